@@ -1,0 +1,10 @@
+// Values fixed when the bundle is built. Each EXPO_PUBLIC_ variable must be read by its full
+// dotted name so the bundler can inline it; the build itself checks the URLs (config/buildEnvironment.js).
+export const buildSettings = {
+  environmentName: process.env.EXPO_PUBLIC_ORVEL_ENV ?? '',
+  developmentBaseUrl: process.env.EXPO_PUBLIC_ORVEL_API_DEVELOPMENT || 'http://127.0.0.1:8787',
+  stagingBaseUrl: process.env.EXPO_PUBLIC_ORVEL_API_STAGING ?? '',
+  productionBaseUrl: process.env.EXPO_PUBLIC_ORVEL_API_PRODUCTION ?? '',
+  /** Development-only helpers (kit page, test hooks) are compiled out of other builds. */
+  isDevelopmentBuild: process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1',
+} as const;
