@@ -40,7 +40,8 @@ function resolveBuildEnvironment(env = process.env) {
   for (const key of ['staging', 'production']) {
     const url = urls[key];
     if (url === '') {
-      if (selected === key) problems.push(`A ${key} build needs ${URL_SETTINGS[key]} set to its https:// API base URL.`);
+      if (selected === key)
+        problems.push(`A ${key} build needs ${URL_SETTINGS[key]} set to its https:// API base URL.`);
     } else if (!isHttpsOrigin(url)) {
       problems.push(`${URL_SETTINGS[key]} must be an https:// URL without a trailing slash (got "${url}").`);
     }

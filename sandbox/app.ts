@@ -1,0 +1,90 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+import { LOCAL_TOKEN_KEY, SandboxContext, fail, type SandboxConfig } from './context';
+import { registerControls } from './controls';
+import { routeModules } from './routes/routeModules';
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
+
+// Request fields that are secrets; the request log shows that they were sent, never their value.
+const SECRET_FIELDS = /password|^otp$|^nin$|^pin$/i;
+
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([k, v]) => [
+      k,
+      SECRET_FIELDS.test(k) && typeof v === 'string' ? '***' : redact(v),
+    ]),
+  );
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function createSandboxApp(config: Partial<SandboxConfig> = {}) {
+  const ctx = new SandboxContext({ tokenKey: config.tokenKey ?? LOCAL_TOKEN_KEY, ...config });
+  const app = new Hono();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => {
+        if (config.corsOrigins) return config.corsOrigins.includes(origin) ? origin : null;
+        return LOOPBACK_ORIGIN.test(origin) ? origin : null;
+      },
+      allowHeaders: ['Authorization', 'Accept', 'Content-Type', 'Idempotency-Key'],
+      allowMethods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+      maxAge: 600,
+    }),
+  );
+
+  registerControls(app, ctx);
+
+  // Every operator call is logged, delayed and answered by a scripted reply when one is set.
+  app.use('/api/*', async (c, next) => {
+    const method = c.req.method;
+    const path = c.req.path;
+    let body: unknown;
+    if (method !== 'GET' && method !== 'HEAD') {
+      const text = await c.req.text();
+      try {
+        body = text === '' ? undefined : JSON.parse(text);
+      } catch {
+        body = text;
+      }
+    }
+    const headers: Record<string, string> = {};
+    for (const name of ['authorization', 'accept', 'content-type', 'idempotency-key']) {
+      const value = c.req.header(name);
+      if (value !== undefined) headers[name] = value;
+    }
+    ctx.scenarios.record({ method, path, query: c.req.query(), headers, body: redact(body), at: ctx.now() });
+
+    const delay = ctx.scenarios.takeDelay(method, path);
+    if (delay > 0) await sleep(delay);
+
+    const reply = ctx.scenarios.takeReply(method, path);
+    if (reply) {
+      const status = reply.status as ContentfulStatusCode;
+      if (reply.rawBody !== undefined) {
+        return c.body(reply.rawBody, status, { 'Content-Type': reply.contentType ?? 'application/json' });
+      }
+      if (reply.body === undefined) return c.body(null, status);
+      return c.json(reply.body, status);
+    }
+    await next();
+  });
+
+  for (const register of routeModules) register(app, ctx);
+
+  app.notFound((c) => fail(c, 404, 'Not found', 'NOT_FOUND'));
+  app.onError((error, c) => {
+    console.error('Sandbox handler failed:', error instanceof Error ? error.message : error);
+    return fail(c, 500, 'Something went wrong', 'INTERNAL');
+  });
+
+  return { app, ctx };
+}

@@ -1,0 +1,69 @@
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+import { Scenarios } from './scenarios';
+import { seedState, type SandboxState } from './state';
+import { TokenSigner, type TokenClaims } from './tokens';
+
+export interface SandboxConfig {
+  /** HMAC key for bearer tokens. The default is for local use only. */
+  tokenKey: string;
+  /** Origins allowed by CORS; loopback origins on any port when omitted. */
+  corsOrigins?: string[];
+  /** Clock for token expiry and code lifetimes; tests move it. */
+  now?: () => number;
+}
+
+export const LOCAL_TOKEN_KEY = 'orvel-sandbox-local-only';
+
+/** Everything a route handler of the sandbox needs: state, scenarios, tokens, clock. */
+export class SandboxContext {
+  state: SandboxState = seedState();
+  readonly scenarios = new Scenarios();
+  readonly signer: TokenSigner;
+  readonly now: () => number;
+
+  constructor(readonly config: SandboxConfig) {
+    this.signer = new TokenSigner(config.tokenKey);
+    this.now = config.now ?? Date.now;
+  }
+
+  reset(): void {
+    this.state = seedState();
+    this.scenarios.reset();
+  }
+
+  issueToken(sub: string, ttlSeconds: number = this.state.tokenTtlSeconds): string {
+    return this.signer.sign(sub, ttlSeconds, this.now());
+  }
+
+  /** The claims of the request's bearer token, or null when it is missing, forged or expired. */
+  bearer(c: Context): TokenClaims | null {
+    const header = c.req.header('Authorization') ?? '';
+    const match = /^Bearer (.+)$/.exec(header);
+    return match ? this.signer.verify(match[1], this.now()) : null;
+  }
+}
+
+/** The operator's error body: a human-readable "message" and a machine "code". */
+export function fail(c: Context, status: ContentfulStatusCode, message: string, code: string) {
+  return c.json({ message, code }, status);
+}
+
+export function unauthorized(c: Context) {
+  return fail(c, 401, 'Unauthorized', 'UNAUTHORIZED');
+}
+
+/**
+ * Wraps a handler that needs a signed-in caller: a missing, forged or expired bearer token gets the
+ * operator's 401 before the handler runs.
+ */
+export function withUser(
+  ctx: SandboxContext,
+  handler: (c: Context, claims: TokenClaims) => Response | Promise<Response>,
+) {
+  return (c: Context) => {
+    const claims = ctx.bearer(c);
+    return claims ? handler(c, claims) : unauthorized(c);
+  };
+}

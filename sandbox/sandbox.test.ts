@@ -1,0 +1,124 @@
+import { Hono } from 'hono';
+
+import { startSandbox, type SandboxHandle } from '@sandbox/testing';
+
+import { withUser } from './context';
+
+let sandbox: SandboxHandle;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.control.reset());
+
+const call = (path: string, init: RequestInit = {}) => fetch(`${sandbox.baseUrl}${path}`, init);
+
+describe('sandbox', () => {
+  it('answers its health route and 404s unknown paths with the operator error body', async () => {
+    expect(await (await call('/__sandbox/health')).json()).toEqual({ ok: true });
+    const res = await call('/api/nowhere');
+    expect(res.status).toBe(404);
+    expect(await res.json()).toEqual({ message: 'Not found', code: 'NOT_FOUND' });
+  });
+
+  it('allows the web build origin with the headers the app sends', async () => {
+    const res = await call('/api/anything', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://127.0.0.1:8090',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,idempotency-key,accept',
+      },
+    });
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:8090');
+    expect(res.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('idempotency-key');
+    const foreign = await call('/api/anything', {
+      method: 'OPTIONS',
+      headers: { Origin: 'https://evil.example' },
+    });
+    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  it('plays a scripted reply the given number of times, then falls back', async () => {
+    await sandbox.control.respond({ path: '/api/x', status: 503, body: { message: 'Down' }, times: 2 });
+    expect((await call('/api/x')).status).toBe(503);
+    expect((await call('/api/x')).status).toBe(503);
+    expect((await call('/api/x')).status).toBe(404);
+  });
+
+  it.each([
+    ['a malformed body', { rawBody: '{"token": ', contentType: 'application/json' }, '{"token": '],
+    ['an empty body', {}, ''],
+  ])('answers %s on request', async (_name, script, expected) => {
+    await sandbox.control.respond({ path: '/api/y', status: 200, ...script });
+    const res = await call('/api/y');
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe(expected);
+  });
+
+  it('delays a path', async () => {
+    await sandbox.control.delay({ path: '/api/slow', ms: 150, times: 1 });
+    const started = Date.now();
+    await call('/api/slow');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it('records requests with secrets redacted', async () => {
+    await call('/api/onboard/sign-in', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer abc' },
+      body: JSON.stringify({ email: 'a@b.c', password: 'Secret1!' }),
+    });
+    const [request] = await sandbox.control.requests();
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/api/onboard/sign-in',
+      headers: { authorization: 'Bearer abc' },
+      body: { email: 'a@b.c', password: '***' },
+    });
+  });
+});
+
+describe('sandbox tokens', () => {
+  it('accepts its own token and refuses forged, expired and malformed ones', () => {
+    let now = 1_800_000_000_000;
+    const signer = sandbox.ctx.signer;
+    const token = signer.sign('user-1', 60, now);
+    expect(signer.verify(token, now)?.sub).toBe('user-1');
+    const [h, p] = token.split('.');
+    const forgedPayload = Buffer.from(JSON.stringify({ sub: 'admin', exp: 9e9, iat: 0, jti: 'x' })).toString(
+      'base64url',
+    );
+    expect(signer.verify(`${h}.${forgedPayload}.${token.split('.')[2]}`, now)).toBeNull();
+    expect(signer.verify(`${h}.${p}`, now)).toBeNull();
+    expect(signer.verify('not a token', now)).toBeNull();
+    now += 60_000;
+    expect(signer.verify(token, now)).toBeNull();
+  });
+
+  it('puts a numeric "exp" in seconds into the payload', async () => {
+    const token = await sandbox.control.token('user-2', 120);
+    const claims = JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString());
+    expect(typeof claims.exp).toBe('number');
+    expect(claims.exp - claims.iat).toBe(120);
+  });
+});
+
+describe('bearer checks', () => {
+  it.each([
+    ['no header', () => undefined, 401],
+    ['a forged token', () => 'Bearer eyJhbGciOiJIUzI1NiJ9.e30.c2ln', 401],
+    ['an expired token', () => `Bearer ${sandbox.ctx.signer.sign('u', 1, Date.now() - 5_000)}`, 401],
+    ['a valid token', () => `Bearer ${sandbox.ctx.issueToken('u-9')}`, 200],
+  ])('%s answers %s', async (_name, header, status) => {
+    const app = new Hono();
+    app.get(
+      '/api/me',
+      withUser(sandbox.ctx, (c, claims) => c.json({ sub: claims.sub })),
+    );
+    const value = header();
+    const res = await app.request('/api/me', { headers: value ? { Authorization: value } : {} });
+    expect(res.status).toBe(status);
+    if (status === 401) expect(await res.json()).toEqual({ message: 'Unauthorized', code: 'UNAUTHORIZED' });
+  });
+});

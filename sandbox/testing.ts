@@ -1,0 +1,74 @@
+import type { AddressInfo } from 'node:net';
+
+import { serve } from '@hono/node-server';
+
+import { createSandboxApp } from './app';
+import type { SandboxConfig } from './context';
+
+export interface SandboxHandle {
+  baseUrl: string;
+  /** The live context: state, scenarios and token signer, for assertions. */
+  ctx: ReturnType<typeof createSandboxApp>['ctx'];
+  control: {
+    reset(): Promise<void>;
+    respond(reply: {
+      method?: string;
+      path: string;
+      status: number;
+      times?: number;
+      body?: unknown;
+      rawBody?: string;
+      contentType?: string;
+    }): Promise<void>;
+    delay(rule: { method?: string; path: string; ms: number; times?: number }): Promise<void>;
+    token(sub: string, ttlSeconds?: number): Promise<string>;
+    requests(): Promise<
+      Array<{
+        method: string;
+        path: string;
+        query: Record<string, string>;
+        headers: Record<string, string>;
+        body: unknown;
+      }>
+    >;
+  };
+  close(): Promise<void>;
+}
+
+/** Starts the sandbox on a free loopback port for one test file. */
+export async function startSandbox(config: Partial<SandboxConfig> = {}): Promise<SandboxHandle> {
+  const { app, ctx } = createSandboxApp(config);
+  const server = await new Promise<ReturnType<typeof serve>>((resolve) => {
+    const s = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 }, () => resolve(s));
+  });
+  const { port } = server.address() as AddressInfo;
+  const baseUrl = `http://127.0.0.1:${port}`;
+
+  const post = async (path: string, body: unknown) => {
+    const res = await app.request(path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!res.ok) throw new Error(`sandbox control ${path} failed: ${res.status} ${await res.text()}`);
+    return res.json() as Promise<Record<string, unknown>>;
+  };
+
+  return {
+    baseUrl,
+    ctx,
+    control: {
+      reset: async () => void (await post('/__sandbox/reset', {})),
+      respond: async (reply) => void (await post('/__sandbox/respond', reply)),
+      delay: async (rule) => void (await post('/__sandbox/delay', rule)),
+      token: async (sub, ttlSeconds) => (await post('/__sandbox/token', { sub, ttlSeconds })).token as string,
+      requests: async () => (await (await app.request('/__sandbox/requests')).json()) as never,
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        // Keep-alive sockets from the client under test would hold close() open.
+        (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+      }),
+  };
+}
