@@ -1,0 +1,60 @@
+import {
+  type EncodedMap,
+  isEncodedMap,
+  optionalInteger,
+  optionalText,
+} from '@/core/navigation/encodedMapReaders';
+import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
+
+export type AirtimePaymentSummaryArgsInit = {
+  phoneNumber?: string;
+  amount?: string;
+  description?: string;
+  paymentReference?: string;
+  amountInKobo?: number;
+  bankTransfer?: BankTransferArgs;
+};
+
+/** The summary of one airtime payment, carried from checkout to the transfer and processing screens. */
+export class AirtimePaymentSummaryArgs {
+  readonly phoneNumber: string;
+  /** Display text of the amount. */
+  readonly amount: string;
+  readonly description: string;
+  readonly paymentReference?: string;
+  readonly amountInKobo?: number;
+  readonly bankTransfer?: BankTransferArgs;
+
+  constructor(init: AirtimePaymentSummaryArgsInit) {
+    this.phoneNumber = init.phoneNumber ?? '';
+    this.amount = init.amount ?? '';
+    this.description = init.description ?? 'Airtime Recharge';
+    this.paymentReference = init.paymentReference;
+    this.amountInKobo = init.amountInKobo;
+    this.bankTransfer = init.bankTransfer;
+  }
+
+  toEncodedMap(): EncodedMap {
+    const map: EncodedMap = {
+      phoneNumber: this.phoneNumber,
+      amount: this.amount,
+      description: this.description,
+    };
+    if (this.paymentReference !== undefined) map.paymentReference = this.paymentReference;
+    if (this.amountInKobo !== undefined) map.amountInKobo = this.amountInKobo;
+    if (this.bankTransfer !== undefined) map.bankTransfer = this.bankTransfer.toEncodedMap();
+    return map;
+  }
+
+  static fromEncodedMap(map: EncodedMap): AirtimePaymentSummaryArgs {
+    const bankTransfer = map.bankTransfer;
+    return new AirtimePaymentSummaryArgs({
+      phoneNumber: optionalText(map, 'phoneNumber'),
+      amount: optionalText(map, 'amount'),
+      description: optionalText(map, 'description'),
+      paymentReference: optionalText(map, 'paymentReference'),
+      amountInKobo: optionalInteger(map, 'amountInKobo'),
+      bankTransfer: isEncodedMap(bankTransfer) ? BankTransferArgs.fromEncodedMap(bankTransfer) : undefined,
+    });
+  }
+}
