@@ -44,5 +44,10 @@ export default defineConfig(
       'import-x/no-duplicates': 'error',
     },
   },
+  {
+    // Playwright fixtures take a `use` callback that is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
   prettier,
 );

@@ -1,0 +1,112 @@
+// `npm test`: lint and type-check, unit tests, the Android project check, the web export and the
+// browser journeys. Each runner ends with one line "N passed, N failed"; any failure fails the run.
+import { mkdtempSync, readFileSync, rmSync, cpSync, symlinkSync, existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { ROOT, ensureChromium, ensureDependencies, log, run } from './bootstrap.mjs';
+
+await ensureDependencies();
+await ensureChromium();
+
+const { E2E_SANDBOX_PORT } = await import('../e2e/ports.mjs');
+const results = [];
+
+function report(name, passed, failed, skipped = 0) {
+  const line = `${name}: ${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`;
+  console.log(line);
+  results.push({ name, failed, line });
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(join(ROOT, file), 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+const bin = (name) => join(ROOT, 'node_modules/.bin', name);
+
+log('Lint and type-check');
+const lint = await run(bin('eslint'), ['.', '--max-warnings=0']);
+const tsc = await run(bin('tsc'), ['--noEmit']);
+report('check', [lint, tsc].filter((c) => c === 0).length, [lint, tsc].filter((c) => c !== 0).length);
+
+log('Unit tests (Jest, TZ=Asia/Kolkata)');
+rmSync(join(ROOT, '.jest.json'), { force: true });
+const jestCode = await run(bin('jest'), ['--ci', '--json', '--outputFile=.jest.json'], {
+  env: { TZ: 'Asia/Kolkata' },
+});
+const jest = readJson('.jest.json');
+if (jest) {
+  report(
+    'jest',
+    jest.numPassedTests,
+    jest.numFailedTests + (jestCode !== 0 && jest.numFailedTests === 0 ? 1 : 0),
+    jest.numPendingTests,
+  );
+} else {
+  report('jest', 0, 1);
+}
+
+log('Android project generation (expo prebuild into a scratch folder)');
+const scratch = mkdtempSync(join(tmpdir(), 'orvel-prebuild-'));
+for (const entry of [
+  'app.config.js',
+  'package.json',
+  'config',
+  'assets',
+  'index.ts',
+  'tsconfig.json',
+  'babel.config.js',
+]) {
+  if (existsSync(join(ROOT, entry))) cpSync(join(ROOT, entry), join(scratch, entry), { recursive: true });
+}
+symlinkSync(join(ROOT, 'node_modules'), join(scratch, 'node_modules'));
+const prebuild = await run(bin('expo'), ['prebuild', '--platform', 'android', '--no-install', '--clean'], {
+  cwd: scratch,
+  env: { CI: '1' },
+});
+const generated = prebuild === 0 && existsSync(join(scratch, 'android/app/build.gradle'));
+rmSync(scratch, { recursive: true, force: true });
+report('android prebuild', generated ? 1 : 0, generated ? 0 : 1);
+
+log('Web export for the browser tests');
+const exported = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  env: {
+    EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: `http://127.0.0.1:${E2E_SANDBOX_PORT}`,
+    EXPO_PUBLIC_ORVEL_DEV_TOOLS: '1',
+  },
+});
+report('web export', exported === 0 ? 1 : 0, exported === 0 ? 0 : 1);
+
+if (exported === 0) {
+  log('Browser journeys (Playwright, Debian chromium)');
+  rmSync(join(ROOT, '.pw.json'), { force: true });
+  const pwCode = await run(bin('playwright'), ['test', '--reporter=list,json'], {
+    env: { PLAYWRIGHT_JSON_OUTPUT_NAME: '.pw.json' },
+  });
+  const stats = readJson('.pw.json')?.stats;
+  if (stats) {
+    report(
+      'e2e',
+      stats.expected + stats.flaky,
+      stats.unexpected + (pwCode !== 0 && stats.unexpected === 0 ? 1 : 0),
+      stats.skipped,
+    );
+  } else {
+    report('e2e', 0, 1);
+  }
+} else {
+  report('e2e', 0, 1);
+}
+
+console.log('\nSummary');
+for (const r of results) console.log(`  ${r.line}`);
+const failed = results.filter((r) => r.failed > 0);
+if (failed.length > 0) {
+  console.log(`FAILED: ${failed.map((r) => r.name).join(', ')}`);
+  process.exit(1);
+}
+console.log('All passed.');
