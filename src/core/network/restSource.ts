@@ -1,0 +1,164 @@
+import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
+
+import { ApiException } from '@/core/exceptions/ApiException';
+import { FormatException } from '@/core/exceptions/FormatException';
+
+export type JsonObject = Record<string, unknown>;
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type QueryValue =
+  string | number | boolean | null | undefined | readonly (string | number | boolean)[];
+
+/** What a single request may set beyond the client's defaults. */
+export interface RequestOptions {
+  /** Replaces the client's 20-second time-out for this request (a long payout, an event stream). */
+  receiveTimeoutMs?: number;
+  /** Extra headers, for example "Idempotency-Key". */
+  headers?: Readonly<Record<string, string>>;
+  /** Marks a request whose body holds personal or payment data. */
+  sensitivePayload?: boolean;
+  /** Cancels the request when aborted. */
+  signal?: AbortSignal;
+}
+
+/** The variable parts of one call: path parameters, query, body and options. */
+export interface RequestParts {
+  /** Values for the "{name}" placeholders of the endpoint's path. */
+  path?: Readonly<Record<string, string | number>>;
+  query?: Readonly<Record<string, QueryValue>>;
+  /** The request transfer object's JSON map, or a multipart form. */
+  body?: JsonObject | readonly unknown[] | FormData;
+  options?: RequestOptions;
+}
+
+/** How an endpoint's reply becomes its value. */
+export type Reply<R> =
+  | { readonly kind: 'json'; readonly read: (json: JsonObject) => R }
+  | { readonly kind: 'text' }
+  | { readonly kind: 'none' };
+
+/** The reply body must be a JSON object, which `read` maps to the reply transfer object. */
+export function jsonReply<R>(read: (json: JsonObject) => R): Reply<R> {
+  return { kind: 'json', read };
+}
+
+export const textReply: Reply<string> = { kind: 'text' };
+
+/** The reply body is not read. */
+export const noReply: Reply<void> = { kind: 'none' };
+
+export interface Endpoint<A extends unknown[], R> {
+  readonly method: HttpMethod;
+  /** The path under the base URL, with "{name}" placeholders for path parameters. */
+  readonly path: string;
+  readonly request?: (...args: A) => RequestParts;
+  readonly reply: Reply<R>;
+}
+
+/** Declares one endpoint; the source method's parameters are those of `request`. */
+export function endpoint<A extends unknown[] = [], R = void>(definition: Endpoint<A, R>): Endpoint<A, R> {
+  return definition;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any endpoint, whatever its arguments
+type AnyEndpoint = Endpoint<any, any>;
+
+/** The typed source made from a table of declared endpoints: one method per endpoint. */
+export type RestSource<E extends Record<string, AnyEndpoint>> = {
+  readonly [K in keyof E]: E[K] extends Endpoint<infer A, infer R> ? (...args: A) => Promise<R> : never;
+};
+
+const PLACEHOLDER = /\{([^{}]+)\}/g;
+const INVALID_PARAMETER_TEXT = 'This request could not be sent: an identifier in it is missing or invalid.';
+
+function refuse(): never {
+  throw new ApiException(INVALID_PARAMETER_TEXT);
+}
+
+/**
+ * Fills the path's placeholders. Each value becomes exactly one encoded segment, so an id from a
+ * reply, a deep link or user input cannot reach another path; empty, "." and ".." are refused
+ * before anything is sent.
+ */
+export function expandPath(template: string, values: RequestParts['path'] = {}): string {
+  return template.replace(PLACEHOLDER, (_, name: string) => {
+    const value = Object.prototype.hasOwnProperty.call(values, name) ? values[name] : undefined;
+    if (value === undefined || value === null) refuse();
+    const text = String(value);
+    if (text === '' || text === '.' || text === '..') refuse();
+    return encodeURIComponent(text);
+  });
+}
+
+function configOf(method: HttpMethod, parts: RequestParts, reply: Reply<unknown>): AxiosRequestConfig {
+  const { options = {} } = parts;
+  const headers: Record<string, string> = { ...options.headers };
+  // A form must not go out under the client's JSON content type; the platform adds the boundary.
+  if (typeof FormData !== 'undefined' && parts.body instanceof FormData)
+    headers['Content-Type'] = 'multipart/form-data';
+  return {
+    method: method as Method,
+    params: parts.query,
+    data: parts.body,
+    headers,
+    timeout: options.receiveTimeoutMs,
+    signal: options.signal,
+    responseType: reply.kind === 'text' ? 'text' : 'json',
+    sensitivePayload: options.sensitivePayload,
+  };
+}
+
+function readReply<R>(reply: Reply<R>, data: unknown): R {
+  switch (reply.kind) {
+    case 'none':
+      return undefined as R;
+    case 'text':
+      return (typeof data === 'string' ? data : data == null ? '' : JSON.stringify(data)) as R;
+    case 'json':
+      if (data === undefined || data === null || data === '') {
+        throw new FormatException('The server sent an empty reply.');
+      }
+      if (typeof data !== 'object' || Array.isArray(data)) {
+        throw new FormatException('The server sent a reply in an unexpected format.');
+      }
+      return reply.read(data as JsonObject);
+  }
+}
+
+/**
+ * Sends one request on the shared client and reads its reply. Declared sources use it for every
+ * method; the hand-written sources call it directly. Every failure leaves as an error, for the
+ * repository's `ApiResultWrapper.wrapRaw` to turn into a `Failure`.
+ */
+export async function sendRequest<R>(
+  client: AxiosInstance,
+  method: HttpMethod,
+  path: string,
+  parts: RequestParts,
+  reply: Reply<R>,
+): Promise<R> {
+  const url = expandPath(path, parts.path);
+  const response = await client.request({ url, ...configOf(method, parts, reply) });
+  return readReply(reply, response.data);
+}
+
+/** Turns a table of declared endpoints into a source bound to the client. */
+export function createRestSource<E extends Record<string, AnyEndpoint>>(
+  client: AxiosInstance,
+  endpoints: E,
+): RestSource<E> {
+  const source: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+  for (const [name, declared] of Object.entries(endpoints)) {
+    source[name] = (...args: unknown[]) =>
+      sendRequest(client, declared.method, declared.path, declared.request?.(...args) ?? {}, declared.reply);
+  }
+  return Object.freeze(source) as RestSource<E>;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on requests whose body holds personal or payment data. */
+    sensitivePayload?: boolean;
+  }
+}

@@ -1,0 +1,42 @@
+import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+
+import { serviceLocator, type ServiceLocator, type Token } from '@/di/ServiceLocator';
+
+type ProvidedStores = ReadonlyMap<Token<unknown>, unknown>;
+
+const StoreContext = createContext<ProvidedStores>(new Map());
+
+interface StoreProviderProps<T> {
+  /** The store's type; it is looked up once, when the provider mounts. */
+  token: Token<T>;
+  /** A ready store to provide instead of looking one up (tests, previews). */
+  store?: T;
+  locator?: ServiceLocator;
+  children: ReactNode;
+}
+
+/**
+ * Gives a screen's store to its subtree. The store is looked up once per mount, so a factory store
+ * belongs to this screen and lives as long as it does; providers nest, each adding its store.
+ */
+export function StoreProvider<T>({
+  token,
+  store,
+  locator = serviceLocator,
+  children,
+}: StoreProviderProps<T>) {
+  const [instance] = useState<T>(() => store ?? locator.get(token));
+  const parent = useContext(StoreContext);
+  const provided = useMemo(() => new Map(parent).set(token, instance), [parent, token, instance]);
+  return <StoreContext.Provider value={provided}>{children}</StoreContext.Provider>;
+}
+
+/** The store of this type that the nearest enclosing `StoreProvider` gives. */
+export function useStore<T>(token: Token<T>): T {
+  const provided = useContext(StoreContext);
+  if (!provided.has(token)) {
+    const name = typeof token === 'function' ? token.name : token.description;
+    throw new Error(`No ${name} is provided to this view`);
+  }
+  return provided.get(token) as T;
+}
