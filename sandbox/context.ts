@@ -34,14 +34,28 @@ export class SandboxContext {
   }
 
   issueToken(sub: string, ttlSeconds: number = this.state.tokenTtlSeconds): string {
-    return this.signer.sign(sub, ttlSeconds, this.now());
+    const token = this.signer.sign(sub, ttlSeconds, this.now());
+    const claims = this.signer.verify(token, this.now());
+    if (claims) this.state.sessions.set(claims.jti, sub);
+    return token;
   }
 
-  /** The claims of the request's bearer token, or null when it is missing, forged or expired. */
+  /**
+   * The claims of the request's bearer token, or null when it is missing, forged, expired or its
+   * session has ended (log-out, /__sandbox/expire-sessions, reset).
+   */
   bearer(c: Context): TokenClaims | null {
     const header = c.req.header('Authorization') ?? '';
     const match = /^Bearer (.+)$/.exec(header);
-    return match ? this.signer.verify(match[1], this.now()) : null;
+    if (!match) return null;
+    const claims = this.signer.verify(match[1], this.now());
+    return claims && this.state.sessions.has(claims.jti) ? claims : null;
+  }
+
+  newId(prefix: string): string {
+    const id = `${prefix}_${this.state.nextId}`;
+    this.state.nextId += 1;
+    return id;
   }
 }
 

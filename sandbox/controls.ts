@@ -77,4 +77,21 @@ export function registerControls(app: Hono, ctx: SandboxContext): void {
   });
 
   app.get('/__sandbox/requests', (c) => c.json(ctx.scenarios.requests));
+
+  // E-mail and SMS codes "sent" by the operator, newest last; ?to= narrows to one address or number.
+  app.get('/__sandbox/outbox', (c) => {
+    const to = c.req.query('to');
+    return c.json(
+      to ? ctx.state.outbox.filter((m) => m.to.toLowerCase() === to.toLowerCase()) : ctx.state.outbox,
+    );
+  });
+
+  // Ends every live session (or one user's), as a server-side expiry or revocation would.
+  app.post('/__sandbox/expire-sessions', async (c) => {
+    const body = await readJson(c.req);
+    const sub = body && typeof body.sub === 'string' ? body.sub : null;
+    for (const [jti, owner] of ctx.state.sessions)
+      if (sub === null || owner === sub) ctx.state.sessions.delete(jti);
+    return c.json({ ok: true });
+  });
 }

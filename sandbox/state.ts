@@ -1,13 +1,138 @@
+import { hashPassword } from './passwords';
+
 // In-memory operator state. Each area of the API adds its own tables here and its seed below;
 // `seedState` builds a fresh copy, so a reset returns the sandbox to exactly this data.
+
+export interface SandboxUser {
+  id: string;
+  email: string;
+  passwordHash: string;
+  firstName: string;
+  lastName: string;
+  phoneNumber: string;
+  dob: string;
+  gender: 'MALE' | 'FEMALE' | null;
+  role: string;
+  emailVerified: boolean;
+  referralCode: string;
+  referrerCode: string | null;
+  image: string | null;
+  address: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface LinkedLine {
+  id: string;
+  msisdn: string;
+  isPrimary: boolean;
+}
+
+/** A message the operator "sent": the outbox stands in for e-mail and SMS delivery. */
+export interface OutboxMessage {
+  channel: 'email' | 'sms';
+  to: string;
+  purpose: 'email-verification' | 'forget-password' | 'line-verification';
+  code: string;
+  text: string;
+  at: number;
+}
+
+export interface OneTimeCode {
+  code: string;
+  expiresAt: number;
+  attemptsLeft: number;
+}
+
+export interface LineVerification {
+  id: string;
+  userId: string;
+  msisdn: string;
+  code: string;
+  expiresAt: number;
+  attemptsLeft: number;
+}
 
 export interface SandboxState {
   /** Seconds a newly issued bearer token lives; shortened by /__sandbox/token-ttl. */
   tokenTtlSeconds: number;
+  /** Live sessions by token id; log-out and /__sandbox/expire-sessions remove them. */
+  sessions: Map<string, string>;
+  users: Map<string, SandboxUser>;
+  outbox: OutboxMessage[];
+  /** Codes by "purpose:email". */
+  codes: Map<string, OneTimeCode>;
+  lines: Map<string, LinkedLine[]>;
+  lineVerifications: Map<string, LineVerification>;
+  referralCodes: Set<string>;
+  nextId: number;
 }
 
 export const DEFAULT_TOKEN_TTL_SECONDS = 60 * 60 * 24;
+export const CODE_TTL_MS = 10 * 60 * 1000;
+export const CODE_ATTEMPTS = 5;
+
+/** Seeded accounts; their passwords are documented in the README for people trying the app. */
+export const SEED_USERS = [
+  {
+    id: 'usr_ada',
+    email: 'ada@orvel.test',
+    password: 'Orvel#2026',
+    firstName: 'Ada',
+    lastName: 'Obi',
+    phoneNumber: '+2348031234567',
+    dob: '1992-04-17',
+    gender: 'FEMALE' as const,
+    role: 'CLIENT',
+    emailVerified: true,
+    referralCode: 'ADA2026',
+    lines: [{ id: 'ln_ada_1', msisdn: '2349061234567', isPrimary: true }],
+  },
+  {
+    id: 'usr_tunde',
+    email: 'tunde@orvel.test',
+    password: 'Dealer#2026',
+    firstName: 'Tunde',
+    lastName: 'Bello',
+    phoneNumber: '+2348051112222',
+    dob: '1988-11-02',
+    gender: 'MALE' as const,
+    role: 'DEALER',
+    emailVerified: true,
+    referralCode: 'TUNDE88',
+    lines: [],
+  },
+];
 
 export function seedState(): SandboxState {
-  return { tokenTtlSeconds: DEFAULT_TOKEN_TTL_SECONDS };
+  const users = new Map<string, SandboxUser>();
+  const lines = new Map<string, LinkedLine[]>();
+  const stamp = '2026-01-05T09:00:00.000Z';
+  for (const seed of SEED_USERS) {
+    const { password, lines: seedLines, ...fields } = seed;
+    users.set(seed.id, {
+      ...fields,
+      passwordHash: hashPassword(password),
+      referrerCode: null,
+      image: null,
+      address: '',
+      createdAt: stamp,
+      updatedAt: stamp,
+    });
+    lines.set(
+      seed.id,
+      seedLines.map((l) => ({ ...l })),
+    );
+  }
+  return {
+    tokenTtlSeconds: DEFAULT_TOKEN_TTL_SECONDS,
+    sessions: new Map(),
+    users,
+    outbox: [],
+    codes: new Map(),
+    lines,
+    lineVerifications: new Map(),
+    referralCodes: new Set(SEED_USERS.map((u) => u.referralCode)),
+    nextId: 1,
+  };
 }

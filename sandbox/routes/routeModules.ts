@@ -1,8 +1,17 @@
 import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
+import { registerLines } from './lines';
+import { registerOnboarding } from './onboarding';
+import { registerReferral } from './referral';
+import { registerUsers } from './users';
 
 /** One entry per API area; each registers its endpoints on the app. */
 export type RouteModule = (app: Hono, ctx: SandboxContext) => void;
 
-export const routeModules: RouteModule[] = [];
+export const routeModules: RouteModule[] = [
+  registerOnboarding,
+  registerUsers,
+  registerLines,
+  registerReferral,
+];

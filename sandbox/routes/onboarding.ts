@@ -1,0 +1,174 @@
+import type { Hono } from 'hono';
+
+import { checkEmailCode, sendEmailCode } from '../codes';
+import { fail, type SandboxContext } from '../context';
+import { readObject, text } from '../http';
+import { hashPassword, verifyPassword } from '../passwords';
+import type { SandboxUser } from '../state';
+import { userDto } from './userJson';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const E164_NG = /^\+234[789]\d{9}$/;
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+function findByEmail(ctx: SandboxContext, email: string): SandboxUser | undefined {
+  const wanted = email.trim().toLowerCase();
+  for (const user of ctx.state.users.values()) if (user.email.toLowerCase() === wanted) return user;
+  return undefined;
+}
+
+function isAdult(dob: string, now: number): boolean {
+  const m = DATE.exec(dob);
+  if (!m) return false;
+  const today = new Date(now);
+  let age = today.getUTCFullYear() - Number(m[1]);
+  const beforeBirthday =
+    today.getUTCMonth() + 1 < Number(m[2]) ||
+    (today.getUTCMonth() + 1 === Number(m[2]) && today.getUTCDate() < Number(m[3]));
+  if (beforeBirthday) age -= 1;
+  return age >= 18;
+}
+
+function invalidCode(c: Parameters<typeof fail>[0], check: 'invalid' | 'expired') {
+  return check === 'expired'
+    ? fail(c, 400, 'This OTP has expired. Please request a new one.', 'OTP_EXPIRED')
+    : fail(c, 400, 'Invalid OTP. Please check the code and try again.', 'INVALID_OTP');
+}
+
+export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
+  app.post('/api/onboard/sign-in', async (c) => {
+    const body = await readObject(c);
+    const email = text(body, 'email');
+    const password = text(body, 'password');
+    if (!email || !password) return fail(c, 400, 'Email and password are required.', 'VALIDATION_ERROR');
+    const user = findByEmail(ctx, email);
+    if (!user || !verifyPassword(password, user.passwordHash)) {
+      return fail(c, 401, 'Invalid email or password.', 'INVALID_CREDENTIALS');
+    }
+    if (!user.emailVerified) {
+      return fail(c, 403, 'Please verify your email address before signing in.', 'EMAIL_NOT_VERIFIED');
+    }
+    return c.json({ token: ctx.issueToken(user.id), user: userDto(user), redirect: false, url: null });
+  });
+
+  app.post('/api/onboard/sign-up', async (c) => {
+    const body = await readObject(c);
+    const email = text(body, 'email')?.trim() ?? '';
+    const password = text(body, 'password') ?? '';
+    const firstName = text(body, 'firstName')?.trim() ?? '';
+    const lastName = text(body, 'lastName')?.trim() ?? '';
+    const dob = text(body, 'dob') ?? '';
+    const phoneNumber = text(body, 'phoneNumber') ?? '';
+    const gender = text(body, 'gender');
+    const referrerCode = body && 'referrerCode' in body ? text(body, 'referrerCode') : null;
+    if (text(body, 'role') !== 'CLIENT') return fail(c, 400, 'Invalid role.', 'VALIDATION_ERROR');
+    if (!EMAIL.test(email)) return fail(c, 400, 'Please provide a valid email address.', 'VALIDATION_ERROR');
+    if (password.length < 8)
+      return fail(c, 400, 'Password must be at least 8 characters.', 'VALIDATION_ERROR');
+    if (!firstName || !lastName)
+      return fail(c, 400, 'First name and last name are required.', 'VALIDATION_ERROR');
+    if (!E164_NG.test(phoneNumber))
+      return fail(c, 400, 'Please provide a valid Nigerian phone number.', 'VALIDATION_ERROR');
+    if (gender !== 'MALE' && gender !== 'FEMALE')
+      return fail(c, 400, 'Gender must be MALE or FEMALE.', 'VALIDATION_ERROR');
+    if (!DATE.test(dob))
+      return fail(c, 400, 'Date of birth must be in YYYY-MM-DD format.', 'VALIDATION_ERROR');
+    if (!isAdult(dob, ctx.now())) return fail(c, 400, 'You must be at least 18 years old.', 'UNDERAGE');
+    if (findByEmail(ctx, email))
+      return fail(c, 409, 'An account with this email already exists.', 'EMAIL_TAKEN');
+    if (referrerCode !== null && !ctx.state.referralCodes.has(referrerCode)) {
+      return fail(c, 400, 'Invalid referral code.', 'INVALID_REFERRAL_CODE');
+    }
+    const id = ctx.newId('usr');
+    const stamp = new Date(ctx.now()).toISOString();
+    const referralCode = `${
+      firstName
+        .replace(/[^A-Za-z]/g, '')
+        .toUpperCase()
+        .slice(0, 6) || 'ORVEL'
+    }${id.replace(/\D/g, '')}`;
+    const user: SandboxUser = {
+      id,
+      email,
+      passwordHash: hashPassword(password),
+      firstName,
+      lastName,
+      phoneNumber,
+      dob,
+      gender,
+      role: 'CLIENT',
+      emailVerified: false,
+      referralCode,
+      referrerCode,
+      image: null,
+      address: '',
+      createdAt: stamp,
+      updatedAt: stamp,
+    };
+    ctx.state.users.set(id, user);
+    ctx.state.lines.set(id, []);
+    ctx.state.referralCodes.add(referralCode);
+    sendEmailCode(ctx, 'email-verification', email);
+    return c.json(userDto(user), 201);
+  });
+
+  app.post('/api/onboard/resend-email', async (c) => {
+    const body = await readObject(c);
+    const email = text(body, 'email') ?? '';
+    if (text(body, 'type') !== 'email-verification')
+      return fail(c, 400, 'Invalid request type.', 'VALIDATION_ERROR');
+    const user = findByEmail(ctx, email);
+    if (!user) return fail(c, 404, 'No account found with this email.', 'USER_NOT_FOUND');
+    if (user.emailVerified) return fail(c, 400, 'This email is already verified.', 'ALREADY_VERIFIED');
+    sendEmailCode(ctx, 'email-verification', user.email);
+    return c.json({ message: 'Verification code sent.' });
+  });
+
+  app.post('/api/onboard/verify-otp', async (c) => {
+    const body = await readObject(c);
+    const email = text(body, 'email') ?? '';
+    const otp = text(body, 'otp') ?? '';
+    const user = findByEmail(ctx, email);
+    if (!user) return fail(c, 404, 'No account found with this email.', 'USER_NOT_FOUND');
+    const check = checkEmailCode(ctx, 'email-verification', user.email, otp);
+    if (check !== 'ok') return invalidCode(c, check);
+    user.emailVerified = true;
+    user.updatedAt = new Date(ctx.now()).toISOString();
+    return c.json({ message: 'Email verified.' });
+  });
+
+  app.post('/api/onboard/send-otp', async (c) => {
+    const body = await readObject(c);
+    const email = text(body, 'email') ?? '';
+    if (text(body, 'type') !== 'forget-password')
+      return fail(c, 400, 'Invalid request type.', 'VALIDATION_ERROR');
+    const user = findByEmail(ctx, email);
+    if (!user) return fail(c, 404, 'No account found with this email.', 'USER_NOT_FOUND');
+    sendEmailCode(ctx, 'forget-password', user.email);
+    return c.json({ message: 'OTP sent.' });
+  });
+
+  app.post('/api/onboard/reset-password', async (c) => {
+    const body = await readObject(c);
+    const email = text(body, 'email') ?? '';
+    const otp = text(body, 'otp') ?? '';
+    const password = text(body, 'password') ?? '';
+    const user = findByEmail(ctx, email);
+    if (!user) return fail(c, 404, 'No account found with this email.', 'USER_NOT_FOUND');
+    if (password.length < 8)
+      return fail(c, 400, 'Password must be at least 8 characters.', 'VALIDATION_ERROR');
+    const check = checkEmailCode(ctx, 'forget-password', user.email, otp);
+    if (check !== 'ok') return invalidCode(c, check);
+    user.passwordHash = hashPassword(password);
+    user.updatedAt = new Date(ctx.now()).toISOString();
+    // A new password ends every session of the account.
+    for (const [jti, sub] of ctx.state.sessions) if (sub === user.id) ctx.state.sessions.delete(jti);
+    return c.json({ message: 'Password reset successful.' });
+  });
+
+  app.post('/api/onboard/logout', (c) => {
+    const claims = ctx.bearer(c);
+    if (claims) ctx.state.sessions.delete(claims.jti);
+    return c.json({ message: 'Logged out.' });
+  });
+}
