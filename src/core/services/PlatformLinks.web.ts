@@ -1,0 +1,23 @@
+import { buildSettings } from '@/core/config/buildSettings';
+import type { PlatformLinks } from '@/core/services/PlatformLinks.types';
+
+declare global {
+  interface Window {
+    /** Development builds only: delivers a link as if the system had opened the app with it. */
+    __orvelOpenLink?: (link: string) => void;
+  }
+}
+
+/**
+ * A browser tab has no app links: the address bar is the route, not a link into the app. In
+ * development builds a hook lets people and browser tests deliver one.
+ */
+export const platformLinks: PlatformLinks = {
+  listen(onLink) {
+    if (!buildSettings.isDevelopmentBuild || typeof window === 'undefined') return () => {};
+    window.__orvelOpenLink = (link) => onLink(String(link));
+    return () => {
+      delete window.__orvelOpenLink;
+    };
+  },
+};
