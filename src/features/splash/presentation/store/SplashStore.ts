@@ -1,0 +1,85 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Status } from '@/core/enums/Status';
+import { debugDescription } from '@/core/extensions/debugDescription';
+import { delay, withTimeLimit } from '@/core/utils/timeLimit';
+
+/** Where the splash screen can send the user. */
+export interface SplashRoutes {
+  showDashboard(): void;
+  showOnboarding(): void;
+}
+
+/** The stored session, as far as the splash screen needs it. */
+export interface SplashSession {
+  isSignedIn(): Promise<boolean>;
+  clearLocalSession(): Promise<void>;
+}
+
+export interface SplashAccount {
+  loadAccount(): Promise<unknown>;
+  clear(): void;
+}
+
+export interface SplashLock {
+  load(): Promise<unknown>;
+}
+
+const logoTimeMs = 2_000;
+const loadLimitMs = 6_000;
+const clearLimitMs = 2_000;
+
+/**
+ * Decides where a start goes: the dashboard when a usable session is stored, else onboarding. A
+ * stored session that cannot be read in time, or fails while it loads, is discarded, so the app
+ * never starts half signed in.
+ */
+export class SplashStore {
+  initStatus: Status = Status.initial;
+
+  constructor(
+    private readonly routes: SplashRoutes,
+    private readonly session: SplashSession,
+    private readonly account: SplashAccount,
+    private readonly lock: SplashLock,
+  ) {
+    makeObservable<SplashStore, 'setStatus'>(this, { initStatus: observable, setStatus: action });
+  }
+
+  async init(): Promise<void> {
+    this.setStatus(Status.loading);
+    // The logo always shows for its full time before any storage access.
+    await delay(logoTimeMs);
+    let signedIn = false;
+    try {
+      signedIn = await withTimeLimit(this.session.isSignedIn(), loadLimitMs);
+      if (signedIn) {
+        await withTimeLimit(this.account.loadAccount(), loadLimitMs);
+        await withTimeLimit(this.lock.load(), loadLimitMs);
+      }
+    } catch {
+      await this.discardBrokenSession();
+      signedIn = false;
+    }
+    if (signedIn) this.routes.showDashboard();
+    else this.routes.showOnboarding();
+    this.setStatus(Status.success);
+  }
+
+  private async discardBrokenSession(): Promise<void> {
+    this.account.clear();
+    try {
+      await withTimeLimit(this.session.clearLocalSession(), clearLimitMs);
+    } catch {
+      // Onboarding follows either way; the next sign-in replaces whatever is left.
+    }
+  }
+
+  private setStatus(status: Status): void {
+    this.initStatus = status;
+  }
+
+  toString(): string {
+    return debugDescription(this, ['initStatus']);
+  }
+}
