@@ -1,0 +1,279 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, useId, useRef, useState } from 'react';
+import type {
+  NativeSyntheticEvent,
+  TextInputProps,
+  TextInputSelectionChangeEventData,
+  TextStyle,
+} from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import type { TextEditingValue } from '@/core/utils/textEditingValue';
+import { AppFieldLabel } from '@/ui/fields/AppFieldLabel';
+import { useFormFieldMessage } from '@/ui/fields/AppForm';
+import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
+import { CapitalFieldLabel } from '@/ui/fields/CapitalFieldLabel';
+import { FieldErrorText } from '@/ui/fields/FieldErrorText';
+import { FieldIcon } from '@/ui/fields/FieldIcon';
+import { fieldTextStyles } from '@/ui/fields/fieldTextStyles';
+import type { FieldValidator } from '@/ui/fields/FormKey';
+import { TextEditingController } from '@/ui/fields/TextEditingController';
+import type { TextInputFormatter } from '@/ui/fields/TextInputFormatter';
+import { applyFormatters } from '@/ui/fields/TextInputFormatter';
+
+/** The keyboards the app's forms ask for. */
+export type AppKeyboardType = 'email' | 'number' | 'phone' | 'name' | 'text' | 'streetAddress';
+
+export type AppTextInputAction = 'next' | 'done' | 'search';
+
+export interface FieldInsets {
+  readonly left: number;
+  readonly right: number;
+  readonly top: number;
+  readonly bottom: number;
+}
+
+export const defaultContentPadding: FieldInsets = { left: 16, right: 16, top: 14, bottom: 14 };
+
+export interface AppTextFieldProps {
+  label?: string;
+  hint?: string;
+  controller?: TextEditingController;
+  keyboardType?: AppKeyboardType;
+  obscureText?: boolean;
+  errorText?: string | null;
+  prefix?: ReactNode;
+  suffix?: ReactNode;
+  onChanged?: (text: string) => void;
+  validator?: FieldValidator;
+  readOnly?: boolean;
+  locked?: boolean;
+  onTap?: () => void;
+  onSubmitted?: (text: string) => void;
+  textInputAction?: AppTextInputAction;
+  inputFormatters?: readonly TextInputFormatter[];
+  maxLines?: number;
+  textStyle?: TextStyle;
+  hintStyle?: TextStyle;
+  fillColor?: string;
+  borderColor?: string;
+  radius?: number;
+  contentPadding?: FieldInsets;
+  variant: AppTextFieldVariant;
+  /** What a screen reader calls the field when it has no visible label (the hint otherwise). */
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const keyboardProps: Record<AppKeyboardType, Partial<TextInputProps>> = {
+  email: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
+  number: { keyboardType: 'numeric' },
+  phone: { keyboardType: 'phone-pad' },
+  name: { autoCapitalize: 'words' },
+  text: {},
+  streetAddress: { autoCapitalize: 'words' },
+};
+
+interface VariantLook {
+  fill: string;
+  border: string;
+  radius: number;
+}
+
+function lookOf(variant: AppTextFieldVariant, locked: boolean): VariantLook {
+  switch (variant) {
+    case AppTextFieldVariant.secondary:
+      return {
+        fill: locked ? AppColors.inputFieldBg : AppColors.surfaceCard,
+        border: AppColors.transparent,
+        radius: 100,
+      };
+    case AppTextFieldVariant.outlined:
+      return { fill: AppColors.outlinedFieldBg, border: AppColors.outlinedFieldBorder, radius: 6 };
+    case AppTextFieldVariant.primary:
+      return { fill: AppColors.inputFieldBg, border: AppColors.transparent, radius: 6 };
+  }
+}
+
+function isShown(text: string | null | undefined): text is string {
+  return text !== undefined && text !== null && text !== '';
+}
+
+/** The outline for the field's state: focus (never on a read-only field) and error. */
+export function outlineOf(
+  resting: string,
+  state: { focused: boolean; hasError: boolean; readOnly: boolean },
+): { width: number; color: string } {
+  const focused = state.focused && !state.readOnly;
+  if (focused) return { width: 1.5, color: state.hasError ? AppColors.error : AppColors.brandPrimary };
+  return { width: 1, color: state.hasError ? AppColors.error : resting };
+}
+
+/**
+ * The one text input of the app. It keeps no text of its own: the text lives in `controller` and
+ * every edit goes out through `onChanged`, after the `inputFormatters`.
+ */
+export const AppTextField = observer(function AppTextField(props: AppTextFieldProps) {
+  const {
+    label,
+    hint,
+    keyboardType,
+    obscureText = false,
+    errorText,
+    onChanged,
+    validator,
+    readOnly = false,
+    locked = false,
+    onTap,
+    onSubmitted,
+    textInputAction,
+    inputFormatters,
+    maxLines = 1,
+    textStyle,
+    hintStyle,
+    contentPadding = defaultContentPadding,
+    variant,
+    testID,
+  } = props;
+  // A field given no controller still needs somewhere to keep what is typed.
+  const [ownController] = useState(() => new TextEditingController());
+  const controller = props.controller ?? ownController;
+  const [focused, setFocused] = useState(false);
+  const selection = useRef<TextEditingValue['selection'] | null>(null);
+  const errorId = useId();
+  const labelId = useId();
+
+  const validatorMessage = useFormFieldMessage(validator, () => controller.text);
+  const shownError = isShown(errorText) ? errorText : validatorMessage;
+  const hasError = isShown(shownError);
+  const isReadOnly = readOnly || locked;
+  const lines = obscureText ? 1 : Math.max(1, maxLines);
+
+  const look = lookOf(variant, locked);
+  const fill = props.fillColor ?? look.fill;
+  const resting = props.borderColor ?? look.border;
+  const radius = props.radius ?? look.radius;
+  const outline = outlineOf(resting, { focused, hasError, readOnly: isReadOnly });
+
+  const suffix =
+    props.suffix ??
+    (locked ? (
+      <FieldIcon
+        name="lock-closed-outline"
+        size={18}
+        color={AppColors.textTertiary}
+        testID={testID && `${testID}-lock`}
+      />
+    ) : null);
+  const textColor = locked ? AppColors.color535981 : (textStyle?.color ?? AppColors.textPrimary);
+
+  const onChangeText = (text: string) => {
+    const previous = controller.value;
+    const end = Math.min(selection.current?.end ?? text.length, text.length);
+    const edited: TextEditingValue = {
+      text,
+      selection: { start: Math.min(selection.current?.start ?? end, end), end },
+    };
+    const next = applyFormatters(inputFormatters, edited, previous);
+    controller.setValue(next);
+    onChanged?.(next.text);
+  };
+
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    selection.current = event.nativeEvent.selection;
+  };
+
+  const a11yLabel = props.accessibilityLabel ?? (isShown(label) ? label : hint);
+  const tapProps = onTap === undefined ? {} : ({ onPress: onTap, onClick: onTap } as Partial<TextInputProps>);
+
+  return (
+    <View>
+      {isShown(label) ? (
+        <View style={styles.labelGap}>
+          {variant === AppTextFieldVariant.outlined ? (
+            <AppFieldLabel text={label} nativeID={labelId} />
+          ) : (
+            <CapitalFieldLabel text={label} nativeID={labelId} />
+          )}
+        </View>
+      ) : null}
+      <View
+        testID={testID && `${testID}-box`}
+        style={[
+          styles.box,
+          {
+            backgroundColor: fill,
+            borderRadius: radius,
+            borderColor: outline.color,
+            borderWidth: outline.width,
+          },
+        ]}
+      >
+        {props.prefix !== undefined && props.prefix !== null ? (
+          <View style={styles.icon}>{props.prefix}</View>
+        ) : null}
+        <TextInput
+          testID={testID}
+          value={controller.text}
+          onChangeText={onChangeText}
+          onSelectionChange={onSelectionChange}
+          placeholder={hint}
+          placeholderTextColor={(hintStyle?.color as string | undefined) ?? AppColors.textTertiary}
+          secureTextEntry={obscureText}
+          editable={!isReadOnly}
+          multiline={lines > 1}
+          numberOfLines={lines}
+          autoFocus={false}
+          returnKeyType={textInputAction}
+          onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          {...(keyboardType === undefined ? {} : keyboardProps[keyboardType])}
+          {...tapProps}
+          accessibilityLabel={a11yLabel}
+          aria-label={a11yLabel}
+          aria-invalid={hasError}
+          aria-describedby={hasError ? errorId : undefined}
+          accessibilityHint={hasError ? shownError : undefined}
+          aria-readonly={isReadOnly}
+          style={[
+            fieldTextStyles.input,
+            textStyle,
+            styles.input,
+            {
+              color: textColor,
+              paddingLeft: contentPadding.left,
+              paddingRight: contentPadding.right,
+              paddingTop: contentPadding.top,
+              paddingBottom: contentPadding.bottom,
+              textAlignVertical: lines < 2 ? 'center' : 'top',
+            },
+            lines > 1
+              ? {
+                  minHeight:
+                    lines * (textStyle?.lineHeight ?? fieldTextStyles.input.lineHeight) +
+                    contentPadding.top +
+                    contentPadding.bottom,
+                }
+              : null,
+          ]}
+        />
+        {suffix !== null ? <View style={styles.icon}>{suffix}</View> : null}
+      </View>
+      {hasError ? (
+        <View style={[styles.errorGap, { paddingLeft: contentPadding.left }]}>
+          <FieldErrorText message={shownError} nativeID={errorId} testID={testID && `${testID}-error`} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  labelGap: { marginBottom: 8 },
+  box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
+  icon: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, minWidth: 0, borderWidth: 0, outlineWidth: 0 },
+  errorGap: { marginTop: 6 },
+});
