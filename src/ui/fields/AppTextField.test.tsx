@@ -7,6 +7,7 @@ import { AppForm } from '@/ui/fields/AppForm';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant, appTextFieldVariantText } from '@/ui/fields/AppTextFieldVariant';
 import { FormKey } from '@/ui/fields/FormKey';
+import { loadIconFont } from '@/ui/fields/loadIconFont';
 import { TextEditingController } from '@/ui/fields/TextEditingController';
 
 function boxStyle(testID = 'field') {
@@ -16,6 +17,8 @@ function boxStyle(testID = 'field') {
 function inputStyle(testID = 'field') {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
+
+beforeAll(loadIconFont);
 
 describe('AppTextField', () => {
   it.each([

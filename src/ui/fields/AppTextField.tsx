@@ -1,15 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useId, useRef, useState } from 'react';
-import type {
-  NativeSyntheticEvent,
-  TextInputProps,
-  TextInputSelectionChangeEventData,
-  TextStyle,
-} from 'react-native';
+import { type ReactNode, useId, useState } from 'react';
+import type { TextInputProps, TextStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
-import type { TextEditingValue } from '@/core/utils/textEditingValue';
 import { AppFieldLabel } from '@/ui/fields/AppFieldLabel';
 import { useFormFieldMessage } from '@/ui/fields/AppForm';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
@@ -20,7 +14,7 @@ import { fieldTextStyles } from '@/ui/fields/fieldTextStyles';
 import type { FieldValidator } from '@/ui/fields/FormKey';
 import { TextEditingController } from '@/ui/fields/TextEditingController';
 import type { TextInputFormatter } from '@/ui/fields/TextInputFormatter';
-import { applyFormatters } from '@/ui/fields/TextInputFormatter';
+import { useFormattedInput } from '@/ui/fields/useFormattedInput';
 
 /** The keyboards the app's forms ask for. */
 export type AppKeyboardType = 'email' | 'number' | 'phone' | 'name' | 'text' | 'streetAddress';
@@ -140,7 +134,6 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   const [ownController] = useState(() => new TextEditingController());
   const controller = props.controller ?? ownController;
   const [focused, setFocused] = useState(false);
-  const selection = useRef<TextEditingValue['selection'] | null>(null);
   const errorId = useId();
   const labelId = useId();
 
@@ -168,21 +161,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     ) : null);
   const textColor = locked ? AppColors.color535981 : (textStyle?.color ?? AppColors.textPrimary);
 
-  const onChangeText = (text: string) => {
-    const previous = controller.value;
-    const end = Math.min(selection.current?.end ?? text.length, text.length);
-    const edited: TextEditingValue = {
-      text,
-      selection: { start: Math.min(selection.current?.start ?? end, end), end },
-    };
-    const next = applyFormatters(inputFormatters, edited, previous);
-    controller.setValue(next);
-    onChanged?.(next.text);
-  };
-
-  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-    selection.current = event.nativeEvent.selection;
-  };
+  const { onChangeText, onSelectionChange } = useFormattedInput(controller, inputFormatters, onChanged);
 
   const a11yLabel = props.accessibilityLabel ?? (isShown(label) ? label : hint);
   const tapProps = onTap === undefined ? {} : ({ onPress: onTap, onClick: onTap } as Partial<TextInputProps>);

@@ -1,0 +1,71 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { ToggleStore } from '@/core/shared_stores/ToggleStore';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextField } from '@/ui/fields/AppTextField';
+import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
+import { FieldIcon } from '@/ui/fields/FieldIcon';
+import type { FieldValidator } from '@/ui/fields/FormKey';
+import type { TextEditingController } from '@/ui/fields/TextEditingController';
+
+interface AppPasswordFieldProps {
+  label: string;
+  controller: TextEditingController;
+  /** True while the password is shown. */
+  toggle: ToggleStore;
+  hint?: string;
+  onChanged?: (text: string) => void;
+  validator?: FieldValidator;
+  testID?: string;
+}
+
+/** A password input whose text is hidden until the eye button flips `toggle`. */
+export const AppPasswordField = observer(function AppPasswordField({
+  label,
+  controller,
+  toggle,
+  hint,
+  onChanged,
+  validator,
+  testID,
+}: AppPasswordFieldProps) {
+  const shown = toggle.value;
+  return (
+    <AppTextField
+      variant={AppTextFieldVariant.primary}
+      label={label}
+      hint={hint}
+      controller={controller}
+      onChanged={onChanged}
+      validator={validator}
+      obscureText={!shown}
+      prefix={<FieldIcon name="lock-closed-outline" size={20} color={AppColors.textTertiary} />}
+      suffix={
+        <Pressable
+          testID={testID && `${testID}-toggle`}
+          role="button"
+          accessibilityRole="button"
+          aria-label={shown ? `Hide ${label}` : `Show ${label}`}
+          accessibilityLabel={shown ? `Hide ${label}` : `Show ${label}`}
+          aria-pressed={shown}
+          onPress={() => toggle.toggle()}
+          hitSlop={8}
+          style={styles.toggle}
+        >
+          <FieldIcon
+            name={shown ? 'eye-off-outline' : 'eye-outline'}
+            size={20}
+            color={AppColors.textTertiary}
+            testID={testID && `${testID}-${shown ? 'eye-off' : 'eye'}`}
+          />
+        </Pressable>
+      }
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  toggle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextField } from '@/ui/fields/AppTextField';
+import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
+import { FieldIcon } from '@/ui/fields/FieldIcon';
+import type { TextEditingController } from '@/ui/fields/TextEditingController';
+
+interface AppSearchFieldProps {
+  hint: string;
+  controller?: TextEditingController;
+  onChanged?: (text: string) => void;
+  fillColor?: string;
+  testID?: string;
+}
+
+/** The pill-shaped search input with the magnifier in front. */
+export const AppSearchField = observer(function AppSearchField({
+  hint,
+  controller,
+  onChanged,
+  fillColor,
+  testID,
+}: AppSearchFieldProps) {
+  return (
+    <AppTextField
+      variant={AppTextFieldVariant.primary}
+      hint={hint}
+      controller={controller}
+      onChanged={onChanged}
+      keyboardType="text"
+      maxLines={1}
+      textInputAction="search"
+      fillColor={fillColor ?? AppColors.inputFieldTintBg}
+      radius={100}
+      contentPadding={{ left: 8, right: 8, top: 14, bottom: 14 }}
+      prefix={
+        <View style={styles.prefix}>
+          <FieldIcon name="search" size={20} color={AppColors.brandPrimary} />
+        </View>
+      }
+      testID={testID}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  prefix: { paddingLeft: 20, paddingRight: 12, alignItems: 'center', justifyContent: 'center' },
+});
