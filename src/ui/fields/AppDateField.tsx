@@ -1,0 +1,33 @@
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+
+import type { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
+import { DateFieldPill } from '@/ui/fields/DateFieldPill';
+import { clampToRange, pickableRangeAt } from '@/ui/fields/datePickerRange';
+
+export interface AppDateFieldProps {
+  label: string;
+  value: Date;
+  /** Called with the picked date; a dismissed picker calls nothing. */
+  onChanged: (date: Date) => void;
+  /** A date-fns pattern, e.g. "d MMMM yyyy". */
+  format: string;
+  variant: AppTextFieldVariant;
+  testID?: string;
+}
+
+/** The date field: a tap opens the platform's date picker between 1 January 1940 and now. */
+export function AppDateField({ label, value, onChanged, format, testID }: AppDateFieldProps) {
+  const open = () => {
+    const range = pickableRangeAt(new Date());
+    DateTimePickerAndroid.open({
+      mode: 'date',
+      // A value outside the range would open the picker on a day it refuses.
+      value: clampToRange(value, range),
+      minimumDate: range.first,
+      maximumDate: range.last,
+      onValueChange: (_event, date) => onChanged(clampToRange(date, range)),
+      onDismiss: () => undefined,
+    });
+  };
+  return <DateFieldPill label={label} value={value} format={format} onPress={open} testID={testID} />;
+}

@@ -1,0 +1,28 @@
+import { DialogHelper } from '@/core/utils/DialogHelper';
+import { ModalHelper } from '@/core/utils/ModalHelper';
+import type { AppDateFieldProps } from '@/ui/fields/AppDateField';
+import { DateFieldPill } from '@/ui/fields/DateFieldPill';
+import { pickableRangeAt } from '@/ui/fields/datePickerRange';
+import { WebDatePicker } from '@/ui/fields/WebDatePicker';
+
+/**
+ * The date field of the browser build, which has no platform date picker: a tap opens the app's
+ * own picker in a dialog, between 1 January 1940 and now.
+ */
+export function AppDateField({ label, value, onChanged, format, testID }: AppDateFieldProps) {
+  const open = () => {
+    const range = pickableRangeAt(new Date());
+    void DialogHelper.show(
+      <WebDatePicker
+        initial={value}
+        range={range}
+        onPicked={(date) => {
+          ModalHelper.close();
+          onChanged(date);
+        }}
+        onCancel={() => ModalHelper.close()}
+      />,
+    );
+  };
+  return <DateFieldPill label={label} value={value} format={format} onPress={open} testID={testID} />;
+}

@@ -1,0 +1,71 @@
+import { format as formatDate } from 'date-fns/format';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { CapitalFieldLabel } from '@/ui/fields/CapitalFieldLabel';
+import { FieldIcon } from '@/ui/fields/FieldIcon';
+import { fieldTextStyles } from '@/ui/fields/fieldTextStyles';
+
+interface DateFieldPillProps {
+  label: string;
+  value: Date;
+  format: string;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** The value in `format`, or the empty text for a date that cannot be printed. */
+export function formattedDate(value: Date, format: string): string {
+  if (Number.isNaN(value.getTime())) return '';
+  return formatDate(value, format);
+}
+
+/** The date field as drawn on every platform: its label, then a pill with the date and a calendar. */
+export const DateFieldPill = observer(function DateFieldPill({
+  label,
+  value,
+  format,
+  onPress,
+  testID,
+}: DateFieldPillProps) {
+  const shown = formattedDate(value, format);
+  return (
+    <View>
+      <View style={styles.labelGap}>
+        <CapitalFieldLabel text={label} />
+      </View>
+      <Pressable
+        testID={testID}
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel={`${label}, ${shown}`}
+        aria-label={`${label}, ${shown}`}
+        accessibilityHint="Opens the date picker"
+        aria-haspopup="dialog"
+        onPress={onPress}
+        style={[styles.pill, { backgroundColor: AppColors.surfaceCard }]}
+      >
+        <Text
+          testID={testID && `${testID}-value`}
+          style={[fieldTextStyles.input, styles.value, { color: AppColors.textPrimary }]}
+        >
+          {shown}
+        </Text>
+        <FieldIcon name="calendar-outline" size={22} color={AppColors.brandPrimary} />
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  labelGap: { marginBottom: 8 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 100,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
+  value: { flex: 1 },
+});
