@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
+
+import { RouteHelper } from '@/core/navigation/RouteHelper';
+import { AppPalette } from '@/core/theme/AppPalette';
+import { serviceLocator } from '@/di/ServiceLocator';
+import { AppScreenHeader } from '@/ui/bars/AppScreenHeader';
+import { AppTopBar } from '@/ui/bars/AppTopBar';
+import { AppTopBarBlue } from '@/ui/bars/AppTopBarBlue';
+
+const routeHelper = { pop: jest.fn() };
+
+beforeAll(() =>
+  serviceLocator.registerLazySingleton(RouteHelper, () => routeHelper as unknown as RouteHelper),
+);
+beforeEach(() => routeHelper.pop.mockClear());
+
+function setWindow(width: number, height: number): void {
+  act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } }));
+}
+
+function styleOf(testID: string) {
+  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+}
+
+describe('AppTopBar', () => {
+  it('on a phone keeps the platform leading width and adds no blank after the actions', () => {
+    setWindow(390, 844);
+    render(<AppTopBar title="Buy data" actions={<Text>Share</Text>} />);
+    expect(styleOf('app-top-bar-leading').width).toBe(56);
+    expect(styleOf('app-top-bar-back').paddingLeft).toBe(16);
+    expect(screen.queryByTestId('app-top-bar-gutter')).toBeNull();
+    expect(StyleSheet.flatten(screen.getByText('Buy data').props.style)).toMatchObject({
+      fontSize: 20,
+      fontWeight: '500',
+      color: AppPalette.light.color262C51,
+    });
+  });
+
+  it('on a screen 1000 wide pads the back arrow and the actions by the gutter of 140', () => {
+    setWindow(1000, 1400);
+    render(<AppTopBar title="Buy data" actions={<Text>Share</Text>} />);
+    const w16 = 16 * 1.1;
+    expect(styleOf('app-top-bar-back').paddingLeft).toBeCloseTo(w16 + 140);
+    expect(styleOf('app-top-bar-leading').width).toBeCloseTo(w16 + 56 + 140);
+    expect(styleOf('app-top-bar-gutter').width).toBe(140);
+  });
+
+  it('pops the top route by default and runs its own action when given', () => {
+    setWindow(390, 844);
+    render(<AppTopBar title="Receipt" />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routeHelper.pop).toHaveBeenCalledWith();
+
+    const onBack = jest.fn();
+    render(<AppTopBar title="Receipt" onBack={onBack} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(routeHelper.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('without back arrow and title is an empty bar in its background colour', () => {
+    render(<AppTopBar showBack={false} backgroundColor="#123456" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByTestId('app-top-bar-leading')).toBeNull();
+    expect(styleOf('app-top-bar').backgroundColor).toBe('#123456');
+  });
+
+  it('takes the page colour by default', () => {
+    render(<AppTopBar title="Help" />);
+    expect(styleOf('app-top-bar').backgroundColor).toBe(AppPalette.light.surfacePage);
+  });
+});
+
+describe('AppTopBarBlue and AppScreenHeader', () => {
+  it('places the blue back arrow and trailing icon 24 w plus the gutter from the edges', () => {
+    setWindow(1000, 1400);
+    render(<AppTopBarBlue title="My balance" trailing={<Text>i</Text>} />);
+    expect(styleOf('app-top-bar-blue-back').left).toBeCloseTo(24 * 1.1 + 140);
+    expect(styleOf('app-top-bar-blue-trailing').right).toBeCloseTo(24 * 1.1 + 140);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routeHelper.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws a round back button and the title as a header', async () => {
+    setWindow(390, 844);
+    render(<AppScreenHeader title="Payment history" />);
+    await act(async () => undefined);
+    expect(screen.getByRole('header', { name: 'Payment history' })).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Back' }).props.style)).toMatchObject({
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: AppPalette.light.surfaceCard,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routeHelper.pop).toHaveBeenCalledTimes(1);
+  });
+});

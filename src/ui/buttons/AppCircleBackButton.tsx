@@ -1,0 +1,32 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { withOpacity } from '@/core/utils/withOpacity';
+import { defaultBackAction } from '@/ui/buttons/defaultBackAction';
+
+type Props = { onBack?: () => void; testID?: string };
+
+/** A 40-pixel round back button on the card colour. */
+export const AppCircleBackButton = observer(function AppCircleBackButton({
+  onBack,
+  testID = 'circle-back-button',
+}: Props) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onBack ?? defaultBackAction}
+      android_ripple={{ color: withOpacity(AppColors.textPrimary, 0.12), borderless: true, radius: 20 }}
+      style={[styles.circle, { backgroundColor: AppColors.surfaceCard }]}
+    >
+      <MaterialIcons name="chevron-left" size={24} color={AppColors.textPrimary} aria-hidden />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+});
