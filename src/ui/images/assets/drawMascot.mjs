@@ -1,0 +1,96 @@
+// Draws the mascot picture (a friendly figure, head and shoulders, on a transparent ground) as
+// images/splash-image-6.png, so the app carries no third-party artwork.
+// Run: node src/ui/images/assets/drawMascot.mjs
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
+
+const SIZE = 512;
+const SAMPLES = 3;
+
+// A PNG chunk: length, type, data and the CRC of type and data.
+function chunk(type, data) {
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const framed = Buffer.alloc(typed.length + 8);
+  framed.writeUInt32BE(data.length, 0);
+  typed.copy(framed, 4);
+  framed.writeUInt32BE(crc32(typed), typed.length + 4);
+  return framed;
+}
+
+const SKIN = [0x8d, 0x55, 0x24];
+const HAIR = [0x1f, 0x1a, 0x17];
+const SHIRT = [0x08, 0x5f, 0xe0];
+const COLLAR = [0xff, 0xff, 0xff];
+const ACCENT = [0xf9, 0x78, 0x02];
+
+const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const inEllipse = (x, y, cx, cy, rx, ry) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
+
+// The topmost shape under a point wins; undefined is the transparent ground.
+function colourAt(x, y) {
+  const eye = inCircle(x, y, 222, 200, 9) || inCircle(x, y, 290, 200, 9);
+  const smileRing = inCircle(x, y, 256, 214, 44) && !inCircle(x, y, 256, 214, 36);
+  if (eye || (smileRing && y > 236)) return HAIR;
+  if (inCircle(x, y, 158, 214, 10) || inCircle(x, y, 354, 214, 10)) return ACCENT;
+  const hair = inCircle(x, y, 256, 176, 100) && (y < 158 || (y < 214 && Math.abs(x - 256) > 84));
+  if (hair) return HAIR;
+  if (
+    inCircle(x, y, 256, 192, 92) ||
+    inEllipse(x, y, 164, 214, 14, 20) ||
+    inEllipse(x, y, 348, 214, 14, 20)
+  ) {
+    return SKIN;
+  }
+  const collar = y >= 296 && y <= 360 && Math.abs(x - 256) <= 62 - (y - 296) * 0.9;
+  if (collar && inEllipse(x, y, 256, 470, 190, 172)) return COLLAR;
+  if (x >= 222 && x <= 290 && y >= 250 && y <= 330) return SKIN;
+  if (inEllipse(x, y, 256, 470, 190, 172)) return SHIRT;
+  return undefined;
+}
+
+const rows = [];
+for (let y = 0; y < SIZE; y++) {
+  const row = Buffer.alloc(1 + SIZE * 4);
+  for (let x = 0; x < SIZE; x++) {
+    let r = 0;
+    let g = 0;
+    let b = 0;
+    let hits = 0;
+    for (let sy = 0; sy < SAMPLES; sy++) {
+      for (let sx = 0; sx < SAMPLES; sx++) {
+        const colour = colourAt(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES);
+        if (!colour) continue;
+        r += colour[0];
+        g += colour[1];
+        b += colour[2];
+        hits++;
+      }
+    }
+    if (hits > 0) {
+      row.set(
+        [
+          Math.round(r / hits),
+          Math.round(g / hits),
+          Math.round(b / hits),
+          Math.round((255 * hits) / SAMPLES ** 2),
+        ],
+        1 + x * 4,
+      );
+    }
+  }
+  rows.push(row);
+}
+
+const ihdr = Buffer.alloc(13);
+ihdr.writeUInt32BE(SIZE, 0);
+ihdr.writeUInt32BE(SIZE, 4);
+ihdr.set([8, 6, 0, 0, 0], 8);
+const png = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  chunk('IHDR', ihdr),
+  chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
+  chunk('IEND', Buffer.alloc(0)),
+]);
+writeFileSync(join(dirname(fileURLToPath(import.meta.url)), 'images', 'splash-image-6.png'), png);

@@ -1,0 +1,19 @@
+/**
+ * The pictures bundled with the app, by the path the code names them with. The bundler needs a
+ * literal `require` for each file, so a new asset is one more line here.
+ */
+const builtInAssets: Readonly<Record<string, number>> = {
+  'assets/images/splash-image-6.png': require('./assets/images/splash-image-6.png'),
+  'assets/svgs/app_logo.svg': require('./assets/svgs/app_logo.svg'),
+  'assets/svgs/document.svg': require('./assets/svgs/document.svg'),
+  'assets/svgs/ic_back.svg': require('./assets/svgs/ic_back.svg'),
+  'assets/svgs/ic_help.svg': require('./assets/svgs/ic_help.svg'),
+  'assets/svgs/ic_home.svg': require('./assets/svgs/ic_home.svg'),
+  'assets/svgs/ic_profile.svg': require('./assets/svgs/ic_profile.svg'),
+  'assets/svgs/ic_search.svg': require('./assets/svgs/ic_search.svg'),
+};
+
+/** The bundled picture at `path`, or none when the app ships no such asset. */
+export function builtInAsset(path: string): number | undefined {
+  return Object.prototype.hasOwnProperty.call(builtInAssets, path) ? builtInAssets[path] : undefined;
+}
