@@ -53,6 +53,13 @@ export interface LineVerification {
   attemptsLeft: number;
 }
 
+/** A device's push token, registered by the signed-in user of that device. */
+export interface PushTokenRecord {
+  token: string;
+  platform: string;
+  registeredAt: string;
+}
+
 export interface SandboxState {
   /** Seconds a newly issued bearer token lives; shortened by /__sandbox/token-ttl. */
   tokenTtlSeconds: number;
@@ -65,6 +72,8 @@ export interface SandboxState {
   lines: Map<string, LinkedLine[]>;
   lineVerifications: Map<string, LineVerification>;
   referralCodes: Set<string>;
+  /** Push tokens by user id; a token belongs to one user at a time. */
+  pushTokens: Map<string, PushTokenRecord[]>;
   nextId: number;
 }
 
@@ -133,6 +142,7 @@ export function seedState(): SandboxState {
     lines,
     lineVerifications: new Map(),
     referralCodes: new Set(SEED_USERS.map((u) => u.referralCode)),
+    pushTokens: new Map(),
     nextId: 1,
   };
 }

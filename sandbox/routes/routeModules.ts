@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
 import { registerLines } from './lines';
+import { registerNotifications } from './notifications';
 import { registerOnboarding } from './onboarding';
 import { registerReferral } from './referral';
 import { registerUsers } from './users';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   registerUsers,
   registerLines,
   registerReferral,
+  registerNotifications,
 ];

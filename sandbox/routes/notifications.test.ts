@@ -1,0 +1,116 @@
+import { startSandbox, type SandboxHandle } from '@sandbox/testing';
+
+let sandbox: SandboxHandle;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(() => sandbox.control.reset());
+
+async function call(method: string, path: string, body?: unknown, token?: string) {
+  const res = await fetch(`${sandbox.baseUrl}${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, body: text ? JSON.parse(text) : undefined };
+}
+
+const pushTokens = async (userId?: string) =>
+  (await fetch(`${sandbox.baseUrl}/__sandbox/push-tokens${userId ? `?userId=${userId}` : ''}`)).json();
+
+const register = (fcmToken: unknown, bearer?: string, platform: unknown = 'android') =>
+  call('POST', '/api/users/me/fcm-token', { fcmToken, platform }, bearer);
+const unregister = (token: unknown, bearer?: string) =>
+  call('DELETE', '/api/notifications/token', { token }, bearer);
+
+describe('POST /api/users/me/fcm-token', () => {
+  it('registers the token for the caller and answers a message', async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    const reply = await register('fcm-token-1', ada);
+    expect(reply).toEqual({ status: 200, body: { message: 'FCM token registered.' } });
+    expect(await pushTokens('usr_ada')).toEqual([
+      { token: 'fcm-token-1', platform: 'android', registeredAt: expect.any(String) },
+    ]);
+  });
+
+  it('keeps one record when the same token is registered again, and moves it to the user who signs in next', async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    const tunde = await sandbox.control.token('usr_tunde');
+    await register('shared-device', ada);
+    await register('shared-device', ada);
+    expect(await pushTokens('usr_ada')).toHaveLength(1);
+    await register('shared-device', tunde);
+    expect(await pushTokens()).toEqual({ usr_tunde: [expect.objectContaining({ token: 'shared-device' })] });
+  });
+
+  const noToken = ['A valid FCM token is required.', 'INVALID_FCM_TOKEN'] as const;
+  const badPlatform = ['Platform must be "android" or "ios".', 'INVALID_PLATFORM'] as const;
+  it.each([
+    ['no token', { platform: 'android' }, ...noToken],
+    ['a token that is not text', { fcmToken: 42, platform: 'android' }, ...noToken],
+    ['a blank token', { fcmToken: '  ', platform: 'android' }, ...noToken],
+    ['a token of 4097 characters', { fcmToken: 'x'.repeat(4097), platform: 'android' }, ...noToken],
+    ['no platform', { fcmToken: 'fcm-token-1' }, ...badPlatform],
+    ['an unknown platform', { fcmToken: 'fcm-token-1', platform: 'windows' }, ...badPlatform],
+  ])('refuses %s with 400', async (_case, body, message, code) => {
+    const ada = await sandbox.control.token('usr_ada');
+    expect(await call('POST', '/api/users/me/fcm-token', body, ada)).toEqual({
+      status: 400,
+      body: { message, code },
+    });
+    expect(await pushTokens()).toEqual({});
+  });
+
+  it('answers 401 without a live session', async () => {
+    expect(await register('fcm-token-1')).toEqual({
+      status: 401,
+      body: { message: 'Unauthorized', code: 'UNAUTHORIZED' },
+    });
+  });
+});
+
+describe('DELETE /api/notifications/token', () => {
+  it("removes the caller's token and answers a message; an unknown token changes nothing", async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    await register('fcm-token-1', ada);
+    await register('fcm-token-2', ada);
+    expect(await unregister('fcm-token-1', ada)).toEqual({
+      status: 200,
+      body: { message: 'Push token removed.' },
+    });
+    expect((await pushTokens('usr_ada')).map((r: { token: string }) => r.token)).toEqual(['fcm-token-2']);
+    expect((await unregister('never-registered', ada)).status).toBe(200);
+    expect(await pushTokens('usr_ada')).toHaveLength(1);
+  });
+
+  it("leaves another user's token alone", async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    const tunde = await sandbox.control.token('usr_tunde');
+    await register('ada-device', ada);
+    await unregister('ada-device', tunde);
+    expect(await pushTokens('usr_ada')).toHaveLength(1);
+  });
+
+  it.each([[{}], [{ token: '' }], [{ token: ['a'] }]])('refuses %j with 400', async (body) => {
+    const ada = await sandbox.control.token('usr_ada');
+    expect(await call('DELETE', '/api/notifications/token', body, ada)).toEqual({
+      status: 400,
+      body: { message: 'A valid push token is required.', code: 'INVALID_TOKEN' },
+    });
+  });
+
+  it('answers 401 without a live session', async () => {
+    expect((await unregister('fcm-token-1')).status).toBe(401);
+  });
+});
+
+it('a sandbox reset forgets every push token', async () => {
+  await register('fcm-token-1', await sandbox.control.token('usr_ada'));
+  await sandbox.control.reset();
+  expect(await pushTokens()).toEqual({});
+});
