@@ -1,0 +1,152 @@
+import { render, screen } from '@testing-library/react-native';
+import type React from 'react';
+import type ReactNative from 'react-native';
+
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { AppRouter } from '@/core/navigation/AppRouter';
+import { MainRouter } from '@/core/navigation/MainRouter';
+import { NavigationEnum } from '@/core/navigation/NavigationEnum';
+import { run, sampleExtras, showApp } from '@/core/navigation/navigationTestHarness';
+import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
+
+jest.mock('@/features/splash/presentation/screens/SplashScreen', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return { SplashScreen: () => createElement(View, { testID: 'splash-screen' }) };
+});
+
+/** The address the web build writes for the router's current state. */
+function address(router: AppRouter): string {
+  const state = router.navigationRef.getRootState();
+  return router.linking.getPathFromState!(state!, router.linking.config);
+}
+
+describe('AppRouter start', () => {
+  it('starts at the splash screen with nothing below it', async () => {
+    const { mainRouter } = await showApp();
+    expect(mainRouter.router.stackLocations).toEqual(['/splash']);
+    expect(mainRouter.router.canPop).toBe(false);
+  });
+
+  it('takes no start address from the platform', async () => {
+    const { linking } = new MainRouter().router;
+    expect(await linking.getInitialURL!()).toBeNull();
+  });
+
+  it.each(['/dashboard', '/dealer-withdraw?source=WALLET', '/receipt', '/nowhere', '/'])(
+    'leads the address %s to the splash screen',
+    (path) => {
+      const { linking } = new MainRouter().router;
+      expect(linking.getStateFromPath!(path, linking.config)).toEqual({ routes: [{ name: 'splash' }] });
+    },
+  );
+
+  it('runs navigation asked for before the navigator shows once it does', async () => {
+    const mainRouter = new MainRouter();
+    mainRouter.router.go('/login');
+    void mainRouter.router.push('/reset-password');
+    render(<AppNavigator mainRouter={mainRouter} />);
+    await screen.findByTestId('screen-resetPassword');
+    expect(mainRouter.router.stackLocations).toEqual(['/login', '/reset-password']);
+  });
+
+  it('refuses a location that matches no route at the call', () => {
+    expect(() => new MainRouter().router.go('/nowhere')).toThrow('No route for location: /nowhere');
+  });
+});
+
+describe('AppRouter addresses', () => {
+  let router: AppRouter;
+
+  beforeEach(async () => {
+    ({
+      mainRouter: { router },
+    } = await showApp());
+  });
+
+  it.each<[string, () => void, string]>([
+    ['a receipt', () => router.go('/receipt', sampleExtras.receipt), '/receipt'],
+    [
+      'a record pushed on top',
+      () => void router.push('/track-order-details', sampleExtras.detail),
+      '/track-order-details',
+    ],
+    [
+      'an enumeration',
+      () => void router.push('/verify-otp', new NavigationEnum('otpFlow', OtpFlow.signupEmail)),
+      '/verify-otp',
+    ],
+    ['a text', () => void router.push('/device-detail', 'p-1?x=1'), '/device-detail'],
+    [
+      'a query the route reads',
+      () => void router.push('/dealer-withdraw?source=WALLET'),
+      '/dealer-withdraw?source=WALLET',
+    ],
+  ])('shows the path alone for %s', async (_label, navigate, expected) => {
+    await run(navigate);
+    expect(address(router)).toBe(expected);
+  });
+
+  it('keeps the extra in the navigation state, in its encoded form', async () => {
+    await run(() => router.go('/receipt', sampleExtras.receipt));
+    const [route] = router.navigationRef.getRootState()!.routes;
+    expect(route!.params).toEqual({ extra: expect.objectContaining({ k: 'receipt', reference: 'R-1' }) });
+    expect(JSON.parse(JSON.stringify(route!.params))).toEqual(route!.params);
+  });
+});
+
+describe('AppRouter stack operations', () => {
+  let router: AppRouter;
+
+  beforeEach(async () => {
+    ({
+      mainRouter: { router },
+    } = await showApp());
+    await run(() => router.go('/dashboard'));
+    await run(() => void router.push('/my-balance'));
+  });
+
+  it('go makes the location the whole stack', async () => {
+    await run(() => router.go('/login'));
+    expect(router.stackLocations).toEqual(['/login']);
+  });
+
+  it('push puts the location on top of the stack', async () => {
+    await run(() => void router.push('/my-orders'));
+    expect(router.stackLocations).toEqual(['/dashboard', '/my-balance', '/my-orders']);
+  });
+
+  it('replace swaps the top route and keeps the ones below', async () => {
+    await run(() => router.replace('/edit-profile'));
+    expect(router.stackLocations).toEqual(['/dashboard', '/edit-profile']);
+  });
+
+  it('goChain makes the locations the stack, the last on top', async () => {
+    await run(() =>
+      router.goChain([
+        { location: '/dashboard' },
+        { location: '/buy-sim' },
+        { location: '/buy-sim-checkout' },
+      ]),
+    );
+    expect(router.stackLocations).toEqual(['/dashboard', '/buy-sim', '/buy-sim-checkout']);
+    expect(router.matchedLocation).toBe('/buy-sim-checkout');
+  });
+
+  it('refuses an unsupported extra at the call, leaving the stack as it was', () => {
+    expect(() => void router.push('/device-detail', ['p-1'] as never)).toThrow(
+      'Unsupported navigation extra: Array',
+    );
+    expect(router.stackLocations).toEqual(['/dashboard', '/my-balance']);
+  });
+
+  it('tells its listeners of every change of the stack', async () => {
+    const seen: (string | undefined)[] = [];
+    const stop = router.addListener(() => seen.push(router.matchedLocation));
+    await run(() => void router.push('/my-orders'));
+    await run(() => router.pop());
+    stop();
+    await run(() => void router.push('/notifications'));
+    expect(seen).toEqual(['/my-orders', '/my-balance']);
+  });
+});

@@ -1,0 +1,13 @@
+import { AppRouter } from '@/core/navigation/AppRouter';
+import { routeTable } from '@/core/navigation/routeTable';
+import { trackScreens } from '@/core/navigation/trackScreens';
+
+/** Holder of the app's one router, built on first read. */
+export class MainRouter {
+  private built: AppRouter | undefined;
+
+  get router(): AppRouter {
+    this.built ??= trackScreens(new AppRouter(routeTable));
+    return this.built;
+  }
+}

@@ -1,0 +1,49 @@
+import type React from 'react';
+import type ReactNative from 'react-native';
+
+import { Analytics } from '@/core/analytics/Analytics';
+import { RecordingAnalyticsSink } from '@/core/analytics/RecordingAnalyticsSink';
+import type { AppRouter } from '@/core/navigation/AppRouter';
+import { run, showApp } from '@/core/navigation/navigationTestHarness';
+import { trackScreens } from '@/core/navigation/trackScreens';
+
+jest.mock('@/features/splash/presentation/screens/SplashScreen', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return { SplashScreen: () => createElement(View, { testID: 'splash-screen' }) };
+});
+
+let sink: RecordingAnalyticsSink;
+let router: AppRouter;
+
+beforeEach(async () => {
+  Analytics.lastScreen = null;
+  sink = RecordingAnalyticsSink.install();
+  ({
+    mainRouter: { router },
+  } = await showApp());
+});
+
+describe('trackScreens', () => {
+  it('reports the start screen once the navigator shows', () => {
+    expect(sink.screens).toEqual(['splash']);
+  });
+
+  it('reports the top route of every change, by its path and never its query', async () => {
+    await run(() => router.go('/dashboard'));
+    await run(() => void router.push('/buy-airtime'));
+    await run(() => void router.push('/dealer-withdraw?source=WALLET'));
+    await run(() => router.pop());
+    expect(sink.screens).toEqual(['splash', 'dashboard', 'buy_airtime', 'dealer_withdraw', 'buy_airtime']);
+  });
+
+  it('reports one view when two changes end on the same top route', async () => {
+    await run(() => router.go('/dashboard'));
+    await run(() => router.go('/dashboard'));
+    expect(sink.screens).toEqual(['splash', 'dashboard']);
+  });
+
+  it('gives back the router it was handed', () => {
+    expect(trackScreens(router)).toBe(router);
+  });
+});

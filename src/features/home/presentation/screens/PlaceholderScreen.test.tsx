@@ -1,0 +1,36 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import type React from 'react';
+import type ReactNative from 'react-native';
+
+import { AppRoute } from '@/core/enums/AppRoute';
+import { run, showApp } from '@/core/navigation/navigationTestHarness';
+
+jest.mock('@/features/splash/presentation/screens/SplashScreen', () => {
+  const { createElement } = jest.requireActual<typeof React>('react');
+  const { View } = jest.requireActual<typeof ReactNative>('react-native');
+  return { SplashScreen: () => createElement(View, { testID: 'splash-screen' }) };
+});
+
+describe('PlaceholderScreen', () => {
+  it.each([
+    [AppRoute.loyalty, 'Loyalty'],
+    [AppRoute.tradevo, 'Tradevo'],
+    [AppRoute.privacyPolicy, 'Privacy & Data Protection'],
+  ])('for %s shows the title "%s" and the placeholder line', async (destination, title) => {
+    const { helper } = await showApp();
+    await run(() => helper.showPlaceholder(destination));
+    const page = screen.getByTestId('placeholder-screen');
+    expect(within(page).getByRole('header')).toHaveTextContent(title);
+    expect(within(page).getByText(`${title} — placeholder (later slice)`)).toBeTruthy();
+  });
+
+  it('has the back button as its only control, and it pops the screen', async () => {
+    const { mainRouter, helper } = await showApp();
+    await run(() => helper.showDashboard());
+    await run(() => helper.showPlaceholder(AppRoute.payments));
+    const page = screen.getByTestId('placeholder-screen');
+    expect(within(page).getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(within(page).getByRole('button', { name: 'Back' }));
+    expect(mainRouter.router.stackLocations).toEqual(['/dashboard']);
+  });
+});

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { type AppRoute, appRouteTitle } from '@/core/enums/AppRoute';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { AppScreenHeader } from '@/ui/bars/AppScreenHeader';
+
+type Props = { destination: AppRoute };
+
+/**
+ * Stands for a home destination that has no screen of its own yet: its title in the header and one
+ * line saying so. Its only control is the header's back button, which pops it.
+ */
+export const PlaceholderScreen = observer(function PlaceholderScreen({ destination }: Props) {
+  const title = appRouteTitle(destination);
+  return (
+    // The header pads itself by the top of the safe area; the other edges are kept clear here.
+    <SafeAreaView
+      edges={['left', 'right', 'bottom']}
+      style={[styles.page, { backgroundColor: AppColors.surfacePage }]}
+      testID="placeholder-screen"
+    >
+      <AppScreenHeader title={title} />
+      <View style={styles.body}>
+        <Text style={[AppTextStyles.bodyMedium, styles.line, { color: AppColors.textSecondary }]}>
+          {`${title} — placeholder (later slice)`}
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, paddingLeft: 24, paddingTop: 16, paddingRight: 24, paddingBottom: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  line: { textAlign: 'center' },
+});
