@@ -87,6 +87,11 @@ export class ServiceLocator {
     return this.registrations.get(token)?.built ?? false;
   }
 
+  /** Every registered type, in registration order. */
+  registeredTokens(): Token<unknown>[] {
+    return [...this.registrations.keys()];
+  }
+
   lifetimeOf(token: Token<unknown>): Lifetime | undefined {
     return this.registrations.get(token)?.lifetime;
   }

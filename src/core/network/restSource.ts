@@ -14,8 +14,10 @@ export type QueryValue =
 export interface RequestOptions {
   /** Replaces the client's 20-second time-out for this request (a long payout, an event stream). */
   receiveTimeoutMs?: number;
-  /** Extra headers, for example "Idempotency-Key". */
+  /** Extra headers. */
   headers?: Readonly<Record<string, string>>;
+  /** Sent as the "Idempotency-Key" header, so a retried payment or payout is applied once. */
+  idempotencyKey?: string;
   /** Marks a request whose body holds personal or payment data. */
   sensitivePayload?: boolean;
   /** Cancels the request when aborted. */
@@ -35,12 +37,18 @@ export interface RequestParts {
 /** How an endpoint's reply becomes its value. */
 export type Reply<R> =
   | { readonly kind: 'json'; readonly read: (json: JsonObject) => R }
+  | { readonly kind: 'anyJson'; readonly read: (json: unknown) => R }
   | { readonly kind: 'text' }
   | { readonly kind: 'none' };
 
 /** The reply body must be a JSON object, which `read` maps to the reply transfer object. */
 export function jsonReply<R>(read: (json: JsonObject) => R): Reply<R> {
   return { kind: 'json', read };
+}
+
+/** The reply body must be JSON of any shape (a bare list, for example), which `read` maps. */
+export function anyJsonReply<R>(read: (json: unknown) => R): Reply<R> {
+  return { kind: 'anyJson', read };
 }
 
 export const textReply: Reply<string> = { kind: 'text' };
@@ -94,6 +102,7 @@ export function expandPath(template: string, values: RequestParts['path'] = {}):
 function configOf(method: HttpMethod, parts: RequestParts, reply: Reply<unknown>): AxiosRequestConfig {
   const { options = {} } = parts;
   const headers: Record<string, string> = { ...options.headers };
+  if (options.idempotencyKey !== undefined) headers['Idempotency-Key'] = options.idempotencyKey;
   // A form must not go out under the client's JSON content type; the platform adds the boundary.
   if (typeof FormData !== 'undefined' && parts.body instanceof FormData)
     headers['Content-Type'] = 'multipart/form-data';
@@ -123,6 +132,14 @@ function readReply<R>(reply: Reply<R>, data: unknown): R {
         throw new FormatException('The server sent a reply in an unexpected format.');
       }
       return reply.read(data as JsonObject);
+    case 'anyJson':
+      if (data === undefined || data === null || data === '') {
+        throw new FormatException('The server sent an empty reply.');
+      }
+      // JSON that could not be parsed stays text; no endpoint of the API answers with a bare string.
+      if (typeof data === 'string')
+        throw new FormatException('The server sent a reply in an unexpected format.');
+      return reply.read(data);
   }
 }
 
@@ -154,6 +171,24 @@ export function createRestSource<E extends Record<string, AnyEndpoint>>(
       sendRequest(client, declared.method, declared.path, declared.request?.(...args) ?? {}, declared.reply);
   }
   return Object.freeze(source) as RestSource<E>;
+}
+
+/** The class of a declared source: its constructor takes the HTTP client. */
+export type DeclaredSourceClass<E extends Record<string, AnyEndpoint>> = new (
+  client: AxiosInstance,
+) => RestSource<E>;
+
+/**
+ * A class for a declared source, so that the source is its own lookup key in the object graph:
+ * `class HomeSource extends declaredSource(homeEndpoints) {}`.
+ */
+export function declaredSource<E extends Record<string, AnyEndpoint>>(endpoints: E): DeclaredSourceClass<E> {
+  class DeclaredSource {
+    constructor(client: AxiosInstance) {
+      Object.assign(this, createRestSource(client, endpoints));
+    }
+  }
+  return DeclaredSource as unknown as DeclaredSourceClass<E>;
 }
 
 declare module 'axios' {
