@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { appFontFamily } from '@/core/theme/AppTextStyles';
+import { FieldIcon } from '@/ui/fields/FieldIcon';
+
+interface AppCheckboxProps {
+  value: boolean;
+  /** Called with the opposite of `value`; the box changes when the owner passes the new value back. */
+  onChanged: (value: boolean) => void;
+  label: string;
+  testID?: string;
+}
+
+/** A labelled check box; the whole row takes the tap. */
+export const AppCheckbox = observer(function AppCheckbox({
+  value,
+  onChanged,
+  label,
+  testID,
+}: AppCheckboxProps) {
+  return (
+    <Pressable
+      testID={testID}
+      role="checkbox"
+      accessibilityRole="checkbox"
+      aria-checked={value}
+      accessibilityState={{ checked: value }}
+      accessibilityLabel={label}
+      aria-label={label}
+      onPress={() => onChanged(!value)}
+      style={styles.row}
+    >
+      <View
+        testID={testID && `${testID}-box`}
+        style={[
+          styles.box,
+          value
+            ? { backgroundColor: AppColors.brandPrimary, borderColor: AppColors.brandPrimary }
+            : { backgroundColor: AppColors.transparent, borderColor: AppColors.borderDefault },
+        ]}
+      >
+        {value ? (
+          <FieldIcon
+            name="checkmark"
+            size={16}
+            color={AppColors.textOnBrand}
+            testID={testID && `${testID}-mark`}
+          />
+        ) : null}
+      </View>
+      <Text style={[styles.label, { color: AppColors.textPrimary }]}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 8,
+    padding: 4,
+    alignSelf: 'flex-start',
+  },
+  box: {
+    width: 22,
+    height: 22,
+    borderRadius: 6,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontFamily: appFontFamily, fontSize: 15, fontWeight: '600' },
+});

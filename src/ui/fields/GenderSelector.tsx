@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { appFontFamily } from '@/core/theme/AppTextStyles';
+import { Gender } from '@/features/auth/data/model/Gender';
+
+interface GenderSelectorProps {
+  /** The selected label exactly as shown ("Male", "Female"), or the empty text for none. */
+  value: string;
+  /** Called with the tapped pill's label, the selected one's too. */
+  onChanged: (label: string) => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+/** Two pills, "Male" and "Female"; a pill is selected only when its label equals `value` exactly. */
+export const GenderSelector = observer(function GenderSelector({
+  value,
+  onChanged,
+  accessibilityLabel = 'Gender',
+  testID,
+}: GenderSelectorProps) {
+  return (
+    <View
+      testID={testID}
+      role="radiogroup"
+      accessibilityRole="radiogroup"
+      aria-label={accessibilityLabel}
+      style={styles.row}
+    >
+      {Gender.values.map((gender) => {
+        const selected = gender.label === value;
+        return (
+          <Pressable
+            key={gender.name}
+            testID={testID && `${testID}-${gender.name}`}
+            role="radio"
+            accessibilityRole="radio"
+            aria-checked={selected}
+            accessibilityState={{ checked: selected }}
+            onPress={() => onChanged(gender.label)}
+            style={[
+              styles.pill,
+              { backgroundColor: selected ? AppColors.accentOrange : AppColors.inputFieldBg },
+            ]}
+          >
+            <Text
+              style={[styles.label, { color: selected ? AppColors.textOnBrand : AppColors.textSecondary }]}
+            >
+              {gender.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10 },
+  pill: { borderRadius: 50, paddingHorizontal: 24, paddingVertical: 10 },
+  label: {
+    fontFamily: appFontFamily,
+    fontSize: 14,
+    fontWeight: '600',
+    letterSpacing: 0.25,
+    lineHeight: 14 * 1.43,
+  },
+});
