@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
-import { FieldIcon } from '@/ui/fields/FieldIcon';
 import type { TextEditingController } from '@/ui/fields/TextEditingController';
+import { AppImage } from '@/ui/images/AppImage';
 
 interface AppSearchFieldProps {
   hint: string;
@@ -37,7 +37,12 @@ export const AppSearchField = observer(function AppSearchField({
       contentPadding={{ left: 8, right: 8, top: 14, bottom: 14 }}
       prefix={
         <View style={styles.prefix}>
-          <FieldIcon name="search" size={20} color={AppColors.brandPrimary} />
+          <AppImage
+            source="assets/svgs/ic_search.svg"
+            size={20}
+            color={AppColors.brandPrimary}
+            testID={testID && `${testID}-icon`}
+          />
         </View>
       }
       testID={testID}
