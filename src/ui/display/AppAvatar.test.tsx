@@ -1,0 +1,85 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppConfig } from '@/core/config/AppConfig';
+import { AppAvatar } from '@/ui/display/AppAvatar';
+
+jest.mock('@expo/vector-icons/MaterialIcons', () => {
+  const { View } = jest.requireActual('react-native');
+  return (props: object) => <View testID="glyph" {...props} />;
+});
+
+const hidden = { includeHiddenElements: true };
+
+function picture() {
+  return screen.queryByTestId('avatar-picture', hidden);
+}
+
+function mascot() {
+  return screen.queryByTestId('avatar-mascot', hidden);
+}
+
+function fail() {
+  fireEvent(screen.getByTestId('avatar-picture', hidden), 'error', { nativeEvent: { error: 'HTTP 500' } });
+}
+
+describe('AppAvatar picture', () => {
+  it.each([
+    ['no address and no file', {}],
+    ['an empty address', { imageUrl: '' }],
+    ['an empty file', { imageUrl: '', file: '' }],
+  ])('shows the mascot with %s', (_, props) => {
+    render(<AppAvatar testID="avatar" size={40} {...props} />);
+    expect(picture()).toBeNull();
+    expect(mascot()).not.toBeNull();
+  });
+
+  it('loads the avatar from the web without the cache, resolving a server path', () => {
+    render(<AppAvatar testID="avatar" size={40} imageUrl="/media/avatars/7.png" />);
+    expect(picture()?.props.cachePolicy).toBe('none');
+    expect(picture()?.props.source[0].uri).toBe(AppConfig.resolveMediaUrl('/media/avatars/7.png'));
+    expect(picture()?.props.source[0].uri).toMatch(/^https?:\/\/.+\/media\/avatars\/7\.png$/);
+  });
+
+  it('prefers a picked file to the address', () => {
+    render(
+      <AppAvatar testID="avatar" size={96} imageUrl="https://cdn.test/a.png" file="/data/cache/picked.jpg" />,
+    );
+    expect(picture()?.props.source[0].uri).toBe('file:///data/cache/picked.jpg');
+  });
+
+  it('shows the mascot when the web picture fails, and tries a new address again', () => {
+    const { rerender } = render(<AppAvatar testID="avatar" size={40} imageUrl="https://cdn.test/a.png" />);
+    fail();
+    expect(picture()).toBeNull();
+    expect(mascot()).not.toBeNull();
+    rerender(<AppAvatar testID="avatar" size={40} imageUrl="https://cdn.test/b.png" />);
+    expect(picture()?.props.source[0].uri).toBe('https://cdn.test/b.png');
+  });
+
+  it('is one image for screen readers, labelled "Profile photo"', () => {
+    render(<AppAvatar testID="avatar" size={40} imageUrl="https://cdn.test/a.png" />);
+    expect(screen.getAllByRole('image')).toHaveLength(1);
+    expect(screen.getByRole('image', { name: 'Profile photo' })).toBeTruthy();
+  });
+});
+
+describe('AppAvatar edit badge', () => {
+  it('has no badge and no button without onEdit', () => {
+    render(<AppAvatar testID="avatar" size={40} />);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('sits on the lower right of the rim and calls onEdit when tapped', () => {
+    const onEdit = jest.fn();
+    render(<AppAvatar testID="avatar" size={100} onEdit={onEdit} />);
+    const badge = screen.getByRole('button', { name: 'Edit profile photo' });
+    const style = StyleSheet.flatten(badge.props.style);
+    expect(style).toMatchObject({ width: 30, height: 30, borderRadius: 15, borderWidth: 2 });
+    expect(style.left).toBeCloseTo(70.36);
+    expect(style.top).toBeCloseTo(70.36);
+    expect(screen.getByTestId('glyph', hidden).props).toMatchObject({ name: 'edit', size: 15 });
+    fireEvent.press(badge);
+    expect(onEdit).toHaveBeenCalledTimes(1);
+  });
+});
