@@ -1,0 +1,109 @@
+import type { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
+import type { SecureStorageService } from '@/core/services/SecureStorageService';
+
+/** When a reset runs within one clearing; phases run in this order. */
+export enum SessionResetPhase {
+  /** In-memory state and timers: stores forget the user, pollers and countdowns stop. */
+  memory = 'memory',
+  /** The stored session: "token", "user", "userId" and "biometric_enabled". */
+  storage = 'storage',
+  /** Steps that must follow the storage deletion, such as writing the lock's "false" back. */
+  afterStorage = 'afterStorage',
+}
+
+const PHASES: readonly SessionResetPhase[] = [
+  SessionResetPhase.memory,
+  SessionResetPhase.storage,
+  SessionResetPhase.afterStorage,
+];
+
+export type SessionReset = () => void | Promise<void>;
+
+interface Registration {
+  readonly name: string;
+  readonly phase: SessionResetPhase;
+  readonly reset: SessionReset;
+}
+
+/**
+ * The one registry of everything that belongs to the signed-in user. Every store or service that
+ * holds per-user state or runs timers registers its reset here when it is built; every sign-out
+ * road (log-out, deletion, expiry, the lock screen's log-out) calls `clear`, which runs them all.
+ *
+ * Within a phase the resets start in the order they were registered, without waiting on each
+ * other, so the synchronous store resets happen in one stretch and no frame shows half a session.
+ */
+export class SessionScope {
+  private readonly registrations: Registration[] = [];
+  private _generation = 0;
+  private _clearing: Promise<void> | null = null;
+
+  constructor(storage: SecureStorageService, bus: UnauthorizedEventBus) {
+    // No session, no expiry to wait for; the next captured token arms the timer again.
+    this.register('session expiry timer', () => bus.scheduleFromToken(null));
+    this.register('stored session', () => storage.tearDown(), SessionResetPhase.storage);
+  }
+
+  /** Moves on at the start of every clearing; work that began under an older value drops its result. */
+  get generation(): number {
+    return this._generation;
+  }
+
+  isCurrent(generation: number): boolean {
+    return generation === this._generation;
+  }
+
+  /** The registered resets by name, in the order they run. */
+  get names(): readonly string[] {
+    return PHASES.flatMap((phase) => this.registrations.filter((r) => r.phase === phase).map((r) => r.name));
+  }
+
+  /**
+   * Adds a reset; the returned function removes it again, for objects that die before the session
+   * ends (a factory store of one screen).
+   */
+  register(
+    name: string,
+    reset: SessionReset,
+    phase: SessionResetPhase = SessionResetPhase.memory,
+  ): () => void {
+    const registration: Registration = { name, phase, reset };
+    this.registrations.push(registration);
+    return () => {
+      const index = this.registrations.indexOf(registration);
+      if (index >= 0) this.registrations.splice(index, 1);
+    };
+  }
+
+  /**
+   * Runs every reset, phase by phase. A reset that fails does not keep the others from running, so a
+   * sign-out never leaves more behind than it must; the first failure is reported once all have run.
+   * A clearing asked for while one runs shares it.
+   */
+  clear(): Promise<void> {
+    this._clearing ??= this.runAll().finally(() => {
+      this._clearing = null;
+    });
+    return this._clearing;
+  }
+
+  private async runAll(): Promise<void> {
+    this._generation += 1;
+    const failures: unknown[] = [];
+    for (const phase of PHASES) {
+      const running = this.registrations
+        .filter((registration) => registration.phase === phase)
+        .map((registration) => {
+          try {
+            return Promise.resolve(registration.reset());
+          } catch (error) {
+            return Promise.reject(error);
+          }
+        });
+      for (const outcome of await Promise.allSettled(running)) {
+        if (outcome.status === 'rejected') failures.push(outcome.reason);
+      }
+    }
+    if (failures.length > 0) throw failures[0];
+  }
+}
