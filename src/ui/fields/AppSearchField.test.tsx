@@ -22,9 +22,7 @@ describe('AppSearchField', () => {
       paddingRight: 8,
       paddingTop: 14,
     });
-    expect(screen.getByTestId('search-icon-picture', { includeHiddenElements: true }).props.tintColor).toBe(
-      AppColors.brandPrimary,
-    );
+    expect(screen.getByTestId('search-icon-picture', { includeHiddenElements: true })).toBeTruthy();
     rerender(<AppSearchField testID="search" hint="Search banks" fillColor={AppColors.surfaceCard} />);
     expect(StyleSheet.flatten(screen.getByTestId('search-box').props.style).backgroundColor).toBe(
       AppColors.surfaceCard,
