@@ -1,0 +1,71 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { AppPulseGlowPainter } from '@/ui/glyphs/AppPulseGlowPainter';
+import { useLayoutSize } from '@/ui/glyphs/useLayoutSize';
+import { useMotionAllowed } from '@/ui/glyphs/useMotionAllowed';
+
+type Props = {
+  color: string;
+  children: ReactNode;
+  /** One way of the pulse, out or back. */
+  pulseDurationMs?: number;
+};
+
+const INSET = 3;
+
+/**
+ * A glow pulsing around its child's outline, for a highlighted shortcut. It stands still at a fixed
+ * level when motion is turned off, a screen reader is on, or its screen is not the one shown.
+ */
+export function AppPulseGlow({ color, children, pulseDurationMs = 1400 }: Props) {
+  const animate = useMotionAllowed();
+  const [size, onLayout] = useLayoutSize();
+  const [level, setLevel] = useState(0);
+  const controller = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!animate) {
+      controller.stopAnimation();
+      controller.setValue(0);
+      setLevel(0);
+      return;
+    }
+    const listener = controller.addListener(({ value }) => setLevel(value));
+    const half = (toValue: number) =>
+      Animated.timing(controller, {
+        toValue,
+        duration: pulseDurationMs,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      });
+    const pulse = Animated.loop(Animated.sequence([half(1), half(0)]));
+    pulse.start();
+    return () => {
+      pulse.stop();
+      controller.removeListener(listener);
+    };
+  }, [animate, controller, pulseDurationMs]);
+
+  return (
+    <View testID="app-pulse-glow" style={styles.frame} onLayout={onLayout}>
+      {children}
+      {size ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <AppPulseGlowPainter
+            width={size.width}
+            height={size.height}
+            color={color}
+            level={level}
+            animate={animate}
+            inset={INSET}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { padding: INSET, alignSelf: 'flex-start' },
+});

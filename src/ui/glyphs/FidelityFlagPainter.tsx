@@ -1,0 +1,19 @@
+import { observer } from 'mobx-react-lite';
+import { Path } from 'react-native-svg';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { GlyphCanvas } from '@/ui/glyphs/GlyphCanvas';
+import { flagTriangles, polygonPath } from '@/ui/glyphs/glyphGeometry';
+
+type Props = { width: number; height: number };
+
+/** The bank's flag: a square split along its rising diagonal, dark blue above and green below. */
+export const FidelityFlagPainter = observer(function FidelityFlagPainter({ width, height }: Props) {
+  const { upper, lower } = flagTriangles(width, height);
+  return (
+    <GlyphCanvas width={width} height={height} testID="fidelity-flag">
+      <Path d={polygonPath(upper)} fill={AppColors.brandPrimaryDark} />
+      <Path d={polygonPath(lower)} fill={AppColors.success} />
+    </GlyphCanvas>
+  );
+});

@@ -1,0 +1,52 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState } from 'react';
+import { AccessibilityInfo } from 'react-native';
+
+/** Whether the platform asks for less motion or a screen reader is on; re-read when either changes. */
+function useAccessibilityStillness(): boolean {
+  const [reduceMotion, setReduceMotion] = useState(false);
+  const [screenReader, setScreenReader] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const keep = (set: (value: boolean) => void) => (value: boolean) => {
+      if (live) set(value);
+    };
+    AccessibilityInfo.isReduceMotionEnabled().then(keep(setReduceMotion), () => undefined);
+    AccessibilityInfo.isScreenReaderEnabled().then(keep(setScreenReader), () => undefined);
+    const motion = AccessibilityInfo.addEventListener('reduceMotionChanged', keep(setReduceMotion));
+    const reader = AccessibilityInfo.addEventListener('screenReaderChanged', keep(setScreenReader));
+    return () => {
+      live = false;
+      motion?.remove();
+      reader?.remove();
+    };
+  }, []);
+  return reduceMotion || screenReader;
+}
+
+/** Whether the screen holding the view is the one shown; always true outside a navigator. */
+function useScreenShown(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return;
+    setShown(navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => setShown(true));
+    const offBlur = navigation.addListener('blur', () => setShown(false));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
+/**
+ * Whether a decorative animation may run here: not when the platform asks for animations to be
+ * turned off, not while a screen reader is on, and not on a screen that another one covers.
+ */
+export function useMotionAllowed(): boolean {
+  const still = useAccessibilityStillness();
+  const shown = useScreenShown();
+  return !still && shown;
+}
