@@ -1,0 +1,12 @@
+import type { RouteHelper } from '@/core/navigation/RouteHelper';
+import type { UserAddressRepository } from '@/features/checkout/domain/repositories/UserAddressRepository';
+import type { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
+
+/** The add-address form. Only its construction exists so far; the feature adds its state and operations. */
+export class AddAddressStore {
+  constructor(
+    private readonly routeHelper: RouteHelper,
+    private readonly deliveryStore: DeliveryStore,
+    private readonly userAddressRepository: UserAddressRepository,
+  ) {}
+}

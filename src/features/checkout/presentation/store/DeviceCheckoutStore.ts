@@ -1,0 +1,12 @@
+import type { RouteHelper } from '@/core/navigation/RouteHelper';
+import type { CartRepository } from '@/features/devices/domain/repositories/CartRepository';
+import type { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
+
+/** The checkout quote and totals. Only its construction exists so far; the feature adds its state and operations. */
+export class DeviceCheckoutStore {
+  constructor(
+    private readonly routeHelper: RouteHelper,
+    private readonly deviceCartStore: DeviceCartStore,
+    private readonly cartRepository: CartRepository,
+  ) {}
+}

@@ -1,0 +1,26 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { Analytics } from '@/core/analytics/Analytics';
+
+/** The screen view each dashboard tab reports: Home, Profile, Help. */
+const TAB_SCREENS: readonly string[] = ['dashboard', 'profile_tab', 'help_tab'];
+
+/** The selected tab of the dashboard shell (0 Home, 1 Profile, 2 Help). */
+export class DashboardStore {
+  currentIndex = 0;
+
+  constructor() {
+    makeObservable(this, { currentIndex: observable, setTab: action, reset: action });
+  }
+
+  setTab(index: number): void {
+    this.currentIndex = index;
+    const screen = TAB_SCREENS[index];
+    if (screen !== undefined) Analytics.screen(screen);
+  }
+
+  /** Back to Home at a session's end, without reporting a screen view. */
+  reset(): void {
+    this.currentIndex = 0;
+  }
+}

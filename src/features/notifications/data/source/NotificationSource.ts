@@ -1,0 +1,19 @@
+import { declaredSource, endpoint, noReply } from '@/core/network/restSource';
+
+const notificationEndpoints = {
+  registerFcmToken: endpoint({
+    method: 'POST',
+    path: '/api/users/me/fcm-token',
+    request: (fcmToken: string) => ({ body: { fcmToken, platform: 'android' } }),
+    reply: noReply,
+  }),
+  unregisterFcmToken: endpoint({
+    method: 'DELETE',
+    path: '/api/notifications/token',
+    request: (token: string) => ({ body: { token } }),
+    reply: noReply,
+  }),
+};
+
+/** Declared REST source of the notification inbox and the push-token endpoints. */
+export class NotificationSource extends declaredSource(notificationEndpoints) {}
