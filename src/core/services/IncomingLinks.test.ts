@@ -1,18 +1,24 @@
 import { IncomingLinks } from '@/core/services/IncomingLinks';
 import type { PlatformLinks } from '@/core/services/PlatformLinks.types';
 
-function fakePlatform() {
-  const platform = {
+type FakePlatform = PlatformLinks & {
+  listening: number;
+  emit(link: string): void;
+  fail(error: unknown): void;
+};
+
+function fakePlatform(): FakePlatform {
+  const platform: FakePlatform = {
     listening: 0,
-    emit: (_link: string) => {},
-    fail: (_error: unknown) => {},
+    emit: () => {},
+    fail: () => {},
     listen(onLink, onError) {
       platform.listening++;
       platform.emit = onLink;
       platform.fail = onError;
       return () => platform.listening--;
     },
-  } satisfies PlatformLinks & Record<string, unknown>;
+  };
   return platform;
 }
 

@@ -2,6 +2,11 @@ import type { EventStream, Subscription } from '@/core/events/BroadcastStream';
 import { platformLinks } from '@/core/services/PlatformLinks';
 import type { PlatformLinks } from '@/core/services/PlatformLinks.types';
 
+/** A stream of link texts whose listeners may also hear the platform's errors. */
+export interface IncomingLinkStream extends EventStream<string> {
+  listen(onLink: (link: string) => void, onError?: (error: unknown) => void): Subscription;
+}
+
 type Listener = { onLink: (link: string) => void; onError?: (error: unknown) => void };
 
 /**
@@ -16,9 +21,7 @@ export class IncomingLinks {
   constructor(private readonly platform: PlatformLinks = platformLinks) {}
 
   /** The broadcast stream of link texts; errors of the platform go to `onError`. */
-  get stream(): EventStream<string> & {
-    listen(onLink: (link: string) => void, onError?: (error: unknown) => void): Subscription;
-  } {
+  get stream(): IncomingLinkStream {
     return { listen: (onLink, onError) => this.listen({ onLink, onError }) };
   }
 
