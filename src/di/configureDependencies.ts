@@ -4,7 +4,11 @@ import { MainRouter } from '@/core/navigation/MainRouter';
 import { RouteHelper } from '@/core/navigation/RouteHelper';
 import { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
 import { AppRestartService } from '@/core/services/AppRestartService';
+import { BiometricService } from '@/core/services/BiometricService';
+import { ChatPushMuter } from '@/core/services/ChatPushMuter';
 import { IncomingLinks } from '@/core/services/IncomingLinks';
+import { LocalNotificationService } from '@/core/services/LocalNotificationService';
+import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionExpiryService } from '@/core/services/SessionExpiryService';
 import { EnvironmentSwitchStore } from '@/core/shared_stores/EnvironmentSwitchStore';
@@ -53,6 +57,7 @@ import { DashboardStore } from '@/features/home/presentation/store/DashboardStor
 import { PromoCarouselStore } from '@/features/home/presentation/store/PromoCarouselStore';
 import { NotificationSource } from '@/features/notifications/data/source/NotificationSource';
 import { NotificationDeepLinkHandler } from '@/features/notifications/domain/NotificationDeepLinkHandler';
+import { NotificationDestination } from '@/features/notifications/domain/NotificationDestination';
 import { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
 import { OrdersSource } from '@/features/orders/data/source/OrdersSource';
@@ -118,10 +123,10 @@ export function configureDependencies(
   locator.registerSingleton(MainRouter, construct(MainRouter));
   lazy(UnauthorizedEventBus);
   lazy(AppRestartService);
-  // later: BiometricService
-  // later: ChatPushMuter
+  lazy(BiometricService);
+  lazy(ChatPushMuter);
   lazy(IncomingLinks);
-  // later: LocalNotificationService
+  lazy(LocalNotificationService);
   lazy(SecureStorageService);
   lazy(HelpStore);
   lazy(DashboardStore);
@@ -232,7 +237,19 @@ export function configureDependencies(
   // later: IdVerificationStore (RouteHelper, SimRegistrationStore)
   lazy(NotificationDeepLinkHandler, RouteHelper, SimActivationNotificationHandler);
   lazy(NotificationsStore, NotificationRepository, NotificationDeepLinkHandler);
-  // later: PushNotificationService (NotificationRepository, NotificationDeepLinkHandler, NotificationsStore, RouteHelper, LocalNotificationService, ChatPushMuter)
+  locator.registerLazySingleton(
+    PushNotificationService,
+    (l) =>
+      new PushNotificationService(
+        l.get(NotificationRepository),
+        l.get(NotificationDeepLinkHandler),
+        l.get(NotificationsStore),
+        l.get(RouteHelper),
+        l.get(LocalNotificationService),
+        l.get(ChatPushMuter),
+        { destinationOf: (data) => NotificationDestination.resolve(data)?.name ?? null },
+      ),
+  );
   factory(EnvironmentSwitchStore);
   // later: BiometricLockStore (BiometricService, SecureStorageService, AuthRepository, AccountStore, RouteHelper, SimActivationStore, SimRegistrationSessionStore, PushNotificationService)
   // later: ProfileStore (RouteHelper, SignupStore, PasswordResetStore, AuthRepository, AccountStore, BiometricLockStore, DashboardStore, HomeStore, PaymentHistoryStore, SimActivationStore, SimRegistrationSessionStore, PushNotificationService, ReferralStore)
