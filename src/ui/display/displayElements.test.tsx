@@ -8,6 +8,7 @@ import { AppPageIndicator, DOT_COLOUR_CHANGE_MS } from '@/ui/display/AppPageIndi
 import { AppProgressBar } from '@/ui/display/AppProgressBar';
 import { PromoBanner } from '@/ui/display/PromoBanner';
 import { SHIMMER_PERIOD_MS, ShimmerBox } from '@/ui/display/ShimmerBox';
+import { UploadCard } from '@/ui/display/UploadCard';
 
 const hidden = { includeHiddenElements: true };
 
@@ -169,5 +170,23 @@ describe('ActivationRequiredCard', () => {
     expect(screen.getByText('Line 0803 is not active yet.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'View activation status' }));
     expect(onViewStatus).toHaveBeenCalledTimes(calls);
+  });
+});
+
+describe('UploadCard', () => {
+  it('is one button named by its title that runs onTap', () => {
+    const onTap = jest.fn();
+    render(
+      <UploadCard
+        icon="assets/svgs/document.svg"
+        iconBackground="#085FE0"
+        title="Upload Back ID Photo"
+        subtitle="Back side of document"
+        onTap={onTap}
+      />,
+    );
+    expect(screen.getByText('Back side of document')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Upload Back ID Photo' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
