@@ -1,0 +1,135 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Status } from '@/core/enums/Status';
+import type { AppLifecycle, AppLifecycleState } from '@/core/services/AppLifecycle';
+import { BiometricGate } from '@/ui/lock/BiometricGate';
+
+class FakeLock {
+  enabled = false;
+  isLocked = false;
+  status = Status.initial;
+  prompts = 0;
+  logOuts = 0;
+  lifecycleStates: AppLifecycleState[] = [];
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  unlock = async () => {
+    this.prompts++;
+  };
+
+  logOut = async () => {
+    this.logOuts++;
+  };
+
+  watchLifecycle = (lifecycle: AppLifecycle) => lifecycle.listen((state) => this.lifecycleStates.push(state));
+}
+
+function fakeLifecycle() {
+  let listener: ((state: AppLifecycleState) => void) | null = null;
+  const lifecycle: AppLifecycle = {
+    listen(next) {
+      listener = next;
+      return () => (listener = null);
+    },
+  };
+  return {
+    lifecycle,
+    emit: (state: AppLifecycleState) => listener?.(state),
+    isListening: () => listener !== null,
+  };
+}
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+function renderGate(store: FakeLock, lifecycle: AppLifecycle) {
+  return render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <BiometricGate store={store} lifecycle={lifecycle}>
+        <Text testID="page">The dashboard</Text>
+      </BiometricGate>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('BiometricGate', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [false, false],
+    [false, true],
+    [true, false],
+  ])('shows the app when enabled=%s and locked=%s', (enabled, locked) => {
+    const store = new FakeLock();
+    Object.assign(store, { enabled, isLocked: locked });
+    renderGate(store, fakeLifecycle().lifecycle);
+    expect(screen.queryByTestId('lock-screen')).toBeNull();
+    expect(screen.getByTestId('page-stack')).not.toHaveStyle({ display: 'none' });
+  });
+
+  it('hides the still-mounted pages under the lock screen and prompts once after the first frame', () => {
+    const store = new FakeLock();
+    Object.assign(store, { enabled: true, isLocked: true });
+    const { rerender } = renderGate(store, fakeLifecycle().lifecycle);
+
+    const stack = screen.getByTestId('page-stack', { includeHiddenElements: true });
+    expect(stack).toHaveStyle({ display: 'none' });
+    expect(stack.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(screen.getByTestId('page', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('The dashboard')).toBeNull();
+
+    expect(store.prompts).toBe(0);
+    act(() => jest.runOnlyPendingTimers());
+    expect(store.prompts).toBe(1);
+
+    // A redraw of the same lock screen (a theme change) does not prompt again.
+    rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <BiometricGate store={store} lifecycle={fakeLifecycle().lifecycle}>
+          <Text testID="page">The dashboard</Text>
+        </BiometricGate>
+      </SafeAreaProvider>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    expect(store.prompts).toBe(1);
+
+    fireEvent.press(screen.getByText('Unlock'));
+    expect(store.prompts).toBe(2);
+    fireEvent.press(screen.getByText('Log out'));
+    expect(store.logOuts).toBe(1);
+
+    act(() => {
+      store.isLocked = false;
+    });
+    expect(screen.queryByTestId('lock-screen')).toBeNull();
+    expect(screen.getByText('The dashboard')).toBeTruthy();
+  });
+
+  it('ignores taps on Unlock while a prompt runs', () => {
+    const store = new FakeLock();
+    Object.assign(store, { enabled: true, isLocked: true, status: Status.loading });
+    renderGate(store, fakeLifecycle().lifecycle);
+    fireEvent.press(screen.getByTestId('lock-unlock'));
+    expect(store.prompts).toBe(0);
+  });
+
+  it('passes lifecycle changes to the store while mounted', () => {
+    const store = new FakeLock();
+    const { lifecycle, emit, isListening } = fakeLifecycle();
+    const { unmount } = renderGate(store, lifecycle);
+    emit('paused');
+    emit('resumed');
+    expect(store.lifecycleStates).toEqual(['paused', 'resumed']);
+    unmount();
+    expect(isListening()).toBe(false);
+  });
+});

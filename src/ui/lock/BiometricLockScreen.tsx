@@ -1,0 +1,98 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Status } from '@/core/enums/Status';
+import type { BiometricLockStore } from '@/core/shared_stores/BiometricLockStore';
+import { AppColors } from '@/core/theme/AppColors';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+
+type LockActions = Pick<BiometricLockStore, 'status' | 'unlock' | 'logOut'>;
+
+type Props = { store: LockActions };
+
+// Its own observer, so a change of the prompt's status redraws the button alone.
+const UnlockButton = observer(function UnlockButton({ store }: Props) {
+  return (
+    <AppButton
+      testID="lock-unlock"
+      label="Unlock"
+      variant={AppButtonVariant.gradient}
+      expand
+      pill={false}
+      isLoading={store.status === Status.loading}
+      onPressed={() => void store.unlock()}
+    />
+  );
+});
+
+/** Covers the app while it is locked; asks for the device's authentication as soon as it is drawn. */
+export const BiometricLockScreen = observer(function BiometricLockScreen({ store }: Props) {
+  const prompted = useRef(false);
+
+  useEffect(() => {
+    if (prompted.current) return;
+    prompted.current = true;
+    // After the first frame, so the system prompt opens over the drawn lock screen.
+    const frame = requestAnimationFrame(() => void store.unlock());
+    return () => cancelAnimationFrame(frame);
+  }, [store]);
+
+  return (
+    <AdaptiveScaffold
+      testID="lock-screen"
+      backgroundColor={AppColors.surfacePage}
+      body={
+        <SafeAreaView style={styles.safe}>
+          <View style={styles.column}>
+            <MaterialIcons
+              name="fingerprint"
+              size={72}
+              color={AppColors.brandPrimary}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+            <Text accessibilityRole="header" style={[styles.title, { color: AppColors.textPrimary }]}>
+              Orvel is locked
+            </Text>
+            <Text style={[styles.message, { color: AppColors.textSecondary }]}>
+              Unlock with your fingerprint or Face ID to continue.
+            </Text>
+            <UnlockButton store={store} />
+            <Pressable
+              testID="lock-log-out"
+              accessibilityRole="button"
+              accessibilityLabel="Log out"
+              onPress={() => void store.logOut().catch(() => undefined)}
+              style={styles.logOut}
+            >
+              <Text style={[styles.logOutText, { color: AppColors.brandPrimary }]}>Log out</Text>
+            </Pressable>
+          </View>
+        </SafeAreaView>
+      }
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  safe: { flex: 1 },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 32 },
+  title: { marginTop: 24, fontFamily: 'Poppins', fontSize: 20, fontWeight: '600', lineHeight: 26 },
+  message: {
+    marginTop: 8,
+    marginBottom: 32,
+    textAlign: 'center',
+    fontFamily: 'Inter',
+    fontSize: 14,
+    fontWeight: '400',
+    letterSpacing: 0.25,
+    lineHeight: 20,
+  },
+  logOut: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 12 },
+  logOutText: { fontFamily: 'Inter', fontSize: 15, fontWeight: '600' },
+});
