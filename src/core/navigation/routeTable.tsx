@@ -13,6 +13,7 @@ import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import { payoutSourceFromQuery } from '@/features/dealer/data/model/PayoutSourceKind';
 import { PlaceholderScreen } from '@/features/home/presentation/screens/PlaceholderScreen';
+import { OnboardingScreen } from '@/features/onboarding/presentation/screens/OnboardingScreen';
 import { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrderDetail';
 import { Receipt } from '@/features/receipt/data/model/Receipt';
 import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
@@ -40,7 +41,7 @@ function standIn(
 /** Every screen of the app as one flat route, in the order they are declared. */
 export const routeTable: readonly RouteDefinition[] = [
   { path: '/splash', name: 'splash', build: () => <SplashScreen /> },
-  standIn('/onboarding', 'onboarding', 'OnboardingScreen'),
+  { path: '/onboarding', name: 'onboarding', build: () => <OnboardingScreen /> },
   standIn('/login', 'login', 'LoginScreen'),
   standIn('/create-account', 'createAccount', 'CreateAccountScreen'),
   standIn('/reset-password', 'resetPassword', 'ResetPasswordScreen'),

@@ -1,16 +1,45 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/core/theme/AppColors';
+import { StoreProvider, useStore } from '@/di/StoreProvider';
+import { SplashStore } from '@/features/splash/presentation/store/SplashStore';
+import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { AppSvg } from '@/ui/images/AppSvg';
+
+function SplashContent() {
+  const store = useStore(SplashStore);
+  useEffect(() => {
+    void store.init();
+  }, [store]);
+
+  return (
+    <AdaptiveScaffold
+      backgroundColor={AppColors.brandSolid}
+      body={
+        <SafeAreaView style={styles.safe}>
+          <View style={styles.centre}>
+            <AppSvg asset="assets/svgs/app_logo.svg" width={220} height={101} accessibilityLabel="Orvel" />
+          </View>
+        </SafeAreaView>
+      }
+    />
+  );
+}
+
+/** The first screen of every start: the logo on the brand colour while the store picks the way on. */
 export function SplashScreen() {
   return (
-    <View style={styles.root} testID="splash-screen">
-      <Text accessibilityRole="header" style={styles.title}>
-        Orvel
-      </Text>
+    <View testID="splash-screen" style={styles.safe}>
+      <StoreProvider token={SplashStore}>
+        <SplashContent />
+      </StoreProvider>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#0B0F1A' },
-  title: { color: '#FFFFFF', fontSize: 32, fontWeight: '700' },
+  safe: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

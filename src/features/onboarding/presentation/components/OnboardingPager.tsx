@@ -1,0 +1,76 @@
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import type { PageController } from '@/core/utils/PageController';
+
+type Props = {
+  controller: PageController;
+  pages: readonly ReactNode[];
+  onPageChanged(index: number): void;
+  style?: ViewStyle;
+  testID?: string;
+};
+
+/**
+ * A horizontal pager of full-width pages, swiped or moved by its controller. The page counts as
+ * changed once more than half of the next one shows, as the platform's pagers report it.
+ */
+export function OnboardingPager({ controller, pages, onPageChanged, style, testID }: Props) {
+  const scrollView = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const reported = useRef(controller.page);
+  const [width, setWidth] = useState(0);
+
+  useEffect(() => {
+    if (width <= 0) return;
+    return controller.attach({
+      pageWidth: width,
+      scrollTo: (x) => scrollView.current?.scrollTo({ x, animated: false }),
+      pageOffset: () => offset.current,
+    });
+  }, [controller, width]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.x;
+    if (width <= 0) return;
+    const page = Math.max(0, Math.min(pages.length - 1, Math.round(offset.current / width)));
+    if (page !== reported.current) {
+      reported.current = page;
+      onPageChanged(page);
+    }
+  };
+
+  return (
+    <View style={[styles.frame, style]} onLayout={onLayout} testID={testID}>
+      <ScrollView
+        ref={scrollView}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={styles.frame}
+      >
+        {pages.map((page, index) => (
+          <View key={index} style={{ width, flex: 1 }}>
+            {width > 0 ? page : null}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+});
