@@ -29,6 +29,8 @@ export type RouteParamList = Record<string, RouteParams | undefined>;
 type StackRoute = { key: string; name: string; params?: object };
 type PendingResult = { resolve: (result: unknown) => void; result?: unknown };
 type Overlay = (result?: unknown) => void;
+/** An open dialog or sheet, with the key of the route it was opened on (none before the navigator shows). */
+type OpenOverlay = { readonly close: Overlay; readonly ownerKey: string | undefined };
 type ResultState = PartialState<NavigationState<RouteParamList>>;
 
 export const APP_LINK_PREFIX = 'com.qantor.orvel://';
@@ -47,7 +49,7 @@ export class AppRouter {
   private readonly byName = new Map<string, RouteDefinition>();
   private readonly listeners = new Set<() => void>();
   private readonly pendingResults = new Map<string, PendingResult>();
-  private readonly overlays: Overlay[] = [];
+  private readonly overlays: OpenOverlay[] = [];
   private queued: (() => void)[] = [];
 
   constructor(readonly routes: readonly RouteDefinition[]) {
@@ -123,13 +125,14 @@ export class AppRouter {
   }
 
   /**
-   * Closes the topmost thing on screen: an open dialog or sheet first, otherwise the top route.
-   * At the bottom of the stack there is nothing to pop and nothing happens.
+   * Closes the topmost thing on screen: a dialog or sheet open on the top route first, otherwise the
+   * top route. At the bottom of the stack there is nothing to pop and nothing happens.
    */
   pop(result?: unknown): void {
-    const overlay = this.overlays.pop();
+    const overlay = this.overlayOnTop();
     if (overlay) {
-      overlay(result);
+      this.overlays.splice(this.overlays.indexOf(overlay), 1);
+      overlay.close(result);
       return;
     }
     if (!this.canPop) return;
@@ -177,11 +180,25 @@ export class AppRouter {
    * unregisters it when it closes by other means.
    */
   registerOverlay(close: Overlay): () => void {
-    this.overlays.push(close);
+    const overlay: OpenOverlay = { close, ownerKey: this.topRoute()?.key };
+    this.overlays.push(overlay);
     return () => {
-      const index = this.overlays.lastIndexOf(close);
+      const index = this.overlays.indexOf(overlay);
       if (index >= 0) this.overlays.splice(index, 1);
     };
+  }
+
+  /**
+   * The last dialog or sheet opened on the route now on top. One left open on a screen that another
+   * screen now covers is out of sight, so a back press on the covering screen must not close it.
+   */
+  private overlayOnTop(): OpenOverlay | undefined {
+    const topKey = this.topRoute()?.key;
+    for (let i = this.overlays.length - 1; i >= 0; i -= 1) {
+      const overlay = this.overlays[i]!;
+      if (overlay.ownerKey === undefined || overlay.ownerKey === topKey) return overlay;
+    }
+    return undefined;
   }
 
   /** The route's state as its screen builder sees it. Throws when the extra cannot be decoded. */

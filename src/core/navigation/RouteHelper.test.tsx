@@ -14,6 +14,9 @@ import { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/P
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 
+jest.mock('@/features/splash/presentation/screens/SplashScreen', () =>
+  jest.requireActual('@/core/navigation/quietSplashScreen'),
+);
 
 const { receipt, airtime, data, detail } = sampleExtras;
 
@@ -372,6 +375,18 @@ describe('RouteHelper popping', () => {
     await run(() => helper.pop());
     expect(close).toHaveBeenCalledTimes(1);
     expect(stack()).toEqual(['/dashboard']);
+  });
+
+  it('pops a screen that covers a dialog left open below it, and then closes that dialog', async () => {
+    const close = jest.fn();
+    mainRouter.router.registerOverlay(close);
+    await run(() => helper.showEditProfile());
+    await run(() => helper.pop());
+    expect(close).not.toHaveBeenCalled();
+    expect(stack()).toEqual(['/dashboard', '/my-balance']);
+    await run(() => helper.pop());
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(stack()).toEqual(['/dashboard', '/my-balance']);
   });
 
   it.each<[string, (h: RouteHelper) => void, string]>([
