@@ -5,6 +5,11 @@ import { RouteHelper } from '@/core/navigation/RouteHelper';
 import { construct, serviceLocator } from '@/di/ServiceLocator';
 import { OrvelApp } from '@/OrvelApp';
 
+// The start screen's own checks and timers have their tests; this one is about what the app opens at.
+jest.mock('@/features/splash/presentation/screens/SplashScreen', () =>
+  jest.requireActual('@/core/navigation/quietSplashScreen'),
+);
+
 beforeAll(() => {
   serviceLocator.registerSingleton(MainRouter, construct(MainRouter));
   serviceLocator.registerLazySingleton(RouteHelper, construct(RouteHelper, MainRouter));

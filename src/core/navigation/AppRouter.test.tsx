@@ -1,6 +1,4 @@
 import { render, screen } from '@testing-library/react-native';
-import type React from 'react';
-import type ReactNative from 'react-native';
 
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { AppRouter } from '@/core/navigation/AppRouter';
@@ -9,11 +7,9 @@ import { NavigationEnum } from '@/core/navigation/NavigationEnum';
 import { run, sampleExtras, showApp } from '@/core/navigation/navigationTestHarness';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 
-jest.mock('@/features/splash/presentation/screens/SplashScreen', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { View } = jest.requireActual<typeof ReactNative>('react-native');
-  return { SplashScreen: () => createElement(View, { testID: 'splash-screen' }) };
-});
+jest.mock('@/features/splash/presentation/screens/SplashScreen', () =>
+  jest.requireActual('@/core/navigation/quietSplashScreen'),
+);
 
 /** The address the web build writes for the router's current state. */
 function address(router: AppRouter): string {

@@ -1,6 +1,4 @@
 import { screen, within } from '@testing-library/react-native';
-import type React from 'react';
-import type ReactNative from 'react-native';
 
 import { AppRoute } from '@/core/enums/AppRoute';
 import type { NavigationExtra } from '@/core/navigation/AppNavigationExtraCodec';
@@ -17,12 +15,9 @@ import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/Payment
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 
-// The start screen runs its own timers and look-ups; these tests are about the routes only.
-jest.mock('@/features/splash/presentation/screens/SplashScreen', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { View } = jest.requireActual<typeof ReactNative>('react-native');
-  return { SplashScreen: () => createElement(View, { testID: 'splash-screen' }) };
-});
+jest.mock('@/features/splash/presentation/screens/SplashScreen', () =>
+  jest.requireActual('@/core/navigation/quietSplashScreen'),
+);
 
 const { receipt, airtime, data, detail } = sampleExtras;
 

@@ -1,17 +1,12 @@
-import type React from 'react';
-import type ReactNative from 'react-native';
-
 import { Analytics } from '@/core/analytics/Analytics';
 import { RecordingAnalyticsSink } from '@/core/analytics/RecordingAnalyticsSink';
 import type { AppRouter } from '@/core/navigation/AppRouter';
 import { run, showApp } from '@/core/navigation/navigationTestHarness';
 import { trackScreens } from '@/core/navigation/trackScreens';
 
-jest.mock('@/features/splash/presentation/screens/SplashScreen', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { View } = jest.requireActual<typeof ReactNative>('react-native');
-  return { SplashScreen: () => createElement(View, { testID: 'splash-screen' }) };
-});
+jest.mock('@/features/splash/presentation/screens/SplashScreen', () =>
+  jest.requireActual('@/core/navigation/quietSplashScreen'),
+);
 
 let sink: RecordingAnalyticsSink;
 let router: AppRouter;

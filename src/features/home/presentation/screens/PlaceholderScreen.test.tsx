@@ -1,15 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import type React from 'react';
-import type ReactNative from 'react-native';
 
 import { AppRoute } from '@/core/enums/AppRoute';
 import { run, showApp } from '@/core/navigation/navigationTestHarness';
 
-jest.mock('@/features/splash/presentation/screens/SplashScreen', () => {
-  const { createElement } = jest.requireActual<typeof React>('react');
-  const { View } = jest.requireActual<typeof ReactNative>('react-native');
-  return { SplashScreen: () => createElement(View, { testID: 'splash-screen' }) };
-});
+jest.mock('@/features/splash/presentation/screens/SplashScreen', () =>
+  jest.requireActual('@/core/navigation/quietSplashScreen'),
+);
 
 describe('PlaceholderScreen', () => {
   it.each([
