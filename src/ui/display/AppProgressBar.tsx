@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { withOpacity } from '@/core/utils/withOpacity';
+import { hiddenFromScreenReaders } from '@/ui/images/hiddenFromScreenReaders';
 
 export type AppProgressBarProps = {
   /** The filled fraction; values outside 0 to 1 are held at the nearer end. */
   value: number;
   color: string;
   height: number;
-  /** What the bar measures, for screen readers. */
+  /** What the bar measures, for screen readers; without it the bar is decoration and hidden. */
   accessibilityLabel?: string;
   testID?: string;
 };
@@ -29,13 +30,19 @@ export const AppProgressBar = observer(function AppProgressBar({
   testID,
 }: AppProgressBarProps) {
   const fraction = progressFraction(value);
+  const a11y =
+    accessibilityLabel === undefined
+      ? hiddenFromScreenReaders
+      : {
+          accessible: true,
+          accessibilityRole: 'progressbar' as const,
+          accessibilityLabel,
+          accessibilityValue: { min: 0, max: 100, now: Math.round(fraction * 100) },
+        };
   return (
     <View
       testID={testID}
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      {...a11y}
       style={[styles.track, { height, backgroundColor: withOpacity(AppColors.textOnBrand, 0.15) }]}
     >
       <View

@@ -39,6 +39,12 @@ describe('AppProgressBar', () => {
       now,
     });
   });
+
+  it('is hidden from screen readers without a label', () => {
+    render(<AppProgressBar testID="bar" value={0.5} color="#22CDAB" height={6} />);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(styleOf('bar-fill').width).toBe('50%');
+  });
 });
 
 describe('AppPageIndicator', () => {

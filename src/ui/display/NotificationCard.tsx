@@ -1,0 +1,51 @@
+import { Pressable } from 'react-native';
+import type { AccessibilityActionEvent } from 'react-native';
+
+import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
+import { NotificationEarlierCard } from '@/features/notifications/presentation/widget/NotificationEarlierCard';
+import { NotificationRecentCard } from '@/features/notifications/presentation/widget/NotificationRecentCard';
+
+export type NotificationCardProps = {
+  item: NotificationItem;
+  /** A notification from today takes the recent card, an older one the earlier card. */
+  isRecent: boolean;
+  onTap: () => void;
+  onAction: () => void;
+  testID?: string;
+};
+
+/** The name of the screen-reader action that runs the card's action area. */
+export const NOTIFICATION_ACTION = 'notificationAction';
+
+/**
+ * One inbox notification; a tap anywhere on it calls `onTap`, its action area `onAction`. Screen
+ * readers reach the card as one button, with the notification's action offered among its
+ * actions, since a button inside a button cannot be reached on its own.
+ */
+export function NotificationCard({ item, isRecent, onTap, onAction, testID }: NotificationCardProps) {
+  const actions =
+    item.action === null
+      ? [{ name: 'activate' }]
+      : [{ name: 'activate' }, { name: NOTIFICATION_ACTION, label: 'Open' }];
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'activate') onTap();
+    else if (event.nativeEvent.actionName === NOTIFICATION_ACTION) onAction();
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+      accessibilityHint={item.body}
+      accessibilityActions={actions}
+      onAccessibilityAction={onAccessibilityAction}
+      onPress={onTap}
+    >
+      {isRecent ? (
+        <NotificationRecentCard item={item} onAction={onAction} />
+      ) : (
+        <NotificationEarlierCard item={item} onAction={onAction} />
+      )}
+    </Pressable>
+  );
+}
