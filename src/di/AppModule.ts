@@ -4,6 +4,7 @@ import { AppConfig } from '@/core/config/AppConfig';
 import type { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
 import { InjectionToken } from '@/di/ServiceLocator';
 import { AirtimeSource } from '@/features/airtime/data/source/AirtimeSource';
+import { AuthSource } from '@/features/auth/data/source/AuthSource';
 import { OrderSource } from '@/features/checkout/data/source/OrderSource';
 import { UserAddressSource } from '@/features/checkout/data/source/UserAddressSource';
 import { DataSource } from '@/features/data/data/source/DataSource';
@@ -15,6 +16,7 @@ import { ReviewSource } from '@/features/devices/data/source/ReviewSource';
 import { WishlistSource } from '@/features/devices/data/source/WishlistSource';
 import { HomeSource } from '@/features/home/data/source/HomeSource';
 import { NotificationSource } from '@/features/notifications/data/source/NotificationSource';
+import { NumberLinkingSource } from '@/features/number_linking/data/source/NumberLinkingSource';
 import { OrdersSource } from '@/features/orders/data/source/OrdersSource';
 import { PremiumNumberSource } from '@/features/premium_sim/data/source/PremiumNumberSource';
 import { ReferralSource } from '@/features/referral/data/source/ReferralSource';
@@ -61,6 +63,8 @@ export const AppModule = {
   },
 
   // The REST sources, each bound to the one client.
+  authSource: (client: AxiosInstance): AuthSource => new AuthSource(client),
+  numberLinkingSource: (client: AxiosInstance): NumberLinkingSource => new NumberLinkingSource(client),
   dataSource: (client: AxiosInstance): DataSource => new DataSource(client),
   airtimeSource: (client: AxiosInstance): AirtimeSource => new AirtimeSource(client),
   simRegistrationSource: (client: AxiosInstance): SimRegistrationSource => new SimRegistrationSource(client),

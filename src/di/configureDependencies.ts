@@ -11,6 +11,7 @@ import { LocalNotificationService } from '@/core/services/LocalNotificationServi
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionExpiryService } from '@/core/services/SessionExpiryService';
+import { SessionScope } from '@/core/session/SessionScope';
 import { EnvironmentSwitchStore } from '@/core/shared_stores/EnvironmentSwitchStore';
 import { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import { AppModule, HttpClient, type HttpClientOptions } from '@/di/AppModule';
@@ -23,6 +24,10 @@ import {
 } from '@/di/ServiceLocator';
 import { AirtimeSource } from '@/features/airtime/data/source/AirtimeSource';
 import { AirtimeRepository } from '@/features/airtime/domain/repositories/AirtimeRepository';
+import { AuthSource } from '@/features/auth/data/source/AuthSource';
+import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
+import { LocalAccountRepository } from '@/features/auth/domain/repositories/LocalAccountRepository';
+import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { OrderSource } from '@/features/checkout/data/source/OrderSource';
 import { UserAddressSource } from '@/features/checkout/data/source/UserAddressSource';
 import { OrderRepository } from '@/features/checkout/domain/repositories/OrderRepository';
@@ -60,6 +65,8 @@ import { NotificationDeepLinkHandler } from '@/features/notifications/domain/Not
 import { NotificationDestination } from '@/features/notifications/domain/NotificationDestination';
 import { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
+import { NumberLinkingSource } from '@/features/number_linking/data/source/NumberLinkingSource';
+import { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { OrdersSource } from '@/features/orders/data/source/OrdersSource';
 import { OrdersRepository } from '@/features/orders/domain/repositories/OrdersRepository';
 import { DeliverySupportCallStore } from '@/features/orders/presentation/store/DeliverySupportCallStore';
@@ -137,14 +144,17 @@ export function configureDependencies(
   factory(DeliverySupportChatStore, RouteHelper);
   factory(TrackShipmentStore, RouteHelper);
   lazy(SessionExpiryService, UnauthorizedEventBus, SecureStorageService);
-  // later: LocalAccountRepository (SecureStorageService)
+  // Every store or service holding per-user state registers its reset with the scope.
+  lazy(SessionScope, SecureStorageService, UnauthorizedEventBus);
+  lazy(LocalAccountRepository, SecureStorageService);
   lazy(NetworkInterceptor, SecureStorageService, UnauthorizedEventBus);
   locator.registerLazySingleton(HttpClient, (l) =>
     AppModule.httpClient(l.get(NetworkInterceptor), options.httpClient),
   );
 
   // The REST sources on the one client, made by AppModule.
-  // later: AuthSource, NumberLinkingSource
+  source(AuthSource, AppModule.authSource);
+  source(NumberLinkingSource, AppModule.numberLinkingSource);
   source(DataSource, AppModule.dataSource);
   source(AirtimeSource, AppModule.airtimeSource);
   source(SimRegistrationSource, AppModule.simRegistrationSource);
@@ -167,7 +177,7 @@ export function configureDependencies(
   lazy(DataRepository, DataSource);
   lazy(PremiumSimRepository, PremiumNumberSource);
   lazy(EnvironmentService);
-  // later: NumberLinkingRepository (NumberLinkingSource)
+  lazy(NumberLinkingRepository, NumberLinkingSource);
   lazy(UserAddressRepository, UserAddressSource);
   lazy(WishlistRepository, WishlistSource);
   lazy(NotificationRepository, NotificationSource);
@@ -175,14 +185,14 @@ export function configureDependencies(
   // later: SupportChatLiveFeed (factory: SupportRepository, ChatPushMuter)
   lazy(AirtimeRepository, AirtimeSource);
   lazy(OrderRepository, OrderSource, SecureStorageService);
-  // later: AuthRepository (AuthSource, SecureStorageService, LocalAccountRepository)
+  lazy(AuthRepository, AuthSource, SecureStorageService, LocalAccountRepository);
   lazy(HomeRepository, HomeSource);
   lazy(DeliveryStore, RouteHelper, UserAddressRepository);
   lazy(DealerPayoutRepository, DealerPayoutSource, SecureStorageService);
   lazy(PremiumReservationsStore, PremiumSimRepository);
   // later: ProfileRepository (ProfileSource, LocalAccountRepository)
   lazy(ReviewRepository, ReviewSource);
-  // later: AccountStore (LocalAccountRepository, NumberLinkingRepository)
+  lazy(AccountStore, LocalAccountRepository, NumberLinkingRepository, SessionScope);
   // later: DealerWithdrawStore (factory: DealerPayoutRepository, BiometricService)
   lazy(SimRegistrationRepository, SimRegistrationSource);
   lazy(DealerCommissionRepository, DealerCommissionSource);

@@ -1,7 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { createRestSource, endpoint, jsonReply, noReply, type RestSource } from '@/core/network/restSource';
-import { InjectionToken } from '@/di/ServiceLocator';
+import { declaredSource, endpoint, jsonReply, noReply } from '@/core/network/restSource';
 import type { DeleteAccountRequestDto } from '@/features/auth/data/dto/DeleteAccountRequestDto';
 import type { ResendEmailRequestDto } from '@/features/auth/data/dto/ResendEmailRequestDto';
 import type { ResetPasswordRequestDto } from '@/features/auth/data/dto/ResetPasswordRequestDto';
@@ -13,7 +10,7 @@ import { UserDto } from '@/features/auth/data/dto/UserDto';
 import type { VerifyOtpRequestDto } from '@/features/auth/data/dto/VerifyOtpRequestDto';
 
 /** The account endpoints: sign-in, sign-up, e-mail codes, password reset, log-out and deletion. */
-export const authEndpoints = {
+const authEndpoints = {
   signIn: endpoint({
     method: 'POST',
     path: '/api/onboard/sign-in',
@@ -59,11 +56,5 @@ export const authEndpoints = {
   }),
 };
 
-export type AuthSource = RestSource<typeof authEndpoints>;
-
-/** The auth source's key in the object graph. */
-export const AuthSource = new InjectionToken<AuthSource>('AuthSource');
-
-export function createAuthSource(client: AxiosInstance): AuthSource {
-  return createRestSource(client, authEndpoints);
-}
+/** Declared REST source of the account endpoints. */
+export class AuthSource extends declaredSource(authEndpoints) {}

@@ -1,7 +1,5 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { Analytics } from '@/core/analytics/Analytics';
-import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
 import { StorageKeys } from '@/core/services/StorageKeys';
 import { Gender } from '@/features/auth/data/model/Gender';
 import {
@@ -9,10 +7,17 @@ import {
   SIGN_IN_INCOMPLETE_TEXT,
   SIGN_UP_INCOMPLETE_TEXT,
 } from '@/features/auth/domain/repositories/AuthRepository';
-import { type AccountTestGraph, accountTestGraph } from '@/features/auth/testing/accountTestGraph';
+import {
+  ADA_PASSWORD,
+  type AccountTestGraph,
+  accountTestGraph,
+  failureOf,
+  successOf,
+  sandboxGraphPerTest,
+} from '@/features/auth/testing/accountTestGraph';
 import { type SandboxHandle, startSandbox } from '@sandbox/testing';
 
-const ADA = { email: 'ada@orvel.test', password: 'Orvel#2026', id: 'usr_ada' };
+const ADA = { email: 'ada@orvel.test', password: ADA_PASSWORD, id: 'usr_ada' };
 
 const newAccount: SignUpArgs = {
   email: 'chidi@orvel.test',
@@ -25,20 +30,11 @@ const newAccount: SignUpArgs = {
   gender: Gender.male,
 };
 
+const fixture = sandboxGraphPerTest();
 let sandbox: SandboxHandle;
 let graph: AccountTestGraph;
 /** The JSON bodies as the client sent them, by path. */
 let sent: Array<{ method: string; url: string; body: unknown }>;
-
-function successOf<T>(result: ApiResult<T>): T {
-  if (!(result instanceof Success)) throw new Error(`expected a Success, got ${JSON.stringify(result)}`);
-  return result.data as T;
-}
-
-function failureOf(result: ApiResult<unknown>): Failure {
-  if (!(result instanceof Failure)) throw new Error(`expected a Failure, got ${JSON.stringify(result)}`);
-  return result;
-}
 
 async function storedSession(): Promise<Record<string, string | null>> {
   const entries = await Promise.all(
@@ -56,15 +52,8 @@ async function signInAda(): Promise<void> {
   successOf(await graph.auth.signIn(ADA.email, ADA.password));
 }
 
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(async () => {
-  await sandbox.control.reset();
-  graph = accountTestGraph(sandbox.baseUrl);
+beforeEach(() => {
+  ({ sandbox, graph } = fixture);
   sent = [];
   graph.client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
     sent.push({
@@ -74,11 +63,7 @@ beforeEach(async () => {
     });
     return config;
   });
-  jest.spyOn(Analytics, 'track').mockImplementation(() => undefined);
-  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('signIn', () => {
   it('caches the user and keeps the token of the reply', async () => {

@@ -1,26 +1,11 @@
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { StorageKeys } from '@/core/services/StorageKeys';
-import { Gender } from '@/features/auth/data/model/Gender';
 import { User } from '@/features/auth/data/model/User';
 import { LocalAccountRepository } from '@/features/auth/domain/repositories/LocalAccountRepository';
+import { adaFields } from '@/features/auth/testing/accountTestGraph';
 
-const user = new User({
-  id: 'usr_1',
-  email: 'ada@orvel.test',
-  firstName: 'Ada',
-  lastName: 'Obi',
-  name: 'Ada Obi',
-  phoneNumber: '+2348031234567',
-  dob: '1992-04-17',
-  role: 'CLIENT',
-  gender: Gender.female,
-  emailVerified: true,
-  referralCode: 'ADA2026',
-  referrerCode: null,
-  image: null,
-  address: '',
-});
+const user = new User({ ...adaFields, id: 'usr_1' });
 
 let keyValues: MemoryKeyValueStore;
 let repository: LocalAccountRepository;
