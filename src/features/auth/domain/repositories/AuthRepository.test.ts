@@ -1,5 +1,7 @@
 import type { InternalAxiosRequestConfig } from 'axios';
+import fc from 'fast-check';
 
+import { Failure, Success } from '@/core/network/ApiResult';
 import { StorageKeys } from '@/core/services/StorageKeys';
 import { Gender } from '@/features/auth/data/model/Gender';
 import {
@@ -148,6 +150,40 @@ describe('signIn', () => {
     jest.spyOn(graph.localAccount, 'cacheUser').mockRejectedValue(new Error('disk full'));
     expect(successOf(await graph.auth.signIn(ADA.email, ADA.password)).user.id).toBe(ADA.id);
     expect(await graph.auth.isSignedIn()).toBe(true);
+  });
+
+  it('gives a Success or a Failure for any reply, and a Failure leaves no token', async () => {
+    const token = await sandbox.control.token(ADA.id);
+    const user = fc.dictionary(
+      fc.constantFrom('id', 'email', 'gender', 'emailVerified', 'image'),
+      fc.jsonValue(),
+    );
+    const reply = fc.oneof(
+      fc.record({ body: fc.jsonValue() }),
+      fc.record({
+        body: fc.record(
+          {
+            token: fc.oneof(fc.constant(token), fc.constant(''), fc.jsonValue()),
+            user: fc.oneof(user, fc.jsonValue()),
+          },
+          { requiredKeys: [] },
+        ),
+      }),
+      fc.record({ rawBody: fc.string(), contentType: fc.constant('application/json') }),
+    );
+    await fc.assert(
+      fc.asyncProperty(reply, async (scripted) => {
+        await graph.storage.tearDown();
+        await sandbox.control.respond({ path: '/api/onboard/sign-in', status: 200, ...scripted });
+        const result = await graph.auth.signIn(ADA.email, ADA.password);
+        expect(result instanceof Success || result instanceof Failure).toBe(true);
+        if (result instanceof Failure) {
+          expect(result.message).not.toMatch(/^TypeError/);
+          expect(await graph.storage.getToken()).toBeNull();
+        }
+      }),
+      { numRuns: 40 },
+    );
   });
 });
 
