@@ -14,10 +14,6 @@ import { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/P
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 
-jest.mock('@/features/splash/presentation/screens/SplashScreen', () =>
-  jest.requireActual('@/core/navigation/quietSplashScreen'),
-);
-
 const { receipt, airtime, data, detail } = sampleExtras;
 
 let mainRouter: MainRouter;
@@ -491,6 +487,12 @@ describe('RouteHelper questions about the stack', () => {
     expect(helper.canPop).toBe(true);
     await run(() => helper.showDashboard());
     expect(helper.canPop).toBe(false);
+  });
+
+  it('passes the withdrawal source as one query value, whatever it holds', async () => {
+    await run(() => helper.showDealerWithdraw('WALLET&source=X#y'));
+    expect(mainRouter.router.currentLocation).toBe('/dealer-withdraw?source=WALLET%26source%3DX%23y');
+    expect(standInArgs('dealerWithdraw')).toEqual({ source: 'commission' });
   });
 
   it('reads the current location with its query', async () => {

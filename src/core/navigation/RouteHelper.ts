@@ -386,7 +386,9 @@ export class RouteHelper {
    * query parameter "source". Completes when the withdrawal screen is popped again.
    */
   async showDealerWithdraw(source: string): Promise<void> {
-    await this.router.push(`/dealer-withdraw?source=${source}`);
+    // Encoded as one value, so that whatever the text holds it reaches the screen whole and can
+    // never add a parameter of its own; the two wire values are unchanged by it.
+    await this.router.push(`/dealer-withdraw?source=${encodeURIComponent(source)}`);
   }
 
   showDealerWithdrawals(): void {
