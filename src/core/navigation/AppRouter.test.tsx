@@ -4,12 +4,8 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { AppRouter } from '@/core/navigation/AppRouter';
 import { MainRouter } from '@/core/navigation/MainRouter';
 import { NavigationEnum } from '@/core/navigation/NavigationEnum';
-import { run, sampleExtras, showApp } from '@/core/navigation/navigationTestHarness';
+import { run, sampleExtras, showApp, TestMainRouter } from '@/core/navigation/navigationTestHarness';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
-
-jest.mock('@/features/splash/presentation/screens/SplashScreen', () =>
-  jest.requireActual('@/core/navigation/quietSplashScreen'),
-);
 
 /** The address the web build writes for the router's current state. */
 function address(router: AppRouter): string {
@@ -38,7 +34,7 @@ describe('AppRouter start', () => {
   );
 
   it('runs navigation asked for before the navigator shows once it does', async () => {
-    const mainRouter = new MainRouter();
+    const mainRouter = new TestMainRouter();
     mainRouter.router.go('/login');
     void mainRouter.router.push('/reset-password');
     render(<AppNavigator mainRouter={mainRouter} />);

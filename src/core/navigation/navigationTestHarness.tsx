@@ -1,28 +1,78 @@
 import { act, render, screen, within } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { AppRouter } from '@/core/navigation/AppRouter';
 import { MainRouter } from '@/core/navigation/MainRouter';
+import type { RouteDefinition, RouteMatch } from '@/core/navigation/routeDefinition';
 import { RouteHelper } from '@/core/navigation/RouteHelper';
+import { routeTable } from '@/core/navigation/routeTable';
+import { StandInScreen } from '@/core/navigation/StandInScreen';
+import { trackScreens } from '@/core/navigation/trackScreens';
 import { serviceLocator } from '@/di/ServiceLocator';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
+import { PlaceholderScreen } from '@/features/home/presentation/screens/PlaceholderScreen';
 import { OrderStatus } from '@/features/orders/presentation/util/OrderStatus';
 import { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrderDetail';
 import { Receipt } from '@/features/receipt/data/model/Receipt';
 import { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
 
-// Test-only: a fresh router per test, shown by the real navigator. Screens look the navigation helper
-// up in the locator, so the locator hands out one over the current test's router.
+// Test-only. Navigation tests run the real navigator over the real route table, but every screen
+// that is not a stand-in or the placeholder is shown as a stand-in named after it: those screens
+// need their stores and services, and what these tests check is which screen a route builds and the
+// stack it lands on, not the screens themselves. A quiet stand-in shows the props its screen would
+// have been given, so the tests of what each route hands its screen hold for real screens too.
+
+/** The name of the screen a route built: the stand-in's, or the component's own. */
+export function screenNameOf(element: ReactElement): string {
+  if (element.type === StandInScreen) return (element.props as { screen: string }).screen;
+  return componentName(element.type);
+}
+
+function componentName(type: unknown): string {
+  if (typeof type === 'function') return (type as { displayName?: string }).displayName ?? type.name;
+  if (type !== null && typeof type === 'object') {
+    const wrapper = type as { displayName?: string; type?: unknown; render?: unknown };
+    return wrapper.displayName ?? componentName(wrapper.type ?? wrapper.render);
+  }
+  return String(type);
+}
+
+function quietRoutes(): RouteDefinition[] {
+  return routeTable.map((route) => ({
+    ...route,
+    build: (match: RouteMatch) => {
+      const element = route.build(match);
+      if (element.type === StandInScreen || element.type === PlaceholderScreen) return element;
+      const props = element.props as Readonly<Record<string, unknown>>;
+      return <StandInScreen routeName={route.name} screen={screenNameOf(element)} args={props} />;
+    },
+  }));
+}
+
+/** The app's router holder over the route table with quiet screens, screen views tracked as in the app. */
+export class TestMainRouter extends MainRouter {
+  private readonly quiet = trackScreens(new AppRouter(quietRoutes()));
+
+  override get router(): AppRouter {
+    return this.quiet;
+  }
+}
+
+// Screens look the navigation helper up in the locator, so it hands out one over the current test's
+// router.
 let current: MainRouter | undefined;
 
+/** Shows a fresh navigator, as the app starts: at the splash screen. */
 export async function showApp(): Promise<{ mainRouter: MainRouter; helper: RouteHelper }> {
   if (!serviceLocator.isRegistered(RouteHelper)) {
     serviceLocator.registerFactory(RouteHelper, () => new RouteHelper(current!));
   }
-  const mainRouter = new MainRouter();
+  const mainRouter = new TestMainRouter();
   current = mainRouter;
   render(<AppNavigator mainRouter={mainRouter} />);
-  await screen.findByTestId('splash-screen');
+  await screen.findByTestId('screen-splash');
   return { mainRouter, helper: new RouteHelper(mainRouter) };
 }
 

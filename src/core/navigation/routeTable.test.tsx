@@ -15,10 +15,6 @@ import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/Payment
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 
-jest.mock('@/features/splash/presentation/screens/SplashScreen', () =>
-  jest.requireActual('@/core/navigation/quietSplashScreen'),
-);
-
 const { receipt, airtime, data, detail } = sampleExtras;
 
 type Row = [path: string, name: string, screen: string, extra?: NavigationExtra];
@@ -162,9 +158,7 @@ describe('opening each route', () => {
   it.each(rows)('%s builds %s', async (path, name, screenName, extra) => {
     await open(path, extra);
     expect(mainRouter.router.stackLocations).toEqual([path]);
-    if (name === 'splash') {
-      expect(screen.getByTestId('splash-screen')).toBeTruthy();
-    } else if (name === 'placeholder') {
+    if (name === 'placeholder') {
       expect(screen.getByTestId('placeholder-screen')).toBeTruthy();
     } else {
       const page = screen.getByTestId(`screen-${name}`);

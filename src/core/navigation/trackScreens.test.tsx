@@ -4,10 +4,6 @@ import type { AppRouter } from '@/core/navigation/AppRouter';
 import { run, showApp } from '@/core/navigation/navigationTestHarness';
 import { trackScreens } from '@/core/navigation/trackScreens';
 
-jest.mock('@/features/splash/presentation/screens/SplashScreen', () =>
-  jest.requireActual('@/core/navigation/quietSplashScreen'),
-);
-
 let sink: RecordingAnalyticsSink;
 let router: AppRouter;
 

@@ -3,10 +3,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { AppRoute } from '@/core/enums/AppRoute';
 import { run, showApp } from '@/core/navigation/navigationTestHarness';
 
-jest.mock('@/features/splash/presentation/screens/SplashScreen', () =>
-  jest.requireActual('@/core/navigation/quietSplashScreen'),
-);
-
 describe('PlaceholderScreen', () => {
   it.each([
     [AppRoute.loyalty, 'Loyalty'],
