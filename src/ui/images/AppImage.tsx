@@ -158,7 +158,8 @@ export function AppImage({
           tintColor={color}
           // Keep the previous picture on screen until the next one is ready.
           transition={null}
-          accessibilityLabel={accessibilityLabel ?? ''}
+          // The box around the picture carries its name, so the picture itself is not read twice.
+          accessibilityLabel=""
           style={StyleSheet.absoluteFill}
           onLoad={onLoad}
           onError={onError}

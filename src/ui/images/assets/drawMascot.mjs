@@ -28,25 +28,22 @@ const ACCENT = [0xf9, 0x78, 0x02];
 const inCircle = (x, y, cx, cy, r) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 const inEllipse = (x, y, cx, cy, rx, ry) => ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
 
-// The topmost shape under a point wins; undefined is the transparent ground.
+// The topmost shape under a point wins; undefined is the transparent ground. The head sits high
+// and large, since the avatar shows the picture's upper part enlarged.
 function colourAt(x, y) {
-  const eye = inCircle(x, y, 222, 200, 9) || inCircle(x, y, 290, 200, 9);
-  const smileRing = inCircle(x, y, 256, 214, 44) && !inCircle(x, y, 256, 214, 36);
-  if (eye || (smileRing && y > 236)) return HAIR;
-  if (inCircle(x, y, 158, 214, 10) || inCircle(x, y, 354, 214, 10)) return ACCENT;
-  const hair = inCircle(x, y, 256, 176, 100) && (y < 158 || (y < 214 && Math.abs(x - 256) > 84));
+  const eye = inCircle(x, y, 214, 180, 11) || inCircle(x, y, 298, 180, 11);
+  const smileRing = inCircle(x, y, 256, 196, 54) && !inCircle(x, y, 256, 196, 44);
+  if (eye || (smileRing && y > 222)) return HAIR;
+  if (inCircle(x, y, 141, 226, 11) || inCircle(x, y, 371, 226, 11)) return ACCENT;
+  const hair = inCircle(x, y, 256, 150, 122) && (y < 128 || (y < 196 && Math.abs(x - 256) > 100));
   if (hair) return HAIR;
-  if (
-    inCircle(x, y, 256, 192, 92) ||
-    inEllipse(x, y, 164, 214, 14, 20) ||
-    inEllipse(x, y, 348, 214, 14, 20)
-  ) {
-    return SKIN;
-  }
-  const collar = y >= 296 && y <= 360 && Math.abs(x - 256) <= 62 - (y - 296) * 0.9;
-  if (collar && inEllipse(x, y, 256, 470, 190, 172)) return COLLAR;
-  if (x >= 222 && x <= 290 && y >= 250 && y <= 330) return SKIN;
-  if (inEllipse(x, y, 256, 470, 190, 172)) return SHIRT;
+  const ear = inEllipse(x, y, 146, 196, 16, 24) || inEllipse(x, y, 366, 196, 16, 24);
+  if (inCircle(x, y, 256, 168, 112) || ear) return SKIN;
+  const body = inEllipse(x, y, 256, 510, 224, 212);
+  const collar = y >= 298 && y <= 380 && Math.abs(x - 256) <= 74 - (y - 298) * 0.9;
+  if (collar && body) return COLLAR;
+  if (body) return SHIRT;
+  if (x >= 212 && x <= 300 && y >= 250) return SKIN;
   return undefined;
 }
 
