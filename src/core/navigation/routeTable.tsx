@@ -10,6 +10,12 @@ import {
 import type { RouteDefinition, RouteMatch } from '@/core/navigation/routeDefinition';
 import { StandInScreen } from '@/core/navigation/StandInScreen';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
+import { AuthSuccessScreen } from '@/features/auth/presentation/screens/AuthSuccessScreen';
+import { CreateAccountScreen } from '@/features/auth/presentation/screens/CreateAccountScreen';
+import { CreateNewPasswordScreen } from '@/features/auth/presentation/screens/CreateNewPasswordScreen';
+import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
+import { ResetPasswordScreen } from '@/features/auth/presentation/screens/ResetPasswordScreen';
+import { VerifyOtpScreen } from '@/features/auth/presentation/screens/VerifyOtpScreen';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import { payoutSourceFromQuery } from '@/features/dealer/data/model/PayoutSourceKind';
 import { PlaceholderScreen } from '@/features/home/presentation/screens/PlaceholderScreen';
@@ -42,18 +48,24 @@ function standIn(
 export const routeTable: readonly RouteDefinition[] = [
   { path: '/splash', name: 'splash', build: () => <SplashScreen /> },
   { path: '/onboarding', name: 'onboarding', build: () => <OnboardingScreen /> },
-  standIn('/login', 'login', 'LoginScreen'),
-  standIn('/create-account', 'createAccount', 'CreateAccountScreen'),
-  standIn('/reset-password', 'resetPassword', 'ResetPasswordScreen'),
-  standIn('/verify-otp', 'verifyOtp', 'VerifyOtpScreen', (m) => ({
-    flow: requireEnumExtra(m.extra, 'otpFlow'),
-  })),
-  standIn('/create-new-password', 'createNewPassword', 'CreateNewPasswordScreen', (m) => ({
-    flow: requireEnumExtra(m.extra, 'createPasswordFlow'),
-  })),
-  standIn('/auth-success', 'authSuccess', 'AuthSuccessScreen', (m) => ({
-    variant: requireEnumExtra(m.extra, 'authSuccessVariant'),
-  })),
+  { path: '/login', name: 'login', build: () => <LoginScreen /> },
+  { path: '/create-account', name: 'createAccount', build: () => <CreateAccountScreen /> },
+  { path: '/reset-password', name: 'resetPassword', build: () => <ResetPasswordScreen /> },
+  {
+    path: '/verify-otp',
+    name: 'verifyOtp',
+    build: (m) => <VerifyOtpScreen flow={requireEnumExtra(m.extra, 'otpFlow')} />,
+  },
+  {
+    path: '/create-new-password',
+    name: 'createNewPassword',
+    build: (m) => <CreateNewPasswordScreen flow={requireEnumExtra(m.extra, 'createPasswordFlow')} />,
+  },
+  {
+    path: '/auth-success',
+    name: 'authSuccess',
+    build: (m) => <AuthSuccessScreen variant={requireEnumExtra(m.extra, 'authSuccessVariant')} />,
+  },
   standIn('/dashboard', 'dashboard', 'DashboardScreen'),
   standIn('/buy-airtime', 'buyAirtime', 'BuyAirtimeScreen'),
   standIn('/buy-data', 'buyData', 'BuyDataScreen'),

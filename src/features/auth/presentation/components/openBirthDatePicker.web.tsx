@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { DialogHelper } from '@/core/utils/DialogHelper';
+import { ModalHelper } from '@/core/utils/ModalHelper';
+import type { BirthDatePickerRequest } from '@/features/auth/presentation/components/openBirthDatePicker';
+import { WebDatePicker } from '@/ui/fields/WebDatePicker';
+
+/** The browser build has no platform date picker: the app's own one opens in a dialog. */
+export function openBirthDatePicker({
+  initial,
+  first,
+  last,
+  helpText,
+  onPicked,
+}: BirthDatePickerRequest): void {
+  void DialogHelper.show(
+    <View testID="birth-date-picker">
+      <Text style={[AppTextStyles.titleSmall, styles.help, { color: AppColors.textPrimary }]}>
+        {helpText}
+      </Text>
+      <WebDatePicker
+        initial={initial}
+        range={{ first, last }}
+        onPicked={(date) => {
+          ModalHelper.close();
+          onPicked(date);
+        }}
+        onCancel={() => ModalHelper.close()}
+      />
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  help: { paddingHorizontal: 24, paddingTop: 20 },
+});

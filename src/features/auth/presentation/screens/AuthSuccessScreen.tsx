@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
+import { AuthSuccessCard } from '@/features/auth/presentation/components/AuthSuccessCard';
+import type { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
+import { SuccessSpec } from '@/features/auth/presentation/util/SuccessSpec';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+
+type Props = { variant: AuthSuccessVariant };
+
+/**
+ * "/auth-success": closes sign-up or a password reset. It stays until its button is pressed, which
+ * empties the flow's store and goes to sign-in.
+ */
+export const AuthSuccessScreen = observer(function AuthSuccessScreen({ variant }: Props) {
+  const spec = SuccessSpec.forVariant(variant);
+  return (
+    <AuthPage testID="auth-success-screen">
+      <AuthSuccessCard title={spec.title} message={spec.message} image={spec.image} />
+      <View style={styles.space} />
+      <AppButton
+        label={spec.buttonLabel}
+        variant={AppButtonVariant.gradient}
+        expand
+        onPressed={spec.action}
+        testID="auth-success-continue"
+      />
+    </AuthPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  space: { flex: 1 },
+});

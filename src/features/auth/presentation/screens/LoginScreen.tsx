@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { FormTracking } from '@/core/analytics/FormTracking';
+import { TrackedForm } from '@/core/analytics/TrackedForm';
+import { Status } from '@/core/enums/Status';
+import { StoreProvider, useStore } from '@/di/StoreProvider';
+import { AuthCircleBackButton } from '@/features/auth/presentation/components/AuthCircleBackButton';
+import { AuthEmailField } from '@/features/auth/presentation/components/AuthEmailField';
+import { AuthFooterLink } from '@/features/auth/presentation/components/AuthFooterLink';
+import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
+import { useScreenLeft } from '@/features/auth/presentation/components/useScreenLeft';
+import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
+import { validateRequired } from '@/features/auth/presentation/util/authFieldValidators';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+import { AppCheckbox } from '@/ui/fields/AppCheckbox';
+import { AppForm } from '@/ui/fields/AppForm';
+import { AppFormCard } from '@/ui/fields/AppFormCard';
+import { AppPasswordField } from '@/ui/fields/AppPasswordField';
+import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
+
+const formStarted = () => FormTracking.started(TrackedForm.login);
+
+/** "/login": sign-in with e-mail address and password. The store outlives the screen. */
+export function LoginScreen() {
+  return (
+    <StoreProvider token={LoginStore}>
+      <LoginContent />
+    </StoreProvider>
+  );
+}
+
+const LoginContent = observer(function LoginContent() {
+  const store = useStore(LoginStore);
+  // The password must not wait in memory for the next visitor of this screen.
+  useScreenLeft(() => store.clearPassword());
+  return (
+    <AuthPage testID="login-screen" title="Welcome Back!" back={<AuthCircleBackButton />}>
+      <AppForm formKey={store.formKey}>
+        <AppFormCard
+          padding={21.5}
+          child={
+            <View style={styles.fields}>
+              <AuthEmailField
+                label="Email address"
+                controller={store.emailController}
+                onChanged={formStarted}
+                testID="login-email"
+              />
+              <AppPasswordField
+                label="Password"
+                controller={store.passwordController}
+                toggle={store.passwordVisibility}
+                validator={validateRequired}
+                onChanged={formStarted}
+                testID="login-password"
+              />
+              <AppCheckbox
+                label="Remember this Device"
+                value={store.rememberDevice}
+                onChanged={(value) => {
+                  store.setRemember(value);
+                  formStarted();
+                }}
+                testID="login-remember"
+              />
+            </View>
+          }
+        />
+      </AppForm>
+      {store.error === null ? null : <FormErrorBanner message={store.error} testID="login-error" />}
+      <AppButton
+        label="Login to your Account"
+        variant={AppButtonVariant.gradient}
+        expand
+        isLoading={store.loginStatus === Status.loading}
+        onPressed={() => void store.login()}
+        testID="login-submit"
+      />
+      <AuthFooterLink
+        text="Forgot Password?"
+        link="Recover"
+        onPress={() => store.onForgotPassword()}
+        testID="login-recover"
+      />
+      <AuthFooterLink
+        text="Are you new here?"
+        link="Create Account"
+        onPress={() => store.onCreateAccountTap()}
+        testID="login-create-account"
+      />
+    </AuthPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  fields: { gap: 16 },
+});

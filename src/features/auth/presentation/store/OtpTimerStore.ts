@@ -1,0 +1,80 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { debugDescription } from '@/core/extensions/debugDescription';
+import type { SessionScope } from '@/core/session/SessionScope';
+
+/** How long the e-mail code screen waits before a code may be sent again. */
+export const OTP_RESEND_SECONDS = 120;
+
+const TICK_MS = 1_000;
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/**
+ * The e-mail code screen's countdown, one per screen: it counts whole seconds down in one-second
+ * ticks, and resending is allowed once it reaches 0.
+ */
+export class OtpTimerStore {
+  secondsLeft = OTP_RESEND_SECONDS;
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private leaveSession: (() => void) | null = null;
+
+  constructor(private readonly sessionScope: SessionScope) {
+    makeObservable<OtpTimerStore, 'tick'>(
+      this,
+      {
+        secondsLeft: observable,
+        formatted: computed,
+        canResend: computed,
+        start: action,
+        resend: action,
+        tick: action,
+      },
+      { name: 'OtpTimerStore' },
+    );
+  }
+
+  /** "02:00s", "01:01s", "00:00s". */
+  get formatted(): string {
+    return `${twoDigits(Math.floor(this.secondsLeft / 60))}:${twoDigits(this.secondsLeft % 60)}s`;
+  }
+
+  get canResend(): boolean {
+    return this.secondsLeft === 0;
+  }
+
+  /** Starts the countdown again at 120 seconds. */
+  start(): void {
+    this.cancelTimer();
+    this.secondsLeft = OTP_RESEND_SECONDS;
+    this.timer = setInterval(() => this.tick(), TICK_MS);
+    // A running timer belongs to the session: a sign-out stops it like every other.
+    this.leaveSession ??= this.sessionScope.register('e-mail code countdown', () => this.dispose());
+  }
+
+  resend(): void {
+    this.start();
+  }
+
+  /** Stops the countdown for good; the screen calls it when it goes away. */
+  dispose(): void {
+    this.cancelTimer();
+    this.leaveSession?.();
+    this.leaveSession = null;
+  }
+
+  private tick(): void {
+    if (this.secondsLeft > 0) this.secondsLeft -= 1;
+    else this.cancelTimer();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  toString(): string {
+    return debugDescription(this, ['secondsLeft', 'formatted', 'canResend']);
+  }
+}

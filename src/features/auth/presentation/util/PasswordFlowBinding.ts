@@ -1,0 +1,65 @@
+import type { ToggleStore } from '@/core/shared_stores/ToggleStore';
+import { serviceLocator, type ServiceLocator } from '@/di/ServiceLocator';
+import type { NewPasswordStepStore } from '@/features/auth/presentation/store/NewPasswordStepStore';
+import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordResetStore';
+import { SignupStore } from '@/features/auth/presentation/store/SignupStore';
+import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
+import type { FormKey } from '@/ui/fields/FormKey';
+import type { TextEditingController } from '@/ui/fields/TextEditingController';
+
+/** What the new-password screen needs of the flow it serves. */
+export class PasswordFlowBinding {
+  private constructor(
+    private readonly store: NewPasswordStepStore,
+    readonly footerText: string,
+  ) {}
+
+  /** The binding of `flow`, over its store from the locator. */
+  static forFlow(flow: CreatePasswordFlow, locator: ServiceLocator = serviceLocator): PasswordFlowBinding {
+    switch (flow) {
+      case CreatePasswordFlow.signup:
+        return new PasswordFlowBinding(locator.get(SignupStore), 'Already have an Account?');
+      case CreatePasswordFlow.passwordReset:
+        return new PasswordFlowBinding(locator.get(PasswordResetStore), 'Remember Password?');
+    }
+  }
+
+  get formKey(): FormKey {
+    return this.store.passwordFormKey;
+  }
+
+  get passwordController(): TextEditingController {
+    return this.store.passwordController;
+  }
+
+  get confirmationController(): TextEditingController {
+    return this.store.confirmationController;
+  }
+
+  get passwordVisibility(): ToggleStore {
+    return this.store.passwordVisibility;
+  }
+
+  get confirmationVisibility(): ToggleStore {
+    return this.store.confirmationVisibility;
+  }
+
+  /** The reset flow's footer carries a return arrow after "Login". */
+  get footerHasReturnIcon(): boolean {
+    return this.footerText.includes('Remember');
+  }
+
+  readonly onPasswordChanged = (text: string): void => this.store.onPasswordChanged(text);
+
+  readonly hasMinLength = (): boolean => this.store.hasMinLength;
+  readonly hasUppercase = (): boolean => this.store.hasUppercase;
+  readonly hasLowercase = (): boolean => this.store.hasLowercase;
+  readonly hasDigit = (): boolean => this.store.hasDigit;
+  readonly hasSpecial = (): boolean => this.store.hasSpecial;
+  readonly isLoading = (): boolean => this.store.isLoading;
+  readonly error = (): string | null => this.store.error;
+
+  readonly clearError = (): void => this.store.clearError();
+  readonly submit = (): Promise<void> => this.store.submitNewPassword();
+  readonly onLoginTap = (): void => this.store.onLoginTap();
+}
