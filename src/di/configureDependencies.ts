@@ -28,6 +28,10 @@ import { AuthSource } from '@/features/auth/data/source/AuthSource';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { LocalAccountRepository } from '@/features/auth/domain/repositories/LocalAccountRepository';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
+import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
+import { OtpTimerStore } from '@/features/auth/presentation/store/OtpTimerStore';
+import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordResetStore';
+import { SignupStore } from '@/features/auth/presentation/store/SignupStore';
 import { OrderSource } from '@/features/checkout/data/source/OrderSource';
 import { UserAddressSource } from '@/features/checkout/data/source/UserAddressSource';
 import { OrderRepository } from '@/features/checkout/domain/repositories/OrderRepository';
@@ -125,7 +129,7 @@ export function configureDependencies(
   ) => locator.registerLazySingleton(type, (l) => make(l.get(HttpClient)));
 
   factory(ToggleStore);
-  // later: OtpTimerStore (factory)
+  factory(OtpTimerStore, SessionScope);
   factory(PromoCarouselStore);
   locator.registerSingleton(MainRouter, construct(MainRouter));
   lazy(UnauthorizedEventBus);
@@ -202,7 +206,7 @@ export function configureDependencies(
   lazy(SimCatalogRepository, ProductRepository);
   lazy(ReferralRepository, ReferralSource);
   // later: SupportChatStore (SupportRepository, AccountStore, RouteHelper, SupportChatLiveFeed)
-  // later: PasswordResetStore (RouteHelper, AuthRepository)
+  lazy(PasswordResetStore, RouteHelper, AuthRepository, SessionScope);
   // later: PremiumCheckoutStore (PremiumSimRepository, RouteHelper, AccountStore, PremiumReservationsStore)
   lazy(DeviceCartStore, RouteHelper, CartRepository);
   lazy(DeviceCatalogStore, RouteHelper, ProductRepository, WishlistRepository);
@@ -224,7 +228,7 @@ export function configureDependencies(
   lazy(DeviceCheckoutStore, RouteHelper, DeviceCartStore, CartRepository);
   lazy(OrdersStore, OrdersRepository);
   factory(DealerCommissionStore, DealerCommissionRepository, DealerPayoutRepository);
-  // later: SignupStore (RouteHelper, AuthRepository, ReferralRepository)
+  lazy(SignupStore, RouteHelper, AuthRepository, ReferralRepository, SessionScope);
   lazy(ReferralStore, ReferralRepository);
   lazy(SimCatalogStore, RouteHelper, SimCatalogRepository, DeviceCatalogStore);
   lazy(SimReservePhoneNumberStore, RouteHelper, SimRegistrationSessionStore);
@@ -236,7 +240,15 @@ export function configureDependencies(
   // later: AirtimeStore (factory: AirtimeRepository, NumberLinkingRepository, RouteHelper, SimRegistrationSessionStore)
   lazy(SimActivationNotificationHandler, SecureStorageService, SimRegistrationSessionStore, RouteHelper);
   lazy(SimCartStore, RouteHelper, CartRepository, DeviceCartStore, DeviceCheckoutStore);
-  // later: LoginStore (RouteHelper, ToggleStore, AuthRepository, AccountStore, SimActivationNotificationHandler)
+  lazy(
+    LoginStore,
+    RouteHelper,
+    ToggleStore,
+    AuthRepository,
+    AccountStore,
+    SimActivationNotificationHandler,
+    SessionScope,
+  );
   // later: BuyDataStore (factory: DataRepository, NumberLinkingRepository, RouteHelper, SimRegistrationSessionStore)
   lazy(SimDetailStore, RouteHelper, SimCatalogStore, SimCartStore, SimCatalogRepository, ReviewRepository);
   // later: SimCheckoutStore (RouteHelper, SimRegistrationSessionStore, SimRegistrationStore)
