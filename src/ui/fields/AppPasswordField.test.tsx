@@ -28,6 +28,11 @@ describe('AppPasswordField', () => {
     expect(toggle.value).toBe(true);
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(false);
     expect(screen.getByTestId('password-eye-off', hidden)).toBeTruthy();
+    // Shown in clear, it is still typed as a password: no capitals or corrections slipped in.
+    expect(screen.getByTestId('password').props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    });
     expect(screen.getByRole('button', { name: 'Hide Password' })).toBeTruthy();
   });
 

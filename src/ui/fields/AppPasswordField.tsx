@@ -40,6 +40,7 @@ export const AppPasswordField = observer(function AppPasswordField({
       onChanged={onChanged}
       validator={validator}
       obscureText={!shown}
+      keyboardType="password"
       prefix={<FieldIcon name="lock-closed-outline" size={20} color={AppColors.textTertiary} />}
       suffix={
         <Pressable

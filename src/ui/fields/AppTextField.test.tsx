@@ -110,6 +110,13 @@ describe('AppTextField', () => {
     expect(boxStyle()).toMatchObject({ borderColor: AppColors.transparent, borderWidth: 1 });
   });
 
+  it('marks only read-only fields read-only, since the web layer locks any input that has the mark', () => {
+    const { rerender } = render(<AppTextField testID="field" variant={AppTextFieldVariant.primary} />);
+    expect(screen.getByTestId('field').props['aria-readonly']).toBeUndefined();
+    rerender(<AppTextField testID="field" variant={AppTextFieldVariant.primary} readOnly />);
+    expect(screen.getByTestId('field').props['aria-readonly']).toBe(true);
+  });
+
   it('shows a given suffix instead of the lock icon', () => {
     render(
       <AppTextField testID="field" variant={AppTextFieldVariant.primary} locked suffix={<Text>Edit</Text>} />,

@@ -17,7 +17,7 @@ import type { TextInputFormatter } from '@/ui/fields/TextInputFormatter';
 import { useFormattedInput } from '@/ui/fields/useFormattedInput';
 
 /** The keyboards the app's forms ask for. */
-export type AppKeyboardType = 'email' | 'number' | 'phone' | 'name' | 'text' | 'streetAddress';
+export type AppKeyboardType = 'email' | 'number' | 'phone' | 'name' | 'text' | 'streetAddress' | 'password';
 
 export type AppTextInputAction = 'next' | 'done' | 'search';
 
@@ -67,6 +67,8 @@ const keyboardProps: Record<AppKeyboardType, Partial<TextInputProps>> = {
   name: { autoCapitalize: 'words' },
   text: {},
   streetAddress: { autoCapitalize: 'words' },
+  // A password shown in clear must not be capitalised or corrected as the user types it.
+  password: { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'current-password' },
 };
 
 interface VariantLook {
@@ -215,7 +217,8 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
           aria-invalid={hasError}
           aria-describedby={hasError ? errorId : undefined}
           accessibilityHint={hasError ? shownError : undefined}
-          aria-readonly={isReadOnly}
+          // react-native-web makes any input with aria-readonly read-only, even when it is false.
+          aria-readonly={isReadOnly ? true : undefined}
           style={[
             fieldTextStyles.input,
             textStyle,
