@@ -1,4 +1,4 @@
-import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import type { DateTimePickerAndroid as DateTimePickerAndroidType } from '@react-native-community/datetimepicker';
 
 import type { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { DateFieldPill } from '@/ui/fields/DateFieldPill';
@@ -18,6 +18,11 @@ export interface AppDateFieldProps {
 /** The date field: a tap opens the platform's date picker between 1 January 1940 and now. */
 export function AppDateField({ label, value, onChanged, format, testID }: AppDateFieldProps) {
   const open = () => {
+    // Loaded on first use: the module looks up its native half when it is imported, and screens
+    // holding this field are also imported where there is none (unit tests of those screens).
+    const { DateTimePickerAndroid } = require('@react-native-community/datetimepicker') as {
+      DateTimePickerAndroid: typeof DateTimePickerAndroidType;
+    };
     const range = pickableRangeAt(new Date());
     DateTimePickerAndroid.open({
       mode: 'date',
