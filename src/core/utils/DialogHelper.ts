@@ -6,11 +6,15 @@ import { modalStack } from '@/core/utils/modalStack';
 export class DialogHelper {
   private constructor() {}
 
-  /** Opens a dialog; completes when it closes, without its result. */
+  /** Opens a dialog; completes when it closes, without its result. `label` is what screen readers call it. */
   static async show(
     content: ReactNode,
-    { barrierDismissible = true }: { barrierDismissible?: boolean } = {},
+    { barrierDismissible = true, label = 'Dialog' }: { barrierDismissible?: boolean; label?: string } = {},
   ) {
-    await modalStack.open('dialog', content, { dismissible: barrierDismissible, avoidKeyboard: false });
+    await modalStack.open('dialog', content, {
+      dismissible: barrierDismissible,
+      avoidKeyboard: false,
+      label,
+    });
   }
 }

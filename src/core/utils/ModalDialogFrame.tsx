@@ -5,11 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/AppColors';
 import { withOpacity } from '@/core/utils/withOpacity';
 
-type Props = { dismissible: boolean; onDismiss: () => void; children: ReactNode };
+type Props = { dismissible: boolean; label: string; onDismiss: () => void; children: ReactNode };
 
 /** A centred dialog card, 20 from the side edges, over a barrier that closes it when allowed. */
 export const ModalDialogFrame = observer(function ModalDialogFrame({
   dismissible,
+  label,
   onDismiss,
   children,
 }: Props) {
@@ -31,6 +32,7 @@ export const ModalDialogFrame = observer(function ModalDialogFrame({
         testID="dialog-card"
         role="dialog"
         aria-modal
+        aria-label={label}
         style={[styles.card, { backgroundColor: AppColors.surfaceCard }]}
       >
         {children}

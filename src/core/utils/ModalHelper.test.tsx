@@ -62,6 +62,7 @@ describe('DialogHelper.show', () => {
     expect(screen.getByText('Are you sure?')).toBeTruthy();
     const card = StyleSheet.flatten(screen.getByTestId('dialog-card').props.style);
     expect(card).toMatchObject({ borderRadius: 30 });
+    expect(screen.getByTestId('dialog-card').props).toMatchObject({ role: 'dialog', 'aria-label': 'Dialog' });
 
     await act(async () =>
       fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })),

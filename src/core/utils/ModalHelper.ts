@@ -9,10 +9,13 @@ export class ModalHelper {
   /**
    * Opens a sheet; completes with the value it is closed with, or undefined when it is dismissed
    * (barrier tap, drag down, back button). With `avoidKeyboard` the content is padded by the part
-   * of the screen the on-screen keyboard covers.
+   * of the screen the on-screen keyboard covers. `label` is what screen readers call the sheet.
    */
-  static show<T = unknown>(content: ReactNode, { avoidKeyboard = false }: { avoidKeyboard?: boolean } = {}) {
-    return modalStack.open<T>('sheet', content, { dismissible: true, avoidKeyboard });
+  static show<T = unknown>(
+    content: ReactNode,
+    { avoidKeyboard = false, label = 'Bottom sheet' }: { avoidKeyboard?: boolean; label?: string } = {},
+  ) {
+    return modalStack.open<T>('sheet', content, { dismissible: true, avoidKeyboard, label });
   }
 
   /**

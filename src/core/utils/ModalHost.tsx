@@ -45,13 +45,19 @@ export const ModalHost = observer(function ModalHost({ router }: Props) {
       {visible.map((entry) => {
         const dismiss = () => modalStack.close(entry.id, undefined);
         return entry.kind === 'dialog' ? (
-          <ModalDialogFrame key={entry.id} dismissible={entry.dismissible} onDismiss={dismiss}>
+          <ModalDialogFrame
+            key={entry.id}
+            dismissible={entry.dismissible}
+            label={entry.label}
+            onDismiss={dismiss}
+          >
             {entry.content}
           </ModalDialogFrame>
         ) : (
           <ModalSheetFrame
             key={entry.id}
             avoidKeyboard={entry.avoidKeyboard}
+            label={entry.label}
             hostHeight={hostHeight}
             onDismiss={dismiss}
           >

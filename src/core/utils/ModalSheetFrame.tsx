@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Keyboard,
@@ -10,7 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { Responsive } from '@/core/utils/Responsive';
@@ -18,6 +18,7 @@ import { withOpacity } from '@/core/utils/withOpacity';
 
 type Props = {
   avoidKeyboard: boolean;
+  label: string;
   /** Height of the area the host covers; the keyboard's cover is measured against it. */
   hostHeight: number;
   onDismiss: () => void;
@@ -27,6 +28,7 @@ type Props = {
 // A drag further than this, or a quick flick, closes the sheet; anything less springs back.
 const DISMISS_DRAG = 96;
 const DISMISS_VELOCITY = 1.2;
+const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 /** Top of the on-screen keyboard in screen coordinates while it is shown. */
 function useKeyboardTop(enabled: boolean): number | undefined {
@@ -49,12 +51,14 @@ function useKeyboardTop(enabled: boolean): number | undefined {
  */
 export const ModalSheetFrame = observer(function ModalSheetFrame({
   avoidKeyboard,
+  label,
   hostHeight,
   onDismiss,
   children,
 }: Props) {
   const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
+  // Without a safe-area provider above the host (tests, a bare root) the whole screen is safe.
+  const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const keyboardTop = useKeyboardTop(avoidKeyboard);
   const drag = useRef(new Animated.Value(0)).current;
   const dismissRef = useRef(onDismiss);
@@ -93,6 +97,7 @@ export const ModalSheetFrame = observer(function ModalSheetFrame({
         testID="sheet"
         role="dialog"
         aria-modal
+        aria-label={label}
         {...panResponder.panHandlers}
         style={[
           styles.sheet,

@@ -23,6 +23,8 @@ export type ModalEntry = {
   /** A tap on the barrier (and, for sheets, a drag down or the back button) closes it. */
   readonly dismissible: boolean;
   readonly avoidKeyboard: boolean;
+  /** What screen readers call it. */
+  readonly label: string;
   /** Key of the route that was on top when it opened; undefined before the navigator is ready. */
   readonly ownerKey: string | undefined;
 };
@@ -85,7 +87,11 @@ export const modalStack = {
     onRoutesChanged();
   },
 
-  open<T>(kind: ModalKind, content: ReactNode, options: { dismissible: boolean; avoidKeyboard: boolean }) {
+  open<T>(
+    kind: ModalKind,
+    content: ReactNode,
+    options: { dismissible: boolean; avoidKeyboard: boolean; label: string },
+  ) {
     const id = ++nextId;
     return new Promise<T | undefined>((resolve) => {
       const unregister = router?.registerOverlay((result) => close(id, result)) ?? (() => undefined);
@@ -97,6 +103,7 @@ export const modalStack = {
           content,
           dismissible: options.dismissible,
           avoidKeyboard: options.avoidKeyboard,
+          label: options.label,
           ownerKey: topKey(),
           settle: (result) => resolve(result as T | undefined),
           unregister,

@@ -82,6 +82,7 @@ export const AppButton = observer(function AppButton({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !active, busy: isLoading }}
+      aria-busy={isLoading}
       disabled={!active}
       onPress={active ? onPress : undefined}
       android_ripple={{ color: withOpacity(look.text, 0.2), foreground: true }}

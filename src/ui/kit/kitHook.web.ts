@@ -1,0 +1,22 @@
+import type { MainRouter as MainRouterType } from '@/core/navigation/MainRouter';
+import { serviceLocator } from '@/di/ServiceLocator';
+
+declare global {
+  interface Window {
+    /** Development builds: pushes the kit page, for people trying the kit and for browser tests. */
+    __orvelShowKit?: () => void;
+  }
+}
+
+/**
+ * The app always starts at the splash screen, whatever address it was opened at, so the kit page
+ * is opened through this hook on the page's window.
+ */
+export function installKitHook(path: string): void {
+  if (typeof window === 'undefined') return;
+  window.__orvelShowKit = () => {
+    // Read when called: the router's own module builds the route table that this file is part of.
+    const { MainRouter } = require('@/core/navigation/MainRouter') as { MainRouter: typeof MainRouterType };
+    void serviceLocator.get(MainRouter).router.push(path);
+  };
+}
