@@ -1,3 +1,3 @@
-import { main } from '@/main';
+import { bootstrap } from '@/main';
 
-void main();
+bootstrap();

@@ -1,7 +1,57 @@
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { MainRouter } from '@/core/navigation/MainRouter';
-import { serviceLocator } from '@/di/ServiceLocator';
+import { AppMessenger } from '@/core/services/AppMessenger';
+import { AppRestartService } from '@/core/services/AppRestartService';
+import { BiometricLockStore } from '@/core/shared_stores/BiometricLockStore';
+import { useAppTheme } from '@/core/theme/useAppTheme';
+import { ModalHost } from '@/core/utils/ModalHost';
+import { serviceLocator, type ServiceLocator } from '@/di/ServiceLocator';
+import { BiometricGate } from '@/ui/lock/BiometricGate';
+import { MessageBarHost } from '@/ui/messages/MessageBarHost';
 
-export function OrvelApp() {
-  return <AppNavigator mainRouter={serviceLocator.get(MainRouter)} />;
+type Props = { locator?: ServiceLocator };
+
+/**
+ * The app below the restart generation: theme, size scaling, router, the lock over every page and
+ * the global message bar.
+ */
+function AppRoot({ locator }: Required<Props>) {
+  // Redraws on a new window size; sizes scale against the design size of the current window.
+  useWindowDimensions();
+  const theme = useAppTheme();
+  const router = locator.get(MainRouter).router;
+  const lock = locator.get(BiometricLockStore);
+  return (
+    <SafeAreaProvider>
+      <StatusBar style={theme.dark ? 'light' : 'dark'} />
+      <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+        <AppNavigator
+          mainRouter={locator.get(MainRouter)}
+          theme={theme}
+          wrapStack={(stack) => (
+            <BiometricGate store={lock}>
+              {stack}
+              <ModalHost router={router} />
+            </BiometricGate>
+          )}
+        />
+        <MessageBarHost ref={AppMessenger.key} />
+      </View>
+    </SafeAreaProvider>
+  );
 }
+
+/** The root view. A new restart generation rebuilds everything below it with fresh view state. */
+export const OrvelApp = observer(function OrvelApp({ locator = serviceLocator }: Props) {
+  const generation = locator.get(AppRestartService).generation;
+  return <AppRoot key={generation} locator={locator} />;
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

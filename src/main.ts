@@ -1,7 +1,58 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
+import { startAnalytics } from '@/core/analytics/startAnalytics';
+import { EnvironmentService } from '@/core/config/EnvironmentService';
+import { firebaseCore } from '@/core/services/FirebaseCore';
+import type { FirebaseCore } from '@/core/services/FirebaseCore.types';
+import { registerPushBackgroundHandler } from '@/core/services/firebaseMessagingBackgroundHandler';
+import { SecureStorageService } from '@/core/services/SecureStorageService';
+import { startSessionGuard } from '@/core/services/SessionExpiryService';
+import { startAppLinks } from '@/core/services/startAppLinks';
+import { ThemeModeController } from '@/core/theme/ThemeModeController';
+import { configureDependencies } from '@/di/configureDependencies';
+import { serviceLocator } from '@/di/ServiceLocator';
+import { ProfileStore } from '@/features/profile/presentation/store/ProfileStore';
 import { OrvelApp } from '@/OrvelApp';
+import { StartupGate, startupState } from '@/StartupGate';
 
-export async function main(): Promise<void> {
-  registerRootComponent(OrvelApp);
+export interface StartupSteps {
+  firebase: FirebaseCore;
+  registerBackgroundHandler: () => void;
+  showRootView: () => void;
+}
+
+const platformSteps: StartupSteps = {
+  firebase: firebaseCore,
+  registerBackgroundHandler: () => registerPushBackgroundHandler(),
+  showRootView: () => startupState.markReady(OrvelApp),
+};
+
+/**
+ * Prepares the app in a fixed order, each step finishing before the next, then shows the root view.
+ * The platform gets its root component at once (it may ask for it before any of this finishes);
+ * that component shows nothing until the last step.
+ */
+export async function main(steps: StartupSteps = platformSteps): Promise<void> {
+  // The web build has no Firebase app: this step logs and start-up goes on without push.
+  try {
+    await steps.firebase.initialize();
+    steps.registerBackgroundHandler();
+  } catch (error) {
+    console.debug(`Firebase init skipped: ${String(error)}`);
+  }
+  await EnvironmentService.loadSaved();
+  await startAnalytics();
+  // Its own storage object: nothing else touches the theme key, and the object graph comes next.
+  await ThemeModeController.load(new SecureStorageService());
+  configureDependencies();
+  startSessionGuard(() => serviceLocator.get(ProfileStore).endExpiredSession());
+  startAppLinks();
+  steps.showRootView();
+}
+
+/** The bundle's entry: hands the platform its root component, then starts up. */
+export function bootstrap(): void {
+  registerRootComponent(() => createElement(StartupGate));
+  void main();
 }

@@ -12,6 +12,7 @@ import { PushNotificationService } from '@/core/services/PushNotificationService
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionExpiryService } from '@/core/services/SessionExpiryService';
 import { SessionScope } from '@/core/session/SessionScope';
+import { BiometricLockStore } from '@/core/shared_stores/BiometricLockStore';
 import { EnvironmentSwitchStore } from '@/core/shared_stores/EnvironmentSwitchStore';
 import { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import { AppModule, HttpClient, type HttpClientOptions } from '@/di/AppModule';
@@ -34,6 +35,7 @@ import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordR
 import { SignupStore } from '@/features/auth/presentation/store/SignupStore';
 import { OrderSource } from '@/features/checkout/data/source/OrderSource';
 import { UserAddressSource } from '@/features/checkout/data/source/UserAddressSource';
+import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLinkHandler';
 import { OrderRepository } from '@/features/checkout/domain/repositories/OrderRepository';
 import { UserAddressRepository } from '@/features/checkout/domain/repositories/UserAddressRepository';
 import { AddAddressStore } from '@/features/checkout/presentation/store/AddAddressStore';
@@ -71,6 +73,7 @@ import { NotificationRepository } from '@/features/notifications/domain/reposito
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
 import { NumberLinkingSource } from '@/features/number_linking/data/source/NumberLinkingSource';
 import { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
+import { OnboardingStore } from '@/features/onboarding/presentation/store/OnboardingStore';
 import { OrdersSource } from '@/features/orders/data/source/OrdersSource';
 import { OrdersRepository } from '@/features/orders/domain/repositories/OrdersRepository';
 import { DeliverySupportCallStore } from '@/features/orders/presentation/store/DeliverySupportCallStore';
@@ -80,6 +83,7 @@ import { TrackShipmentStore } from '@/features/orders/presentation/store/TrackSh
 import { PremiumNumberSource } from '@/features/premium_sim/data/source/PremiumNumberSource';
 import { PremiumSimRepository } from '@/features/premium_sim/domain/repositories/PremiumSimRepository';
 import { PremiumReservationsStore } from '@/features/premium_sim/presentation/store/PremiumReservationsStore';
+import { ProfileStore } from '@/features/profile/presentation/store/ProfileStore';
 import { ReferralSource } from '@/features/referral/data/source/ReferralSource';
 import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
@@ -96,6 +100,7 @@ import { SimCatalogStore } from '@/features/sim_shop/presentation/store/SimCatal
 import { SimDeliveryStore } from '@/features/sim_shop/presentation/store/SimDeliveryStore';
 import { SimDetailStore } from '@/features/sim_shop/presentation/store/SimDetailStore';
 import { SimOrderStore } from '@/features/sim_shop/presentation/store/SimOrderStore';
+import { SplashStore } from '@/features/splash/presentation/store/SplashStore';
 import { SupportSource } from '@/features/support/data/source/SupportSource';
 import { SupportRepository } from '@/features/support/domain/repositories/SupportRepository';
 
@@ -142,7 +147,7 @@ export function configureDependencies(
   lazy(HelpStore);
   lazy(DashboardStore);
   lazy(RouteHelper, MainRouter);
-  // later: OnboardingStore (RouteHelper)
+  lazy(OnboardingStore, RouteHelper);
   lazy(SelfieCaptureStore, RouteHelper);
   factory(DeliverySupportCallStore, RouteHelper);
   factory(DeliverySupportChatStore, RouteHelper);
@@ -269,12 +274,27 @@ export function configureDependencies(
         l.get(RouteHelper),
         l.get(LocalNotificationService),
         l.get(ChatPushMuter),
-        { destinationOf: (data) => NotificationDestination.resolve(data)?.name ?? null },
+        {
+          destinationOf: (data) => NotificationDestination.resolve(data)?.name ?? null,
+          sessionScope: l.get(SessionScope),
+        },
       ),
   );
   factory(EnvironmentSwitchStore);
-  // later: BiometricLockStore (BiometricService, SecureStorageService, AuthRepository, AccountStore, RouteHelper, SimActivationStore, SimRegistrationSessionStore, PushNotificationService)
-  // later: ProfileStore (RouteHelper, SignupStore, PasswordResetStore, AuthRepository, AccountStore, BiometricLockStore, DashboardStore, HomeStore, PaymentHistoryStore, SimActivationStore, SimRegistrationSessionStore, PushNotificationService, ReferralStore)
-  // later: SplashStore (RouteHelper, AuthRepository, AccountStore, BiometricLockStore)
-  // later: BnplReturnLinkHandler (IncomingLinks, PaymentStore, AuthRepository, BiometricLockStore)
+  // The lock's log-out runs the session scope's one clearing step in place of resetting the
+  // account and SIM stores one by one, so nothing of the previous user survives it.
+  lazy(
+    BiometricLockStore,
+    BiometricService,
+    SecureStorageService,
+    AuthRepository,
+    SessionScope,
+    RouteHelper,
+    PushNotificationService,
+  );
+  // Only the end of an expired session exists yet; the profile tab adds the rest of its dependencies.
+  lazy(ProfileStore, RouteHelper, PushNotificationService, SessionScope);
+  lazy(SplashStore, RouteHelper, AuthRepository, AccountStore, BiometricLockStore);
+  // later: PaymentStore, AuthRepository, BiometricLockStore, with the pay-later payment itself
+  lazy(BnplReturnLinkHandler, IncomingLinks);
 }

@@ -29,10 +29,12 @@ type Props = {
   mainRouter: MainRouter;
   /** The app theme in use, so the page behind the screens follows the light or dark mode. */
   theme?: Theme;
+  /** Wraps the whole page stack once (the app lock covers every page, dialog and sheet). */
+  wrapStack?: (stack: ReactNode) => ReactNode;
 };
 
 /** The navigation container and its one flat stack of every route; each screen draws its own bars. */
-export function AppNavigator({ mainRouter, theme }: Props) {
+export function AppNavigator({ mainRouter, theme, wrapStack = (stack) => stack }: Props) {
   const router = mainRouter.router;
   const screens = useMemo(
     () => router.routes.map((definition) => ({ definition, component: routeScreen(router, definition) })),
@@ -48,11 +50,13 @@ export function AppNavigator({ mainRouter, theme }: Props) {
       onStateChange={router.handleStateChange}
       documentTitle={{ formatter: () => 'Orvel' }}
     >
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        {screens.map(({ definition, component }) => (
-          <Stack.Screen key={definition.name} name={definition.name} component={component} />
-        ))}
-      </Stack.Navigator>
+      {wrapStack(
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {screens.map(({ definition, component }) => (
+            <Stack.Screen key={definition.name} name={definition.name} component={component} />
+          ))}
+        </Stack.Navigator>,
+      )}
     </NavigationContainer>
   );
 }

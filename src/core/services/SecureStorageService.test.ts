@@ -40,6 +40,14 @@ describe('SecureStorageService session', () => {
     await expect(service.isLoggedIn()).resolves.toBe(false);
   });
 
+  it('reads a platform store that answers undefined for a missing key as nothing stored', async () => {
+    const store = new MemoryKeyValueStore();
+    jest.spyOn(store, 'getItem').mockResolvedValue(undefined as unknown as null);
+    const service = new SecureStorageService(store, () => NOW_MS);
+    await expect(service.read('theme_mode')).resolves.toBeNull();
+    await expect(service.isLoggedIn()).resolves.toBe(false);
+  });
+
   it('checks the expiry once per process: the answer is kept', async () => {
     let now = NOW_MS;
     const { store, getItem } = countingStore({ token: jwt({ exp: NOW_S + 60 }) });

@@ -129,7 +129,9 @@ export class SecureStorageService {
   }
 
   read(key: string): Promise<string | null> {
-    return this._enqueue(() => this.store.getItem(key));
+    // A platform store that answers "undefined" for a missing key must not read as a stored value
+    // (an undefined token would otherwise count as a session without an expiry).
+    return this._enqueue(async () => (await this.store.getItem(key)) ?? null);
   }
 
   write(key: string, value: string): Promise<void> {
