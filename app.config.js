@@ -37,6 +37,7 @@ module.exports = {
       ['expo-notifications', { icon: './assets/ic_stat_notification.png', color: '#6C3BFF' }],
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
+      './config/withSupportLinkQueries',
     ],
   },
 };

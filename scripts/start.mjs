@@ -13,7 +13,7 @@ await ensureDependencies();
 log('Building the web app (expo export)');
 const code = await run(
   join(ROOT, 'node_modules/.bin/expo'),
-  ['export', '--platform', 'web', '--output-dir', 'dist'],
+  ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
   {
     env: {
       EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: `http://127.0.0.1:${SANDBOX_PORT}`,

@@ -73,7 +73,7 @@ rmSync(scratch, { recursive: true, force: true });
 report('android prebuild', generated ? 1 : 0, generated ? 0 : 1);
 
 log('Web export for the browser tests');
-const exported = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+const exported = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
   env: {
     EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: `http://127.0.0.1:${E2E_SANDBOX_PORT}`,
     EXPO_PUBLIC_ORVEL_DEV_TOOLS: '1',
