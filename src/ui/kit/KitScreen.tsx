@@ -13,11 +13,20 @@ import { AdaptiveContent } from '@/ui/frame/AdaptiveContent';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { BarsSection } from '@/ui/kit/sections/BarsSection';
 import { ButtonsSection } from '@/ui/kit/sections/ButtonsSection';
+import { DisplaySection } from '@/ui/kit/sections/DisplaySection';
 import { FrameSection } from '@/ui/kit/sections/FrameSection';
 import { GlyphsSection } from '@/ui/kit/sections/GlyphsSection';
+import { ImagesSection } from '@/ui/kit/sections/ImagesSection';
 
 /** The groups of the page, in order; a new group is one import and one entry here. */
-const sections: readonly ComponentType[] = [FrameSection, ButtonsSection, BarsSection, GlyphsSection];
+const sections: readonly ComponentType[] = [
+  FrameSection,
+  ButtonsSection,
+  BarsSection,
+  GlyphsSection,
+  ImagesSection,
+  DisplaySection,
+];
 
 /**
  * The development builds' kit page: every piece of the shared UI kit, in the theme in use, with a
