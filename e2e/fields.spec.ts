@@ -73,6 +73,7 @@ test.describe('form fields and sheets on the kit page', () => {
     page,
   }) => {
     await kit.dob().click();
+    await expect(page.getByRole('dialog', { name: 'Date of Birth' })).toBeVisible();
     const picker = kit.datePicker();
     await picker.getByTestId('date-picker-year-toggle').click();
     const thisYear = new Date().getFullYear();
@@ -132,6 +133,7 @@ test.describe('form fields and sheets on the kit page', () => {
     page,
   }, testInfo) => {
     await kit.openBankPicker();
+    await expect(page.getByRole('dialog', { name: 'Choose a bank' })).toBeVisible();
     await checkAccessibility(page, testInfo, 'bank-picker');
     await expect(kit.bankRows()).toHaveCount(13);
 
@@ -156,6 +158,7 @@ test.describe('form fields and sheets on the kit page', () => {
 
   test('the coming-soon notice names the feature and closes with "Got it"', async ({ page }) => {
     await page.getByTestId('kit-sheet-coming-soon-open').click();
+    await expect(page.getByRole('dialog', { name: 'Coming soon' })).toBeVisible();
     const notice = page.getByTestId('coming-soon');
     await expect(notice.getByRole('heading', { name: 'Coming Soon!' })).toBeVisible();
     await expect(page.getByTestId('coming-soon-message')).toHaveText(

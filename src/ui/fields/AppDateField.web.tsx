@@ -22,6 +22,7 @@ export function AppDateField({ label, value, onChanged, format, testID }: AppDat
         }}
         onCancel={() => ModalHelper.close()}
       />,
+      { label: label === '' ? 'Choose a date' : label },
     );
   };
   return <DateFieldPill label={label} value={value} format={format} onPress={open} testID={testID} />;

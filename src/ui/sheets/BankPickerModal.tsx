@@ -87,7 +87,7 @@ const BankPickerView = observer(BankPickerContent) as typeof BankPickerContent;
 async function show<Bank>(props: BankPickerModalProps<Bank>): Promise<void> {
   props.controller.clear();
   props.onQueryChanged('');
-  await ModalHelper.show(<BankPickerView {...props} />, { avoidKeyboard: true });
+  await ModalHelper.show(<BankPickerView {...props} />, { avoidKeyboard: true, label: 'Choose a bank' });
 }
 
 /**

@@ -73,7 +73,7 @@ const ComingSoonView = observer(function ComingSoonBottomSheet({ featureName }: 
 
 /** Opens the notice that `featureName` is not available yet; completes when it closes. */
 async function show(featureName: string): Promise<void> {
-  await ModalHelper.show(<ComingSoonView featureName={featureName} />);
+  await ModalHelper.show(<ComingSoonView featureName={featureName} />, { label: 'Coming soon' });
 }
 
 /** The notice shown for a feature that is not available yet. */
