@@ -14,9 +14,11 @@ import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { BarsSection } from '@/ui/kit/sections/BarsSection';
 import { ButtonsSection } from '@/ui/kit/sections/ButtonsSection';
 import { DisplaySection } from '@/ui/kit/sections/DisplaySection';
+import { FieldsSection } from '@/ui/kit/sections/FieldsSection';
 import { FrameSection } from '@/ui/kit/sections/FrameSection';
 import { GlyphsSection } from '@/ui/kit/sections/GlyphsSection';
 import { ImagesSection } from '@/ui/kit/sections/ImagesSection';
+import { SheetsSection } from '@/ui/kit/sections/SheetsSection';
 
 /** The groups of the page, in order; a new group is one import and one entry here. */
 const sections: readonly ComponentType[] = [
@@ -26,6 +28,8 @@ const sections: readonly ComponentType[] = [
   GlyphsSection,
   ImagesSection,
   DisplaySection,
+  FieldsSection,
+  SheetsSection,
 ];
 
 /**
