@@ -1,3 +1,5 @@
+import type { DateTimePickerAndroid as DateTimePickerAndroidType } from '@react-native-community/datetimepicker';
+
 export interface BirthDatePickerRequest {
   /** The day the picker opens on. */
   initial: Date;
@@ -16,16 +18,18 @@ export function openBirthDatePicker({
   helpText,
   onPicked,
 }: BirthDatePickerRequest): void {
-  // Loaded on first use: the picker's native module must not be needed to load the route table.
-  void import('@react-native-community/datetimepicker').then(({ DateTimePickerAndroid }) =>
-    DateTimePickerAndroid.open({
-      mode: 'date',
-      value: initial,
-      minimumDate: first,
-      maximumDate: last,
-      title: helpText,
-      onValueChange: (_event, date) => onPicked(date),
-      onDismiss: () => undefined,
-    }),
-  );
+  // Loaded on first use: the module looks up its native half when it is imported, and the route
+  // table, which holds the account form, is also imported where there is none.
+  const { DateTimePickerAndroid } = require('@react-native-community/datetimepicker') as {
+    DateTimePickerAndroid: typeof DateTimePickerAndroidType;
+  };
+  DateTimePickerAndroid.open({
+    mode: 'date',
+    value: initial,
+    minimumDate: first,
+    maximumDate: last,
+    title: helpText,
+    onValueChange: (_event, date) => onPicked(date),
+    onDismiss: () => undefined,
+  });
 }

@@ -1,3 +1,6 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { loadAsync } from 'expo-font';
+
 import { RouteHelper } from '@/core/navigation/RouteHelper';
 import { serviceLocator } from '@/di/ServiceLocator';
 import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
@@ -5,13 +8,16 @@ import { OtpTimerStore } from '@/features/auth/presentation/store/OtpTimerStore'
 import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordResetStore';
 import { SignupStore } from '@/features/auth/presentation/store/SignupStore';
 import type { AuthFlowFixture } from '@/features/auth/presentation/testing/authFlowFixture';
+import { loadIconFont } from '@/ui/fields/loadIconFont';
 
 /**
  * Lets the account screens, which look their stores and the navigation helper up in the app's
  * locator, find the current test's: the locator of a test file is filled once and hands out the
- * objects of whichever test runs.
+ * objects of whichever test runs. The glyph fonts are loaded first, so icons draw at once rather
+ * than re-rendering outside the test's control.
  */
-export function provideToScreens(fixture: AuthFlowFixture): void {
+export async function provideToScreens(fixture: AuthFlowFixture): Promise<void> {
+  await Promise.all([loadIconFont(), loadAsync(MaterialIcons.font)]);
   if (serviceLocator.isRegistered(LoginStore)) return;
   serviceLocator.registerFactory(LoginStore, () => fixture.graph.login);
   serviceLocator.registerFactory(SignupStore, () => fixture.graph.signup);

@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { CreateNewPasswordScreen } from '@/features/auth/presentation/screens/CreateNewPasswordScreen';
+import { PASSWORDS_DIFFER_TEXT } from '@/features/auth/presentation/store/NewPasswordStepStore';
+import { authFlowPerTest } from '@/features/auth/presentation/testing/authFlowFixture';
+import { provideToScreens } from '@/features/auth/presentation/testing/provideToScreens';
+import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
+
+const fixture = authFlowPerTest();
+beforeAll(() => provideToScreens(fixture));
+
+const CHIPS = ['length', 'uppercase', 'digit', 'lowercase', 'special'];
+const metChips = () =>
+  CHIPS.filter((chip) =>
+    screen.getByTestId(`password-rule-${chip}`).props.accessibilityLabel.endsWith(', met'),
+  );
+
+describe.each([
+  [CreatePasswordFlow.signup, () => fixture.graph.signup, 'Already have an Account? ', false],
+  [CreatePasswordFlow.passwordReset, () => fixture.graph.reset, 'Remember Password? ', true],
+])('for %s', (flow, store, footer, returnIcon) => {
+  it('updates the rule chips on every keystroke, in their order', () => {
+    render(<CreateNewPasswordScreen flow={flow} />);
+    expect(screen.getAllByLabelText(/, (not )?met$/).map((chip) => chip.props.accessibilityLabel)).toEqual([
+      '8 Characters, not met',
+      'At least 1 Uppercase, not met',
+      'At least 1 Number, not met',
+      'At least 1 Lowercase, not met',
+      'Special Character, not met',
+    ]);
+    const field = screen.getByTestId('new-password');
+    fireEvent.changeText(field, 'o');
+    expect(metChips()).toEqual(['lowercase']);
+    fireEvent.changeText(field, 'Orvel#2');
+    expect(metChips()).toEqual(['uppercase', 'digit', 'lowercase', 'special']);
+    fireEvent.changeText(field, 'Orvel#26');
+    expect(metChips()).toEqual(CHIPS);
+  });
+
+  it("shows the flow's failure in the banner, cleared by editing either password", async () => {
+    render(<CreateNewPasswordScreen flow={flow} />);
+    fireEvent.changeText(screen.getByTestId('new-password'), 'Orvel#2026');
+    fireEvent.changeText(screen.getByTestId('new-password-confirmation'), 'Orvel#2027');
+    fireEvent.press(screen.getByTestId('new-password-submit'));
+    expect(await screen.findByText(PASSWORDS_DIFFER_TEXT)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('new-password-confirmation'), 'Orvel#2026');
+    expect(screen.queryByTestId('new-password-error')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('new-password-submit'));
+    await screen.findByTestId('new-password-error');
+    fireEvent.changeText(screen.getByTestId('new-password'), 'Orvel#20266');
+    expect(screen.queryByTestId('new-password-error')).toBeNull();
+  });
+
+  it('ends with its own footer and the "Login" link', () => {
+    render(<CreateNewPasswordScreen flow={flow} />);
+    expect(screen.getByText(footer)).toBeTruthy();
+    const link = screen.getByRole('link', { name: 'Login' });
+    expect(
+      link.findAll((node: { props: { name?: unknown } }) => node.props.name === 'return-up-back').length > 0,
+    ).toBe(returnIcon);
+    fireEvent.press(link);
+    expect(fixture.graph.routes.showLogin).toHaveBeenCalledTimes(1);
+  });
+});

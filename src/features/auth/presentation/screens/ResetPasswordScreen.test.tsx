@@ -1,0 +1,51 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { ResetPasswordScreen } from '@/features/auth/presentation/screens/ResetPasswordScreen';
+import { authFlowPerTest } from '@/features/auth/presentation/testing/authFlowFixture';
+import { provideToScreens } from '@/features/auth/presentation/testing/provideToScreens';
+import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
+
+const fixture = authFlowPerTest();
+beforeAll(() => provideToScreens(fixture));
+
+const emailMessage = () => screen.queryByTestId('reset-email-error')?.props.children ?? null;
+
+it('starts every visit from an empty reset', () => {
+  const { reset } = fixture.graph;
+  reset.emailController.text = 'ada@orvel.test';
+  reset.codeController.text = '123456';
+  reset.error = 'No account found with this email.';
+  render(<ResetPasswordScreen />);
+  expect(screen.getByTestId('reset-email').props.value).toBe('');
+  expect([reset.codeController.text, reset.error]).toEqual(['', null]);
+  expect(screen.queryByTestId('reset-error')).toBeNull();
+});
+
+it.each([
+  ['', 'Required'],
+  ['  ', 'Required'],
+  ['ada@orvel', 'Enter a valid email'],
+])('blocks %j with %j', (email, message) => {
+  render(<ResetPasswordScreen />);
+  fireEvent.changeText(screen.getByTestId('reset-email'), email);
+  fireEvent.press(screen.getByTestId('reset-submit'));
+  expect(emailMessage()).toBe(message);
+  expect(fixture.bodiesTo('/api/onboard/send-otp')).toEqual([]);
+});
+
+it('shows a refused code request instead of passing it in silence', async () => {
+  render(<ResetPasswordScreen />);
+  fireEvent.changeText(screen.getByTestId('reset-email'), 'nobody@orvel.test');
+  fireEvent.press(screen.getByTestId('reset-submit'));
+  expect(await screen.findByText('No account found with this email.')).toBeTruthy();
+  expect(fixture.graph.routes.showVerifyOtp).not.toHaveBeenCalled();
+});
+
+it('moves on to the code screen once the code is sent', async () => {
+  render(<ResetPasswordScreen />);
+  fireEvent.changeText(screen.getByTestId('reset-email'), 'ada@orvel.test');
+  fireEvent.press(screen.getByTestId('reset-submit'));
+  await waitFor(() =>
+    expect(fixture.graph.routes.showVerifyOtp).toHaveBeenCalledWith(OtpFlow.passwordResetEmail),
+  );
+});
