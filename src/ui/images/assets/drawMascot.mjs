@@ -4,20 +4,11 @@
 import { writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { encodeDrawing } from '../../../../scripts/pngEncoder.mjs';
 
 const SIZE = 512;
 const SAMPLES = 3;
-
-// A PNG chunk: length, type, data and the CRC of type and data.
-function chunk(type, data) {
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const framed = Buffer.alloc(typed.length + 8);
-  framed.writeUInt32BE(data.length, 0);
-  typed.copy(framed, 4);
-  framed.writeUInt32BE(crc32(typed), typed.length + 4);
-  return framed;
-}
 
 const SKIN = [0x8d, 0x55, 0x24];
 const HAIR = [0x1f, 0x1a, 0x17];
@@ -47,47 +38,7 @@ function colourAt(x, y) {
   return undefined;
 }
 
-const rows = [];
-for (let y = 0; y < SIZE; y++) {
-  const row = Buffer.alloc(1 + SIZE * 4);
-  for (let x = 0; x < SIZE; x++) {
-    let r = 0;
-    let g = 0;
-    let b = 0;
-    let hits = 0;
-    for (let sy = 0; sy < SAMPLES; sy++) {
-      for (let sx = 0; sx < SAMPLES; sx++) {
-        const colour = colourAt(x + (sx + 0.5) / SAMPLES, y + (sy + 0.5) / SAMPLES);
-        if (!colour) continue;
-        r += colour[0];
-        g += colour[1];
-        b += colour[2];
-        hits++;
-      }
-    }
-    if (hits > 0) {
-      row.set(
-        [
-          Math.round(r / hits),
-          Math.round(g / hits),
-          Math.round(b / hits),
-          Math.round((255 * hits) / SAMPLES ** 2),
-        ],
-        1 + x * 4,
-      );
-    }
-  }
-  rows.push(row);
-}
-
-const ihdr = Buffer.alloc(13);
-ihdr.writeUInt32BE(SIZE, 0);
-ihdr.writeUInt32BE(SIZE, 4);
-ihdr.set([8, 6, 0, 0, 0], 8);
-const png = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  chunk('IHDR', ihdr),
-  chunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9 })),
-  chunk('IEND', Buffer.alloc(0)),
-]);
-writeFileSync(join(dirname(fileURLToPath(import.meta.url)), 'images', 'splash-image-6.png'), png);
+writeFileSync(
+  join(dirname(fileURLToPath(import.meta.url)), 'images', 'splash-image-6.png'),
+  encodeDrawing(SIZE, SIZE, colourAt, SAMPLES),
+);
