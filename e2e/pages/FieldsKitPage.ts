@@ -1,20 +1,14 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { KitPage } from './KitPage';
+
 /** The form fields and sheets of the development kit page. */
 export class FieldsKitPage {
   constructor(private readonly page: Page) {}
 
-  /**
-   * The app always starts at "/splash"; once the splash screen has moved on, the development
-   * build's hook pushes the kit page.
-   */
   async open(): Promise<void> {
-    await this.page.goto('/');
-    await expect(this.page).not.toHaveURL(/\/splash$/, { timeout: 15_000 });
-    await this.page.waitForFunction(() => typeof window.__orvelShowKit === 'function');
-    await this.page.evaluate(() => window.__orvelShowKit?.());
-    await expect(this.page).toHaveURL(/\/dev\/kit$/);
-    await expect(this.section()).toBeVisible();
+    await new KitPage(this.page).open();
+    await expect(this.section()).toBeAttached();
   }
 
   readonly section = () => this.page.getByTestId('kit-fields');
