@@ -32,6 +32,9 @@ export interface SandboxHandle {
       }>
     >;
   };
+  /** A JSON request over real HTTP, with an optional bearer token; the reply's status and JSON body. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read reply fields directly, as JSON.parse gives them
+  call(method: string, path: string, body?: unknown, token?: string): Promise<{ status: number; body: any }>;
   close(): Promise<void>;
 }
 
@@ -54,9 +57,23 @@ export async function startSandbox(config: Partial<SandboxConfig> = {}): Promise
     return res.json() as Promise<Record<string, unknown>>;
   };
 
+  const call = async (method: string, path: string, body?: unknown, token?: string) => {
+    const res = await fetch(`${baseUrl}${path}`, {
+      method,
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await res.text();
+    return { status: res.status, body: text ? JSON.parse(text) : undefined };
+  };
+
   return {
     baseUrl,
     ctx,
+    call,
     control: {
       reset: async () => void (await post('/__sandbox/reset', {})),
       respond: async (reply) => void (await post('/__sandbox/respond', reply)),

@@ -7,18 +7,8 @@ beforeAll(async () => {
 afterAll(() => sandbox.close());
 beforeEach(() => sandbox.control.reset());
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(`${sandbox.baseUrl}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, body: text ? JSON.parse(text) : undefined };
-}
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  sandbox.call(method, path, body, token);
 
 const outbox = async (to: string) =>
   (await (await fetch(`${sandbox.baseUrl}/__sandbox/outbox?to=${encodeURIComponent(to)}`)).json()) as Array<{
