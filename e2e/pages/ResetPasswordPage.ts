@@ -1,0 +1,14 @@
+import type { Page } from '@playwright/test';
+
+/** "/reset-password". */
+export class ResetPasswordPage {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => this.page.getByTestId('reset-password-screen');
+  readonly error = () => this.page.getByTestId('reset-error');
+
+  async requestCode(email: string): Promise<void> {
+    await this.page.getByTestId('reset-email').fill(email);
+    await this.page.getByTestId('reset-submit').click();
+  }
+}
