@@ -28,7 +28,20 @@ describe('AppSvg', () => {
 
   it('tints the drawing and stays hidden from screen readers without a label', () => {
     render(<AppSvg testID="svg" asset="assets/svgs/ic_home.svg" size={24} color="#F97802" />);
-    expect(screen.getByTestId('svg', hidden).props.tintColor).toBe(processColor('#F97802'));
+    expect(screen.getByTestId('svg-picture', hidden).props.tintColor).toBe(processColor('#F97802'));
     expect(screen.queryByRole('image')).toBeNull();
+  });
+
+  it('names the drawing for screen readers on the box around it', () => {
+    render(
+      <AppSvg
+        testID="svg"
+        asset="assets/svgs/app_logo.svg"
+        width={220}
+        height={101}
+        accessibilityLabel="Orvel"
+      />,
+    );
+    expect(screen.getByRole('image', { name: 'Orvel' })).toBe(screen.getByTestId('svg'));
   });
 });

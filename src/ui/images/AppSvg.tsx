@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
 
 import { builtInAsset } from '@/ui/images/builtInAssets';
 import { hiddenFromScreenReaders } from '@/ui/images/hiddenFromScreenReaders';
@@ -27,16 +28,20 @@ export function AppSvg({ asset, size, width, height, color, accessibilityLabel, 
     accessibilityLabel === undefined
       ? hiddenFromScreenReaders
       : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel };
+  const box = { width: width ?? size, height: height ?? size };
+  // The image view does not hand its name to the browser's accessibility tree, so a box around it
+  // carries the name and role.
   return (
-    <Image
-      testID={testID}
-      source={builtInAsset(asset)}
-      contentFit="contain"
-      tintColor={color}
-      transition={null}
-      style={{ width: width ?? size, height: height ?? size }}
-      {...a11y}
-      accessibilityLabel={accessibilityLabel ?? ''}
-    />
+    <View testID={testID} style={box} {...a11y}>
+      <Image
+        testID={testID === undefined ? undefined : `${testID}-picture`}
+        source={builtInAsset(asset)}
+        contentFit="contain"
+        tintColor={color}
+        transition={null}
+        style={StyleSheet.absoluteFill}
+        accessibilityLabel=""
+      />
+    </View>
   );
 }
