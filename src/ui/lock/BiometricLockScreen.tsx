@@ -53,6 +53,8 @@ export const BiometricLockScreen = observer(function BiometricLockScreen({ store
               name="fingerprint"
               size={72}
               color={AppColors.brandPrimary}
+              // The icon is a font glyph: without this the browser reads out its private-use character.
+              aria-hidden
               accessibilityElementsHidden
               importantForAccessibility="no"
             />

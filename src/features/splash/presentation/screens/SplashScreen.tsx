@@ -6,7 +6,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { StoreProvider, useStore } from '@/di/StoreProvider';
 import { SplashStore } from '@/features/splash/presentation/store/SplashStore';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { AppSvg } from '@/ui/images/AppSvg';
+import { AppImage } from '@/ui/images/AppImage';
 
 function SplashContent() {
   const store = useStore(SplashStore);
@@ -20,7 +20,7 @@ function SplashContent() {
       body={
         <SafeAreaView style={styles.safe}>
           <View style={styles.centre}>
-            <AppSvg asset="assets/svgs/app_logo.svg" width={220} height={101} accessibilityLabel="Orvel" />
+            <AppImage source="assets/svgs/app_logo.svg" width={220} height={101} accessibilityLabel="Orvel" />
           </View>
         </SafeAreaView>
       }

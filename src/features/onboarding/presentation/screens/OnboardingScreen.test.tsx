@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { serviceLocator } from '@/di/ServiceLocator';
+import { OnboardingScreen } from '@/features/onboarding/presentation/screens/OnboardingScreen';
+import { OnboardingStore } from '@/features/onboarding/presentation/store/OnboardingStore';
+import { onboardingTestimonials } from '@/features/onboarding/presentation/util/onboardingSlides';
+
+const PAGE_WIDTH = 390;
+const CARD_WIDTH = 342;
+
+let current: { store: OnboardingStore; routes: { showLogin: jest.Mock; showCreateAccount: jest.Mock } };
+
+beforeAll(() => {
+  // The screen looks its store up in the app's locator; each test puts its own there.
+  serviceLocator.registerFactory(OnboardingStore, () => current.store);
+});
+
+// Fake timers hold the dots' colour fades, which would otherwise run outside the test's control.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+beforeEach(() => {
+  const routes = { showLogin: jest.fn(), showCreateAccount: jest.fn() };
+  current = { store: new OnboardingStore(routes), routes };
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: PAGE_WIDTH, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
+const scrolledTo = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
+
+/** Renders the screen and lays out its pagers, which draw their pages only once they know their width. */
+function renderLaidOut() {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <OnboardingScreen />
+    </SafeAreaProvider>,
+  );
+  fireEvent(screen.getByTestId('onboarding-pager'), 'layout', layout(PAGE_WIDTH));
+  fireEvent(screen.getByTestId('onboarding-carousel'), 'layout', layout(CARD_WIDTH));
+}
+
+const dotsName = () => screen.getByTestId('onboarding-dots').props.accessibilityLabel as string;
+
+/** A swipe of the carousel, reported by its scroll view (reached from a card inside it). */
+function swipeCarouselTo(page: number) {
+  fireEvent.scroll(screen.getByText(onboardingTestimonials[0].headline), scrolledTo(page * CARD_WIDTH));
+}
+
+describe('OnboardingScreen', () => {
+  it('opens on the first testimonial with its dot current', () => {
+    renderLaidOut();
+    expect(screen.getByTestId('onboarding-testimonials')).toBeTruthy();
+    expect(dotsName()).toBe('Page 1 of 3');
+    expect(current.store.currentSlide.id).toBe('beauty_testimonials');
+  });
+
+  it.each([
+    [[2], 'Page 3 of 3'],
+    [[2, 0], 'Page 1 of 3'],
+    [[1, 2, 1], 'Page 2 of 3'],
+  ])('follows the carousel with the dots after swipes to %j', (pages, name) => {
+    renderLaidOut();
+    for (const page of pages) swipeCarouselTo(page);
+    expect(dotsName()).toBe(name);
+  });
+
+  it('counts a card as current once more than half of it shows', () => {
+    renderLaidOut();
+    fireEvent.scroll(screen.getByText(onboardingTestimonials[0].headline), scrolledTo(CARD_WIDTH * 0.49));
+    expect(dotsName()).toBe('Page 1 of 3');
+    fireEvent.scroll(screen.getByText(onboardingTestimonials[0].headline), scrolledTo(CARD_WIDTH * 0.51));
+    expect(dotsName()).toBe('Page 2 of 3');
+  });
+
+  it('starts a new screen on the first pages even when the kept store had moved on', () => {
+    act(() => {
+      current.store.onPageChanged(1);
+      current.store.onTestimonialChanged(2);
+    });
+    renderLaidOut();
+    expect(dotsName()).toBe('Page 1 of 3');
+    expect(current.store.currentIndex).toBe(0);
+  });
+
+  it('hands over to sign-in and sign-up from the welcome page', () => {
+    renderLaidOut();
+    fireEvent.press(screen.getByText('Login'));
+    expect(current.routes.showLogin).toHaveBeenCalledTimes(1);
+    expect(current.routes.showCreateAccount).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Create Account'));
+    expect(current.routes.showCreateAccount).toHaveBeenCalledTimes(1);
+    expect(current.routes.showCreateAccount).toHaveBeenCalledWith({ replace: true });
+    expect(current.routes.showLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('records the page of the two-page pager as it is swiped', () => {
+    renderLaidOut();
+    fireEvent.scroll(screen.getByTestId('onboarding-welcome'), scrolledTo(PAGE_WIDTH));
+    expect(current.store.currentSlide.id).toBe('welcome');
+    // The carousel's dots are not moved by the outer pager.
+    expect(dotsName()).toBe('Page 1 of 3');
+  });
+});

@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { serviceLocator } from '@/di/ServiceLocator';
+import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
+import { SplashStore } from '@/features/splash/presentation/store/SplashStore';
+
+let init: jest.Mock<Promise<void>, []>;
+
+beforeAll(() => {
+  serviceLocator.registerFactory(SplashStore, () => ({ init }) as unknown as SplashStore);
+});
+
+beforeEach(() => {
+  // The real init navigates when it ends; here it never ends, so nothing but the call is seen.
+  init = jest.fn(() => new Promise<void>(() => {}));
+});
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+describe('SplashScreen', () => {
+  it('starts the store once when built, and not again when it is drawn again', () => {
+    const redraws = observable.box(0);
+    const Host = observer(function Host() {
+      redraws.get();
+      return (
+        <SafeAreaProvider initialMetrics={metrics}>
+          <SplashScreen />
+        </SafeAreaProvider>
+      );
+    });
+    render(<Host />);
+    expect(init).toHaveBeenCalledTimes(1);
+
+    // A redraw from above (a theme change or a new window size) is not a new start.
+    act(() => runInAction(() => redraws.set(1)));
+    act(() => runInAction(() => redraws.set(2)));
+    expect(init).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts again when built anew', () => {
+    const { unmount } = render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SplashScreen />
+      </SafeAreaProvider>,
+    );
+    unmount();
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SplashScreen />
+      </SafeAreaProvider>,
+    );
+    expect(init).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the logo named for screen readers, and nothing to press', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SplashScreen />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByRole('image', { name: 'Orvel' })).toBeTruthy();
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});
