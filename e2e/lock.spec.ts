@@ -84,7 +84,8 @@ async function stayInBackground(page: Page, ms: number): Promise<void> {
 test.describe('the app lock', () => {
   let session: SandboxSession;
 
-  test.beforeEach(async ({ request }) => {
+  test.beforeEach(async ({ request, sandbox }) => {
+    await sandbox.reset();
     session = await signInThroughApi(request);
   });
 

@@ -8,7 +8,8 @@ import { expect, test } from './support/fixtures';
 test.describe('onboarding', () => {
   let onboarding: OnboardingPage;
 
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    await sandbox.reset();
     onboarding = new OnboardingPage(page);
     await new SplashPage(page).open('/');
     await onboarding.expectShown();

@@ -11,6 +11,11 @@ const LOGO_MS = 2_000;
 const SLACK_MS = 1_500;
 
 test.describe('the splash screen', () => {
+  // Each journey starts from the seeded sandbox, whether or not it talks to it itself.
+  test.beforeEach(async ({ sandbox }) => {
+    await sandbox.reset();
+  });
+
   test('a cold start shows the logo for its 2 seconds, then onboarding', async ({ page }, testInfo) => {
     const splash = new SplashPage(page);
     await splash.recordHandOver();

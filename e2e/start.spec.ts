@@ -10,6 +10,11 @@ import { seedStorage } from './support/session';
 const SIGN_IN_BACKGROUND = { light: 'rgb(229, 235, 255)', dark: 'rgb(5, 27, 59)' };
 
 test.describe('start-up', () => {
+  // Each journey starts from the seeded sandbox, whether or not it talks to it itself.
+  test.beforeEach(async ({ sandbox }) => {
+    await sandbox.reset();
+  });
+
   test('the app opens at the splash screen', async ({ page }, testInfo) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
