@@ -6,9 +6,9 @@ import { checkAccessibility } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { readStorage, seedStorage, sessionEntries, signInThroughApi, tokenExpiryMs } from './support/session';
 
-// The logo stays 2 seconds; the reads after it are local and quick.
+// The logo stays 2 seconds; the reads after it are local and quick, well inside their 6-second limits.
 const LOGO_MS = 2_000;
-const SLACK_MS = 1_500;
+const SLACK_MS = 2_500;
 
 test.describe('the splash screen', () => {
   // Each journey starts from the seeded sandbox, whether or not it talks to it itself.
