@@ -104,3 +104,15 @@ it('a sandbox reset forgets every push token', async () => {
   await sandbox.control.reset();
   expect(await pushTokens()).toEqual({});
 });
+
+it("deleting an account forgets its devices' push tokens", async () => {
+  const signIn = await sandbox.call('POST', '/api/onboard/sign-in', {
+    email: 'ada@orvel.test',
+    password: 'Orvel#2026',
+  });
+  const token = signIn.body.data?.token ?? signIn.body.token;
+  await register('fcm-token-1', token);
+  const deleted = await sandbox.call('DELETE', '/api/users/me', { password: 'Orvel#2026' }, token);
+  expect(deleted.status).toBe(200);
+  expect(await pushTokens()).toEqual({});
+});

@@ -25,6 +25,8 @@ export function registerUsers(app: Hono, ctx: SandboxContext): void {
       }
       ctx.state.users.delete(user.id);
       ctx.state.lines.delete(user.id);
+      // A deleted account's devices must get no more pushes.
+      ctx.state.pushTokens.delete(user.id);
       for (const [jti, sub] of ctx.state.sessions) if (sub === user.id) ctx.state.sessions.delete(jti);
       return c.json({ message: 'Account deleted.' });
     }),
