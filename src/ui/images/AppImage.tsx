@@ -5,7 +5,7 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
 import { builtInAsset } from '@/ui/images/builtInAssets';
-import { hiddenFromScreenReaders } from '@/ui/images/hiddenFromScreenReaders';
+import { pictureAccessibility } from '@/ui/images/hiddenFromScreenReaders';
 import { ImageFallback } from '@/ui/images/ImageFallback';
 import { ImagePlaceholder } from '@/ui/images/ImagePlaceholder';
 import { classifyImageSource, decodeSize, effectiveImageSize } from '@/ui/images/imageSource';
@@ -175,10 +175,7 @@ export function AppImage({
     );
   }
 
-  const a11y =
-    accessibilityLabel === undefined
-      ? hiddenFromScreenReaders
-      : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel };
+  const a11y = pictureAccessibility(accessibilityLabel);
   return (
     <View
       testID={testID}

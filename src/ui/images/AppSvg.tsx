@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { builtInAsset } from '@/ui/images/builtInAssets';
-import { hiddenFromScreenReaders } from '@/ui/images/hiddenFromScreenReaders';
+import { pictureAccessibility } from '@/ui/images/hiddenFromScreenReaders';
 
 export type AppSvgProps = {
   /** The path of a built-in SVG asset. */
@@ -24,10 +24,7 @@ export type AppSvgProps = {
  * Unlike `AppImage`, a side given on its own beats `size`.
  */
 export function AppSvg({ asset, size, width, height, color, accessibilityLabel, testID }: AppSvgProps) {
-  const a11y =
-    accessibilityLabel === undefined
-      ? hiddenFromScreenReaders
-      : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel };
+  const a11y = pictureAccessibility(accessibilityLabel);
   const box = { width: width ?? size, height: height ?? size };
   // The image view does not hand its name to the browser's accessibility tree, so a box around it
   // carries the name and role.

@@ -4,3 +4,10 @@ export const hiddenFromScreenReaders = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
+
+/** A picture's screen-reader props: named when it has a label, else decoration and hidden. */
+export function pictureAccessibility(label: string | undefined) {
+  return label === undefined
+    ? hiddenFromScreenReaders
+    : { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: label };
+}
