@@ -1,4 +1,4 @@
-import type { EventStream, Subscription } from '@/core/events/BroadcastStream';
+import { BroadcastStream, type EventStream, type Subscription } from '@/core/events/BroadcastStream';
 import { platformLinks } from '@/core/services/PlatformLinks';
 import type { PlatformLinks } from '@/core/services/PlatformLinks.types';
 
@@ -7,48 +7,43 @@ export interface IncomingLinkStream extends EventStream<string> {
   listen(onLink: (link: string) => void, onError?: (error: unknown) => void): Subscription;
 }
 
-type Listener = { onLink: (link: string) => void; onError?: (error: unknown) => void };
-
 /**
  * Every non-empty link the platform delivers to the app, shared by all listeners. The platform is
  * asked for links only once the first listener subscribes, so a link that launched the app waits
  * for the start-up step that subscribes its handlers.
  */
 export class IncomingLinks {
-  private readonly listeners = new Set<Listener>();
+  private readonly links = new BroadcastStream<string>();
+  private readonly errors = new BroadcastStream<unknown>();
   private stopPlatform?: () => void;
 
   constructor(private readonly platform: PlatformLinks = platformLinks) {}
 
-  /** The broadcast stream of link texts; errors of the platform go to `onError`. */
   get stream(): IncomingLinkStream {
-    return { listen: (onLink, onError) => this.listen({ onLink, onError }) };
+    return { listen: (onLink, onError) => this.listen(onLink, onError) };
   }
 
-  private listen(listener: Listener): Subscription {
-    // Each subscription gets its own entry, so the same function can listen twice.
-    const entry: Listener = { ...listener };
-    this.listeners.add(entry);
-    this.stopPlatform ??= this.platform.listen(
-      (link) => this.deliver(link),
-      (error) => this.fail(error),
-    );
-    return { cancel: () => this.listeners.delete(entry) };
-  }
-
-  private deliver(link: string): void {
-    if (!link) return;
-    for (const listener of [...this.listeners]) {
-      if (!this.listeners.has(listener)) continue;
+  private listen(onLink: (link: string) => void, onError?: (error: unknown) => void): Subscription {
+    // A listener that fails on one link hears it as an error and keeps receiving the next ones.
+    const linkSubscription = this.links.listen((link) => {
       try {
-        listener.onLink(link);
+        onLink(link);
       } catch (error) {
-        listener.onError?.(error);
+        onError?.(error);
       }
-    }
-  }
-
-  private fail(error: unknown): void {
-    for (const listener of [...this.listeners]) listener.onError?.(error);
+    });
+    const errorSubscription = onError ? this.errors.listen(onError) : null;
+    this.stopPlatform ??= this.platform.listen(
+      (link) => {
+        if (link) this.links.add(link);
+      },
+      (error) => this.errors.add(error),
+    );
+    return {
+      cancel: () => {
+        linkSubscription.cancel();
+        errorSubscription?.cancel();
+      },
+    };
   }
 }
