@@ -24,19 +24,19 @@ function AppRoot({ locator }: Required<Props>) {
   // Redraws on a new window size; sizes scale against the design size of the current window.
   useWindowDimensions();
   const theme = useAppTheme();
-  const router = locator.get(MainRouter).router;
+  const mainRouter = locator.get(MainRouter);
   const lock = locator.get(BiometricLockStore);
   return (
     <SafeAreaProvider>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
       <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
         <AppNavigator
-          mainRouter={locator.get(MainRouter)}
+          mainRouter={mainRouter}
           theme={theme}
           wrapStack={(stack) => (
             <BiometricGate store={lock}>
               {stack}
-              <ModalHost router={router} />
+              <ModalHost router={mainRouter.router} />
             </BiometricGate>
           )}
         />
