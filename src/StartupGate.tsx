@@ -12,9 +12,6 @@ export const startupState = {
   markReady(component: ComponentType): void {
     runInAction(() => root.set(component));
   },
-  get isReady(): boolean {
-    return root.get() !== null;
-  },
 };
 
 /** The platform's root component: empty until start-up shows the app. */
