@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { serviceLocator, type ServiceLocator } from '@/core/locator/ServiceLocator';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { MainRouter } from '@/core/navigation/MainRouter';
 import { AppMessenger } from '@/core/services/AppMessenger';
@@ -10,7 +11,6 @@ import { AppRestartService } from '@/core/services/AppRestartService';
 import { BiometricLockStore } from '@/core/shared_stores/BiometricLockStore';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { ModalHost } from '@/core/utils/ModalHost';
-import { serviceLocator, type ServiceLocator } from '@/di/ServiceLocator';
 import { BiometricGate } from '@/ui/lock/BiometricGate';
 import { MessageBarHost } from '@/ui/messages/MessageBarHost';
 

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { MainRouter } from '@/core/navigation/MainRouter';
 import { SessionExpiryService } from '@/core/services/SessionExpiryService';
-import { serviceLocator } from '@/di/ServiceLocator';
 import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLinkHandler';
 import { main } from '@/main';
 import { OrvelApp } from '@/OrvelApp';

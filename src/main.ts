@@ -3,15 +3,15 @@ import { createElement } from 'react';
 
 import { startAnalytics } from '@/core/analytics/startAnalytics';
 import { EnvironmentService } from '@/core/config/EnvironmentService';
+import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { firebaseCore } from '@/core/services/FirebaseCore';
 import type { FirebaseCore } from '@/core/services/FirebaseCore.types';
 import { registerPushBackgroundHandler } from '@/core/services/firebaseMessagingBackgroundHandler';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { startSessionGuard } from '@/core/services/SessionExpiryService';
-import { startAppLinks } from '@/core/services/startAppLinks';
 import { ThemeModeController } from '@/core/theme/ThemeModeController';
 import { configureDependencies } from '@/di/configureDependencies';
-import { serviceLocator } from '@/di/ServiceLocator';
+import { startAppLinks } from '@/di/startAppLinks';
 import { ProfileStore } from '@/features/profile/presentation/store/ProfileStore';
 import { OrvelApp } from '@/OrvelApp';
 import { StartupGate, startupState } from '@/StartupGate';

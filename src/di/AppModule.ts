@@ -1,8 +1,8 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 
 import { AppConfig } from '@/core/config/AppConfig';
+import { InjectionToken } from '@/core/locator/ServiceLocator';
 import type { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
-import { InjectionToken } from '@/di/ServiceLocator';
 import { AirtimeSource } from '@/features/airtime/data/source/AirtimeSource';
 import { AuthSource } from '@/features/auth/data/source/AuthSource';
 import { OrderSource } from '@/features/checkout/data/source/OrderSource';

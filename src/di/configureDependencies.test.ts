@@ -1,11 +1,11 @@
 import type { AxiosAdapter } from 'axios';
 
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { MainRouter } from '@/core/navigation/MainRouter';
 import { Failure, Success } from '@/core/network/ApiResult';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { HttpClient } from '@/di/AppModule';
 import { configureDependencies } from '@/di/configureDependencies';
-import { ServiceLocator } from '@/di/ServiceLocator';
 import { OrderRepository } from '@/features/checkout/domain/repositories/OrderRepository';
 import { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
 import { PaymentStore } from '@/features/checkout/presentation/store/PaymentStore';

@@ -1,7 +1,13 @@
 import { EnvironmentService } from '@/core/config/EnvironmentService';
 import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
+import {
+  construct,
+  serviceLocator,
+  type ServiceLocator,
+  type Token,
+  type TokensFor,
+} from '@/core/locator/ServiceLocator';
 import { MainRouter } from '@/core/navigation/MainRouter';
-import { RouteHelper } from '@/core/navigation/RouteHelper';
 import { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
 import { AppRestartService } from '@/core/services/AppRestartService';
 import { BiometricService } from '@/core/services/BiometricService';
@@ -16,13 +22,6 @@ import { BiometricLockStore } from '@/core/shared_stores/BiometricLockStore';
 import { EnvironmentSwitchStore } from '@/core/shared_stores/EnvironmentSwitchStore';
 import { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import { AppModule, HttpClient, type HttpClientOptions } from '@/di/AppModule';
-import {
-  construct,
-  serviceLocator,
-  type ServiceLocator,
-  type Token,
-  type TokensFor,
-} from '@/di/ServiceLocator';
 import { AirtimeSource } from '@/features/airtime/data/source/AirtimeSource';
 import { AirtimeRepository } from '@/features/airtime/domain/repositories/AirtimeRepository';
 import { AuthSource } from '@/features/auth/data/source/AuthSource';
@@ -103,6 +102,7 @@ import { SimOrderStore } from '@/features/sim_shop/presentation/store/SimOrderSt
 import { SplashStore } from '@/features/splash/presentation/store/SplashStore';
 import { SupportSource } from '@/features/support/data/source/SupportSource';
 import { SupportRepository } from '@/features/support/domain/repositories/SupportRepository';
+import { RouteHelper } from '@/routes/RouteHelper';
 
 export interface DependencyOptions {
   /** How the HTTP client reaches the API; tests point it at a local server. */

@@ -5,7 +5,7 @@ import { type ComponentType, type ReactNode, useMemo } from 'react';
 import type { AppRouter, RouteParamList } from '@/core/navigation/AppRouter';
 import type { MainRouter } from '@/core/navigation/MainRouter';
 import type { RouteDefinition } from '@/core/navigation/routeDefinition';
-import { UnavailableRouteScreen } from '@/core/navigation/UnavailableRouteScreen';
+import { UnavailableRouteScreen } from '@/routes/UnavailableRouteScreen';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 

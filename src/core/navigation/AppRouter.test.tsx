@@ -4,8 +4,8 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import type { AppRouter } from '@/core/navigation/AppRouter';
 import { MainRouter } from '@/core/navigation/MainRouter';
 import { NavigationEnum } from '@/core/navigation/NavigationEnum';
-import { run, sampleExtras, showApp, TestMainRouter } from '@/core/navigation/navigationTestHarness';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
+import { run, sampleExtras, showApp, TestMainRouter } from '@/testing/navigationTestHarness';
 
 /** The address the web build writes for the router's current state. */
 function address(router: AppRouter): string {

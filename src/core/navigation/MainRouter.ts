@@ -1,7 +1,7 @@
 import { AppRouter } from '@/core/navigation/AppRouter';
-import { routeTable } from '@/core/navigation/routeTable';
 import { trackScreens } from '@/core/navigation/trackScreens';
-import { kitRoutes } from '@/ui/kit/kitRoute';
+import { kitRoutes } from '@/dev/kit/kitRoute';
+import { routeTable } from '@/routes/routeTable';
 
 /** Holder of the app's one router, built on first read. */
 export class MainRouter {

@@ -1,8 +1,8 @@
 import { Analytics } from '@/core/analytics/Analytics';
 import { RecordingAnalyticsSink } from '@/core/analytics/RecordingAnalyticsSink';
 import type { AppRouter } from '@/core/navigation/AppRouter';
-import { run, showApp } from '@/core/navigation/navigationTestHarness';
 import { trackScreens } from '@/core/navigation/trackScreens';
+import { run, showApp } from '@/testing/navigationTestHarness';
 
 let sink: RecordingAnalyticsSink;
 let router: AppRouter;

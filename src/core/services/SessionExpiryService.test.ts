@@ -1,9 +1,9 @@
 import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
+import { construct, ServiceLocator } from '@/core/locator/ServiceLocator';
 import { AppMessenger } from '@/core/services/AppMessenger';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionExpiryService, startSessionGuard } from '@/core/services/SessionExpiryService';
-import { construct, ServiceLocator } from '@/di/ServiceLocator';
 
 const MINUTE = 60_000;
 

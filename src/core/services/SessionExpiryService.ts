@@ -1,9 +1,9 @@
 import type { Subscription } from '@/core/events/BroadcastStream';
 import type { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
+import { serviceLocator, type ServiceLocator } from '@/core/locator/ServiceLocator';
 import { AppMessenger } from '@/core/services/AppMessenger';
 import { extractJwtExpEpochSeconds } from '@/core/services/jwtExpiry';
 import type { SecureStorageService } from '@/core/services/SecureStorageService';
-import { serviceLocator, type ServiceLocator } from '@/di/ServiceLocator';
 
 /** Ends the expired session: clears it and shows the sign-in screen. */
 export type ExpiredSessionHandler = () => Promise<void>;

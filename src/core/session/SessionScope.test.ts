@@ -1,11 +1,11 @@
 import { UnauthorizedEventBus, type UnauthorizedEventBusClock } from '@/core/events/UnauthorizedEventBus';
+import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import type { KeyValueStore } from '@/core/services/KeyValueStore';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { StorageKeys } from '@/core/services/StorageKeys';
 import { SessionResetPhase, SessionScope } from '@/core/session/SessionScope';
 import { configureDependencies } from '@/di/configureDependencies';
-import { ServiceLocator } from '@/di/ServiceLocator';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 
 /** A token whose "exp" is an hour ahead. */

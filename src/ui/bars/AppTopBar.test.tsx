@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { RouteHelper } from '@/core/navigation/RouteHelper';
+import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { AppPalette } from '@/core/theme/AppPalette';
-import { serviceLocator } from '@/di/ServiceLocator';
+import { RouteHelper } from '@/routes/RouteHelper';
 import { AppScreenHeader } from '@/ui/bars/AppScreenHeader';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppTopBarBlue } from '@/ui/bars/AppTopBarBlue';

@@ -1,5 +1,5 @@
-import { RouteHelper } from '@/core/navigation/RouteHelper';
-import { serviceLocator } from '@/di/ServiceLocator';
+import { serviceLocator } from '@/core/locator/ServiceLocator';
+import { RouteHelper } from '@/routes/RouteHelper';
 
 /** What every back arrow of the kit does unless its screen gives an action: pop the top route. */
 export function defaultBackAction(): void {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 
-import type { FieldValidator, FormKey } from '@/ui/fields/FormKey';
+import type { FieldValidator, FormKey } from '@/core/forms/FormKey';
 
 const FormContext = createContext<FormKey | null>(null);
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { FocusHandle } from '@/core/forms/FocusHandle';
+import { TextEditingController } from '@/core/forms/TextEditingController';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppOtpField, otpDigits } from '@/ui/fields/AppOtpField';
-import { FocusHandle } from '@/ui/fields/FocusHandle';
-import { TextEditingController } from '@/ui/fields/TextEditingController';
 
 const hidden = { includeHiddenElements: true };
 

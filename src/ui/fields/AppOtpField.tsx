@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import type { FocusHandle } from '@/core/forms/FocusHandle';
+import type { TextEditingController } from '@/core/forms/TextEditingController';
 import { AppColors } from '@/core/theme/AppColors';
-import type { FocusHandle } from '@/ui/fields/FocusHandle';
-import type { TextEditingController } from '@/ui/fields/TextEditingController';
 
 interface AppOtpFieldProps {
   controller: TextEditingController;

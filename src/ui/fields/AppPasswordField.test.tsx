@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { TextEditingController } from '@/core/forms/TextEditingController';
 import { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import { AppPasswordField } from '@/ui/fields/AppPasswordField';
 import { loadIconFont } from '@/ui/fields/loadIconFont';
-import { TextEditingController } from '@/ui/fields/TextEditingController';
 
 const hidden = { includeHiddenElements: true };
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
+import type { FieldValidator } from '@/core/forms/FormKey';
+import type { TextEditingController } from '@/core/forms/TextEditingController';
 import type { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { FieldIcon } from '@/ui/fields/FieldIcon';
-import type { FieldValidator } from '@/ui/fields/FormKey';
-import type { TextEditingController } from '@/ui/fields/TextEditingController';
 
 interface AppPasswordFieldProps {
   label: string;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { FormKey } from '@/core/forms/FormKey';
+import { TextEditingController } from '@/core/forms/TextEditingController';
 import { AppColors } from '@/core/theme/AppColors';
 import { NigerianMobileFormatter } from '@/core/utils/NigerianMobileFormatter';
 import { validateNigerianMobile } from '@/core/utils/nigerianPhone';
 import { AppForm } from '@/ui/fields/AppForm';
 import { AppPhoneField } from '@/ui/fields/AppPhoneField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
-import { FormKey } from '@/ui/fields/FormKey';
-import { TextEditingController } from '@/ui/fields/TextEditingController';
 
 function signUpPhone(controller: TextEditingController) {
   return (

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import type { FieldValidator } from '@/core/forms/FormKey';
+import type { TextEditingController } from '@/core/forms/TextEditingController';
+import type { TextInputFormatter } from '@/core/forms/TextInputFormatter';
 import { AppColors } from '@/core/theme/AppColors';
 import { appFontFamily } from '@/core/theme/AppTextStyles';
 import { useFormFieldMessage } from '@/ui/fields/AppForm';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { CapitalFieldLabel } from '@/ui/fields/CapitalFieldLabel';
 import { fieldTextStyles } from '@/ui/fields/fieldTextStyles';
-import type { FieldValidator } from '@/ui/fields/FormKey';
-import type { TextEditingController } from '@/ui/fields/TextEditingController';
-import type { TextInputFormatter } from '@/ui/fields/TextInputFormatter';
 import { useFormattedInput } from '@/ui/fields/useFormattedInput';
 
 interface AppPhoneFieldProps {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { TextEditingController } from '@/core/forms/TextEditingController';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSearchField } from '@/ui/fields/AppSearchField';
 import { loadIconFont } from '@/ui/fields/loadIconFont';
-import { TextEditingController } from '@/ui/fields/TextEditingController';
 
 beforeAll(loadIconFont);
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import type { TextEditingController } from '@/core/forms/TextEditingController';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
-import type { TextEditingController } from '@/ui/fields/TextEditingController';
 import { AppImage } from '@/ui/images/AppImage';
 
 interface AppSearchFieldProps {

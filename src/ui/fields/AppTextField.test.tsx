@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { FormKey } from '@/core/forms/FormKey';
+import { TextEditingController } from '@/core/forms/TextEditingController';
 import { AppColors } from '@/core/theme/AppColors';
 import { NigerianMobileFormatter } from '@/core/utils/NigerianMobileFormatter';
 import { AppForm } from '@/ui/fields/AppForm';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant, appTextFieldVariantText } from '@/ui/fields/AppTextFieldVariant';
-import { FormKey } from '@/ui/fields/FormKey';
 import { loadIconFont } from '@/ui/fields/loadIconFont';
-import { TextEditingController } from '@/ui/fields/TextEditingController';
 
 function boxStyle(testID = 'field') {
   return StyleSheet.flatten(screen.getByTestId(`${testID}-box`).props.style);

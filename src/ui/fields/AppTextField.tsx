@@ -3,6 +3,9 @@ import { type ReactNode, useId, useState } from 'react';
 import type { TextInputProps, TextStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import type { FieldValidator } from '@/core/forms/FormKey';
+import { TextEditingController } from '@/core/forms/TextEditingController';
+import type { TextInputFormatter } from '@/core/forms/TextInputFormatter';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppFieldLabel } from '@/ui/fields/AppFieldLabel';
 import { useFormFieldMessage } from '@/ui/fields/AppForm';
@@ -11,9 +14,6 @@ import { CapitalFieldLabel } from '@/ui/fields/CapitalFieldLabel';
 import { FieldErrorText } from '@/ui/fields/FieldErrorText';
 import { FieldIcon } from '@/ui/fields/FieldIcon';
 import { fieldTextStyles } from '@/ui/fields/fieldTextStyles';
-import type { FieldValidator } from '@/ui/fields/FormKey';
-import { TextEditingController } from '@/ui/fields/TextEditingController';
-import type { TextInputFormatter } from '@/ui/fields/TextInputFormatter';
 import { useFormattedInput } from '@/ui/fields/useFormattedInput';
 
 /** The keyboards the app's forms ask for. */

@@ -1,10 +1,10 @@
 import { useRef } from 'react';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 
+import type { TextEditingController } from '@/core/forms/TextEditingController';
+import type { TextInputFormatter } from '@/core/forms/TextInputFormatter';
+import { applyFormatters } from '@/core/forms/TextInputFormatter';
 import type { TextEditingValue } from '@/core/utils/textEditingValue';
-import type { TextEditingController } from '@/ui/fields/TextEditingController';
-import type { TextInputFormatter } from '@/ui/fields/TextInputFormatter';
-import { applyFormatters } from '@/ui/fields/TextInputFormatter';
 
 /**
  * The change handlers of an input whose text lives in `controller`: each edit, with the selection

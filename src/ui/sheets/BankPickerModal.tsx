@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import type { TextEditingController } from '@/core/forms/TextEditingController';
 import { AppColors } from '@/core/theme/AppColors';
 import { appFontFamily } from '@/core/theme/AppTextStyles';
 import { ModalHelper } from '@/core/utils/ModalHelper';
 import { AppSearchField } from '@/ui/fields/AppSearchField';
-import type { TextEditingController } from '@/ui/fields/TextEditingController';
 
 export interface BankPickerModalProps<Bank> {
   /** The search text, owned by the caller's store. */

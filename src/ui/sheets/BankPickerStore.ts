@@ -1,8 +1,8 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { debugDescription } from '@/core/extensions/debugDescription';
+import { TextEditingController } from '@/core/forms/TextEditingController';
 import { bankMatches } from '@/core/utils/bankAliases';
-import { TextEditingController } from '@/ui/fields/TextEditingController';
 
 /**
  * The search, the filtering and the choice behind a bank picker, for the form that owns them: the

@@ -1,9 +1,9 @@
-import type { RouteHelper } from '@/core/navigation/RouteHelper';
 import {
   NotificationDestination,
   type PushData,
 } from '@/features/notifications/domain/NotificationDestination';
 import type { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
+import type { RouteHelper } from '@/routes/RouteHelper';
 
 /** Opens the screen that a notification's data points to. */
 export class NotificationDeepLinkHandler {

@@ -1,8 +1,8 @@
-import type { RouteHelper } from '@/core/navigation/RouteHelper';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
 import type { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import type { RouteHelper } from '@/routes/RouteHelper';
 
 const OWN = 'pending_sim_activation_navigation:u-1';
 const ANONYMOUS = 'pending_sim_activation_navigation:anonymous';

@@ -1,7 +1,7 @@
-import type { RouteHelper } from '@/core/navigation/RouteHelper';
 import type { JsonMap, SecureStorageService } from '@/core/services/SecureStorageService';
 import { StorageKeys } from '@/core/services/StorageKeys';
 import type { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import type { RouteHelper } from '@/routes/RouteHelper';
 
 /** Handles SIM activation push events, and the activation kept for after sign-in. */
 export class SimActivationNotificationHandler {

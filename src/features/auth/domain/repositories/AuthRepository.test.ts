@@ -16,7 +16,7 @@ import {
   failureOf,
   successOf,
   sandboxGraphPerTest,
-} from '@/features/auth/testing/accountTestGraph';
+} from '@/testing/accountTestGraph';
 import { type SandboxHandle, startSandbox } from '@sandbox/testing';
 
 const ADA = { email: 'ada@orvel.test', password: ADA_PASSWORD, id: 'usr_ada' };

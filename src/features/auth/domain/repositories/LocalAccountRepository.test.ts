@@ -3,7 +3,7 @@ import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { StorageKeys } from '@/core/services/StorageKeys';
 import { User } from '@/features/auth/data/model/User';
 import { LocalAccountRepository } from '@/features/auth/domain/repositories/LocalAccountRepository';
-import { adaFields } from '@/features/auth/testing/accountTestGraph';
+import { adaFields } from '@/testing/accountTestGraph';
 
 const user = new User({ ...adaFields, id: 'usr_1' });
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
-import { RouteHelper } from '@/core/navigation/RouteHelper';
-import { serviceLocator } from '@/di/ServiceLocator';
+import { serviceLocator } from '@/core/locator/ServiceLocator';
+import { RouteHelper } from '@/routes/RouteHelper';
 import { AppCircleBackButton } from '@/ui/buttons/AppCircleBackButton';
 
 /**

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
+import type { TextEditingController } from '@/core/forms/TextEditingController';
 import { validateEmail } from '@/features/auth/presentation/util/authFieldValidators';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
-import type { TextEditingController } from '@/ui/fields/TextEditingController';
 
 interface AuthEmailFieldProps {
   label: string;

@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { TextEditingController } from '@/core/forms/TextEditingController';
+import type { TextInputFormatter } from '@/core/forms/TextInputFormatter';
 import { NigerianMobileFormatter } from '@/core/utils/NigerianMobileFormatter';
 import { validateNigerianMobile } from '@/core/utils/nigerianPhone';
 import { useFormFieldMessage } from '@/ui/fields/AppForm';
 import { AppPhoneField } from '@/ui/fields/AppPhoneField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { FieldErrorText } from '@/ui/fields/FieldErrorText';
-import type { TextEditingController } from '@/ui/fields/TextEditingController';
-import type { TextInputFormatter } from '@/ui/fields/TextInputFormatter';
 
 interface SignupPhoneFieldProps {
   controller: TextEditingController;

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { FormTracking } from '@/core/analytics/FormTracking';
 import { TrackedForm } from '@/core/analytics/TrackedForm';
+import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
-import { StoreProvider, useStore } from '@/di/StoreProvider';
 import { AuthCircleBackButton } from '@/features/auth/presentation/components/AuthCircleBackButton';
 import { AuthEmailField } from '@/features/auth/presentation/components/AuthEmailField';
 import { AuthFooterLink } from '@/features/auth/presentation/components/AuthFooterLink';

@@ -4,7 +4,7 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
 import { authFlowPerTest } from '@/features/auth/presentation/testing/authFlowFixture';
 import { provideToScreens } from '@/features/auth/presentation/testing/provideToScreens';
-import { ADA_PASSWORD } from '@/features/auth/testing/accountTestGraph';
+import { ADA_PASSWORD } from '@/testing/accountTestGraph';
 
 const fixture = authFlowPerTest();
 beforeAll(() => provideToScreens(fixture));

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FormTracking } from '@/core/analytics/FormTracking';
 import { TrackedForm } from '@/core/analytics/TrackedForm';
 import { Status } from '@/core/enums/Status';
-import { StoreProvider, useStore } from '@/di/StoreProvider';
+import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AuthCircleBackButton } from '@/features/auth/presentation/components/AuthCircleBackButton';
 import { AuthEmailField } from '@/features/auth/presentation/components/AuthEmailField';
 import { AuthFooterLink } from '@/features/auth/presentation/components/AuthFooterLink';

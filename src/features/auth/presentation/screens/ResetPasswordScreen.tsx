@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FormTracking } from '@/core/analytics/FormTracking';
 import { TrackedForm } from '@/core/analytics/TrackedForm';
+import { serviceLocator } from '@/core/locator/ServiceLocator';
+import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
-import { serviceLocator } from '@/di/ServiceLocator';
-import { StoreProvider, useStore } from '@/di/StoreProvider';
 import { AuthEmailField } from '@/features/auth/presentation/components/AuthEmailField';
 import { AuthFooterLink } from '@/features/auth/presentation/components/AuthFooterLink';
 import { AuthPage } from '@/features/auth/presentation/components/AuthPage';

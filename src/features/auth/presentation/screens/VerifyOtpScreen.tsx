@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppMessenger } from '@/core/services/AppMessenger';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
-import { StoreProvider, useStore } from '@/di/StoreProvider';
 import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
 import { OtpTimerStore } from '@/features/auth/presentation/store/OtpTimerStore';
 import type { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';

@@ -5,13 +5,13 @@ import { Success } from '@/core/network/ApiResult';
 import { User, type UserFields } from '@/features/auth/data/model/User';
 import type { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { primaryLineOf } from '@/features/auth/presentation/store/primaryLine';
+import { LinkedLineDto } from '@/features/number_linking/data/dto/LinkedLineDto';
 import {
   ADA_PASSWORD,
   type AccountTestGraph,
   adaFields,
   sandboxGraphPerTest,
-} from '@/features/auth/testing/accountTestGraph';
-import { LinkedLineDto } from '@/features/number_linking/data/dto/LinkedLineDto';
+} from '@/testing/accountTestGraph';
 import type { SandboxHandle } from '@sandbox/testing';
 
 const userWith = (fields: Partial<UserFields>) => new User({ ...adaFields, ...fields });

@@ -5,14 +5,14 @@ import { FormTracking } from '@/core/analytics/FormTracking';
 import { TrackedForm } from '@/core/analytics/TrackedForm';
 import { Status } from '@/core/enums/Status';
 import { debugDescription } from '@/core/extensions/debugDescription';
-import type { RouteHelper } from '@/core/navigation/RouteHelper';
+import { FormKey } from '@/core/forms/FormKey';
+import { TextEditingController } from '@/core/forms/TextEditingController';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import type { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import type { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import type { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
-import { FormKey } from '@/ui/fields/FormKey';
-import { TextEditingController } from '@/ui/fields/TextEditingController';
+import type { RouteHelper } from '@/routes/RouteHelper';
 
 const LOGIN_METHOD = { login_method: 'email' } as const;
 

@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Status } from '@/core/enums/Status';
+import { FormKey } from '@/core/forms/FormKey';
+import { TextEditingController } from '@/core/forms/TextEditingController';
 import { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import { PasswordRules } from '@/features/auth/presentation/util/PasswordRules';
-import { FormKey } from '@/ui/fields/FormKey';
-import { TextEditingController } from '@/ui/fields/TextEditingController';
 
 export const PASSWORD_RULES_FAILED_TEXT = 'Password does not meet requirements';
 export const PASSWORDS_DIFFER_TEXT = 'Passwords do not match';

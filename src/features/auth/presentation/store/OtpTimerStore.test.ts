@@ -3,7 +3,7 @@ import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
 import { OtpTimerStore } from '@/features/auth/presentation/store/OtpTimerStore';
-import { stillClock } from '@/features/auth/testing/accountTestGraph';
+import { stillClock } from '@/testing/accountTestGraph';
 
 let scope: SessionScope;
 let timer: OtpTimerStore;

@@ -16,7 +16,7 @@ import { authFlowPerTest } from '@/features/auth/presentation/testing/authFlowFi
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
-import { ADA_PASSWORD } from '@/features/auth/testing/accountTestGraph';
+import { ADA_PASSWORD } from '@/testing/accountTestGraph';
 
 const fixture = authFlowPerTest();
 const SIGN_UP = '/api/onboard/sign-up';

@@ -5,7 +5,9 @@ import { FormTracking } from '@/core/analytics/FormTracking';
 import { TrackedForm } from '@/core/analytics/TrackedForm';
 import { Status } from '@/core/enums/Status';
 import { debugDescription } from '@/core/extensions/debugDescription';
-import type { RouteHelper } from '@/core/navigation/RouteHelper';
+import { FocusHandle } from '@/core/forms/FocusHandle';
+import { FormKey } from '@/core/forms/FormKey';
+import { TextEditingController } from '@/core/forms/TextEditingController';
 import type { SessionScope } from '@/core/session/SessionScope';
 import { toNigerianE164 } from '@/core/utils/nigerianPhone';
 import { Gender } from '@/features/auth/data/model/Gender';
@@ -20,9 +22,7 @@ import {
 } from '@/features/auth/presentation/util/dateOfBirth';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import type { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
-import { FocusHandle } from '@/ui/fields/FocusHandle';
-import { FormKey } from '@/ui/fields/FormKey';
-import { TextEditingController } from '@/ui/fields/TextEditingController';
+import type { RouteHelper } from '@/routes/RouteHelper';
 
 export const GENDER_MISSING_TEXT = 'Please select your gender';
 export const REFERRAL_INVALID_TEXT =

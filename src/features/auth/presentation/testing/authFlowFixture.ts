@@ -4,16 +4,16 @@ import { Analytics } from '@/core/analytics/Analytics';
 import type { AnalyticsSink } from '@/core/analytics/AnalyticsSink';
 import { RecordingAnalyticsSink } from '@/core/analytics/RecordingAnalyticsSink';
 import { Status } from '@/core/enums/Status';
-import type { RouteHelper } from '@/core/navigation/RouteHelper';
 import { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import { AppModule } from '@/di/AppModule';
 import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
 import { OtpTimerStore } from '@/features/auth/presentation/store/OtpTimerStore';
 import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordResetStore';
 import { SignupStore } from '@/features/auth/presentation/store/SignupStore';
-import { type AccountTestGraph, accountTestGraph } from '@/features/auth/testing/accountTestGraph';
 import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
 import type { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
+import type { RouteHelper } from '@/routes/RouteHelper';
+import { type AccountTestGraph, accountTestGraph } from '@/testing/accountTestGraph';
 import { type SandboxHandle, startSandbox } from '@sandbox/testing';
 
 /** The navigation helper's methods the account flows call, recorded. */

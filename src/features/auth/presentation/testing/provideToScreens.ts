@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync } from 'expo-font';
 
-import { RouteHelper } from '@/core/navigation/RouteHelper';
-import { serviceLocator } from '@/di/ServiceLocator';
+import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
 import { OtpTimerStore } from '@/features/auth/presentation/store/OtpTimerStore';
 import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordResetStore';
 import { SignupStore } from '@/features/auth/presentation/store/SignupStore';
 import type { AuthFlowFixture } from '@/features/auth/presentation/testing/authFlowFixture';
+import { RouteHelper } from '@/routes/RouteHelper';
 import { loadIconFont } from '@/ui/fields/loadIconFont';
 
 /**

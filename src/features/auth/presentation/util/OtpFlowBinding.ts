@@ -1,9 +1,9 @@
-import { serviceLocator, type ServiceLocator } from '@/di/ServiceLocator';
+import type { FocusHandle } from '@/core/forms/FocusHandle';
+import type { TextEditingController } from '@/core/forms/TextEditingController';
+import { serviceLocator, type ServiceLocator } from '@/core/locator/ServiceLocator';
 import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordResetStore';
 import { SignupStore } from '@/features/auth/presentation/store/SignupStore';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
-import type { FocusHandle } from '@/ui/fields/FocusHandle';
-import type { TextEditingController } from '@/ui/fields/TextEditingController';
 
 /** What the e-mail code screen needs of the flow it serves; the texts are the same in both. */
 export class OtpFlowBinding {

@@ -1,11 +1,11 @@
+import type { FormKey } from '@/core/forms/FormKey';
+import type { TextEditingController } from '@/core/forms/TextEditingController';
+import { serviceLocator, type ServiceLocator } from '@/core/locator/ServiceLocator';
 import type { ToggleStore } from '@/core/shared_stores/ToggleStore';
-import { serviceLocator, type ServiceLocator } from '@/di/ServiceLocator';
 import type { NewPasswordStepStore } from '@/features/auth/presentation/store/NewPasswordStepStore';
 import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordResetStore';
 import { SignupStore } from '@/features/auth/presentation/store/SignupStore';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
-import type { FormKey } from '@/ui/fields/FormKey';
-import type { TextEditingController } from '@/ui/fields/TextEditingController';
 
 /** What the new-password screen needs of the flow it serves. */
 export class PasswordFlowBinding {

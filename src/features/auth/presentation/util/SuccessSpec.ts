@@ -1,8 +1,8 @@
-import { RouteHelper } from '@/core/navigation/RouteHelper';
-import { serviceLocator, type ServiceLocator } from '@/di/ServiceLocator';
+import { serviceLocator, type ServiceLocator } from '@/core/locator/ServiceLocator';
 import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordResetStore';
 import { SignupStore } from '@/features/auth/presentation/store/SignupStore';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
+import { RouteHelper } from '@/routes/RouteHelper';
 
 export const AUTH_SUCCESS_IMAGE = 'assets/images/splash-image-2.png';
 

@@ -1,6 +1,6 @@
-import type { RouteHelper } from '@/core/navigation/RouteHelper';
 import type { UserAddressRepository } from '@/features/checkout/domain/repositories/UserAddressRepository';
 import type { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
+import type { RouteHelper } from '@/routes/RouteHelper';
 
 /** The add-address form. Only its construction exists so far; the feature adds its state and operations. */
 export class AddAddressStore {

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppRoute } from '@/core/enums/AppRoute';
-import { run, showApp } from '@/core/navigation/navigationTestHarness';
+import { run, showApp } from '@/testing/navigationTestHarness';
 
 describe('PlaceholderScreen', () => {
   it.each([

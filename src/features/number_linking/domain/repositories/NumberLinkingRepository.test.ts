@@ -2,16 +2,16 @@ import fc from 'fast-check';
 
 import { FormatException } from '@/core/exceptions/FormatException';
 import { asJsonObject } from '@/core/network/jsonReaders';
+import { LinkedLineDto } from '@/features/number_linking/data/dto/LinkedLineDto';
+import { RequestLineVerificationResponseDto } from '@/features/number_linking/data/dto/RequestLineVerificationResponseDto';
+import { MISSING_CHALLENGE_ID_TEXT } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import {
   ADA_PASSWORD,
   type AccountTestGraph,
   failureOf,
   successOf,
   sandboxGraphPerTest,
-} from '@/features/auth/testing/accountTestGraph';
-import { LinkedLineDto } from '@/features/number_linking/data/dto/LinkedLineDto';
-import { RequestLineVerificationResponseDto } from '@/features/number_linking/data/dto/RequestLineVerificationResponseDto';
-import { MISSING_CHALLENGE_ID_TEXT } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
+} from '@/testing/accountTestGraph';
 import type { SandboxHandle } from '@sandbox/testing';
 
 const NEW_LINE = '+2348091234567';

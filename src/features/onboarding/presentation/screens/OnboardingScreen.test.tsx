@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { serviceLocator } from '@/di/ServiceLocator';
+import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { OnboardingScreen } from '@/features/onboarding/presentation/screens/OnboardingScreen';
 import { OnboardingStore } from '@/features/onboarding/presentation/store/OnboardingStore';
 import { onboardingTestimonials } from '@/features/onboarding/presentation/util/onboardingSlides';

@@ -3,11 +3,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { Responsive } from '@/core/utils/Responsive';
 import { withOpacity } from '@/core/utils/withOpacity';
-import { StoreProvider, useStore } from '@/di/StoreProvider';
 import { OnboardingPager } from '@/features/onboarding/presentation/components/OnboardingPager';
 import { TestimonialCard } from '@/features/onboarding/presentation/components/TestimonialCard';
 import { OnboardingStore } from '@/features/onboarding/presentation/store/OnboardingStore';

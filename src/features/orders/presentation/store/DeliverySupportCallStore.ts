@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { RouteHelper } from '@/core/navigation/RouteHelper';
+import type { RouteHelper } from '@/routes/RouteHelper';
 
 /**
  * The delivery-support call screen: counts the call's elapsed seconds from the moment the store is

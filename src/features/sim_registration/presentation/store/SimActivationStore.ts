@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { RouteHelper } from '@/core/navigation/RouteHelper';
 import type { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import type { RouteHelper } from '@/routes/RouteHelper';
 
 /**
  * The process-wide poller of a new line's activation. Only stopping exists so far; the poll itself

@@ -1,5 +1,5 @@
-import type { RouteHelper } from '@/core/navigation/RouteHelper';
 import type { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import type { RouteHelper } from '@/routes/RouteHelper';
 
 /** The choice and reservation of the new line's number. Only its construction exists so far; the feature adds its state and operations. */
 export class SimReservePhoneNumberStore {

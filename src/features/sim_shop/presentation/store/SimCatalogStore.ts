@@ -1,6 +1,6 @@
-import type { RouteHelper } from '@/core/navigation/RouteHelper';
 import type { DeviceCatalogStore } from '@/features/devices/presentation/store/DeviceCatalogStore';
 import type { SimCatalogRepository } from '@/features/sim_shop/domain/repositories/SimCatalogRepository';
+import type { RouteHelper } from '@/routes/RouteHelper';
 
 /** The SIM catalogue. Only its construction exists so far; the feature adds its state and operations. */
 export class SimCatalogStore {

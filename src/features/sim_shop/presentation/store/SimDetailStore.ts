@@ -1,8 +1,8 @@
-import type { RouteHelper } from '@/core/navigation/RouteHelper';
 import type { ReviewRepository } from '@/features/devices/domain/repositories/ReviewRepository';
 import type { SimCatalogRepository } from '@/features/sim_shop/domain/repositories/SimCatalogRepository';
 import type { SimCartStore } from '@/features/sim_shop/presentation/store/SimCartStore';
 import type { SimCatalogStore } from '@/features/sim_shop/presentation/store/SimCatalogStore';
+import type { RouteHelper } from '@/routes/RouteHelper';
 
 /** One SIM product's detail. Only its construction exists so far; the feature adds its state and operations. */
 export class SimDetailStore {

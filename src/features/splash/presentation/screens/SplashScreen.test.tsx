@@ -3,7 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { serviceLocator } from '@/di/ServiceLocator';
+import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { SplashStore } from '@/features/splash/presentation/store/SplashStore';
 

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
-import { StoreProvider, useStore } from '@/di/StoreProvider';
 import { SplashStore } from '@/features/splash/presentation/store/SplashStore';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { AppImage } from '@/ui/images/AppImage';

@@ -1,15 +1,12 @@
 import { act, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { AppRouter } from '@/core/navigation/AppRouter';
 import { MainRouter } from '@/core/navigation/MainRouter';
 import type { RouteDefinition, RouteMatch } from '@/core/navigation/routeDefinition';
-import { RouteHelper } from '@/core/navigation/RouteHelper';
-import { routeTable } from '@/core/navigation/routeTable';
-import { StandInScreen } from '@/core/navigation/StandInScreen';
 import { trackScreens } from '@/core/navigation/trackScreens';
-import { serviceLocator } from '@/di/ServiceLocator';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import { PlaceholderScreen } from '@/features/home/presentation/screens/PlaceholderScreen';
@@ -17,6 +14,9 @@ import { OrderStatus } from '@/features/orders/presentation/util/OrderStatus';
 import { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrderDetail';
 import { Receipt } from '@/features/receipt/data/model/Receipt';
 import { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
+import { RouteHelper } from '@/routes/RouteHelper';
+import { routeTable } from '@/routes/routeTable';
+import { StandInScreen } from '@/routes/StandInScreen';
 
 // Test-only. Navigation tests run the real navigator over the real route table, but every screen
 // that is not a stand-in or the placeholder is shown as a stand-in named after it: those screens

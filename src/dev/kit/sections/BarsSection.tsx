@@ -4,13 +4,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { KitSample } from '@/dev/kit/KitSample';
+import { KitSectionFrame } from '@/dev/kit/KitSectionFrame';
 import { AppBottomNav } from '@/ui/bars/AppBottomNav';
 import { AppScreenHeader } from '@/ui/bars/AppScreenHeader';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppTopBarBlue } from '@/ui/bars/AppTopBarBlue';
 import { FilterTabBar } from '@/ui/bars/FilterTabBar';
-import { KitSample } from '@/ui/kit/KitSample';
-import { KitSectionFrame } from '@/ui/kit/KitSectionFrame';
 
 const noop = () => undefined;
 

@@ -6,19 +6,19 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { ThemeModeController } from '@/core/theme/ThemeModeController';
 import { useAppTheme } from '@/core/theme/useAppTheme';
+import { BarsSection } from '@/dev/kit/sections/BarsSection';
+import { ButtonsSection } from '@/dev/kit/sections/ButtonsSection';
+import { DisplaySection } from '@/dev/kit/sections/DisplaySection';
+import { FieldsSection } from '@/dev/kit/sections/FieldsSection';
+import { FrameSection } from '@/dev/kit/sections/FrameSection';
+import { GlyphsSection } from '@/dev/kit/sections/GlyphsSection';
+import { ImagesSection } from '@/dev/kit/sections/ImagesSection';
+import { SheetsSection } from '@/dev/kit/sections/SheetsSection';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveContent } from '@/ui/frame/AdaptiveContent';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { BarsSection } from '@/ui/kit/sections/BarsSection';
-import { ButtonsSection } from '@/ui/kit/sections/ButtonsSection';
-import { DisplaySection } from '@/ui/kit/sections/DisplaySection';
-import { FieldsSection } from '@/ui/kit/sections/FieldsSection';
-import { FrameSection } from '@/ui/kit/sections/FrameSection';
-import { GlyphsSection } from '@/ui/kit/sections/GlyphsSection';
-import { ImagesSection } from '@/ui/kit/sections/ImagesSection';
-import { SheetsSection } from '@/ui/kit/sections/SheetsSection';
 
 /** The groups of the page, in order; a new group is one import and one entry here. */
 const sections: readonly ComponentType[] = [

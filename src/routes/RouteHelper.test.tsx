@@ -2,8 +2,6 @@ import { screen } from '@testing-library/react-native';
 
 import { AppRoute } from '@/core/enums/AppRoute';
 import type { MainRouter } from '@/core/navigation/MainRouter';
-import { run, sampleExtras, showApp, standInArgs } from '@/core/navigation/navigationTestHarness';
-import type { RouteHelper } from '@/core/navigation/RouteHelper';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
@@ -13,6 +11,8 @@ import { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrder
 import { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
+import type { RouteHelper } from '@/routes/RouteHelper';
+import { run, sampleExtras, showApp, standInArgs } from '@/testing/navigationTestHarness';
 
 const { receipt, airtime, data, detail } = sampleExtras;
 

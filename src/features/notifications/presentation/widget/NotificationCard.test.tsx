@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
-import { NOTIFICATION_ACTION, NotificationCard } from '@/ui/display/NotificationCard';
+import { NOTIFICATION_ACTION, NotificationCard } from '@/features/notifications/presentation/widget/NotificationCard';
 
 // The inbox's own cards draw the notification; here they only show which one was chosen and
 // offer their action area.

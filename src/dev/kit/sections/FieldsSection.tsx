@@ -4,11 +4,16 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FocusHandle } from '@/core/forms/FocusHandle';
+import { FormKey } from '@/core/forms/FormKey';
+import { TextEditingController } from '@/core/forms/TextEditingController';
 import { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { NigerianMobileFormatter } from '@/core/utils/NigerianMobileFormatter';
 import { validateNigerianMobile } from '@/core/utils/nigerianPhone';
+import { KitSample } from '@/dev/kit/KitSample';
+import { KitSectionFrame } from '@/dev/kit/KitSectionFrame';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppCheckbox } from '@/ui/fields/AppCheckbox';
@@ -23,13 +28,8 @@ import { AppPhoneField } from '@/ui/fields/AppPhoneField';
 import { AppSearchField } from '@/ui/fields/AppSearchField';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
-import { FocusHandle } from '@/ui/fields/FocusHandle';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
-import { FormKey } from '@/ui/fields/FormKey';
 import { GenderSelector } from '@/ui/fields/GenderSelector';
-import { TextEditingController } from '@/ui/fields/TextEditingController';
-import { KitSample } from '@/ui/kit/KitSample';
-import { KitSectionFrame } from '@/ui/kit/KitSectionFrame';
 
 // A sample of rules for the chips; the sign-up rules themselves belong to the account flows.
 const sampleRules: readonly { label: string; met: (password: string) => boolean }[] = [

@@ -8,12 +8,12 @@ import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { DialogHelper } from '@/core/utils/DialogHelper';
 import { ModalHelper } from '@/core/utils/ModalHelper';
 import { Responsive } from '@/core/utils/Responsive';
+import { KitSample } from '@/dev/kit/KitSample';
+import { KitSectionFrame } from '@/dev/kit/KitSectionFrame';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { KitSample } from '@/ui/kit/KitSample';
-import { KitSectionFrame } from '@/ui/kit/KitSectionFrame';
 
 const noop = () => undefined;
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { ThemeModeController } from '@/core/theme/ThemeModeController';
-import { KitScreen } from '@/ui/kit/KitScreen';
+import { KitScreen } from '@/dev/kit/KitScreen';
 
 describe('KitScreen', () => {
   it('shows every group and switches between the two themes', async () => {

@@ -1,4 +1,4 @@
-import { serviceLocator, type ServiceLocator } from '@/di/ServiceLocator';
+import { serviceLocator, type ServiceLocator } from '@/core/locator/ServiceLocator';
 import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLinkHandler';
 
 /** Start-up step: subscribes the app's link handlers to the incoming links, once. */

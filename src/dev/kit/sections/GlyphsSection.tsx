@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { KitSample } from '@/dev/kit/KitSample';
+import { KitSectionFrame } from '@/dev/kit/KitSectionFrame';
 import { AppPulseGlow } from '@/ui/glyphs/AppPulseGlow';
 import { CopyPainter } from '@/ui/glyphs/CopyPainter';
 import { DashedBorder } from '@/ui/glyphs/DashedBorder';
@@ -11,8 +13,6 @@ import { FrameBracketsPainter } from '@/ui/glyphs/FrameBracketsPainter';
 import { HexAlertBadge } from '@/ui/glyphs/HexAlertBadge';
 import { PaymentDashedRingPainter } from '@/ui/glyphs/PaymentDashedRingPainter';
 import { TornDocumentIllustration } from '@/ui/glyphs/TornDocumentIllustration';
-import { KitSample } from '@/ui/kit/KitSample';
-import { KitSectionFrame } from '@/ui/kit/KitSectionFrame';
 
 /** The development kit page's painted glyphs and illustrations. */
 export const GlyphsSection = observer(function GlyphsSection() {

@@ -1,5 +1,5 @@
+import { serviceLocator } from '@/core/locator/ServiceLocator';
 import type { MainRouter as MainRouterType } from '@/core/navigation/MainRouter';
-import { serviceLocator } from '@/di/ServiceLocator';
 
 declare global {
   interface Window {

@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { KitSample } from '@/dev/kit/KitSample';
+import { KitSectionFrame } from '@/dev/kit/KitSectionFrame';
 import { AppImage } from '@/ui/images/AppImage';
 import { AppSvg } from '@/ui/images/AppSvg';
 import { ImagePlaceholder } from '@/ui/images/ImagePlaceholder';
-import { KitSample } from '@/ui/kit/KitSample';
-import { KitSectionFrame } from '@/ui/kit/KitSectionFrame';
 
 // Drawn here for the page: a ring and a dot, as an SVG address of the kind a picked file becomes.
 const RING_SVG_ADDRESS =

@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { KitSample } from '@/dev/kit/KitSample';
+import { KitSectionFrame } from '@/dev/kit/KitSectionFrame';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppCircleBackButton } from '@/ui/buttons/AppCircleBackButton';
-import { KitSample } from '@/ui/kit/KitSample';
-import { KitSectionFrame } from '@/ui/kit/KitSectionFrame';
 
 const variants = Object.values(AppButtonVariant);
 // The on-brand looks are drawn for brand-coloured surfaces.

@@ -8,7 +8,6 @@ import {
   requireTextExtra,
 } from '@/core/navigation/routeArguments';
 import type { RouteDefinition, RouteMatch } from '@/core/navigation/routeDefinition';
-import { StandInScreen } from '@/core/navigation/StandInScreen';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { AuthSuccessScreen } from '@/features/auth/presentation/screens/AuthSuccessScreen';
 import { CreateAccountScreen } from '@/features/auth/presentation/screens/CreateAccountScreen';
@@ -26,6 +25,7 @@ import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/Payment
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
+import { StandInScreen } from '@/routes/StandInScreen';
 
 /**
  * A route whose screen belongs to a feature not built yet: it shows a stand-in naming the screen

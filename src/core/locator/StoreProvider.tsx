@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
 
-import { serviceLocator, type ServiceLocator, type Token } from '@/di/ServiceLocator';
+import { serviceLocator, type ServiceLocator, type Token } from '@/core/locator/ServiceLocator';
 
 type ProvidedStores = ReadonlyMap<Token<unknown>, unknown>;
 

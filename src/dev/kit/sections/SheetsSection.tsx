@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { KitSample } from '@/dev/kit/KitSample';
+import { KitSectionFrame } from '@/dev/kit/KitSectionFrame';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
-import { KitSample } from '@/ui/kit/KitSample';
-import { KitSectionFrame } from '@/ui/kit/KitSectionFrame';
 import { BankPickerModal } from '@/ui/sheets/BankPickerModal';
 import { BankPickerStore } from '@/ui/sheets/BankPickerStore';
 import { ComingSoonBottomSheet } from '@/ui/sheets/ComingSoonBottomSheet';

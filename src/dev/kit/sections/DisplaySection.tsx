@@ -4,19 +4,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
 import { AppColors } from '@/core/theme/AppColors';
+import { KitSample } from '@/dev/kit/KitSample';
+import { KitSectionFrame } from '@/dev/kit/KitSectionFrame';
 import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
+import { NotificationCard } from '@/features/notifications/presentation/widget/NotificationCard';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { ActivationRequiredCard } from '@/ui/display/ActivationRequiredCard';
 import { AppAvatar } from '@/ui/display/AppAvatar';
 import { AppPageIndicator } from '@/ui/display/AppPageIndicator';
 import { AppProgressBar } from '@/ui/display/AppProgressBar';
-import { NotificationCard } from '@/ui/display/NotificationCard';
 import { PromoBanner } from '@/ui/display/PromoBanner';
 import { ShimmerBox } from '@/ui/display/ShimmerBox';
 import { UploadCard } from '@/ui/display/UploadCard';
-import { KitSample } from '@/ui/kit/KitSample';
-import { KitSectionFrame } from '@/ui/kit/KitSectionFrame';
 
 const PAGES = 3;
 

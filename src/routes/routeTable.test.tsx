@@ -4,8 +4,6 @@ import { AppRoute } from '@/core/enums/AppRoute';
 import type { NavigationExtra } from '@/core/navigation/AppNavigationExtraCodec';
 import type { MainRouter } from '@/core/navigation/MainRouter';
 import { NavigationEnum } from '@/core/navigation/NavigationEnum';
-import { run, sampleExtras, showApp, standInArgs } from '@/core/navigation/navigationTestHarness';
-import { routeTable } from '@/core/navigation/routeTable';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
@@ -14,6 +12,8 @@ import { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/P
 import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
+import { routeTable } from '@/routes/routeTable';
+import { run, sampleExtras, showApp, standInArgs } from '@/testing/navigationTestHarness';
 
 const { receipt, airtime, data, detail } = sampleExtras;
 

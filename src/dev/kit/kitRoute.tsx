@@ -1,7 +1,7 @@
 import { buildSettings } from '@/core/config/buildSettings';
 import type { RouteDefinition } from '@/core/navigation/routeDefinition';
-import { installKitHook } from '@/ui/kit/kitHook';
-import { KitScreen } from '@/ui/kit/KitScreen';
+import { installKitHook } from '@/dev/kit/kitHook';
+import { KitScreen } from '@/dev/kit/KitScreen';
 
 export const KIT_PATH = '/dev/kit';
 

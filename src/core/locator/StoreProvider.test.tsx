@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { construct, ServiceLocator } from '@/di/ServiceLocator';
-import { StoreProvider, useStore } from '@/di/StoreProvider';
+import { construct, ServiceLocator } from '@/core/locator/ServiceLocator';
+import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 
 let made = 0;
 

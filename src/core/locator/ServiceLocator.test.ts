@@ -1,4 +1,4 @@
-import { construct, InjectionToken, ServiceLocator } from '@/di/ServiceLocator';
+import { construct, InjectionToken, ServiceLocator } from '@/core/locator/ServiceLocator';
 
 let built: string[] = [];
 

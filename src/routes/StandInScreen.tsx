@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { RouteHelper } from '@/core/navigation/RouteHelper';
+import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
-import { serviceLocator } from '@/di/ServiceLocator';
+import { RouteHelper } from '@/routes/RouteHelper';
 
 type Props = {
   routeName: string;
