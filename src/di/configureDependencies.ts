@@ -102,6 +102,7 @@ import { SimOrderStore } from '@/features/sim_shop/presentation/store/SimOrderSt
 import { SplashStore } from '@/features/splash/presentation/store/SplashStore';
 import { SupportSource } from '@/features/support/data/source/SupportSource';
 import { SupportRepository } from '@/features/support/domain/repositories/SupportRepository';
+import { appRouterConfig } from '@/routes/appRouterConfig';
 import { RouteHelper } from '@/routes/RouteHelper';
 
 export interface DependencyOptions {
@@ -136,7 +137,7 @@ export function configureDependencies(
   factory(ToggleStore);
   factory(OtpTimerStore, SessionScope);
   factory(PromoCarouselStore);
-  locator.registerSingleton(MainRouter, construct(MainRouter));
+  locator.registerSingleton(MainRouter, () => new MainRouter(appRouterConfig));
   lazy(UnauthorizedEventBus);
   lazy(AppRestartService);
   lazy(BiometricService);

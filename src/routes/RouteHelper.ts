@@ -1,8 +1,6 @@
 import type { AppRoute } from '@/core/enums/AppRoute';
-import type { NavigationExtra } from '@/core/navigation/AppNavigationExtraCodec';
 import type { AppRouter } from '@/core/navigation/AppRouter';
 import type { MainRouter } from '@/core/navigation/MainRouter';
-import { NavigationEnum } from '@/core/navigation/NavigationEnum';
 import type { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import type { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import type { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
@@ -15,6 +13,8 @@ import type { Receipt } from '@/features/receipt/data/model/Receipt';
 import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import type { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
+import { type AppNavigationExtra, enumExtra } from '@/routes/navigationExtras';
+import { routePaths } from '@/routes/routePaths';
 
 type Replace = { replace?: boolean };
 
@@ -30,15 +30,15 @@ export class RouteHelper {
     return this.mainRouter.router;
   }
 
-  private go(location: string, extra?: NavigationExtra): void {
+  private go(location: string, extra?: AppNavigationExtra): void {
     this.router.go(location, extra);
   }
 
-  private push(location: string, extra?: NavigationExtra): void {
+  private push(location: string, extra?: AppNavigationExtra): void {
     void this.router.push(location, extra);
   }
 
-  private pushOrGo(location: string, replace: boolean | undefined, extra?: NavigationExtra): void {
+  private pushOrGo(location: string, replace: boolean | undefined, extra?: AppNavigationExtra): void {
     if (replace) this.go(location, extra);
     else this.push(location, extra);
   }
@@ -50,139 +50,139 @@ export class RouteHelper {
   // Accounts, onboarding, line linking and profile
 
   showOnboarding(): void {
-    this.go('/onboarding');
+    this.go(routePaths.onboarding);
   }
 
   showLogin(): void {
-    this.go('/login');
+    this.go(routePaths.login);
   }
 
   showCreateAccount({ replace }: Replace = {}): void {
-    this.pushOrGo('/create-account', replace);
+    this.pushOrGo(routePaths.createAccount, replace);
   }
 
   showResetPassword(): void {
-    this.push('/reset-password');
+    this.push(routePaths.resetPassword);
   }
 
   showVerifyOtp(flow: OtpFlow): void {
-    this.push('/verify-otp', new NavigationEnum('otpFlow', flow));
+    this.push(routePaths.verifyOtp, enumExtra('otpFlow', flow));
   }
 
   showCreateNewPassword(flow: CreatePasswordFlow): void {
-    this.push('/create-new-password', new NavigationEnum('createPasswordFlow', flow));
+    this.push(routePaths.createNewPassword, enumExtra('createPasswordFlow', flow));
   }
 
   showAuthSuccess(variant: AuthSuccessVariant): void {
-    this.push('/auth-success', new NavigationEnum('authSuccessVariant', variant));
+    this.push(routePaths.authSuccess, enumExtra('authSuccessVariant', variant));
   }
 
   showDashboard(): void {
-    this.go('/dashboard');
+    this.go(routePaths.dashboard);
   }
 
   showSimVerifyPrompt(): void {
-    this.push('/sim-verify-prompt');
+    this.push(routePaths.simVerifyPrompt);
   }
 
   showConfirmOrvelNumber(): void {
-    this.push('/confirm-orvel-number');
+    this.push(routePaths.confirmOrvelNumber);
   }
 
   showVerifyOrvelNumberOtp(): void {
-    this.push('/verify-orvel-number-otp');
+    this.push(routePaths.verifyOrvelNumberOtp);
   }
 
   showOrvelNumberVerifiedSuccess(): void {
-    this.push('/orvel-number-verified');
+    this.push(routePaths.orvelNumberVerified);
   }
 
   showEditProfile(): void {
-    this.push('/edit-profile');
+    this.push(routePaths.editProfile);
   }
 
   showPaymentHistory(): void {
-    this.push('/payment-history');
+    this.push(routePaths.paymentHistory);
   }
 
   showPrivacyPolicy({ replace }: Replace = {}): void {
-    this.pushOrGo('/privacy-policy', replace);
+    this.pushOrGo(routePaths.privacyPolicy, replace);
   }
 
   showTermsConditions({ replace }: Replace = {}): void {
-    this.pushOrGo('/terms-conditions', replace);
+    this.pushOrGo(routePaths.termsConditions, replace);
   }
 
   showReferAndEarn({ replace }: Replace = {}): void {
-    this.pushOrGo('/refer-and-earn', replace);
+    this.pushOrGo(routePaths.referAndEarn, replace);
   }
 
   // Home, notifications and receipts
 
   /** A second inbox is never pushed straight on top of the first. */
   showNotifications(): void {
-    if (this.isOnTop('/notifications')) return;
-    this.push('/notifications');
+    if (this.isOnTop(routePaths.notifications)) return;
+    this.push(routePaths.notifications);
   }
 
   showMyBalance(): void {
-    this.push('/my-balance');
+    this.push(routePaths.myBalance);
   }
 
   showReceipt(receipt: Receipt): void {
-    this.push('/receipt', receipt);
+    this.push(routePaths.receipt, receipt);
   }
 
   showPlaceholder(route: AppRoute): void {
-    this.push('/placeholder', new NavigationEnum('appRoute', route));
+    this.push(routePaths.placeholder, enumExtra('appRoute', route));
   }
 
   // Airtime and data
 
   showBuyAirtime({ replace }: Replace = {}): void {
-    this.pushOrGo('/buy-airtime', replace);
+    this.pushOrGo(routePaths.buyAirtime, replace);
   }
 
   showAirtimeBankTransfer(args: AirtimePaymentSummaryArgs): void {
-    this.push('/airtime-bank-transfer', args);
+    this.push(routePaths.airtimeBankTransfer, args);
   }
 
   showAirtimePaymentProcessing(args: AirtimePaymentSummaryArgs): void {
-    this.go('/airtime-payment-processing', args);
+    this.go(routePaths.airtimePaymentProcessing, args);
   }
 
   showAirtimeRechargeSuccess(phoneNumber: string, receipt?: Receipt): void {
-    this.go('/airtime-recharge-success', new PaymentSuccessArgs(phoneNumber, false, receipt));
+    this.go(routePaths.airtimeRechargeSuccess, new PaymentSuccessArgs(phoneNumber, false, receipt));
   }
 
   showAirtimePaymentFailed(): void {
-    this.go('/airtime-payment-failed');
+    this.go(routePaths.airtimePaymentFailed);
   }
 
   showBuyData({ replace }: Replace = {}): void {
-    this.pushOrGo('/buy-data', replace);
+    this.pushOrGo(routePaths.buyData, replace);
   }
 
   showDataBankTransfer(args: DataPaymentSummaryArgs): void {
-    this.go('/data-bank-transfer', args);
+    this.go(routePaths.dataBankTransfer, args);
   }
 
   showDataPaymentProcessing(args: DataPaymentSummaryArgs): void {
-    this.go('/data-payment-processing', args);
+    this.go(routePaths.dataPaymentProcessing, args);
   }
 
   showDataPaymentSuccess(activating: boolean, receipt?: Receipt): void {
-    this.go('/data-payment-success', new PaymentSuccessArgs(undefined, activating, receipt));
+    this.go(routePaths.dataPaymentSuccess, new PaymentSuccessArgs(undefined, activating, receipt));
   }
 
   showDataPaymentFailed(message?: string): void {
-    this.go('/data-payment-failed', message);
+    this.go(routePaths.dataPaymentFailed, message);
   }
 
   // Device shop, checkout and orders
 
   showDeviceCatalog({ offersOnly = false, replace }: { offersOnly?: boolean } & Replace = {}): void {
-    this.pushOrGo('/device-catalog', replace, offersOnly);
+    this.pushOrGo(routePaths.deviceCatalog, replace, offersOnly);
   }
 
   showDeals(): void {
@@ -190,11 +190,11 @@ export class RouteHelper {
   }
 
   showDeviceDetail(productId: string): void {
-    this.push('/device-detail', productId);
+    this.push(routePaths.deviceDetail, productId);
   }
 
   showDeviceCart({ replace }: Replace = {}): void {
-    this.pushOrGo('/device-cart', replace);
+    this.pushOrGo(routePaths.deviceCart, replace);
   }
 
   showShoppingCart(): void {
@@ -202,116 +202,116 @@ export class RouteHelper {
   }
 
   showDeviceCheckout(method: PaymentMethod): void {
-    this.push('/device-checkout', new NavigationEnum('paymentMethod', method));
+    this.push(routePaths.deviceCheckout, enumExtra('paymentMethod', method));
   }
 
   showDeliveryOptions(method: PaymentMethod): void {
-    this.push('/delivery-options', new NavigationEnum('paymentMethod', method));
+    this.push(routePaths.deliveryOptions, enumExtra('paymentMethod', method));
   }
 
   showAddAddress(): void {
-    this.push('/add-address');
+    this.push(routePaths.addAddress);
   }
 
   showPaymentMethod(method: PaymentMethod): void {
-    this.push('/payment-method', new NavigationEnum('paymentMethod', method));
+    this.push(routePaths.paymentMethod, enumExtra('paymentMethod', method));
   }
 
   showDeviceBankTransfer(): void {
-    this.push('/device-bank-transfer');
+    this.push(routePaths.deviceBankTransfer);
   }
 
   showDeviceBnpl(resumeOnly: boolean): void {
-    this.push('/device-bnpl', resumeOnly);
+    this.push(routePaths.deviceBnpl, resumeOnly);
   }
 
   showDevicePaymentFailed(): void {
-    this.go('/device-payment-failed');
+    this.go(routePaths.devicePaymentFailed);
   }
 
   showDeviceOrderConfirmation(): void {
-    this.go('/device-order-confirmation');
+    this.go(routePaths.deviceOrderConfirmation);
   }
 
   showMyOrders(): void {
-    this.push('/my-orders');
+    this.push(routePaths.myOrders);
   }
 
   showTrackShipment(): void {
-    this.push('/track-shipment');
+    this.push(routePaths.trackShipment);
   }
 
   showTrackOrderDetails(detail: TrackOrderDetail): void {
-    this.push('/track-order-details', detail);
+    this.push(routePaths.trackOrderDetails, detail);
   }
 
   showDeliverySupportChat(): void {
-    this.push('/delivery-support-chat');
+    this.push(routePaths.deliverySupportChat);
   }
 
   showDeliverySupportCall(): void {
-    this.push('/delivery-support-call');
+    this.push(routePaths.deliverySupportCall);
   }
 
   // SIM shop and premium numbers
 
   showBuySim(): void {
-    this.push('/buy-sim');
+    this.push(routePaths.buySim);
   }
 
   showBuySimDetail(productId: string): void {
-    this.push('/buy-sim-detail', productId);
+    this.push(routePaths.buySimDetail, productId);
   }
 
   showBuySimCheckout(): void {
-    this.push('/buy-sim-checkout');
+    this.push(routePaths.buySimCheckout);
   }
 
   /** Completes when the delivery screen is popped again. */
   async showBuySimDelivery({ fromReview = false }: { fromReview?: boolean } = {}): Promise<void> {
-    await this.router.push('/buy-sim-delivery', fromReview);
+    await this.router.push(routePaths.buySimDelivery, fromReview);
   }
 
   showBuySimAddressForm(): void {
-    this.push('/buy-sim-address');
+    this.push(routePaths.buySimAddress);
   }
 
   showBuySimReview(): void {
-    this.push('/buy-sim-review');
+    this.push(routePaths.buySimReview);
   }
 
   showBuySimConfirmation(): void {
-    this.go('/buy-sim-confirmation');
+    this.go(routePaths.buySimConfirmation);
   }
 
   showPremiumSim({ entryPoint, replace }: { entryPoint?: PremiumSimEntryPoint } & Replace = {}): void {
     const extra =
-      entryPoint === undefined ? undefined : new NavigationEnum('premiumSimEntryPoint', entryPoint);
-    this.pushOrGo('/premium-sim', replace, extra);
+      entryPoint === undefined ? undefined : enumExtra('premiumSimEntryPoint', entryPoint);
+    this.pushOrGo(routePaths.premiumSim, replace, extra);
   }
 
   showPremiumSimReservationFailed(): void {
-    this.push('/premium-sim-reservation-failed');
+    this.push(routePaths.premiumSimReservationFailed);
   }
 
   showPremiumSimCheckout({ replace }: Replace = {}): void {
-    this.pushOrGo('/premium-sim-checkout', replace);
+    this.pushOrGo(routePaths.premiumSimCheckout, replace);
   }
 
   showPremiumSimBankTransfer(): void {
-    this.push('/premium-sim-bank-transfer');
+    this.push(routePaths.premiumSimBankTransfer);
   }
 
   showPremiumSimProcessing(): void {
-    this.go('/premium-sim-processing');
+    this.go(routePaths.premiumSimProcessing);
   }
 
   showPremiumSimPaymentSuccess({ replace }: Replace = {}): void {
-    this.pushOrGo('/premium-sim-payment-success', replace);
+    this.pushOrGo(routePaths.premiumSimPaymentSuccess, replace);
   }
 
   showPremiumSimPaymentFailed(): void {
-    this.go('/premium-sim-payment-failed');
+    this.go(routePaths.premiumSimPaymentFailed);
   }
 
   // SIM registration
@@ -321,64 +321,64 @@ export class RouteHelper {
     replace,
   }: { entryPoint?: SimRegistrationEntryPoint } & Replace = {}): void {
     const extra =
-      entryPoint === undefined ? undefined : new NavigationEnum('simRegistrationEntryPoint', entryPoint);
-    this.pushOrGo('/sim-registration', replace, extra);
+      entryPoint === undefined ? undefined : enumExtra('simRegistrationEntryPoint', entryPoint);
+    this.pushOrGo(routePaths.simRegistration, replace, extra);
   }
 
   showSimReservePhoneNumber({
     mode = SimNumberSelectionMode.reservation,
   }: { mode?: SimNumberSelectionMode } = {}): void {
-    this.push('/sim-reserve-phone-number', new NavigationEnum('simNumberSelectionMode', mode));
+    this.push(routePaths.simReservePhoneNumber, enumExtra('simNumberSelectionMode', mode));
   }
 
   showSimPlanSelection({ reselectionMessage }: { reselectionMessage?: string } = {}): void {
-    this.push('/sim-plan-selection', reselectionMessage);
+    this.push(routePaths.simPlanSelection, reselectionMessage);
   }
 
   showSimCheckout(): void {
-    this.go('/sim-checkout');
+    this.go(routePaths.simCheckout);
   }
 
   showSimBankTransfer(): void {
-    this.go('/sim-bank-transfer');
+    this.go(routePaths.simBankTransfer);
   }
 
   showSimTransferProcessing(): void {
-    this.go('/sim-transfer-processing');
+    this.go(routePaths.simTransferProcessing);
   }
 
   showSimPaymentSuccess(): void {
-    this.go('/sim-payment-success');
+    this.go(routePaths.simPaymentSuccess);
   }
 
   showSimPaymentFailed(): void {
-    this.go('/sim-payment-failed');
+    this.go(routePaths.simPaymentFailed);
   }
 
   showSimActivationStatus({ replace }: Replace = {}): void {
-    this.pushOrGo('/sim-activation-status', replace);
+    this.pushOrGo(routePaths.simActivationStatus, replace);
   }
 
   showSimRegistrationCompleted(): void {
-    this.go('/sim-registration-completed');
+    this.go(routePaths.simRegistrationCompleted);
   }
 
   showSimSetupError(): void {
-    this.go('/sim-setup-error');
+    this.go(routePaths.simSetupError);
   }
 
   // Earnings, referrals and help
 
   showReferrals({ replace }: Replace = {}): void {
-    this.pushOrGo('/referrals', replace);
+    this.pushOrGo(routePaths.referrals, replace);
   }
 
   showReferralPayouts({ replace }: Replace = {}): void {
-    this.pushOrGo('/referral-payouts', replace);
+    this.pushOrGo(routePaths.referralPayouts, replace);
   }
 
   showDealerEarnings(): void {
-    this.push('/dealer-earnings');
+    this.push(routePaths.dealerEarnings);
   }
 
   /**
@@ -388,27 +388,27 @@ export class RouteHelper {
   async showDealerWithdraw(source: string): Promise<void> {
     // Encoded as one value, so that whatever the text holds it reaches the screen whole and can
     // never add a parameter of its own; the two wire values are unchanged by it.
-    await this.router.push(`/dealer-withdraw?source=${encodeURIComponent(source)}`);
+    await this.router.push(`${routePaths.dealerWithdraw}?source=${encodeURIComponent(source)}`);
   }
 
   showDealerWithdrawals(): void {
-    this.push('/dealer-withdrawals');
+    this.push(routePaths.dealerWithdrawals);
   }
 
   showContactUs(): void {
-    this.push('/contact-us');
+    this.push(routePaths.contactUs);
   }
 
   showSupportMessages(): void {
-    this.push('/support-messages');
+    this.push(routePaths.supportMessages);
   }
 
   showSupportChat(subject?: string): void {
-    this.push('/support-chat', subject);
+    this.push(routePaths.supportChat, subject);
   }
 
   showSupportAttachmentViewer(address?: string): void {
-    this.push('/support-attachment-viewer', address);
+    this.push(routePaths.supportAttachmentViewer, address);
   }
 
   // Popping, restoring chains and questions about the stack
@@ -424,57 +424,57 @@ export class RouteHelper {
 
   popOrShowDashboard(result?: unknown): void {
     if (this.canPop) this.pop(result);
-    else this.go('/dashboard');
+    else this.go(routePaths.dashboard);
   }
 
   popOrShowOnboarding(result?: unknown): void {
     if (this.canPop) this.pop(result);
-    else this.go('/onboarding');
+    else this.go(routePaths.onboarding);
   }
 
   popOrShowPremiumNumber(): void {
     if (this.canPop) this.pop();
-    else this.go('/premium-sim');
+    else this.go(routePaths.premiumSim);
   }
 
   /** Pops until the registration screen is on top, or down to the bottom route when it is not there. */
   popToSimRegistration(): void {
     const stack = this.router.stackLocations;
-    const index = stack.lastIndexOf('/sim-registration');
+    const index = stack.lastIndexOf(routePaths.simRegistration);
     this.router.popRoutes(index < 0 ? stack.length - 1 : stack.length - 1 - index);
   }
 
   /** Rebuilds the device cart road after a failed order payment: dashboard, catalogue, cart. */
   showRestoredDeviceCart(): void {
     this.router.goChain([
-      { location: '/dashboard' },
-      { location: '/device-catalog' },
-      { location: '/device-cart' },
+      { location: routePaths.dashboard },
+      { location: routePaths.deviceCatalog },
+      { location: routePaths.deviceCart },
     ]);
   }
 
   /** Rebuilds the SIM checkout road after a failed order payment: dashboard, SIM shop, SIM cart. */
   showRestoredSimCheckout(): void {
     this.router.goChain([
-      { location: '/dashboard' },
-      { location: '/buy-sim' },
-      { location: '/buy-sim-checkout' },
+      { location: routePaths.dashboard },
+      { location: routePaths.buySim },
+      { location: routePaths.buySimCheckout },
     ]);
   }
 
   get isOnBuySimDetail(): boolean {
-    return this.isOnTop('/buy-sim-detail');
+    return this.isOnTop(routePaths.buySimDetail);
   }
 
   get isOnBuySimCheckout(): boolean {
-    return this.isOnTop('/buy-sim-checkout');
+    return this.isOnTop(routePaths.buySimCheckout);
   }
 
   get isOnBuySimAddressForm(): boolean {
-    return this.isOnTop('/buy-sim-address');
+    return this.isOnTop(routePaths.buySimAddress);
   }
 
   get isShowingDeviceBnpl(): boolean {
-    return this.isOnTop('/device-bnpl');
+    return this.isOnTop(routePaths.deviceBnpl);
   }
 }

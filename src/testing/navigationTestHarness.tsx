@@ -14,6 +14,7 @@ import { OrderStatus } from '@/features/orders/presentation/util/OrderStatus';
 import { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrderDetail';
 import { Receipt } from '@/features/receipt/data/model/Receipt';
 import { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
+import { appRouterConfig } from '@/routes/appRouterConfig';
 import { RouteHelper } from '@/routes/RouteHelper';
 import { routeTable } from '@/routes/routeTable';
 import { StandInScreen } from '@/routes/StandInScreen';
@@ -53,7 +54,11 @@ function quietRoutes(): RouteDefinition[] {
 
 /** The app's router holder over the route table with quiet screens, screen views tracked as in the app. */
 export class TestMainRouter extends MainRouter {
-  private readonly quiet = trackScreens(new AppRouter(quietRoutes()));
+  private readonly quiet = trackScreens(new AppRouter(quietRoutes(), appRouterConfig));
+
+  constructor() {
+    super(appRouterConfig);
+  }
 
   override get router(): AppRouter {
     return this.quiet;

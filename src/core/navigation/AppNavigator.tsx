@@ -1,24 +1,51 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useMemo } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import type { AppRouter, RouteParamList } from '@/core/navigation/AppRouter';
 import type { MainRouter } from '@/core/navigation/MainRouter';
 import type { RouteDefinition } from '@/core/navigation/routeDefinition';
-import { UnavailableRouteScreen } from '@/routes/UnavailableRouteScreen';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
 type ScreenProps = NativeStackScreenProps<RouteParamList>;
 
+type CodeState = 'here' | 'fetching' | 'failed';
+
+/**
+ * Whether the route's screen code is here. The router fetches it before it navigates, so this waits
+ * only for a route the platform restored on its own (browser history) or whose fetch failed.
+ */
+function useScreenCode(definition: RouteDefinition): CodeState {
+  const module = definition.screen;
+  const [state, setState] = useState<CodeState>(() =>
+    module === undefined || module.loaded !== undefined ? 'here' : 'fetching',
+  );
+  useEffect(() => {
+    if (state !== 'fetching' || !module) return;
+    let live = true;
+    module.load().then(
+      () => live && setState('here'),
+      () => live && setState('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [module, state]);
+  return state;
+}
+
 function routeScreen(router: AppRouter, definition: RouteDefinition): ComponentType<ScreenProps> {
   function RouteScreen({ route }: ScreenProps): ReactNode {
+    const code = useScreenCode(definition);
+    if (code === 'fetching') return null;
+    if (code === 'failed') return router.unavailableScreen(definition.name);
     try {
       return definition.build(router.matchFor(route.name, route.params));
     } catch (error) {
       // A route restored from outside the app's own navigation may lack or garble its extra.
       console.warn(`Route ${definition.path} cannot be shown: ${String(error)}`);
-      return <UnavailableRouteScreen routeName={definition.name} />;
+      return router.unavailableScreen(definition.name);
     }
   }
   RouteScreen.displayName = `Route(${definition.path})`;

@@ -7,11 +7,12 @@ import {
   type PartialState,
   StackActions,
 } from '@react-navigation/native';
+import type { ReactElement } from 'react';
 
-import {
-  AppNavigationExtraCodec,
-  type EncodedExtra,
-  type NavigationExtra,
+import type {
+  EncodedExtra,
+  NavigationExtra,
+  NavigationExtraCodec,
 } from '@/core/navigation/AppNavigationExtraCodec';
 import type { RouteDefinition, RouteMatch } from '@/core/navigation/routeDefinition';
 import { formatLocation, parseLocation } from '@/core/navigation/routeLocation';
@@ -33,6 +34,21 @@ type Overlay = (result?: unknown) => void;
 type OpenOverlay = { readonly close: Overlay; readonly ownerKey: string | undefined };
 type ResultState = PartialState<NavigationState<RouteParamList>>;
 
+export interface AppRouterOptions {
+  /** How route extras are written into the navigation state and read back. */
+  readonly codec: NavigationExtraCodec;
+  /** The screen of a route whose details are missing or unreadable. */
+  readonly unavailableScreen: (routeName: string) => ReactElement;
+  /** Runs `task` when the page is idle (fetching the code of likely next screens). */
+  readonly whenIdle?: (task: () => void) => void;
+}
+
+const defaultWhenIdle = (task: () => void): void => {
+  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => unknown }).requestIdleCallback;
+  if (idle) idle(task);
+  else setTimeout(task, 200);
+};
+
 export const APP_LINK_PREFIX = 'com.qantor.orvel://';
 export const INITIAL_LOCATION = '/splash';
 
@@ -43,7 +59,8 @@ export const INITIAL_LOCATION = '/splash';
 export class AppRouter {
   readonly navigationRef = createNavigationContainerRef<RouteParamList>();
   readonly linking: LinkingOptions<RouteParamList>;
-  readonly codec = AppNavigationExtraCodec;
+  readonly codec: NavigationExtraCodec;
+  readonly unavailableScreen: (routeName: string) => ReactElement;
 
   private readonly byPath = new Map<string, RouteDefinition>();
   private readonly byName = new Map<string, RouteDefinition>();
@@ -51,8 +68,17 @@ export class AppRouter {
   private readonly pendingResults = new Map<string, PendingResult>();
   private readonly overlays: OpenOverlay[] = [];
   private queued: (() => void)[] = [];
+  /** Navigations waiting for their screen's code, run in the order they were asked for. */
+  private chain: Promise<void> | undefined;
+  private readonly whenIdle: (task: () => void) => void;
 
-  constructor(readonly routes: readonly RouteDefinition[]) {
+  constructor(
+    readonly routes: readonly RouteDefinition[],
+    options: AppRouterOptions,
+  ) {
+    this.codec = options.codec;
+    this.unavailableScreen = options.unavailableScreen;
+    this.whenIdle = options.whenIdle ?? defaultWhenIdle;
     for (const route of routes) {
       if (this.byPath.has(route.path) || this.byName.has(route.name)) {
         throw new Error(`Route declared twice: ${route.path} (${route.name})`);
@@ -91,14 +117,17 @@ export class AppRouter {
   /** Makes the location's route the whole stack. */
   go(location: string, extra?: NavigationExtra): void {
     const route = this.stackRoute(location, extra);
-    this.whenReady(() => this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] })));
+    this.navigate([route.name], () =>
+      this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] })),
+    );
   }
 
   /** Makes the given locations the whole stack, the last one on top. */
   goChain(chain: readonly { location: string; extra?: NavigationExtra }[]): void {
     const routes = chain.map(({ location, extra }) => this.stackRoute(location, extra));
-    this.whenReady(() =>
-      this.navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes })),
+    this.navigate(
+      routes.map((r) => r.name),
+      () => this.navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes })),
     );
   }
 
@@ -106,7 +135,7 @@ export class AppRouter {
   push<T = unknown>(location: string, extra?: NavigationExtra): Promise<T | undefined> {
     const { name, params } = this.stackRoute(location, extra);
     return new Promise<T | undefined>((resolve) => {
-      this.whenReady(() => {
+      this.navigate([name], () => {
         this.navigationRef.dispatch(StackActions.push(name, params));
         const top = this.topRoute();
         if (top && top.name === name) {
@@ -121,7 +150,7 @@ export class AppRouter {
   /** Replaces the top route with the location's route. */
   replace(location: string, extra?: NavigationExtra): void {
     const { name, params } = this.stackRoute(location, extra);
-    this.whenReady(() => this.navigationRef.dispatch(StackActions.replace(name, params)));
+    this.navigate([name], () => this.navigationRef.dispatch(StackActions.replace(name, params)));
   }
 
   /**
@@ -129,6 +158,12 @@ export class AppRouter {
    * top route. At the bottom of the stack there is nothing to pop and nothing happens.
    */
   pop(result?: unknown): void {
+    // A back press right after a navigation that still waits for its screen acts after it lands.
+    if (this.chain) this.after(() => this.popNow(result));
+    else this.popNow(result);
+  }
+
+  private popNow(result: unknown): void {
     const overlay = this.overlayOnTop();
     if (overlay) {
       this.overlays.splice(this.overlays.indexOf(overlay), 1);
@@ -218,6 +253,7 @@ export class AppRouter {
     this.queued = [];
     for (const run of queued) run();
     this.notify();
+    this.prefetchFromTop();
   };
 
   readonly handleStateChange = (): void => {
@@ -229,10 +265,56 @@ export class AppRouter {
       }
     }
     this.notify();
+    this.prefetchFromTop();
   };
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();
+  }
+
+  /**
+   * Runs a navigation once the code of every screen it shows is here and the navigator is ready. With
+   * nothing to fetch and nothing waiting it runs at once; otherwise it joins the one queue, so a later
+   * navigation never lands before an earlier one.
+   */
+  private navigate(names: readonly string[], run: () => void): void {
+    const modules = names
+      .map((name) => this.byName.get(name)?.screen)
+      .filter((module) => module !== undefined && module.loaded === undefined);
+    if (!this.chain && modules.length === 0) {
+      this.whenReady(run);
+      return;
+    }
+    this.after(async () => {
+      try {
+        await Promise.all(modules.map((module) => module!.load()));
+      } catch (error) {
+        // The route shows that it cannot be opened, and its screen tries to fetch once more.
+        console.warn(`Screen code could not be fetched: ${String(error)}`);
+      }
+      this.whenReady(run);
+    });
+  }
+
+  private after(step: () => void | Promise<void>): void {
+    const next = (this.chain ?? Promise.resolve()).then(step);
+    this.chain = next;
+    void next.finally(() => {
+      if (this.chain === next) this.chain = undefined;
+    });
+  }
+
+  /** Fetches, when the page is idle, the code of the routes likely to be opened from the top one. */
+  private prefetchFromTop(): void {
+    const top = this.topRoute();
+    const paths = (top && this.byName.get(top.name)?.prefetch) ?? [];
+    const modules = paths
+      .map((path) => this.byPath.get(path)?.screen)
+      .filter((module) => module?.onDemand && module.loaded === undefined);
+    if (modules.length === 0) return;
+    this.whenIdle(() => {
+      for (const module of modules) module!.load().catch(() => undefined);
+    });
   }
 
   private whenReady(run: () => void): void {

@@ -1,8 +1,3 @@
-import {
-  NavigationEnum,
-  type NavigationEnumKind,
-  type NavigationEnumMembers,
-} from '@/core/navigation/NavigationEnum';
 import { RouteArgumentError } from '@/core/navigation/RouteArgumentError';
 
 // How screen builders read their route's extra. "Required" readers fail the build (the route then
@@ -32,20 +27,4 @@ export function optionalExtraOf<T>(
   type: abstract new (...args: never[]) => T,
 ): T | undefined {
   return extra instanceof type ? extra : undefined;
-}
-
-export function requireEnumExtra<K extends NavigationEnumKind>(
-  extra: unknown,
-  kind: K,
-): NavigationEnumMembers[K] {
-  const member = NavigationEnum.read(extra, kind);
-  if (member === undefined) throw new RouteArgumentError(`Route needs a ${kind}`);
-  return member;
-}
-
-export function optionalEnumExtra<K extends NavigationEnumKind>(
-  extra: unknown,
-  kind: K,
-): NavigationEnumMembers[K] | undefined {
-  return NavigationEnum.read(extra, kind);
 }

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import type { ScreenModule } from '@/core/navigation/ScreenModule';
+
 /** What a screen builder gets from the router for the route it builds. */
 export type RouteMatch = {
   /** The path with its query, as opened. */
@@ -16,5 +18,10 @@ export type RouteDefinition = {
   readonly name: string;
   /** Query parameters the route reads; every other parameter is dropped on the way in. */
   readonly queryKeys?: readonly string[];
+  /** The code the screen needs, when it is not part of the start-up bundle. */
+  readonly screen?: ScreenModule<unknown>;
+  /** Paths the user is likely to open next from this route; their code is fetched when idle. */
+  readonly prefetch?: readonly string[];
+  /** Builds the screen; called only once `screen` is loaded. */
   readonly build: (match: RouteMatch) => ReactElement;
 };

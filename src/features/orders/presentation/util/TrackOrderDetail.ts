@@ -55,6 +55,25 @@ export class TrackOrderDetail {
     this.imageUrl = init.imageUrl;
   }
 
+  /** The route-extra form: the required keys, then each present optional one, the time in UTC. */
+  toEncodedMap(): EncodedMap {
+    const map: EncodedMap = {
+      orderIdentifier: this.orderIdentifier,
+      placedOn: this.placedOn,
+      status: this.status,
+      productName: this.productName,
+    };
+    if (this.shippingAddress !== undefined) map.shippingAddress = this.shippingAddress;
+    if (this.deliverySummary !== undefined) map.deliverySummary = this.deliverySummary;
+    if (this.cardOrderNumber !== undefined) map.cardOrderNumber = this.cardOrderNumber;
+    if (this.paymentReference !== undefined) map.paymentReference = this.paymentReference;
+    if (this.totalAmountInKobo !== undefined) map.totalAmountInKobo = this.totalAmountInKobo;
+    if (this.currency !== undefined) map.currency = this.currency;
+    if (this.placedAt !== undefined) map.placedAt = this.placedAt.toISOString();
+    if (this.imageUrl !== undefined) map.imageUrl = this.imageUrl;
+    return map;
+  }
+
   static fromEncodedMap(map: EncodedMap): TrackOrderDetail {
     const placedAt = map.placedAt;
     return new TrackOrderDetail({

@@ -1,12 +1,7 @@
 import fc from 'fast-check';
 
-import { AppRoute, appRouteValues } from '@/core/enums/AppRoute';
-import { AppNavigationExtraCodec, type NavigationExtra } from '@/core/navigation/AppNavigationExtraCodec';
-import {
-  NavigationEnum,
-  navigationEnumValues,
-  type NavigationEnumKind,
-} from '@/core/navigation/NavigationEnum';
+import { AppRoute } from '@/core/enums/AppRoute';
+import { NavigationEnum } from '@/core/navigation/NavigationEnum';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
@@ -17,6 +12,12 @@ import { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrder
 import { Receipt } from '@/features/receipt/data/model/Receipt';
 import { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
 import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
+import {
+  AppNavigationExtraCodec,
+  type AppNavigationExtra as NavigationExtra,
+  navigationEnumValues,
+  type NavigationEnumKind,
+} from '@/routes/navigationExtras';
 
 const encode = (extra: NavigationExtra) => AppNavigationExtraCodec.encoder.convert(extra);
 const decode = (encoded: unknown) => AppNavigationExtraCodec.decoder.convert(encoded);
@@ -105,9 +106,44 @@ describe('AppNavigationExtraCodec round trip', () => {
     expect(NavigationEnum.read(back, kind)).toBe(member);
   });
 
-  it('knows all eight enumeration kinds and every home destination', () => {
-    expect(Object.keys(navigationEnumValues)).toHaveLength(8);
-    expect(navigationEnumValues.appRoute).toEqual(appRouteValues);
+  it('knows the eight enumeration kinds by their recorded names, and every home destination', () => {
+    expect(Object.keys(navigationEnumValues).sort()).toEqual([
+      'appRoute',
+      'authSuccessVariant',
+      'createPasswordFlow',
+      'otpFlow',
+      'paymentMethod',
+      'premiumSimEntryPoint',
+      'simNumberSelectionMode',
+      'simRegistrationEntryPoint',
+    ]);
+    expect([...navigationEnumValues.appRoute].sort()).toEqual([
+      'airtimeSuccess',
+      'buyAirtime',
+      'buyData',
+      'buyDevice',
+      'buyEsim',
+      'buySim',
+      'deals',
+      'editProfile',
+      'loyalty',
+      'myOrders',
+      'notifications',
+      'payments',
+      'privacyPolicy',
+      'referAndEarn',
+      'registerSim',
+      'termsConditions',
+      'trackOrder',
+      'tradevo',
+    ]);
+  });
+
+  it.each<[string, NavigationEnum]>([
+    ['a kind it does not know', new NavigationEnum('colour', 'red')],
+    ['a member its kind lacks', new NavigationEnum('otpFlow', 'smsCode')],
+  ])('refuses an enumeration of %s at the call', (_name, extra) => {
+    expect(() => encode(extra)).toThrow(/^Unsupported navigation extra: /);
   });
 
   it('keeps any receipt instant through the round trip', () => {

@@ -5,6 +5,7 @@ import type { AppRouter } from '@/core/navigation/AppRouter';
 import { MainRouter } from '@/core/navigation/MainRouter';
 import { NavigationEnum } from '@/core/navigation/NavigationEnum';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
+import { appRouterConfig } from '@/routes/appRouterConfig';
 import { run, sampleExtras, showApp, TestMainRouter } from '@/testing/navigationTestHarness';
 
 /** The address the web build writes for the router's current state. */
@@ -21,14 +22,14 @@ describe('AppRouter start', () => {
   });
 
   it('takes no start address from the platform', async () => {
-    const { linking } = new MainRouter().router;
+    const { linking } = new MainRouter(appRouterConfig).router;
     expect(await linking.getInitialURL!()).toBeNull();
   });
 
   it.each(['/dashboard', '/dealer-withdraw?source=WALLET', '/receipt', '/nowhere', '/'])(
     'leads the address %s to the splash screen',
     (path) => {
-      const { linking } = new MainRouter().router;
+      const { linking } = new MainRouter(appRouterConfig).router;
       expect(linking.getStateFromPath!(path, linking.config)).toEqual({ routes: [{ name: 'splash' }] });
     },
   );
@@ -43,7 +44,7 @@ describe('AppRouter start', () => {
   });
 
   it('refuses a location that matches no route at the call', () => {
-    expect(() => new MainRouter().router.go('/nowhere')).toThrow('No route for location: /nowhere');
+    expect(() => new MainRouter(appRouterConfig).router.go('/nowhere')).toThrow('No route for location: /nowhere');
   });
 });
 

@@ -1,0 +1,10 @@
+import { ScreenModule } from '@/core/navigation/ScreenModule';
+import type * as AuthFlowScreens from '@/features/auth/presentation/screens/authFlowScreens';
+
+// On the device the whole app is one bundle whose modules run when first used, so a screen module
+// is read, not fetched. The browser build fetches each one (screenModules.web.ts); both files list
+// the same modules.
+
+export const authFlowScreens = ScreenModule.bundled<typeof AuthFlowScreens>(() =>
+  require('@/features/auth/presentation/screens/authFlowScreens'),
+);

@@ -1,0 +1,8 @@
+import { ScreenModule } from '@/core/navigation/ScreenModule';
+
+// Each import() is a chunk of its own, fetched when one of its routes is first opened. A library used
+// by a single screen module must be imported only there, or it lands in the shared start-up chunk.
+
+export const authFlowScreens = ScreenModule.fetched(
+  () => import('@/features/auth/presentation/screens/authFlowScreens'),
+);
