@@ -1,0 +1,123 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { createNavigationExtraCodec } from '@/core/navigation/AppNavigationExtraCodec';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { MainRouter } from '@/core/navigation/MainRouter';
+import type { RouteDefinition } from '@/core/navigation/routeDefinition';
+import { ScreenModule } from '@/core/navigation/ScreenModule';
+
+// A small app of its own: the router's rules for screens whose code comes later do not depend on
+// the app's route table.
+
+function page(name: string) {
+  return <Text testID={`page-${name}`}>{name}</Text>;
+}
+
+type Deferred = { resolve: () => void; reject: (error: Error) => void };
+
+function fetchedModule(name: string) {
+  const waits: Deferred[] = [];
+  let fetches = 0;
+  const module = ScreenModule.fetched(() => {
+    fetches += 1;
+    return new Promise<{ name: string }>((resolve, reject) => {
+      waits.push({ resolve: () => resolve({ name }), reject });
+    });
+  });
+  return {
+    module,
+    fetches: () => fetches,
+    arrive: () => waits.shift()!.resolve(),
+    fail: () => waits.shift()!.reject(new Error('chunk failed')),
+  };
+}
+
+function setUp() {
+  const late = fetchedModule('late');
+  const later = fetchedModule('later');
+  const idle: (() => void)[] = [];
+  const onDemand = (path: string, m: typeof late): RouteDefinition => ({
+    path,
+    name: path.slice(1),
+    screen: m.module as ScreenModule<unknown>,
+    build: () => page(m.module.loaded!.name),
+  });
+  const routes: RouteDefinition[] = [
+    { path: '/splash', name: 'splash', build: () => page('splash'), prefetch: ['/later'] },
+    { path: '/home', name: 'home', build: () => page('home') },
+    onDemand('/late', late),
+    onDemand('/later', later),
+  ];
+  const mainRouter = new MainRouter({
+    routes: () => routes,
+    codec: createNavigationExtraCodec({ records: [], enums: {} }),
+    unavailableScreen: (name) => page(`unavailable-${name}`),
+    whenIdle: (task) => idle.push(task),
+  });
+  render(<AppNavigator mainRouter={mainRouter} />);
+  return { router: mainRouter.router, late, later, idle };
+}
+
+const settle = () => act(async () => undefined);
+
+describe('AppRouter with screens fetched on demand', () => {
+  it('shows a route only once its code is here, and bundled routes at once', async () => {
+    const { router, late } = setUp();
+    await screen.findByTestId('page-splash');
+    void router.push('/late');
+    await settle();
+    expect(router.stackLocations).toEqual(['/splash']);
+    await act(async () => late.arrive());
+    expect(router.stackLocations).toEqual(['/splash', '/late']);
+    expect(screen.getByTestId('page-late')).toBeTruthy();
+    // Now here: the next visit is not held back.
+    router.go('/late');
+    expect(router.stackLocations).toEqual(['/late']);
+  });
+
+  it('keeps the order navigations were asked in, even when a later one needs nothing fetched', async () => {
+    const { router, late } = setUp();
+    await screen.findByTestId('page-splash');
+    void router.push('/late');
+    void router.push('/home');
+    await settle();
+    expect(router.stackLocations).toEqual(['/splash']);
+    await act(async () => late.arrive());
+    expect(router.stackLocations).toEqual(['/splash', '/late', '/home']);
+  });
+
+  it('lets a back press made while a screen is fetched act after that screen lands', async () => {
+    const { router, late } = setUp();
+    await screen.findByTestId('page-splash');
+    void router.push('/late');
+    router.pop();
+    await settle();
+    await act(async () => late.arrive());
+    expect(router.stackLocations).toEqual(['/splash']);
+  });
+
+  it('shows the route as unavailable when its code cannot be fetched twice over, and fetches again on the next visit', async () => {
+    const { router, late } = setUp();
+    await screen.findByTestId('page-splash');
+    void router.push('/late');
+    await settle();
+    await act(async () => late.fail());
+    // The screen itself tries once more.
+    await act(async () => late.fail());
+    expect(await screen.findByTestId('page-unavailable-late')).toBeTruthy();
+    expect(late.fetches()).toBe(2);
+    router.go('/home');
+    void router.push('/late');
+    await settle();
+    expect(late.fetches()).toBe(3);
+  });
+
+  it("fetches the likely next routes' code when the page is idle, once", async () => {
+    const { later, idle } = setUp();
+    await screen.findByTestId('page-splash');
+    expect(later.fetches()).toBe(0);
+    idle.forEach((task) => task());
+    expect(later.fetches()).toBe(1);
+  });
+});
