@@ -9,7 +9,6 @@ function loadConfig(environmentName: string): typeof AppConfigType {
         developmentBaseUrl: 'http://127.0.0.1:8787',
         stagingBaseUrl: 'https://staging.api.example.ng',
         productionBaseUrl: 'https://api.example.ng',
-        isDevelopmentBuild: false,
       },
     }));
     config = (require('@/core/config/AppConfig') as { AppConfig: typeof AppConfigType }).AppConfig;

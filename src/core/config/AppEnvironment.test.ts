@@ -6,7 +6,6 @@ jest.mock('@/core/config/buildSettings', () => ({
     developmentBaseUrl: 'http://127.0.0.1:8787',
     stagingBaseUrl: 'https://staging.api.example.ng/',
     productionBaseUrl: 'https://api.example.ng',
-    isDevelopmentBuild: false,
   },
 }));
 

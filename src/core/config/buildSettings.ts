@@ -5,6 +5,9 @@ export const buildSettings = {
   developmentBaseUrl: process.env.EXPO_PUBLIC_ORVEL_API_DEVELOPMENT || 'http://127.0.0.1:8787',
   stagingBaseUrl: process.env.EXPO_PUBLIC_ORVEL_API_STAGING ?? '',
   productionBaseUrl: process.env.EXPO_PUBLIC_ORVEL_API_PRODUCTION ?? '',
-  /** Development-only helpers (kit page, test hooks) are compiled out of other builds. */
-  isDevelopmentBuild: process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1',
 } as const;
+
+// Development-only code (the kit page, the browser test hooks) is guarded where it is used by the
+// inline check `process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1'`:
+// the bundler folds that expression and drops the code from other builds, which it cannot do for a
+// value read from an object.

@@ -1,4 +1,3 @@
-import { buildSettings } from '@/core/config/buildSettings';
 import {
   LocalAuthenticationPlatformError,
   type LocalAuthentication,
@@ -21,7 +20,7 @@ declare global {
 }
 
 function hook(): BiometricsHook | undefined {
-  if (!buildSettings.isDevelopmentBuild || typeof window === 'undefined') return undefined;
+  if (!(process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1') || typeof window === 'undefined') return undefined;
   return window.__orvelBiometrics;
 }
 

@@ -1,4 +1,3 @@
-import { buildSettings } from '@/core/config/buildSettings';
 import {
   NOTIFICATION_CHANNEL,
   type LocalNotificationRequest,
@@ -43,7 +42,7 @@ function tap(id: number): void {
 export const localNotifications: LocalNotifications = {
   async initialize(onTap) {
     tapListener = onTap;
-    if (buildSettings.isDevelopmentBuild && typeof window !== 'undefined') {
+    if ((process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1') && typeof window !== 'undefined') {
       window.__orvelLocalNotifications = {
         get shown() {
           return recordedLocalNotifications();

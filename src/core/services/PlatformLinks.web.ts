@@ -1,4 +1,3 @@
-import { buildSettings } from '@/core/config/buildSettings';
 import type { PlatformLinks } from '@/core/services/PlatformLinks.types';
 
 declare global {
@@ -14,7 +13,7 @@ declare global {
  */
 export const platformLinks: PlatformLinks = {
   listen(onLink) {
-    if (!buildSettings.isDevelopmentBuild || typeof window === 'undefined') return () => {};
+    if (!(process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1') || typeof window === 'undefined') return () => {};
     window.__orvelOpenLink = (link) => onLink(String(link));
     return () => {
       delete window.__orvelOpenLink;
