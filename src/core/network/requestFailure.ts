@@ -22,6 +22,7 @@ const STATUS_TEXTS: Readonly<Record<number, string>> = {
   401: 'Unauthorized',
   403: 'Forbidden access.',
   404: 'Resource not found.',
+  429: 'Too many attempts. Please wait and try again.',
   500: 'Internal server error. Try again later.',
 };
 const OTHER_STATUS_TEXT = 'Unexpected error occurred.';

@@ -2,6 +2,7 @@ import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
 
 import { ApiException } from '@/core/exceptions/ApiException';
 import { FormatException } from '@/core/exceptions/FormatException';
+import { SOMETHING_WENT_WRONG_TEXT } from '@/core/network/requestFailure';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -53,7 +54,10 @@ export function anyJsonReply<R>(read: (json: unknown) => R): Reply<R> {
 
 export const textReply: Reply<string> = { kind: 'text' };
 
-/** The reply body is not read. */
+/**
+ * The reply body is not read, but it must be empty or JSON: a page from a captive portal or a proxy
+ * answering in the API's place is not the API's success.
+ */
 export const noReply: Reply<void> = { kind: 'none' };
 
 export interface Endpoint<A extends unknown[], R> {
@@ -121,6 +125,10 @@ function configOf(method: HttpMethod, parts: RequestParts, reply: Reply<unknown>
 function readReply<R>(reply: Reply<R>, data: unknown): R {
   switch (reply.kind) {
     case 'none':
+      // The client leaves a body it could not parse as JSON as text; no endpoint of the API answers
+      // with a bare JSON string, so text here is never the API's reply.
+      if (typeof data === 'string' && data.trim() !== '')
+        throw new FormatException(SOMETHING_WENT_WRONG_TEXT);
       return undefined as R;
     case 'text':
       return (typeof data === 'string' ? data : data == null ? '' : JSON.stringify(data)) as R;
