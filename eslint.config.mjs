@@ -1,5 +1,6 @@
 import { defineConfig, globalIgnores } from 'eslint/config';
 import prettier from 'eslint-config-prettier';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
@@ -42,6 +43,86 @@ export default defineConfig(
         },
       ],
       'import-x/no-duplicates': 'error',
+    },
+  },
+  {
+    // Floors only point down: core, then the kit, then features, then routes, then the object graph.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/ui', './src/features', './src/di', './src/routes', './src/dev', './src/testing'],
+              message: 'core is the lowest floor: it imports nothing of the kit, features, routes, di, dev or testing.',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/features', './src/di', './src/routes', './src/dev', './src/testing'],
+              message: 'The kit imports only core.',
+            },
+            {
+              target: './src/features',
+              from: ['./src/di', './src/routes', './src/dev'],
+              message: 'A feature knows navigation only through its own routes interface and is wired by di.',
+            },
+            {
+              target: './src/routes',
+              from: ['./src/di'],
+              message: 'The route layer sits below the object graph.',
+            },
+            {
+              target: './src/dev',
+              from: ['./src/di'],
+              message: 'Development pages reach objects through the locator, not the registrations.',
+            },
+            {
+              target: ['./src/features/*/data', './src/features/*/domain'],
+              from: ['./src/ui', './src/features/*/presentation'],
+              message: 'Data and domain code knows nothing of screens.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/*/data/**', 'src/features/*/domain/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', message: 'Data and domain code imports no React.' },
+            { name: 'react-native', message: 'Data and domain code imports no React Native.' },
+            { name: 'mobx-react-lite', message: 'Data and domain code imports no React.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/**/*.ts', 'src/features/**/*.tsx'],
+    ignores: ['src/features/**/*.test.ts', 'src/features/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'Pressable', 'TextInput'],
+              message: 'Features draw text, touch targets and fields with the kit (AppText, buttons, fields).',
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,8 +1,6 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { AppConfig } from '@/core/config/AppConfig';
-import { InjectionToken } from '@/core/locator/ServiceLocator';
-import type { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
+import { createHttpClient } from '@/core/network/httpClient';
 import { AirtimeSource } from '@/features/airtime/data/source/AirtimeSource';
 import { AuthSource } from '@/features/auth/data/source/AuthSource';
 import { OrderSource } from '@/features/checkout/data/source/OrderSource';
@@ -23,44 +21,14 @@ import { ReferralSource } from '@/features/referral/data/source/ReferralSource';
 import { SimRegistrationSource } from '@/features/sim_registration/data/source/SimRegistrationSource';
 import { SupportSource } from '@/features/support/data/source/SupportSource';
 
-/** The app's one HTTP client. */
-export const HttpClient = new InjectionToken<AxiosInstance>('HttpClient');
-
-// Axios has one time-out for the whole exchange where the API's client settings name three
-// (connect, send, receive; 20 seconds each). All three map onto it: a request fails 20 seconds after
-// it started, whichever phase it is stuck in. A request that must wait longer for its reply sets its
-// own (`RequestOptions.receiveTimeoutMs`); event streams get 40 seconds from the interceptor.
-const TIMEOUT_MS = 20_000;
-
-export interface HttpClientOptions {
-  /** The transport to use in place of the platform's (tests on Node). */
-  adapter?: AxiosAdapter;
-  /** Overrides the active environment's base URL (tests against a local server). */
-  baseUrl?: string;
-}
+export { HttpClient, type HttpClientOptions } from '@/core/network/httpClient';
 
 /**
  * Builds the objects whose construction needs more than a constructor call: the shared HTTP client
  * and the REST sources on it (one operation per source, named after it, taking the client).
  */
 export const AppModule = {
-  httpClient(interceptor: NetworkInterceptor, options: HttpClientOptions = {}): AxiosInstance {
-    const client = axios.create({
-      baseURL: options.baseUrl ?? AppConfig.baseUrl,
-      timeout: TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/json' },
-      responseType: 'json',
-      // Lists go out as repeated keys ("status=a&status=b"), as the API reads them.
-      paramsSerializer: { indexes: null },
-      // A body that is not JSON stays text for the source to reject; time-outs report as such
-      // instead of as an aborted connection.
-      transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
-      ...(options.adapter ? { adapter: options.adapter } : {}),
-    });
-    client.interceptors.request.use(interceptor.onRequest);
-    client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
-    return client;
-  },
+  httpClient: createHttpClient,
 
   // The REST sources, each bound to the one client.
   authSource: (client: AxiosInstance): AuthSource => new AuthSource(client),

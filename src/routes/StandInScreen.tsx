@@ -1,10 +1,12 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { AppColors } from '@/core/theme/AppColors';
-import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { RouteHelper } from '@/routes/RouteHelper';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+import { AppText } from '@/ui/text/AppText';
 
 type Props = {
   routeName: string;
@@ -28,24 +30,26 @@ export function StandInScreen({ routeName, screen, args = {} }: Props) {
     >
       <View style={styles.header}>
         {routeHelper.canPop ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            onPress={() => routeHelper.pop()}
-            style={[styles.back, { borderColor: AppColors.borderDefault }]}
-          >
-            <Text style={{ color: AppColors.textPrimary }}>Back</Text>
-          </Pressable>
+          <AppButton
+            label="Back"
+            variant={AppButtonVariant.neutralOutlined}
+            pill
+            expand={false}
+            height={32}
+            onPressed={() => routeHelper.pop()}
+          />
         ) : null}
-        <Text accessibilityRole="header" style={[AppTextStyles.titleLarge, { color: AppColors.textPrimary }]}>
+        <AppText variant="titleLarge" accessibilityRole="header">
           {screen}
-        </Text>
+        </AppText>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <Text style={[AppTextStyles.bodyMedium, { color: AppColors.textSecondary }]}>Not built yet.</Text>
-        <Text style={[AppTextStyles.bodySmall, { color: AppColors.textSecondary }]} testID="stand-in-args">
+        <AppText variant="bodyMedium" tone="secondary">
+          Not built yet.
+        </AppText>
+        <AppText variant="bodySmall" tone="secondary" testID="stand-in-args">
           {describe(args)}
-        </Text>
+        </AppText>
       </ScrollView>
     </SafeAreaView>
   );
@@ -54,6 +58,5 @@ export function StandInScreen({ routeName, screen, args = {} }: Props) {
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  back: { paddingHorizontal: 12, paddingVertical: 6, borderRadius: 16, borderWidth: 1 },
   body: { paddingTop: 24, gap: 12 },
 });

@@ -1,10 +1,12 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { AppColors } from '@/core/theme/AppColors';
-import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { RouteHelper } from '@/routes/RouteHelper';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+import { AppText } from '@/ui/text/AppText';
 
 type Props = { routeName: string };
 
@@ -18,22 +20,20 @@ export function UnavailableRouteScreen({ routeName }: Props) {
       style={[styles.page, { backgroundColor: AppColors.surfacePage }]}
       testID={`unavailable-${routeName}`}
     >
-      <Text accessibilityRole="header" style={[AppTextStyles.titleMedium, { color: AppColors.textPrimary }]}>
+      <AppText variant="titleMedium" accessibilityRole="header">
         This page can't be opened here.
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        onPress={() => serviceLocator.get(RouteHelper).popOrShowDashboard()}
-        style={[styles.button, { backgroundColor: AppColors.brandPrimary }]}
-      >
-        <Text style={[AppTextStyles.titleSmall, { color: AppColors.textOnBrand }]}>Go back</Text>
-      </Pressable>
+      </AppText>
+      <AppButton
+        label="Go back"
+        variant={AppButtonVariant.primary}
+        pill
+        expand={false}
+        onPressed={() => serviceLocator.get(RouteHelper).popOrShowDashboard()}
+      />
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, alignItems: 'center', justifyContent: 'center', gap: 16 },
-  button: { paddingHorizontal: 20, paddingVertical: 12, borderRadius: 24 },
 });

@@ -18,7 +18,8 @@ import {
 } from '@/core/network/restSource';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
-import { AppModule } from '@/di/AppModule';
+import { SessionScope } from '@/core/session/SessionScope';
+import { createHttpClient } from '@/core/network/httpClient';
 import { type SandboxHandle, startSandbox } from '@sandbox/testing';
 
 // Under Jest axios resolves to its browser build, whose XHR adapter has nothing to run on; axios's
@@ -68,13 +69,14 @@ const probeEndpoints = {
 let sandbox: SandboxHandle;
 let storage: SecureStorageService;
 let bus: UnauthorizedEventBus;
+let scope: SessionScope;
 let client: AxiosInstance;
 let source: ReturnType<typeof createRestSource<typeof probeEndpoints>>;
 let track: jest.SpyInstance;
 let fire: jest.SpyInstance;
 
 function makeClient(baseUrl: string): AxiosInstance {
-  return AppModule.httpClient(new NetworkInterceptor(storage, bus), { adapter: nodeHttpAdapter, baseUrl });
+  return createHttpClient(new NetworkInterceptor(storage, bus, scope), { adapter: nodeHttpAdapter, baseUrl });
 }
 
 const wrap = <T>(call: () => Promise<T>): Promise<ApiResult<T>> => ApiResultWrapper.wrapRaw(call);
@@ -102,6 +104,7 @@ beforeEach(async () => {
   storage = new SecureStorageService(new MemoryKeyValueStore());
   bus = new UnauthorizedEventBus(stillClock);
   fire = jest.spyOn(bus, 'fire');
+  scope = new SessionScope(storage, bus);
   client = makeClient(sandbox.baseUrl);
   source = createRestSource(client, probeEndpoints);
   track = jest.spyOn(Analytics, 'track').mockImplementation(() => undefined);
@@ -249,6 +252,7 @@ describe('bearer token', () => {
 
   it('reads a token stored by an earlier run', async () => {
     storage = new SecureStorageService(new MemoryKeyValueStore({ token: 'stored.token.x' }));
+    scope = new SessionScope(storage, bus);
     source = createRestSource(makeClient(sandbox.baseUrl), probeEndpoints);
     await sandbox.control.respond({ path: '/api/probe/1', status: 200, body: {} });
     await source.get('1');
@@ -303,36 +307,56 @@ describe('token capture', () => {
     expect(await sentAuthorization()).toEqual([undefined, 'Bearer FRESH']);
   });
 
+  /** Sends a request whose reply, `body`, arrives once `during` has run. */
+  async function replyAfter(body: object, during: () => unknown): Promise<void> {
+    await sandbox.control.delay({ path: '/api/probe/late', ms: 200, times: 1 });
+    await sandbox.control.respond({ path: '/api/probe/late', status: 200, body });
+    const late = source.get('late');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await during();
+    await late;
+  }
+
+  it('keeps the token of the reply that came last when two requests of one session each bring one', async () => {
+    storage.saveToken('T0');
+    await sandbox.control.delay({ path: '/api/probe/2', ms: 150, times: 1 });
+    await sandbox.control.respond({ path: '/api/probe/1', status: 200, body: { token: 'T1' } });
+    await sandbox.control.respond({ path: '/api/probe/2', status: 200, body: { data: { token: 'T2' } } });
+    await Promise.all([source.get('1'), source.get('2')]);
+    expect(await storage.getToken()).toBe('T2');
+  });
+
   it('does not bring a session back when its reply arrives after sign-out', async () => {
     storage.saveToken('OLD');
-    await sandbox.control.delay({ path: '/api/probe/1', ms: 200, times: 1 });
-    await sandbox.control.respond({ path: '/api/probe/1', status: 200, body: { token: 'REFRESHED' } });
-    const late = source.get('1');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    await storage.tearDown();
-    await late;
+    await replyAfter({ token: 'REFRESHED' }, () => scope.clear());
     expect(await storage.getToken()).toBeNull();
   });
 
   it('does not replace the token of a newer sign-in with one from a request of the old session', async () => {
     storage.saveToken('OLD');
-    await sandbox.control.delay({ path: '/api/probe/1', ms: 200, times: 1 });
-    await sandbox.control.respond({ path: '/api/probe/1', status: 200, body: { token: 'OLD-REFRESHED' } });
-    const late = source.get('1');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    storage.saveToken('NEW');
-    await late;
+    await replyAfter({ token: 'OLD-REFRESHED' }, async () => {
+      await scope.clear();
+      storage.saveToken('NEW');
+    });
     expect(await storage.getToken()).toBe('NEW');
   });
 
-  it('does not let a sign-in that was overtaken by another one replace its token', async () => {
-    await sandbox.control.delay({ path: '/api/onboard/sign-in', ms: 200, times: 1 });
-    await sandbox.control.respond({ path: '/api/onboard/sign-in', status: 200, body: { token: 'FIRST' } });
-    const first = source.signIn('ada@example.com');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    storage.saveToken('SECOND');
-    await first;
-    expect(await storage.getToken()).toBe('SECOND');
+  it('takes nothing from the reply to a request sent while the session was being cleared', async () => {
+    storage.saveToken('OLD');
+    let finishClearing = () => undefined as void;
+    // A reset that waits keeps the clearing open while the old token is still stored.
+    scope.register('slow reset', () => new Promise<void>((resolve) => (finishClearing = resolve)));
+    const clearing = scope.clear();
+    await sandbox.control.delay({ path: '/api/probe/3', ms: 100, times: 1 });
+    await sandbox.control.respond({ path: '/api/probe/3', status: 200, body: { token: 'OLD-REFRESHED' } });
+    const sent = source.get('3');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    finishClearing();
+    await clearing;
+    await sent;
+    expect(await storage.getToken()).toBeNull();
+    // It did go out with the old token, which is why only the clearing can disown it.
+    expect(await sentAuthorization()).toEqual([expect.stringMatching(/^Bearer /)]);
   });
 });
 
@@ -359,10 +383,19 @@ describe('401 rule', () => {
     await sandbox.control.respond({ path: '/api/probe/1', status: 401 });
     const late = failureOf(() => source.get('1'));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await storage.tearDown();
+    await scope.clear();
     storage.saveToken('NEXT');
     expect((await late).statusCode).toBe(401);
     expect(fire).not.toHaveBeenCalled();
+  });
+
+  it('reports a 401 of the current session also after another reply of it brought a fresh token', async () => {
+    storage.saveToken('T0');
+    await sandbox.control.delay({ path: '/api/probe/2', ms: 150, times: 1 });
+    await sandbox.control.respond({ path: '/api/probe/1', status: 200, body: { token: 'T1' } });
+    await sandbox.control.respond({ path: '/api/probe/2', status: 401 });
+    await Promise.all([source.get('1'), wrap(() => source.get('2'))]);
+    expect(fire).toHaveBeenCalledTimes(1);
   });
 
   it('fires the bus once for several refused requests (cool-down)', async () => {

@@ -43,11 +43,24 @@ function isEventStream(config: InternalAxiosRequestConfig | undefined): boolean 
   return typeof accept === 'string' && accept.trim().toLowerCase() === EVENT_STREAM;
 }
 
-/** The bearer token the request went out with; none when it carried no Authorization header. */
-function sentTokenOf(config: InternalAxiosRequestConfig | undefined): string | null {
-  const header = config?.headers?.get?.('Authorization');
-  if (typeof header !== 'string') return null;
-  return header.startsWith(BEARER_PREFIX) ? header.slice(BEARER_PREFIX.length) : header;
+function carriedToken(config: InternalAxiosRequestConfig | undefined): boolean {
+  return typeof config?.headers?.get?.('Authorization') === 'string';
+}
+
+/**
+ * The session a request is sent in: the session scope's generation, which every clearing moves on
+ * at its start, and whether a clearing is running now.
+ */
+export interface RequestSession {
+  readonly generation: number;
+  readonly isClearing: boolean;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The session the request was sent in; null when it went out while a session was being cleared. */
+    sessionGeneration?: number | null;
+  }
 }
 
 /**
@@ -59,24 +72,29 @@ export class NetworkInterceptor {
   constructor(
     private readonly storage: SecureStorageService,
     private readonly bus: UnauthorizedEventBus,
+    private readonly session: RequestSession,
   ) {}
 
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
+    // Taken before the token: a clearing that starts during the read then disowns the request. While
+    // one runs the old token may still be stored, so such a request belongs to no session at all.
+    config.sessionGeneration = this.session.isClearing ? null : this.session.generation;
     const token = await this.storage.getToken();
     if (token) config.headers.set('Authorization', `${BEARER_PREFIX}${token}`);
     if (isEventStream(config)) config.timeout = EVENT_STREAM_TIMEOUT_MS;
     return config;
   };
 
-  readonly onResponse = async (response: AxiosResponse): Promise<AxiosResponse> => {
+  readonly onResponse = (response: AxiosResponse): AxiosResponse => {
     const body: unknown = response.data;
     if (!isJsonObject(body)) return response;
     const offered = [body.token, isJsonObject(body.data) ? body.data.token : undefined].filter(
       isNonEmptyText,
     );
-    // A reply to a request of an ended session (or of one already replaced by a newer sign-in) must
-    // not bring that session back.
-    if (offered.length > 0 && (await this.sentWithCurrentToken(response.config))) {
+    // A reply to a request of an ended session must not bring that session back. Within the current
+    // one every reply counts, in the order they arrive: a server that rotates tokens leaves the app
+    // with the one it handed out last.
+    if (this.sentInCurrentSession(response.config)) {
       for (const token of offered) this.capture(token);
     }
     return response;
@@ -86,7 +104,7 @@ export class NetworkInterceptor {
     const config = isAxiosError(error) ? error.config : undefined;
     const failure = classifyFailure(error);
     this.track(failure, config);
-    if (failure.statusCode === 401 && (await this.endsSession(config))) this.bus.fire();
+    if (failure.statusCode === 401 && this.endsSession(config)) this.bus.fire();
     throw this.rewrap(error, failure);
   };
 
@@ -96,19 +114,18 @@ export class NetworkInterceptor {
     this.bus.scheduleFromToken(token);
   }
 
-  /** True when the request carried the token that is current now, or none while none is current. */
-  private async sentWithCurrentToken(config: InternalAxiosRequestConfig | undefined): Promise<boolean> {
-    const current = (await this.storage.getToken()) || null;
-    return sentTokenOf(config) === current;
+  private sentInCurrentSession(config: InternalAxiosRequestConfig | undefined): boolean {
+    const generation = config?.sessionGeneration;
+    return typeof generation === 'number' && generation === this.session.generation;
   }
 
-  private async endsSession(config: InternalAxiosRequestConfig | undefined): Promise<boolean> {
-    if (sentTokenOf(config) === null) return false;
+  private endsSession(config: InternalAxiosRequestConfig | undefined): boolean {
+    if (!carriedToken(config)) return false;
     const path = pathOf(config);
     if (path.startsWith(ONBOARDING_PREFIX)) return false;
     if (config?.method?.toUpperCase() === 'DELETE' && path === ACCOUNT_PATH) return false;
     // A late 401 from the previous session must not end the one signed in since.
-    return this.sentWithCurrentToken(config);
+    return this.sentInCurrentSession(config);
   }
 
   private track(failure: ClassifiedFailure, config: InternalAxiosRequestConfig | undefined): void {

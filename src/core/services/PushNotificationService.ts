@@ -1,4 +1,5 @@
 import { Analytics } from '@/core/analytics/Analytics';
+import type { PushRoutes } from '@/core/navigation/PushRoutes';
 import type { ApiResult } from '@/core/network/ApiResult';
 import { appLifecycle, type AppLifecycle, type AppLifecycleState } from '@/core/services/AppLifecycle';
 import type { ChatPushMuter } from '@/core/services/ChatPushMuter';
@@ -26,11 +27,6 @@ export interface PushInbox {
   /** Refreshes the inbox, or its unread count, from the API; failures stay inside. */
   onPushReceived(): unknown;
   reset(): void;
-}
-
-export interface PushRoutes {
-  /** Opens the inbox unless it is the current screen. */
-  showNotifications(): void;
 }
 
 /** The part of the session scope that a per-user service registers its reset with. */

@@ -5,8 +5,6 @@ import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { StorageKeys } from '@/core/services/StorageKeys';
 import { SessionResetPhase, SessionScope } from '@/core/session/SessionScope';
-import { configureDependencies } from '@/di/configureDependencies';
-import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 
 /** A token whose "exp" is an hour ahead. */
 function tokenExpiringIn(seconds: number): string {
@@ -155,14 +153,4 @@ it('forgets a reset whose owner unregistered it', async () => {
   await scope.clear();
   expect(reset).not.toHaveBeenCalled();
   expect(scope.names).toEqual(['session expiry timer', 'stored session']);
-});
-
-it('is one registry in the object graph, with the account store registered once it is built', () => {
-  const locator = new ServiceLocator();
-  configureDependencies(locator);
-  const scope = locator.get(SessionScope);
-  expect(scope.names).toEqual(['session expiry timer', 'stored session']);
-  locator.get(AccountStore);
-  expect(locator.get(SessionScope)).toBe(scope);
-  expect(scope.names).toEqual(['session expiry timer', 'account', 'stored session']);
 });

@@ -53,6 +53,11 @@ export class SessionScope {
     return generation === this._generation;
   }
 
+  /** True from the start of a clearing until its last reset has run. */
+  get isClearing(): boolean {
+    return this._clearing !== null;
+  }
+
   /** The registered resets by name, in the order they run. */
   get names(): readonly string[] {
     return PHASES.flatMap((phase) => this.registrations.filter((r) => r.phase === phase).map((r) => r.name));

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { Status } from '@/core/enums/Status';
 import { debugDescription } from '@/core/extensions/debugDescription';
+import type { LockRoutes } from '@/core/navigation/LockRoutes';
 import type { AppLifecycle } from '@/core/services/AppLifecycle';
 import type { BiometricService } from '@/core/services/BiometricService';
 
@@ -34,10 +35,6 @@ export interface LockAuth {
 export interface LockSessionScope {
   register(name: string, reset: () => void | Promise<void>): () => void;
   clear(): Promise<void>;
-}
-
-export interface LockRoutes {
-  showLogin(): void;
 }
 
 export interface LockPush {

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
+import { MainRouter } from '@/core/navigation/MainRouter';
 import { AppPalette } from '@/core/theme/AppPalette';
-import { RouteHelper } from '@/routes/RouteHelper';
 import { AppScreenHeader } from '@/ui/bars/AppScreenHeader';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppTopBarBlue } from '@/ui/bars/AppTopBarBlue';
@@ -11,7 +11,10 @@ import { AppTopBarBlue } from '@/ui/bars/AppTopBarBlue';
 const routeHelper = { pop: jest.fn() };
 
 beforeAll(() =>
-  serviceLocator.registerLazySingleton(RouteHelper, () => routeHelper as unknown as RouteHelper),
+  serviceLocator.registerLazySingleton(
+    MainRouter,
+    () => ({ router: { pop: routeHelper.pop } }) as unknown as MainRouter,
+  ),
 );
 beforeEach(() => routeHelper.pop.mockClear());
 

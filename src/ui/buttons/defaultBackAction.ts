@@ -1,7 +1,7 @@
 import { serviceLocator } from '@/core/locator/ServiceLocator';
-import { RouteHelper } from '@/routes/RouteHelper';
+import { MainRouter } from '@/core/navigation/MainRouter';
 
 /** What every back arrow of the kit does unless its screen gives an action: pop the top route. */
 export function defaultBackAction(): void {
-  serviceLocator.get(RouteHelper).pop();
+  serviceLocator.get(MainRouter).router.pop();
 }

@@ -3,9 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { appFontFamily } from '@/core/theme/AppTextStyles';
-import { Gender } from '@/features/auth/data/model/Gender';
+
+/** One pill: `name` identifies it (test ids), `label` is what it shows and reports. */
+export interface GenderOption {
+  readonly name: string;
+  readonly label: string;
+}
 
 interface GenderSelectorProps {
+  /** The pills, in order. */
+  options: readonly GenderOption[];
   /** The selected label exactly as shown ("Male", "Female"), or the empty text for none. */
   value: string;
   /** Called with the tapped pill's label, the selected one's too. */
@@ -14,8 +21,9 @@ interface GenderSelectorProps {
   testID?: string;
 }
 
-/** Two pills, "Male" and "Female"; a pill is selected only when its label equals `value` exactly. */
+/** One pill per option ("Male", "Female"); a pill is selected only when its label equals `value` exactly. */
 export const GenderSelector = observer(function GenderSelector({
+  options,
   value,
   onChanged,
   accessibilityLabel = 'Gender',
@@ -29,7 +37,7 @@ export const GenderSelector = observer(function GenderSelector({
       aria-label={accessibilityLabel}
       style={styles.row}
     >
-      {Gender.values.map((gender) => {
+      {options.map((gender) => {
         const selected = gender.label === value;
         return (
           <Pressable

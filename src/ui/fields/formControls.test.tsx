@@ -7,7 +7,6 @@ import { AppFormCard } from '@/ui/fields/AppFormCard';
 import { AppPasswordRuleChip } from '@/ui/fields/AppPasswordRuleChip';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { GenderSelector } from '@/ui/fields/GenderSelector';
-import { loadIconFont } from '@/ui/fields/loadIconFont';
 
 const hidden = { includeHiddenElements: true };
 
@@ -15,12 +14,15 @@ function styleOf(testID: string) {
   return StyleSheet.flatten(screen.getByTestId(testID, hidden).props.style);
 }
 
-beforeAll(loadIconFont);
+const genders = [
+  { name: 'male', label: 'Male' },
+  { name: 'female', label: 'Female' },
+];
 
 describe('GenderSelector', () => {
   it('shows "Male" then "Female" and gives back the tapped label exactly, the selected one too', () => {
     const onChanged = jest.fn();
-    render(<GenderSelector value="Male" onChanged={onChanged} />);
+    render(<GenderSelector options={genders} value="Male" onChanged={onChanged} />);
     const pills = screen.getAllByRole('radio');
     expect(pills).toHaveLength(2);
     expect(pills[0]).toHaveTextContent('Male');
@@ -37,13 +39,13 @@ describe('GenderSelector', () => {
     ['MALE', []],
     ['Female', ['gender-female']],
   ])('with the value %j selects %j', (value, selected) => {
-    render(<GenderSelector testID="gender" value={value} onChanged={jest.fn()} />);
+    render(<GenderSelector options={genders} testID="gender" value={value} onChanged={jest.fn()} />);
     const checked = screen.queryAllByRole('radio', { checked: true }).map((pill) => pill.props.testID);
     expect(checked).toEqual(selected);
   });
 
   it('fills the selected pill orange with light text and the other in the field colour', () => {
-    render(<GenderSelector testID="gender" value="Female" onChanged={jest.fn()} />);
+    render(<GenderSelector options={genders} testID="gender" value="Female" onChanged={jest.fn()} />);
     expect(styleOf('gender-female')).toMatchObject({ backgroundColor: AppColors.accentOrange });
     expect(StyleSheet.flatten(screen.getByText('Female').props.style).color).toBe(AppColors.textOnBrand);
     expect(styleOf('gender-male')).toMatchObject({ backgroundColor: AppColors.inputFieldBg });

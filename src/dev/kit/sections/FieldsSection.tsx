@@ -30,6 +30,7 @@ import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { GenderSelector } from '@/ui/fields/GenderSelector';
+import { Gender } from '@/features/auth/data/model/Gender';
 
 // A sample of rules for the chips; the sign-up rules themselves belong to the account flows.
 const sampleRules: readonly { label: string; met: (password: string) => boolean }[] = [
@@ -185,6 +186,7 @@ export const FieldsSection = observer(function FieldsSection() {
               <View style={styles.column}>
                 <AppFieldLabel text="Gender" />
                 <GenderSelector
+                  options={Gender.values}
                   testID="kit-field-gender"
                   value={state.gender}
                   onChanged={(label) => state.setGender(label)}

@@ -14,16 +14,16 @@ import { SignupPhoneField } from '@/features/auth/presentation/components/Signup
 import { SignupStore } from '@/features/auth/presentation/store/SignupStore';
 import { validateRequired } from '@/features/auth/presentation/util/authFieldValidators';
 import { EARLIEST_BIRTH_DATE, latestBirthDateOn } from '@/features/auth/presentation/util/dateOfBirth';
-import { AppButton } from '@/ui/buttons/AppButton';
-import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppForm } from '@/ui/fields/AppForm';
 import { AppFormCard } from '@/ui/fields/AppFormCard';
+import { AppFormFooter } from '@/ui/fields/AppFormFooter';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { CapitalFieldLabel } from '@/ui/fields/CapitalFieldLabel';
-import { FieldIcon } from '@/ui/fields/FieldIcon';
-import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { GenderSelector } from '@/ui/fields/GenderSelector';
+import { CalendarIcon } from '@/ui/icons/CalendarIcon';
+import { GiftIcon } from '@/ui/icons/GiftIcon';
+import { Gender } from '@/features/auth/data/model/Gender';
 
 const formStarted = () => FormTracking.started(TrackedForm.signUp);
 
@@ -55,7 +55,7 @@ const CreateAccountContent = observer(function CreateAccountContent() {
   };
 
   return (
-    <AuthPage testID="create-account-screen" title="Create New Account" back={<AuthCircleBackButton />}>
+    <AuthPage testID="create-account-screen" title="Create New Account" back={<AuthCircleBackButton onBack={() => store.onBack()} />}>
       <AppForm formKey={store.accountFormKey}>
         <AppFormCard
           padding={21.5}
@@ -100,12 +100,13 @@ const CreateAccountContent = observer(function CreateAccountContent() {
                 onTap={pickBirthDate}
                 controller={store.dateOfBirthController}
                 validator={validateRequired}
-                suffix={<FieldIcon name="calendar-outline" size={18} color={AppColors.textTertiary} />}
+                suffix={<CalendarIcon size={18} color={AppColors.textTertiary} />}
                 testID="signup-dob"
               />
               <View style={styles.gender}>
                 <CapitalFieldLabel text="Gender" />
                 <GenderSelector
+                  options={Gender.values}
                   value={store.genderLabel}
                   onChanged={(label) => {
                     store.setGender(label);
@@ -118,7 +119,7 @@ const CreateAccountContent = observer(function CreateAccountContent() {
                 variant={AppTextFieldVariant.primary}
                 label="Referral Code (Optional)"
                 hint="e.g. K7M2QX9TB"
-                prefix={<FieldIcon name="gift-outline" size={18} color={AppColors.textTertiary} />}
+                prefix={<GiftIcon size={18} color={AppColors.textTertiary} />}
                 controller={store.referralController}
                 errorText={store.referralError}
                 onChanged={(text) => {
@@ -131,19 +132,17 @@ const CreateAccountContent = observer(function CreateAccountContent() {
           }
         />
       </AppForm>
-      {store.error === null ? null : <FormErrorBanner message={store.error} testID="signup-error" />}
-      <AppButton
+      <AppFormFooter
+        error={store.error}
         label="Create Account"
-        variant={AppButtonVariant.gradient}
-        expand
         isLoading={store.isLoading}
         onPressed={() => void store.submitForm()}
-        testID="signup-submit"
+        testID="signup"
       />
       <AuthFooterLink
         text="Already have an Account?"
         link="Login"
-        onPress={() => store.onLoginTap()}
+        onPressed={() => store.onLoginTap()}
         testID="signup-login"
       />
     </AuthPage>
