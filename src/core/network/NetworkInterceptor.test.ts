@@ -6,6 +6,7 @@ import { UnauthorizedEventBus, type UnauthorizedEventBusClock } from '@/core/eve
 import { FormatException } from '@/core/exceptions/FormatException';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
 import { ApiResultWrapper } from '@/core/network/ApiResultWrapper';
+import { createHttpClient } from '@/core/network/httpClient';
 import { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
 import {
   createRestSource,
@@ -19,7 +20,6 @@ import {
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
-import { createHttpClient } from '@/core/network/httpClient';
 import { type SandboxHandle, startSandbox } from '@sandbox/testing';
 
 // Under Jest axios resolves to its browser build, whose XHR adapter has nothing to run on; axios's

@@ -1,5 +1,4 @@
 import { UnauthorizedEventBus, type UnauthorizedEventBusClock } from '@/core/events/UnauthorizedEventBus';
-import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import type { KeyValueStore } from '@/core/services/KeyValueStore';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
