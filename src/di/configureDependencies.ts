@@ -157,7 +157,7 @@ export function configureDependencies(
   // Every store or service holding per-user state registers its reset with the scope.
   lazy(SessionScope, SecureStorageService, UnauthorizedEventBus);
   lazy(LocalAccountRepository, SecureStorageService);
-  lazy(NetworkInterceptor, SecureStorageService, UnauthorizedEventBus);
+  lazy(NetworkInterceptor, SecureStorageService, UnauthorizedEventBus, SessionScope);
   locator.registerLazySingleton(HttpClient, (l) =>
     AppModule.httpClient(l.get(NetworkInterceptor), options.httpClient),
   );

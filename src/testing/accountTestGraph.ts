@@ -50,11 +50,11 @@ export function accountTestGraph(
 ): AccountTestGraph {
   const storage = new SecureStorageService(keyValues);
   const bus = new UnauthorizedEventBus(stillClock);
-  const client = AppModule.httpClient(new NetworkInterceptor(storage, bus), {
+  const scope = new SessionScope(storage, bus);
+  const client = AppModule.httpClient(new NetworkInterceptor(storage, bus, scope), {
     adapter: nodeHttpAdapter,
     baseUrl,
   });
-  const scope = new SessionScope(storage, bus);
   const localAccount = new LocalAccountRepository(storage);
   const numberLinking = new NumberLinkingRepository(new NumberLinkingSource(client));
   return {
