@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { startAnalytics } from '@/core/analytics/startAnalytics';
 import { EnvironmentService } from '@/core/config/EnvironmentService';
 import { serviceLocator } from '@/core/locator/ServiceLocator';
+import { afterBundleLoaded } from '@/core/services/afterBundleLoaded';
 import { firebaseCore } from '@/core/services/FirebaseCore';
 import type { FirebaseCore } from '@/core/services/FirebaseCore.types';
 import { registerPushBackgroundHandler } from '@/core/services/firebaseMessagingBackgroundHandler';
@@ -53,6 +54,8 @@ export async function main(steps: StartupSteps = platformSteps): Promise<void> {
 
 /** The bundle's entry: hands the platform its root component, then starts up. */
 export function bootstrap(): void {
-  registerRootComponent(() => createElement(StartupGate));
-  void main();
+  afterBundleLoaded(() => {
+    registerRootComponent(() => createElement(StartupGate));
+    void main();
+  });
 }
