@@ -12,6 +12,7 @@ import { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/P
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 import type { RouteHelper } from '@/routes/RouteHelper';
+import { routePaths } from '@/routes/routePaths';
 import { run, sampleExtras, showApp, standInArgs } from '@/testing/navigationTestHarness';
 
 const { receipt, airtime, data, detail } = sampleExtras;
@@ -30,172 +31,172 @@ beforeEach(async () => {
 type Case = [label: string, call: (h: RouteHelper) => unknown, location: string, how: 'push' | 'go'];
 
 const cases: Case[] = [
-  ['showOnboarding', (h) => h.showOnboarding(), '/onboarding', 'go'],
-  ['showLogin', (h) => h.showLogin(), '/login', 'go'],
-  ['showCreateAccount', (h) => h.showCreateAccount(), '/create-account', 'push'],
-  ['showCreateAccount replace', (h) => h.showCreateAccount({ replace: true }), '/create-account', 'go'],
-  ['showResetPassword', (h) => h.showResetPassword(), '/reset-password', 'push'],
-  ['showVerifyOtp', (h) => h.showVerifyOtp(OtpFlow.signupEmail), '/verify-otp', 'push'],
+  ['showOnboarding', (h) => h.showOnboarding(), routePaths.onboarding, 'go'],
+  ['showLogin', (h) => h.showLogin(), routePaths.login, 'go'],
+  ['showCreateAccount', (h) => h.showCreateAccount(), routePaths.createAccount, 'push'],
+  ['showCreateAccount replace', (h) => h.showCreateAccount({ replace: true }), routePaths.createAccount, 'go'],
+  ['showResetPassword', (h) => h.showResetPassword(), routePaths.resetPassword, 'push'],
+  ['showVerifyOtp', (h) => h.showVerifyOtp(OtpFlow.signupEmail), routePaths.verifyOtp, 'push'],
   [
     'showCreateNewPassword',
     (h) => h.showCreateNewPassword(CreatePasswordFlow.signup),
-    '/create-new-password',
+    routePaths.createNewPassword,
     'push',
   ],
-  ['showAuthSuccess', (h) => h.showAuthSuccess(AuthSuccessVariant.accountCreated), '/auth-success', 'push'],
-  ['showDashboard', (h) => h.showDashboard(), '/dashboard', 'go'],
-  ['showSimVerifyPrompt', (h) => h.showSimVerifyPrompt(), '/sim-verify-prompt', 'push'],
-  ['showConfirmOrvelNumber', (h) => h.showConfirmOrvelNumber(), '/confirm-orvel-number', 'push'],
-  ['showVerifyOrvelNumberOtp', (h) => h.showVerifyOrvelNumberOtp(), '/verify-orvel-number-otp', 'push'],
+  ['showAuthSuccess', (h) => h.showAuthSuccess(AuthSuccessVariant.accountCreated), routePaths.authSuccess, 'push'],
+  ['showDashboard', (h) => h.showDashboard(), routePaths.dashboard, 'go'],
+  ['showSimVerifyPrompt', (h) => h.showSimVerifyPrompt(), routePaths.simVerifyPrompt, 'push'],
+  ['showConfirmOrvelNumber', (h) => h.showConfirmOrvelNumber(), routePaths.confirmOrvelNumber, 'push'],
+  ['showVerifyOrvelNumberOtp', (h) => h.showVerifyOrvelNumberOtp(), routePaths.verifyOrvelNumberOtp, 'push'],
   [
     'showOrvelNumberVerifiedSuccess',
     (h) => h.showOrvelNumberVerifiedSuccess(),
-    '/orvel-number-verified',
+    routePaths.orvelNumberVerified,
     'push',
   ],
-  ['showEditProfile', (h) => h.showEditProfile(), '/edit-profile', 'push'],
-  ['showPaymentHistory', (h) => h.showPaymentHistory(), '/payment-history', 'push'],
-  ['showPrivacyPolicy', (h) => h.showPrivacyPolicy(), '/privacy-policy', 'push'],
-  ['showPrivacyPolicy replace', (h) => h.showPrivacyPolicy({ replace: true }), '/privacy-policy', 'go'],
-  ['showTermsConditions', (h) => h.showTermsConditions(), '/terms-conditions', 'push'],
-  ['showTermsConditions replace', (h) => h.showTermsConditions({ replace: true }), '/terms-conditions', 'go'],
-  ['showReferAndEarn', (h) => h.showReferAndEarn(), '/refer-and-earn', 'push'],
-  ['showReferAndEarn replace', (h) => h.showReferAndEarn({ replace: true }), '/refer-and-earn', 'go'],
-  ['showNotifications', (h) => h.showNotifications(), '/notifications', 'push'],
-  ['showMyBalance', (h) => h.showMyBalance(), '/my-balance', 'push'],
-  ['showReceipt', (h) => h.showReceipt(receipt), '/receipt', 'push'],
-  ['showPlaceholder', (h) => h.showPlaceholder(AppRoute.loyalty), '/placeholder', 'push'],
-  ['showBuyAirtime', (h) => h.showBuyAirtime(), '/buy-airtime', 'push'],
-  ['showBuyAirtime replace', (h) => h.showBuyAirtime({ replace: true }), '/buy-airtime', 'go'],
-  ['showAirtimeBankTransfer', (h) => h.showAirtimeBankTransfer(airtime), '/airtime-bank-transfer', 'push'],
+  ['showEditProfile', (h) => h.showEditProfile(), routePaths.editProfile, 'push'],
+  ['showPaymentHistory', (h) => h.showPaymentHistory(), routePaths.paymentHistory, 'push'],
+  ['showPrivacyPolicy', (h) => h.showPrivacyPolicy(), routePaths.privacyPolicy, 'push'],
+  ['showPrivacyPolicy replace', (h) => h.showPrivacyPolicy({ replace: true }), routePaths.privacyPolicy, 'go'],
+  ['showTermsConditions', (h) => h.showTermsConditions(), routePaths.termsConditions, 'push'],
+  ['showTermsConditions replace', (h) => h.showTermsConditions({ replace: true }), routePaths.termsConditions, 'go'],
+  ['showReferAndEarn', (h) => h.showReferAndEarn(), routePaths.referAndEarn, 'push'],
+  ['showReferAndEarn replace', (h) => h.showReferAndEarn({ replace: true }), routePaths.referAndEarn, 'go'],
+  ['showNotifications', (h) => h.showNotifications(), routePaths.notifications, 'push'],
+  ['showMyBalance', (h) => h.showMyBalance(), routePaths.myBalance, 'push'],
+  ['showReceipt', (h) => h.showReceipt(receipt), routePaths.receipt, 'push'],
+  ['showPlaceholder', (h) => h.showPlaceholder(AppRoute.loyalty), routePaths.placeholder, 'push'],
+  ['showBuyAirtime', (h) => h.showBuyAirtime(), routePaths.buyAirtime, 'push'],
+  ['showBuyAirtime replace', (h) => h.showBuyAirtime({ replace: true }), routePaths.buyAirtime, 'go'],
+  ['showAirtimeBankTransfer', (h) => h.showAirtimeBankTransfer(airtime), routePaths.airtimeBankTransfer, 'push'],
   [
     'showAirtimePaymentProcessing',
     (h) => h.showAirtimePaymentProcessing(airtime),
-    '/airtime-payment-processing',
+    routePaths.airtimePaymentProcessing,
     'go',
   ],
   [
     'showAirtimeRechargeSuccess',
     (h) => h.showAirtimeRechargeSuccess('0803', receipt),
-    '/airtime-recharge-success',
+    routePaths.airtimeRechargeSuccess,
     'go',
   ],
-  ['showAirtimePaymentFailed', (h) => h.showAirtimePaymentFailed(), '/airtime-payment-failed', 'go'],
-  ['showBuyData', (h) => h.showBuyData(), '/buy-data', 'push'],
-  ['showBuyData replace', (h) => h.showBuyData({ replace: true }), '/buy-data', 'go'],
-  ['showDataBankTransfer', (h) => h.showDataBankTransfer(data), '/data-bank-transfer', 'go'],
-  ['showDataPaymentProcessing', (h) => h.showDataPaymentProcessing(data), '/data-payment-processing', 'go'],
-  ['showDataPaymentSuccess', (h) => h.showDataPaymentSuccess(true, receipt), '/data-payment-success', 'go'],
-  ['showDataPaymentFailed', (h) => h.showDataPaymentFailed('Declined'), '/data-payment-failed', 'go'],
-  ['showDeviceCatalog', (h) => h.showDeviceCatalog(), '/device-catalog', 'push'],
-  ['showDeviceCatalog replace', (h) => h.showDeviceCatalog({ replace: true }), '/device-catalog', 'go'],
-  ['showDeals', (h) => h.showDeals(), '/device-catalog', 'push'],
-  ['showDeviceDetail', (h) => h.showDeviceDetail('p-1'), '/device-detail', 'push'],
-  ['showDeviceCart', (h) => h.showDeviceCart(), '/device-cart', 'push'],
-  ['showDeviceCart replace', (h) => h.showDeviceCart({ replace: true }), '/device-cart', 'go'],
-  ['showShoppingCart', (h) => h.showShoppingCart(), '/device-cart', 'push'],
-  ['showDeviceCheckout', (h) => h.showDeviceCheckout(PaymentMethod.bnpl), '/device-checkout', 'push'],
+  ['showAirtimePaymentFailed', (h) => h.showAirtimePaymentFailed(), routePaths.airtimePaymentFailed, 'go'],
+  ['showBuyData', (h) => h.showBuyData(), routePaths.buyData, 'push'],
+  ['showBuyData replace', (h) => h.showBuyData({ replace: true }), routePaths.buyData, 'go'],
+  ['showDataBankTransfer', (h) => h.showDataBankTransfer(data), routePaths.dataBankTransfer, 'go'],
+  ['showDataPaymentProcessing', (h) => h.showDataPaymentProcessing(data), routePaths.dataPaymentProcessing, 'go'],
+  ['showDataPaymentSuccess', (h) => h.showDataPaymentSuccess(true, receipt), routePaths.dataPaymentSuccess, 'go'],
+  ['showDataPaymentFailed', (h) => h.showDataPaymentFailed('Declined'), routePaths.dataPaymentFailed, 'go'],
+  ['showDeviceCatalog', (h) => h.showDeviceCatalog(), routePaths.deviceCatalog, 'push'],
+  ['showDeviceCatalog replace', (h) => h.showDeviceCatalog({ replace: true }), routePaths.deviceCatalog, 'go'],
+  ['showDeals', (h) => h.showDeals(), routePaths.deviceCatalog, 'push'],
+  ['showDeviceDetail', (h) => h.showDeviceDetail('p-1'), routePaths.deviceDetail, 'push'],
+  ['showDeviceCart', (h) => h.showDeviceCart(), routePaths.deviceCart, 'push'],
+  ['showDeviceCart replace', (h) => h.showDeviceCart({ replace: true }), routePaths.deviceCart, 'go'],
+  ['showShoppingCart', (h) => h.showShoppingCart(), routePaths.deviceCart, 'push'],
+  ['showDeviceCheckout', (h) => h.showDeviceCheckout(PaymentMethod.bnpl), routePaths.deviceCheckout, 'push'],
   [
     'showDeliveryOptions',
     (h) => h.showDeliveryOptions(PaymentMethod.bankTransfer),
-    '/delivery-options',
+    routePaths.deliveryOptions,
     'push',
   ],
-  ['showAddAddress', (h) => h.showAddAddress(), '/add-address', 'push'],
-  ['showPaymentMethod', (h) => h.showPaymentMethod(PaymentMethod.bnpl), '/payment-method', 'push'],
-  ['showDeviceBankTransfer', (h) => h.showDeviceBankTransfer(), '/device-bank-transfer', 'push'],
-  ['showDeviceBnpl', (h) => h.showDeviceBnpl(true), '/device-bnpl', 'push'],
-  ['showDevicePaymentFailed', (h) => h.showDevicePaymentFailed(), '/device-payment-failed', 'go'],
-  ['showDeviceOrderConfirmation', (h) => h.showDeviceOrderConfirmation(), '/device-order-confirmation', 'go'],
-  ['showMyOrders', (h) => h.showMyOrders(), '/my-orders', 'push'],
-  ['showTrackShipment', (h) => h.showTrackShipment(), '/track-shipment', 'push'],
-  ['showTrackOrderDetails', (h) => h.showTrackOrderDetails(detail), '/track-order-details', 'push'],
-  ['showDeliverySupportChat', (h) => h.showDeliverySupportChat(), '/delivery-support-chat', 'push'],
-  ['showDeliverySupportCall', (h) => h.showDeliverySupportCall(), '/delivery-support-call', 'push'],
-  ['showBuySim', (h) => h.showBuySim(), '/buy-sim', 'push'],
-  ['showBuySimDetail', (h) => h.showBuySimDetail('sim-1'), '/buy-sim-detail', 'push'],
-  ['showBuySimCheckout', (h) => h.showBuySimCheckout(), '/buy-sim-checkout', 'push'],
-  ['showBuySimDelivery', (h) => h.showBuySimDelivery({ fromReview: true }), '/buy-sim-delivery', 'push'],
-  ['showBuySimAddressForm', (h) => h.showBuySimAddressForm(), '/buy-sim-address', 'push'],
-  ['showBuySimReview', (h) => h.showBuySimReview(), '/buy-sim-review', 'push'],
-  ['showBuySimConfirmation', (h) => h.showBuySimConfirmation(), '/buy-sim-confirmation', 'go'],
-  ['showPremiumSim', (h) => h.showPremiumSim(), '/premium-sim', 'push'],
+  ['showAddAddress', (h) => h.showAddAddress(), routePaths.addAddress, 'push'],
+  ['showPaymentMethod', (h) => h.showPaymentMethod(PaymentMethod.bnpl), routePaths.paymentMethod, 'push'],
+  ['showDeviceBankTransfer', (h) => h.showDeviceBankTransfer(), routePaths.deviceBankTransfer, 'push'],
+  ['showDeviceBnpl', (h) => h.showDeviceBnpl(true), routePaths.deviceBnpl, 'push'],
+  ['showDevicePaymentFailed', (h) => h.showDevicePaymentFailed(), routePaths.devicePaymentFailed, 'go'],
+  ['showDeviceOrderConfirmation', (h) => h.showDeviceOrderConfirmation(), routePaths.deviceOrderConfirmation, 'go'],
+  ['showMyOrders', (h) => h.showMyOrders(), routePaths.myOrders, 'push'],
+  ['showTrackShipment', (h) => h.showTrackShipment(), routePaths.trackShipment, 'push'],
+  ['showTrackOrderDetails', (h) => h.showTrackOrderDetails(detail), routePaths.trackOrderDetails, 'push'],
+  ['showDeliverySupportChat', (h) => h.showDeliverySupportChat(), routePaths.deliverySupportChat, 'push'],
+  ['showDeliverySupportCall', (h) => h.showDeliverySupportCall(), routePaths.deliverySupportCall, 'push'],
+  ['showBuySim', (h) => h.showBuySim(), routePaths.buySim, 'push'],
+  ['showBuySimDetail', (h) => h.showBuySimDetail('sim-1'), routePaths.buySimDetail, 'push'],
+  ['showBuySimCheckout', (h) => h.showBuySimCheckout(), routePaths.buySimCheckout, 'push'],
+  ['showBuySimDelivery', (h) => h.showBuySimDelivery({ fromReview: true }), routePaths.buySimDelivery, 'push'],
+  ['showBuySimAddressForm', (h) => h.showBuySimAddressForm(), routePaths.buySimAddress, 'push'],
+  ['showBuySimReview', (h) => h.showBuySimReview(), routePaths.buySimReview, 'push'],
+  ['showBuySimConfirmation', (h) => h.showBuySimConfirmation(), routePaths.buySimConfirmation, 'go'],
+  ['showPremiumSim', (h) => h.showPremiumSim(), routePaths.premiumSim, 'push'],
   [
     'showPremiumSim replace',
     (h) => h.showPremiumSim({ entryPoint: PremiumSimEntryPoint.home, replace: true }),
-    '/premium-sim',
+    routePaths.premiumSim,
     'go',
   ],
   [
     'showPremiumSimReservationFailed',
     (h) => h.showPremiumSimReservationFailed(),
-    '/premium-sim-reservation-failed',
+    routePaths.premiumSimReservationFailed,
     'push',
   ],
-  ['showPremiumSimCheckout', (h) => h.showPremiumSimCheckout(), '/premium-sim-checkout', 'push'],
+  ['showPremiumSimCheckout', (h) => h.showPremiumSimCheckout(), routePaths.premiumSimCheckout, 'push'],
   [
     'showPremiumSimCheckout replace',
     (h) => h.showPremiumSimCheckout({ replace: true }),
-    '/premium-sim-checkout',
+    routePaths.premiumSimCheckout,
     'go',
   ],
-  ['showPremiumSimBankTransfer', (h) => h.showPremiumSimBankTransfer(), '/premium-sim-bank-transfer', 'push'],
-  ['showPremiumSimProcessing', (h) => h.showPremiumSimProcessing(), '/premium-sim-processing', 'go'],
+  ['showPremiumSimBankTransfer', (h) => h.showPremiumSimBankTransfer(), routePaths.premiumSimBankTransfer, 'push'],
+  ['showPremiumSimProcessing', (h) => h.showPremiumSimProcessing(), routePaths.premiumSimProcessing, 'go'],
   [
     'showPremiumSimPaymentSuccess',
     (h) => h.showPremiumSimPaymentSuccess(),
-    '/premium-sim-payment-success',
+    routePaths.premiumSimPaymentSuccess,
     'push',
   ],
   [
     'showPremiumSimPaymentSuccess replace',
     (h) => h.showPremiumSimPaymentSuccess({ replace: true }),
-    '/premium-sim-payment-success',
+    routePaths.premiumSimPaymentSuccess,
     'go',
   ],
   [
     'showPremiumSimPaymentFailed',
     (h) => h.showPremiumSimPaymentFailed(),
-    '/premium-sim-payment-failed',
+    routePaths.premiumSimPaymentFailed,
     'go',
   ],
-  ['showSimRegistration', (h) => h.showSimRegistration(), '/sim-registration', 'push'],
-  ['showSimRegistration replace', (h) => h.showSimRegistration({ replace: true }), '/sim-registration', 'go'],
-  ['showSimReservePhoneNumber', (h) => h.showSimReservePhoneNumber(), '/sim-reserve-phone-number', 'push'],
-  ['showSimPlanSelection', (h) => h.showSimPlanSelection(), '/sim-plan-selection', 'push'],
-  ['showSimCheckout', (h) => h.showSimCheckout(), '/sim-checkout', 'go'],
-  ['showSimBankTransfer', (h) => h.showSimBankTransfer(), '/sim-bank-transfer', 'go'],
-  ['showSimTransferProcessing', (h) => h.showSimTransferProcessing(), '/sim-transfer-processing', 'go'],
-  ['showSimPaymentSuccess', (h) => h.showSimPaymentSuccess(), '/sim-payment-success', 'go'],
-  ['showSimPaymentFailed', (h) => h.showSimPaymentFailed(), '/sim-payment-failed', 'go'],
-  ['showSimActivationStatus', (h) => h.showSimActivationStatus(), '/sim-activation-status', 'push'],
+  ['showSimRegistration', (h) => h.showSimRegistration(), routePaths.simRegistration, 'push'],
+  ['showSimRegistration replace', (h) => h.showSimRegistration({ replace: true }), routePaths.simRegistration, 'go'],
+  ['showSimReservePhoneNumber', (h) => h.showSimReservePhoneNumber(), routePaths.simReservePhoneNumber, 'push'],
+  ['showSimPlanSelection', (h) => h.showSimPlanSelection(), routePaths.simPlanSelection, 'push'],
+  ['showSimCheckout', (h) => h.showSimCheckout(), routePaths.simCheckout, 'go'],
+  ['showSimBankTransfer', (h) => h.showSimBankTransfer(), routePaths.simBankTransfer, 'go'],
+  ['showSimTransferProcessing', (h) => h.showSimTransferProcessing(), routePaths.simTransferProcessing, 'go'],
+  ['showSimPaymentSuccess', (h) => h.showSimPaymentSuccess(), routePaths.simPaymentSuccess, 'go'],
+  ['showSimPaymentFailed', (h) => h.showSimPaymentFailed(), routePaths.simPaymentFailed, 'go'],
+  ['showSimActivationStatus', (h) => h.showSimActivationStatus(), routePaths.simActivationStatus, 'push'],
   [
     'showSimActivationStatus replace',
     (h) => h.showSimActivationStatus({ replace: true }),
-    '/sim-activation-status',
+    routePaths.simActivationStatus,
     'go',
   ],
   [
     'showSimRegistrationCompleted',
     (h) => h.showSimRegistrationCompleted(),
-    '/sim-registration-completed',
+    routePaths.simRegistrationCompleted,
     'go',
   ],
-  ['showSimSetupError', (h) => h.showSimSetupError(), '/sim-setup-error', 'go'],
-  ['showReferrals', (h) => h.showReferrals(), '/referrals', 'push'],
-  ['showReferrals replace', (h) => h.showReferrals({ replace: true }), '/referrals', 'go'],
-  ['showReferralPayouts', (h) => h.showReferralPayouts(), '/referral-payouts', 'push'],
-  ['showReferralPayouts replace', (h) => h.showReferralPayouts({ replace: true }), '/referral-payouts', 'go'],
-  ['showDealerEarnings', (h) => h.showDealerEarnings(), '/dealer-earnings', 'push'],
+  ['showSimSetupError', (h) => h.showSimSetupError(), routePaths.simSetupError, 'go'],
+  ['showReferrals', (h) => h.showReferrals(), routePaths.referrals, 'push'],
+  ['showReferrals replace', (h) => h.showReferrals({ replace: true }), routePaths.referrals, 'go'],
+  ['showReferralPayouts', (h) => h.showReferralPayouts(), routePaths.referralPayouts, 'push'],
+  ['showReferralPayouts replace', (h) => h.showReferralPayouts({ replace: true }), routePaths.referralPayouts, 'go'],
+  ['showDealerEarnings', (h) => h.showDealerEarnings(), routePaths.dealerEarnings, 'push'],
   ['showDealerWithdraw', (h) => h.showDealerWithdraw('WALLET'), '/dealer-withdraw?source=WALLET', 'push'],
-  ['showDealerWithdrawals', (h) => h.showDealerWithdrawals(), '/dealer-withdrawals', 'push'],
-  ['showContactUs', (h) => h.showContactUs(), '/contact-us', 'push'],
-  ['showSupportMessages', (h) => h.showSupportMessages(), '/support-messages', 'push'],
-  ['showSupportChat', (h) => h.showSupportChat('Billing'), '/support-chat', 'push'],
+  ['showDealerWithdrawals', (h) => h.showDealerWithdrawals(), routePaths.dealerWithdrawals, 'push'],
+  ['showContactUs', (h) => h.showContactUs(), routePaths.contactUs, 'push'],
+  ['showSupportMessages', (h) => h.showSupportMessages(), routePaths.supportMessages, 'push'],
+  ['showSupportChat', (h) => h.showSupportChat('Billing'), routePaths.supportChat, 'push'],
   [
     'showSupportAttachmentViewer',
     (h) => h.showSupportAttachmentViewer(),
-    '/support-attachment-viewer',
+    routePaths.supportAttachmentViewer,
     'push',
   ],
 ];
@@ -203,7 +204,7 @@ const cases: Case[] = [
 describe('RouteHelper destinations', () => {
   it.each(cases)('%s opens its location by %s', async (_label, call, location, how) => {
     await run(() => call(helper));
-    expect(stack()).toEqual(how === 'push' ? ['/dashboard', '/my-balance', location] : [location]);
+    expect(stack()).toEqual(how === 'push' ? [routePaths.dashboard, routePaths.myBalance, location] : [location]);
   });
 
   it('reaches 81 distinct routes', () => {
@@ -301,7 +302,7 @@ describe('RouteHelper notifications', () => {
   it('does not push a second inbox straight on top of the first', async () => {
     await run(() => helper.showNotifications());
     await run(() => helper.showNotifications());
-    expect(stack()).toEqual(['/dashboard', '/my-balance', '/notifications']);
+    expect(stack()).toEqual([routePaths.dashboard, routePaths.myBalance, routePaths.notifications]);
   });
 
   it('pushes the inbox again when another screen lies on top of one', async () => {
@@ -309,11 +310,11 @@ describe('RouteHelper notifications', () => {
     await run(() => helper.showEditProfile());
     await run(() => helper.showNotifications());
     expect(stack()).toEqual([
-      '/dashboard',
-      '/my-balance',
-      '/notifications',
-      '/edit-profile',
-      '/notifications',
+      routePaths.dashboard,
+      routePaths.myBalance,
+      routePaths.notifications,
+      routePaths.editProfile,
+      routePaths.notifications,
     ]);
   });
 });
@@ -322,10 +323,10 @@ describe('RouteHelper popping', () => {
   it('pops with a result that the pushing call receives', async () => {
     let result: unknown = 'unset';
     await run(() => {
-      void mainRouter.router.push('/buy-sim-address').then((r) => (result = r));
+      void mainRouter.router.push(routePaths.buySimAddress).then((r) => (result = r));
     });
     await run(() => helper.pop({ saved: true }));
-    expect(stack()).toEqual(['/dashboard', '/my-balance']);
+    expect(stack()).toEqual([routePaths.dashboard, routePaths.myBalance]);
     expect(result).toEqual({ saved: true });
   });
 
@@ -345,7 +346,7 @@ describe('RouteHelper popping', () => {
     let result: unknown = 'unset';
     let done = false;
     await run(() => {
-      void mainRouter.router.push('/buy-sim-delivery', true).then((r) => {
+      void mainRouter.router.push(routePaths.buySimDelivery, true).then((r) => {
         result = r;
         done = true;
       });
@@ -359,7 +360,7 @@ describe('RouteHelper popping', () => {
     await run(() => helper.showLogin());
     expect(helper.canPop).toBe(false);
     await run(() => helper.pop());
-    expect(stack()).toEqual(['/login']);
+    expect(stack()).toEqual([routePaths.login]);
   });
 
   it('closes an open dialog before any route', async () => {
@@ -367,10 +368,10 @@ describe('RouteHelper popping', () => {
     mainRouter.router.registerOverlay(close);
     await run(() => helper.pop('picked'));
     expect(close).toHaveBeenCalledWith('picked');
-    expect(stack()).toEqual(['/dashboard', '/my-balance']);
+    expect(stack()).toEqual([routePaths.dashboard, routePaths.myBalance]);
     await run(() => helper.pop());
     expect(close).toHaveBeenCalledTimes(1);
-    expect(stack()).toEqual(['/dashboard']);
+    expect(stack()).toEqual([routePaths.dashboard]);
   });
 
   it('pops a screen that covers a dialog left open below it, and then closes that dialog', async () => {
@@ -379,19 +380,19 @@ describe('RouteHelper popping', () => {
     await run(() => helper.showEditProfile());
     await run(() => helper.pop());
     expect(close).not.toHaveBeenCalled();
-    expect(stack()).toEqual(['/dashboard', '/my-balance']);
+    expect(stack()).toEqual([routePaths.dashboard, routePaths.myBalance]);
     await run(() => helper.pop());
     expect(close).toHaveBeenCalledTimes(1);
-    expect(stack()).toEqual(['/dashboard', '/my-balance']);
+    expect(stack()).toEqual([routePaths.dashboard, routePaths.myBalance]);
   });
 
   it.each<[string, (h: RouteHelper) => void, string]>([
-    ['popOrShowDashboard', (h) => h.popOrShowDashboard(), '/dashboard'],
-    ['popOrShowOnboarding', (h) => h.popOrShowOnboarding(), '/onboarding'],
-    ['popOrShowPremiumNumber', (h) => h.popOrShowPremiumNumber(), '/premium-sim'],
+    ['popOrShowDashboard', (h) => h.popOrShowDashboard(), routePaths.dashboard],
+    ['popOrShowOnboarding', (h) => h.popOrShowOnboarding(), routePaths.onboarding],
+    ['popOrShowPremiumNumber', (h) => h.popOrShowPremiumNumber(), routePaths.premiumSim],
   ])('%s pops when it can and otherwise goes to %s', async (_label, call, fallback) => {
     await run(() => call(helper));
-    expect(stack()).toEqual(['/dashboard']);
+    expect(stack()).toEqual([routePaths.dashboard]);
     await run(() => helper.showLogin());
     await run(() => call(helper));
     expect(stack()).toEqual([fallback]);
@@ -410,7 +411,7 @@ describe('RouteHelper.popToSimRegistration', () => {
     await run(() => helper.showSimPlanSelection());
     await run(() => helper.showSimReservePhoneNumber());
     await run(() => helper.popToSimRegistration());
-    expect(stack()).toEqual(['/sim-registration']);
+    expect(stack()).toEqual([routePaths.simRegistration]);
   });
 
   it('stops at the topmost registration screen with screens below it kept', async () => {
@@ -421,27 +422,27 @@ describe('RouteHelper.popToSimRegistration', () => {
     await run(() => helper.showAddAddress());
     await run(() => helper.popToSimRegistration());
     expect(stack()).toEqual([
-      '/dashboard',
-      '/my-balance',
-      '/sim-registration',
-      '/buy-sim',
-      '/sim-registration',
+      routePaths.dashboard,
+      routePaths.myBalance,
+      routePaths.simRegistration,
+      routePaths.buySim,
+      routePaths.simRegistration,
     ]);
   });
 
   it('pops down to the bottom route when registration is not on the stack', async () => {
     await run(() => helper.showBuySim());
     await run(() => helper.popToSimRegistration());
-    expect(stack()).toEqual(['/dashboard']);
+    expect(stack()).toEqual([routePaths.dashboard]);
   });
 
   it.each([
     [
       'only the registration screen',
       (h: RouteHelper) => h.showSimRegistration({ replace: true }),
-      '/sim-registration',
+      routePaths.simRegistration,
     ],
-    ['only one other screen', (h: RouteHelper) => h.showLogin(), '/login'],
+    ['only one other screen', (h: RouteHelper) => h.showLogin(), routePaths.login],
   ])('leaves a stack of %s unchanged', async (_label, setUp, only) => {
     await run(() => setUp(helper));
     await run(() => helper.popToSimRegistration());
@@ -453,26 +454,26 @@ describe('RouteHelper restore chains', () => {
   it('rebuilds the device cart road on the dashboard', async () => {
     await run(() => helper.showDevicePaymentFailed());
     await run(() => helper.showRestoredDeviceCart());
-    expect(stack()).toEqual(['/dashboard', '/device-catalog', '/device-cart']);
+    expect(stack()).toEqual([routePaths.dashboard, routePaths.deviceCatalog, routePaths.deviceCart]);
     await run(() => helper.pop());
-    expect(stack()).toEqual(['/dashboard', '/device-catalog']);
+    expect(stack()).toEqual([routePaths.dashboard, routePaths.deviceCatalog]);
     expect(standInArgs('deviceCatalog')).toEqual({ offersOnly: false });
   });
 
   it('rebuilds the SIM checkout road on the dashboard', async () => {
     await run(() => helper.showDevicePaymentFailed());
     await run(() => helper.showRestoredSimCheckout());
-    expect(stack()).toEqual(['/dashboard', '/buy-sim', '/buy-sim-checkout']);
+    expect(stack()).toEqual([routePaths.dashboard, routePaths.buySim, routePaths.buySimCheckout]);
     expect(helper.isOnBuySimCheckout).toBe(true);
   });
 });
 
 describe('RouteHelper questions about the stack', () => {
   it.each<[string, (h: RouteHelper) => unknown, keyof RouteHelper]>([
-    ['/buy-sim-detail', (h) => h.showBuySimDetail('s'), 'isOnBuySimDetail'],
-    ['/buy-sim-checkout', (h) => h.showBuySimCheckout(), 'isOnBuySimCheckout'],
-    ['/buy-sim-address', (h) => h.showBuySimAddressForm(), 'isOnBuySimAddressForm'],
-    ['/device-bnpl', (h) => h.showDeviceBnpl(false), 'isShowingDeviceBnpl'],
+    [routePaths.buySimDetail, (h) => h.showBuySimDetail('s'), 'isOnBuySimDetail'],
+    [routePaths.buySimCheckout, (h) => h.showBuySimCheckout(), 'isOnBuySimCheckout'],
+    [routePaths.buySimAddress, (h) => h.showBuySimAddressForm(), 'isOnBuySimAddressForm'],
+    [routePaths.deviceBnpl, (h) => h.showDeviceBnpl(false), 'isShowingDeviceBnpl'],
   ])('%s on top answers %s, and only while on top', async (_path, open, question) => {
     expect(helper[question]).toBe(false);
     await run(() => open(helper));
@@ -498,7 +499,7 @@ describe('RouteHelper questions about the stack', () => {
   it('reads the current location with its query', async () => {
     await run(() => helper.showDealerWithdraw('COMMISSION'));
     expect(mainRouter.router.currentLocation).toBe('/dealer-withdraw?source=COMMISSION');
-    expect(mainRouter.router.matchedLocation).toBe('/dealer-withdraw');
+    expect(mainRouter.router.matchedLocation).toBe(routePaths.dealerWithdraw);
     expect(screen.getByTestId('screen-dealerWithdraw')).toBeTruthy();
   });
 });

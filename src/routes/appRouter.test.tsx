@@ -6,6 +6,7 @@ import { MainRouter } from '@/core/navigation/MainRouter';
 import { NavigationEnum } from '@/core/navigation/NavigationEnum';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import { appRouterConfig } from '@/routes/appRouterConfig';
+import { routePaths } from '@/routes/routePaths';
 import { run, sampleExtras, showApp, TestMainRouter } from '@/testing/navigationTestHarness';
 
 /** The address the web build writes for the router's current state. */
@@ -17,7 +18,7 @@ function address(router: AppRouter): string {
 describe('AppRouter start', () => {
   it('starts at the splash screen with nothing below it', async () => {
     const { mainRouter } = await showApp();
-    expect(mainRouter.router.stackLocations).toEqual(['/splash']);
+    expect(mainRouter.router.stackLocations).toEqual([routePaths.splash]);
     expect(mainRouter.router.canPop).toBe(false);
   });
 
@@ -26,7 +27,7 @@ describe('AppRouter start', () => {
     expect(await linking.getInitialURL!()).toBeNull();
   });
 
-  it.each(['/dashboard', '/dealer-withdraw?source=WALLET', '/receipt', '/nowhere', '/'])(
+  it.each([routePaths.dashboard, '/dealer-withdraw?source=WALLET', routePaths.receipt, '/nowhere', '/'])(
     'leads the address %s to the splash screen',
     (path) => {
       const { linking } = new MainRouter(appRouterConfig).router;
@@ -36,11 +37,11 @@ describe('AppRouter start', () => {
 
   it('runs navigation asked for before the navigator shows once it does', async () => {
     const mainRouter = new TestMainRouter();
-    mainRouter.router.go('/login');
-    void mainRouter.router.push('/reset-password');
+    mainRouter.router.go(routePaths.login);
+    void mainRouter.router.push(routePaths.resetPassword);
     render(<AppNavigator mainRouter={mainRouter} />);
     await screen.findByTestId('screen-resetPassword');
-    expect(mainRouter.router.stackLocations).toEqual(['/login', '/reset-password']);
+    expect(mainRouter.router.stackLocations).toEqual([routePaths.login, routePaths.resetPassword]);
   });
 
   it('refuses a location that matches no route at the call', () => {
@@ -58,18 +59,18 @@ describe('AppRouter addresses', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a receipt', () => router.go('/receipt', sampleExtras.receipt), '/receipt'],
+    ['a receipt', () => router.go(routePaths.receipt, sampleExtras.receipt), routePaths.receipt],
     [
       'a record pushed on top',
-      () => void router.push('/track-order-details', sampleExtras.detail),
-      '/track-order-details',
+      () => void router.push(routePaths.trackOrderDetails, sampleExtras.detail),
+      routePaths.trackOrderDetails,
     ],
     [
       'an enumeration',
-      () => void router.push('/verify-otp', new NavigationEnum('otpFlow', OtpFlow.signupEmail)),
-      '/verify-otp',
+      () => void router.push(routePaths.verifyOtp, new NavigationEnum('otpFlow', OtpFlow.signupEmail)),
+      routePaths.verifyOtp,
     ],
-    ['a text', () => void router.push('/device-detail', 'p-1?x=1'), '/device-detail'],
+    ['a text', () => void router.push(routePaths.deviceDetail, 'p-1?x=1'), routePaths.deviceDetail],
     [
       'a query the route reads',
       () => void router.push('/dealer-withdraw?source=WALLET'),
@@ -81,7 +82,7 @@ describe('AppRouter addresses', () => {
   });
 
   it('keeps the extra in the navigation state, in its encoded form', async () => {
-    await run(() => router.go('/receipt', sampleExtras.receipt));
+    await run(() => router.go(routePaths.receipt, sampleExtras.receipt));
     const [route] = router.navigationRef.getRootState()!.routes;
     expect(route!.params).toEqual({ extra: expect.objectContaining({ k: 'receipt', reference: 'R-1' }) });
     expect(JSON.parse(JSON.stringify(route!.params))).toEqual(route!.params);
@@ -95,51 +96,51 @@ describe('AppRouter stack operations', () => {
     ({
       mainRouter: { router },
     } = await showApp());
-    await run(() => router.go('/dashboard'));
-    await run(() => void router.push('/my-balance'));
+    await run(() => router.go(routePaths.dashboard));
+    await run(() => void router.push(routePaths.myBalance));
   });
 
   it('go makes the location the whole stack', async () => {
-    await run(() => router.go('/login'));
-    expect(router.stackLocations).toEqual(['/login']);
+    await run(() => router.go(routePaths.login));
+    expect(router.stackLocations).toEqual([routePaths.login]);
   });
 
   it('push puts the location on top of the stack', async () => {
-    await run(() => void router.push('/my-orders'));
-    expect(router.stackLocations).toEqual(['/dashboard', '/my-balance', '/my-orders']);
+    await run(() => void router.push(routePaths.myOrders));
+    expect(router.stackLocations).toEqual([routePaths.dashboard, routePaths.myBalance, routePaths.myOrders]);
   });
 
   it('replace swaps the top route and keeps the ones below', async () => {
-    await run(() => router.replace('/edit-profile'));
-    expect(router.stackLocations).toEqual(['/dashboard', '/edit-profile']);
+    await run(() => router.replace(routePaths.editProfile));
+    expect(router.stackLocations).toEqual([routePaths.dashboard, routePaths.editProfile]);
   });
 
   it('goChain makes the locations the stack, the last on top', async () => {
     await run(() =>
       router.goChain([
-        { location: '/dashboard' },
-        { location: '/buy-sim' },
-        { location: '/buy-sim-checkout' },
+        { location: routePaths.dashboard },
+        { location: routePaths.buySim },
+        { location: routePaths.buySimCheckout },
       ]),
     );
-    expect(router.stackLocations).toEqual(['/dashboard', '/buy-sim', '/buy-sim-checkout']);
-    expect(router.matchedLocation).toBe('/buy-sim-checkout');
+    expect(router.stackLocations).toEqual([routePaths.dashboard, routePaths.buySim, routePaths.buySimCheckout]);
+    expect(router.matchedLocation).toBe(routePaths.buySimCheckout);
   });
 
   it('refuses an unsupported extra at the call, leaving the stack as it was', () => {
-    expect(() => void router.push('/device-detail', ['p-1'] as never)).toThrow(
+    expect(() => void router.push(routePaths.deviceDetail, ['p-1'] as never)).toThrow(
       'Unsupported navigation extra: Array',
     );
-    expect(router.stackLocations).toEqual(['/dashboard', '/my-balance']);
+    expect(router.stackLocations).toEqual([routePaths.dashboard, routePaths.myBalance]);
   });
 
   it('tells its listeners of every change of the stack', async () => {
     const seen: (string | undefined)[] = [];
     const stop = router.addListener(() => seen.push(router.matchedLocation));
-    await run(() => void router.push('/my-orders'));
+    await run(() => void router.push(routePaths.myOrders));
     await run(() => router.pop());
     stop();
-    await run(() => void router.push('/notifications'));
-    expect(seen).toEqual(['/my-orders', '/my-balance']);
+    await run(() => void router.push(routePaths.notifications));
+    expect(seen).toEqual([routePaths.myOrders, routePaths.myBalance]);
   });
 });

@@ -1,7 +1,6 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { AppRoute } from '@/core/enums/AppRoute';
-import type { NavigationExtra } from '@/core/navigation/AppNavigationExtraCodec';
 import type { MainRouter } from '@/core/navigation/MainRouter';
 import { NavigationEnum } from '@/core/navigation/NavigationEnum';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
@@ -12,6 +11,8 @@ import { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/P
 import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
+import type { AppNavigationExtra as NavigationExtra } from '@/routes/navigationExtras';
+import { routePaths } from '@/routes/routePaths';
 import { routeTable } from '@/routes/routeTable';
 import { run, sampleExtras, showApp, standInArgs } from '@/testing/navigationTestHarness';
 
@@ -126,15 +127,14 @@ const declared: Row[] = [
 
 describe('the route table', () => {
   it('declares the 91 routes with their paths and names, in order', () => {
+    expect(declared).toHaveLength(91);
     expect(routeTable.map(({ path, name }) => [path, name])).toEqual(
       declared.map(([path, name]) => [path, name]),
     );
-    expect(routeTable).toHaveLength(91);
   });
 
-  it('gives every route its own path and its own name', () => {
-    expect(new Set(routeTable.map((r) => r.path)).size).toBe(91);
-    expect(new Set(routeTable.map((r) => r.name)).size).toBe(91);
+  it('writes each path once, in the path list the helper and the table read', () => {
+    expect(Object.entries(routePaths)).toEqual(declared.map(([path, name]) => [name, path]));
   });
 
   it('matches whole paths only: no parameters, no nesting', () => {

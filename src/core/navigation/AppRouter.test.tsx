@@ -121,3 +121,17 @@ describe('AppRouter with screens fetched on demand', () => {
     expect(later.fetches()).toBe(1);
   });
 });
+
+describe('AppRouter routes', () => {
+  const codec = createNavigationExtraCodec({ records: [], enums: {} });
+  const options = { codec, unavailableScreen: () => page('unavailable') };
+  const at = (path: string, name: string): RouteDefinition => ({ path, name, build: () => page(name) });
+
+  it.each<[string, RouteDefinition[], string]>([
+    ['a path twice', [at('/splash', 'splash'), at('/splash', 'again')], 'Route declared twice: /splash (again)'],
+    ['a name twice', [at('/splash', 'splash'), at('/home', 'splash')], 'Route declared twice: /home (splash)'],
+    ['no start route', [at('/home', 'home')], 'No route for /splash'],
+  ])('refuses %s', (_name, routes, message) => {
+    expect(() => new MainRouter({ routes: () => routes, ...options }).router).toThrow(message);
+  });
+});
