@@ -113,6 +113,27 @@ describe('session guard', () => {
     expect(snackBar).toHaveBeenCalledTimes(1);
   });
 
+  it('shows nothing for events while a sign-out the user chose runs, also one whose token read was pending', async () => {
+    graphWith({ token: 'opaque-token' });
+    const end = jest.fn(async () => undefined);
+    startSessionGuard(end, locator);
+    const service = locator.get(SessionExpiryService);
+
+    bus.fire();
+    // The event's token read is still pending when the log-out begins.
+    const logOut = heldEnding();
+    const signingOut = service.whileSigningOut(logOut.end);
+    await jest.advanceTimersByTimeAsync(0);
+    bus.resetCooldown();
+    bus.fire();
+    await jest.advanceTimersByTimeAsync(0);
+    logOut.finish();
+    await signingOut;
+
+    expect(end).not.toHaveBeenCalled();
+    expect(snackBar).not.toHaveBeenCalled();
+  });
+
   it('logs a failed ending, shows no message and handles the next event', async () => {
     graphWith({ token: 'opaque-token' });
     const end = jest.fn().mockRejectedValueOnce(new Error('storage locked')).mockResolvedValueOnce(undefined);

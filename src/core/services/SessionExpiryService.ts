@@ -19,6 +19,7 @@ function logDebug(prefix: string, error: unknown): void {
 export class SessionExpiryService {
   private subscription: Subscription | null = null;
   private running = false;
+  private signingOut = 0;
 
   constructor(
     private readonly bus: UnauthorizedEventBus,
@@ -36,6 +37,20 @@ export class SessionExpiryService {
     void this.armFromStoredToken();
   }
 
+  /**
+   * Runs a sign-out the user chose (log-out, account deletion) with the guard muted. Its own requests
+   * may meet a 401 when the server has already ended the session; that is no expiry to announce
+   * after the user asked to leave.
+   */
+  async whileSigningOut<T>(signOut: () => Promise<T>): Promise<T> {
+    this.signingOut += 1;
+    try {
+      return await signOut();
+    } finally {
+      this.signingOut -= 1;
+    }
+  }
+
   private async armFromStoredToken(): Promise<void> {
     try {
       const token = await this.storage.getToken();
@@ -50,12 +65,12 @@ export class SessionExpiryService {
 
   private async end(onExpired: ExpiredSessionHandler): Promise<void> {
     // Events during a running ending are dropped, not queued: one ending, one message.
-    if (this.running) return;
+    if (this.running || this.signingOut > 0) return;
     this.running = true;
     try {
       // No token means the session is already gone (log-out, an earlier ending).
       const token = await this.storage.getToken();
-      if (!token) return;
+      if (!token || this.signingOut > 0) return;
       await onExpired();
     } catch (error) {
       logDebug('Session expiry handling failed: ', error);

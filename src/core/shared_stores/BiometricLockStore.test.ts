@@ -1,4 +1,5 @@
 import { Status } from '@/core/enums/Status';
+import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
 import type { AppLifecycle, AppLifecycleState } from '@/core/services/AppLifecycle';
 import { BiometricService } from '@/core/services/BiometricService';
 import {
@@ -7,6 +8,7 @@ import {
 } from '@/core/services/LocalAuthentication.types';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
+import { SessionExpiryService } from '@/core/services/SessionExpiryService';
 import {
   biometricShouldLockAfter,
   BiometricLockStore,
@@ -57,6 +59,8 @@ function setUp(stored: Record<string, string> = {}) {
       async (options?: { unregister?: boolean }) => void events.push(`push stop ${JSON.stringify(options)}`),
     ),
   };
+  const bus = new UnauthorizedEventBus();
+  const guard = new SessionExpiryService(bus, storage);
   let now = 1_000 * SECOND;
   const clock = {
     advance: (micros: number) => (now += micros),
@@ -68,9 +72,10 @@ function setUp(stored: Record<string, string> = {}) {
     scope,
     routes,
     push,
+    guard,
     () => now,
   );
-  return { store, events, platform, keyValues, scope, auth, routes, push, clock };
+  return { store, events, platform, keyValues, scope, auth, routes, push, clock, bus, guard };
 }
 
 class FakeLifecycle implements AppLifecycle {
@@ -269,6 +274,23 @@ describe('logOut', () => {
     await expect(store.logOut()).rejects.toThrow('storage unavailable');
     expect(events).toEqual(['push stop {"unregister":true}', 'session cleared', 'show login']);
     expect(store.isLocked).toBe(false);
+  });
+
+  it('keeps the session guard quiet while it runs, though a request of its own meets a 401', async () => {
+    const { store, push, bus, guard } = setUp({ token: 'T', biometric_enabled: 'true' });
+    const expired = jest.fn(async () => undefined);
+    guard.start(expired);
+    // The server ended the session already: unregistering the push token is refused.
+    push.stop.mockImplementationOnce(async () => void bus.fire());
+    await store.logOut();
+    expect(expired).not.toHaveBeenCalled();
+
+    // Muted for the log-out only: the guard listens again once it is over.
+    bus.resetCooldown();
+    bus.fire();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(expired).toHaveBeenCalledTimes(1);
+    bus.close();
   });
 
   it('a second tap while it runs shares the first run', async () => {

@@ -41,6 +41,11 @@ export interface LockPush {
   stop(options?: { unregister?: boolean }): Promise<void>;
 }
 
+/** The session guard, kept quiet while the user logs out. */
+export interface LockSessionGuard {
+  whileSigningOut<T>(signOut: () => Promise<T>): Promise<T>;
+}
+
 /**
  * The app lock: whether it is switched on, whether the app is locked now, and how the last unlock
  * went. The lock screen drives it; the app's lifecycle locks it after a long stay in the background.
@@ -66,6 +71,7 @@ export class BiometricLockStore {
     private readonly sessionScope: LockSessionScope,
     private readonly routes: LockRoutes,
     private readonly push: LockPush,
+    private readonly guard: LockSessionGuard,
     private readonly nowMicros: () => number = () => Date.now() * 1000,
   ) {
     makeObservable(this, {
@@ -156,7 +162,7 @@ export class BiometricLockStore {
    * while it runs shares the first run.
    */
   logOut(): Promise<void> {
-    this.loggingOut ??= this._logOut().finally(() => {
+    this.loggingOut ??= this.guard.whileSigningOut(() => this._logOut()).finally(() => {
       this.loggingOut = null;
     });
     return this.loggingOut;
