@@ -17,6 +17,8 @@ interface AppPasswordFieldProps {
   hint?: string;
   onChanged?: (text: string) => void;
   validator?: FieldValidator;
+  /** The most characters the field takes. */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -28,6 +30,7 @@ export const AppPasswordField = observer(function AppPasswordField({
   hint,
   onChanged,
   validator,
+  maxLength,
   testID,
 }: AppPasswordFieldProps) {
   const shown = toggle.value;
@@ -39,6 +42,7 @@ export const AppPasswordField = observer(function AppPasswordField({
       controller={controller}
       onChanged={onChanged}
       validator={validator}
+      maxLength={maxLength}
       obscureText={!shown}
       keyboardType="password"
       prefix={<FieldIcon name="lock-closed-outline" size={20} color={AppColors.textTertiary} />}

@@ -12,6 +12,8 @@ interface AppSearchFieldProps {
   controller?: TextEditingController;
   onChanged?: (text: string) => void;
   fillColor?: string;
+  /** The most characters a search term may have. */
+  maxLength?: number;
   testID?: string;
 }
 
@@ -21,6 +23,7 @@ export const AppSearchField = observer(function AppSearchField({
   controller,
   onChanged,
   fillColor,
+  maxLength,
   testID,
 }: AppSearchFieldProps) {
   return (
@@ -30,6 +33,7 @@ export const AppSearchField = observer(function AppSearchField({
       controller={controller}
       onChanged={onChanged}
       keyboardType="text"
+      maxLength={maxLength}
       maxLines={1}
       textInputAction="search"
       fillColor={fillColor ?? AppColors.inputFieldTintBg}

@@ -47,6 +47,8 @@ export interface AppTextFieldProps {
   onSubmitted?: (text: string) => void;
   textInputAction?: AppTextInputAction;
   inputFormatters?: readonly TextInputFormatter[];
+  /** The most characters the field takes; typing stops there and a longer paste is cut. */
+  maxLength?: number;
   maxLines?: number;
   textStyle?: TextStyle;
   hintStyle?: TextStyle;
@@ -125,6 +127,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     onSubmitted,
     textInputAction,
     inputFormatters,
+    maxLength,
     maxLines = 1,
     textStyle,
     hintStyle,
@@ -163,7 +166,12 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     ) : null);
   const textColor = locked ? AppColors.color535981 : (textStyle?.color ?? AppColors.textPrimary);
 
-  const { onChangeText, onSelectionChange } = useFormattedInput(controller, inputFormatters, onChanged);
+  const { onChangeText, onSelectionChange } = useFormattedInput(
+    controller,
+    inputFormatters,
+    onChanged,
+    maxLength,
+  );
 
   const a11yLabel = props.accessibilityLabel ?? (isShown(label) ? label : hint);
   const tapProps = onTap === undefined ? {} : ({ onPress: onTap, onClick: onTap } as Partial<TextInputProps>);
@@ -202,6 +210,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
           placeholder={hint}
           placeholderTextColor={(hintStyle?.color as string | undefined) ?? AppColors.textTertiary}
           secureTextEntry={obscureText}
+          maxLength={maxLength}
           editable={!isReadOnly}
           multiline={lines > 1}
           numberOfLines={lines}

@@ -4,6 +4,7 @@ import type { TextEditingController } from '@/core/forms/TextEditingController';
 import { validateEmail } from '@/features/auth/presentation/util/authFieldValidators';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
+import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
 
 interface AuthEmailFieldProps {
   label: string;
@@ -27,6 +28,7 @@ export const AuthEmailField = observer(function AuthEmailField({
       keyboardType="email"
       controller={controller}
       validator={validateEmail}
+      maxLength={FieldMaxLength.email}
       onChanged={onChanged}
       testID={testID}
     />

@@ -20,10 +20,14 @@ import { AppFormFooter } from '@/ui/fields/AppFormFooter';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { CapitalFieldLabel } from '@/ui/fields/CapitalFieldLabel';
+import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
 import { GenderSelector } from '@/ui/fields/GenderSelector';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { GiftIcon } from '@/ui/icons/GiftIcon';
 import { Gender } from '@/features/auth/data/model/Gender';
+
+// Referral codes are a few letters and digits ("K7M2QX9TB"); this leaves room to spare.
+const REFERRAL_CODE_MAX_LENGTH = 32;
 
 const formStarted = () => FormTracking.started(TrackedForm.signUp);
 
@@ -69,6 +73,7 @@ const CreateAccountContent = observer(function CreateAccountContent() {
                 controller={store.firstNameController}
                 validator={validateRequired}
                 onChanged={formStarted}
+                maxLength={FieldMaxLength.name}
                 testID="signup-first-name"
               />
               <AppTextField
@@ -79,6 +84,7 @@ const CreateAccountContent = observer(function CreateAccountContent() {
                 controller={store.lastNameController}
                 validator={validateRequired}
                 onChanged={formStarted}
+                maxLength={FieldMaxLength.name}
                 testID="signup-last-name"
               />
               <SignupPhoneField
@@ -126,6 +132,7 @@ const CreateAccountContent = observer(function CreateAccountContent() {
                   store.onReferralChanged(text);
                   formStarted();
                 }}
+                maxLength={REFERRAL_CODE_MAX_LENGTH}
                 testID="signup-referral"
               />
             </View>

@@ -13,6 +13,7 @@ import { AppForm } from '@/ui/fields/AppForm';
 import { AppFormCard } from '@/ui/fields/AppFormCard';
 import { AppPasswordField } from '@/ui/fields/AppPasswordField';
 import { AppPasswordRuleChip } from '@/ui/fields/AppPasswordRuleChip';
+import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 
 type Props = { flow: CreatePasswordFlow };
@@ -47,6 +48,7 @@ export const CreateNewPasswordScreen = observer(function CreateNewPasswordScreen
                 controller={binding.passwordController}
                 toggle={binding.passwordVisibility}
                 onChanged={binding.onPasswordChanged}
+                maxLength={FieldMaxLength.password}
                 testID="new-password"
               />
               <View style={styles.chips} testID="password-rules">
@@ -65,6 +67,7 @@ export const CreateNewPasswordScreen = observer(function CreateNewPasswordScreen
                 controller={binding.confirmationController}
                 toggle={binding.confirmationVisibility}
                 onChanged={binding.clearError}
+                maxLength={FieldMaxLength.password}
                 testID="new-password-confirmation"
               />
             </View>

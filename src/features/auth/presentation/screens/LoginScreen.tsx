@@ -18,6 +18,7 @@ import { AppCheckbox } from '@/ui/fields/AppCheckbox';
 import { AppForm } from '@/ui/fields/AppForm';
 import { AppFormCard } from '@/ui/fields/AppFormCard';
 import { AppPasswordField } from '@/ui/fields/AppPasswordField';
+import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 
 const formStarted = () => FormTracking.started(TrackedForm.login);
@@ -54,6 +55,7 @@ const LoginContent = observer(function LoginContent() {
                 toggle={store.passwordVisibility}
                 validator={validateRequired}
                 onChanged={formStarted}
+                maxLength={FieldMaxLength.password}
                 testID="login-password"
               />
               <AppCheckbox

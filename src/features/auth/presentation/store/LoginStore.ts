@@ -11,6 +11,7 @@ import type { SessionScope } from '@/core/session/SessionScope';
 import type { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import type { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import type { AccountStore } from '@/features/auth/presentation/store/AccountStore';
+import { emailAddressOf } from '@/features/auth/presentation/util/authFieldValidators';
 import type { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
 import type { RouteHelper } from '@/routes/RouteHelper';
 
@@ -65,7 +66,7 @@ export class LoginStore {
     Analytics.track('login_started', LOGIN_METHOD);
     FormTracking.submitted(TrackedForm.login);
     const result = await this.authRepository.signIn(
-      this.emailController.text.trim(),
+      emailAddressOf(this.emailController.text),
       this.passwordController.text,
     );
     result.when(

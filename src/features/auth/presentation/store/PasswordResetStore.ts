@@ -11,6 +11,7 @@ import { TextEditingController } from '@/core/forms/TextEditingController';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { NewPasswordStepStore } from '@/features/auth/presentation/store/NewPasswordStepStore';
+import { emailAddressOf } from '@/features/auth/presentation/util/authFieldValidators';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
@@ -61,7 +62,7 @@ export class PasswordResetStore extends NewPasswordStepStore {
     this.status = Status.loading;
     this.error = null;
     FormTracking.submitted(TrackedForm.passwordReset);
-    const result = await this.authRepository.sendOtp(this.emailController.text.trim());
+    const result = await this.authRepository.sendOtp(emailAddressOf(this.emailController.text));
     result.when(
       (message) => this.applyCodeRequestFailure(message),
       () => this.applyCodeRequestSuccess(),
@@ -70,7 +71,7 @@ export class PasswordResetStore extends NewPasswordStepStore {
 
   /** The code screen's resend link; true when the API sent a new code. Leaves `status` alone. */
   async resendResetCode(): Promise<boolean> {
-    const email = this.emailController.text.trim();
+    const email = emailAddressOf(this.emailController.text);
     if (email === '') return false;
     const result = await this.authRepository.sendOtp(email);
     return this.finishResend(result.failed() ? result.message : null);
@@ -94,7 +95,7 @@ export class PasswordResetStore extends NewPasswordStepStore {
     this.status = Status.loading;
     this.error = null;
     const result = await this.authRepository.resetPassword(
-      this.emailController.text.trim(),
+      emailAddressOf(this.emailController.text),
       this.passwordController.text,
       this.codeController.text,
     );

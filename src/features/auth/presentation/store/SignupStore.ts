@@ -13,6 +13,7 @@ import { toNigerianE164 } from '@/core/utils/nigerianPhone';
 import { Gender } from '@/features/auth/data/model/Gender';
 import type { AuthRepository, SignUpArgs } from '@/features/auth/domain/repositories/AuthRepository';
 import { NewPasswordStepStore } from '@/features/auth/presentation/store/NewPasswordStepStore';
+import { emailAddressOf } from '@/features/auth/presentation/util/authFieldValidators';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import {
@@ -139,7 +140,7 @@ export class SignupStore extends NewPasswordStepStore {
     const referral = this.referralController.text.trim();
     const args: SignUpArgs = {
       dob: formatSentBirthDate(dateOfBirth),
-      email: this.emailController.text.trim(),
+      email: emailAddressOf(this.emailController.text),
       firstName: this.firstNameController.text.trim(),
       gender,
       lastName: this.lastNameController.text.trim(),
@@ -160,7 +161,7 @@ export class SignupStore extends NewPasswordStepStore {
     if (this.isLoading) return;
     this.status = Status.loading;
     this.error = null;
-    const result = await this.authRepository.verifyOtp(this.emailController.text.trim(), code);
+    const result = await this.authRepository.verifyOtp(emailAddressOf(this.emailController.text), code);
     result.when(
       (message) => this.applyCodeFailure(message),
       () => this.applyCodeSuccess(),
@@ -169,7 +170,7 @@ export class SignupStore extends NewPasswordStepStore {
 
   /** Asks for a new code; true when the API sent one. Leaves `status` alone. */
   async resendSignupEmail(): Promise<boolean> {
-    const email = this.emailController.text.trim();
+    const email = emailAddressOf(this.emailController.text);
     if (email === '') {
       this.error = RESEND_EMAIL_MISSING_TEXT;
       return false;
