@@ -26,6 +26,9 @@ module.exports = {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
+      // Added by dependencies (camera video recording, the development overlay) but never used:
+      // the release manifest marks them removed so no build asks the user for them.
+      blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
     },
     web: { favicon: './assets/favicon.png', output: 'single', name: 'Orvel' },
     plugins: [
@@ -38,6 +41,7 @@ module.exports = {
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
       './config/withSupportLinkQueries',
+      './config/withNoCleartextTraffic',
     ],
   },
 };

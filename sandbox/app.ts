@@ -1,26 +1,55 @@
+import type { Context } from 'hono';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 import { LOCAL_TOKEN_KEY, SandboxContext, fail, type SandboxConfig } from './context';
 import { registerControls } from './controls';
-import { routeModules } from './routes/routeModules';
+import { bodyRules, loopbackHostsOnly } from './guard';
+import { multipartEndpoints, routeModules } from './routes/routeModules';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 // Request fields that are secrets; the request log shows that they were sent, never their value.
-const SECRET_FIELDS = /password|^otp$|^nin$|^pin$/i;
+const SECRET_FIELDS = /password|^otp$|^code$|^nin$|^pin$/i;
 
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [
-      k,
-      SECRET_FIELDS.test(k) && typeof v === 'string' ? '***' : redact(v),
-    ]),
+    Object.entries(value).map(([k, v]) => [k, SECRET_FIELDS.test(k) && v !== null ? '***' : redact(v)]),
   );
 }
+
+/** The logged form of a request body: JSON with its secrets masked, a form's fields, never raw text. */
+async function loggedBody(c: Context): Promise<unknown> {
+  if ((c.req.header('Content-Type') ?? '').toLowerCase().startsWith('multipart/form-data')) {
+    const form = await c.req.formData();
+    const fields: Record<string, unknown> = {};
+    for (const [name, value] of form.entries()) {
+      fields[name] =
+        typeof value === 'string' ? value : { fileName: value.name, type: value.type, size: value.size };
+    }
+    return redact(fields);
+  }
+  const text = await c.req.text();
+  if (text === '') return undefined;
+  try {
+    return redact(JSON.parse(text));
+  } catch {
+    // Unparsed text could hold a secret in any shape, so only the fact is kept.
+    return '(not JSON)';
+  }
+}
+
+// Bearer tokens are credentials: the log keeps the scheme only.
+function redactAuthorization(value: string): string {
+  const scheme = /^(\S+)\s/.exec(value)?.[1];
+  return scheme ? `${scheme} ***` : '***';
+}
+
+/** Replies that hold credentials or codes, which no cache on the way may keep. */
+const NO_STORE_PATHS = ['/api/onboard/*', '/api/me/lines', '/api/me/lines/*'];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -28,6 +57,7 @@ export function createSandboxApp(config: Partial<SandboxConfig> = {}) {
   const ctx = new SandboxContext({ tokenKey: config.tokenKey ?? LOCAL_TOKEN_KEY, ...config });
   const app = new Hono();
 
+  app.use('*', loopbackHostsOnly);
   app.use(
     '*',
     cors({
@@ -41,27 +71,28 @@ export function createSandboxApp(config: Partial<SandboxConfig> = {}) {
     }),
   );
 
+  for (const path of NO_STORE_PATHS) {
+    app.use(path, async (c, next) => {
+      // Set before the handler runs, so every reply made through the context carries it.
+      c.header('Cache-Control', 'no-store');
+      await next();
+    });
+  }
+  app.use('*', bodyRules(multipartEndpoints));
+
   registerControls(app, ctx);
 
   // Every operator call is logged, delayed and answered by a scripted reply when one is set.
   app.use('/api/*', async (c, next) => {
     const method = c.req.method;
     const path = c.req.path;
-    let body: unknown;
-    if (method !== 'GET' && method !== 'HEAD') {
-      const text = await c.req.text();
-      try {
-        body = text === '' ? undefined : JSON.parse(text);
-      } catch {
-        body = text;
-      }
-    }
+    const body = method === 'GET' || method === 'HEAD' ? undefined : await loggedBody(c);
     const headers: Record<string, string> = {};
     for (const name of ['authorization', 'accept', 'content-type', 'idempotency-key']) {
       const value = c.req.header(name);
-      if (value !== undefined) headers[name] = value;
+      if (value !== undefined) headers[name] = name === 'authorization' ? redactAuthorization(value) : value;
     }
-    ctx.scenarios.record({ method, path, query: c.req.query(), headers, body: redact(body), at: ctx.now() });
+    ctx.scenarios.record({ method, path, query: c.req.query(), headers, body, at: ctx.now() });
 
     const delay = ctx.scenarios.takeDelay(method, path);
     if (delay > 0) await sleep(delay);

@@ -41,15 +41,16 @@ export class SandboxContext {
   }
 
   /**
-   * The claims of the request's bearer token, or null when it is missing, forged, expired or its
-   * session has ended (log-out, /__sandbox/expire-sessions, reset).
+   * The claims of the request's bearer token, or null when it is missing, forged, expired, its
+   * session has ended (log-out, /__sandbox/expire-sessions, reset) or its session belongs to another
+   * user: a token that names someone else's session id is refused.
    */
   bearer(c: Context): TokenClaims | null {
     const header = c.req.header('Authorization') ?? '';
     const match = /^Bearer (.+)$/.exec(header);
     if (!match) return null;
     const claims = this.signer.verify(match[1], this.now());
-    return claims && this.state.sessions.has(claims.jti) ? claims : null;
+    return claims && this.state.sessions.get(claims.jti) === claims.sub ? claims : null;
   }
 
   newId(prefix: string): string {
@@ -62,6 +63,12 @@ export class SandboxContext {
 /** The operator's error body: a human-readable "message" and a machine "code". */
 export function fail(c: Context, status: ContentfulStatusCode, message: string, code: string) {
   return c.json({ message, code }, status);
+}
+
+/** A refusal past a limit; "Retry-After" tells the caller in whole seconds when to come back. */
+export function tooMany(c: Context, waitMs: number, message: string, code: string) {
+  c.header('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))));
+  return fail(c, 429, message, code);
 }
 
 export function unauthorized(c: Context) {

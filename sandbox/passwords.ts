@@ -14,3 +14,13 @@ export function verifyPassword(password: string, stored: string): boolean {
   const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(expected, actual);
 }
+
+// Checked in place of a stored hash when no account has the address, so that a sign-in for an
+// unknown address costs the same time as a wrong password for a real one.
+const NO_ACCOUNT_HASH = hashPassword(randomBytes(16).toString('hex'));
+
+/** Checks a password against an account's hash, or against a stand-in when there is no account. */
+export function verifyAccountPassword(password: string, stored: string | undefined): boolean {
+  const matches = verifyPassword(password, stored ?? NO_ACCOUNT_HASH);
+  return stored !== undefined && matches;
+}

@@ -63,19 +63,23 @@ describe('sandbox', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
-  it('records requests with secrets redacted', async () => {
-    await call('/api/onboard/sign-in', {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer abc' },
-      body: JSON.stringify({ email: 'a@b.c', password: 'Secret1!' }),
-    });
-    const [request] = await sandbox.control.requests();
-    expect(request).toMatchObject({
-      method: 'POST',
-      path: '/api/onboard/sign-in',
-      headers: { authorization: 'Bearer abc' },
-      body: { email: 'a@b.c', password: '***' },
-    });
+  it('records requests with bearer tokens, passwords and codes redacted', async () => {
+    const send = (path: string, body: unknown) =>
+      call(path, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'Bearer eyJ.secret.sig' },
+        body: JSON.stringify(body),
+      });
+    await send('/api/onboard/sign-in', { email: 'a@b.c', password: 'Secret1!' });
+    await send('/api/onboard/reset-password', { email: 'a@b.c', otp: '123456', password: 'Fresh#2027' });
+    await send('/api/me/lines/verify', { verificationId: 'lv_1', otp: 654321 });
+    const requests = await sandbox.control.requests();
+    expect(requests.map((r) => [r.headers.authorization, r.body])).toEqual([
+      ['Bearer ***', { email: 'a@b.c', password: '***' }],
+      ['Bearer ***', { email: 'a@b.c', otp: '***', password: '***' }],
+      ['Bearer ***', { verificationId: 'lv_1', otp: '***' }],
+    ]);
+    expect(JSON.stringify(requests)).not.toMatch(/secret|Secret1|123456|654321|Fresh/);
   });
 });
 

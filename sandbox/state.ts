@@ -1,3 +1,4 @@
+import { EventWindow } from './limits';
 import { hashPassword } from './passwords';
 
 // In-memory operator state. Each area of the API adds its own tables here and its seed below;
@@ -38,19 +39,21 @@ export interface OutboxMessage {
   at: number;
 }
 
+export type CodePurpose = OutboxMessage['purpose'];
+
+/** The one live code of an address (an e-mail address or a phone number). */
 export interface OneTimeCode {
+  purpose: CodePurpose;
   code: string;
   expiresAt: number;
   attemptsLeft: number;
 }
 
+/** A line-linking request; its code is the msisdn's entry in `codes`. */
 export interface LineVerification {
   id: string;
   userId: string;
   msisdn: string;
-  code: string;
-  expiresAt: number;
-  attemptsLeft: number;
 }
 
 /** A device's push token, registered by the signed-in user of that device. */
@@ -67,8 +70,16 @@ export interface SandboxState {
   sessions: Map<string, string>;
   users: Map<string, SandboxUser>;
   outbox: OutboxMessage[];
-  /** Codes by "purpose:email". */
+  /** The live code of each address, by lower-cased e-mail address or msisdn. */
   codes: Map<string, OneTimeCode>;
+  /** Codes requested per address, over the last hour. */
+  codeSends: EventWindow;
+  /** Wrong codes tried per address, over the last hour. */
+  codeMisses: EventWindow;
+  /** Wrong passwords per lower-cased sign-in address, over the last 15 minutes. */
+  signInFailures: EventWindow;
+  /** When each locked sign-in address opens again. */
+  signInLocks: Map<string, number>;
   lines: Map<string, LinkedLine[]>;
   lineVerifications: Map<string, LineVerification>;
   referralCodes: Set<string>;
@@ -80,6 +91,11 @@ export interface SandboxState {
 export const DEFAULT_TOKEN_TTL_SECONDS = 60 * 60 * 24;
 export const CODE_TTL_MS = 10 * 60 * 1000;
 export const CODE_ATTEMPTS = 5;
+export const CODES_PER_HOUR = 5;
+export const CODE_MISSES_PER_HOUR = 10;
+export const SIGN_IN_FAILURES_ALLOWED = 5;
+export const SIGN_IN_LOCK_MS = 15 * 60 * 1000;
+const HOUR_MS = 60 * 60 * 1000;
 
 /** Seeded accounts; their passwords are documented in the README for people trying the app. */
 export const SEED_USERS = [
@@ -139,6 +155,10 @@ export function seedState(): SandboxState {
     users,
     outbox: [],
     codes: new Map(),
+    codeSends: new EventWindow(HOUR_MS),
+    codeMisses: new EventWindow(HOUR_MS),
+    signInFailures: new EventWindow(SIGN_IN_LOCK_MS),
+    signInLocks: new Map(),
     lines,
     lineVerifications: new Map(),
     referralCodes: new Set(SEED_USERS.map((u) => u.referralCode)),

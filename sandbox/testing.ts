@@ -89,3 +89,16 @@ export async function startSandbox(config: Partial<SandboxConfig> = {}): Promise
       }),
   };
 }
+
+/** A valid sign-up body for a new account "chi@orvel.test", with fields replaced as given. */
+export const signUpBody = (over: Record<string, unknown> = {}) => ({
+  email: 'chi@orvel.test',
+  password: 'Secret#123',
+  role: 'CLIENT',
+  firstName: 'Chi',
+  lastName: 'Eze',
+  dob: '1999-01-31',
+  phoneNumber: '+2348021234567',
+  gender: 'FEMALE',
+  ...over,
+});

@@ -1,4 +1,4 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 // JWT-shaped bearer tokens: base64url header and payload, HMAC-SHA256 signature. The app only reads
 // "exp" (seconds); the sandbox checks the signature and the expiry on every authorised call.
@@ -17,14 +17,17 @@ function base64url(text: string | Buffer): string {
 }
 
 export class TokenSigner {
-  private counter = 0;
-
   constructor(private readonly key: string) {}
 
   sign(sub: string, ttlSeconds: number, nowMs: number = Date.now()): string {
     const iat = Math.floor(nowMs / 1000);
-    this.counter += 1;
-    const claims: TokenClaims = { sub, iat, exp: iat + ttlSeconds, jti: `${iat}-${this.counter}` };
+    // A random session id: with the public local key anyone can sign, so an id must not be guessable.
+    const claims: TokenClaims = {
+      sub,
+      iat,
+      exp: iat + ttlSeconds,
+      jti: randomBytes(16).toString('base64url'),
+    };
     const body = `${HEADER}.${base64url(JSON.stringify(claims))}`;
     return `${body}.${this.signature(body)}`;
   }
@@ -54,5 +57,10 @@ export class TokenSigner {
 function isClaims(value: unknown): value is TokenClaims {
   if (typeof value !== 'object' || value === null) return false;
   const v = value as Record<string, unknown>;
-  return typeof v.sub === 'string' && typeof v.exp === 'number' && typeof v.iat === 'number';
+  return (
+    typeof v.sub === 'string' &&
+    typeof v.exp === 'number' &&
+    typeof v.iat === 'number' &&
+    typeof v.jti === 'string'
+  );
 }

@@ -1,6 +1,7 @@
 // `npm test`: lint and type-check, unit tests, the Android project check, the web export and the
 // browser journeys. Each runner ends with one line "N passed, N failed"; any failure fails the run.
 import { mkdtempSync, readFileSync, rmSync, cpSync, symlinkSync, existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -69,8 +70,24 @@ const prebuild = await run(bin('expo'), ['prebuild', '--platform', 'android', '-
   env: { CI: '1' },
 });
 const generated = prebuild === 0 && existsSync(join(scratch, 'android/app/build.gradle'));
+// The release build merges the main manifest (and a release one, when there is one): it must not
+// ask for the permissions that dependencies add but the app never uses, nor allow cleartext HTTP.
+const manifestProblems = [];
+if (generated) {
+  const { releaseManifestProblems } = createRequire(import.meta.url)('../config/androidReleaseManifest.js');
+  const manifestAt = (variant) => {
+    const file = join(scratch, 'android/app/src', variant, 'AndroidManifest.xml');
+    return existsSync(file) ? readFileSync(file, 'utf8') : null;
+  };
+  const main = manifestAt('main');
+  manifestProblems.push(
+    ...(main === null ? ['no main manifest'] : releaseManifestProblems(main, manifestAt('release'))),
+  );
+  for (const problem of manifestProblems) console.error(`Android release manifest: ${problem}`);
+}
 rmSync(scratch, { recursive: true, force: true });
-report('android prebuild', generated ? 1 : 0, generated ? 0 : 1);
+const androidChecks = [generated, generated && manifestProblems.length === 0];
+report('android prebuild', androidChecks.filter(Boolean).length, androidChecks.filter((ok) => !ok).length);
 
 log('Web export for the browser tests');
 const exported = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {

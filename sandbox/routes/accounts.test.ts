@@ -1,4 +1,8 @@
-import { startSandbox, type SandboxHandle } from '@sandbox/testing';
+import { createHmac } from 'node:crypto';
+
+import { signUpBody, startSandbox, type SandboxHandle } from '@sandbox/testing';
+
+import { LOCAL_TOKEN_KEY } from '../context';
 
 let sandbox: SandboxHandle;
 beforeAll(async () => {
@@ -17,18 +21,6 @@ const outbox = async (to: string) =>
   }>;
 
 const ADA = { email: 'ada@orvel.test', password: 'Orvel#2026' };
-
-const signUpBody = (over: Record<string, unknown> = {}) => ({
-  email: 'chi@orvel.test',
-  password: 'Secret#123',
-  role: 'CLIENT',
-  firstName: 'Chi',
-  lastName: 'Eze',
-  dob: '1999-01-31',
-  phoneNumber: '+2348021234567',
-  gender: 'FEMALE',
-  ...over,
-});
 
 describe('sign-in', () => {
   it('answers a token and the user object of the onboarding API', async () => {
@@ -70,6 +62,26 @@ describe('sign-in', () => {
   ])('refuses %j', async (body, status, message) => {
     const res = await call('POST', '/api/onboard/sign-in', body);
     expect(res).toEqual({ status, body: { message, code: expect.any(String) } });
+  });
+});
+
+describe('sign-in timing', () => {
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+  const timed = async (email: string) => {
+    const started = performance.now();
+    expect((await call('POST', '/api/onboard/sign-in', { email, password: 'Wrong#2026' })).status).toBe(401);
+    return performance.now() - started;
+  };
+
+  it('takes as long for an unknown address as for a wrong password', async () => {
+    const known: number[] = [];
+    const unknown: number[] = [];
+    // Four of each stays under the lock.
+    for (let i = 0; i < 4; i += 1) {
+      known.push(await timed(ADA.email));
+      unknown.push(await timed('nobody@orvel.test'));
+    }
+    expect(median(unknown)).toBeGreaterThan(median(known) * 0.5);
   });
 });
 
@@ -151,6 +163,63 @@ describe('sign-up and e-mail verification', () => {
   });
 });
 
+describe('answers that do not tell who has an account', () => {
+  it.each([
+    [
+      'a reset code request',
+      '/api/onboard/send-otp',
+      (email: string) => ({ email, type: 'forget-password' }),
+    ],
+    [
+      'a verification code request',
+      '/api/onboard/resend-email',
+      (email: string) => ({ email, type: 'email-verification' }),
+    ],
+    ['a code check', '/api/onboard/verify-otp', (email: string) => ({ email, otp: '123456' })],
+    [
+      'a password reset',
+      '/api/onboard/reset-password',
+      (email: string) => ({ email, otp: '123456', password: 'Fresh#2027' }),
+    ],
+  ])('%s answers alike for an account and for an unknown address', async (_name, path, body) => {
+    const known = await call('POST', path, body(ADA.email));
+    const unknown = await call('POST', path, body('nobody@orvel.test'));
+    expect(unknown).toEqual(known);
+    expect(await outbox('nobody@orvel.test')).toEqual([]);
+  });
+
+  it('mails a reset code only to an account', async () => {
+    const reply = await call('POST', '/api/onboard/send-otp', {
+      email: 'ada@orvel.test',
+      type: 'forget-password',
+    });
+    expect(reply).toEqual({
+      status: 200,
+      body: { message: 'If an account uses this email, an OTP has been sent.' },
+    });
+    expect((await outbox('ada@orvel.test')).map((m) => m.purpose)).toEqual(['forget-password']);
+  });
+
+  it('mails a verification code only to an unverified account, answering all alike', async () => {
+    await call('POST', '/api/onboard/sign-up', signUpBody());
+    const replies = await Promise.all(
+      ['chi@orvel.test', 'ada@orvel.test', 'nobody@orvel.test'].map((email) =>
+        call('POST', '/api/onboard/resend-email', { email, type: 'email-verification' }),
+      ),
+    );
+    expect(new Set(replies.map((r) => JSON.stringify(r)))).toEqual(
+      new Set([
+        JSON.stringify({
+          status: 200,
+          body: { message: 'If this email needs verifying, a new code has been sent.' },
+        }),
+      ]),
+    );
+    expect(await outbox('chi@orvel.test')).toHaveLength(2);
+    expect(await outbox('ada@orvel.test')).toEqual([]);
+  });
+});
+
 describe('password reset', () => {
   it('mails a reset code and sets the new password with it', async () => {
     expect(
@@ -198,6 +267,18 @@ describe('session endpoints', () => {
     });
     expect((await call('DELETE', '/api/users/me', { password: ADA.password }, body.token)).status).toBe(200);
     expect((await call('POST', '/api/onboard/sign-in', ADA)).status).toBe(401);
+  });
+
+  it('accepts a token only for the user who owns its session', async () => {
+    const { body } = await call('POST', '/api/onboard/sign-in', ADA);
+    const [header, payload] = body.token.split('.');
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
+    // A well-signed token naming another user on Ada's live session id.
+    const forged = `${header}.${Buffer.from(JSON.stringify({ ...claims, sub: 'usr_tunde' })).toString('base64url')}`;
+    const token = `${forged}.${createHmac('sha256', LOCAL_TOKEN_KEY).update(forged).digest('base64url')}`;
+    expect(sandbox.ctx.signer.verify(token)?.sub).toBe('usr_tunde');
+    expect((await call('GET', '/api/users/me', undefined, token)).status).toBe(401);
+    expect((await call('GET', '/api/users/me', undefined, body.token)).status).toBe(200);
   });
 
   it('ends sessions through the scenario control', async () => {
@@ -248,6 +329,38 @@ describe('line linking', () => {
       status: 409,
       body: { message: 'This number is linked to another account.', code: 'LINE_TAKEN' },
     });
+  });
+});
+
+describe('caching', () => {
+  const send = async (path: string, body: unknown, token?: string) =>
+    (
+      await fetch(`${sandbox.baseUrl}${path}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        },
+        body: JSON.stringify(body),
+      })
+    ).headers.get('cache-control');
+
+  it.each([
+    ['a sign-in', '/api/onboard/sign-in', ADA],
+    ['a refused sign-in', '/api/onboard/sign-in', { ...ADA, password: 'wrong' }],
+    ['a code request', '/api/onboard/send-otp', { email: ADA.email, type: 'forget-password' }],
+    ['a code check', '/api/onboard/verify-otp', { email: ADA.email, otp: '123456' }],
+    ['a refused field', '/api/onboard/sign-in', { email: ADA.email, password: 'x'.repeat(200) }],
+  ])('marks the reply to %s no-store', async (_name, path, body) => {
+    expect(await send(path, body)).toBe('no-store');
+  });
+
+  it('marks the line code replies no-store', async () => {
+    const token = (await call('POST', '/api/onboard/sign-in', ADA)).body.token;
+    expect(await send('/api/me/lines', { msisdn: '+2349071234567' }, token)).toBe('no-store');
+    expect(await send('/api/me/lines/verify', { verificationId: 'lv_x', otp: '123456' }, token)).toBe(
+      'no-store',
+    );
   });
 });
 

@@ -1,9 +1,8 @@
 import type { Hono } from 'hono';
 
-import { deliver, sixDigits } from '../codes';
+import { admitCodeRequest, checkCode, codeRefusal, deliver, issueCode, tooManyCodes } from '../codes';
 import { fail, withUser, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
-import { CODE_ATTEMPTS, CODE_TTL_MS } from '../state';
 
 const E164_NG = /^\+234([789]\d{9})$/;
 
@@ -27,17 +26,14 @@ export function registerLines(app: Hono, ctx: SandboxContext): void {
             : fail(c, 409, 'This number is linked to another account.', 'LINE_TAKEN');
         }
       }
+      const wait = admitCodeRequest(ctx, national);
+      if (wait > 0) return tooManyCodes(c, wait);
+      // The number's new code ends its older requests, whoever made them.
+      for (const [otherId, other] of ctx.state.lineVerifications)
+        if (other.msisdn === national) ctx.state.lineVerifications.delete(otherId);
       const id = ctx.newId('lv');
-      const code = sixDigits();
-      const expiresAt = ctx.now() + CODE_TTL_MS;
-      ctx.state.lineVerifications.set(id, {
-        id,
-        userId: claims.sub,
-        msisdn: national,
-        code,
-        expiresAt,
-        attemptsLeft: CODE_ATTEMPTS,
-      });
+      const { code, expiresAt } = issueCode(ctx, 'line-verification', national);
+      ctx.state.lineVerifications.set(id, { id, userId: claims.sub, msisdn: national });
       deliver(ctx, {
         channel: 'sms',
         to: national,
@@ -65,15 +61,12 @@ export function registerLines(app: Hono, ctx: SandboxContext): void {
       if (!pending || pending.userId !== claims.sub) {
         return fail(c, 404, 'Verification request not found.', 'VERIFICATION_NOT_FOUND');
       }
-      if (pending.expiresAt <= ctx.now()) {
+      const check = checkCode(ctx, 'line-verification', pending.msisdn, otp);
+      if (check === 'expired' || (check === 'invalid' && !ctx.state.codes.has(pending.msisdn))) {
+        // The code is gone (expired or burnt by wrong tries): the request goes with it.
         ctx.state.lineVerifications.delete(id);
-        return fail(c, 400, 'This OTP has expired. Please request a new one.', 'OTP_EXPIRED');
       }
-      if (pending.code !== otp) {
-        pending.attemptsLeft -= 1;
-        if (pending.attemptsLeft <= 0) ctx.state.lineVerifications.delete(id);
-        return fail(c, 400, 'Invalid OTP. Please check the code and try again.', 'INVALID_OTP');
-      }
+      if (check !== 'ok') return codeRefusal(c, check);
       ctx.state.lineVerifications.delete(id);
       const lines = ctx.state.lines.get(claims.sub) ?? [];
       lines.push({ id: ctx.newId('ln'), msisdn: pending.msisdn, isPrimary: lines.length === 0 });

@@ -1,10 +1,10 @@
 import type { Hono } from 'hono';
 
-import { checkEmailCode, sendEmailCode } from '../codes';
-import { fail, type SandboxContext } from '../context';
+import { addressKey, admitCodeRequest, checkCode, codeRefusal, sendEmailCode, tooManyCodes } from '../codes';
+import { fail, tooMany, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
-import { hashPassword, verifyPassword } from '../passwords';
-import type { SandboxUser } from '../state';
+import { hashPassword, verifyAccountPassword } from '../passwords';
+import { SIGN_IN_FAILURES_ALLOWED, SIGN_IN_LOCK_MS, type SandboxUser } from '../state';
 import { userDto } from './userJson';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -29,10 +29,22 @@ function isAdult(dob: string, now: number): boolean {
   return age >= 18;
 }
 
-function invalidCode(c: Parameters<typeof fail>[0], check: 'invalid' | 'expired') {
-  return check === 'expired'
-    ? fail(c, 400, 'This OTP has expired. Please request a new one.', 'OTP_EXPIRED')
-    : fail(c, 400, 'Invalid OTP. Please check the code and try again.', 'INVALID_OTP');
+/** Milliseconds until a locked sign-in address opens again, or 0. */
+function signInLockedFor(ctx: SandboxContext, address: string): number {
+  const until = ctx.state.signInLocks.get(address);
+  if (until === undefined) return 0;
+  if (until > ctx.now()) return until - ctx.now();
+  ctx.state.signInLocks.delete(address);
+  return 0;
+}
+
+/** Counts a wrong password; the last one allowed in the window locks the address. */
+function signInFailed(ctx: SandboxContext, address: string): void {
+  const failures = ctx.state.signInFailures;
+  failures.add(address, ctx.now());
+  if (failures.count(address, ctx.now()) < SIGN_IN_FAILURES_ALLOWED) return;
+  failures.clear(address);
+  ctx.state.signInLocks.set(address, ctx.now() + SIGN_IN_LOCK_MS);
 }
 
 export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
@@ -41,10 +53,23 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
     const email = text(body, 'email');
     const password = text(body, 'password');
     if (!email || !password) return fail(c, 400, 'Email and password are required.', 'VALIDATION_ERROR');
+    // Limits go by address, known or not, so that a lock does not tell that an account exists.
+    const address = addressKey(email);
+    const lockedFor = signInLockedFor(ctx, address);
+    if (lockedFor > 0) {
+      return tooMany(
+        c,
+        lockedFor,
+        'Too many failed sign-in attempts. Please try again later.',
+        'TOO_MANY_SIGN_IN_ATTEMPTS',
+      );
+    }
     const user = findByEmail(ctx, email);
-    if (!user || !verifyPassword(password, user.passwordHash)) {
+    if (!verifyAccountPassword(password, user?.passwordHash) || !user) {
+      signInFailed(ctx, address);
       return fail(c, 401, 'Invalid email or password.', 'INVALID_CREDENTIALS');
     }
+    ctx.state.signInFailures.clear(address);
     if (!user.emailVerified) {
       return fail(c, 403, 'Please verify your email address before signing in.', 'EMAIL_NOT_VERIFIED');
     }
@@ -79,6 +104,9 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
     if (referrerCode !== null && !ctx.state.referralCodes.has(referrerCode)) {
       return fail(c, 400, 'Invalid referral code.', 'INVALID_REFERRAL_CODE');
     }
+    // The verification code is part of signing up: an address out of codes gets no account yet.
+    const codeWait = admitCodeRequest(ctx, email);
+    if (codeWait > 0) return tooManyCodes(c, codeWait);
     const id = ctx.newId('usr');
     const stamp = new Date(ctx.now()).toISOString();
     const referralCode = `${
@@ -112,26 +140,29 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
     return c.json(userDto(user), 201);
   });
 
+  // Code requests and checks answer alike whether or not an account has the address (and whether
+  // it is verified already), so nobody can find out who has an account; only real accounts get mail.
   app.post('/api/onboard/resend-email', async (c) => {
     const body = await readObject(c);
-    const email = text(body, 'email') ?? '';
+    const email = text(body, 'email')?.trim() ?? '';
     if (text(body, 'type') !== 'email-verification')
       return fail(c, 400, 'Invalid request type.', 'VALIDATION_ERROR');
+    if (!EMAIL.test(email)) return fail(c, 400, 'Please provide a valid email address.', 'VALIDATION_ERROR');
+    const wait = admitCodeRequest(ctx, email);
+    if (wait > 0) return tooManyCodes(c, wait);
     const user = findByEmail(ctx, email);
-    if (!user) return fail(c, 404, 'No account found with this email.', 'USER_NOT_FOUND');
-    if (user.emailVerified) return fail(c, 400, 'This email is already verified.', 'ALREADY_VERIFIED');
-    sendEmailCode(ctx, 'email-verification', user.email);
-    return c.json({ message: 'Verification code sent.' });
+    if (user && !user.emailVerified) sendEmailCode(ctx, 'email-verification', user.email);
+    return c.json({ message: 'If this email needs verifying, a new code has been sent.' });
   });
 
   app.post('/api/onboard/verify-otp', async (c) => {
     const body = await readObject(c);
     const email = text(body, 'email') ?? '';
     const otp = text(body, 'otp') ?? '';
+    const check = checkCode(ctx, 'email-verification', email, otp);
+    if (check !== 'ok') return codeRefusal(c, check);
     const user = findByEmail(ctx, email);
-    if (!user) return fail(c, 404, 'No account found with this email.', 'USER_NOT_FOUND');
-    const check = checkEmailCode(ctx, 'email-verification', user.email, otp);
-    if (check !== 'ok') return invalidCode(c, check);
+    if (!user) return codeRefusal(c, 'invalid');
     user.emailVerified = true;
     user.updatedAt = new Date(ctx.now()).toISOString();
     return c.json({ message: 'Email verified.' });
@@ -139,13 +170,15 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
 
   app.post('/api/onboard/send-otp', async (c) => {
     const body = await readObject(c);
-    const email = text(body, 'email') ?? '';
+    const email = text(body, 'email')?.trim() ?? '';
     if (text(body, 'type') !== 'forget-password')
       return fail(c, 400, 'Invalid request type.', 'VALIDATION_ERROR');
+    if (!EMAIL.test(email)) return fail(c, 400, 'Please provide a valid email address.', 'VALIDATION_ERROR');
+    const wait = admitCodeRequest(ctx, email);
+    if (wait > 0) return tooManyCodes(c, wait);
     const user = findByEmail(ctx, email);
-    if (!user) return fail(c, 404, 'No account found with this email.', 'USER_NOT_FOUND');
-    sendEmailCode(ctx, 'forget-password', user.email);
-    return c.json({ message: 'OTP sent.' });
+    if (user) sendEmailCode(ctx, 'forget-password', user.email);
+    return c.json({ message: 'If an account uses this email, an OTP has been sent.' });
   });
 
   app.post('/api/onboard/reset-password', async (c) => {
@@ -153,12 +186,13 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
     const email = text(body, 'email') ?? '';
     const otp = text(body, 'otp') ?? '';
     const password = text(body, 'password') ?? '';
-    const user = findByEmail(ctx, email);
-    if (!user) return fail(c, 404, 'No account found with this email.', 'USER_NOT_FOUND');
     if (password.length < 8)
       return fail(c, 400, 'Password must be at least 8 characters.', 'VALIDATION_ERROR');
-    const check = checkEmailCode(ctx, 'forget-password', user.email, otp);
-    if (check !== 'ok') return invalidCode(c, check);
+    // An unknown address has no code, so it meets the same wrong-code answer as a wrong code.
+    const check = checkCode(ctx, 'forget-password', email, otp);
+    if (check !== 'ok') return codeRefusal(c, check);
+    const user = findByEmail(ctx, email);
+    if (!user) return codeRefusal(c, 'invalid');
     user.passwordHash = hashPassword(password);
     user.updatedAt = new Date(ctx.now()).toISOString();
     // A new password ends every session of the account.

@@ -17,3 +17,6 @@ export const routeModules: RouteModule[] = [
   registerReferral,
   registerNotifications,
 ];
+
+/** The endpoints that take a multipart form, as "METHOD /path"; every other body must be JSON. */
+export const multipartEndpoints: ReadonlySet<string> = new Set<string>();
