@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import type { AppRouter, RouteParamList } from '@/core/navigation/AppRouter';
+import { hardwareBack } from '@/core/navigation/hardwareBack';
 import type { MainRouter } from '@/core/navigation/MainRouter';
 import type { RouteDefinition } from '@/core/navigation/routeDefinition';
 
@@ -63,6 +64,9 @@ type Props = {
 /** The navigation container and its one flat stack of every route; each screen draws its own bars. */
 export function AppNavigator({ mainRouter, theme, wrapStack = (stack) => stack }: Props) {
   const router = mainRouter.router;
+  // Registered after the container's own back listener (a parent's effects run after its children's),
+  // so a cover over the pages hears the press first.
+  useEffect(() => hardwareBack.guardPageStack(), []);
   const screens = useMemo(
     () => router.routes.map((definition) => ({ definition, component: routeScreen(router, definition) })),
     [router],

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BackHandler, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { hardwareBack } from '@/core/navigation/hardwareBack';
 import { ModalDialogFrame } from '@/core/utils/ModalDialogFrame';
 import { ModalSheetFrame } from '@/core/utils/ModalSheetFrame';
 import { type ModalRouter, modalStack } from '@/core/utils/modalStack';
@@ -30,6 +31,8 @@ export const ModalHost = observer(function ModalHost({ router }: Props) {
     // The system back button closes what is on top, before the navigator pops a screen; a dialog
     // that may not be dismissed keeps the user on it, as the platform's own non-cancellable ones do.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Newer than the page stack's guard, so asked first: under a cover nothing here is in sight.
+      if (hardwareBack.pressOnCover()) return true;
       const shown = modalStack.visible;
       const top = shown[shown.length - 1];
       if (top?.dismissible) modalStack.close(top.id, undefined);

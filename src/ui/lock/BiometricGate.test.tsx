@@ -1,10 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { makeAutoObservable } from 'mobx';
-import { Text } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Status } from '@/core/enums/Status';
+import { createNavigationExtraCodec } from '@/core/navigation/AppNavigationExtraCodec';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { MainRouter } from '@/core/navigation/MainRouter';
+import type { RouteDefinition } from '@/core/navigation/routeDefinition';
 import type { AppLifecycle, AppLifecycleState } from '@/core/services/AppLifecycle';
+import { ModalHelper } from '@/core/utils/ModalHelper';
+import { ModalHost } from '@/core/utils/ModalHost';
+import { modalStack } from '@/core/utils/modalStack';
 import { BiometricGate } from '@/ui/lock/BiometricGate';
 
 class FakeLock {
@@ -131,5 +138,98 @@ describe('BiometricGate', () => {
     expect(store.lifecycleStates).toEqual(['paused', 'resumed']);
     unmount();
     expect(isListening()).toBe(false);
+  });
+});
+
+describe('while locked', () => {
+  const pages: RouteDefinition[] = ['splash', 'first', 'second'].map((name) => ({
+    path: `/${name}`,
+    name,
+    build: () => <Text testID={`page-${name}`}>{name}</Text>,
+  }));
+
+  /** The real navigator and dialog host under the gate, as the root view puts them together. */
+  function renderApp(store: FakeLock) {
+    const mainRouter = new MainRouter({
+      routes: () => pages,
+      codec: createNavigationExtraCodec({ records: [], enums: {} }),
+      unavailableScreen: () => <Text>Unavailable</Text>,
+    });
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppNavigator
+          mainRouter={mainRouter}
+          wrapStack={(stack) => (
+            <BiometricGate store={store} lifecycle={fakeLifecycle().lifecycle}>
+              {stack}
+              <ModalHost router={mainRouter.router} />
+            </BiometricGate>
+          )}
+        />
+      </SafeAreaProvider>,
+    );
+    return mainRouter.router;
+  }
+
+  const pressBack = () =>
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+  const setLocked = (store: FakeLock, locked: boolean) =>
+    act(() => {
+      store.isLocked = locked;
+    });
+
+  afterEach(() => act(() => modalStack.clear()));
+
+  it('keeps the back button from the pages, dialogs and sheets beneath; it leaves the app instead', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    const store = new FakeLock();
+    store.enabled = true;
+    const router = renderApp(store);
+    const stack = () => router.navigationRef.getRootState()?.routes.map((route) => route.name);
+    await act(async () => {
+      void router.push('/first');
+      void router.push('/second');
+    });
+
+    setLocked(store, true);
+    pressBack();
+    expect(stack()).toEqual(['splash', 'first', 'second']);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+
+    // A sheet opened before the lock stays open beneath it too.
+    setLocked(store, false);
+    act(() => {
+      void ModalHelper.show(<Text>Choose a bank</Text>);
+    });
+    setLocked(store, true);
+    pressBack();
+    expect(modalStack.count).toBe(1);
+    expect(stack()).toEqual(['splash', 'first', 'second']);
+    expect(exitApp).toHaveBeenCalledTimes(2);
+
+    // Unlocked, back closes the sheet, then pops the page, as before.
+    setLocked(store, false);
+    pressBack();
+    expect(modalStack.count).toBe(0);
+    pressBack();
+    expect(stack()).toEqual(['splash', 'first']);
+    expect(exitApp).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes the focus from a field focused before the lock', () => {
+    const store = new FakeLock();
+    Object.assign(store, { enabled: true });
+    renderGate(store, fakeLifecycle().lifecycle);
+    const focus = (TextInput as unknown as { State: typeof TextInput.State }).State;
+    // A stand-in for the field's native view; the platform's commands have nothing to run on here.
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const field = { currentProps: {} } as unknown as Parameters<typeof focus.focusTextInput>[0];
+    focus.focusTextInput(field);
+    expect(focus.currentlyFocusedInput()).toBe(field);
+
+    setLocked(store, true);
+    expect(focus.currentlyFocusedInput()).toBeNull();
   });
 });

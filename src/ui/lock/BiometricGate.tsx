@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
+import { hardwareBack } from '@/core/navigation/hardwareBack';
 import { appLifecycle, type AppLifecycle } from '@/core/services/AppLifecycle';
 import type { BiometricLockStore } from '@/core/shared_stores/BiometricLockStore';
 import { BiometricLockScreen } from '@/ui/lock/BiometricLockScreen';
@@ -30,6 +31,13 @@ export const BiometricGate = observer(function BiometricGate({
   useEffect(() => store.watchLifecycle(lifecycle), [store, lifecycle]);
 
   const locked = store.enabled && store.isLocked;
+  useEffect(() => {
+    if (!locked) return;
+    // A field focused before the lock would keep the keyboard up and take typing out of sight.
+    Keyboard.dismiss();
+    return hardwareBack.cover();
+  }, [locked]);
+
   return (
     <View style={styles.fill}>
       <View
