@@ -3,7 +3,7 @@ import { checkAccessibility } from './support/axe';
 import { expect, test } from './support/fixtures';
 
 // One entry per group of the kit page.
-const SECTIONS = ['frame', 'buttons', 'bars', 'glyphs', 'images', 'display', 'fields', 'sheets'];
+const SECTIONS = ['frame', 'text', 'buttons', 'bars', 'glyphs', 'images', 'display', 'fields', 'sheets'];
 
 test.describe('the UI kit page', () => {
   for (const theme of ['Dark', 'Light'] as const) {

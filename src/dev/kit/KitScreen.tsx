@@ -14,6 +14,7 @@ import { FrameSection } from '@/dev/kit/sections/FrameSection';
 import { GlyphsSection } from '@/dev/kit/sections/GlyphsSection';
 import { ImagesSection } from '@/dev/kit/sections/ImagesSection';
 import { SheetsSection } from '@/dev/kit/sections/SheetsSection';
+import { TextSection } from '@/dev/kit/sections/TextSection';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
@@ -23,6 +24,7 @@ import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 /** The groups of the page, in order; a new group is one import and one entry here. */
 const sections: readonly ComponentType[] = [
   FrameSection,
+  TextSection,
   ButtonsSection,
   BarsSection,
   GlyphsSection,

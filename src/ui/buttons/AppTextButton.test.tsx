@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { AppPalette } from '@/core/theme/AppPalette';
+import { AppTextButton } from '@/ui/buttons/AppTextButton';
+
+const light = AppPalette.light;
+
+describe('AppTextButton', () => {
+  it.each([
+    [true, false, light.accentOrange, 1],
+    [false, true, light.textTertiary, 0],
+  ])(
+    'enabled %s: disabled %s, label and icon in %s, runs on a tap %i times',
+    (enabled, disabled, color, runs) => {
+      const onPressed = jest.fn();
+      const icon = jest.fn(() => null);
+      render(
+        <AppTextButton
+          testID="resend"
+          label="Resend OTP"
+          tone="accentOrange"
+          enabled={enabled}
+          onPressed={onPressed}
+          leadingIcon={icon}
+        />,
+      );
+      const button = screen.getByRole('button', { name: 'Resend OTP' });
+      expect(button.props.accessibilityState).toEqual({ disabled });
+      expect(StyleSheet.flatten(screen.getByText('Resend OTP').props.style).color).toBe(color);
+      expect(icon).toHaveBeenLastCalledWith(color);
+      fireEvent.press(button);
+      expect(onPressed).toHaveBeenCalledTimes(runs);
+    },
+  );
+
+  it('is a link when it leads elsewhere', () => {
+    render(<AppTextButton label="Login" role="link" onPressed={() => undefined} />);
+    expect(screen.getByRole('link', { name: 'Login' })).toBeTruthy();
+  });
+});

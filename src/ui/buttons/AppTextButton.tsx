@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { AppTextStyle, AppTextStyleName } from '@/core/theme/AppTextStyles';
+import { AppPressable } from '@/ui/buttons/AppPressable';
+import { AppText } from '@/ui/text/AppText';
+import { type AppTextTone, appTextToneColor } from '@/ui/text/appTextTone';
+
+export type AppTextButtonProps = {
+  label: string;
+  onPressed?: () => void;
+  /** False, or no `onPressed`, shows the label muted and ignores taps. */
+  enabled?: boolean;
+  /** A link leads somewhere else; a button acts where it is. */
+  role?: 'button' | 'link';
+  variant?: AppTextStyleName;
+  tone?: AppTextTone;
+  weight?: AppTextStyle['fontWeight'];
+  /** Drawn before the label, given the label's colour. */
+  leadingIcon?: (color: string) => ReactNode;
+  /** Drawn after the label, given the label's colour. */
+  trailingIcon?: (color: string) => ReactNode;
+  testID?: string;
+};
+
+/** A label that can be tapped, with an optional icon on either side. */
+export const AppTextButton = observer(function AppTextButton({
+  label,
+  onPressed,
+  enabled = true,
+  role = 'button',
+  variant = 'titleSmall',
+  tone = 'link',
+  weight,
+  leadingIcon,
+  trailingIcon,
+  testID,
+}: AppTextButtonProps) {
+  const active = enabled && onPressed !== undefined;
+  const shownTone = active ? tone : 'muted';
+  const color = appTextToneColor(shownTone);
+  return (
+    <AppPressable
+      testID={testID}
+      role={role}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      aria-label={label}
+      disabled={!active}
+      aria-disabled={!active}
+      accessibilityState={{ disabled: !active }}
+      onPressed={active ? onPressed : undefined}
+      style={styles.row}
+    >
+      {leadingIcon?.(color)}
+      <AppText variant={variant} tone={shownTone} weight={weight}>
+        {label}
+      </AppText>
+      {trailingIcon?.(color)}
+    </AppPressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  // 32 high at least, so a one-line link is still easy to hit.
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
+});

@@ -1,0 +1,70 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { type StyleProp, Text, type TextStyle } from 'react-native';
+
+import { type AppTextStyle, type AppTextStyleName, AppTextStyles } from '@/core/theme/AppTextStyles';
+import { type AppTextTone, appTextToneColor } from '@/ui/text/appTextTone';
+
+/** What a caller may add to a text: where it sits and how it aligns, never its type or colour. */
+export type AppTextLayoutStyle = Omit<
+  TextStyle,
+  'color' | 'fontFamily' | 'fontSize' | 'fontWeight' | 'fontStyle' | 'letterSpacing' | 'lineHeight'
+>;
+
+export type AppTextProps = {
+  /** The style of the type scale the text is set in. */
+  variant: AppTextStyleName;
+  tone?: AppTextTone;
+  /** A weight other than the style's own, for emphasis. */
+  weight?: AppTextStyle['fontWeight'];
+  /** A design size off the scale; the line height keeps the style's ratio unless `height` is given. */
+  size?: number;
+  /** The line height as a multiple of the font size. */
+  height?: number;
+  style?: StyleProp<AppTextLayoutStyle>;
+  numberOfLines?: number;
+  accessibilityRole?: 'header';
+  /** Read out by screen readers whenever the text changes. */
+  'aria-live'?: 'polite' | 'assertive';
+  testID?: string;
+  children: ReactNode;
+};
+
+/** The app's text: a style of the type scale in one of the text tones. */
+export const AppText = observer(function AppText({
+  variant,
+  tone = 'primary',
+  weight,
+  size,
+  height,
+  style,
+  numberOfLines,
+  accessibilityRole,
+  'aria-live': ariaLive,
+  testID,
+  children,
+}: AppTextProps) {
+  const base = AppTextStyles[variant];
+  const fontSize = size ?? base.fontSize;
+  let lineHeight = base.lineHeight;
+  if (height !== undefined) lineHeight = fontSize * height;
+  else if (size !== undefined) lineHeight = (base.lineHeight * size) / base.fontSize;
+  const typography: TextStyle = {
+    ...base,
+    fontSize,
+    lineHeight,
+    ...(weight === undefined ? {} : { fontWeight: weight }),
+    color: appTextToneColor(tone),
+  };
+  return (
+    <Text
+      testID={testID}
+      accessibilityRole={accessibilityRole}
+      aria-live={ariaLive}
+      numberOfLines={numberOfLines}
+      style={[style, typography]}
+    >
+      {children}
+    </Text>
+  );
+});

@@ -1,0 +1,28 @@
+import { AppColors } from '@/core/theme/AppColors';
+import type { AppPaletteToken } from '@/core/theme/AppPalette';
+import { withOpacity } from '@/core/utils/withOpacity';
+
+const toneTokens = {
+  primary: 'textPrimary',
+  secondary: 'textSecondary',
+  muted: 'textTertiary',
+  link: 'textLink',
+  brand: 'brandPrimary',
+  onBrand: 'textOnBrand',
+  error: 'error',
+  accentOrange: 'accentOrange',
+  accentPeach: 'accentPeach',
+  accentMint: 'brandAccentMint',
+} as const satisfies Record<string, AppPaletteToken>;
+
+/**
+ * The colours text takes in the app, each named for its role rather than its value; `onBrandSoft`
+ * is secondary text on a brand-coloured surface.
+ */
+export type AppTextTone = keyof typeof toneTokens | 'onBrandSoft';
+
+/** The colour of `tone` in the palette in use, read when the text renders so it follows the theme. */
+export function appTextToneColor(tone: AppTextTone): string {
+  if (tone === 'onBrandSoft') return withOpacity(AppColors.textOnBrand, 0.85);
+  return AppColors[toneTokens[tone]];
+}
