@@ -1,18 +1,25 @@
 import type { AppRoute } from '@/core/enums/AppRoute';
 import type { AppRouter } from '@/core/navigation/AppRouter';
+import type { LockRoutes } from '@/core/navigation/LockRoutes';
 import type { MainRouter } from '@/core/navigation/MainRouter';
+import type { PushRoutes } from '@/core/navigation/PushRoutes';
 import type { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
+import type { AuthRoutes } from '@/features/auth/presentation/AuthRoutes';
 import type { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import type { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import type { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import type { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
 import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
+import type { OnboardingRoutes } from '@/features/onboarding/presentation/OnboardingRoutes';
 import type { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrderDetail';
 import type { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
+import type { ProfileRoutes } from '@/features/profile/presentation/ProfileRoutes';
 import type { Receipt } from '@/features/receipt/data/model/Receipt';
 import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
+import type { SimRegistrationRoutes } from '@/features/sim_registration/presentation/SimRegistrationRoutes';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import type { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
+import type { SplashRoutes } from '@/features/splash/presentation/SplashRoutes';
 import { type AppNavigationExtra, enumExtra } from '@/routes/navigationExtras';
 import { routePaths } from '@/routes/routePaths';
 
@@ -23,7 +30,16 @@ type Replace = { replace?: boolean };
  * path. "Go" makes the destination the whole stack; "push" puts it on top. Holds nothing but the
  * router holder, whose router it reads on every call.
  */
-export class RouteHelper {
+export class RouteHelper
+  implements
+    LockRoutes,
+    PushRoutes,
+    AuthRoutes,
+    OnboardingRoutes,
+    ProfileRoutes,
+    SimRegistrationRoutes,
+    SplashRoutes
+{
   constructor(private readonly mainRouter: MainRouter) {}
 
   private get router(): AppRouter {

@@ -10,7 +10,7 @@ type ColourPair = { readonly selected: string; readonly unselected: string };
 type Props = {
   label: string;
   selected: boolean;
-  onPress: () => void;
+  onPressed: () => void;
   background: ColourPair;
   text: ColourPair;
   /** Border of an unselected tab, if it has one. */
@@ -50,7 +50,7 @@ function useSelection(selected: boolean): number {
 export const FilterTab = observer(function FilterTab({
   label,
   selected,
-  onPress,
+  onPressed,
   background,
   text,
   unselectedBorder,
@@ -68,7 +68,7 @@ export const FilterTab = observer(function FilterTab({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
-      onPress={onPress}
+      onPress={onPressed}
       style={styles.press}
     >
       <View

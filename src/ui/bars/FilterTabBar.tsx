@@ -44,7 +44,7 @@ export const FilterTabBar = observer(function FilterTabBar({
               testID={`${testID}-tab-${index}`}
               label={label}
               selected={index === selectedIndex}
-              onPress={() => onChanged(index)}
+              onPressed={() => onChanged(index)}
               background={{ selected: AppColors.accentOrange, unselected: AppColors.surfaceCard }}
               text={{ selected: AppColors.textOnBrand, unselected: AppColors.textSecondary }}
               unselectedBorder={AppColors.borderDefault}
@@ -83,7 +83,7 @@ export const FilterTabBar = observer(function FilterTabBar({
                 testID={`${testID}-tab-${index}`}
                 label={label}
                 selected={index === selectedIndex}
-                onPress={() => onChanged(index)}
+                onPressed={() => onChanged(index)}
                 background={{
                   selected: own?.selectedBackground ?? AppColors.accentOrange,
                   unselected: own?.unselectedBackground ?? AppColors.transparent,

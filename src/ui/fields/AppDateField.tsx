@@ -34,5 +34,5 @@ export function AppDateField({ label, value, onChanged, format, testID }: AppDat
       onDismiss: () => undefined,
     });
   };
-  return <DateFieldPill label={label} value={value} format={format} onPress={open} testID={testID} />;
+  return <DateFieldPill label={label} value={value} format={format} onPressed={open} testID={testID} />;
 }

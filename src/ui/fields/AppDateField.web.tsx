@@ -25,5 +25,5 @@ export function AppDateField({ label, value, onChanged, format, testID }: AppDat
       { label: label === '' ? 'Choose a date' : label },
     );
   };
-  return <DateFieldPill label={label} value={value} format={format} onPress={open} testID={testID} />;
+  return <DateFieldPill label={label} value={value} format={format} onPressed={open} testID={testID} />;
 }

@@ -11,7 +11,7 @@ interface DateFieldPillProps {
   label: string;
   value: Date;
   format: string;
-  onPress: () => void;
+  onPressed: () => void;
   testID?: string;
 }
 
@@ -26,7 +26,7 @@ export const DateFieldPill = observer(function DateFieldPill({
   label,
   value,
   format,
-  onPress,
+  onPressed,
   testID,
 }: DateFieldPillProps) {
   const shown = formattedDate(value, format);
@@ -43,7 +43,7 @@ export const DateFieldPill = observer(function DateFieldPill({
         aria-label={`${label}, ${shown}`}
         accessibilityHint="Opens the date picker"
         aria-haspopup="dialog"
-        onPress={onPress}
+        onPress={onPressed}
         style={[styles.pill, { backgroundColor: AppColors.surfaceCard }]}
       >
         <Text

@@ -115,14 +115,14 @@ export const WebDatePicker = observer(function WebDatePicker({
               label="Previous month"
               icon="chevron-back"
               enabled={current > firstMonth}
-              onPress={() => showMonth(current - 1)}
+              onPressed={() => showMonth(current - 1)}
             />
             <ArrowButton
               testID="date-picker-next"
               label="Next month"
               icon="chevron-forward"
               enabled={current < lastMonth}
-              onPress={() => showMonth(current + 1)}
+              onPressed={() => showMonth(current + 1)}
             />
           </View>
         )}
@@ -225,11 +225,11 @@ export const WebDatePicker = observer(function WebDatePicker({
       )}
 
       <View style={styles.actions}>
-        <TextButton testID="date-picker-cancel" label="Cancel" onPress={onCancel} />
+        <TextButton testID="date-picker-cancel" label="Cancel" onPressed={onCancel} />
         <TextButton
           testID="date-picker-ok"
           label="OK"
-          onPress={() => onPicked(pickedDay(chosen.year, chosen.month, chosen.day, initial, range))}
+          onPressed={() => onPicked(pickedDay(chosen.year, chosen.month, chosen.day, initial, range))}
         />
       </View>
     </View>
@@ -241,7 +241,7 @@ interface ArrowButtonProps {
   label: string;
   icon: 'chevron-back' | 'chevron-forward';
   enabled: boolean;
-  onPress: () => void;
+  onPressed: () => void;
 }
 
 const ArrowButton = observer(function ArrowButton({
@@ -249,7 +249,7 @@ const ArrowButton = observer(function ArrowButton({
   label,
   icon,
   enabled,
-  onPress,
+  onPressed,
 }: ArrowButtonProps) {
   return (
     <Pressable
@@ -259,7 +259,7 @@ const ArrowButton = observer(function ArrowButton({
       accessibilityLabel={label}
       disabled={!enabled}
       aria-disabled={!enabled}
-      onPress={onPress}
+      onPress={onPressed}
       style={[styles.arrow, { opacity: enabled ? 1 : 0.35 }]}
     >
       <FieldIcon name={icon} size={20} color={AppColors.textPrimary} />
@@ -270,16 +270,16 @@ const ArrowButton = observer(function ArrowButton({
 interface TextButtonProps {
   testID: string;
   label: string;
-  onPress: () => void;
+  onPressed: () => void;
 }
 
-const TextButton = observer(function TextButton({ testID, label, onPress }: TextButtonProps) {
+const TextButton = observer(function TextButton({ testID, label, onPressed }: TextButtonProps) {
   return (
     <Pressable
       testID={testID}
       role="button"
       accessibilityRole="button"
-      onPress={onPress}
+      onPress={onPressed}
       style={styles.textButton}
     >
       <Text style={[styles.textButtonLabel, { color: AppColors.brandPrimary }]}>{label}</Text>

@@ -2,7 +2,6 @@ import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
 import type { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
-import type { RouteHelper } from '@/routes/RouteHelper';
 
 const OWN = 'pending_sim_activation_navigation:u-1';
 const ANONYMOUS = 'pending_sim_activation_navigation:anonymous';
@@ -14,7 +13,7 @@ function handler(stored: Record<string, string>, inspection: (id: string) => boo
   const subject = new SimActivationNotificationHandler(
     new SecureStorageService(store),
     { inspectSessionById } as unknown as SimRegistrationSessionStore,
-    { showSimActivationStatus } as unknown as RouteHelper,
+    { showSimActivationStatus },
   );
   return { subject, store, inspectSessionById, showSimActivationStatus };
 }

@@ -1,14 +1,14 @@
 import type { JsonMap, SecureStorageService } from '@/core/services/SecureStorageService';
 import { StorageKeys } from '@/core/services/StorageKeys';
+import type { SimRegistrationRoutes } from '@/features/sim_registration/presentation/SimRegistrationRoutes';
 import type { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
-import type { RouteHelper } from '@/routes/RouteHelper';
 
 /** Handles SIM activation push events, and the activation kept for after sign-in. */
 export class SimActivationNotificationHandler {
   constructor(
     private readonly storage: SecureStorageService,
     private readonly sessionStore: SimRegistrationSessionStore,
-    private readonly routeHelper: RouteHelper,
+    private readonly routes: SimRegistrationRoutes,
   ) {}
 
   /**
@@ -25,7 +25,7 @@ export class SimActivationNotificationHandler {
       if (typeof sessionId !== 'string' || sessionId === '') continue;
       // A failed inspection keeps the record for the next sign-in and tries no other.
       if (!(await this.sessionStore.inspectSessionById(sessionId))) return false;
-      this.routeHelper.showSimActivationStatus();
+      this.routes.showSimActivationStatus();
       await this.storage.delete(key);
       return true;
     }

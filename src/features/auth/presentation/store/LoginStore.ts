@@ -10,10 +10,10 @@ import { TextEditingController } from '@/core/forms/TextEditingController';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import type { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
+import type { AuthRoutes } from '@/features/auth/presentation/AuthRoutes';
 import type { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { emailAddressOf } from '@/features/auth/presentation/util/authFieldValidators';
 import type { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
-import type { RouteHelper } from '@/routes/RouteHelper';
 
 const LOGIN_METHOD = { login_method: 'email' } as const;
 
@@ -33,7 +33,7 @@ export class LoginStore {
   error: string | null = null;
 
   constructor(
-    private readonly routeHelper: RouteHelper,
+    private readonly routeHelper: AuthRoutes,
     /** Show/hide of the password field. */
     readonly passwordVisibility: ToggleStore,
     private readonly authRepository: AuthRepository,

@@ -10,12 +10,12 @@ import { FormKey } from '@/core/forms/FormKey';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
+import type { AuthRoutes } from '@/features/auth/presentation/AuthRoutes';
 import { NewPasswordStepStore } from '@/features/auth/presentation/store/NewPasswordStepStore';
 import { emailAddressOf } from '@/features/auth/presentation/util/authFieldValidators';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
-import type { RouteHelper } from '@/routes/RouteHelper';
 
 export const RESET_CODE_LENGTH = 6;
 export const RESET_CODE_INCOMPLETE_TEXT = 'Please enter the 6-digit code sent to your email';
@@ -33,7 +33,7 @@ export class PasswordResetStore extends NewPasswordStepStore {
   readonly codeFocus = new FocusHandle();
 
   constructor(
-    private readonly routeHelper: RouteHelper,
+    private readonly routeHelper: AuthRoutes,
     private readonly authRepository: AuthRepository,
     sessionScope: SessionScope,
   ) {

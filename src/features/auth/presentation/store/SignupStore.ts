@@ -12,6 +12,7 @@ import type { SessionScope } from '@/core/session/SessionScope';
 import { toNigerianE164 } from '@/core/utils/nigerianPhone';
 import { Gender } from '@/features/auth/data/model/Gender';
 import type { AuthRepository, SignUpArgs } from '@/features/auth/domain/repositories/AuthRepository';
+import type { AuthRoutes } from '@/features/auth/presentation/AuthRoutes';
 import { NewPasswordStepStore } from '@/features/auth/presentation/store/NewPasswordStepStore';
 import { emailAddressOf } from '@/features/auth/presentation/util/authFieldValidators';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
@@ -23,7 +24,6 @@ import {
 } from '@/features/auth/presentation/util/dateOfBirth';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import type { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
-import type { RouteHelper } from '@/routes/RouteHelper';
 
 export const GENDER_MISSING_TEXT = 'Please select your gender';
 export const REFERRAL_INVALID_TEXT =
@@ -59,7 +59,7 @@ export class SignupStore extends NewPasswordStepStore {
   referralError: string | null = null;
 
   constructor(
-    private readonly routeHelper: RouteHelper,
+    private readonly routeHelper: AuthRoutes,
     private readonly authRepository: AuthRepository,
     private readonly referralRepository: ReferralRepository,
     sessionScope: SessionScope,

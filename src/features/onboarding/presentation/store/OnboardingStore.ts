@@ -2,16 +2,11 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { debugDescription } from '@/core/extensions/debugDescription';
 import { PageController } from '@/core/utils/PageController';
+import type { OnboardingRoutes } from '@/features/onboarding/presentation/OnboardingRoutes';
 import {
   onboardingSlides,
   type OnboardingSlide,
 } from '@/features/onboarding/presentation/util/onboardingSlides';
-
-/** Where onboarding hands over. */
-export interface OnboardingRoutes {
-  showLogin(): void;
-  showCreateAccount(options: { replace: boolean }): void;
-}
 
 const advanceDurationMs = 320;
 

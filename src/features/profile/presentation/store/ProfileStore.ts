@@ -1,3 +1,5 @@
+import type { ProfileRoutes } from '@/features/profile/presentation/ProfileRoutes';
+
 /** What ending a session needs of the push service. */
 export interface ProfilePush {
   stop(options?: { unregister?: boolean }): Promise<void>;
@@ -5,10 +7,6 @@ export interface ProfilePush {
 
 export interface ProfileSessionScope {
   clear(): Promise<void>;
-}
-
-export interface ProfileRoutes {
-  showLogin(): void;
 }
 
 /**

@@ -3,12 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Status } from '@/core/enums/Status';
 import { debugDescription } from '@/core/extensions/debugDescription';
 import { delay, withTimeLimit } from '@/core/utils/timeLimit';
-
-/** Where the splash screen can send the user. */
-export interface SplashRoutes {
-  showDashboard(): void;
-  showOnboarding(): void;
-}
+import type { SplashRoutes } from '@/features/splash/presentation/SplashRoutes';
 
 /** The stored session, as far as the splash screen needs it. */
 export interface SplashSession {

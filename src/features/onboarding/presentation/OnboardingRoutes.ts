@@ -1,0 +1,5 @@
+/** Where onboarding hands over. */
+export interface OnboardingRoutes {
+  showLogin(): void;
+  showCreateAccount(options?: { replace?: boolean }): void;
+}
