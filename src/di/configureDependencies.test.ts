@@ -1,20 +1,20 @@
 import type { AxiosAdapter } from 'axios';
 
-import { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { type Lifetime, ServiceLocator, type Token } from '@/core/locator/ServiceLocator';
 import { MainRouter } from '@/core/navigation/MainRouter';
 import { Failure, Success } from '@/core/network/ApiResult';
+import { HttpClient } from '@/core/network/httpClient';
+import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
-import { HttpClient } from '@/di/AppModule';
 import { configureDependencies } from '@/di/configureDependencies';
-import { OrderRepository } from '@/features/checkout/domain/repositories/OrderRepository';
-import { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
-import { PaymentStore } from '@/features/checkout/presentation/store/PaymentStore';
+import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
+import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
 import { DataRepository } from '@/features/data/domain/repositories/DataRepository';
-import { DealerCommissionStore } from '@/features/dealer/presentation/store/DealerCommissionStore';
 import { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
 import { DeliverySupportCallStore } from '@/features/orders/presentation/store/DeliverySupportCallStore';
 import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
+import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { type SandboxHandle, startSandbox } from '@sandbox/testing';
 
 // Under Jest axios resolves to its browser build; its Node transport talks to the sandbox.
@@ -24,6 +24,10 @@ function graph(options: Parameters<typeof configureDependencies>[1] = {}): Servi
   const locator = new ServiceLocator();
   configureDependencies(locator, options);
   return locator;
+}
+
+function nameOf(token: Token<unknown>): string {
+  return typeof token === 'function' ? token.name : token.toString();
 }
 
 describe('the object graph', () => {
@@ -49,6 +53,22 @@ describe('the object graph', () => {
     }
   });
 
+  it('makes factories of the per-screen stores and the router holder its one eager object', () => {
+    const locator = graph();
+    const named = (lifetime: Lifetime) =>
+      locator
+        .registeredTokens()
+        .filter((token) => locator.lifetimeOf(token) === lifetime)
+        .map(nameOf);
+    expect(named('eagerSingleton')).toEqual(['MainRouter']);
+    expect(named('factory').sort()).toEqual([
+      'DeliverySupportCallStore',
+      'EnvironmentSwitchStore',
+      'OtpTimerStore',
+      'ToggleStore',
+    ]);
+  });
+
   it('gives a factory store fresh state and its own timer', () => {
     const locator = graph();
     const first = locator.get(DeliverySupportCallStore);
@@ -60,22 +80,18 @@ describe('the object graph', () => {
     jest.advanceTimersByTime(1_000);
     expect([first.elapsedSeconds, second.elapsedSeconds]).toEqual([4, 2]);
     second.dispose();
-    expect(locator.get(DealerCommissionStore)).not.toBe(locator.get(DealerCommissionStore));
   });
 
   it('builds what a lookup needs and nothing more', () => {
     const locator = graph();
-    const payment = locator.get(PaymentStore);
-    expect(payment).toBe(locator.get(PaymentStore));
-    expect([DeliveryStore, OrderRepository, HttpClient].map((t) => locator.hasInstance(t))).toEqual([
-      true,
-      true,
-      true,
-    ]);
-    expect([ReferralStore, NotificationRepository].map((t) => locator.hasInstance(t))).toEqual([
-      false,
-      false,
-    ]);
+    const login = locator.get(LoginStore);
+    expect(login).toBe(locator.get(LoginStore));
+    expect(
+      [AuthRepository, HttpClient, SimRegistrationSessionStore].map((t) => locator.hasInstance(t)),
+    ).toEqual([true, true, true]);
+    expect(
+      [ReferralStore, NotificationRepository, PushNotificationService].map((t) => locator.hasInstance(t)),
+    ).toEqual([false, false, false]);
   });
 });
 
@@ -99,6 +115,12 @@ describe('requests through the graph', () => {
   it('carries the bearer token on declared and hand-written sources alike', async () => {
     const token = await sandbox.control.token('u-ada');
     locator.get(SecureStorageService).saveToken(token);
+    // The sandbox's log masks credentials; the client's own copy of each request shows what went out.
+    const sent: unknown[] = [];
+    locator.get(HttpClient).interceptors.response.use((response) => {
+      sent.push(response.config.headers.Authorization);
+      return response;
+    });
     await sandbox.control.respond({ path: '/api/users/me/fcm-token', status: 200, body: {} });
 
     expect(await locator.get(ReferralRepository).validateCode('ADA2026')).toEqual(new Success(true));
@@ -113,7 +135,7 @@ describe('requests through the graph', () => {
       path: '/api/users/me/fcm-token',
       body: { fcmToken: 'fcm-1', platform: 'android' },
     });
-    for (const request of [validate, register]) expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(sent).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
   });
 
   it.each([

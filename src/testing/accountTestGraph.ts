@@ -3,12 +3,12 @@ import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { Analytics } from '@/core/analytics/Analytics';
 import { UnauthorizedEventBus, type UnauthorizedEventBusClock } from '@/core/events/UnauthorizedEventBus';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { createHttpClient } from '@/core/network/httpClient';
 import { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
 import type { KeyValueStore } from '@/core/services/KeyValueStore';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
-import { AppModule } from '@/di/AppModule';
 import { Gender } from '@/features/auth/data/model/Gender';
 import type { UserFields } from '@/features/auth/data/model/User';
 import { AuthSource } from '@/features/auth/data/source/AuthSource';
@@ -51,7 +51,7 @@ export function accountTestGraph(
   const storage = new SecureStorageService(keyValues);
   const bus = new UnauthorizedEventBus(stillClock);
   const scope = new SessionScope(storage, bus);
-  const client = AppModule.httpClient(new NetworkInterceptor(storage, bus, scope), {
+  const client = createHttpClient(new NetworkInterceptor(storage, bus, scope), {
     adapter: nodeHttpAdapter,
     baseUrl,
   });

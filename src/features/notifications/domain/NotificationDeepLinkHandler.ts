@@ -3,14 +3,10 @@ import {
   type PushData,
 } from '@/features/notifications/domain/NotificationDestination';
 import type { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
-import type { RouteHelper } from '@/routes/RouteHelper';
 
 /** Opens the screen that a notification's data points to. */
 export class NotificationDeepLinkHandler {
-  constructor(
-    private readonly routeHelper: RouteHelper,
-    private readonly simActivationHandler: SimActivationNotificationHandler,
-  ) {}
+  constructor(private readonly simActivationHandler: SimActivationNotificationHandler) {}
 
   /**
    * Gives false when the data names no destination. No destination is resolved yet, so no push

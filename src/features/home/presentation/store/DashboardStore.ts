@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { Analytics } from '@/core/analytics/Analytics';
+import type { SessionScope } from '@/core/session/SessionScope';
 
 /** The screen view each dashboard tab reports: Home, Profile, Help. */
 const TAB_SCREENS: readonly string[] = ['dashboard', 'profile_tab', 'help_tab'];
@@ -9,8 +10,9 @@ const TAB_SCREENS: readonly string[] = ['dashboard', 'profile_tab', 'help_tab'];
 export class DashboardStore {
   currentIndex = 0;
 
-  constructor() {
+  constructor(sessionScope: Pick<SessionScope, 'register'>) {
     makeObservable(this, { currentIndex: observable, setTab: action, reset: action });
+    sessionScope.register('dashboard tab', () => this.reset());
   }
 
   setTab(index: number): void {

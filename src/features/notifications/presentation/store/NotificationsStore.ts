@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Status } from '@/core/enums/Status';
+import type { SessionScope } from '@/core/session/SessionScope';
 import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
 import type { NotificationDeepLinkHandler } from '@/features/notifications/domain/NotificationDeepLinkHandler';
 import type { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
@@ -22,6 +23,7 @@ export class NotificationsStore {
   constructor(
     private readonly repository: NotificationRepository,
     private readonly deepLinkHandler: NotificationDeepLinkHandler,
+    sessionScope: Pick<SessionScope, 'register'>,
   ) {
     makeObservable(this, {
       status: observable,
@@ -33,6 +35,8 @@ export class NotificationsStore {
       isLoadingMore: observable,
       reset: action,
     });
+    // Push handling resets the inbox when it stops too; an inbox built without it is still cleared.
+    sessionScope.register('notification inbox', () => this.reset());
   }
 
   /** A push arrived: the inbox reloads, or only its unread count when it was never loaded. */

@@ -1,7 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { RouteHelper } from '@/routes/RouteHelper';
-
 /**
  * The delivery-support call screen: counts the call's elapsed seconds from the moment the store is
  * made. A factory; the screen that made it disposes of it, which stops the count.
@@ -10,7 +8,7 @@ export class DeliverySupportCallStore {
   elapsedSeconds = 0;
   private timer: ReturnType<typeof setInterval> | null;
 
-  constructor(private readonly routeHelper: RouteHelper) {
+  constructor() {
     makeObservable<DeliverySupportCallStore, 'tick'>(this, { elapsedSeconds: observable, tick: action });
     this.timer = setInterval(() => this.tick(), 1_000);
   }

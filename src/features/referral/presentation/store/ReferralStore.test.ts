@@ -27,7 +27,9 @@ function heldRepository() {
     summary: reply(() => next.summary),
   };
   return {
-    store: new ReferralStore(repository as unknown as ReferralRepository),
+    store: new ReferralStore(repository as unknown as ReferralRepository, {
+      register: () => () => undefined,
+    }),
     repository,
     answer: (replies: Partial<typeof next> = {}) => {
       next = { ...next, ...replies };

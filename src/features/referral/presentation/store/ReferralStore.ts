@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { Status } from '@/core/enums/Status';
 import { Failure } from '@/core/network/ApiResult';
+import type { SessionScope } from '@/core/session/SessionScope';
 import type { ReferralProgramme } from '@/features/referral/data/model/ReferralProgramme';
 import type { ReferralSummary } from '@/features/referral/data/model/ReferralSummary';
 import type { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
@@ -20,7 +21,10 @@ export class ReferralStore {
   private epoch = 0;
   private runningLoad: Promise<void> | null = null;
 
-  constructor(private readonly repository: ReferralRepository) {
+  constructor(
+    private readonly repository: ReferralRepository,
+    sessionScope: Pick<SessionScope, 'register'>,
+  ) {
     makeObservable(this, {
       programme: observableRef,
       summary: observableRef,
@@ -28,6 +32,7 @@ export class ReferralStore {
       error: observable,
       reset: action,
     });
+    sessionScope.register('referrals', () => this.reset());
   }
 
   /** Loads the programme and the summary together; a call during a load shares that load. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import type { SessionScope } from '@/core/session/SessionScope';
 import type { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
-import type { RouteHelper } from '@/routes/RouteHelper';
 
 /**
  * The process-wide poller of a new line's activation. Only stopping exists so far; the poll itself
@@ -16,9 +16,10 @@ export class SimActivationStore {
 
   constructor(
     private readonly sessionStore: SimRegistrationSessionStore,
-    private readonly routeHelper: RouteHelper,
+    sessionScope: Pick<SessionScope, 'register'>,
   ) {
     makeObservable(this, { isRunning: observable, isChecking: observable, stop: action });
+    sessionScope.register('SIM activation poller', () => this.stop());
   }
 
   stop(): void {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Status } from '@/core/enums/Status';
-import type { SimRegistrationRepository } from '@/features/sim_registration/domain/repositories/SimRegistrationRepository';
+import type { SessionScope } from '@/core/session/SessionScope';
 
 /**
  * The process-wide state of the server-side SIM registration session. Only the session reset and
@@ -16,7 +16,7 @@ export class SimRegistrationSessionStore {
   error: string | null = null;
   errorCode: string | null = null;
 
-  constructor(private readonly repository: SimRegistrationRepository) {
+  constructor(sessionScope: Pick<SessionScope, 'register'>) {
     makeObservable(this, {
       session: observableRef,
       activationSubmitOutcomeUnknown: observable,
@@ -25,6 +25,7 @@ export class SimRegistrationSessionStore {
       errorCode: observable,
       reset: action,
     });
+    sessionScope.register('SIM registration session', () => this.reset());
   }
 
   /**

@@ -1,0 +1,18 @@
+import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionScope } from '@/core/session/SessionScope';
+import { registrationIdioms } from '@/di/registrations/registrationIdioms';
+import { NotificationSource } from '@/features/notifications/data/source/NotificationSource';
+import { NotificationDeepLinkHandler } from '@/features/notifications/domain/NotificationDeepLinkHandler';
+import { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
+import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
+import { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
+
+/** The notification inbox and the screens notifications open. */
+export function registerNotifications(locator: ServiceLocator): void {
+  const { lazy, source } = registrationIdioms(locator);
+  source(NotificationSource);
+  lazy(NotificationRepository, NotificationSource);
+  // Takes RouteHelper too once notifications name the screens they open.
+  lazy(NotificationDeepLinkHandler, SimActivationNotificationHandler);
+  lazy(NotificationsStore, NotificationRepository, NotificationDeepLinkHandler, SessionScope);
+}

@@ -1,0 +1,27 @@
+import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SecureStorageService } from '@/core/services/SecureStorageService';
+import { SessionScope } from '@/core/session/SessionScope';
+import { registrationIdioms } from '@/di/registrations/registrationIdioms';
+import { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
+import { SimActivationStore } from '@/features/sim_registration/presentation/store/SimActivationStore';
+import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import { RouteHelper } from '@/routes/RouteHelper';
+
+/** The SIM registration wizard and the activation of the new line. */
+export function registerSimRegistration(locator: ServiceLocator): void {
+  const { lazy } = registrationIdioms(locator);
+  // later: SelfieCaptureStore (RouteHelper)
+  // later: SimRegistrationSource (HttpClient)
+  // later: SimRegistrationRepository (SimRegistrationSource), also given to SimRegistrationSessionStore
+  lazy(SimRegistrationSessionStore, SessionScope);
+  // later: SimReservePhoneNumberStore (RouteHelper, SimRegistrationSessionStore)
+  // later: SimRegistrationStore (RouteHelper, SimRegistrationSessionStore, SecureStorageService, ProfileRepository, AccountStore)
+  // Takes RouteHelper too once the activation poll runs.
+  lazy(SimActivationStore, SimRegistrationSessionStore, SessionScope);
+  // later: SimRegistrationCompletedStore (SimRegistrationStore, SimRegistrationSessionStore)
+  lazy(SimActivationNotificationHandler, SecureStorageService, SimRegistrationSessionStore, RouteHelper);
+  // later: SimCheckoutStore (RouteHelper, SimRegistrationSessionStore, SimRegistrationStore)
+  // later: SimPlanSelectionStore (RouteHelper, SimRegistrationSessionStore, SimRegistrationStore)
+  // later: SimPaymentStore (SimRegistrationSessionStore, RouteHelper, SimRegistrationStore)
+  // later: IdVerificationStore (RouteHelper, SimRegistrationStore)
+}
