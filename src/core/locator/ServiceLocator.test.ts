@@ -96,6 +96,18 @@ describe('ServiceLocator', () => {
     expect(() => locator.get(new InjectionToken<number>('Missing'))).toThrow('Missing is not registered');
   });
 
+  it('names an unregistered class, and what needed it when a dependency is missing', () => {
+    class Unlisted {}
+    const locator = new ServiceLocator();
+    locator.registerFactory(Counter, construct(Counter, Repository));
+    locator.registerLazySingleton(Repository, construct(Repository, Clock));
+    expect(() => locator.get(Unlisted)).toThrow(new Error('Unlisted is not registered'));
+    expect(() => locator.get(Counter)).toThrow(
+      new Error('Clock is not registered (needed by Counter -> Repository)'),
+    );
+    expect(locator.hasInstance(Repository)).toBe(false);
+  });
+
   it('names a circular dependency instead of overflowing', () => {
     const locator = new ServiceLocator();
     const a = new InjectionToken<unknown>('A');

@@ -73,7 +73,12 @@ export class ServiceLocator {
 
   get<T>(token: Token<T>): T {
     const registration = this.registrations.get(token) as Registration<T> | undefined;
-    if (!registration) throw new Error(`${nameOf(token)} is not registered`);
+    if (!registration) {
+      // Looked up while building others: naming them tells which registration lacks a dependency.
+      const neededBy =
+        this.building.length > 0 ? ` (needed by ${this.building.map(nameOf).join(' -> ')})` : '';
+      throw new Error(`${nameOf(token)} is not registered${neededBy}`);
+    }
     if (registration.lifetime === 'factory') return this.make(token, registration);
     return registration.built ? (registration.instance as T) : this.build(token, registration);
   }
