@@ -41,6 +41,7 @@ module.exports = {
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
       './config/withSupportLinkQueries',
+      './config/withMaterialDatePickerTheme',
       './config/withNoCleartextTraffic',
     ],
   },

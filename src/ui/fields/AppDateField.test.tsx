@@ -87,6 +87,7 @@ describe('AppDateField on Android', () => {
   it('opens the picker on the value, from 1 January 1940 to the moment of opening', () => {
     const options = openWith(jest.fn());
     expect(options.mode).toBe('date');
+    expect(options.design).toBe('material');
     expect(options.value).toEqual(BIRTHDAY);
     expect(options.minimumDate).toEqual(new Date(1940, 0, 1));
     expect(options.maximumDate).toEqual(NOW);

@@ -25,6 +25,8 @@ export function AppDateField({ label, value, onChanged, format, testID }: AppDat
     };
     const range = pickableRangeAt(new Date());
     DateTimePickerAndroid.open({
+      // The same design as every other date picker of the app, whose help texts need it.
+      design: 'material',
       mode: 'date',
       // A value outside the range would open the picker on a day it refuses.
       value: clampToRange(value, range),

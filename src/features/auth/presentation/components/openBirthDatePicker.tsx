@@ -24,6 +24,8 @@ export function openBirthDatePicker({
     DateTimePickerAndroid: typeof DateTimePickerAndroidType;
   };
   DateTimePickerAndroid.open({
+    // The default design drops the title, and with it the help text.
+    design: 'material',
     mode: 'date',
     value: initial,
     minimumDate: first,

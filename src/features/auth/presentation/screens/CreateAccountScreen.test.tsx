@@ -119,6 +119,7 @@ describe('the date of birth', () => {
     expect(open).toHaveBeenCalledTimes(1);
     expect(lastRequest()).toMatchObject({
       mode: 'date',
+      design: 'material',
       title: 'Select date of birth (18+)',
       minimumDate: new Date(1900, 0, 1),
       maximumDate: new Date(2006, 1, 28),
