@@ -1,13 +1,9 @@
-import { observer } from 'mobx-react-lite';
-
-import { serviceLocator } from '@/core/locator/ServiceLocator';
-import { RouteHelper } from '@/routes/RouteHelper';
 import { AppCircleBackButton } from '@/ui/buttons/AppCircleBackButton';
 
 /**
- * The back button of the sign-in screen and the account form: "/login" is often the only route
- * (after a sign-out), and then back leads to onboarding rather than nowhere.
+ * The back button of the sign-in screen and the account form. Their stores' back action pops, or,
+ * when the screen is the only route (after a sign-out), goes to onboarding rather than nowhere.
  */
-export const AuthCircleBackButton = observer(function AuthCircleBackButton() {
-  return <AppCircleBackButton onBack={() => serviceLocator.get(RouteHelper).popOrShowOnboarding()} />;
-});
+export function AuthCircleBackButton({ onBack }: { onBack: () => void }) {
+  return <AppCircleBackButton onBack={onBack} />;
+}

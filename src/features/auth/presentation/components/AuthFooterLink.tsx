@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/AppColors';
-import { AppTextStyles } from '@/core/theme/AppTextStyles';
-import { FieldIcon } from '@/ui/fields/FieldIcon';
+import { AppTextButton } from '@/ui/buttons/AppTextButton';
+import { ReturnBackIcon } from '@/ui/icons/ReturnBackIcon';
+import { AppText } from '@/ui/text/AppText';
 
 interface AuthFooterLinkProps {
   /** The plain text before the link, without the blank between them. */
   text: string;
   link: string;
-  onPress: () => void;
+  onPressed: () => void;
   /** A small return arrow after the link. */
   returnIcon?: boolean;
   testID?: string;
@@ -19,31 +19,25 @@ interface AuthFooterLinkProps {
 export const AuthFooterLink = observer(function AuthFooterLink({
   text,
   link,
-  onPress,
+  onPressed,
   returnIcon = false,
   testID,
 }: AuthFooterLinkProps) {
   return (
     <View style={styles.row}>
-      <Text style={[AppTextStyles.bodyMedium, { color: AppColors.textSecondary }]}>{`${text} `}</Text>
-      <Pressable
+      <AppText variant="bodyMedium" tone="secondary">{`${text} `}</AppText>
+      <AppTextButton
         testID={testID}
         role="link"
-        accessibilityRole="link"
-        accessibilityLabel={link}
-        aria-label={link}
-        onPress={onPress}
-        style={styles.link}
-      >
-        <Text style={[AppTextStyles.titleSmall, styles.linkText, { color: AppColors.textLink }]}>{link}</Text>
-        {returnIcon ? <FieldIcon name="return-up-back" size={14} color={AppColors.textLink} /> : null}
-      </Pressable>
+        label={link}
+        weight="600"
+        onPressed={onPressed}
+        trailingIcon={returnIcon ? (color) => <ReturnBackIcon size={14} color={color} /> : undefined}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', flexWrap: 'wrap' },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
-  linkText: { fontWeight: '600' },
 });

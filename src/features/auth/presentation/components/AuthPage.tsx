@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/AppColors';
-import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { AppCircleBackButton } from '@/ui/buttons/AppCircleBackButton';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { AppText } from '@/ui/text/AppText';
 
 interface AuthPageProps {
   /** The header's title; none for a page without a header row. */
@@ -32,12 +32,9 @@ export const AuthPage = observer(function AuthPage({ title, back, children, test
             {title === undefined ? null : (
               <View style={styles.header}>
                 {back ?? <AppCircleBackButton />}
-                <Text
-                  accessibilityRole="header"
-                  style={[AppTextStyles.headlineSmall, styles.title, { color: AppColors.textPrimary }]}
-                >
+                <AppText variant="headlineSmall" accessibilityRole="header" style={styles.title}>
                   {title}
-                </Text>
+                </AppText>
               </View>
             )}
             {children}

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/AppColors';
-import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { AppFormCard } from '@/ui/fields/AppFormCard';
 import { AppImage } from '@/ui/images/AppImage';
+import { AppText } from '@/ui/text/AppText';
 
 interface AuthSuccessCardProps {
   title: string;
@@ -23,15 +22,12 @@ export const AuthSuccessCard = observer(function AuthSuccessCard({
       padding={21.5}
       child={
         <View style={styles.column}>
-          <Text
-            accessibilityRole="header"
-            style={[AppTextStyles.displaySmall, styles.centred, { color: AppColors.textPrimary }]}
-          >
+          <AppText variant="displaySmall" accessibilityRole="header" style={styles.centred}>
             {title}
-          </Text>
-          <Text style={[AppTextStyles.bodyMedium, styles.centred, { color: AppColors.textSecondary }]}>
+          </AppText>
+          <AppText variant="bodyMedium" tone="secondary" style={styles.centred}>
             {message}
-          </Text>
+          </AppText>
           <AppImage source={image} height={200} fit="contain" testID="auth-success-image" />
         </View>
       }

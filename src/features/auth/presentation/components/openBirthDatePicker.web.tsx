@@ -1,11 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/AppColors';
-import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { DialogHelper } from '@/core/utils/DialogHelper';
 import { ModalHelper } from '@/core/utils/ModalHelper';
 import type { BirthDatePickerRequest } from '@/features/auth/presentation/components/openBirthDatePicker';
 import { WebDatePicker } from '@/ui/fields/WebDatePicker';
+import { AppText } from '@/ui/text/AppText';
 
 /** The browser build has no platform date picker: the app's own one opens in a dialog. */
 export function openBirthDatePicker({
@@ -17,9 +16,9 @@ export function openBirthDatePicker({
 }: BirthDatePickerRequest): void {
   void DialogHelper.show(
     <View testID="birth-date-picker">
-      <Text style={[AppTextStyles.titleSmall, styles.help, { color: AppColors.textPrimary }]}>
+      <AppText variant="titleSmall" style={styles.help}>
         {helpText}
-      </Text>
+      </AppText>
       <WebDatePicker
         initial={initial}
         range={{ first, last }}

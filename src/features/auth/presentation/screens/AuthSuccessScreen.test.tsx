@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AuthSuccessScreen } from '@/features/auth/presentation/screens/AuthSuccessScreen';
-import { authFlowPerTest } from '@/features/auth/presentation/testing/authFlowFixture';
-import { provideToScreens } from '@/features/auth/presentation/testing/provideToScreens';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
+import { authFlowPerTest } from '@/testing/authFlowFixture';
+import { provideToScreens } from '@/testing/provideToScreens';
 
 const fixture = authFlowPerTest();
 beforeAll(() => provideToScreens(fixture));

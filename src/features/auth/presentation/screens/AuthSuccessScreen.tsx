@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
 import { AuthSuccessCard } from '@/features/auth/presentation/components/AuthSuccessCard';
 import type { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
@@ -14,8 +15,17 @@ type Props = { variant: AuthSuccessVariant };
  * "/auth-success": closes sign-up or a password reset. It stays until its button is pressed, which
  * empties the flow's store and goes to sign-in.
  */
-export const AuthSuccessScreen = observer(function AuthSuccessScreen({ variant }: Props) {
+export function AuthSuccessScreen({ variant }: Props) {
   const spec = SuccessSpec.forVariant(variant);
+  return (
+    <StoreProvider token={spec.flowStore}>
+      <AuthSuccessContent spec={spec} />
+    </StoreProvider>
+  );
+}
+
+const AuthSuccessContent = observer(function AuthSuccessContent({ spec }: { spec: SuccessSpec }) {
+  const store = useStore(spec.flowStore);
   return (
     <AuthPage testID="auth-success-screen">
       <AuthSuccessCard title={spec.title} message={spec.message} image={spec.image} />
@@ -24,7 +34,7 @@ export const AuthSuccessScreen = observer(function AuthSuccessScreen({ variant }
         label={spec.buttonLabel}
         variant={AppButtonVariant.gradient}
         expand
-        onPressed={spec.action}
+        onPressed={() => store.endAtLogin()}
         testID="auth-success-continue"
       />
     </AuthPage>

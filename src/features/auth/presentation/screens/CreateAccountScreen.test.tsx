@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { CreateAccountScreen } from '@/features/auth/presentation/screens/CreateAccountScreen';
 import { GENDER_MISSING_TEXT, REFERRAL_INVALID_TEXT } from '@/features/auth/presentation/store/SignupStore';
-import { authFlowPerTest } from '@/features/auth/presentation/testing/authFlowFixture';
-import { provideToScreens } from '@/features/auth/presentation/testing/provideToScreens';
+import { authFlowPerTest } from '@/testing/authFlowFixture';
+import { provideToScreens } from '@/testing/provideToScreens';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
   DateTimePickerAndroid: { open: jest.fn() },
@@ -142,4 +142,10 @@ it('keeps what was typed for the next visit', () => {
   view.unmount();
   render(<CreateAccountScreen />);
   expect(screen.getByTestId('signup-first-name').props.value).toBe('Chidi');
+});
+
+it('leads back to onboarding when there is nothing to go back to', () => {
+  render(<CreateAccountScreen />);
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(fixture.graph.routes.popOrShowOnboarding).toHaveBeenCalledTimes(1);
 });

@@ -5,6 +5,7 @@ import { FormTracking } from '@/core/analytics/FormTracking';
 import { TrackedForm } from '@/core/analytics/TrackedForm';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
+import { Gender } from '@/features/auth/data/model/Gender';
 import { AuthCircleBackButton } from '@/features/auth/presentation/components/AuthCircleBackButton';
 import { AuthEmailField } from '@/features/auth/presentation/components/AuthEmailField';
 import { AuthFooterLink } from '@/features/auth/presentation/components/AuthFooterLink';
@@ -24,7 +25,6 @@ import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
 import { GenderSelector } from '@/ui/fields/GenderSelector';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { GiftIcon } from '@/ui/icons/GiftIcon';
-import { Gender } from '@/features/auth/data/model/Gender';
 
 // Referral codes are a few letters and digits ("K7M2QX9TB"); this leaves room to spare.
 const REFERRAL_CODE_MAX_LENGTH = 32;
@@ -59,7 +59,11 @@ const CreateAccountContent = observer(function CreateAccountContent() {
   };
 
   return (
-    <AuthPage testID="create-account-screen" title="Create New Account" back={<AuthCircleBackButton onBack={() => store.onBack()} />}>
+    <AuthPage
+      testID="create-account-screen"
+      title="Create New Account"
+      back={<AuthCircleBackButton onBack={() => store.onBack()} />}
+    >
       <AppForm formKey={store.accountFormKey}>
         <AppFormCard
           padding={21.5}

@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CreateNewPasswordScreen } from '@/features/auth/presentation/screens/CreateNewPasswordScreen';
 import { PASSWORDS_DIFFER_TEXT } from '@/features/auth/presentation/store/NewPasswordStepStore';
-import { authFlowPerTest } from '@/features/auth/presentation/testing/authFlowFixture';
-import { provideToScreens } from '@/features/auth/presentation/testing/provideToScreens';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
+import { authFlowPerTest } from '@/testing/authFlowFixture';
+import { provideToScreens } from '@/testing/provideToScreens';
+import { ReturnBackIcon } from '@/ui/icons/ReturnBackIcon';
 
 const fixture = authFlowPerTest();
 beforeAll(() => provideToScreens(fixture));
@@ -56,9 +57,7 @@ describe.each([
     render(<CreateNewPasswordScreen flow={flow} />);
     expect(screen.getByText(footer)).toBeTruthy();
     const link = screen.getByRole('link', { name: 'Login' });
-    expect(
-      link.findAll((node: { props: { name?: unknown } }) => node.props.name === 'return-up-back').length > 0,
-    ).toBe(returnIcon);
+    expect(link.findAll((node) => node.type === ReturnBackIcon).length > 0).toBe(returnIcon);
     fireEvent.press(link);
     expect(fixture.graph.routes.showLogin).toHaveBeenCalledTimes(1);
   });

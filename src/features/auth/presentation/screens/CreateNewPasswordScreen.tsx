@@ -1,30 +1,35 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/AppColors';
-import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AuthFooterLink } from '@/features/auth/presentation/components/AuthFooterLink';
 import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
 import type { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { PasswordFlowBinding } from '@/features/auth/presentation/util/PasswordFlowBinding';
-import { AppButton } from '@/ui/buttons/AppButton';
-import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppForm } from '@/ui/fields/AppForm';
 import { AppFormCard } from '@/ui/fields/AppFormCard';
+import { AppFormFooter } from '@/ui/fields/AppFormFooter';
 import { AppPasswordField } from '@/ui/fields/AppPasswordField';
 import { AppPasswordRuleChip } from '@/ui/fields/AppPasswordRuleChip';
 import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
-import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
+import { AppText } from '@/ui/text/AppText';
 
 type Props = { flow: CreatePasswordFlow };
 
 /**
  * "/create-new-password": the second step of sign-up or the last of a password reset. It owns no
- * store; the flow's binding gives it its fields, checks and actions.
+ * store: it provides the flow's, whose binding gives it its fields, checks and actions.
  */
-export const CreateNewPasswordScreen = observer(function CreateNewPasswordScreen({ flow }: Props) {
-  const binding = PasswordFlowBinding.forFlow(flow);
-  const error = binding.error();
+export function CreateNewPasswordScreen({ flow }: Props) {
+  return (
+    <StoreProvider token={PasswordFlowBinding.storeOf(flow)}>
+      <CreateNewPasswordContent flow={flow} />
+    </StoreProvider>
+  );
+}
+
+const CreateNewPasswordContent = observer(function CreateNewPasswordContent({ flow }: Props) {
+  const binding = PasswordFlowBinding.forFlow(flow, useStore(PasswordFlowBinding.storeOf(flow)));
   const rules = [
     { label: '8 Characters', met: binding.hasMinLength(), id: 'length' },
     { label: 'At least 1 Uppercase', met: binding.hasUppercase(), id: 'uppercase' },
@@ -39,9 +44,9 @@ export const CreateNewPasswordScreen = observer(function CreateNewPasswordScreen
           padding={21.5}
           child={
             <View style={styles.fields}>
-              <Text style={[AppTextStyles.bodyMedium, { color: AppColors.textSecondary }]}>
+              <AppText variant="bodyMedium" tone="secondary">
                 Choose a password that meet the password requirements
-              </Text>
+              </AppText>
               <AppPasswordField
                 label="Create Password"
                 hint="Create a new password"
@@ -74,20 +79,18 @@ export const CreateNewPasswordScreen = observer(function CreateNewPasswordScreen
           }
         />
       </AppForm>
-      {error === null ? null : <FormErrorBanner message={error} testID="new-password-error" />}
-      <AppButton
+      <AppFormFooter
+        error={binding.error()}
         label="Submit & Continue"
-        variant={AppButtonVariant.gradient}
-        expand
         isLoading={binding.isLoading()}
         onPressed={() => void binding.submit()}
-        testID="new-password-submit"
+        testID="new-password"
       />
       <AuthFooterLink
         text={binding.footerText}
         link="Login"
         returnIcon={binding.footerHasReturnIcon}
-        onPress={binding.onLoginTap}
+        onPressed={binding.onLoginTap}
         testID="new-password-login"
       />
     </AuthPage>

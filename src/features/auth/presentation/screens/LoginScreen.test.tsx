@@ -2,9 +2,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
-import { authFlowPerTest } from '@/features/auth/presentation/testing/authFlowFixture';
-import { provideToScreens } from '@/features/auth/presentation/testing/provideToScreens';
 import { ADA_PASSWORD } from '@/testing/accountTestGraph';
+import { authFlowPerTest } from '@/testing/authFlowFixture';
+import { provideToScreens } from '@/testing/provideToScreens';
 
 const fixture = authFlowPerTest();
 beforeAll(() => provideToScreens(fixture));

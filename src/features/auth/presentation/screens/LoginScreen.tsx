@@ -12,14 +12,12 @@ import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
 import { useScreenLeft } from '@/features/auth/presentation/components/useScreenLeft';
 import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
 import { validateRequired } from '@/features/auth/presentation/util/authFieldValidators';
-import { AppButton } from '@/ui/buttons/AppButton';
-import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppCheckbox } from '@/ui/fields/AppCheckbox';
 import { AppForm } from '@/ui/fields/AppForm';
 import { AppFormCard } from '@/ui/fields/AppFormCard';
+import { AppFormFooter } from '@/ui/fields/AppFormFooter';
 import { AppPasswordField } from '@/ui/fields/AppPasswordField';
 import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
-import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 
 const formStarted = () => FormTracking.started(TrackedForm.login);
 
@@ -37,7 +35,11 @@ const LoginContent = observer(function LoginContent() {
   // The password must not wait in memory for the next visitor of this screen.
   useScreenLeft(() => store.clearPassword());
   return (
-    <AuthPage testID="login-screen" title="Welcome Back!" back={<AuthCircleBackButton />}>
+    <AuthPage
+      testID="login-screen"
+      title="Welcome Back!"
+      back={<AuthCircleBackButton onBack={() => store.onBack()} />}
+    >
       <AppForm formKey={store.formKey}>
         <AppFormCard
           padding={21.5}
@@ -71,25 +73,23 @@ const LoginContent = observer(function LoginContent() {
           }
         />
       </AppForm>
-      {store.error === null ? null : <FormErrorBanner message={store.error} testID="login-error" />}
-      <AppButton
+      <AppFormFooter
+        error={store.error}
         label="Login to your Account"
-        variant={AppButtonVariant.gradient}
-        expand
         isLoading={store.loginStatus === Status.loading}
         onPressed={() => void store.login()}
-        testID="login-submit"
+        testID="login"
       />
       <AuthFooterLink
         text="Forgot Password?"
         link="Recover"
-        onPress={() => store.onForgotPassword()}
+        onPressed={() => store.onForgotPassword()}
         testID="login-recover"
       />
       <AuthFooterLink
         text="Are you new here?"
         link="Create Account"
-        onPress={() => store.onCreateAccountTap()}
+        onPressed={() => store.onCreateAccountTap()}
         testID="login-create-account"
       />
     </AuthPage>

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ResetPasswordScreen } from '@/features/auth/presentation/screens/ResetPasswordScreen';
-import { authFlowPerTest } from '@/features/auth/presentation/testing/authFlowFixture';
-import { provideToScreens } from '@/features/auth/presentation/testing/provideToScreens';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
+import { authFlowPerTest } from '@/testing/authFlowFixture';
+import { provideToScreens } from '@/testing/provideToScreens';
 
 const fixture = authFlowPerTest();
 beforeAll(() => provideToScreens(fixture));

@@ -3,10 +3,10 @@ import { runInAction } from 'mobx';
 
 import { AppMessenger } from '@/core/services/AppMessenger';
 import { VerifyOtpScreen } from '@/features/auth/presentation/screens/VerifyOtpScreen';
-import { authFlowPerTest } from '@/features/auth/presentation/testing/authFlowFixture';
-import { provideToScreens } from '@/features/auth/presentation/testing/provideToScreens';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
+import { authFlowPerTest } from '@/testing/authFlowFixture';
+import { provideToScreens } from '@/testing/provideToScreens';
 
 const fixture = authFlowPerTest();
 beforeAll(() => provideToScreens(fixture));

@@ -1,22 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppMessenger } from '@/core/services/AppMessenger';
 import { AppColors } from '@/core/theme/AppColors';
-import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
 import { OtpTimerStore } from '@/features/auth/presentation/store/OtpTimerStore';
 import type { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import { OtpFlowBinding } from '@/features/auth/presentation/util/OtpFlowBinding';
-import { AppButton } from '@/ui/buttons/AppButton';
-import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+import { AppTextButton } from '@/ui/buttons/AppTextButton';
 import { AppFormCard } from '@/ui/fields/AppFormCard';
+import { AppFormFooter } from '@/ui/fields/AppFormFooter';
 import { AppOtpField } from '@/ui/fields/AppOtpField';
 import { CapitalFieldLabel } from '@/ui/fields/CapitalFieldLabel';
-import { FieldIcon } from '@/ui/fields/FieldIcon';
-import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
+import { RefreshIcon } from '@/ui/icons/RefreshIcon';
+import { AppText } from '@/ui/text/AppText';
 
 export const OTP_CODE_LENGTH = 6;
 export const OTP_SENT_TEXT = 'OTP sent';
@@ -28,15 +27,16 @@ type Props = { flow: OtpFlow };
 export function VerifyOtpScreen({ flow }: Props) {
   return (
     <StoreProvider token={OtpTimerStore}>
-      <VerifyOtpContent flow={flow} />
+      <StoreProvider token={OtpFlowBinding.storeOf(flow)}>
+        <VerifyOtpContent flow={flow} />
+      </StoreProvider>
     </StoreProvider>
   );
 }
 
 const VerifyOtpContent = observer(function VerifyOtpContent({ flow }: Props) {
   const timer = useStore(OtpTimerStore);
-  const binding = OtpFlowBinding.forFlow(flow);
-  const error = binding.error();
+  const binding = OtpFlowBinding.forStore(useStore(OtpFlowBinding.storeOf(flow)));
 
   useEffect(() => {
     timer.start();
@@ -57,9 +57,9 @@ const VerifyOtpContent = observer(function VerifyOtpContent({ flow }: Props) {
         padding={21.5}
         child={
           <View style={styles.card}>
-            <Text style={[AppTextStyles.bodyMedium, { color: AppColors.textSecondary }]}>
+            <AppText variant="bodyMedium" tone="secondary">
               {binding.message}
-            </Text>
+            </AppText>
             <CapitalFieldLabel text="Verification code" />
             <AppOtpField
               length={OTP_CODE_LENGTH}
@@ -69,63 +69,37 @@ const VerifyOtpContent = observer(function VerifyOtpContent({ flow }: Props) {
               onCompleted={() => undefined}
               testID="otp-code"
             />
-            <Text style={[AppTextStyles.bodyMedium, styles.centred, { color: AppColors.textSecondary }]}>
+            <AppText variant="bodyMedium" tone="secondary" style={styles.centred}>
               Did not receive verification code?
-            </Text>
+            </AppText>
             <View style={styles.resendRow}>
-              <Text
-                testID="otp-countdown"
-                style={[AppTextStyles.titleSmall, { color: AppColors.textPrimary }]}
-                aria-live="polite"
-              >
+              <AppText variant="titleSmall" testID="otp-countdown" aria-live="polite">
                 {timer.formatted}
-              </Text>
+              </AppText>
               <View style={[styles.divider, { backgroundColor: AppColors.borderDefault }]} />
-              <ResendLink enabled={timer.canResend} onPress={resend} />
+              <AppTextButton
+                testID="otp-resend"
+                label="Resend OTP"
+                tone="accentOrange"
+                enabled={timer.canResend}
+                onPressed={resend}
+                leadingIcon={(color) => <RefreshIcon size={16} color={color} />}
+              />
             </View>
           </View>
         }
       />
-      {error === null ? null : <FormErrorBanner message={error} testID="otp-error" />}
-      <AppButton
+      <AppFormFooter
+        error={binding.error()}
         label="Submit & Continue"
-        variant={AppButtonVariant.gradient}
-        expand
         isLoading={binding.isLoading()}
         onPressed={() => void binding.submit()}
-        testID="otp-submit"
+        testID="otp"
       />
-      <Text style={[styles.support, styles.centred, { color: AppColors.textTertiary }]}>
+      <AppText variant="titleSmall" size={15} weight="600" tone="muted" style={styles.centred}>
         {binding.supportLine}
-      </Text>
+      </AppText>
     </AuthPage>
-  );
-});
-
-const ResendLink = observer(function ResendLink({
-  enabled,
-  onPress,
-}: {
-  enabled: boolean;
-  onPress: () => void;
-}) {
-  const color = enabled ? AppColors.accentOrange : AppColors.textTertiary;
-  return (
-    <Pressable
-      testID="otp-resend"
-      role="button"
-      accessibilityRole="button"
-      accessibilityLabel="Resend OTP"
-      aria-label="Resend OTP"
-      disabled={!enabled}
-      aria-disabled={!enabled}
-      accessibilityState={{ disabled: !enabled }}
-      onPress={enabled ? onPress : undefined}
-      style={styles.resend}
-    >
-      <FieldIcon name="refresh" size={16} color={color} />
-      <Text style={[AppTextStyles.titleSmall, { color }]}>Resend OTP</Text>
-    </Pressable>
   );
 });
 
@@ -134,6 +108,4 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   resendRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 12 },
   divider: { width: 1, height: 18 },
-  resend: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
-  support: { fontSize: 15, fontWeight: '600' },
 });

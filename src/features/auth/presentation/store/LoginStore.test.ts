@@ -1,7 +1,7 @@
 import { Status } from '@/core/enums/Status';
 import { SIGN_IN_INCOMPLETE_TEXT } from '@/features/auth/domain/repositories/AuthRepository';
-import { authFlowPerTest } from '@/features/auth/presentation/testing/authFlowFixture';
 import { ADA_PASSWORD } from '@/testing/accountTestGraph';
+import { authFlowPerTest } from '@/testing/authFlowFixture';
 
 const fixture = authFlowPerTest();
 const SIGN_IN = '/api/onboard/sign-in';

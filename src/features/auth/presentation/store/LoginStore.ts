@@ -88,6 +88,11 @@ export class LoginStore {
     this.routeHelper.showCreateAccount({ replace: false });
   }
 
+  /** After a sign-out "/login" is often the only route; back then leads to onboarding. */
+  onBack(): void {
+    this.routeHelper.popOrShowOnboarding();
+  }
+
   /** Called when "/login" is covered or removed, and at sign-out. */
   clearPassword(): void {
     this.passwordController.clear();

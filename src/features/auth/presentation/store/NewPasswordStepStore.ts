@@ -44,6 +44,7 @@ export abstract class NewPasswordStepStore {
         isLoading: computed,
         onPasswordChanged: action,
         clearError: action,
+        endAtLogin: action,
       },
       { name },
     );
@@ -87,6 +88,15 @@ export abstract class NewPasswordStepStore {
 
   /** The password screen's "Login" link. */
   abstract onLoginTap(): void;
+
+  /** Empties the whole flow. */
+  abstract reset(): void;
+
+  /** The success screen's button: the flow is over, so it is emptied before sign-in shows. */
+  endAtLogin(): void {
+    this.reset();
+    this.onLoginTap();
+  }
 
   /** The first of the password checks that fails, or null: the rules, then the confirmation. */
   protected newPasswordFailure(): string | null {

@@ -4,11 +4,11 @@ import {
   PASSWORDS_DIFFER_TEXT,
 } from '@/features/auth/presentation/store/NewPasswordStepStore';
 import { RESET_CODE_INCOMPLETE_TEXT } from '@/features/auth/presentation/store/PasswordResetStore';
-import { authFlowPerTest } from '@/features/auth/presentation/testing/authFlowFixture';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import { ADA_PASSWORD } from '@/testing/accountTestGraph';
+import { authFlowPerTest } from '@/testing/authFlowFixture';
 
 const fixture = authFlowPerTest();
 const ADA = 'ada@orvel.test';

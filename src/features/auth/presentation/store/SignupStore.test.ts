@@ -12,11 +12,11 @@ import {
   REFERRAL_INVALID_TEXT,
   RESEND_EMAIL_MISSING_TEXT,
 } from '@/features/auth/presentation/store/SignupStore';
-import { authFlowPerTest } from '@/features/auth/presentation/testing/authFlowFixture';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import { ADA_PASSWORD } from '@/testing/accountTestGraph';
+import { authFlowPerTest } from '@/testing/authFlowFixture';
 
 const fixture = authFlowPerTest();
 const SIGN_UP = '/api/onboard/sign-up';
@@ -265,6 +265,29 @@ describe('the e-mail code step', () => {
     expect(await signup.resendSignupEmail()).toBe(false);
     expect(signup.error).toBe('Too many requests. Try again shortly.');
     expect(signup.status).toBe(Status.success);
+  });
+
+  it('takes the user back to the code screen without a second sign-up once the account exists', async () => {
+    const { signup, routes } = fixture.graph;
+    await createAccount();
+    signup.error = 'Invalid OTP. Please check the code and try again.';
+    await signup.submitNewPassword();
+    expect(fixture.bodiesTo(SIGN_UP)).toHaveLength(1);
+    expect(routes.showVerifyOtp.mock.calls).toEqual([[OtpFlow.signupEmail], [OtpFlow.signupEmail]]);
+    expect(signup.error).toBeNull();
+    await signup.submitEmailOtp(fixture.latestCode('chidi@orvel.test'));
+    expect(routes.showAuthSuccess).toHaveBeenCalledWith(AuthSuccessVariant.accountCreated);
+  });
+
+  it.each([
+    ['the address was changed', (store: SignupStore) => (store.emailController.text = 'chidi.o@orvel.test')],
+    ['the flow was emptied', (store: SignupStore) => (store.reset(), fillForm(store), choosePassword(store))],
+  ])('signs up again when %s', async (_case, change) => {
+    const { signup } = fixture.graph;
+    await createAccount();
+    change(signup);
+    await signup.submitNewPassword();
+    expect(fixture.bodiesTo(SIGN_UP)).toHaveLength(2);
   });
 
   it('does not resend without an address', async () => {

@@ -58,6 +58,9 @@ export class SignupStore extends NewPasswordStepStore {
   gender: Gender | null = null;
   referralError: string | null = null;
 
+  /** The e-mail address of the account this flow has created, once the sign-up went through. */
+  private createdFor: string | null = null;
+
   constructor(
     private readonly routeHelper: AuthRoutes,
     private readonly authRepository: AuthRepository,
@@ -126,6 +129,13 @@ export class SignupStore extends NewPasswordStepStore {
   /** Step 2: creates the account. */
   async submitNewPassword(): Promise<void> {
     if (this.isLoading) return;
+    // Back from the code screen: the account exists now, and the API would refuse a second sign-up
+    // for it, leaving no way to the code again. Another address is another account, though.
+    if (this.createdFor !== null && this.createdFor === this.emailController.text.trim()) {
+      this.error = null;
+      this.routeHelper.showVerifyOtp(OtpFlow.signupEmail);
+      return;
+    }
     const { dateOfBirth, gender } = this;
     const failure =
       this.newPasswordFailure() ??
@@ -152,7 +162,7 @@ export class SignupStore extends NewPasswordStepStore {
     const result = await this.authRepository.signUp(args);
     result.when(
       (message) => this.applySignUpFailure(message),
-      () => this.applySignUpSuccess(),
+      () => this.applySignUpSuccess(args.email),
     );
   }
 
@@ -203,6 +213,11 @@ export class SignupStore extends NewPasswordStepStore {
     this.routeHelper.showLogin();
   }
 
+  /** The account form can be the only route (reached from onboarding); back then leads there again. */
+  onBack(): void {
+    this.routeHelper.popOrShowOnboarding();
+  }
+
   reset(): void {
     for (const controller of [
       this.firstNameController,
@@ -220,6 +235,7 @@ export class SignupStore extends NewPasswordStepStore {
     this.dateOfBirth = null;
     this.gender = null;
     this.resetPasswordStep();
+    this.createdFor = null;
     this.status = Status.initial;
     this.error = null;
   }
@@ -245,7 +261,8 @@ export class SignupStore extends NewPasswordStepStore {
     this.status = Status.error;
   }
 
-  private applySignUpSuccess(): void {
+  private applySignUpSuccess(email: string): void {
+    this.createdFor = email;
     this.status = Status.success;
     FormTracking.succeeded(TrackedForm.signUp);
     Analytics.track('otp_requested', SIGN_UP_PURPOSE);

@@ -1,9 +1,12 @@
 import type { FocusHandle } from '@/core/forms/FocusHandle';
 import type { TextEditingController } from '@/core/forms/TextEditingController';
-import { serviceLocator, type ServiceLocator } from '@/core/locator/ServiceLocator';
+import type { Token } from '@/core/locator/ServiceLocator';
 import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordResetStore';
 import { SignupStore } from '@/features/auth/presentation/store/SignupStore';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
+
+/** The store of either flow the e-mail code screen serves. */
+export type OtpFlowStore = SignupStore | PasswordResetStore;
 
 /** What the e-mail code screen needs of the flow it serves; the texts are the same in both. */
 export class OtpFlowBinding {
@@ -23,31 +26,35 @@ export class OtpFlowBinding {
     readonly resend: () => Promise<boolean>,
   ) {}
 
-  /** The binding of `flow`, over its store from the locator. */
-  static forFlow(flow: OtpFlow, locator: ServiceLocator = serviceLocator): OtpFlowBinding {
+  /** The store that serves `flow`, which the screen provides to its content. */
+  static storeOf(flow: OtpFlow): Token<OtpFlowStore> {
     switch (flow) {
-      case OtpFlow.signupEmail: {
-        const store = locator.get(SignupStore);
-        return new OtpFlowBinding(
-          store.emailCodeController,
-          store.emailCodeFocus,
-          () => store.isLoading,
-          () => store.error,
-          () => store.submitEmailOtp(store.emailCodeController.text),
-          () => store.resendSignupEmail(),
-        );
-      }
-      case OtpFlow.passwordResetEmail: {
-        const store = locator.get(PasswordResetStore);
-        return new OtpFlowBinding(
-          store.codeController,
-          store.codeFocus,
-          () => store.isLoading,
-          () => store.error,
-          () => store.submitOtp(),
-          () => store.resendResetCode(),
-        );
-      }
+      case OtpFlow.signupEmail:
+        return SignupStore;
+      case OtpFlow.passwordResetEmail:
+        return PasswordResetStore;
     }
+  }
+
+  /** The binding over the store that `storeOf` named for the flow. */
+  static forStore(store: OtpFlowStore): OtpFlowBinding {
+    if (store instanceof SignupStore) {
+      return new OtpFlowBinding(
+        store.emailCodeController,
+        store.emailCodeFocus,
+        () => store.isLoading,
+        () => store.error,
+        () => store.submitEmailOtp(store.emailCodeController.text),
+        () => store.resendSignupEmail(),
+      );
+    }
+    return new OtpFlowBinding(
+      store.codeController,
+      store.codeFocus,
+      () => store.isLoading,
+      () => store.error,
+      () => store.submitOtp(),
+      () => store.resendResetCode(),
+    );
   }
 }

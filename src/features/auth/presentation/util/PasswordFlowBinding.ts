@@ -1,6 +1,6 @@
 import type { FormKey } from '@/core/forms/FormKey';
 import type { TextEditingController } from '@/core/forms/TextEditingController';
-import { serviceLocator, type ServiceLocator } from '@/core/locator/ServiceLocator';
+import type { Token } from '@/core/locator/ServiceLocator';
 import type { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import type { NewPasswordStepStore } from '@/features/auth/presentation/store/NewPasswordStepStore';
 import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordResetStore';
@@ -14,13 +14,23 @@ export class PasswordFlowBinding {
     readonly footerText: string,
   ) {}
 
-  /** The binding of `flow`, over its store from the locator. */
-  static forFlow(flow: CreatePasswordFlow, locator: ServiceLocator = serviceLocator): PasswordFlowBinding {
+  /** The store that serves `flow`, which the screen provides to its content. */
+  static storeOf(flow: CreatePasswordFlow): Token<NewPasswordStepStore> {
     switch (flow) {
       case CreatePasswordFlow.signup:
-        return new PasswordFlowBinding(locator.get(SignupStore), 'Already have an Account?');
+        return SignupStore;
       case CreatePasswordFlow.passwordReset:
-        return new PasswordFlowBinding(locator.get(PasswordResetStore), 'Remember Password?');
+        return PasswordResetStore;
+    }
+  }
+
+  /** The binding of `flow` over its store, the one `storeOf` names. */
+  static forFlow(flow: CreatePasswordFlow, store: NewPasswordStepStore): PasswordFlowBinding {
+    switch (flow) {
+      case CreatePasswordFlow.signup:
+        return new PasswordFlowBinding(store, 'Already have an Account?');
+      case CreatePasswordFlow.passwordReset:
+        return new PasswordFlowBinding(store, 'Remember Password?');
     }
   }
 

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type AppRoute, appRouteTitle } from '@/core/enums/AppRoute';
 import { AppColors } from '@/core/theme/AppColors';
-import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { AppScreenHeader } from '@/ui/bars/AppScreenHeader';
+import { AppText } from '@/ui/text/AppText';
 
 type Props = { destination: AppRoute };
 
@@ -24,9 +24,9 @@ export const PlaceholderScreen = observer(function PlaceholderScreen({ destinati
     >
       <AppScreenHeader title={title} />
       <View style={styles.body}>
-        <Text style={[AppTextStyles.bodyMedium, styles.line, { color: AppColors.textSecondary }]}>
+        <AppText variant="bodyMedium" tone="secondary" style={styles.line}>
           {`${title} — placeholder (later slice)`}
-        </Text>
+        </AppText>
       </View>
     </SafeAreaView>
   );

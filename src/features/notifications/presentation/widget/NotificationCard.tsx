@@ -1,9 +1,9 @@
-import { Pressable } from 'react-native';
 import type { AccessibilityActionEvent } from 'react-native';
 
 import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
 import { NotificationEarlierCard } from '@/features/notifications/presentation/widget/NotificationEarlierCard';
 import { NotificationRecentCard } from '@/features/notifications/presentation/widget/NotificationRecentCard';
+import { AppPressable } from '@/ui/buttons/AppPressable';
 
 export type NotificationCardProps = {
   item: NotificationItem;
@@ -32,20 +32,20 @@ export function NotificationCard({ item, isRecent, onTap, onAction, testID }: No
     else if (event.nativeEvent.actionName === NOTIFICATION_ACTION) onAction();
   };
   return (
-    <Pressable
+    <AppPressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={item.title}
       accessibilityHint={item.body}
       accessibilityActions={actions}
       onAccessibilityAction={onAccessibilityAction}
-      onPress={onTap}
+      onPressed={onTap}
     >
       {isRecent ? (
         <NotificationRecentCard item={item} onAction={onAction} />
       ) : (
         <NotificationEarlierCard item={item} onAction={onAction} />
       )}
-    </Pressable>
+    </AppPressable>
   );
 }

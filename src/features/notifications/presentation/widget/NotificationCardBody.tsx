@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/AppColors';
-import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
+import { AppPressable } from '@/ui/buttons/AppPressable';
+import { AppText } from '@/ui/text/AppText';
 
 type Props = { item: NotificationItem; onAction: () => void };
 
@@ -15,14 +15,20 @@ type Props = { item: NotificationItem; onAction: () => void };
 export const NotificationCardBody = observer(function NotificationCardBody({ item, onAction }: Props) {
   return (
     <View style={styles.body}>
-      <Text style={[AppTextStyles.titleSmall, { color: AppColors.textPrimary }]}>{item.title}</Text>
-      <Text style={[AppTextStyles.bodySmall, { color: AppColors.textSecondary }]}>{item.body}</Text>
+      <AppText variant="titleSmall">{item.title}</AppText>
+      <AppText variant="bodySmall" tone="secondary">
+        {item.body}
+      </AppText>
       <View style={styles.footer}>
-        <Text style={[AppTextStyles.labelSmall, { color: AppColors.textTertiary }]}>{item.timeLabel}</Text>
+        <AppText variant="labelSmall" tone="muted">
+          {item.timeLabel}
+        </AppText>
         {item.action !== null ? (
-          <Pressable accessible={false} focusable={false} onPress={onAction}>
-            <Text style={[AppTextStyles.labelLarge, { color: AppColors.textLink }]}>Open</Text>
-          </Pressable>
+          <AppPressable accessible={false} focusable={false} onPressed={onAction}>
+            <AppText variant="labelLarge" tone="link">
+              Open
+            </AppText>
+          </AppPressable>
         ) : null}
       </View>
     </View>

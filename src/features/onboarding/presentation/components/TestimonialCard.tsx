@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/AppColors';
-import { appFontFamily } from '@/core/theme/AppTextStyles';
 import { Responsive } from '@/core/utils/Responsive';
 import type { OnboardingTestimonial } from '@/features/onboarding/presentation/util/onboardingSlides';
+import { AppText } from '@/ui/text/AppText';
 
 /** A design font size that shrinks on screens smaller than the design and never grows. */
 function shrinkOnly(size: number): number {
@@ -16,50 +15,29 @@ export const TestimonialCard = observer(function TestimonialCard({
 }: {
   testimonial: OnboardingTestimonial;
 }) {
-  const markSize = shrinkOnly(36);
-  const headlineSize = shrinkOnly(18);
-  const quoteSize = shrinkOnly(14);
   return (
     <View
       style={styles.card}
       accessible
       accessibilityLabel={`${testimonial.headline}. ${testimonial.quote} ${testimonial.author}`}
     >
-      <Text
-        style={{
-          fontSize: markSize,
-          lineHeight: markSize * 0.8,
-          color: AppColors.accentPeach,
-          fontWeight: '700',
-        }}
-      >
+      <AppText variant="bodyLarge" size={shrinkOnly(36)} height={0.8} weight="700" tone="accentPeach">
         “
-      </Text>
-      <Text
-        style={{
-          fontFamily: appFontFamily,
-          fontSize: headlineSize,
-          fontWeight: '700',
-          color: AppColors.accentPeach,
-        }}
-      >
+      </AppText>
+      <AppText variant="bodyLarge" size={shrinkOnly(18)} weight="700" tone="accentPeach">
         {testimonial.headline}
-      </Text>
-      <Text
-        style={[
-          styles.quote,
-          { fontSize: quoteSize, lineHeight: quoteSize * 1.43, color: AppColors.textOnBrand },
-        ]}
-      >
+      </AppText>
+      <AppText variant="bodyMedium" size={shrinkOnly(14)} tone="onBrand" style={styles.gap}>
         {testimonial.quote}
-      </Text>
-      <Text style={[styles.author, { color: AppColors.brandAccentMint }]}>{testimonial.author}</Text>
+      </AppText>
+      <AppText variant="bodyMedium" weight="500" tone="accentMint" style={styles.gap}>
+        {testimonial.author}
+      </AppText>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   card: { padding: 24, alignItems: 'flex-start' },
-  quote: { marginTop: 6, fontFamily: appFontFamily, fontWeight: '400' },
-  author: { marginTop: 6, fontFamily: appFontFamily, fontSize: 14, fontWeight: '500' },
+  gap: { marginTop: 6 },
 });

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
-import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { Responsive } from '@/core/utils/Responsive';
 import { withOpacity } from '@/core/utils/withOpacity';
 import { OnboardingPager } from '@/features/onboarding/presentation/components/OnboardingPager';
@@ -21,6 +20,7 @@ import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppPageIndicator } from '@/ui/display/AppPageIndicator';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { AppImage } from '@/ui/images/AppImage';
+import { AppText } from '@/ui/text/AppText';
 
 const tabletShortestSide = 600;
 
@@ -36,12 +36,12 @@ const TestimonialPage = observer(function TestimonialPage({ slide }: { slide: On
         <View style={styles.cardImage}>
           <AppImage source={slide.image} height={140} width={140} fit="contain" />
         </View>
-        <Text accessibilityRole="header" style={[styles.title, { color: AppColors.textOnBrand }]}>
+        <AppText variant="displaySmall" tone="onBrand" accessibilityRole="header" style={styles.centredText}>
           {slide.title}
-        </Text>
-        <Text style={[styles.subtitle, { color: withOpacity(AppColors.textOnBrand, 0.85) }]}>
+        </AppText>
+        <AppText variant="bodyMedium" tone="onBrandSoft" style={styles.subtitle}>
           {slide.subtitle}
-        </Text>
+        </AppText>
       </View>
       <View
         style={[
@@ -86,9 +86,9 @@ const WelcomePage = observer(function WelcomePage({ slide }: { slide: Onboarding
   return (
     <View testID="onboarding-welcome" style={styles.page}>
       <View style={styles.gap32} />
-      <Text accessibilityRole="header" style={[styles.title, { color: AppColors.textOnBrand }]}>
+      <AppText variant="displaySmall" tone="onBrand" accessibilityRole="header" style={styles.centredText}>
         {slide.title}
-      </Text>
+      </AppText>
       <View style={styles.welcomeImage} onLayout={(event) => setImageBox(event.nativeEvent.layout)}>
         {imageBox && (
           <AppImage source={slide.image} width={imageBox.width} height={imageBox.height} fit="contain" />
@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   titleCard: { borderWidth: 1, borderRadius: 28, paddingTop: 86, paddingHorizontal: 24, paddingBottom: 28 },
   cardImage: { position: 'absolute', top: -70, left: 0, right: 0, alignItems: 'center' },
-  title: { ...AppTextStyles.displaySmall, textAlign: 'center' },
-  subtitle: { ...AppTextStyles.bodyMedium, marginTop: 12, textAlign: 'center' },
+  centredText: { textAlign: 'center' },
+  subtitle: { marginTop: 12, textAlign: 'center' },
   carousel: { marginTop: 16, borderWidth: 1, borderRadius: 28, overflow: 'hidden' },
   carouselTablet: { height: 260 },
   carouselPhone: { flex: 1 },

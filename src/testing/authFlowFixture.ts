@@ -5,29 +5,19 @@ import type { AnalyticsSink } from '@/core/analytics/AnalyticsSink';
 import { RecordingAnalyticsSink } from '@/core/analytics/RecordingAnalyticsSink';
 import { Status } from '@/core/enums/Status';
 import { ToggleStore } from '@/core/shared_stores/ToggleStore';
-import { AppModule } from '@/di/AppModule';
+import type { AuthRoutes } from '@/features/auth/presentation/AuthRoutes';
 import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
 import { OtpTimerStore } from '@/features/auth/presentation/store/OtpTimerStore';
 import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordResetStore';
 import { SignupStore } from '@/features/auth/presentation/store/SignupStore';
+import { ReferralSource } from '@/features/referral/data/source/ReferralSource';
 import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
 import type { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
-import type { RouteHelper } from '@/routes/RouteHelper';
 import { type AccountTestGraph, accountTestGraph } from '@/testing/accountTestGraph';
 import { type SandboxHandle, startSandbox } from '@sandbox/testing';
 
-/** The navigation helper's methods the account flows call, recorded. */
-export interface FakeRoutes {
-  showDashboard: jest.Mock;
-  showLogin: jest.Mock;
-  showResetPassword: jest.Mock;
-  showCreateAccount: jest.Mock;
-  showCreateNewPassword: jest.Mock;
-  showVerifyOtp: jest.Mock;
-  showAuthSuccess: jest.Mock;
-  pop: jest.Mock;
-  popOrShowOnboarding: jest.Mock;
-}
+/** The routes the account flows take, recorded. */
+export type FakeRoutes = jest.Mocked<AuthRoutes>;
 
 export function fakeRoutes(): FakeRoutes {
   return {
@@ -90,7 +80,6 @@ export function authFlowPerTest(): AuthFlowFixture {
       return config;
     });
     const routes = fakeRoutes();
-    const routeHelper = routes as unknown as RouteHelper;
     const simActivation = { resumePending: jest.fn(async () => false) };
     graph = {
       ...base,
@@ -98,7 +87,7 @@ export function authFlowPerTest(): AuthFlowFixture {
       simActivation,
       analytics,
       login: new LoginStore(
-        routeHelper,
+        routes,
         new ToggleStore(),
         base.auth,
         base.accountStore,
@@ -106,12 +95,12 @@ export function authFlowPerTest(): AuthFlowFixture {
         base.scope,
       ),
       signup: new SignupStore(
-        routeHelper,
+        routes,
         base.auth,
-        new ReferralRepository(AppModule.referralSource(base.client)),
+        new ReferralRepository(new ReferralSource(base.client)),
         base.scope,
       ),
-      reset: new PasswordResetStore(routeHelper, base.auth, base.scope),
+      reset: new PasswordResetStore(routes, base.auth, base.scope),
       newTimer: () => new OtpTimerStore(base.scope),
     };
     jest.spyOn(console, 'debug').mockImplementation(() => undefined);
