@@ -71,5 +71,6 @@ export function registerCore(locator: ServiceLocator, httpClient?: HttpClientOpt
     SessionScope,
     RouteHelper,
     PushNotificationService,
+    SessionExpiryService,
   );
 }
