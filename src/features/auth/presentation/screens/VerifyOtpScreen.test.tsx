@@ -39,7 +39,7 @@ describe('the countdown and the resend link', () => {
     expect(show).toHaveBeenCalledWith('OTP sent', 2_000);
   });
 
-  it('shows a failed resend in the banner and never says "OTP sent"', async () => {
+  it('shows a failed resend in the banner, never says "OTP sent" and keeps the link ready', async () => {
     const { reset } = fixture.graph;
     jest.spyOn(reset, 'resendResetCode').mockImplementation(async () => {
       runInAction(() => {
@@ -52,6 +52,7 @@ describe('the countdown and the resend link', () => {
     await act(async () => fireEvent.press(screen.getByTestId('otp-resend')));
     expect(screen.getByText('Too many requests. Try again shortly.')).toBeTruthy();
     expect(show).not.toHaveBeenCalled();
+    expect([countdown(), resendEnabled()]).toEqual(['00:00s', true]);
   });
 
   it('stops the countdown when the screen goes away', () => {

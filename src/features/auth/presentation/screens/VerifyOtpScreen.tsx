@@ -44,8 +44,7 @@ const VerifyOtpContent = observer(function VerifyOtpContent({ flow }: Props) {
   }, [timer]);
 
   const resend = () => {
-    timer.resend();
-    void binding.resend().then((sent) => {
+    void timer.resend(binding.resend).then((sent) => {
       // A failed resend shows its own message in the banner instead.
       if (sent) AppMessenger.show(OTP_SENT_TEXT, OTP_SENT_DURATION_MS);
     });

@@ -49,13 +49,52 @@ it('counts down from 120 in one-second ticks and stops on the tick after 0', () 
   expect([timer.secondsLeft, jest.getTimerCount()]).toEqual([0, 0]);
 });
 
-it('starts again at 120 on resend, with one timer only', () => {
+/** A send whose answer the test gives. */
+function heldSend() {
+  let answer: (sent: boolean) => void = () => undefined;
+  const send = jest.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+  return { send, answer: (sent: boolean) => answer(sent) };
+}
+
+it('starts again at 120 once a resend went out, with one timer only, and not while the answer is awaited', async () => {
   timer.start();
   jest.advanceTimersByTime(120_000);
-  timer.resend();
+  const { send, answer } = heldSend();
+  const resending = timer.resend(send);
+  expect([timer.formatted, timer.canResend]).toEqual(['00:00s', false]);
+  expect(await timer.resend(send)).toBe(false);
+  expect(send).toHaveBeenCalledTimes(1);
+
+  answer(true);
+  expect(await resending).toBe(true);
   expect([timer.formatted, timer.canResend, jest.getTimerCount()]).toEqual(['02:00s', false, 1]);
   jest.advanceTimersByTime(30_000);
   expect(timer.formatted).toBe('01:30s');
+});
+
+it('leaves the link ready after a failed resend', async () => {
+  timer.start();
+  jest.advanceTimersByTime(120_000);
+  expect(await timer.resend(async () => false)).toBe(false);
+  expect([timer.formatted, timer.canResend]).toEqual(['00:00s', true]);
+});
+
+it('sends nothing while the countdown runs', async () => {
+  timer.start();
+  const send = jest.fn(async () => true);
+  expect(await timer.resend(send)).toBe(false);
+  expect(send).not.toHaveBeenCalled();
+});
+
+it('starts no countdown for a screen that went away before its resend was answered', async () => {
+  timer.secondsLeft = 0;
+  const { send, answer } = heldSend();
+  const resending = timer.resend(send);
+  timer.dispose();
+  answer(true);
+  await resending;
+  expect(jest.getTimerCount()).toBe(0);
+  expect(scope.names).not.toContain('e-mail code countdown');
 });
 
 it('stops for good when disposed, and leaves the session scope', () => {

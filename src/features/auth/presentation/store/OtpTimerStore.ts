@@ -16,20 +16,25 @@ const twoDigits = (value: number) => String(value).padStart(2, '0');
  */
 export class OtpTimerStore {
   secondsLeft = OTP_RESEND_SECONDS;
+  /** A new code has been asked for and its answer is awaited. */
+  sending = false;
 
   private timer: ReturnType<typeof setInterval> | null = null;
   private leaveSession: (() => void) | null = null;
+  /** Moves on at every dispose, so the answer to a resend of a screen that went away starts nothing. */
+  private round = 0;
 
   constructor(private readonly sessionScope: SessionScope) {
-    makeObservable<OtpTimerStore, 'tick'>(
+    makeObservable<OtpTimerStore, 'tick' | 'setSending'>(
       this,
       {
         secondsLeft: observable,
+        sending: observable,
         formatted: computed,
         canResend: computed,
         start: action,
-        resend: action,
         tick: action,
+        setSending: action,
       },
       { name: 'OtpTimerStore' },
     );
@@ -41,7 +46,7 @@ export class OtpTimerStore {
   }
 
   get canResend(): boolean {
-    return this.secondsLeft === 0;
+    return this.secondsLeft === 0 && !this.sending;
   }
 
   /** Starts the countdown again at 120 seconds. */
@@ -53,15 +58,34 @@ export class OtpTimerStore {
     this.leaveSession ??= this.sessionScope.register('e-mail code countdown', () => this.dispose());
   }
 
-  resend(): void {
-    this.start();
+  /**
+   * Asks for a new code through `send`, which tells whether one went out. Only then does the wait
+   * start again: after a failure the link is ready for another try at once.
+   */
+  async resend(send: () => Promise<boolean>): Promise<boolean> {
+    if (!this.canResend) return false;
+    const round = this.round;
+    this.setSending(true);
+    let sent = false;
+    try {
+      sent = await send();
+    } finally {
+      this.setSending(false);
+    }
+    if (sent && round === this.round) this.start();
+    return sent;
   }
 
   /** Stops the countdown for good; the screen calls it when it goes away. */
   dispose(): void {
+    this.round += 1;
     this.cancelTimer();
     this.leaveSession?.();
     this.leaveSession = null;
+  }
+
+  private setSending(sending: boolean): void {
+    this.sending = sending;
   }
 
   private tick(): void {
