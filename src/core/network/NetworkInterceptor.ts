@@ -78,8 +78,10 @@ export class NetworkInterceptor {
   readonly onRequest = async (config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> => {
     // Taken before the token: a clearing that starts during the read then disowns the request. While
     // one runs the old token may still be stored, so such a request belongs to no session at all.
-    config.sessionGeneration = this.session.isClearing ? null : this.session.generation;
-    const token = await this.storage.getToken();
+    // A request given its token is one of a sign-out's last calls: it belongs to no session either.
+    const ownToken = config.bearerToken !== undefined;
+    config.sessionGeneration = this.session.isClearing || ownToken ? null : this.session.generation;
+    const token = ownToken ? config.bearerToken : await this.storage.getToken();
     if (token) config.headers.set('Authorization', `${BEARER_PREFIX}${token}`);
     if (isEventStream(config)) config.timeout = EVENT_STREAM_TIMEOUT_MS;
     return config;

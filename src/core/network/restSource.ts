@@ -23,6 +23,11 @@ export interface RequestOptions {
   sensitivePayload?: boolean;
   /** Cancels the request when aborted. */
   signal?: AbortSignal;
+  /**
+   * The session token to send in place of the stored one; null sends none. A sign-out's last calls
+   * carry the token of the session they end, which storage no longer holds.
+   */
+  bearerToken?: string | null;
 }
 
 /** The variable parts of one call: path parameters, query, body and options. */
@@ -119,6 +124,7 @@ function configOf(method: HttpMethod, parts: RequestParts, reply: Reply<unknown>
     signal: options.signal,
     responseType: reply.kind === 'text' ? 'text' : 'json',
     sensitivePayload: options.sensitivePayload,
+    bearerToken: options.bearerToken,
   };
 }
 
@@ -203,5 +209,7 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on requests whose body holds personal or payment data. */
     sensitivePayload?: boolean;
+    /** Sent in place of the stored token; null sends none. */
+    bearerToken?: string | null;
   }
 }

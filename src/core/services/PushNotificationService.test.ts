@@ -349,6 +349,26 @@ describe('stop', () => {
     expect(ctx.messaging.tokenDeletions).toBe(1);
   });
 
+  it('sends the unregistration with the token of the session being left, when given', async () => {
+    const ctx = setUp();
+    await ctx.service.start();
+    await ctx.service.stop({ unregister: true, bearerToken: 'session-token' });
+    expect(ctx.repository.unregisterFcmToken).toHaveBeenCalledWith(TOKEN, 'session-token');
+  });
+
+  it('goes on after 5 seconds when the Firebase delete hangs', async () => {
+    const ctx = setUp();
+    await ctx.service.start();
+    jest.spyOn(ctx.messaging, 'deleteToken').mockReturnValueOnce(new Promise(() => {}));
+    let done = false;
+    const stopped = ctx.service.stop().then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(4_999);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await stopped;
+    expect(logged()).toContain('Push token delete skipped: TimeLimitExceeded: No answer within 5000 ms');
+  });
+
   it.each([
     ['no token was ever fetched', { unregister: true }, false],
     ['unregister is false', { unregister: false }, true],

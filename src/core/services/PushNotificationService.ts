@@ -14,7 +14,8 @@ import { withTimeLimit } from '@/core/utils/timeLimit';
 /** The push-token calls of the notification repository. */
 export interface PushTokenRepository {
   registerFcmToken(token: string): Promise<ApiResult<unknown>>;
-  unregisterFcmToken(token: string): Promise<ApiResult<unknown>>;
+  /** `bearerToken`, when given, is sent in place of the stored session token (null sends none). */
+  unregisterFcmToken(token: string, bearerToken?: string | null): Promise<ApiResult<unknown>>;
 }
 
 /** Opens the screen a notification's data names; false when it names none. */
@@ -47,6 +48,7 @@ export interface PushNotificationOptions {
 
 const RETRY_BASE_DELAY_MS = 5_000;
 const MAX_RETRIES = 5;
+/** How long a sign-out waits for each of the push token's removals, at the API and at Firebase. */
 const UNREGISTER_LIMIT_MS = 5_000;
 
 function log(prefix: string, detail: unknown): void {
@@ -124,11 +126,22 @@ export class PushNotificationService {
     return this.starting;
   }
 
-  async stop({ unregister = true }: { unregister?: boolean } = {}): Promise<void> {
+  /**
+   * Ends push handling and deletes the device's push token at Firebase; with `unregister` the API is
+   * told first, with `bearerToken` when the stored session is already gone. Each removal is waited
+   * for at most 5 seconds and a failure is only logged.
+   */
+  async stop({
+    unregister = true,
+    bearerToken,
+  }: { unregister?: boolean; bearerToken?: string | null } = {}): Promise<void> {
     const token = this._endSession();
     if (unregister && token) {
       try {
-        const result = await withTimeLimit(this.repository.unregisterFcmToken(token), UNREGISTER_LIMIT_MS);
+        const result = await withTimeLimit(
+          this.repository.unregisterFcmToken(token, bearerToken),
+          UNREGISTER_LIMIT_MS,
+        );
         if (result.failed()) log('Push token unregister skipped: ', result.message);
       } catch (error) {
         log('Push token unregister skipped: ', error);
@@ -136,7 +149,7 @@ export class PushNotificationService {
     }
     if (this.firebase.hasApp()) {
       try {
-        await this.messaging.deleteToken();
+        await withTimeLimit(this.messaging.deleteToken(), UNREGISTER_LIMIT_MS);
       } catch (error) {
         log('Push token delete skipped: ', error);
       }

@@ -153,3 +153,36 @@ it('forgets a reset whose owner unregistered it', async () => {
   expect(reset).not.toHaveBeenCalled();
   expect(scope.names).toEqual(['session expiry timer', 'stored session']);
 });
+
+describe('a sign-out that still calls the server', () => {
+  it('deletes the stored session first, then makes its calls, then runs the other resets', async () => {
+    const keyValues = new MemoryKeyValueStore({ [StorageKeys.userId]: 'usr_1' });
+    const { storage, scope } = makeScope(keyValues);
+    storage.saveToken(tokenExpiringIn(3600));
+    const order: string[] = [];
+    scope.register('account', () => void order.push('account'));
+    scope.register('lock off', () => void order.push('lock off'), SessionResetPhase.afterStorage);
+    const generation = scope.generation;
+
+    await scope.clear({
+      signOutCalls: async () => {
+        order.push(`calls, ${[...keyValues.entries.keys()].length} keys stored`);
+        // Whatever is sent or answered now belongs to no session.
+        expect([scope.isClearing, scope.isCurrent(generation)]).toEqual([true, false]);
+      },
+    });
+
+    expect(order).toEqual(['calls, 0 keys stored', 'account', 'lock off']);
+    expect(await storage.getToken()).toBeNull();
+  });
+
+  it('still runs every reset when its calls fail, and reports that failure', async () => {
+    const { scope } = makeScope();
+    const account = jest.fn();
+    scope.register('account', account);
+    await expect(
+      scope.clear({ signOutCalls: () => Promise.reject(new Error('server gone')) }),
+    ).rejects.toThrow('server gone');
+    expect(account).toHaveBeenCalledTimes(1);
+  });
+});

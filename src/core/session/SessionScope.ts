@@ -1,7 +1,10 @@
 import type { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
 import type { SecureStorageService } from '@/core/services/SecureStorageService';
 
-/** When a reset runs within one clearing; phases run in this order. */
+/**
+ * When a reset runs within one clearing; phases run in this order, except that a sign-out that still
+ * calls the server runs the storage phase first.
+ */
 export enum SessionResetPhase {
   /** In-memory state and timers: stores forget the user, pollers and countdowns stop. */
   memory = 'memory',
@@ -16,8 +19,23 @@ const PHASES: readonly SessionResetPhase[] = [
   SessionResetPhase.storage,
   SessionResetPhase.afterStorage,
 ];
+const SIGN_OUT_PHASES: readonly SessionResetPhase[] = [
+  SessionResetPhase.storage,
+  SessionResetPhase.memory,
+  SessionResetPhase.afterStorage,
+];
 
 export type SessionReset = () => void | Promise<void>;
+
+export interface SessionClearing {
+  /**
+   * The calls that still tell the server about the session that ends (the push token's removal, the
+   * log-out), with the token the caller kept. They run once the stored session is deleted, so an app
+   * killed while they wait never keeps it, and before the in-memory resets, so the screen goes on
+   * showing the session, and that it is being left, until they are done.
+   */
+  signOutCalls?: () => Promise<void>;
+}
 
 interface Registration {
   readonly name: string;
@@ -85,30 +103,38 @@ export class SessionScope {
    * sign-out never leaves more behind than it must; the first failure is reported once all have run.
    * A clearing asked for while one runs shares it.
    */
-  clear(): Promise<void> {
-    this._clearing ??= this.runAll().finally(() => {
+  clear(clearing: SessionClearing = {}): Promise<void> {
+    this._clearing ??= this.runAll(clearing.signOutCalls).finally(() => {
       this._clearing = null;
     });
     return this._clearing;
   }
 
-  private async runAll(): Promise<void> {
+  private async runAll(signOutCalls?: () => Promise<void>): Promise<void> {
     this._generation += 1;
     const failures: unknown[] = [];
-    for (const phase of PHASES) {
-      const running = this.registrations
-        .filter((registration) => registration.phase === phase)
-        .map((registration) => {
-          try {
-            return Promise.resolve(registration.reset());
-          } catch (error) {
-            return Promise.reject(error);
-          }
-        });
-      for (const outcome of await Promise.allSettled(running)) {
-        if (outcome.status === 'rejected') failures.push(outcome.reason);
+    const phases = signOutCalls === undefined ? PHASES : SIGN_OUT_PHASES;
+    for (const phase of phases) {
+      failures.push(...(await this.runPhase(phase)));
+      if (phase === SessionResetPhase.storage && signOutCalls !== undefined) {
+        await signOutCalls().catch((error: unknown) => failures.push(error));
       }
     }
     if (failures.length > 0) throw failures[0];
+  }
+
+  /** Starts every reset of the phase at once and gives the failures once all have ended. */
+  private async runPhase(phase: SessionResetPhase): Promise<unknown[]> {
+    const running = this.registrations
+      .filter((registration) => registration.phase === phase)
+      .map((registration) => {
+        try {
+          return Promise.resolve(registration.reset());
+        } catch (error) {
+          return Promise.reject(error);
+        }
+      });
+    const outcomes = await Promise.allSettled(running);
+    return outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [outcome.reason] : []));
   }
 }

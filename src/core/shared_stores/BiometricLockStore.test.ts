@@ -9,6 +9,7 @@ import {
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionExpiryService } from '@/core/services/SessionExpiryService';
+import { SessionScope } from '@/core/session/SessionScope';
 import {
   biometricShouldLockAfter,
   BiometricLockStore,
@@ -44,22 +45,23 @@ function setUp(stored: Record<string, string> = {}) {
   const platform = new FakeLocalAuthentication();
   const keyValues = new MemoryKeyValueStore(stored);
   const storage = new SecureStorageService(keyValues);
-  const resets: Array<() => void | Promise<void>> = [];
-  const scope = {
-    register: jest.fn((_name: string, reset: () => void | Promise<void>) => (resets.push(reset), () => {})),
-    clear: jest.fn(async () => {
-      events.push('session cleared');
-      for (const reset of resets) await reset();
-    }),
+  const bus = new UnauthorizedEventBus();
+  const scope = new SessionScope(storage, bus);
+  jest.spyOn(scope, 'register');
+  scope.register('probe', () => void events.push('session cleared'));
+  /** What the device still holds of the session when a step runs. */
+  const held = async () => ((await keyValues.getItem('token')) === null ? 'nothing stored' : 'token stored');
+  const auth = {
+    sessionToken: jest.fn(() => storage.getToken()),
+    logout: jest.fn(async (token: string | null) => void events.push(`api logout ${token}, ${await held()}`)),
   };
-  const auth = { logout: jest.fn(async () => void events.push('api logout')) };
   const routes = { showLogin: jest.fn(() => void events.push('show login')) };
   const push = {
     stop: jest.fn(
-      async (options?: { unregister?: boolean }) => void events.push(`push stop ${JSON.stringify(options)}`),
+      async (options?: { unregister?: boolean; bearerToken?: string | null }) =>
+        void events.push(`push stop ${JSON.stringify(options)}, ${await held()}`),
     ),
   };
-  const bus = new UnauthorizedEventBus();
   const guard = new SessionExpiryService(bus, storage);
   let now = 1_000 * SECOND;
   const clock = {
@@ -258,26 +260,61 @@ describe('setEnabled', () => {
 });
 
 describe('logOut', () => {
-  it('stops push with unregistration, logs out, clears the whole session, switches the lock off and goes to sign-in', async () => {
-    const { store, events, keyValues } = setUp({ biometric_enabled: 'true' });
+  it('deletes the stored session, then unregisters push and logs out with the token kept in memory, clears the whole session, switches the lock off and goes to sign-in', async () => {
+    const { store, events, keyValues } = setUp({
+      token: 'T',
+      user: '{"id":"usr_1"}',
+      biometric_enabled: 'true',
+    });
     await store.load();
     await store.logOut();
-    expect(events).toEqual(['push stop {"unregister":true}', 'api logout', 'session cleared', 'show login']);
-    expect(keyValues.entries.get('biometric_enabled')).toBe('false');
+    expect(events).toEqual([
+      'push stop {"unregister":true,"bearerToken":"T"}, nothing stored',
+      'api logout T, nothing stored',
+      'session cleared',
+      'show login',
+    ]);
+    expect(Object.fromEntries(keyValues.entries)).toEqual({ biometric_enabled: 'false' });
     expect([store.enabled, store.isLocked, store.status]).toEqual([false, false, Status.initial]);
   });
 
+  it('leaves nothing stored for an app killed while the server is slow, and shows the log-out meanwhile', async () => {
+    const { store, events, keyValues, push } = setUp({
+      token: 'T',
+      userId: 'usr_1',
+      biometric_enabled: 'true',
+    });
+    await store.load();
+    let answer: () => void = () => undefined;
+    push.stop.mockImplementationOnce(
+      () => new Promise<undefined>((resolve) => (answer = () => resolve(undefined))),
+    );
+    const loggingOut = store.logOut();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(store.isLoggingOut).toBe(true);
+    expect(store.isLocked).toBe(true);
+    expect([...keyValues.entries.keys()]).toEqual([]);
+    answer();
+    await loggingOut;
+    expect(store.isLoggingOut).toBe(false);
+    expect(events.slice(-2)).toEqual(['session cleared', 'show login']);
+  });
+
   it('still lands on sign-in with the lock off when a step fails, then reports the failure', async () => {
-    const { store, events, auth } = setUp({ biometric_enabled: 'true' });
+    const { store, events, auth } = setUp({ token: 'T', biometric_enabled: 'true' });
     await store.load();
     auth.logout.mockRejectedValueOnce(new Error('storage unavailable'));
     await expect(store.logOut()).rejects.toThrow('storage unavailable');
-    expect(events).toEqual(['push stop {"unregister":true}', 'session cleared', 'show login']);
-    expect(store.isLocked).toBe(false);
+    expect(events).toEqual([
+      'push stop {"unregister":true,"bearerToken":"T"}, nothing stored',
+      'session cleared',
+      'show login',
+    ]);
+    expect([store.isLocked, store.isLoggingOut]).toEqual([false, false]);
   });
 
   it('keeps the session guard quiet while it runs, though a request of its own meets a 401', async () => {
-    const { store, push, bus, guard } = setUp({ token: 'T', biometric_enabled: 'true' });
+    const { store, push, bus, guard, keyValues } = setUp({ token: 'T', biometric_enabled: 'true' });
     const expired = jest.fn(async () => undefined);
     guard.start(expired);
     // The server ended the session already: unregistering the push token is refused.
@@ -285,7 +322,8 @@ describe('logOut', () => {
     await store.logOut();
     expect(expired).not.toHaveBeenCalled();
 
-    // Muted for the log-out only: the guard listens again once it is over.
+    // Muted for the log-out only: the guard listens again once it is over, for the next session.
+    await keyValues.setItem('token', 'T2');
     bus.resetCooldown();
     bus.fire();
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -304,5 +342,7 @@ describe('logOut', () => {
 it('registers its reset with the session scope and describes itself', async () => {
   const { store, scope } = setUp();
   expect(scope.register).toHaveBeenCalledWith('app lock', expect.any(Function));
-  expect(String(store)).toBe('enabled: false\nisLocked: false\nstatus: initial\nerror: null');
+  expect(String(store)).toBe(
+    'enabled: false\nisLocked: false\nstatus: initial\nerror: null\nisLoggingOut: false',
+  );
 });

@@ -27,18 +27,19 @@ export interface LockStorage {
 }
 
 export interface LockAuth {
-  /** Tells the API and deletes the local session, whatever the reply. */
-  logout(): Promise<unknown>;
+  sessionToken(): Promise<string | null>;
+  /** Deletes the local session, then tells the API with the given token, whatever the reply. */
+  logout(bearerToken: string | null): Promise<unknown>;
 }
 
 /** The session scope: the lock registers its reset there, and its log-out clears the whole session. */
 export interface LockSessionScope {
   register(name: string, reset: () => void | Promise<void>): () => void;
-  clear(): Promise<void>;
+  clear(clearing?: { signOutCalls?: () => Promise<void> }): Promise<void>;
 }
 
 export interface LockPush {
-  stop(options?: { unregister?: boolean }): Promise<void>;
+  stop(options?: { unregister?: boolean; bearerToken?: string | null }): Promise<void>;
 }
 
 /** The session guard, kept quiet while the user logs out. */
@@ -59,6 +60,8 @@ export class BiometricLockStore {
   isLocked = false;
   status: Status = Status.initial;
   error: string | null = null;
+  /** True while the lock screen's log-out runs; the screen shows it and takes no other tap. */
+  isLoggingOut = false;
 
   private pausedAt: number | null = null;
   private generation = 0;
@@ -79,6 +82,7 @@ export class BiometricLockStore {
       isLocked: observable,
       status: observable,
       error: observable,
+      isLoggingOut: observable,
       onPaused: action,
       onResumed: action,
       reset: action,
@@ -157,14 +161,25 @@ export class BiometricLockStore {
 
   /**
    * The lock screen's log-out. It clears the whole session through the session scope, so the next
-   * user finds nothing of this one. Every step is tried; whatever fails, the app still ends on the
-   * sign-in screen with the lock off, and the first failure is passed on afterwards. A second tap
-   * while it runs shares the first run.
+   * user finds nothing of this one. The stored session goes first; the push token's removal and the
+   * API's log-out follow with the token kept in memory, each waited for at most 5 seconds. Every
+   * step is tried; whatever fails, the app still ends on the sign-in screen with the lock off, and
+   * the first failure is passed on afterwards. A second tap while it runs shares the first run.
    */
   logOut(): Promise<void> {
-    this.loggingOut ??= this.guard.whileSigningOut(() => this._logOut()).finally(() => {
-      this.loggingOut = null;
-    });
+    if (this.loggingOut === null) {
+      runInAction(() => {
+        this.isLoggingOut = true;
+      });
+      this.loggingOut = this.guard
+        .whileSigningOut(() => this._logOut())
+        .finally(() => {
+          this.loggingOut = null;
+          runInAction(() => {
+            this.isLoggingOut = false;
+          });
+        });
+    }
     return this.loggingOut;
   }
 
@@ -206,9 +221,15 @@ export class BiometricLockStore {
         failure ??= error;
       }
     };
-    await attempt(() => this.push.stop({ unregister: true }));
-    await attempt(() => this.auth.logout());
-    await attempt(() => this.sessionScope.clear());
+    const token = await this.auth.sessionToken().catch(() => null);
+    await attempt(() =>
+      this.sessionScope.clear({
+        signOutCalls: async () => {
+          await attempt(() => this.push.stop({ unregister: true, bearerToken: token }));
+          await attempt(() => this.auth.logout(token));
+        },
+      }),
+    );
     await attempt(() => this.storage.setBiometricEnabled(false));
     runInAction(() => {
       this.enabled = false;
@@ -219,6 +240,6 @@ export class BiometricLockStore {
   }
 
   toString(): string {
-    return debugDescription(this, ['enabled', 'isLocked', 'status', 'error']);
+    return debugDescription(this, ['enabled', 'isLocked', 'status', 'error', 'isLoggingOut']);
   }
 }

@@ -20,6 +20,7 @@ class FakeLock {
   status = Status.initial;
   prompts = 0;
   logOuts = 0;
+  isLoggingOut = false;
   lifecycleStates: AppLifecycleState[] = [];
 
   constructor() {
@@ -119,6 +120,21 @@ describe('BiometricGate', () => {
     });
     expect(screen.queryByTestId('lock-screen')).toBeNull();
     expect(screen.getByText('The dashboard')).toBeTruthy();
+  });
+
+  it('shows a running log-out with a spinner in place of "Log out", and takes no taps meanwhile', () => {
+    const store = new FakeLock();
+    Object.assign(store, { enabled: true, isLocked: true, isLoggingOut: true });
+    renderGate(store, fakeLifecycle().lifecycle);
+    expect(screen.getByTestId('lock-log-out-spinner')).toBeTruthy();
+    expect(screen.queryByText('Log out')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Log out' }).props.accessibilityState).toMatchObject({
+      busy: true,
+      disabled: true,
+    });
+    fireEvent.press(screen.getByTestId('lock-log-out'));
+    fireEvent.press(screen.getByTestId('lock-unlock'));
+    expect([store.logOuts, store.prompts]).toEqual([0, 0]);
   });
 
   it('ignores taps on Unlock while a prompt runs', () => {

@@ -9,7 +9,7 @@ import { BiometricLockScreen } from '@/ui/lock/BiometricLockScreen';
 
 type GateStore = Pick<
   BiometricLockStore,
-  'enabled' | 'isLocked' | 'status' | 'unlock' | 'logOut' | 'watchLifecycle'
+  'enabled' | 'isLocked' | 'status' | 'unlock' | 'logOut' | 'isLoggingOut' | 'watchLifecycle'
 >;
 
 type Props = {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Status } from '@/core/enums/Status';
@@ -11,7 +11,7 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 
-type LockActions = Pick<BiometricLockStore, 'status' | 'unlock' | 'logOut'>;
+type LockActions = Pick<BiometricLockStore, 'status' | 'unlock' | 'logOut' | 'isLoggingOut'>;
 
 type Props = { store: LockActions };
 
@@ -25,8 +25,33 @@ const UnlockButton = observer(function UnlockButton({ store }: Props) {
       expand
       pill={false}
       isLoading={store.status === Status.loading}
+      enabled={!store.isLoggingOut}
       onPressed={() => void store.unlock()}
     />
+  );
+});
+
+// While the log-out waits for the server, a spinner takes the text's place and taps are not taken.
+const LogOutLink = observer(function LogOutLink({ store }: Props) {
+  const busy = store.isLoggingOut;
+  return (
+    <Pressable
+      testID="lock-log-out"
+      accessibilityRole="button"
+      accessibilityLabel="Log out"
+      accessibilityState={{ disabled: busy, busy }}
+      aria-busy={busy}
+      aria-disabled={busy}
+      disabled={busy}
+      onPress={() => void store.logOut().catch(() => undefined)}
+      style={styles.logOut}
+    >
+      {busy ? (
+        <ActivityIndicator testID="lock-log-out-spinner" size={20} color={AppColors.brandPrimary} />
+      ) : (
+        <Text style={[styles.logOutText, { color: AppColors.brandPrimary }]}>Log out</Text>
+      )}
+    </Pressable>
   );
 });
 
@@ -65,15 +90,7 @@ export const BiometricLockScreen = observer(function BiometricLockScreen({ store
               Unlock with your fingerprint or Face ID to continue.
             </Text>
             <UnlockButton store={store} />
-            <Pressable
-              testID="lock-log-out"
-              accessibilityRole="button"
-              accessibilityLabel="Log out"
-              onPress={() => void store.logOut().catch(() => undefined)}
-              style={styles.logOut}
-            >
-              <Text style={[styles.logOutText, { color: AppColors.brandPrimary }]}>Log out</Text>
-            </Pressable>
+            <LogOutLink store={store} />
           </View>
         </SafeAreaView>
       }
@@ -95,6 +112,12 @@ const styles = StyleSheet.create({
     letterSpacing: 0.25,
     lineHeight: 20,
   },
-  logOut: { marginTop: 12, paddingVertical: 8, paddingHorizontal: 12 },
+  logOut: {
+    marginTop: 12,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+    minHeight: 36,
+    justifyContent: 'center',
+  },
   logOutText: { fontFamily: 'Inter', fontSize: 15, fontWeight: '600' },
 });

@@ -1,4 +1,4 @@
-import { declaredSource, endpoint, jsonReply, noReply } from '@/core/network/restSource';
+import { declaredSource, endpoint, jsonReply, noReply, type RequestOptions } from '@/core/network/restSource';
 import type { DeleteAccountRequestDto } from '@/features/auth/data/dto/DeleteAccountRequestDto';
 import type { ResendEmailRequestDto } from '@/features/auth/data/dto/ResendEmailRequestDto';
 import type { ResetPasswordRequestDto } from '@/features/auth/data/dto/ResetPasswordRequestDto';
@@ -47,7 +47,12 @@ const authEndpoints = {
     request: (body: ResetPasswordRequestDto) => ({ body: body.toJson() }),
     reply: noReply,
   }),
-  logout: endpoint({ method: 'POST', path: '/api/onboard/logout', reply: noReply }),
+  logout: endpoint({
+    method: 'POST',
+    path: '/api/onboard/logout',
+    request: (options: RequestOptions) => ({ options }),
+    reply: noReply,
+  }),
   deleteAccount: endpoint({
     method: 'DELETE',
     path: '/api/users/me',

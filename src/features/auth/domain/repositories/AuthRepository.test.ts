@@ -50,6 +50,11 @@ async function latestCode(to: string): Promise<string> {
   return messages[messages.length - 1].code;
 }
 
+/** The sessions the sandbox still honours for the user. */
+function liveSessionsOf(userId: string): number {
+  return [...sandbox.ctx.state.sessions.values()].filter((owner) => owner === userId).length;
+}
+
 async function signInAda(): Promise<void> {
   successOf(await graph.auth.signIn(ADA.email, ADA.password));
 }
@@ -283,6 +288,47 @@ describe('logout', () => {
     expect(failureOf(await graph.auth.logout()).statusCode).toBe(500);
     expect(await graph.auth.isSignedIn()).toBe(false);
   });
+
+  it('deletes the stored session before the API is told, and ends the session there with the token it held', async () => {
+    await signInAda();
+    expect(liveSessionsOf('usr_ada')).toBe(1);
+    await sandbox.control.delay({ path: '/api/onboard/logout', ms: 300 });
+    const loggingOut = graph.auth.logout();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(await storedSession()).toEqual({ token: null, user: null, userId: null, biometric_enabled: null });
+    successOf(await loggingOut);
+    expect(liveSessionsOf('usr_ada')).toBe(0);
+  });
+
+  it('sends the token it is given once the caller has deleted the stored session', async () => {
+    await signInAda();
+    const token = await graph.auth.sessionToken();
+    await graph.auth.clearLocalSession();
+    successOf(await graph.auth.logout(token));
+    expect(liveSessionsOf('usr_ada')).toBe(0);
+  });
+
+  it('does not let a token in the reply bring the session back', async () => {
+    await signInAda();
+    await sandbox.control.respond({
+      path: '/api/onboard/logout',
+      status: 200,
+      body: { token: 'e30.e30.NEW' },
+    });
+    successOf(await graph.auth.logout());
+    expect(await graph.storage.getToken()).toBeNull();
+    expect(await storedSession()).toEqual({ token: null, user: null, userId: null, biometric_enabled: null });
+  });
+
+  it('waits at most 5 seconds for the API', async () => {
+    await signInAda();
+    await sandbox.control.delay({ path: '/api/onboard/logout', ms: 8_000 });
+    const started = Date.now();
+    const failure = failureOf(await graph.auth.logout());
+    expect(Date.now() - started).toBeLessThan(6_000);
+    expect(failure.message).toBe('Connection timeout, please try again.');
+    expect(await graph.auth.isSignedIn()).toBe(false);
+  }, 10_000);
 });
 
 describe('deleteAccount', () => {

@@ -16,6 +16,9 @@ import type { LocalAccountRepository } from '@/features/auth/domain/repositories
 export const SIGN_IN_INCOMPLETE_TEXT = 'Sign-in response missing token or user';
 export const SIGN_UP_INCOMPLETE_TEXT = 'Sign-up response missing user id';
 
+// The user waits for the log-out request: a server that does not answer must not keep them there.
+const LOGOUT_TIME_LIMIT_MS = 5_000;
+
 /** What sign-up sends; e-mail and referrer code trimmed by the caller, the password as typed. */
 export type SignUpArgs = SignUpRequestFields;
 
@@ -79,13 +82,30 @@ export class AuthRepository {
     );
   }
 
+  /** The token of the stored session, from memory once read. */
+  sessionToken(): Promise<string | null> {
+    return this.storage.getToken();
+  }
+
   /**
-   * Tells the API, then deletes the stored session whatever it answered, and returns its answer.
-   * A failure to delete the stored session reaches the caller as an error.
+   * Deletes the stored session, then tells the API with the session's token, held in memory for this
+   * call only, and returns the API's answer, whatever it is, within 5 seconds. An app killed while the
+   * API is slow thus never keeps the session. A caller that has deleted the stored session already
+   * passes the token it read before. A failure to delete the stored session reaches the caller as an
+   * error once the API has been told.
    */
-  async logout(): Promise<ApiResult<void>> {
-    const result = await ApiResultWrapper.wrapRaw(() => this.source.logout());
-    await this.storage.tearDown();
+  async logout(bearerToken?: string | null): Promise<ApiResult<void>> {
+    const token = bearerToken === undefined ? await this.storage.getToken().catch(() => null) : bearerToken;
+    let deletion: { failure: unknown } | null = null;
+    try {
+      await this.storage.tearDown();
+    } catch (failure) {
+      deletion = { failure };
+    }
+    const result = await ApiResultWrapper.wrapRaw(() =>
+      this.source.logout({ bearerToken: token, receiveTimeoutMs: LOGOUT_TIME_LIMIT_MS }),
+    );
+    if (deletion !== null) throw deletion.failure;
     return result;
   }
 

@@ -10,7 +10,7 @@ const notificationEndpoints = {
   unregisterFcmToken: endpoint({
     method: 'DELETE',
     path: '/api/notifications/token',
-    request: (token: string) => ({ body: { token } }),
+    request: (token: string, bearerToken?: string | null) => ({ body: { token }, options: { bearerToken } }),
     reply: noReply,
   }),
 };

@@ -11,8 +11,11 @@ export class NotificationRepository {
     return ApiResultWrapper.wrapRaw(() => this.source.registerFcmToken(token));
   }
 
-  /** Stops push messages to this device. */
-  unregisterFcmToken(token: string): Promise<ApiResult<void>> {
-    return ApiResultWrapper.wrapRaw(() => this.source.unregisterFcmToken(token));
+  /**
+   * Stops push messages to this device; `bearerToken` is the token of the session being left, sent
+   * in place of the stored one.
+   */
+  unregisterFcmToken(token: string, bearerToken?: string | null): Promise<ApiResult<void>> {
+    return ApiResultWrapper.wrapRaw(() => this.source.unregisterFcmToken(token, bearerToken));
   }
 }
