@@ -8,6 +8,7 @@ type Importer<M> = () => M | Promise<M>;
 export class ScreenModule<M> {
   private module: M | undefined;
   private pending: Promise<M> | undefined;
+  private arrivals: ((module: M) => void)[] = [];
 
   private constructor(
     private readonly importer: Importer<M>,
@@ -27,8 +28,25 @@ export class ScreenModule<M> {
 
   /** The module when it is here, otherwise undefined (bundled code is read on this first call). */
   get loaded(): M | undefined {
-    if (this.module === undefined && !this.onDemand) this.module = this.importer() as M;
+    if (this.module === undefined && !this.onDemand) this.arrive(this.importer() as M);
     return this.module;
+  }
+
+  /**
+   * Runs `onArrival` with the module when it arrives, before any route of it is shown (at once when it is
+   * here already): the objects only its screens use are registered then, so their code stays out of
+   * the first bundle.
+   */
+  whenLoaded(onArrival: (module: M) => void): void {
+    if (this.module !== undefined) onArrival(this.module);
+    else this.arrivals.push(onArrival);
+  }
+
+  private arrive(module: M): void {
+    this.module = module;
+    const arrivals = this.arrivals;
+    this.arrivals = [];
+    for (const onArrival of arrivals) onArrival(module);
   }
 
   /** Brings the module; a failed fetch may be tried again by the next call. */
@@ -37,7 +55,7 @@ export class ScreenModule<M> {
     if (loaded !== undefined) return Promise.resolve(loaded);
     this.pending ??= Promise.resolve(this.importer()).then(
       (module) => {
-        this.module = module;
+        this.arrive(module);
         return module;
       },
       (error: unknown) => {

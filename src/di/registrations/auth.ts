@@ -6,15 +6,15 @@ import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { AuthSource } from '@/features/auth/data/source/AuthSource';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { LocalAccountRepository } from '@/features/auth/domain/repositories/LocalAccountRepository';
+import type * as AuthFlowScreens from '@/features/auth/presentation/screens/authFlowScreens';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
 import { OtpTimerStore } from '@/features/auth/presentation/store/OtpTimerStore';
-import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordResetStore';
-import { SignupStore } from '@/features/auth/presentation/store/SignupStore';
 import { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
 import { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
 import { RouteHelper } from '@/routes/RouteHelper';
+import { authFlowScreens } from '@/routes/screenModules';
 
 /** Sign-in, sign-up, the password reset and the signed-in account. */
 export function registerAuth(locator: ServiceLocator): void {
@@ -24,8 +24,8 @@ export function registerAuth(locator: ServiceLocator): void {
   source(AuthSource);
   lazy(AuthRepository, AuthSource, SecureStorageService, LocalAccountRepository);
   lazy(AccountStore, LocalAccountRepository, NumberLinkingRepository, SessionScope);
-  lazy(PasswordResetStore, RouteHelper, AuthRepository, SessionScope);
-  lazy(SignupStore, RouteHelper, AuthRepository, ReferralRepository, SessionScope);
+  // Only the sign-up and reset screens use these: registered when their code arrives.
+  authFlowScreens.whenLoaded((flow) => registerAuthFlow(locator, flow));
   lazy(
     LoginStore,
     RouteHelper,
@@ -35,4 +35,11 @@ export function registerAuth(locator: ServiceLocator): void {
     SimActivationNotificationHandler,
     SessionScope,
   );
+}
+
+/** The stores of the sign-up and password-reset screens, from the module that brings them. */
+function registerAuthFlow(locator: ServiceLocator, flow: typeof AuthFlowScreens): void {
+  const { lazy } = registrationIdioms(locator);
+  lazy(flow.PasswordResetStore, RouteHelper, AuthRepository, SessionScope);
+  lazy(flow.SignupStore, RouteHelper, AuthRepository, ReferralRepository, SessionScope);
 }
