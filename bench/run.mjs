@@ -1,150 +1,372 @@
-// `npm run bench`: figures for the web build beside a blank Expo SDK 57 app (bench/baseline),
-// both exported in this run. It measures and prints; it fails nothing.
-//   (a) initial JavaScript of the page (raw and gzip) and all JavaScript of the export;
-//   (b) cold start: navigation start to the first contentful paint of the first screen, in headless
-//       chromium with the CPU throttled 4x, median of RUNS fresh browser contexts per app.
-import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+// `npm run bench`: figures for the production web build beside a blank Expo SDK 57 app
+// (bench/baseline), both exported in this run. It measures and prints; it fails nothing. A step
+// that cannot run says why and the others go on. Every figure also goes to bench/results.json.
+//   - the JavaScript chunks of each export, raw and gzip -9, initial or on demand, against a budget;
+//   - cold start at CPU 4x: navigation start to first contentful paint and to the first screen;
+//   - the first and second visit of the sign-up screen from sign-in, at CPU 4x;
+//   - memory over round trips sign-in ↔ sign-up, JIT off, garbage collected before each reading;
+//   - Lighthouse's mobile performance audit of both exports, served gzip-compressed.
+import { execFileSync } from 'node:child_process';
+import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { CHROMIUM_ARGS } from '../e2e/chromium.mjs';
 import { ROOT, ensureChromium, ensureDependencies, findChromium, log, run } from '../scripts/bootstrap.mjs';
+import {
+  chunkFigures,
+  count,
+  kib,
+  median,
+  mib,
+  ms,
+  percent,
+  percentChange,
+  printTable,
+  ratio,
+  times,
+} from './figures.mjs';
+import { exportWeb, freePort, startSandbox } from './processes.mjs';
+import { startStaticServer } from './staticServer.mjs';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
+const CPU_RATE = 4;
+const INITIAL_BUDGET_GZIP = 360 * 1024;
+const MEMORY_WARM_UP = 10;
+const MEMORY_ROUND_TRIPS = 100;
+const MEMORY_TARGET_PERCENT = 5;
 const WORK = join(ROOT, 'bench/.work');
 const BASELINE = join(ROOT, 'bench/baseline');
+const RESULTS = join(ROOT, 'bench/results.json');
+
+const results = {
+  startedAt: new Date().toISOString(),
+  environment: {},
+  settings: {
+    runs: RUNS,
+    cpuThrottlingRate: CPU_RATE,
+    initialBudgetGzipBytes: INITIAL_BUDGET_GZIP,
+    memory: {
+      warmUpRoundTrips: MEMORY_WARM_UP,
+      measuredRoundTrips: MEMORY_ROUND_TRIPS,
+      targetPercent: MEMORY_TARGET_PERCENT,
+    },
+  },
+  exports: {},
+  coldStart: {},
+  signUpVisits: null,
+  memory: null,
+  lighthouse: {},
+  failures: [],
+};
+
+/** Runs one step; a failure is printed and recorded, and the bench goes on without its figures. */
+async function step(name, action) {
+  try {
+    return await action();
+  } catch (error) {
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    console.error(`\n✗ ${name} failed: ${message}`);
+    results.failures.push({ step: name, message });
+    return undefined;
+  }
+}
+
+// Failures in a row per repeated measurement: after two, the remaining runs are skipped, since a
+// broken page would only time out again for each of them.
+const failuresInARow = new Map();
+const repeatedFailure = (name) => (failuresInARow.get(name) ?? 0) >= 2;
+
+async function sampleStep(name, index, action) {
+  const sample = await step(`${name}, run ${index + 1}`, action);
+  failuresInARow.set(name, sample === undefined ? (failuresInARow.get(name) ?? 0) + 1 : 0);
+  if (repeatedFailure(name) && index + 1 < RUNS) {
+    console.error(`  two runs in a row failed; the other ${RUNS - index - 1} runs of ${name} are skipped`);
+  }
+  return sample;
+}
+
+const apps = [
+  { key: 'orvel', name: 'Orvel', cwd: ROOT, ready: '[data-testid="splash-screen"]' },
+  { key: 'blank', name: 'blank Expo app', cwd: BASELINE, ready: { text: 'Open up App.tsx' } },
+].map((app) => ({ ...app, out: join(WORK, app.key), exported: false, server: null }));
+const [orvel] = apps;
 
 await ensureDependencies();
 await ensureChromium();
-if (!existsSync(join(BASELINE, 'node_modules/expo'))) {
-  log('Installing the blank baseline app');
-  await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: BASELINE });
-}
-
-rmSync(WORK, { recursive: true, force: true });
-const apps = [
-  { name: 'Orvel', cwd: ROOT, out: join(WORK, 'orvel'), port: 8191, ready: '[data-testid="splash-screen"]' },
-  {
-    name: 'blank Expo app',
-    cwd: BASELINE,
-    out: join(WORK, 'baseline'),
-    port: 8192,
-    ready: 'text=Open up App.tsx',
-  },
-];
-for (const app of apps) {
-  log(`Exporting ${app.name}`);
-  const code = await run(
-    join(app.cwd, 'node_modules/.bin/expo'),
-    ['export', '--platform', 'web', '--output-dir', app.out],
-    {
-      cwd: app.cwd,
-    },
-  );
-  if (code !== 0) {
-    console.error(`Export of ${app.name} failed; no figures.`);
-    process.exit(0);
-  }
-}
-
-function jsFigures(out) {
-  const html = readFileSync(join(out, 'index.html'), 'utf8');
-  const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => join(out, m[1]));
-  const all = [];
-  const walk = (dir) => {
-    for (const entry of readdirSync(dir)) {
-      const path = join(dir, entry);
-      if (statSync(path).isDirectory()) walk(path);
-      else if (path.endsWith('.js')) all.push(path);
-    }
-  };
-  walk(out);
-  const size = (files, gzip) =>
-    files.reduce(
-      (sum, f) => sum + (gzip ? gzipSync(readFileSync(f), { level: 9 }).length : statSync(f).size),
-      0,
-    );
-  return { initialRaw: size(initial, false), initialGzip: size(initial, true), totalRaw: size(all, false) };
-}
-
-function serve(app) {
-  const child = spawn(process.execPath, [join(ROOT, 'e2e/server.mjs')], {
-    env: { ...process.env, PORT: String(app.port), WEB_ROOT: app.out },
-    stdio: 'ignore',
-  });
-  return child;
-}
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+results.environment = {
+  node: process.version,
+  chromium: await step('chromium version', () =>
+    execFileSync(findChromium(), ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    }).trim(),
+  ),
+  commit: await step('git commit', () =>
+    execFileSync('git', ['rev-parse', '--short', 'HEAD'], { cwd: ROOT, encoding: 'utf8' }).trim(),
+  ),
 };
 
-const { chromium } = await import('@playwright/test');
-const servers = apps.map(serve);
-await new Promise((r) => setTimeout(r, 800));
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: CHROMIUM_ARGS,
-  headless: true,
-});
-const samples = new Map(apps.map((a) => [a.name, []]));
+let sandbox;
+const browsers = [];
+// The sandbox leads its own process group, so an interrupt of the bench does not reach it.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    sandbox?.stop();
+    process.exit(signal === 'SIGINT' ? 130 : 143);
+  });
+}
 try {
-  log(`Cold start, CPU throttled 4x, ${RUNS} runs per app`);
-  for (let i = 0; i < RUNS; i++) {
-    // Alternate the apps so drift in machine load hits both alike.
-    for (const app of i % 2 ? [...apps].reverse() : apps) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`http://127.0.0.1:${app.port}/`, { waitUntil: 'load' });
-      await page.waitForSelector(app.ready, { timeout: 60_000 });
-      const fcp = await page.evaluate(
-        () =>
-          new Promise((resolve) => {
-            const found = performance.getEntriesByName('first-contentful-paint')[0];
-            if (found) return resolve(found.startTime);
-            new PerformanceObserver((list) => {
-              const entry = list.getEntriesByName('first-contentful-paint')[0];
-              if (entry) resolve(entry.startTime);
-            }).observe({ type: 'paint', buffered: true });
-          }),
+  if (!existsSync(join(BASELINE, 'node_modules/expo'))) {
+    log('Installing the blank baseline app');
+    await step('baseline install', async () => {
+      const code = await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: BASELINE });
+      if (code !== 0) throw new Error(`npm ci exited with code ${code}`);
+    });
+  }
+
+  log('Starting the sandbox API');
+  sandbox = await step('sandbox', async () => startSandbox(await freePort()));
+  if (sandbox) console.log(`Sandbox on ${sandbox.url}`);
+
+  rmSync(WORK, { recursive: true, force: true });
+  for (const app of apps) {
+    log(`Exporting ${app.name} (production, Metro cache cleared)`);
+    // Without a sandbox the app still starts; only its calls to the API fail.
+    const env = app === orvel && sandbox ? { EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: sandbox.url } : {};
+    await step(`export of ${app.name}`, async () => {
+      await exportWeb({ cwd: app.cwd, out: app.out, env });
+      app.exported = true;
+    });
+    if (app.exported) {
+      app.server = await step(`web server for ${app.name}`, () => startStaticServer(app.out));
+    }
+  }
+  const served = apps.filter((app) => app.server);
+
+  const { coldStart, launchChromium, roundTripMemory, signUpVisits } =
+    (await step('playwright load', () => import('./browser.mjs'))) ?? {};
+  const browser = launchChromium && (await step('chromium launch', () => launchChromium()));
+  if (browser) browsers.push(browser);
+
+  const fetchedAtStart = new Map(apps.map((app) => [app.key, new Set()]));
+  if (browser && served.length > 0) {
+    log(`Cold start, CPU ${CPU_RATE}x, ${RUNS} fresh contexts per app, apps alternated`);
+    const samples = new Map(served.map((app) => [app.key, []]));
+    for (let i = 0; i < RUNS; i++) {
+      // Alternate the order so drift in machine load hits both apps alike.
+      for (const app of i % 2 ? [...served].reverse() : served) {
+        if (repeatedFailure(`cold start of ${app.name}`)) continue;
+        const sample = await sampleStep(`cold start of ${app.name}`, i, () =>
+          coldStart(browser, `${app.server.url}/`, app.ready, { cpuRate: CPU_RATE }),
+        );
+        if (!sample) continue;
+        samples.get(app.key).push(sample);
+        for (const path of sample.fetchedJs) fetchedAtStart.get(app.key).add(path);
+      }
+    }
+    for (const app of served) {
+      const list = samples.get(app.key);
+      results.coldStart[app.key] = {
+        samples: list.map(({ firstContentfulPaintMs, firstScreenMs }) => ({
+          firstContentfulPaintMs,
+          firstScreenMs,
+        })),
+        medianFirstContentfulPaintMs: median(list.map((s) => s.firstContentfulPaintMs)),
+        medianFirstScreenMs: median(list.map((s) => s.firstScreenMs)),
+        jsFetchedBeforeFirstScreen: [...fetchedAtStart.get(app.key)],
+      };
+      if (app === orvel) results.coldStart.orvel.devToolsHookPresent = list.some((s) => s.devToolsHook);
+    }
+  }
+
+  for (const app of apps.filter((a) => a.exported)) {
+    const figures = await step(`chunk sizes of ${app.name}`, () =>
+      chunkFigures(app.out, fetchedAtStart.get(app.key)),
+    );
+    if (figures) results.exports[app.key] = figures;
+  }
+
+  if (browser && orvel.server) {
+    log(`Sign-in → sign-up, first and second visit, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
+    const visits = [];
+    for (let i = 0; i < RUNS && !repeatedFailure('sign-up visits'); i++) {
+      const visit = await sampleStep('sign-up visits', i, () =>
+        signUpVisits(browser, `${orvel.server.url}/`, { cpuRate: CPU_RATE }),
       );
-      samples.get(app.name).push(fcp);
-      await context.close();
+      if (visit) visits.push(visit);
+    }
+    if (visits.length > 0) {
+      results.signUpVisits = {
+        samples: visits.map(({ firstMs, secondMs }) => ({ firstMs, secondMs })),
+        medianFirstMs: median(visits.map((v) => v.firstMs)),
+        medianSecondMs: median(visits.map((v) => v.secondMs)),
+        jsFetchedOnFirstVisit: [...new Set(visits.flatMap((v) => v.firstFetched))],
+        jsFetchedOnSecondVisit: [...new Set(visits.flatMap((v) => v.secondFetched))],
+      };
+    }
+  }
+
+  if (launchChromium && orvel.server) {
+    log(
+      `Memory: ${MEMORY_WARM_UP} warm-up and ${MEMORY_ROUND_TRIPS} measured round trips sign-in ↔ sign-up, JIT off`,
+    );
+    results.memory =
+      (await step('memory round trips', async () => {
+        const jitless = await launchChromium(['--js-flags=--jitless']);
+        browsers.push(jitless);
+        const readings = await roundTripMemory(jitless, `${orvel.server.url}/`, {
+          warmUp: MEMORY_WARM_UP,
+          measured: MEMORY_ROUND_TRIPS,
+        });
+        await jitless.close();
+        return readings;
+      })) ?? null;
+  }
+
+  if (served.length > 0) {
+    const { auditPerformance } = (await step('lighthouse load', () => import('./lighthouse.mjs'))) ?? {};
+    for (const app of auditPerformance ? served : []) {
+      log(`Lighthouse mobile audit of ${app.name}`);
+      const audit = await step(`lighthouse audit of ${app.name}`, () =>
+        auditPerformance(`${app.server.url}/`),
+      );
+      if (audit) results.lighthouse[app.key] = audit;
     }
   }
 } finally {
-  await browser.close();
-  for (const s of servers) s.kill('SIGTERM');
+  for (const browser of browsers) await browser.close().catch(() => undefined);
+  for (const app of apps) await app.server?.close();
+  sandbox?.stop();
 }
 
-const [orvel, blank] = apps.map((a) => ({ ...jsFigures(a.out), coldStart: median(samples.get(a.name)) }));
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const ms = (n) => `${n.toFixed(0)} ms`;
-const rows = [
-  ['initial JS (raw)', kb(orvel.initialRaw), kb(blank.initialRaw), orvel.initialRaw / blank.initialRaw],
-  [
-    'initial JS (gzip -9)',
-    kb(orvel.initialGzip),
-    kb(blank.initialGzip),
-    orvel.initialGzip / blank.initialGzip,
-  ],
-  ['all JS in the export (raw)', kb(orvel.totalRaw), kb(blank.totalRaw), orvel.totalRaw / blank.totalRaw],
-  [
-    `cold start to first paint (median of ${RUNS}, CPU 4x)`,
-    ms(orvel.coldStart),
-    ms(blank.coldStart),
-    orvel.coldStart / blank.coldStart,
-  ],
-];
-const widths = [0, 1, 2].map((c) =>
-  Math.max(...rows.map((r) => r[c].length), ['figure', 'Orvel', 'blank Expo app'][c].length),
-);
-const line = (cells) => `| ${cells.map((cell, i) => String(cell).padEnd(widths[i] ?? 6)).join(' | ')} |`;
-console.log(`\n${line(['figure', 'Orvel', 'blank Expo app', 'ratio'])}`);
-console.log(line(widths.map((w) => '-'.repeat(w)).concat('-----')));
-for (const r of rows) console.log(line([r[0], r[1], r[2], `${r[3].toFixed(2)}x`]));
+writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
+report();
+console.log(`\nAll figures in ${RESULTS}`);
+if (results.failures.length > 0) {
+  console.log(`\n${results.failures.length} step(s) failed, their figures are missing:`);
+  for (const failure of results.failures) console.log(`  - ${failure.step}: ${failure.message}`);
+}
+
+function report() {
+  for (const app of apps) {
+    const figures = results.exports[app.key];
+    if (!figures) continue;
+    printTable(
+      `JavaScript chunks of ${app.name}`,
+      ['file', 'raw', 'gzip -9', 'loaded'],
+      figures.chunks.map((c) => [c.file, kib(c.rawBytes), kib(c.gzipBytes), c.load]),
+    );
+    if (figures.missingScripts.length > 0) {
+      console.log(`index.html loads scripts missing from the export: ${figures.missingScripts.join(', ')}`);
+    }
+  }
+
+  const o = results.exports.orvel;
+  const b = results.exports.blank;
+  const co = results.coldStart.orvel;
+  const cb = results.coldStart.blank;
+  const lo = results.lighthouse.orvel;
+  const lb = results.lighthouse.blank;
+  const compare = (label, ov, bv, format) => [label, format(ov), format(bv), times(ratio(ov, bv))];
+  printTable(
+    'Orvel beside the blank Expo app',
+    ['figure', 'Orvel', 'blank Expo app', 'ratio'],
+    [
+      compare('chunks (count)', o?.chunks.length, b?.chunks.length, count),
+      compare('initial JS (raw)', o?.initialRawBytes, b?.initialRawBytes, kib),
+      compare('initial JS (gzip -9)', o?.initialGzipBytes, b?.initialGzipBytes, kib),
+      compare('all JS (raw)', o?.totalRawBytes, b?.totalRawBytes, kib),
+      compare('all JS (gzip -9)', o?.totalGzipBytes, b?.totalGzipBytes, kib),
+      compare(
+        `cold start → first contentful paint (median, CPU ${CPU_RATE}x)`,
+        co?.medianFirstContentfulPaintMs,
+        cb?.medianFirstContentfulPaintMs,
+        ms,
+      ),
+      compare(
+        `cold start → first screen in the page (median, CPU ${CPU_RATE}x)`,
+        co?.medianFirstScreenMs,
+        cb?.medianFirstScreenMs,
+        ms,
+      ),
+      compare('Lighthouse mobile: performance score', lo?.performanceScore, lb?.performanceScore, count),
+      compare(
+        'Lighthouse mobile: first contentful paint',
+        lo?.firstContentfulPaintMs,
+        lb?.firstContentfulPaintMs,
+        ms,
+      ),
+      compare('Lighthouse mobile: time to interactive', lo?.timeToInteractiveMs, lb?.timeToInteractiveMs, ms),
+    ],
+  );
+  console.log(
+    `Samples: cold start ${co?.samples.length ?? 0}/${RUNS} (Orvel), ${cb?.samples.length ?? 0}/${RUNS} (blank); Lighthouse one run each.`,
+  );
+
+  if (o) {
+    const over = o.initialGzipBytes - INITIAL_BUDGET_GZIP;
+    printTable(
+      'Budget',
+      ['figure', 'Orvel', 'budget', 'of budget', 'verdict'],
+      [
+        [
+          'initial JS (gzip -9)',
+          kib(o.initialGzipBytes),
+          kib(INITIAL_BUDGET_GZIP),
+          times(ratio(o.initialGzipBytes, INITIAL_BUDGET_GZIP)),
+          over > 0 ? `over by ${kib(over)}` : `within, ${kib(-over)} to spare`,
+        ],
+      ],
+    );
+  }
+  if (co?.devToolsHookPresent) {
+    console.log('Warning: the Orvel build installed its development kit hook; it is not a production build.');
+  }
+
+  const v = results.signUpVisits;
+  if (v) {
+    printTable(
+      `Sign-in → sign-up, press to screen in the page (median of ${v.samples.length}, CPU ${CPU_RATE}x)`,
+      ['visit', 'time', 'ratio to second', 'JS fetched'],
+      [
+        [
+          'first (code possibly not loaded)',
+          ms(v.medianFirstMs),
+          times(ratio(v.medianFirstMs, v.medianSecondMs)),
+          v.jsFetchedOnFirstVisit.join(', ') || 'none',
+        ],
+        ['second', ms(v.medianSecondMs), times(1), v.jsFetchedOnSecondVisit.join(', ') || 'none'],
+      ],
+    );
+  }
+
+  const m = results.memory;
+  if (m) {
+    const row = (label, key, format) => {
+      const change = percentChange(m.afterWarmUp[key], m.afterMeasured[key]);
+      const verdict = change === null ? '—' : change <= MEMORY_TARGET_PERCENT ? 'within' : 'over';
+      return [
+        label,
+        format(m.afterWarmUp[key]),
+        format(m.afterMeasured[key]),
+        percent(change),
+        `${verdict} ${MEMORY_TARGET_PERCENT}%`,
+      ];
+    };
+    printTable(
+      `Memory, ${MEMORY_ROUND_TRIPS} round trips sign-in ↔ sign-up after ${MEMORY_WARM_UP} warm-up (JIT off, after GC)`,
+      [
+        'figure',
+        `after ${MEMORY_WARM_UP}`,
+        `after ${MEMORY_WARM_UP}+${MEMORY_ROUND_TRIPS}`,
+        'change',
+        'target',
+      ],
+      [
+        row('JS heap used', 'jsHeapUsedBytes', mib),
+        row('DOM nodes', 'domNodes', count),
+        row('JS event listeners', 'jsEventListeners', count),
+        row('documents', 'documents', count),
+      ],
+    );
+  }
+}

@@ -1,0 +1,256 @@
+// Measurements in Debian's chromium through Playwright: cold start, the first and second visit of
+// a screen, and memory over many round trips between two screens.
+import { CHROMIUM_ARGS } from '../e2e/chromium.mjs';
+import { findChromium } from '../scripts/bootstrap.mjs';
+
+const { chromium } = await import('@playwright/test');
+
+const VIEWPORT = { width: 390, height: 844 };
+const STEP_TIMEOUT_MS = 60_000;
+
+export function launchChromium(extraArgs = []) {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+    headless: true,
+  });
+}
+
+/**
+ * Runs `use` on a new page in a fresh context, closed afterwards. When it fails, the page's own
+ * uncaught errors join the message: a timeout alone does not say that the app crashed.
+ */
+async function withPage(browser, { cpuRate }, use) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    page.setDefaultTimeout(STEP_TIMEOUT_MS);
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const cdp = await context.newCDPSession(page);
+    if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    try {
+      return await use(page, cdp);
+    } catch (error) {
+      if (pageErrors.length === 0) throw error;
+      const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      throw new Error(`${message} (the page threw: ${pageErrors.slice(0, 3).join('; ')})`);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One cold start in a fresh context: milliseconds from navigation start to the first contentful
+ * paint, and to the moment the app's first screen is in the page. `ready` is a CSS selector or
+ * `{ text }` that the first screen contains.
+ */
+export async function coldStart(browser, url, ready, { cpuRate }) {
+  return withPage(browser, { cpuRate }, async (page) => {
+    // Watched from inside the page, so the time is the DOM commit and not the next poll of the test runner.
+    await page.addInitScript((target) => {
+      const found = () =>
+        typeof target === 'string'
+          ? document.querySelector(target) !== null
+          : (document.body?.textContent ?? '').includes(target.text);
+      const observer = new MutationObserver(() => {
+        if (found()) {
+          window.__benchFirstScreenAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    }, ready);
+    await page.goto(url, { waitUntil: 'load' });
+    await page.waitForFunction(() => window.__benchFirstScreenAt !== undefined, null, { polling: 100 });
+    return page.evaluate(async () => {
+      const fcp = await new Promise((resolve) => {
+        const entry = performance.getEntriesByName('first-contentful-paint')[0];
+        if (entry) return resolve(entry.startTime);
+        setTimeout(() => resolve(null), 10_000);
+        new PerformanceObserver((list) => {
+          const seen = list.getEntriesByName('first-contentful-paint')[0];
+          if (seen) resolve(seen.startTime);
+        }).observe({ type: 'paint', buffered: true });
+      });
+      return {
+        firstContentfulPaintMs: fcp,
+        firstScreenMs: window.__benchFirstScreenAt,
+        devToolsHook: typeof window.__orvelShowKit === 'function',
+        // Scripts whose loading began before the first screen, on the page's own clock.
+        fetchedJs: performance
+          .getEntriesByType('resource')
+          .filter(
+            (e) => e.startTime <= window.__benchFirstScreenAt && new URL(e.name).pathname.endsWith('.js'),
+          )
+          .map((e) => new URL(e.name).pathname),
+      };
+    });
+  });
+}
+
+const byTestId = (id) => `[data-testid="${id}"]`;
+
+// The journeys below find elements inside the page and press by coordinates, holding no element
+// handle: a handle keeps its node, and everything that node references, out of garbage
+// collection, which the memory figures would count as growth.
+
+/** Waits until `selector` is in the page, or with `present: false` until it has left. */
+async function waitFor(page, selector, { present = true } = {}) {
+  const handle = await page.waitForFunction(
+    ([wanted, yes]) => (document.querySelector(wanted) !== null) === yes,
+    [selector, present],
+    { polling: 50 },
+  );
+  await handle.dispose();
+}
+
+/**
+ * The centre of `selector` once it is on screen and has held still for two frames, so a press
+ * lands on a screen that has finished sliding in.
+ */
+async function settledCentre(page, selector) {
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    const centre = await page.evaluate(
+      (wanted) =>
+        new Promise((resolve) => {
+          const element = document.querySelector(wanted);
+          if (element === null) return resolve(null);
+          element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+          const first = element.getBoundingClientRect();
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const last = element.getBoundingClientRect();
+              const still = ['x', 'y', 'width', 'height'].every((k) => Math.abs(first[k] - last[k]) < 0.5);
+              const onScreen =
+                last.width > 0 && last.left >= -1 && last.right <= window.innerWidth + 1 && last.top >= -1;
+              resolve(still && onScreen ? [last.x + last.width / 2, last.y + last.height / 2] : null);
+            }),
+          );
+        }),
+      selector,
+    );
+    if (centre !== null) return centre;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`${selector} did not settle on screen within ${STEP_TIMEOUT_MS / 1000} s`);
+}
+
+async function tap(page, selector) {
+  const [x, y] = await settledCentre(page, selector);
+  await page.mouse.click(x, y);
+}
+
+/** From a first launch (splash, then onboarding) to the sign-in screen, as a new user gets there. */
+async function openSignIn(page, url) {
+  await page.goto(url);
+  await waitFor(page, byTestId('onboarding-screen'));
+  await tap(page, byTestId('onboarding-get-started'));
+  // The pager slides the welcome page in; its login button is pressed once it has settled.
+  await tap(page, byTestId('onboarding-login'));
+  await waitFor(page, byTestId('login-screen'));
+}
+
+/**
+ * Taps `trigger` and resolves with the milliseconds from the press to `target` being in the page,
+ * both taken inside the page, with the JavaScript files that were loading meanwhile.
+ */
+async function timeTransition(page, trigger, target) {
+  const [x, y] = await settledCentre(page, trigger);
+  await page.evaluate((selector) => {
+    if (document.querySelector(selector) !== null) throw new Error(`${selector} is already in the page`);
+    const record = {};
+    window.__benchTransition = record;
+    window.addEventListener('pointerdown', (event) => (record.pressedAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(selector) !== null) {
+        record.shownAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, target);
+  await page.mouse.click(x, y);
+  const shown = await page.waitForFunction(() => window.__benchTransition.shownAt !== undefined, null, {
+    polling: 50,
+  });
+  await shown.dispose();
+  const { pressedAt, shownAt, fetched } = await page.evaluate(() => {
+    const { pressedAt: from, shownAt: to } = window.__benchTransition;
+    // Scripts loading at any moment between press and screen, including a prefetch still in flight.
+    const loading = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.responseEnd >= from && e.startTime <= to && new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => new URL(e.name).pathname);
+    return { pressedAt: from, shownAt: to, fetched: loading };
+  });
+  if (pressedAt === undefined) throw new Error(`the press on ${trigger} never reached the page`);
+  return { ms: shownAt - pressedAt, fetched };
+}
+
+const SIGN_IN_SCREEN = byTestId('login-screen');
+const SIGN_UP_LINK = byTestId('login-create-account');
+const SIGN_UP_SCREEN = byTestId('create-account-screen');
+const SIGN_UP_BACK = `${SIGN_UP_SCREEN} [role="button"][aria-label="Back"]`;
+
+/** Back from sign-up with its own back button, until sign-up has left the page. */
+async function leaveSignUp(page) {
+  await tap(page, SIGN_UP_BACK);
+  await waitFor(page, SIGN_UP_SCREEN, { present: false });
+  await waitFor(page, SIGN_IN_SCREEN);
+}
+
+/** Sign-in → sign-up the first time (its code possibly not loaded yet), back, and again. */
+export async function signUpVisits(browser, url, { cpuRate }) {
+  return withPage(browser, { cpuRate }, async (page) => {
+    await openSignIn(page, url);
+    const first = await timeTransition(page, SIGN_UP_LINK, SIGN_UP_SCREEN);
+    await leaveSignUp(page);
+    const second = await timeTransition(page, SIGN_UP_LINK, SIGN_UP_SCREEN);
+    return {
+      firstMs: first.ms,
+      secondMs: second.ms,
+      firstFetched: first.fetched,
+      secondFetched: second.fetched,
+    };
+  });
+}
+
+async function readMemory(cdp) {
+  // Twice: the first collection can leave objects that only become unreachable once finalizers ran.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return {
+    jsHeapUsedBytes: heap.usedSize,
+    domNodes: dom.nodes,
+    jsEventListeners: dom.jsEventListeners,
+    documents: dom.documents,
+  };
+}
+
+/**
+ * Round trips sign-in → sign-up → back in one page, in a browser whose JavaScript runs without the
+ * JIT so compiled code does not count as growth. Memory is read after the warm-up and after the rest.
+ */
+export async function roundTripMemory(browser, url, { warmUp, measured }) {
+  return withPage(browser, { cpuRate: 1 }, async (page, cdp) => {
+    await openSignIn(page, url);
+    const roundTrip = async () => {
+      await tap(page, SIGN_UP_LINK);
+      await waitFor(page, SIGN_UP_SCREEN);
+      await leaveSignUp(page);
+    };
+    for (let i = 0; i < warmUp; i++) await roundTrip();
+    const afterWarmUp = await readMemory(cdp);
+    for (let i = 0; i < measured; i++) await roundTrip();
+    const afterMeasured = await readMemory(cdp);
+    return { afterWarmUp, afterMeasured };
+  });
+}
