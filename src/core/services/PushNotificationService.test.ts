@@ -335,18 +335,24 @@ describe('stop', () => {
     expect(ctx.service.isStarted).toBe(false);
   });
 
-  it('goes on after 5 seconds when the unregister call hangs', async () => {
+  it.each([
+    // The Firebase delete still runs after a hung unregister call.
+    ['the unregister call', 'Push token unregister skipped: ', 1],
+    ['the Firebase delete', 'Push token delete skipped: ', 0],
+  ])('goes on after 5 seconds when %s hangs', async (call, prefix, deletions) => {
     const ctx = setUp();
     await ctx.service.start();
-    ctx.repository.unregisterFcmToken.mockReturnValueOnce(new Promise(() => {}));
+    if (call === 'the unregister call')
+      ctx.repository.unregisterFcmToken.mockReturnValueOnce(new Promise(() => {}));
+    else jest.spyOn(ctx.messaging, 'deleteToken').mockReturnValueOnce(new Promise(() => {}));
     let done = false;
     const stopped = ctx.service.stop().then(() => (done = true));
     await jest.advanceTimersByTimeAsync(4_999);
     expect(done).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
     await stopped;
-    expect(logged()).toContain('Push token unregister skipped: TimeLimitExceeded: No answer within 5000 ms');
-    expect(ctx.messaging.tokenDeletions).toBe(1);
+    expect(logged()).toContain(`${prefix}TimeLimitExceeded: No answer within 5000 ms`);
+    expect(ctx.messaging.tokenDeletions).toBe(deletions);
   });
 
   it('sends the unregistration with the token of the session being left, when given', async () => {
@@ -354,19 +360,6 @@ describe('stop', () => {
     await ctx.service.start();
     await ctx.service.stop({ unregister: true, bearerToken: 'session-token' });
     expect(ctx.repository.unregisterFcmToken).toHaveBeenCalledWith(TOKEN, 'session-token');
-  });
-
-  it('goes on after 5 seconds when the Firebase delete hangs', async () => {
-    const ctx = setUp();
-    await ctx.service.start();
-    jest.spyOn(ctx.messaging, 'deleteToken').mockReturnValueOnce(new Promise(() => {}));
-    let done = false;
-    const stopped = ctx.service.stop().then(() => (done = true));
-    await jest.advanceTimersByTimeAsync(4_999);
-    expect(done).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    await stopped;
-    expect(logged()).toContain('Push token delete skipped: TimeLimitExceeded: No answer within 5000 ms');
   });
 
   it.each([
