@@ -88,6 +88,14 @@ class FakeLifecycle implements AppLifecycle {
   }
 }
 
+it.each([
+  [UNLOCK_PROMPT, 'Authenticate to unlock Orvel'],
+  [LOCK_UNAVAILABLE_ERROR, 'Biometric authentication is not available on this device.'],
+  [LOCK_NOT_ENABLED_ERROR, 'Authentication failed. Biometric lock was not enabled.'],
+])('says %j', (text, expected) => {
+  expect(text).toBe(expected);
+});
+
 describe('biometricShouldLockAfter', () => {
   it.each([
     [30 * SECOND, false],
@@ -183,7 +191,7 @@ describe('unlock', () => {
     const { store, platform } = setUp({ biometric_enabled: 'true' });
     await store.load();
     await store.unlock();
-    expect(platform.prompts).toEqual([UNLOCK_PROMPT]);
+    expect(platform.prompts).toEqual(['Authenticate to unlock Orvel']);
     expect([store.isLocked, store.status, store.error]).toEqual([false, Status.success, null]);
   });
 
@@ -218,15 +226,23 @@ describe('setEnabled', () => {
   it('switches on after a successful prompt, stores "true", and does not lock the app', async () => {
     const { store, keyValues, platform } = setUp();
     await store.setEnabled(true);
-    expect(platform.prompts).toEqual([UNLOCK_PROMPT]);
+    expect(platform.prompts).toEqual(['Authenticate to unlock Orvel']);
     expect(keyValues.entries.get('biometric_enabled')).toBe('true');
     expect([store.enabled, store.isLocked, store.error]).toEqual([true, false, null]);
   });
 
   it.each([
-    ['no biometrics and no device lock', { available: false }, LOCK_UNAVAILABLE_ERROR],
-    ['a cancelled prompt', { answers: [false] }, LOCK_NOT_ENABLED_ERROR],
-    ['a prompt that throws', { answers: [new TypeError('boom')] }, LOCK_NOT_ENABLED_ERROR],
+    [
+      'no biometrics and no device lock',
+      { available: false },
+      'Biometric authentication is not available on this device.',
+    ],
+    ['a cancelled prompt', { answers: [false] }, 'Authentication failed. Biometric lock was not enabled.'],
+    [
+      'a prompt that throws',
+      { answers: [new TypeError('boom')] },
+      'Authentication failed. Biometric lock was not enabled.',
+    ],
   ])('with %s keeps the lock off and says why', async (_case, platformSetup, message) => {
     const { store, keyValues, platform } = setUp();
     Object.assign(platform, platformSetup);

@@ -1,5 +1,4 @@
 import { Status } from '@/core/enums/Status';
-import { SIGN_IN_INCOMPLETE_TEXT } from '@/features/auth/domain/repositories/AuthRepository';
 import { ADA_PASSWORD } from '@/testing/accountTestGraph';
 import { authFlowPerTest } from '@/testing/authFlowFixture';
 
@@ -85,7 +84,7 @@ describe('a refused sign-in', () => {
         });
         typeIn('ada@orvel.test', ADA_PASSWORD);
       },
-      SIGN_IN_INCOMPLETE_TEXT,
+      'Sign-in response missing token or user',
     ],
     [
       "the server's own message",

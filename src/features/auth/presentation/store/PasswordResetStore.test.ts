@@ -1,8 +1,4 @@
 import { Status } from '@/core/enums/Status';
-import {
-  PASSWORD_RULES_FAILED_TEXT,
-  PASSWORDS_DIFFER_TEXT,
-} from '@/features/auth/presentation/store/NewPasswordStepStore';
 import { RESET_CODE_INCOMPLETE_TEXT } from '@/features/auth/presentation/store/PasswordResetStore';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
@@ -27,6 +23,13 @@ async function requestCode(email = ` ${ADA} `) {
   await reset.requestResetCode();
   analytics.clear();
 }
+
+it.each([[RESET_CODE_INCOMPLETE_TEXT, 'Please enter the 6-digit code sent to your email']])(
+  'says %j',
+  (text, expected) => {
+    expect(text).toBe(expected);
+  },
+);
 
 describe('asking for a code', () => {
   it('sends the trimmed address and moves on to the code screen', async () => {
@@ -97,12 +100,12 @@ describe('the code screen', () => {
 
 describe('the new password', () => {
   it.each([
-    ['Orvel#2', 'Orvel#2', '12', PASSWORD_RULES_FAILED_TEXT],
-    ['Orvel_2027', 'Orvel_2027', '123456', PASSWORD_RULES_FAILED_TEXT],
-    [NEW_PASSWORD, 'Orvel#2028', '12', PASSWORDS_DIFFER_TEXT],
-    [NEW_PASSWORD, NEW_PASSWORD, '12345', RESET_CODE_INCOMPLETE_TEXT],
-    [NEW_PASSWORD, NEW_PASSWORD, '1234567', RESET_CODE_INCOMPLETE_TEXT],
-    [NEW_PASSWORD, NEW_PASSWORD, '', RESET_CODE_INCOMPLETE_TEXT],
+    ['Orvel#2', 'Orvel#2', '12', 'Password does not meet requirements'],
+    ['Orvel_2027', 'Orvel_2027', '123456', 'Password does not meet requirements'],
+    [NEW_PASSWORD, 'Orvel#2028', '12', 'Passwords do not match'],
+    [NEW_PASSWORD, NEW_PASSWORD, '12345', 'Please enter the 6-digit code sent to your email'],
+    [NEW_PASSWORD, NEW_PASSWORD, '1234567', 'Please enter the 6-digit code sent to your email'],
+    [NEW_PASSWORD, NEW_PASSWORD, '', 'Please enter the 6-digit code sent to your email'],
   ])('%j / %j with code %j fails with %j', async (password, confirmation, code, message) => {
     const { reset } = fixture.graph;
     await requestCode();

@@ -39,13 +39,28 @@ function choosePassword(store: SignupStore, password = NEW_PASSWORD, confirmatio
   store.confirmationController.text = confirmation;
 }
 
+it.each([
+  [GENDER_MISSING_TEXT, 'Please select your gender'],
+  [
+    REFERRAL_INVALID_TEXT,
+    "That referral code isn't valid. Check it, or clear the field to continue without one.",
+  ],
+  [BIRTH_DATE_REQUIRED_TEXT, 'Date of birth is required'],
+  [GENDER_REQUIRED_TEXT, 'Gender is required'],
+  [RESEND_EMAIL_MISSING_TEXT, 'Email is required to resend verification'],
+  [PASSWORD_RULES_FAILED_TEXT, 'Password does not meet requirements'],
+  [PASSWORDS_DIFFER_TEXT, 'Passwords do not match'],
+])('says %j', (text, expected) => {
+  expect(text).toBe(expected);
+});
+
 describe('the account form', () => {
   it('asks for a gender before anything else is checked with the API', async () => {
     const { signup, routes } = fixture.graph;
     fillForm(signup, 'NOPE');
     signup.gender = null;
     await signup.submitForm();
-    expect(signup.error).toBe(GENDER_MISSING_TEXT);
+    expect(signup.error).toBe('Please select your gender');
     expect(routes.showCreateNewPassword).not.toHaveBeenCalled();
     expect(await fixture.sandbox.control.requests()).toEqual([]);
 
@@ -81,7 +96,9 @@ describe('the account form', () => {
     const { signup, routes, analytics } = fixture.graph;
     fillForm(signup, 'K7M2QX9TB');
     await signup.submitForm();
-    expect(signup.referralError).toBe(REFERRAL_INVALID_TEXT);
+    expect(signup.referralError).toBe(
+      "That referral code isn't valid. Check it, or clear the field to continue without one.",
+    );
     expect([signup.status, signup.error]).toEqual([Status.initial, null]);
     expect(routes.showCreateNewPassword).not.toHaveBeenCalled();
     expect(analytics.eventNames).toEqual([]);
@@ -103,13 +120,13 @@ describe('the account form', () => {
 describe('the password step', () => {
   it.each([
     // password, confirmation, date of birth set, gender set, message
-    ['Chidi#20', 'Chidi#20', false, false, BIRTH_DATE_REQUIRED_TEXT],
-    ['Chidi#2', 'Other', false, false, PASSWORD_RULES_FAILED_TEXT],
-    ['chidi#2026', 'chidi#2026', true, true, PASSWORD_RULES_FAILED_TEXT],
-    [NEW_PASSWORD, 'Chidi#2027', false, false, PASSWORDS_DIFFER_TEXT],
-    [NEW_PASSWORD, `${NEW_PASSWORD} `, true, true, PASSWORDS_DIFFER_TEXT],
-    [NEW_PASSWORD, NEW_PASSWORD, false, false, BIRTH_DATE_REQUIRED_TEXT],
-    [NEW_PASSWORD, NEW_PASSWORD, true, false, GENDER_REQUIRED_TEXT],
+    ['Chidi#20', 'Chidi#20', false, false, 'Date of birth is required'],
+    ['Chidi#2', 'Other', false, false, 'Password does not meet requirements'],
+    ['chidi#2026', 'chidi#2026', true, true, 'Password does not meet requirements'],
+    [NEW_PASSWORD, 'Chidi#2027', false, false, 'Passwords do not match'],
+    [NEW_PASSWORD, `${NEW_PASSWORD} `, true, true, 'Passwords do not match'],
+    [NEW_PASSWORD, NEW_PASSWORD, false, false, 'Date of birth is required'],
+    [NEW_PASSWORD, NEW_PASSWORD, true, false, 'Gender is required'],
   ])(
     '%j / %j (date %s, gender %s) fails with %j',
     async (password, confirmation, withDate, withGender, message) => {
@@ -294,7 +311,7 @@ describe('the e-mail code step', () => {
     const { signup } = fixture.graph;
     signup.emailController.text = '  ';
     expect(await signup.resendSignupEmail()).toBe(false);
-    expect(signup.error).toBe(RESEND_EMAIL_MISSING_TEXT);
+    expect(signup.error).toBe('Email is required to resend verification');
   });
 });
 
