@@ -2,7 +2,6 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { CreateAccountScreen } from '@/features/auth/presentation/screens/CreateAccountScreen';
-import { GENDER_MISSING_TEXT, REFERRAL_INVALID_TEXT } from '@/features/auth/presentation/store/SignupStore';
 import { authFlowPerTest } from '@/testing/authFlowFixture';
 import { provideToScreens } from '@/testing/provideToScreens';
 
@@ -35,6 +34,29 @@ function fill(values: { first?: string; last?: string; phone?: string; email?: s
 }
 
 const submit = () => fireEvent.press(screen.getByTestId('signup-submit'));
+
+it.each([
+  ['text', 'Create New Account'],
+  ['text', 'First Name'],
+  ['text', 'Last Name'],
+  ['text', 'Phone Number'],
+  ['text', '+234'],
+  ['text', 'Email Address'],
+  ['text', 'Date of Birth'],
+  ['text', 'Gender'],
+  ['text', 'Male'],
+  ['text', 'Female'],
+  ['text', 'Referral Code (Optional)'],
+  ['text', 'Create Account'],
+  ['text', 'Already have an Account? '],
+  ['text', 'Login'],
+  ['hint', '8012345678'],
+  ['hint', 'e.g. 20/10/2026'],
+  ['hint', 'e.g. K7M2QX9TB'],
+])('shows the %s %j', (kind, text) => {
+  render(<CreateAccountScreen />);
+  expect(kind === 'hint' ? screen.getByPlaceholderText(text) : screen.getByText(text)).toBeTruthy();
+});
 
 describe('the account form', () => {
   it.each([
@@ -73,9 +95,9 @@ describe('the account form', () => {
     act(() => fixture.graph.signup.setDob(new Date(2001, 2, 5)));
     submit();
     expect(messages()).toEqual([null, null, null, null, null]);
-    expect(await screen.findByText(GENDER_MISSING_TEXT)).toBeTruthy();
+    expect(await screen.findByText('Please select your gender')).toBeTruthy();
     fireEvent.press(screen.getByTestId('signup-gender-female'));
-    expect(screen.queryByText(GENDER_MISSING_TEXT)).toBeNull();
+    expect(screen.queryByText('Please select your gender')).toBeNull();
     expect(screen.getByTestId('signup-gender-female').props.accessibilityState.checked).toBe(true);
   });
 
@@ -89,7 +111,9 @@ describe('the account form', () => {
     fireEvent.changeText(screen.getByTestId('signup-referral'), 'K7M2QX9TB');
     submit();
     await waitFor(() =>
-      expect(screen.getByTestId('signup-referral-error').props.children).toBe(REFERRAL_INVALID_TEXT),
+      expect(screen.getByTestId('signup-referral-error').props.children).toBe(
+        "That referral code isn't valid. Check it, or clear the field to continue without one.",
+      ),
     );
     expect(screen.queryByTestId('signup-error')).toBeNull();
     fireEvent.changeText(screen.getByTestId('signup-referral'), 'K7M2QX9T');

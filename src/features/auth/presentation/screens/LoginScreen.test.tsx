@@ -16,6 +16,21 @@ function fillIn(email: string, password: string) {
 
 const messageOf = (field: string) => screen.queryByTestId(`${field}-error`)?.props.children ?? null;
 
+it.each([
+  ['text', 'Welcome Back!'],
+  ['text', 'Email address'],
+  ['text', 'Password'],
+  ['text', 'Remember this Device'],
+  ['text', 'Login to your Account'],
+  ['text', 'Forgot Password? '],
+  ['text', 'Recover'],
+  ['text', 'Are you new here? '],
+  ['text', 'Create Account'],
+])('shows the %s %j', (kind, text) => {
+  render(<LoginScreen />);
+  expect(kind === 'hint' ? screen.getByPlaceholderText(text) : screen.getByText(text)).toBeTruthy();
+});
+
 describe('the sign-in form', () => {
   it.each([
     ['', '', 'Required', 'Required'],

@@ -10,6 +10,21 @@ beforeAll(() => provideToScreens(fixture));
 
 const emailMessage = () => screen.queryByTestId('reset-email-error')?.props.children ?? null;
 
+it.each([
+  ['text', 'Reset Your Password'],
+  [
+    'text',
+    'Forgot your password? No worries. Please enter your email and we’ll send you a 6-digit one time code.',
+  ],
+  ['text', 'Email address'],
+  ['text', 'Send OTP Code'],
+  ['text', 'Remember Password? '],
+  ['text', 'Login'],
+])('shows the %s %j', (kind, text) => {
+  render(<ResetPasswordScreen />);
+  expect(kind === 'hint' ? screen.getByPlaceholderText(text) : screen.getByText(text)).toBeTruthy();
+});
+
 it('starts every visit from an empty reset', () => {
   const { reset } = fixture.graph;
   reset.emailController.text = 'ada@orvel.test';

@@ -19,6 +19,22 @@ beforeEach(() => {
 const countdown = () => screen.getByTestId('otp-countdown').props.children;
 const resendEnabled = () => !screen.getByTestId('otp-resend').props.accessibilityState.disabled;
 
+it.each([
+  ['text', 'Verify Email Address'],
+  [
+    'text',
+    'We’ve sent a verification code to your email. Please check your inbox and enter the 6-digit OTP code sent to your email to validate your email address.',
+  ],
+  ['text', 'Verification code'],
+  ['text', 'Did not receive verification code?'],
+  ['text', 'Resend OTP'],
+  ['text', 'Submit & Continue'],
+  ['text', 'Contact Support'],
+])('shows the %s %j', (kind, text) => {
+  render(<VerifyOtpScreen flow={OtpFlow.signupEmail} />);
+  expect(kind === 'hint' ? screen.getByPlaceholderText(text) : screen.getByText(text)).toBeTruthy();
+});
+
 describe('the countdown and the resend link', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());

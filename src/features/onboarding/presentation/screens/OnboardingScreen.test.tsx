@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { OnboardingScreen } from '@/features/onboarding/presentation/screens/OnboardingScreen';
 import { OnboardingStore } from '@/features/onboarding/presentation/store/OnboardingStore';
-import { onboardingTestimonials } from '@/features/onboarding/presentation/util/onboardingSlides';
 
 const PAGE_WIDTH = 390;
 const CARD_WIDTH = 342;
@@ -48,10 +47,36 @@ const dotsName = () => screen.getByTestId('onboarding-dots').props.accessibility
 
 /** A swipe of the carousel, reported by its scroll view (reached from a card inside it). */
 function swipeCarouselTo(page: number) {
-  fireEvent.scroll(screen.getByText(onboardingTestimonials[0].headline), scrolledTo(page * CARD_WIDTH));
+  fireEvent.scroll(screen.getByText('I DID EVERYTHING FROM MY ROOM'), scrolledTo(page * CARD_WIDTH));
 }
 
 describe('OnboardingScreen', () => {
+  it.each([
+    ['Beauty in every connection', 2],
+    ['Nigeria’s first device and network brand, built to work together.', 1],
+    ['I DID EVERYTHING FROM MY ROOM', 1],
+    [
+      'I bought my SIM, got it delivered, and registered it myself on the app in minutes. No queue, no stress. It just worked.',
+      1,
+    ],
+    ['I GOT A PHONE WITHOUT PAYING FULL', 1],
+    [
+      'What sold me was the payment plan. I got my device and SIM, and I’m paying small small. Meanwhile, I’m already using it fully.',
+      1,
+    ],
+    ['NO BUFFERING, JUST STREAMING', 1],
+    [
+      'I watch YouTube and stream a lot, and with Orvel Mobile, it’s been smooth. No hanging, no annoying pauses. Once I’m on, everything just plays.',
+      1,
+    ],
+    ['Get started', 1],
+    ['Login', 1],
+    ['Create Account', 1],
+  ])('shows %j (%d times)', (text, times) => {
+    renderLaidOut();
+    expect(screen.getAllByText(text, { includeHiddenElements: true })).toHaveLength(times);
+  });
+
   it('opens on the first testimonial with its dot current', () => {
     renderLaidOut();
     expect(screen.getByTestId('onboarding-testimonials')).toBeTruthy();
@@ -71,9 +96,9 @@ describe('OnboardingScreen', () => {
 
   it('counts a card as current once more than half of it shows', () => {
     renderLaidOut();
-    fireEvent.scroll(screen.getByText(onboardingTestimonials[0].headline), scrolledTo(CARD_WIDTH * 0.49));
+    fireEvent.scroll(screen.getByText('I DID EVERYTHING FROM MY ROOM'), scrolledTo(CARD_WIDTH * 0.49));
     expect(dotsName()).toBe('Page 1 of 3');
-    fireEvent.scroll(screen.getByText(onboardingTestimonials[0].headline), scrolledTo(CARD_WIDTH * 0.51));
+    fireEvent.scroll(screen.getByText('I DID EVERYTHING FROM MY ROOM'), scrolledTo(CARD_WIDTH * 0.51));
     expect(dotsName()).toBe('Page 2 of 3');
   });
 
