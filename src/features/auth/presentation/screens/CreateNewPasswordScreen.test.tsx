@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CreateNewPasswordScreen } from '@/features/auth/presentation/screens/CreateNewPasswordScreen';
-import { PASSWORDS_DIFFER_TEXT } from '@/features/auth/presentation/store/NewPasswordStepStore';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { authFlowPerTest } from '@/testing/authFlowFixture';
 import { provideToScreens } from '@/testing/provideToScreens';
@@ -15,6 +14,19 @@ const metChips = () =>
   CHIPS.filter((chip) =>
     screen.getByTestId(`password-rule-${chip}`).props.accessibilityLabel.endsWith(', met'),
   );
+
+it.each([
+  ['text', 'Create New Password'],
+  ['text', 'Choose a password that meet the password requirements'],
+  ['text', 'Create Password'],
+  ['text', 'Repeat New Password'],
+  ['text', 'Submit & Continue'],
+  ['hint', 'Create a new password'],
+  ['hint', 'Repeat new password'],
+])('shows the %s %j', (kind, text) => {
+  render(<CreateNewPasswordScreen flow={CreatePasswordFlow.signup} />);
+  expect(kind === 'hint' ? screen.getByPlaceholderText(text) : screen.getByText(text)).toBeTruthy();
+});
 
 describe.each([
   [CreatePasswordFlow.signup, () => fixture.graph.signup, 'Already have an Account? ', false],
@@ -43,7 +55,7 @@ describe.each([
     fireEvent.changeText(screen.getByTestId('new-password'), 'Orvel#2026');
     fireEvent.changeText(screen.getByTestId('new-password-confirmation'), 'Orvel#2027');
     fireEvent.press(screen.getByTestId('new-password-submit'));
-    expect(await screen.findByText(PASSWORDS_DIFFER_TEXT)).toBeTruthy();
+    expect(await screen.findByText('Passwords do not match')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('new-password-confirmation'), 'Orvel#2026');
     expect(screen.queryByTestId('new-password-error')).toBeNull();
 
