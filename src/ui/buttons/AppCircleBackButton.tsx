@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { withOpacity } from '@/core/utils/withOpacity';
 import { defaultBackAction } from '@/ui/buttons/defaultBackAction';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 
 type Props = { onBack?: () => void; testID?: string };
 
@@ -22,7 +22,7 @@ export const AppCircleBackButton = observer(function AppCircleBackButton({
       android_ripple={{ color: withOpacity(AppColors.textPrimary, 0.12), borderless: true, radius: 20 }}
       style={[styles.circle, { backgroundColor: AppColors.surfaceCard }]}
     >
-      <MaterialIcons name="chevron-left" size={24} color={AppColors.textPrimary} aria-hidden />
+      <ChevronIcon direction="left" size={24} color={AppColors.textPrimary} />
     </Pressable>
   );
 });

@@ -4,11 +4,6 @@ import { StyleSheet } from 'react-native';
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppAvatar } from '@/ui/display/AppAvatar';
 
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return (props: object) => <View testID="glyph" {...props} />;
-});
-
 const hidden = { includeHiddenElements: true };
 
 function picture() {
@@ -78,7 +73,10 @@ describe('AppAvatar edit badge', () => {
     expect(style).toMatchObject({ width: 30, height: 30, borderRadius: 15, borderWidth: 2 });
     expect(style.left).toBeCloseTo(70.36);
     expect(style.top).toBeCloseTo(70.36);
-    expect(screen.getByTestId('glyph', hidden).props).toMatchObject({ name: 'edit', size: 15 });
+    expect(StyleSheet.flatten(screen.getByTestId('avatar-edit-icon', hidden).props.style)).toEqual({
+      width: 15,
+      height: 15,
+    });
     fireEvent.press(badge);
     expect(onEdit).toHaveBeenCalledTimes(1);
   });

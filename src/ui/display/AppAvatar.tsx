@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import type { ImageSource } from 'expo-image';
 import { observer } from 'mobx-react-lite';
@@ -7,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppColors } from '@/core/theme/AppColors';
+import { EditIcon } from '@/ui/icons/EditIcon';
 import { builtInAsset } from '@/ui/images/builtInAssets';
 import { localImageUri } from '@/ui/images/localImageFiles';
 
@@ -126,7 +126,11 @@ export const AppAvatar = observer(function AppAvatar({
             },
           ]}
         >
-          <MaterialIcons name="edit" size={BADGE_ICON * size} color={AppColors.textOnBrand} />
+          <EditIcon
+            testID={partId(testID, 'edit-icon')}
+            size={BADGE_ICON * size}
+            color={AppColors.textOnBrand}
+          />
         </Pressable>
       ) : null}
     </View>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { appFontFamily } from '@/core/theme/AppTextStyles';
-import { FieldIcon } from '@/ui/fields/FieldIcon';
+import { CheckIcon } from '@/ui/icons/CheckIcon';
 
 interface AppCheckboxProps {
   value: boolean;
@@ -42,12 +42,7 @@ export const AppCheckbox = observer(function AppCheckbox({
         ]}
       >
         {value ? (
-          <FieldIcon
-            name="checkmark"
-            size={16}
-            color={AppColors.textOnBrand}
-            testID={testID && `${testID}-mark`}
-          />
+          <CheckIcon size={16} color={AppColors.textOnBrand} testID={testID && `${testID}-mark`} />
         ) : null}
       </View>
       <Text style={[styles.label, { color: AppColors.textPrimary }]}>{label}</Text>

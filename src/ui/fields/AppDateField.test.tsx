@@ -8,7 +8,6 @@ import { AppDateField } from '@/ui/fields/AppDateField';
 import { AppDateField as WebAppDateField } from '@/ui/fields/AppDateField.web';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { clampToRange, dayInRange, pickableRangeAt, pickedDay } from '@/ui/fields/datePickerRange';
-import { loadIconFont } from '@/ui/fields/loadIconFont';
 
 // The picker's native module is not there under Jest; the test stands in for it.
 jest.mock('@react-native-community/datetimepicker', () => ({
@@ -18,7 +17,6 @@ jest.mock('@react-native-community/datetimepicker', () => ({
 const NOW = new Date(2026, 11, 21, 15, 30);
 const BIRTHDAY = new Date(1990, 9, 20, 9, 0);
 
-beforeAll(loadIconFont);
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
 });

@@ -3,11 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import { AppPasswordField } from '@/ui/fields/AppPasswordField';
-import { loadIconFont } from '@/ui/fields/loadIconFont';
 
 const hidden = { includeHiddenElements: true };
-
-beforeAll(loadIconFont);
 
 describe('AppPasswordField', () => {
   it('starts hidden with the open eye, and one tap on the eye shows the text with the crossed-out eye', () => {

@@ -7,7 +7,9 @@ import type { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
-import { FieldIcon } from '@/ui/fields/FieldIcon';
+import { EyeIcon } from '@/ui/icons/EyeIcon';
+import { EyeOffIcon } from '@/ui/icons/EyeOffIcon';
+import { LockIcon } from '@/ui/icons/LockIcon';
 
 interface AppPasswordFieldProps {
   label: string;
@@ -45,7 +47,7 @@ export const AppPasswordField = observer(function AppPasswordField({
       maxLength={maxLength}
       obscureText={!shown}
       keyboardType="password"
-      prefix={<FieldIcon name="lock-closed-outline" size={20} color={AppColors.textTertiary} />}
+      prefix={<LockIcon size={20} color={AppColors.textTertiary} />}
       suffix={
         <Pressable
           testID={testID && `${testID}-toggle`}
@@ -58,12 +60,11 @@ export const AppPasswordField = observer(function AppPasswordField({
           hitSlop={8}
           style={styles.toggle}
         >
-          <FieldIcon
-            name={shown ? 'eye-off-outline' : 'eye-outline'}
-            size={20}
-            color={AppColors.textTertiary}
-            testID={testID && `${testID}-${shown ? 'eye-off' : 'eye'}`}
-          />
+          {shown ? (
+            <EyeOffIcon size={20} color={AppColors.textTertiary} testID={testID && `${testID}-eye-off`} />
+          ) : (
+            <EyeIcon size={20} color={AppColors.textTertiary} testID={testID && `${testID}-eye`} />
+          )}
         </Pressable>
       }
       testID={testID}

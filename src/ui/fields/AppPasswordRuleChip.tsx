@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { appFontFamily } from '@/core/theme/AppTextStyles';
-import { FieldIcon } from '@/ui/fields/FieldIcon';
+import { CheckIcon } from '@/ui/icons/CheckIcon';
 
 interface AppPasswordRuleChipProps {
   label: string;
@@ -27,7 +27,7 @@ export const AppPasswordRuleChip = observer(function AppPasswordRuleChip({
       aria-label={name}
       style={[styles.chip, { backgroundColor: met ? AppColors.chipSuccessBg : AppColors.chipNeutralBg }]}
     >
-      <FieldIcon name="checkmark" size={14} color={color} />
+      <CheckIcon size={14} color={color} />
       <Text style={[styles.label, { color }]}>{label}</Text>
     </View>
   );

@@ -4,9 +4,6 @@ import { StyleSheet } from 'react-native';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppSearchField } from '@/ui/fields/AppSearchField';
-import { loadIconFont } from '@/ui/fields/loadIconFont';
-
-beforeAll(loadIconFont);
 
 describe('AppSearchField', () => {
   it('is a pill in the tint fill unless given another, named by its hint, with the search key', () => {

@@ -8,7 +8,6 @@ import { NigerianMobileFormatter } from '@/core/utils/NigerianMobileFormatter';
 import { AppForm } from '@/ui/fields/AppForm';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant, appTextFieldVariantText } from '@/ui/fields/AppTextFieldVariant';
-import { loadIconFont } from '@/ui/fields/loadIconFont';
 
 function boxStyle(testID = 'field') {
   return StyleSheet.flatten(screen.getByTestId(`${testID}-box`).props.style);
@@ -17,8 +16,6 @@ function boxStyle(testID = 'field') {
 function inputStyle(testID = 'field') {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style);
 }
-
-beforeAll(loadIconFont);
 
 describe('AppTextField', () => {
   it.each([

@@ -12,9 +12,9 @@ import { useFormFieldMessage } from '@/ui/fields/AppForm';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { CapitalFieldLabel } from '@/ui/fields/CapitalFieldLabel';
 import { FieldErrorText } from '@/ui/fields/FieldErrorText';
-import { FieldIcon } from '@/ui/fields/FieldIcon';
 import { fieldTextStyles } from '@/ui/fields/fieldTextStyles';
 import { useFormattedInput } from '@/ui/fields/useFormattedInput';
+import { LockIcon } from '@/ui/icons/LockIcon';
 
 /** The keyboards the app's forms ask for. */
 export type AppKeyboardType = 'email' | 'number' | 'phone' | 'name' | 'text' | 'streetAddress' | 'password';
@@ -157,12 +157,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   const suffix =
     props.suffix ??
     (locked ? (
-      <FieldIcon
-        name="lock-closed-outline"
-        size={18}
-        color={AppColors.textTertiary}
-        testID={testID && `${testID}-lock`}
-      />
+      <LockIcon size={18} color={AppColors.textTertiary} testID={testID && `${testID}-lock`} />
     ) : null);
   const textColor = locked ? AppColors.color535981 : (textStyle?.color ?? AppColors.textPrimary);
 

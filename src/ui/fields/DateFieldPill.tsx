@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { CapitalFieldLabel } from '@/ui/fields/CapitalFieldLabel';
-import { FieldIcon } from '@/ui/fields/FieldIcon';
 import { fieldTextStyles } from '@/ui/fields/fieldTextStyles';
+import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 
 interface DateFieldPillProps {
   label: string;
@@ -52,7 +52,7 @@ export const DateFieldPill = observer(function DateFieldPill({
         >
           {shown}
         </Text>
-        <FieldIcon name="calendar-outline" size={22} color={AppColors.brandPrimary} />
+        <CalendarIcon size={22} color={AppColors.brandPrimary} />
       </Pressable>
     </View>
   );

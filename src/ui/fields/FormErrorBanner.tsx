@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { appFontFamily } from '@/core/theme/AppTextStyles';
-import { FieldIcon } from '@/ui/fields/FieldIcon';
+import { AlertCircleIcon } from '@/ui/icons/AlertCircleIcon';
 
 interface FormErrorBannerProps {
   message: string;
@@ -20,7 +20,7 @@ export const FormErrorBanner = observer(function FormErrorBanner({ message, test
       accessibilityLiveRegion="assertive"
       style={[styles.banner, { backgroundColor: AppColors.chipErrorBg }]}
     >
-      <FieldIcon name="alert-circle-outline" size={18} color={AppColors.error} />
+      <AlertCircleIcon size={18} color={AppColors.error} />
       <Text style={[styles.message, { color: AppColors.error }]}>{message}</Text>
     </View>
   );

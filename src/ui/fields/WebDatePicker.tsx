@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { appFontFamily } from '@/core/theme/AppTextStyles';
 import type { DateRange } from '@/ui/fields/datePickerRange';
 import { clampToRange, dayInRange, pickedDay } from '@/ui/fields/datePickerRange';
-import { FieldIcon } from '@/ui/fields/FieldIcon';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 
 interface WebDatePickerProps {
   initial: Date;
@@ -102,25 +102,21 @@ export const WebDatePicker = observer(function WebDatePicker({
           style={styles.titleButton}
         >
           <Text style={[styles.title, { color: AppColors.textPrimary }]}>{monthTitle}</Text>
-          <FieldIcon
-            name={choosingYear ? 'chevron-up' : 'chevron-down'}
-            size={16}
-            color={AppColors.textSecondary}
-          />
+          <ChevronIcon direction={choosingYear ? 'up' : 'down'} size={16} color={AppColors.textSecondary} />
         </Pressable>
         {choosingYear ? null : (
           <View style={styles.arrows}>
             <ArrowButton
               testID="date-picker-prev"
               label="Previous month"
-              icon="chevron-back"
+              direction="left"
               enabled={current > firstMonth}
               onPressed={() => showMonth(current - 1)}
             />
             <ArrowButton
               testID="date-picker-next"
               label="Next month"
-              icon="chevron-forward"
+              direction="right"
               enabled={current < lastMonth}
               onPressed={() => showMonth(current + 1)}
             />
@@ -239,7 +235,7 @@ export const WebDatePicker = observer(function WebDatePicker({
 interface ArrowButtonProps {
   testID: string;
   label: string;
-  icon: 'chevron-back' | 'chevron-forward';
+  direction: 'left' | 'right';
   enabled: boolean;
   onPressed: () => void;
 }
@@ -247,7 +243,7 @@ interface ArrowButtonProps {
 const ArrowButton = observer(function ArrowButton({
   testID,
   label,
-  icon,
+  direction,
   enabled,
   onPressed,
 }: ArrowButtonProps) {
@@ -262,7 +258,7 @@ const ArrowButton = observer(function ArrowButton({
       onPress={onPressed}
       style={[styles.arrow, { opacity: enabled ? 1 : 0.35 }]}
     >
-      <FieldIcon name={icon} size={20} color={AppColors.textPrimary} />
+      <ChevronIcon direction={direction} size={20} color={AppColors.textPrimary} />
     </Pressable>
   );
 });

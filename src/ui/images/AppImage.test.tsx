@@ -4,12 +4,6 @@ import { PixelRatio, processColor, StyleSheet, Text } from 'react-native';
 import { AppImage } from '@/ui/images/AppImage';
 import type { AppImageProps } from '@/ui/images/AppImage';
 
-// The icon font loads asynchronously; a plain stand-in keeps the glyph's props readable.
-jest.mock('@expo/vector-icons/MaterialIcons', () => {
-  const { View } = jest.requireActual('react-native');
-  return (props: object) => <View testID="glyph" {...props} />;
-});
-
 const hidden = { includeHiddenElements: true };
 
 function renderImage(props: Partial<AppImageProps> & { source: string }) {
@@ -55,12 +49,12 @@ describe('AppImage fallback', () => {
     renderImage({ source: '', width: 40, height: 60 });
     expect(picture()).toBeNull();
     expect(boxOf('img-fallback')).toEqual({ width: 40, height: 60 });
-    expect(screen.getByTestId('glyph', hidden).props).toMatchObject({ name: 'broken-image', size: 25 });
+    expect(boxOf('img-fallback-icon')).toEqual({ width: 25, height: 25 });
   });
 
-  it('uses an 18-pixel glyph when the size is not fully known', () => {
+  it('uses an 18-pixel icon when the size is not fully known', () => {
     renderImage({ source: '' });
-    expect(screen.getByTestId('glyph', hidden).props.size).toBe(18);
+    expect(boxOf('img-fallback-icon')).toEqual({ width: 18, height: 18 });
   });
 
   it('replaces a picture that fails with the fallback at the image size', () => {
@@ -68,13 +62,13 @@ describe('AppImage fallback', () => {
     fail();
     expect(picture()).toBeNull();
     expect(boxOf('img-fallback')).toEqual({ width: 40, height: 60 });
-    expect(screen.getByTestId('glyph', hidden).props.size).toBe(25);
+    expect(boxOf('img-fallback-icon')).toEqual({ width: 25, height: 25 });
   });
 
   it('shows the fallback for an asset the app does not ship', () => {
     renderImage({ source: 'assets/svgs/not-shipped.svg', size: 24 });
     expect(picture()).toBeNull();
-    expect(screen.getByTestId('glyph', hidden).props.size).toBe(12);
+    expect(boxOf('img-fallback-icon')).toEqual({ width: 12, height: 12 });
   });
 
   it('prefers fallbackBuilder over errorBuilder, and errorBuilder over the default', () => {

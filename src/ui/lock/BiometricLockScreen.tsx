@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { FingerprintIcon } from '@/ui/icons/FingerprintIcon';
 
 type LockActions = Pick<BiometricLockStore, 'status' | 'unlock' | 'logOut' | 'isLoggingOut'>;
 
@@ -74,15 +74,7 @@ export const BiometricLockScreen = observer(function BiometricLockScreen({ store
       body={
         <SafeAreaView style={styles.safe}>
           <View style={styles.column}>
-            <MaterialIcons
-              name="fingerprint"
-              size={72}
-              color={AppColors.brandPrimary}
-              // The icon is a font glyph: without this the browser reads out its private-use character.
-              aria-hidden
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
+            <FingerprintIcon size={72} color={AppColors.brandPrimary} />
             <Text accessibilityRole="header" style={[styles.title, { color: AppColors.textPrimary }]}>
               Orvel is locked
             </Text>

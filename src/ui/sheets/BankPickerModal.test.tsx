@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { ModalHost } from '@/core/utils/ModalHost';
 import { modalStack } from '@/core/utils/modalStack';
-import { loadIconFont } from '@/ui/fields/loadIconFont';
 import { BankPickerModal } from '@/ui/sheets/BankPickerModal';
 import { BankPickerStore } from '@/ui/sheets/BankPickerStore';
 
@@ -48,7 +47,6 @@ function search(text: string): void {
   fireEvent.changeText(screen.getByLabelText('Search banks'), text);
 }
 
-beforeAll(loadIconFont);
 afterEach(() => act(() => modalStack.clear()));
 
 describe('BankPickerStore', () => {

@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/core/utils/ModalHost';
 import { modalStack } from '@/core/utils/modalStack';
-import { loadIconFont } from '@/ui/fields/loadIconFont';
 import { ComingSoonBottomSheet, comingSoonMessage } from '@/ui/sheets/ComingSoonBottomSheet';
 
-beforeAll(loadIconFont);
 afterEach(() => act(() => modalStack.clear()));
 
 describe('ComingSoonBottomSheet', () => {

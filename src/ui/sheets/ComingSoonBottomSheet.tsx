@@ -7,7 +7,7 @@ import { ModalHelper } from '@/core/utils/ModalHelper';
 import { Responsive } from '@/core/utils/Responsive';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
-import { FieldIcon } from '@/ui/fields/FieldIcon';
+import { RocketIcon } from '@/ui/icons/RocketIcon';
 
 interface ComingSoonBottomSheetProps {
   featureName: string;
@@ -42,7 +42,7 @@ const ComingSoonView = observer(function ComingSoonBottomSheet({ featureName }: 
           { width: w(72), height: w(72), borderRadius: w(36), backgroundColor: AppColors.brandPrimaryLight },
         ]}
       >
-        <FieldIcon name="rocket-outline" size={sp(32)} color={AppColors.brandPrimary} />
+        <RocketIcon size={sp(32)} color={AppColors.brandPrimary} />
       </View>
       <View style={{ height: h(20) }} />
       <Text

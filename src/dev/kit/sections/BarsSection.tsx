@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
@@ -11,6 +10,8 @@ import { AppScreenHeader } from '@/ui/bars/AppScreenHeader';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppTopBarBlue } from '@/ui/bars/AppTopBarBlue';
 import { FilterTabBar } from '@/ui/bars/FilterTabBar';
+import { InfoIcon } from '@/ui/icons/InfoIcon';
+import { ShareIcon } from '@/ui/icons/ShareIcon';
 
 const noop = () => undefined;
 
@@ -22,7 +23,7 @@ export const BarsSection = observer(function BarsSection() {
   const [coloured, setColoured] = useState(0);
   const share = (
     <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={noop} style={styles.action}>
-      <MaterialIcons name="share" size={22} color={AppColors.textPrimary} aria-hidden />
+      <ShareIcon size={22} color={AppColors.textPrimary} />
     </Pressable>
   );
   return (
@@ -40,9 +41,7 @@ export const BarsSection = observer(function BarsSection() {
         <AppTopBarBlue
           title="My balance"
           onBack={noop}
-          trailing={
-            <MaterialIcons name="info-outline" size={22} color={AppColors.brandPrimary} aria-hidden />
-          }
+          trailing={<InfoIcon size={22} color={AppColors.brandPrimary} />}
         />
       </KitSample>
       <KitSample caption="Screen header">

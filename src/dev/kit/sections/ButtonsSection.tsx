@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { KitSectionFrame } from '@/dev/kit/KitSectionFrame';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppCircleBackButton } from '@/ui/buttons/AppCircleBackButton';
+import { CartPlusIcon } from '@/ui/icons/CartPlusIcon';
 
 const variants = Object.values(AppButtonVariant);
 // The on-brand looks are drawn for brand-coloured surfaces.
@@ -58,9 +58,7 @@ export const ButtonsSection = observer(function ButtonsSection() {
           <AppButton
             label="Add to cart"
             variant={AppButtonVariant.primary}
-            icon={
-              <MaterialIcons name="add-shopping-cart" size={20} color={AppColors.textOnBrand} aria-hidden />
-            }
+            icon={<CartPlusIcon size={20} color={AppColors.textOnBrand} />}
             onPressed={noop}
           />
           <AppButton label="Pill" variant={AppButtonVariant.accent} pill onPressed={noop} />

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { ChatIcon } from '@/ui/icons/ChatIcon';
 
 const noop = () => undefined;
 
@@ -72,7 +72,7 @@ export const FrameSection = observer(function FrameSection() {
                 onPress={noop}
                 style={[styles.fab, { backgroundColor: AppColors.accentOrange }]}
               >
-                <MaterialIcons name="chat" size={24} color={AppColors.textOnBrand} aria-hidden />
+                <ChatIcon size={24} color={AppColors.textOnBrand} />
               </Pressable>
             }
           />

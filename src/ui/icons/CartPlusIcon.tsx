@@ -1,0 +1,15 @@
+import { Circle, Path } from 'react-native-svg';
+
+import { IconCanvas } from '@/ui/icons/IconCanvas';
+import type { IconProps } from '@/ui/icons/IconCanvas';
+
+/** A shopping cart with a plus: add to the cart. */
+export function CartPlusIcon(props: IconProps) {
+  return (
+    <IconCanvas {...props}>
+      <Path d="M2.5 3.5h2.2l2.6 11h10.4l2.3-7.5M13 4.5v6M10 7.5h6" />
+      <Circle cx={9} cy={19.5} r={1.5} />
+      <Circle cx={17} cy={19.5} r={1.5} />
+    </IconCanvas>
+  );
+}

@@ -1,0 +1,13 @@
+import { Path } from 'react-native-svg';
+
+import { IconCanvas } from '@/ui/icons/IconCanvas';
+import type { IconProps } from '@/ui/icons/IconCanvas';
+
+/** A tick. */
+export function CheckIcon(props: IconProps) {
+  return (
+    <IconCanvas {...props}>
+      <Path d="M5 12.5l4.5 4.5L19 7.5" />
+    </IconCanvas>
+  );
+}
