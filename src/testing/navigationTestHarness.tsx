@@ -65,8 +65,8 @@ export class TestMainRouter extends MainRouter {
   }
 }
 
-// Screens look the navigation helper up in the locator, so it hands out one over the current test's
-// router.
+// Screens look the navigation helper and the router holder up in the locator, so it hands out ones
+// over the current test's router.
 let current: MainRouter | undefined;
 
 /** Shows a fresh navigator, as the app starts: at the splash screen. */
@@ -74,6 +74,8 @@ export async function showApp(): Promise<{ mainRouter: MainRouter; helper: Route
   if (!serviceLocator.isRegistered(RouteHelper)) {
     serviceLocator.registerFactory(RouteHelper, () => new RouteHelper(current!));
   }
+  // The kit's back arrows pop through the router holder.
+  if (!serviceLocator.isRegistered(MainRouter)) serviceLocator.registerFactory(MainRouter, () => current!);
   const mainRouter = new TestMainRouter();
   current = mainRouter;
   render(<AppNavigator mainRouter={mainRouter} />);
