@@ -14,6 +14,7 @@ import { NigerianMobileFormatter } from '@/core/utils/NigerianMobileFormatter';
 import { validateNigerianMobile } from '@/core/utils/nigerianPhone';
 import { KitSample } from '@/dev/kit/KitSample';
 import { KitSectionFrame } from '@/dev/kit/KitSectionFrame';
+import { Gender } from '@/features/auth/data/model/Gender';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppCheckbox } from '@/ui/fields/AppCheckbox';
@@ -30,7 +31,6 @@ import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { GenderSelector } from '@/ui/fields/GenderSelector';
-import { Gender } from '@/features/auth/data/model/Gender';
 
 // A sample of rules for the chips; the sign-up rules themselves belong to the account flows.
 const sampleRules: readonly { label: string; met: (password: string) => boolean }[] = [
