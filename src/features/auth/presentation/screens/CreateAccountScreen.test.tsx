@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { CreateAccountScreen } from '@/features/auth/presentation/screens/CreateAccountScreen';
 import { authFlowPerTest } from '@/testing/authFlowFixture';
+import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
 import { provideToScreens } from '@/testing/provideToScreens';
 
 jest.mock('@react-native-community/datetimepicker', () => ({
@@ -35,28 +36,26 @@ function fill(values: { first?: string; last?: string; phone?: string; email?: s
 
 const submit = () => fireEvent.press(screen.getByTestId('signup-submit'));
 
-it.each([
-  ['text', 'Create New Account'],
-  ['text', 'First Name'],
-  ['text', 'Last Name'],
-  ['text', 'Phone Number'],
-  ['text', '+234'],
-  ['text', 'Email Address'],
-  ['text', 'Date of Birth'],
-  ['text', 'Gender'],
-  ['text', 'Male'],
-  ['text', 'Female'],
-  ['text', 'Referral Code (Optional)'],
-  ['text', 'Create Account'],
-  ['text', 'Already have an Account? '],
-  ['text', 'Login'],
-  ['hint', '8012345678'],
-  ['hint', 'e.g. 20/10/2026'],
-  ['hint', 'e.g. K7M2QX9TB'],
-])('shows the %s %j', (kind, text) => {
-  render(<CreateAccountScreen />);
-  expect(kind === 'hint' ? screen.getByPlaceholderText(text) : screen.getByText(text)).toBeTruthy();
-});
+itShowsFixedTexts(
+  () => <CreateAccountScreen />,
+  [
+    'Create New Account',
+    'First Name',
+    'Last Name',
+    'Phone Number',
+    '+234',
+    'Email Address',
+    'Date of Birth',
+    'Gender',
+    'Male',
+    'Female',
+    'Referral Code (Optional)',
+    'Create Account',
+    'Already have an Account? ',
+    'Login',
+  ],
+  ['8012345678', 'e.g. 20/10/2026', 'e.g. K7M2QX9TB'],
+);
 
 describe('the account form', () => {
   it.each([

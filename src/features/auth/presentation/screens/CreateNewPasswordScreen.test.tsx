@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { CreateNewPasswordScreen } from '@/features/auth/presentation/screens/CreateNewPasswordScreen';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { authFlowPerTest } from '@/testing/authFlowFixture';
+import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
 import { provideToScreens } from '@/testing/provideToScreens';
 import { ReturnBackIcon } from '@/ui/icons/ReturnBackIcon';
 
@@ -15,18 +16,17 @@ const metChips = () =>
     screen.getByTestId(`password-rule-${chip}`).props.accessibilityLabel.endsWith(', met'),
   );
 
-it.each([
-  ['text', 'Create New Password'],
-  ['text', 'Choose a password that meet the password requirements'],
-  ['text', 'Create Password'],
-  ['text', 'Repeat New Password'],
-  ['text', 'Submit & Continue'],
-  ['hint', 'Create a new password'],
-  ['hint', 'Repeat new password'],
-])('shows the %s %j', (kind, text) => {
-  render(<CreateNewPasswordScreen flow={CreatePasswordFlow.signup} />);
-  expect(kind === 'hint' ? screen.getByPlaceholderText(text) : screen.getByText(text)).toBeTruthy();
-});
+itShowsFixedTexts(
+  () => <CreateNewPasswordScreen flow={CreatePasswordFlow.signup} />,
+  [
+    'Create New Password',
+    'Choose a password that meet the password requirements',
+    'Create Password',
+    'Repeat New Password',
+    'Submit & Continue',
+  ],
+  ['Create a new password', 'Repeat new password'],
+);
 
 describe.each([
   [CreatePasswordFlow.signup, () => fixture.graph.signup, 'Already have an Account? ', false],

@@ -4,6 +4,7 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
 import { ADA_PASSWORD } from '@/testing/accountTestGraph';
 import { authFlowPerTest } from '@/testing/authFlowFixture';
+import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
 import { provideToScreens } from '@/testing/provideToScreens';
 
 const fixture = authFlowPerTest();
@@ -16,20 +17,20 @@ function fillIn(email: string, password: string) {
 
 const messageOf = (field: string) => screen.queryByTestId(`${field}-error`)?.props.children ?? null;
 
-it.each([
-  ['text', 'Welcome Back!'],
-  ['text', 'Email address'],
-  ['text', 'Password'],
-  ['text', 'Remember this Device'],
-  ['text', 'Login to your Account'],
-  ['text', 'Forgot Password? '],
-  ['text', 'Recover'],
-  ['text', 'Are you new here? '],
-  ['text', 'Create Account'],
-])('shows the %s %j', (kind, text) => {
-  render(<LoginScreen />);
-  expect(kind === 'hint' ? screen.getByPlaceholderText(text) : screen.getByText(text)).toBeTruthy();
-});
+itShowsFixedTexts(
+  () => <LoginScreen />,
+  [
+    'Welcome Back!',
+    'Email address',
+    'Password',
+    'Remember this Device',
+    'Login to your Account',
+    'Forgot Password? ',
+    'Recover',
+    'Are you new here? ',
+    'Create Account',
+  ],
+);
 
 describe('the sign-in form', () => {
   it.each([

@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { ResetPasswordScreen } from '@/features/auth/presentation/screens/ResetPasswordScreen';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import { authFlowPerTest } from '@/testing/authFlowFixture';
+import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
 import { provideToScreens } from '@/testing/provideToScreens';
 
 const fixture = authFlowPerTest();
@@ -10,20 +11,17 @@ beforeAll(() => provideToScreens(fixture));
 
 const emailMessage = () => screen.queryByTestId('reset-email-error')?.props.children ?? null;
 
-it.each([
-  ['text', 'Reset Your Password'],
+itShowsFixedTexts(
+  () => <ResetPasswordScreen />,
   [
-    'text',
+    'Reset Your Password',
     'Forgot your password? No worries. Please enter your email and we’ll send you a 6-digit one time code.',
+    'Email address',
+    'Send OTP Code',
+    'Remember Password? ',
+    'Login',
   ],
-  ['text', 'Email address'],
-  ['text', 'Send OTP Code'],
-  ['text', 'Remember Password? '],
-  ['text', 'Login'],
-])('shows the %s %j', (kind, text) => {
-  render(<ResetPasswordScreen />);
-  expect(kind === 'hint' ? screen.getByPlaceholderText(text) : screen.getByText(text)).toBeTruthy();
-});
+);
 
 it('starts every visit from an empty reset', () => {
   const { reset } = fixture.graph;

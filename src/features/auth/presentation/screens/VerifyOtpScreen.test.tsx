@@ -6,6 +6,7 @@ import { VerifyOtpScreen } from '@/features/auth/presentation/screens/VerifyOtpS
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import { authFlowPerTest } from '@/testing/authFlowFixture';
+import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
 import { provideToScreens } from '@/testing/provideToScreens';
 
 const fixture = authFlowPerTest();
@@ -19,21 +20,18 @@ beforeEach(() => {
 const countdown = () => screen.getByTestId('otp-countdown').props.children;
 const resendEnabled = () => !screen.getByTestId('otp-resend').props.accessibilityState.disabled;
 
-it.each([
-  ['text', 'Verify Email Address'],
+itShowsFixedTexts(
+  () => <VerifyOtpScreen flow={OtpFlow.signupEmail} />,
   [
-    'text',
+    'Verify Email Address',
     'We’ve sent a verification code to your email. Please check your inbox and enter the 6-digit OTP code sent to your email to validate your email address.',
+    'Verification code',
+    'Did not receive verification code?',
+    'Resend OTP',
+    'Submit & Continue',
+    'Contact Support',
   ],
-  ['text', 'Verification code'],
-  ['text', 'Did not receive verification code?'],
-  ['text', 'Resend OTP'],
-  ['text', 'Submit & Continue'],
-  ['text', 'Contact Support'],
-])('shows the %s %j', (kind, text) => {
-  render(<VerifyOtpScreen flow={OtpFlow.signupEmail} />);
-  expect(kind === 'hint' ? screen.getByPlaceholderText(text) : screen.getByText(text)).toBeTruthy();
-});
+);
 
 describe('the countdown and the resend link', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
