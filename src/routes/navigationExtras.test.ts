@@ -232,8 +232,16 @@ describe('AppNavigationExtraCodec encoded forms', () => {
 
   it('nests records as their own maps, without "k"', () => {
     const encoded = encode(new PaymentSuccessArgs('0803', true, receipt)) as Record<string, unknown>;
-    expect(encoded.receipt).toStrictEqual(receipt.toEncodedMap());
-    expect(encoded.receipt).not.toHaveProperty('k');
+    expect(encoded.receipt).toStrictEqual({
+      kind: 'airtime',
+      reference: 'ORV-123',
+      amountInKobo: 150_000,
+      issuedAt: '2025-03-01T08:30:00.000Z',
+      description: 'Airtime Recharge',
+      currency: 'NGN',
+      recipient: '08031234567',
+      extraFields: [{ label: 'Network', value: 'Orvel' }],
+    });
   });
 
   it('writes all nine bank transfer keys, absent ones as null', () => {

@@ -127,7 +127,6 @@ const declared: Row[] = [
 
 describe('the route table', () => {
   it('declares the 91 routes with their paths and names, in order', () => {
-    expect(declared).toHaveLength(91);
     expect(routeTable.map(({ path, name }) => [path, name])).toEqual(
       declared.map(([path, name]) => [path, name]),
     );

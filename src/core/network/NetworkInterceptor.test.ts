@@ -75,8 +75,20 @@ let source: ReturnType<typeof createRestSource<typeof probeEndpoints>>;
 let track: jest.SpyInstance;
 let fire: jest.SpyInstance;
 
+// The Authorization header of each request as it left the client; the sandbox's own log masks tokens.
+let sentHeaders: Array<string | undefined> = [];
+beforeEach(() => {
+  sentHeaders = [];
+});
+
+const recordingAdapter: AxiosAdapter = (config) => {
+  const value = config.headers?.Authorization;
+  sentHeaders.push(typeof value === 'string' ? value : undefined);
+  return nodeHttpAdapter(config);
+};
+
 function makeClient(baseUrl: string): AxiosInstance {
-  return createHttpClient(new NetworkInterceptor(storage, bus, scope), { adapter: nodeHttpAdapter, baseUrl });
+  return createHttpClient(new NetworkInterceptor(storage, bus, scope), { adapter: recordingAdapter, baseUrl });
 }
 
 const wrap = <T>(call: () => Promise<T>): Promise<ApiResult<T>> => ApiResultWrapper.wrapRaw(call);
@@ -88,7 +100,10 @@ async function failureOf(call: () => Promise<unknown>): Promise<Failure> {
 }
 
 async function sentAuthorization(): Promise<Array<string | undefined>> {
-  return (await sandbox.control.requests()).map((r) => r.headers.authorization);
+  // The sandbox saw the same requests, with the token masked.
+  const logged = (await sandbox.control.requests()).map((r) => r.headers.authorization);
+  expect(logged).toEqual(sentHeaders.map((h) => (h === undefined ? undefined : 'Bearer ***')));
+  return sentHeaders;
 }
 
 beforeAll(async () => {

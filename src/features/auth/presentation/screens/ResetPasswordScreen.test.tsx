@@ -47,10 +47,15 @@ it.each([
 });
 
 it('shows a refused code request instead of passing it in silence', async () => {
+  await fixture.sandbox.control.respond({
+    path: '/api/onboard/send-otp',
+    status: 429,
+    body: { message: 'Too many codes for this address. Try again in an hour.', code: 'RATE_LIMITED' },
+  });
   render(<ResetPasswordScreen />);
-  fireEvent.changeText(screen.getByTestId('reset-email'), 'nobody@orvel.test');
+  fireEvent.changeText(screen.getByTestId('reset-email'), 'ada@orvel.test');
   fireEvent.press(screen.getByTestId('reset-submit'));
-  expect(await screen.findByText('No account found with this email.')).toBeTruthy();
+  expect(await screen.findByText('Too many codes for this address. Try again in an hour.')).toBeTruthy();
   expect(fixture.graph.routes.showVerifyOtp).not.toHaveBeenCalled();
 });
 

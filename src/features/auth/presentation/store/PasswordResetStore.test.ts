@@ -48,16 +48,33 @@ describe('asking for a code', () => {
     expect(fixture.latestCode(ADA)).toMatch(/^\d{6}$/);
   });
 
-  it('stays on the reset screen with the refusal', async () => {
-    const { reset, routes, analytics } = fixture.graph;
+  it('answers an unknown address as a known one: the code screen follows, and no code goes out', async () => {
+    const { reset, routes } = fixture.graph;
     reset.emailController.text = 'nobody@orvel.test';
     await reset.requestResetCode();
-    expect([reset.status, reset.error]).toEqual([Status.error, 'No account found with this email.']);
+    expect(reset.status).toBe(Status.success);
+    expect(routes.showVerifyOtp).toHaveBeenCalledWith(OtpFlow.passwordResetEmail);
+    expect(() => fixture.latestCode('nobody@orvel.test')).toThrow();
+  });
+
+  it('stays on the reset screen with the refusal', async () => {
+    const { reset, routes, analytics } = fixture.graph;
+    await fixture.sandbox.control.respond({
+      path: '/api/onboard/send-otp',
+      status: 429,
+      body: { message: 'Too many codes for this address. Try again in an hour.', code: 'RATE_LIMITED' },
+    });
+    reset.emailController.text = ADA;
+    await reset.requestResetCode();
+    expect([reset.status, reset.error]).toEqual([
+      Status.error,
+      'Too many codes for this address. Try again in an hour.',
+    ]);
     expect(routes.showVerifyOtp).not.toHaveBeenCalled();
     expect(analytics.parametersOf('form_submit_error')).toEqual([
       expect.objectContaining({
         form_name: 'password_reset',
-        error_message: 'No account found with this email.',
+        error_message: 'Too many codes for this address. Try again in an hour.',
       }),
     ]);
   });
