@@ -21,4 +21,31 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The browser compiles a chunk's functions on a background thread as it streams in, instead of one
+// by one on the main thread when each is first called: V8's compile-hint comment, which counts only
+// as a file's very first line. Each source map moves down one line with its chunk.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+const upstreamSerializer = config.serializer.customSerializer;
+if (upstreamSerializer) {
+  config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
+    const output = await upstreamSerializer(entryPoint, preModules, graph, options);
+    const { platform, dev } = graph.transformOptions;
+    if (platform === 'web' && !dev && Array.isArray(output?.artifacts)) addCompileHint(output.artifacts);
+    return output;
+  }, upstreamSerializer);
+}
+
+function addCompileHint(artifacts) {
+  for (const artifact of artifacts) {
+    if (typeof artifact.source !== 'string') continue;
+    if (artifact.type === 'js') {
+      artifact.source = COMPILE_HINT + artifact.source;
+    } else if (artifact.type === 'map') {
+      const map = JSON.parse(artifact.source);
+      map.mappings = `;${map.mappings}`;
+      artifact.source = JSON.stringify(map);
+    }
+  }
+}
+
 module.exports = config;
