@@ -6,6 +6,7 @@ export class CreatePasswordPage {
 
   readonly root = () => this.page.getByTestId('create-password-screen');
   readonly error = () => this.page.getByTestId('new-password-error');
+  readonly submitButton = () => this.page.getByTestId('new-password-submit');
   readonly rule = (id: 'length' | 'uppercase' | 'digit' | 'lowercase' | 'special') =>
     this.page.getByTestId(`password-rule-${id}`);
 

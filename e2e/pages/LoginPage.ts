@@ -10,6 +10,7 @@ export class LoginPage {
   readonly error = () => this.page.getByTestId('login-error');
   readonly recover = () => this.page.getByTestId('login-recover');
   readonly createAccount = () => this.page.getByTestId('login-create-account');
+  readonly submitButton = () => this.page.getByTestId('login-submit');
 
   async signIn(email: string, password: string): Promise<void> {
     await this.email().fill(email);

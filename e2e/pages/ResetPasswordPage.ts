@@ -6,6 +6,7 @@ export class ResetPasswordPage {
 
   readonly root = () => this.page.getByTestId('reset-password-screen');
   readonly error = () => this.page.getByTestId('reset-error');
+  readonly submitButton = () => this.page.getByTestId('reset-submit');
 
   async requestCode(email: string): Promise<void> {
     await this.page.getByTestId('reset-email').fill(email);

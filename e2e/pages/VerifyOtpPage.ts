@@ -8,6 +8,7 @@ export class VerifyOtpPage {
   readonly countdown = () => this.page.getByTestId('otp-countdown');
   readonly resend = () => this.page.getByTestId('otp-resend');
   readonly error = () => this.page.getByTestId('otp-error');
+  readonly submitButton = () => this.page.getByTestId('otp-submit');
 
   async submit(code: string): Promise<void> {
     await this.page.getByTestId('otp-code').fill(code);

@@ -126,7 +126,7 @@ describe('BiometricGate', () => {
     const store = new FakeLock();
     Object.assign(store, { enabled: true, isLocked: true, isLoggingOut: true });
     renderGate(store, fakeLifecycle().lifecycle);
-    expect(screen.getByTestId('lock-log-out-spinner')).toBeTruthy();
+    expect(screen.getByTestId('lock-log-out-spinner', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Log out')).toBeNull();
     expect(screen.getByRole('button', { name: 'Log out' }).props.accessibilityState).toMatchObject({
       busy: true,

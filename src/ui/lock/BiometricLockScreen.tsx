@@ -47,7 +47,10 @@ const LogOutLink = observer(function LogOutLink({ store }: Props) {
       style={styles.logOut}
     >
       {busy ? (
-        <ActivityIndicator testID="lock-log-out-spinner" size={20} color={AppColors.brandPrimary} />
+        // The button itself says it is busy; the spinner is only for the eye.
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <ActivityIndicator testID="lock-log-out-spinner" size={20} color={AppColors.brandPrimary} />
+        </View>
       ) : (
         <Text style={[styles.logOutText, { color: AppColors.brandPrimary }]}>Log out</Text>
       )}

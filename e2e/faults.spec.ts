@@ -1,0 +1,346 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { AuthSuccessPage } from './pages/AuthSuccessPage';
+import { CreatePasswordPage } from './pages/CreatePasswordPage';
+import { DashboardPage } from './pages/DashboardPage';
+import { LockPage } from './pages/LockPage';
+import { LoginPage } from './pages/LoginPage';
+import { SplashPage } from './pages/SplashPage';
+import { VerifyOtpPage } from './pages/VerifyOtpPage';
+import {
+  latestCode,
+  newAccount,
+  openResetCode,
+  openResetPassword,
+  openSignIn,
+  openSignupPassword,
+} from './support/accountFlows';
+import { checkAccessibility } from './support/axe';
+import {
+  EMPTY_REPLY,
+  endpointUrl,
+  expectEveryFault,
+  FAULTS,
+  type Fault,
+  type FaultEndpoint,
+} from './support/faults';
+import { expect, test } from './support/fixtures';
+import { SANDBOX_URL } from './support/sandbox';
+import {
+  ADA,
+  installBiometrics,
+  readStorage,
+  seedStorage,
+  sessionEntries,
+  signInThroughApi,
+} from './support/session';
+
+/** An account call under "/api/onboard/"; all of them are POSTs. */
+const onboarding = (name: string, path: string, reply: FaultEndpoint['reply']): FaultEndpoint => ({
+  name,
+  method: 'POST',
+  path: `/api/onboard/${path}`,
+  reply,
+});
+const SIGN_IN = onboarding('sign-in', 'sign-in', 'read');
+const SIGN_UP = onboarding('sign-up', 'sign-up', 'read');
+const SEND_OTP = onboarding('reset code', 'send-otp', 'unread');
+/** "Resend OTP" during a password reset asks for a reset code again. */
+const RESEND_RESET_CODE = onboarding('new reset code', 'send-otp', 'unread');
+const RESEND_EMAIL = onboarding('new sign-up code', 'resend-email', 'unread');
+const VERIFY_OTP = onboarding('sign-up code check', 'verify-otp', 'unread');
+const RESET_PASSWORD = onboarding('new password', 'reset-password', 'unread');
+const LOGOUT = onboarding('log-out', 'logout', 'unread');
+
+/** Where the reply is read, an empty body is one more failure; it goes between the two 429s. */
+const FAULTS_OF_READ_REPLIES: readonly Fault[] = [...FAULTS.slice(0, -1), EMPTY_REPLY, ...FAULTS.slice(-1)];
+
+const TIMEOUT_TEXT = 'Connection timeout, please try again.';
+
+/** Lets the code screen's two-minute wait run out, so "Resend OTP" can be tapped. */
+async function endResendWait(page: Page, verify: VerifyOtpPage): Promise<void> {
+  await page.clock.runFor('02:01');
+  await expect(verify.resend()).toBeEnabled();
+}
+
+/** A sign-in the API accepts for the address as stored; the reset must not have half happened. */
+async function expectPasswordStill(request: APIRequestContext, password: string): Promise<void> {
+  const res = await request.post(`${SANDBOX_URL}${SIGN_IN.path}`, { data: { email: ADA.email, password } });
+  expect(res.status()).toBe(200);
+}
+
+test('sign-in: each fault is shown as it is, leaves no session, and the next try still signs in', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const login = await openSignIn(page);
+  await login.email().fill(ADA.email);
+  await login.password().fill(ADA.password);
+
+  await expectEveryFault(
+    page,
+    sandbox,
+    SIGN_IN,
+    {
+      screen: login.root(),
+      url: /\/login$/,
+      error: login.error(),
+      button: login.submitButton(),
+      send: () => login.submitButton().click(),
+      unchanged: async () => {
+        // A fault in a reply that carried a token must not leave that token as a session.
+        for (const key of ['token', 'user', 'userId']) expect(await readStorage(page, key)).toBeNull();
+        await expect(login.password()).toHaveValue(ADA.password);
+      },
+    },
+    FAULTS_OF_READ_REPLIES,
+  );
+  await checkAccessibility(page, testInfo, 'login with a failure');
+
+  // An address pasted with a zero-width space around it is the same address.
+  await login.email().fill(`\u200b${ADA.email}\u200b`);
+  await login.submitButton().click();
+  await new DashboardPage(page).expectShown();
+  expect(await readStorage(page, 'token')).not.toBeNull();
+});
+
+test('password reset: faults of the code request, of a new code and of the new password leave no half-done reset', async ({
+  page,
+  sandbox,
+  request,
+}) => {
+  await page.clock.install();
+  const reset = await openResetPassword(page);
+  await page.getByTestId('reset-email').fill(ADA.email);
+  await expectEveryFault(page, sandbox, SEND_OTP, {
+    screen: reset.root(),
+    url: /\/reset-password$/,
+    error: reset.error(),
+    button: reset.submitButton(),
+    send: () => reset.submitButton().click(),
+  });
+
+  await reset.submitButton().click();
+  const verify = new VerifyOtpPage(page);
+  await expect(verify.root()).toBeVisible();
+  await endResendWait(page, verify);
+  await expectEveryFault(page, sandbox, RESEND_RESET_CODE, {
+    screen: verify.root(),
+    url: /\/verify-otp$/,
+    error: verify.error(),
+    button: verify.resend(),
+    send: () => verify.resend().click(),
+  });
+  // An empty 200 is the API's success where the reply is not read: a new code is on its way.
+  await EMPTY_REPLY.arm(page, sandbox, RESEND_RESET_CODE);
+  await verify.resend().click();
+  await expect(page.getByText('OTP sent', { exact: true })).toBeVisible();
+  await expect(verify.resend()).toBeDisabled();
+
+  await verify.submit(await latestCode(sandbox, ADA.email));
+  const password = new CreatePasswordPage(page);
+  await expect(password.root()).toBeVisible();
+  const newPassword = 'Orvel#2027';
+  await page.getByTestId('new-password').fill(newPassword);
+  await page.getByTestId('new-password-confirmation').fill(newPassword);
+  await expectEveryFault(page, sandbox, RESET_PASSWORD, {
+    screen: password.root(),
+    url: /\/create-new-password$/,
+    error: password.error(),
+    button: password.submitButton(),
+    send: () => password.submitButton().click(),
+    unchanged: async () => {
+      await expect(new AuthSuccessPage(page).root()).toHaveCount(0);
+      await expectPasswordStill(request, ADA.password);
+    },
+  });
+
+  await password.submitButton().click();
+  await expect(new AuthSuccessPage(page).title('Password Updated!')).toBeVisible();
+  await expectPasswordStill(request, newPassword);
+});
+
+test('sign-up: faults of the account creation, the code check and a new code each stay on their screen', async ({
+  page,
+  sandbox,
+}) => {
+  const account = newAccount('faults@orvel.test');
+  const password = 'Chidi#2026';
+  await page.clock.install();
+  const passwordStep = await openSignupPassword(page, account);
+  await page.getByTestId('new-password').fill(password);
+  await page.getByTestId('new-password-confirmation').fill(password);
+  await expectEveryFault(
+    page,
+    sandbox,
+    SIGN_UP,
+    {
+      screen: passwordStep.root(),
+      url: /\/create-new-password$/,
+      error: passwordStep.error(),
+      button: passwordStep.submitButton(),
+      send: () => passwordStep.submitButton().click(),
+    },
+    FAULTS_OF_READ_REPLIES,
+  );
+
+  await passwordStep.submitButton().click();
+  const verify = new VerifyOtpPage(page);
+  await expect(verify.root()).toBeVisible();
+  const code = await latestCode(sandbox, account.email);
+  await page.getByTestId('otp-code').fill(code);
+  await expectEveryFault(page, sandbox, VERIFY_OTP, {
+    screen: verify.root(),
+    url: /\/verify-otp$/,
+    error: verify.error(),
+    button: verify.submitButton(),
+    send: () => verify.submitButton().click(),
+  });
+
+  await endResendWait(page, verify);
+  await expectEveryFault(page, sandbox, RESEND_EMAIL, {
+    screen: verify.root(),
+    url: /\/verify-otp$/,
+    error: verify.error(),
+    button: verify.resend(),
+    send: () => verify.resend().click(),
+  });
+
+  await verify.submit(code);
+  await expect(new AuthSuccessPage(page).title('Congratulations')).toBeVisible();
+});
+
+test('log-out from the lock screen: whatever the server does, the device keeps no session', async ({
+  context,
+  request,
+  sandbox,
+}, testInfo) => {
+  const held: Fault = {
+    name: 'no answer at all',
+    arm: async (page, _sandbox, endpoint) => {
+      // Taken when the request leaves: the stored session must be gone by then.
+      await page.route(endpointUrl(endpoint), async (route) => {
+        if (route.request().method() !== endpoint.method) return route.fallback();
+        tokenWhenSent = await page.evaluate(() => window.localStorage.getItem('orvel.token'));
+      });
+      return () => page.unroute(endpointUrl(endpoint));
+    },
+    text: { read: '', unread: '' },
+  };
+  let tokenWhenSent: string | null | undefined;
+
+  for (const fault of [FAULTS[0], FAULTS[1], FAULTS[5], FAULTS[7], held]) {
+    await test.step(`log-out: ${fault.name}`, async () => {
+      const page = await context.newPage();
+      const session = await signInThroughApi(request);
+      await installBiometrics(page, false);
+      await seedStorage(page, { ...sessionEntries(session), biometric_enabled: 'true' });
+      await new SplashPage(page).open('/');
+      const lock = new LockPage(page);
+      await lock.expectShown();
+      const undo = await fault.arm(page, sandbox, LOGOUT);
+      tokenWhenSent = undefined;
+      const started = Date.now();
+      await lock.logOut().click();
+      if (fault === held) {
+        // The user sees the log-out running while the server keeps it waiting.
+        await expect(page.getByTestId('lock-log-out-spinner')).toBeVisible();
+        await expect(lock.logOut()).toHaveAttribute('aria-busy', 'true');
+        await checkAccessibility(page, testInfo, 'lock screen logging out');
+      }
+      await expect(page).toHaveURL(/\/login$/, { timeout: 8_000 });
+      await expect(new LoginPage(page).root()).toBeVisible();
+      if (fault === held) {
+        expect(tokenWhenSent).toBeNull();
+        expect(Date.now() - started).toBeLessThan(7_000);
+      }
+      for (const key of ['token', 'user', 'userId']) expect(await readStorage(page, key)).toBeNull();
+      expect(await readStorage(page, 'biometric_enabled')).toBe('false');
+      await undo();
+      await page.close();
+    });
+  }
+});
+
+test('a call the server never answers fails after the client’s 20 seconds on every screen', async ({
+  context,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  await context.clock.install();
+  const account = newAccount('slow@orvel.test');
+  const password = 'Chidi#2026';
+  const rows: Array<{ endpoint: FaultEndpoint; page: Page; error: () => Locator }> = [];
+  /** Holds the endpoint's next call on `page`: the request leaves and no answer ever comes. */
+  const hold = async (page: Page, endpoint: FaultEndpoint) => {
+    await page.route(endpointUrl(endpoint), (route) =>
+      route.request().method() === endpoint.method ? undefined : route.fallback(),
+    );
+  };
+
+  // The page that needs the code screen's wait to run out comes first: the clock is shared.
+  const resendPage = await context.newPage();
+  await openSignupPassword(resendPage, account);
+  await new CreatePasswordPage(resendPage).choose(password);
+  const resendVerify = new VerifyOtpPage(resendPage);
+  await expect(resendVerify.root()).toBeVisible();
+  await endResendWait(resendPage, resendVerify);
+  await hold(resendPage, RESEND_EMAIL);
+  rows.push({ endpoint: RESEND_EMAIL, page: resendPage, error: resendVerify.error });
+
+  const verifyPage = await context.newPage();
+  const verify = await openResetCode(verifyPage, ADA.email);
+  await verify.submit(await latestCode(sandbox, ADA.email));
+  const newPassword = new CreatePasswordPage(verifyPage);
+  await expect(newPassword.root()).toBeVisible();
+  await verifyPage.getByTestId('new-password').fill('Orvel#2027');
+  await verifyPage.getByTestId('new-password-confirmation').fill('Orvel#2027');
+  await hold(verifyPage, RESET_PASSWORD);
+  rows.push({ endpoint: RESET_PASSWORD, page: verifyPage, error: newPassword.error });
+
+  const codePage = await context.newPage();
+  const code = new VerifyOtpPage(codePage);
+  await openSignupPassword(codePage, newAccount('slow-code@orvel.test', '8031112244'));
+  await new CreatePasswordPage(codePage).choose(password);
+  await expect(code.root()).toBeVisible();
+  await codePage.getByTestId('otp-code').fill(await latestCode(sandbox, 'slow-code@orvel.test'));
+  await hold(codePage, VERIFY_OTP);
+  rows.push({ endpoint: VERIFY_OTP, page: codePage, error: code.error });
+
+  const signupPage = await context.newPage();
+  const signup = await openSignupPassword(signupPage, newAccount('slow-signup@orvel.test', '8031112255'));
+  await signupPage.getByTestId('new-password').fill(password);
+  await signupPage.getByTestId('new-password-confirmation').fill(password);
+  await hold(signupPage, SIGN_UP);
+  rows.push({ endpoint: SIGN_UP, page: signupPage, error: signup.error });
+
+  const resetPage = await context.newPage();
+  const reset = await openResetPassword(resetPage);
+  await resetPage.getByTestId('reset-email').fill(ADA.email);
+  await hold(resetPage, SEND_OTP);
+  rows.push({ endpoint: SEND_OTP, page: resetPage, error: reset.error });
+
+  const loginPage = await context.newPage();
+  const login = await openSignIn(loginPage);
+  await login.email().fill(ADA.email);
+  await login.password().fill(ADA.password);
+  await hold(loginPage, SIGN_IN);
+  rows.push({ endpoint: SIGN_IN, page: loginPage, error: login.error });
+
+  // Every call goes out within a second or two, so one wait covers them all.
+  await resendVerify.resend().click();
+  await newPassword.submitButton().click();
+  await code.submitButton().click();
+  await signup.submitButton().click();
+  await reset.submitButton().click();
+  await login.submitButton().click();
+  await expect(loginPage.getByTestId('login-submit')).toHaveAttribute('aria-busy', 'true');
+
+  for (const row of rows) {
+    await test.step(`${row.endpoint.name}: no answer`, async () => {
+      await expect(row.error()).toHaveText(TIMEOUT_TEXT, { timeout: 30_000 });
+    });
+  }
+  expect(await readStorage(loginPage, 'token')).toBeNull();
+  for (const row of rows) await row.page.unrouteAll({ behavior: 'ignoreErrors' });
+});
