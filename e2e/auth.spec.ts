@@ -107,8 +107,14 @@ test('a password reset by e-mailed code, then sign-in with the new password', as
   const reset = new ResetPasswordPage(page);
   await expect(reset.root()).toBeVisible();
   await checkAccessibility(page, testInfo, 'reset-password');
-  await reset.requestCode('nobody@orvel.test');
-  await expect(reset.error()).toContainText('No account found with this email.');
+  // The operator answers every address alike, so a refusal here is a rate limit.
+  await sandbox.respond({
+    path: '/api/onboard/send-otp',
+    status: 429,
+    body: { message: 'Too many codes for this address. Try again in an hour.', code: 'RATE_LIMITED' },
+  });
+  await reset.requestCode(email);
+  await expect(reset.error()).toContainText('Too many codes for this address. Try again in an hour.');
   await reset.requestCode(email);
 
   const verify = new VerifyOtpPage(page);
