@@ -1,6 +1,6 @@
 import { EnvironmentService } from '@/core/config/EnvironmentService';
 import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
-import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { InjectionToken, type ServiceLocator } from '@/core/locator/ServiceLocator';
 import { createHttpClient, HttpClient, type HttpClientOptions } from '@/core/network/httpClient';
 import { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
 import { AppRestartService } from '@/core/services/AppRestartService';
@@ -12,7 +12,7 @@ import { PushNotificationService } from '@/core/services/PushNotificationService
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionExpiryService } from '@/core/services/SessionExpiryService';
 import { SessionScope } from '@/core/session/SessionScope';
-import { BiometricLockStore } from '@/core/shared_stores/BiometricLockStore';
+import { BiometricLockStore, type LockPush } from '@/core/shared_stores/BiometricLockStore';
 import { EnvironmentSwitchStore } from '@/core/shared_stores/EnvironmentSwitchStore';
 import { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
@@ -22,6 +22,9 @@ import { NotificationDestination } from '@/features/notifications/domain/Notific
 import { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
 import { RouteHelper } from '@/routes/RouteHelper';
+
+/** The push service as the lock needs it: looked up at its first use. */
+const LockPushOnFirstUse = new InjectionToken<LockPush>('LockPushOnFirstUse');
 
 /** The platform services, the session and its scope, the request road, push and the app lock. */
 export function registerCore(locator: ServiceLocator, httpClient?: HttpClientOptions): void {
@@ -70,7 +73,12 @@ export function registerCore(locator: ServiceLocator, httpClient?: HttpClientOpt
     AuthRepository,
     SessionScope,
     RouteHelper,
-    PushNotificationService,
+    LockPushOnFirstUse,
     SessionExpiryService,
   );
+  // The lock is built for the first screen, but needs push only when the user logs out from it:
+  // the push service and the notification stores behind it are built then, not at start-up.
+  locator.registerLazySingleton(LockPushOnFirstUse, (l) => ({
+    stop: (options) => l.get(PushNotificationService).stop(options),
+  }));
 }
