@@ -7,6 +7,7 @@ import {
   requireMember,
   requireText,
 } from '@/core/navigation/encodedMapReaders';
+import { groupThousands } from '@/core/utils/digitGrouping';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import type { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
 import { receiptKinds } from '@/features/receipt/data/model/ReceiptKind';
@@ -23,6 +24,8 @@ export type ReceiptInit = {
   recipient?: string;
   extraFields?: readonly ReceiptField[];
 };
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** One payment receipt, shown on screen and exported as PDF. */
 export class Receipt {
@@ -44,6 +47,43 @@ export class Receipt {
     this.currency = init.currency ?? 'NGN';
     this.recipient = init.recipient;
     this.extraFields = init.extraFields ?? [];
+  }
+
+  /** The currency code, a blank and the amount with thousands grouped and two decimals: "NGN 1,500.50". */
+  get formattedAmount(): string {
+    return `${this.currency} ${formatHundredths(this.amountInKobo)}`;
+  }
+
+  /** The moment of payment in the device's local time: "5 Mar 2025, 2:07 PM". */
+  get formattedDate(): string {
+    const at = this.issuedAt;
+    const hour = at.getHours() % 12 || 12;
+    const minute = String(at.getMinutes()).padStart(2, '0');
+    const meridiem = at.getHours() < 12 ? 'AM' : 'PM';
+    return `${at.getDate()} ${MONTHS[at.getMonth()]} ${at.getFullYear()}, ${hour}:${minute} ${meridiem}`;
+  }
+
+  /** The rows shown on screen and printed, in order. */
+  get fields(): readonly ReceiptField[] {
+    const rows: ReceiptField[] = [
+      { label: 'Status', value: 'Successful' },
+      { label: 'Amount', value: this.formattedAmount },
+      { label: 'Date', value: this.formattedDate },
+      { label: 'Reference', value: this.reference },
+      { label: 'Description', value: this.description },
+    ];
+    if (this.recipient) rows.push({ label: 'Phone number', value: this.recipient });
+    return [...rows, ...this.extraFields];
+  }
+
+  /**
+   * The document's file name: the reference with every character other than a letter, a digit, "_"
+   * or "-" made "_", one per character (an emoji is one). A receipt read back from a route extra may
+   * have an empty reference, which gives the bare name rather than one ending in a dash.
+   */
+  get fileName(): string {
+    const safe = this.reference.replace(/[^A-Za-z0-9_-]/gu, '_');
+    return safe === '' ? 'orvel-receipt.pdf' : `orvel-receipt-${safe}.pdf`;
   }
 
   toEncodedMap(): EncodedMap {
@@ -81,4 +121,12 @@ export class Receipt {
       extraFields,
     });
   }
+}
+
+/** `amount` hundredths as "#,##0.00"; done in whole numbers so that no amount is rounded on the way. */
+function formatHundredths(amount: number): string {
+  const value = Number.isFinite(amount) ? BigInt(Math.trunc(amount)) : 0n;
+  const magnitude = value < 0n ? -value : value;
+  const cents = (magnitude % 100n).toString().padStart(2, '0');
+  return `${value < 0n ? '-' : ''}${groupThousands((magnitude / 100n).toString())}.${cents}`;
 }

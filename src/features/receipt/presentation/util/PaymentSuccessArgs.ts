@@ -1,4 +1,9 @@
-import { type EncodedMap, isEncodedMap } from '@/core/navigation/encodedMapReaders';
+import {
+  type EncodedMap,
+  isEncodedMap,
+  optionalBoolean,
+  optionalText,
+} from '@/core/navigation/encodedMapReaders';
 import { Receipt } from '@/features/receipt/data/model/Receipt';
 
 /** What the airtime and data success screens are opened with. */
@@ -17,12 +22,12 @@ export class PaymentSuccessArgs {
     return map;
   }
 
-  /** Lenient on its own keys (the success screen must still open); only a broken receipt fails. */
+  /** A key of another type than written fails; a "receipt" that is no map at all means none. */
   static fromEncodedMap(map: EncodedMap): PaymentSuccessArgs {
-    const { phoneNumber, activating, receipt } = map;
+    const receipt = map.receipt;
     return new PaymentSuccessArgs(
-      typeof phoneNumber === 'string' ? phoneNumber : undefined,
-      activating === true,
+      optionalText(map, 'phoneNumber'),
+      optionalBoolean(map, 'activating') ?? false,
       isEncodedMap(receipt) ? Receipt.fromEncodedMap(receipt) : undefined,
     );
   }
