@@ -1,7 +1,10 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
+import { SessionExpiryService } from '@/core/services/SessionExpiryService';
 import { SessionScope } from '@/core/session/SessionScope';
+import { BiometricLockStore } from '@/core/shared_stores/BiometricLockStore';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
+import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { ProfileStore } from '@/features/profile/presentation/store/ProfileStore';
 import { RouteHelper } from '@/routes/RouteHelper';
 
@@ -12,6 +15,14 @@ export function registerProfile(locator: ServiceLocator): void {
   // later: ProfileRepository (ProfileSource, LocalAccountRepository)
   // later: PaymentHistoryStore (DataRepository, AccountStore)
   // later: EditProfileStore (factory: RouteHelper, AccountStore, ProfileRepository)
-  // Only the end of an expired session exists yet; the profile tab adds the rest of its dependencies.
-  lazy(ProfileStore, RouteHelper, PushNotificationService, SessionScope);
+  // The session guard looks it up at an expiry, so it is registered before any screen of its own.
+  lazy(
+    ProfileStore,
+    RouteHelper,
+    AuthRepository,
+    BiometricLockStore,
+    PushNotificationService,
+    SessionScope,
+    SessionExpiryService,
+  );
 }

@@ -1,4 +1,13 @@
-/** Where the profile tab's store sends the user. */
+/** Where the profile tab, its dialogs and the refer-and-earn screen send the user. */
 export interface ProfileRoutes {
   showLogin(): void;
+  showEditProfile(): void;
+  showPaymentHistory(): void;
+  showMyOrders(): void;
+  showTermsConditions(options?: { replace?: boolean }): void;
+  showPrivacyPolicy(options?: { replace?: boolean }): void;
+  showReferAndEarn(options?: { replace?: boolean }): void;
+  showReferrals(options?: { replace?: boolean }): void;
+  /** Closes the topmost dialog, or else the top screen. */
+  pop(result?: unknown): void;
 }
