@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { FormTracking } from '@/core/analytics/FormTracking';
 import { TrackedForm } from '@/core/analytics/TrackedForm';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { Gender } from '@/features/auth/data/model/Gender';
 import { AuthCircleBackButton } from '@/features/auth/presentation/components/AuthCircleBackButton';
@@ -42,6 +43,7 @@ export function CreateAccountScreen() {
 
 const CreateAccountContent = observer(function CreateAccountContent() {
   const store = useStore(SignupStore);
+  useSecureScreen('create-account');
 
   const pickBirthDate = () => {
     // The range is taken when the picker opens, so a form left open past midnight stays right.

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AuthFooterLink } from '@/features/auth/presentation/components/AuthFooterLink';
 import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
 import type { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
@@ -30,6 +31,7 @@ export function CreateNewPasswordScreen({ flow }: Props) {
 
 const CreateNewPasswordContent = observer(function CreateNewPasswordContent({ flow }: Props) {
   const binding = PasswordFlowBinding.forFlow(flow, useStore(PasswordFlowBinding.storeOf(flow)));
+  useSecureScreen('create-new-password');
   const rules = [
     { label: '8 Characters', met: binding.hasMinLength(), id: 'length' },
     { label: 'At least 1 Uppercase', met: binding.hasUppercase(), id: 'uppercase' },

@@ -5,6 +5,7 @@ import { FormTracking } from '@/core/analytics/FormTracking';
 import { TrackedForm } from '@/core/analytics/TrackedForm';
 import { Status } from '@/core/enums/Status';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AuthCircleBackButton } from '@/features/auth/presentation/components/AuthCircleBackButton';
 import { AuthEmailField } from '@/features/auth/presentation/components/AuthEmailField';
 import { AuthFooterLink } from '@/features/auth/presentation/components/AuthFooterLink';
@@ -32,6 +33,7 @@ export function LoginScreen() {
 
 const LoginContent = observer(function LoginContent() {
   const store = useStore(LoginStore);
+  useSecureScreen('login');
   // The password must not wait in memory for the next visitor of this screen.
   useScreenLeft(() => store.clearPassword());
   return (

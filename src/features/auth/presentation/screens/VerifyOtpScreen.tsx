@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppMessenger } from '@/core/services/AppMessenger';
+import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
 import { OtpTimerStore } from '@/features/auth/presentation/store/OtpTimerStore';
@@ -36,6 +37,7 @@ export function VerifyOtpScreen({ flow }: Props) {
 
 const VerifyOtpContent = observer(function VerifyOtpContent({ flow }: Props) {
   const timer = useStore(OtpTimerStore);
+  useSecureScreen('verify-otp');
   const binding = OtpFlowBinding.forStore(useStore(OtpFlowBinding.storeOf(flow)));
 
   useEffect(() => {
