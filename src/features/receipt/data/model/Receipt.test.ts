@@ -11,7 +11,8 @@ const base = new Receipt({
   recipient: '08031234567',
 });
 
-const withFields = (init: Partial<ConstructorParameters<typeof Receipt>[0]>) => new Receipt({ ...base, ...init });
+const withFields = (init: Partial<ConstructorParameters<typeof Receipt>[0]>) =>
+  new Receipt({ ...base, ...init });
 
 describe('Receipt', () => {
   it.each<[string, number, string]>([

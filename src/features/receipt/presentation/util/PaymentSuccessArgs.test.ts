@@ -25,7 +25,11 @@ describe('PaymentSuccessArgs encoded map', () => {
   });
 
   it('ignores the codec kind key and takes a receipt that is no map as none', () => {
-    const back = PaymentSuccessArgs.fromEncodedMap({ k: 'paymentSuccessArgs', activating: true, receipt: 'R' });
+    const back = PaymentSuccessArgs.fromEncodedMap({
+      k: 'paymentSuccessArgs',
+      activating: true,
+      receipt: 'R',
+    });
     expect(back).toStrictEqual(new PaymentSuccessArgs(undefined, true, undefined));
   });
 

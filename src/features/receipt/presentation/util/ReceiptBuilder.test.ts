@@ -72,11 +72,10 @@ describe('ReceiptBuilder.airtime', () => {
     ['an empty status reference', '', ' PAY-AIR\t', 'PAY-AIR'],
     ['a status reference with blanks around it', '  TX-AIR ', 'PAY-AIR', 'TX-AIR'],
   ])('takes the reference from %s', (_name, statusReference, summaryReference, reference) => {
-    const receipt = ReceiptBuilder.airtime(
-      airtimeSummary({ paymentReference: summaryReference }),
-      at,
-      { reference: statusReference, isSuccessful: true },
-    );
+    const receipt = ReceiptBuilder.airtime(airtimeSummary({ paymentReference: summaryReference }), at, {
+      reference: statusReference,
+      isSuccessful: true,
+    });
     expect(receipt?.reference).toBe(reference);
   });
 
@@ -110,7 +109,9 @@ describe('ReceiptBuilder.data', () => {
   });
 
   it('falls back to the summary reference', () => {
-    expect(ReceiptBuilder.data(dataSummary(), at, { ...activated, reference: ' ' })?.reference).toBe('PAY-DATA');
+    expect(ReceiptBuilder.data(dataSummary(), at, { ...activated, reference: ' ' })?.reference).toBe(
+      'PAY-DATA',
+    );
   });
 
   it.each<[string, DataPaymentSummaryArgs, DataReceiptStatus | undefined]>([
