@@ -1,17 +1,28 @@
+import type { Receipt } from '@/features/receipt/data/model/Receipt';
+import {
+  loadReceiptDocumentTools,
+  type ReceiptDocumentToolsModule,
+} from '@/features/receipt/domain/loadReceiptDocumentTools';
 import type { ReceiptExporter } from '@/features/receipt/domain/ReceiptExporter';
 
-const NOT_AVAILABLE = 'Receipts cannot be downloaded or shared yet.';
-
 /**
- * The exporter the receipt routes hand to their screens: the receipt PDF to the print sheet or the
- * share sheet. Until the PDF is built both refuse, so a screen never reports an export that did not
- * happen.
+ * Hands a receipt's PDF to the platform: the print dialog, from which it can also be saved, or the
+ * share sheet, each under the receipt's file name. It catches nothing; its callers show the failure.
  */
-export const PrintingReceiptExporter: ReceiptExporter = Object.freeze({
-  download: async () => {
-    throw new Error(NOT_AVAILABLE);
-  },
-  share: async () => {
-    throw new Error(NOT_AVAILABLE);
-  },
-});
+export class PrintingReceiptExporter implements ReceiptExporter {
+  constructor(
+    private readonly loadTools: () => Promise<ReceiptDocumentToolsModule> = loadReceiptDocumentTools,
+  ) {}
+
+  async download(receipt: Receipt): Promise<void> {
+    const { ReceiptPdf, ReceiptDocumentSheet } = await this.loadTools();
+    const bytes = await ReceiptPdf.build(receipt);
+    await ReceiptDocumentSheet.print(bytes, receipt.fileName);
+  }
+
+  async share(receipt: Receipt): Promise<void> {
+    const { ReceiptPdf, ReceiptDocumentSheet } = await this.loadTools();
+    const bytes = await ReceiptPdf.build(receipt);
+    await ReceiptDocumentSheet.share(bytes, receipt.fileName);
+  }
+}
