@@ -1,0 +1,8 @@
+import type { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
+
+/** The destinations the device shop's stores open. */
+export interface DeviceRoutes {
+  showDeviceDetail(productId: string): void;
+  showDeviceCart(options?: { replace?: boolean }): void;
+  showDeviceCheckout(method: PaymentMethod): void;
+}
