@@ -22,7 +22,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { authFlowScreens } from '@/routes/screenModules';
+import { authFlowScreens, legalScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch'>;
@@ -129,7 +129,7 @@ export const routeTable: readonly RouteDefinition[] = [
   })),
   route('placeholder', (m) => <PlaceholderScreen destination={requireEnumExtra(m.extra, 'appRoute')} />),
   standIn('paymentHistory', 'PaymentHistoryScreen'),
-  standIn('privacyPolicy', 'PrivacyPolicyScreen'),
+  onDemand('privacyPolicy', legalScreens, (s) => <s.PrivacyPolicyScreen />),
   standIn('referAndEarn', 'ReferAndEarnScreen'),
   standIn('referrals', 'ReferralsScreen'),
   standIn('referralPayouts', 'ReferralPayoutsScreen'),
@@ -141,7 +141,7 @@ export const routeTable: readonly RouteDefinition[] = [
     queryKeys: ['source'],
   },
   standIn('dealerWithdrawals', 'DealerWithdrawalsScreen'),
-  standIn('termsConditions', 'TermsAndConditionsScreen'),
+  onDemand('termsConditions', legalScreens, (s) => <s.TermsAndConditionsScreen />),
   standIn('myOrders', 'MyOrdersScreen'),
   standIn('trackShipment', 'TrackShipmentScreen'),
   standIn('trackOrderDetails', 'TrackOrderDetailsScreen', (m) => ({

@@ -1,5 +1,6 @@
 import { ScreenModule } from '@/core/navigation/ScreenModule';
 import type * as AuthFlowScreens from '@/features/auth/presentation/screens/authFlowScreens';
+import type * as LegalScreens from '@/features/legal/presentation/screens/legalScreens';
 
 // On the device the whole app is one bundle whose modules run when first used, so a screen module
 // is read, not fetched. The browser build fetches each one (screenModules.web.ts); both files list
@@ -7,4 +8,8 @@ import type * as AuthFlowScreens from '@/features/auth/presentation/screens/auth
 
 export const authFlowScreens = ScreenModule.bundled<typeof AuthFlowScreens>(() =>
   require('@/features/auth/presentation/screens/authFlowScreens'),
+);
+
+export const legalScreens = ScreenModule.bundled<typeof LegalScreens>(() =>
+  require('@/features/legal/presentation/screens/legalScreens'),
 );

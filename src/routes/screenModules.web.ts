@@ -6,3 +6,7 @@ import { ScreenModule } from '@/core/navigation/ScreenModule';
 export const authFlowScreens = ScreenModule.fetched(
   () => import('@/features/auth/presentation/screens/authFlowScreens'),
 );
+
+export const legalScreens = ScreenModule.fetched(
+  () => import('@/features/legal/presentation/screens/legalScreens'),
+);
