@@ -44,12 +44,21 @@ export interface RequestParts {
 export type Reply<R> =
   | { readonly kind: 'json'; readonly read: (json: JsonObject) => R }
   | { readonly kind: 'anyJson'; readonly read: (json: unknown) => R }
+  | { readonly kind: 'nullableJson'; readonly read: (json: JsonObject) => R }
   | { readonly kind: 'text' }
   | { readonly kind: 'none' };
 
 /** The reply body must be a JSON object, which `read` maps to the reply transfer object. */
 export function jsonReply<R>(read: (json: JsonObject) => R): Reply<R> {
   return { kind: 'json', read };
+}
+
+/**
+ * The reply body must be a JSON object, which `read` maps, or JSON null, which stands for "none"
+ * (an endpoint that answers null when there is nothing to show). An empty body is still refused.
+ */
+export function nullableJsonReply<R>(read: (json: JsonObject) => R): Reply<R | null> {
+  return { kind: 'nullableJson', read } as Reply<R | null>;
 }
 
 /** The reply body must be JSON of any shape (a bare list, for example), which `read` maps. */
@@ -138,6 +147,9 @@ function readReply<R>(reply: Reply<R>, data: unknown): R {
       return undefined as R;
     case 'text':
       return (typeof data === 'string' ? data : data == null ? '' : JSON.stringify(data)) as R;
+    case 'nullableJson':
+      if (data === null) return null as R;
+      return readReply({ kind: 'json', read: reply.read }, data);
     case 'json':
       if (data === undefined || data === null || data === '') {
         throw new FormatException('The server sent an empty reply.');

@@ -2,6 +2,8 @@ import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
+import { SimRegistrationSource } from '@/features/sim_registration/data/source/SimRegistrationSource';
+import { SimRegistrationRepository } from '@/features/sim_registration/domain/repositories/SimRegistrationRepository';
 import { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
 import { SimActivationStore } from '@/features/sim_registration/presentation/store/SimActivationStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
@@ -9,10 +11,11 @@ import { RouteHelper } from '@/routes/RouteHelper';
 
 /** The SIM registration wizard and the activation of the new line. */
 export function registerSimRegistration(locator: ServiceLocator): void {
-  const { lazy } = registrationIdioms(locator);
+  const { lazy, source } = registrationIdioms(locator);
   // later: SelfieCaptureStore (RouteHelper)
-  // later: SimRegistrationSource (HttpClient)
-  // later: SimRegistrationRepository (SimRegistrationSource), also given to SimRegistrationSessionStore
+  source(SimRegistrationSource);
+  // Given to SimRegistrationSessionStore once the store calls the server.
+  lazy(SimRegistrationRepository, SimRegistrationSource);
   lazy(SimRegistrationSessionStore, SessionScope);
   // later: SimReservePhoneNumberStore (RouteHelper, SimRegistrationSessionStore)
   // later: SimRegistrationStore (RouteHelper, SimRegistrationSessionStore, SecureStorageService, ProfileRepository, AccountStore)

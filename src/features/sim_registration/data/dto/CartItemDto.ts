@@ -1,0 +1,24 @@
+import { optionalBoolean, optionalText } from '@/core/network/jsonReaders';
+import type { JsonObject } from '@/core/network/restSource';
+import { optionalInteger, optionalNumber } from '@/features/sim_registration/data/dto/simJsonReaders';
+
+/** One line of the registration cart (the device shop's cart line is another class). */
+export class CartItemDto {
+  constructor(
+    readonly productCode: string | null,
+    readonly name: string | null,
+    readonly amountInKobo: number | null,
+    readonly mandatory: boolean | null,
+  ) {}
+
+  static fromJson(json: JsonObject): CartItemDto {
+    optionalText(json, 'productId');
+    optionalNumber(json, 'quantity');
+    return new CartItemDto(
+      optionalText(json, 'productCode'),
+      optionalText(json, 'name'),
+      optionalInteger(json, 'amountInKobo'),
+      optionalBoolean(json, 'mandatory'),
+    );
+  }
+}

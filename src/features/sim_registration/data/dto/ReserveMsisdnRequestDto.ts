@@ -1,0 +1,9 @@
+import type { JsonObject } from '@/core/network/restSource';
+
+export class ReserveMsisdnRequestDto {
+  constructor(readonly msisdn: string) {}
+
+  toJson(): JsonObject {
+    return { msisdn: this.msisdn };
+  }
+}

@@ -1,0 +1,18 @@
+import { optionalBoolean } from '@/core/network/jsonReaders';
+import type { JsonObject } from '@/core/network/restSource';
+import { optionalInteger } from '@/features/sim_registration/data/dto/simJsonReaders';
+
+/** How long a plan lasts. */
+export class SignupOfferValidityDto {
+  constructor(
+    readonly durationDays: number | null,
+    readonly noExpiration: boolean | null,
+  ) {}
+
+  static fromJson(json: JsonObject): SignupOfferValidityDto {
+    return new SignupOfferValidityDto(
+      optionalInteger(json, 'durationDays'),
+      optionalBoolean(json, 'noExpiration'),
+    );
+  }
+}
