@@ -22,7 +22,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { authFlowScreens, legalScreens } from '@/routes/screenModules';
+import { authFlowScreens, homeScreens, legalScreens, profileScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch'>;
@@ -81,7 +81,7 @@ export const routeTable: readonly RouteDefinition[] = [
   onDemand('authSuccess', authFlowScreens, (s, m) => (
     <s.AuthSuccessScreen variant={requireEnumExtra(m.extra, 'authSuccessVariant')} />
   )),
-  standIn('dashboard', 'DashboardScreen'),
+  onDemand('dashboard', homeScreens, (s) => <s.DashboardScreen />),
   standIn('buyAirtime', 'BuyAirtimeScreen'),
   standIn('buyData', 'BuyDataScreen'),
   standIn('dataBankTransfer', 'DataBankTransferScreen', (m) => ({
@@ -130,7 +130,7 @@ export const routeTable: readonly RouteDefinition[] = [
   route('placeholder', (m) => <PlaceholderScreen destination={requireEnumExtra(m.extra, 'appRoute')} />),
   standIn('paymentHistory', 'PaymentHistoryScreen'),
   onDemand('privacyPolicy', legalScreens, (s) => <s.PrivacyPolicyScreen />),
-  standIn('referAndEarn', 'ReferAndEarnScreen'),
+  onDemand('referAndEarn', profileScreens, (s) => <s.ReferAndEarnScreen />),
   standIn('referrals', 'ReferralsScreen'),
   standIn('referralPayouts', 'ReferralPayoutsScreen'),
   standIn('dealerEarnings', 'DealerEarningsScreen'),

@@ -1,6 +1,8 @@
 import { ScreenModule } from '@/core/navigation/ScreenModule';
 import type * as AuthFlowScreens from '@/features/auth/presentation/screens/authFlowScreens';
+import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
 import type * as LegalScreens from '@/features/legal/presentation/screens/legalScreens';
+import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
 
 // On the device the whole app is one bundle whose modules run when first used, so a screen module
 // is read, not fetched. The browser build fetches each one (screenModules.web.ts); both files list
@@ -8,6 +10,14 @@ import type * as LegalScreens from '@/features/legal/presentation/screens/legalS
 
 export const authFlowScreens = ScreenModule.bundled<typeof AuthFlowScreens>(() =>
   require('@/features/auth/presentation/screens/authFlowScreens'),
+);
+
+export const homeScreens = ScreenModule.bundled<typeof HomeScreens>(() =>
+  require('@/features/home/presentation/screens/homeScreens'),
+);
+
+export const profileScreens = ScreenModule.bundled<typeof ProfileScreens>(() =>
+  require('@/features/profile/presentation/screens/profileScreens'),
 );
 
 export const legalScreens = ScreenModule.bundled<typeof LegalScreens>(() =>

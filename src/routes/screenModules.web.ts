@@ -7,6 +7,14 @@ export const authFlowScreens = ScreenModule.fetched(
   () => import('@/features/auth/presentation/screens/authFlowScreens'),
 );
 
+export const homeScreens = ScreenModule.fetched(
+  () => import('@/features/home/presentation/screens/homeScreens'),
+);
+
+export const profileScreens = ScreenModule.fetched(
+  () => import('@/features/profile/presentation/screens/profileScreens'),
+);
+
 export const legalScreens = ScreenModule.fetched(
   () => import('@/features/legal/presentation/screens/legalScreens'),
 );

@@ -1,6 +1,11 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { appLifecycle } from '@/core/services/AppLifecycle';
+import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
+import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
+import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLinkHandler';
+import { DashboardStartup } from '@/features/home/presentation/store/DashboardStartup';
 import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 
 /** The dashboard shell and the home tab. */
@@ -11,4 +16,15 @@ export function registerHome(locator: ServiceLocator): void {
   // later: HomeSource (HttpClient)
   // later: HomeRepository (HomeSource)
   // later: HomeStore (HomeRepository, SimRegistrationSessionStore, SimActivationStore, AccountStore)
+  // later: the home store as `home`, the inbox's unread count and the activation poller's pause
+  locator.registerLazySingleton(
+    DashboardStartup,
+    (l) =>
+      new DashboardStartup({
+        push: l.get(PushNotificationService),
+        payLaterReturn: l.get(BnplReturnLinkHandler),
+        account: l.get(AccountStore),
+        lifecycle: appLifecycle,
+      }),
+  );
 }

@@ -1,0 +1,2 @@
+// The dashboard shell with its tabs: one module, fetched when "/dashboard" is first opened.
+export { DashboardScreen } from '@/features/home/presentation/screens/DashboardScreen';

@@ -1,0 +1,2 @@
+// The profile tab's own screens, fetched when one of them is first opened.
+export { ReferAndEarnScreen } from '@/features/profile/presentation/screens/ReferAndEarnScreen';
