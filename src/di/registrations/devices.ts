@@ -1,16 +1,28 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SessionScope } from '@/core/session/SessionScope';
+import { registrationIdioms } from '@/di/registrations/registrationIdioms';
+import type * as DevicesScreens from '@/features/devices/presentation/screens/devicesScreens';
+import { RouteHelper } from '@/routes/RouteHelper';
+import { devicesScreens } from '@/routes/screenModules';
 
 /** The device shop: catalogue, detail, wishlist, reviews and the cart. */
-export function registerDevices(_locator: ServiceLocator): void {
-  // later: ProductSource (HttpClient)
-  // later: CartSource (HttpClient)
-  // later: WishlistSource (HttpClient)
-  // later: ReviewSource (HttpClient)
-  // later: WishlistRepository (WishlistSource)
-  // later: ReviewRepository (ReviewSource)
-  // later: CartRepository (CartSource)
-  // later: ProductRepository (ProductSource)
-  // later: DeviceCartStore (RouteHelper, CartRepository)
-  // later: DeviceCatalogStore (RouteHelper, ProductRepository, WishlistRepository)
+export function registerDevices(locator: ServiceLocator): void {
+  // Only the shop's screens use these so far: registered when their code arrives.
+  devicesScreens.whenLoaded((shop) => registerDeviceShop(locator, shop));
+}
+
+/** The shop's sources, repositories and stores, from the module that brings them. */
+function registerDeviceShop(locator: ServiceLocator, shop: typeof DevicesScreens): void {
+  const { lazy, source } = registrationIdioms(locator);
+  source(shop.ProductSource);
+  source(shop.CartSource);
+  source(shop.WishlistSource);
+  source(shop.ReviewSource);
+  lazy(shop.WishlistRepository, shop.WishlistSource);
+  lazy(shop.ReviewRepository, shop.ReviewSource);
+  lazy(shop.CartRepository, shop.CartSource);
+  lazy(shop.ProductRepository, shop.ProductSource);
+  lazy(shop.DeviceCartStore, RouteHelper, shop.CartRepository, SessionScope);
+  lazy(shop.DeviceCatalogStore, RouteHelper, shop.ProductRepository, shop.WishlistRepository, SessionScope);
   // later: DeviceDetailStore (RouteHelper, DeviceCartStore, DeviceCatalogStore, ProductRepository, ReviewRepository)
 }

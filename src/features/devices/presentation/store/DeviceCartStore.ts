@@ -190,6 +190,11 @@ export class DeviceCartStore {
     this.showAllItems = !this.showAllItems;
   }
 
+  /** The cart badge's tap. */
+  openCart(): void {
+    this.routeHelper.showDeviceCart();
+  }
+
   onProceedToCheckout({ preferredMethod = PaymentMethod.bankTransfer }: { preferredMethod?: PaymentMethod } = {}): void {
     this.routeHelper.showDeviceCheckout(preferredMethod);
   }

@@ -1,0 +1,114 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/core/locator/StoreProvider';
+import { AppColors } from '@/core/theme/AppColors';
+import { DeviceCatalogStore } from '@/features/devices/presentation/store/DeviceCatalogStore';
+import { pageSlots, visiblePages } from '@/features/devices/presentation/util/visiblePages';
+import { AppPressable } from '@/ui/buttons/AppPressable';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
+import { AppText } from '@/ui/text/AppText';
+
+/** Before the bar has been laid out, it assumes the width of a 390-wide phone's column. */
+const PHONE_COLUMN = 350;
+
+const PageButton = observer(function PageButton({ index }: { index: number }) {
+  const store = useStore(DeviceCatalogStore);
+  const selected = index === store.currentPage;
+  return (
+    <AppPressable
+      onPressed={() => store.goToPage(index)}
+      accessibilityRole="button"
+      accessibilityLabel={`Page ${index + 1}`}
+      accessibilityState={{ selected }}
+      style={[
+        styles.square,
+        selected
+          ? { backgroundColor: AppColors.accentOrange, borderColor: AppColors.accentOrange }
+          : { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle },
+      ]}
+      testID={`device-page-${index + 1}`}
+    >
+      <AppText variant="titleSmall" tone={selected ? 'onBrand' : 'secondary'}>
+        {String(index + 1)}
+      </AppText>
+    </AppPressable>
+  );
+});
+
+const Ellipsis = observer(function Ellipsis() {
+  return (
+    <View style={styles.ellipsis} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      <AppText variant="titleSmall" tone="muted">
+        …
+      </AppText>
+    </View>
+  );
+});
+
+type NavProps = { label: 'Prev' | 'Next'; enabled: boolean; onTap: () => void };
+
+const NavButton = observer(function NavButton({ label, enabled, onTap }: NavProps) {
+  const color = enabled ? AppColors.textSecondary : AppColors.textTertiary;
+  const chevron = <ChevronIcon direction={label === 'Prev' ? 'left' : 'right'} size={18} color={color} />;
+  return (
+    <AppPressable
+      onPressed={onTap}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !enabled }}
+      style={[
+        styles.nav,
+        { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle, opacity: enabled ? 1 : 0.5 },
+      ]}
+      testID={`device-page-${label.toLowerCase()}`}
+    >
+      {label === 'Prev' ? chevron : null}
+      <AppText variant="titleSmall" tone={enabled ? 'secondary' : 'muted'}>
+        {label}
+      </AppText>
+      {label === 'Next' ? chevron : null}
+    </AppPressable>
+  );
+});
+
+/** The catalogue's page bar, hidden with a single page or none. */
+export const DevicePagination = observer(function DevicePagination() {
+  const store = useStore(DeviceCatalogStore);
+  const [width, setWidth] = useState(PHONE_COLUMN);
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  if (store.pageCount <= 1) return <View onLayout={onLayout} />;
+  const pages = visiblePages(store.pageCount, store.currentPage, pageSlots(width));
+  return (
+    <View onLayout={onLayout} style={styles.bar} testID="device-pagination">
+      <View style={styles.row}>
+        <NavButton label="Prev" enabled={store.currentPage >= 1} onTap={() => store.previousPage()} />
+        {pages.map((page, position) =>
+          page === null ? <Ellipsis key={`gap-${position}`} /> : <PageButton key={page} index={page} />,
+        )}
+        <NavButton
+          label="Next"
+          enabled={store.currentPage < store.pageCount - 1}
+          onTap={() => store.nextPage()}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { alignItems: 'center', paddingVertical: 16 },
+  row: { flexDirection: 'row', gap: 4, flexShrink: 1 },
+  square: { width: 34, height: 34, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  ellipsis: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
+  nav: {
+    height: 34,
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingHorizontal: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 2,
+  },
+});

@@ -1,0 +1,136 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/core/locator/StoreProvider';
+import { AppColors } from '@/core/theme/AppColors';
+import { DeviceBorderedCard } from '@/features/devices/presentation/components/DeviceBorderedCard';
+import { ProductImageView } from '@/features/devices/presentation/components/ProductImageView';
+import { DeviceCatalogStore } from '@/features/devices/presentation/store/DeviceCatalogStore';
+import { CARD_PICTURE_HEIGHT } from '@/features/devices/presentation/util/deviceCardHeight';
+import type { DeviceProduct } from '@/features/devices/presentation/util/DeviceProduct';
+import { AppPressable } from '@/ui/buttons/AppPressable';
+import { HeartIcon } from '@/ui/icons/HeartIcon';
+import { AppText } from '@/ui/text/AppText';
+
+type Props = {
+  product: DeviceProduct;
+  /** The card's fixed height. */
+  height: number;
+  /** The picture's width, known from the grid's column. */
+  pictureWidth: number;
+};
+
+const FavoriteButton = observer(function FavoriteButton({ product }: { product: DeviceProduct }) {
+  const store = useStore(DeviceCatalogStore);
+  const filled = store.isFavorite(product.id);
+  return (
+    <AppPressable
+      onPressed={() => void store.toggleFavorite(product.id)}
+      accessibilityRole="button"
+      accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
+      style={[styles.favorite, { backgroundColor: AppColors.white }]}
+      testID={`device-favorite-${product.id}`}
+    >
+      <HeartIcon filled={filled} size={20} color={AppColors.productPriceAccent} />
+    </AppPressable>
+  );
+});
+
+const PriceRow = observer(function PriceRow({ product }: { product: DeviceProduct }) {
+  const original = product.formattedOriginalPrice;
+  return (
+    <View style={styles.priceRow}>
+      <AppText
+        variant="titleSmall"
+        size={14}
+        height={1.4}
+        weight="600"
+        numberOfLines={1}
+        tone="accentOrange"
+        testID={`device-price-${product.id}`}
+      >
+        {product.formattedPrice}
+      </AppText>
+      {original !== null ? (
+        <AppText
+          variant="bodySmall"
+          size={12}
+          numberOfLines={1}
+          tone="muted"
+          style={styles.oldPrice}
+          testID={`device-old-price-${product.id}`}
+        >
+          {original}
+        </AppText>
+      ) : null}
+    </View>
+  );
+});
+
+/** One product tile of the catalogue grid; a tap opens the product, the heart toggles the favourite. */
+export const DeviceProductCard = observer(function DeviceProductCard({ product, height, pictureWidth }: Props) {
+  const store = useStore(DeviceCatalogStore);
+  const description = product.description.replace(/\s+/g, ' ').trim();
+  return (
+    <DeviceBorderedCard style={{ height }} testID={`device-card-${product.id}`}>
+      <AppPressable
+        onPressed={() => store.onProductTap(product)}
+        accessibilityRole="button"
+        accessibilityLabel={`${product.name}, ${product.formattedPrice}`}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.picture} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <ProductImageView
+            url={product.primaryImageUrl}
+            fit="cover"
+            width={pictureWidth}
+            height={CARD_PICTURE_HEIGHT}
+            borderRadius={16}
+            testID={`device-picture-${product.id}`}
+          />
+        </View>
+        <View style={styles.favoriteCorner}>
+          <FavoriteButton product={product} />
+        </View>
+      </View>
+      <View style={styles.text} pointerEvents="none">
+        <AppText
+          variant="bodySmall"
+          size={12}
+          height={1.5}
+          weight="600"
+          numberOfLines={2}
+          tone="primary"
+        >
+          {product.name}
+        </AppText>
+        {description !== '' ? (
+          <AppText
+            variant="bodySmall"
+            size={10}
+            height={1.2}
+            numberOfLines={2}
+            tone="secondary"
+            style={styles.description}
+          >
+            {description}
+          </AppText>
+        ) : null}
+        <View style={styles.spacer} />
+        <PriceRow product={product} />
+      </View>
+    </DeviceBorderedCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  picture: { marginHorizontal: 11, marginTop: 9, height: CARD_PICTURE_HEIGHT },
+  favoriteCorner: { position: 'absolute', top: 8, right: 8 },
+  favorite: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  text: { flex: 1, paddingHorizontal: 11, paddingVertical: 10 },
+  description: { marginTop: 4 },
+  spacer: { flex: 1 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline' },
+  oldPrice: { marginLeft: 10, textDecorationLine: 'line-through', flexShrink: 1 },
+});

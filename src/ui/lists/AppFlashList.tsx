@@ -1,0 +1,11 @@
+import { FlashList, type FlashListProps } from '@shopify/flash-list';
+
+export type AppFlashListProps<T> = FlashListProps<T>;
+
+/**
+ * The kit's recycling list and grid. On the device and in tests the list library is part of the
+ * bundle; the browser build fetches it on first use (AppFlashList.web.tsx).
+ */
+export function AppFlashList<T>(props: AppFlashListProps<T>) {
+  return <FlashList {...props} />;
+}

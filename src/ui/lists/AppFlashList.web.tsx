@@ -1,0 +1,73 @@
+import type { FlashListProps } from '@shopify/flash-list';
+import { type ComponentType, createElement, isValidElement, type ReactNode, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+export type AppFlashListProps<T> = FlashListProps<T>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the one list class, whatever its items
+type FlashListClass = ComponentType<FlashListProps<any>>;
+
+let flashList: FlashListClass | undefined;
+let pending: Promise<FlashListClass> | undefined;
+
+/**
+ * The list library's only way into the browser build: one `import()`, its own chunk, fetched when a
+ * list is first drawn, so neither the start-up bundle nor a chunk shared by two screens carries it.
+ * A failed fetch is tried again by the next list that mounts.
+ */
+function loadFlashList(): Promise<FlashListClass> {
+  pending ??= import('@shopify/flash-list').then(
+    (module) => {
+      flashList = module.FlashList as FlashListClass;
+      return flashList;
+    },
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+function slot(content: FlashListProps<unknown>['ListHeaderComponent']): ReactNode {
+  if (content === null || content === undefined) return null;
+  if (isValidElement(content)) return content;
+  return createElement(content as ComponentType);
+}
+
+/**
+ * The kit's recycling list and grid in the browser. Until the library has arrived it shows the
+ * list's header and footer around an empty body, so the screen's frame is up at once.
+ */
+export function AppFlashList<T>(props: AppFlashListProps<T>) {
+  const [List, setList] = useState<FlashListClass | undefined>(() => flashList);
+  useEffect(() => {
+    if (List !== undefined) return;
+    let mounted = true;
+    loadFlashList().then(
+      (loaded) => {
+        if (mounted) setList(() => loaded);
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [List]);
+  if (List !== undefined) return <List {...props} />;
+  return (
+    <ScrollView
+      testID={props.testID && `${props.testID}-placeholder`}
+      style={props.style}
+      contentContainerStyle={props.contentContainerStyle}
+    >
+      {slot(props.ListHeaderComponent)}
+      <View style={styles.body} />
+      {slot(props.ListFooterComponent)}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { minHeight: 1 },
+});
