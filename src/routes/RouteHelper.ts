@@ -10,6 +10,7 @@ import type { CreatePasswordFlow } from '@/features/auth/presentation/util/Creat
 import type { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import type { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
 import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
+import type { DeviceRoutes } from '@/features/devices/presentation/DeviceRoutes';
 import type { OnboardingRoutes } from '@/features/onboarding/presentation/OnboardingRoutes';
 import type { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrderDetail';
 import type { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
@@ -35,6 +36,7 @@ export class RouteHelper
     LockRoutes,
     PushRoutes,
     AuthRoutes,
+    DeviceRoutes,
     OnboardingRoutes,
     ProfileRoutes,
     SimRegistrationRoutes,

@@ -22,7 +22,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { authFlowScreens, homeScreens, legalScreens, profileScreens } from '@/routes/screenModules';
+import { authFlowScreens, devicesScreens, homeScreens, legalScreens, profileScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch'>;
@@ -113,7 +113,7 @@ export const routeTable: readonly RouteDefinition[] = [
     exporter: 'PrintingReceiptExporter',
   })),
   standIn('airtimePaymentFailed', 'AirtimePaymentFailedScreen'),
-  standIn('deals', 'DeviceCatalogScreen', () => ({ offersOnly: false })),
+  onDemand('deals', devicesScreens, (s) => <s.DeviceCatalogScreen offersOnly={false} />),
   standIn('productDetail', 'DeviceDetailScreen', (m) => ({
     productId: requireTextExtra(m.extra),
   })),
@@ -170,9 +170,9 @@ export const routeTable: readonly RouteDefinition[] = [
   standIn('simRegistrationCompleted', 'SimRegistrationCompletedScreen'),
   standIn('idVerification', 'IdVerificationScreen'),
   standIn('selfieCapture', 'SelfieCaptureScreen'),
-  standIn('deviceCatalog', 'DeviceCatalogScreen', (m) => ({
-    offersOnly: flagExtra(m.extra),
-  })),
+  onDemand('deviceCatalog', devicesScreens, (s, m) => (
+    <s.DeviceCatalogScreen offersOnly={flagExtra(m.extra)} />
+  )),
   standIn('deviceDetail', 'DeviceDetailScreen', (m) => ({
     productId: requireTextExtra(m.extra),
   })),

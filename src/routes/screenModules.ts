@@ -1,5 +1,6 @@
 import { ScreenModule } from '@/core/navigation/ScreenModule';
 import type * as AuthFlowScreens from '@/features/auth/presentation/screens/authFlowScreens';
+import type * as DevicesScreens from '@/features/devices/presentation/screens/devicesScreens';
 import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
 import type * as LegalScreens from '@/features/legal/presentation/screens/legalScreens';
 import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
@@ -22,4 +23,8 @@ export const profileScreens = ScreenModule.bundled<typeof ProfileScreens>(() =>
 
 export const legalScreens = ScreenModule.bundled<typeof LegalScreens>(() =>
   require('@/features/legal/presentation/screens/legalScreens'),
+);
+
+export const devicesScreens = ScreenModule.bundled<typeof DevicesScreens>(() =>
+  require('@/features/devices/presentation/screens/devicesScreens'),
 );

@@ -18,3 +18,7 @@ export const profileScreens = ScreenModule.fetched(
 export const legalScreens = ScreenModule.fetched(
   () => import('@/features/legal/presentation/screens/legalScreens'),
 );
+
+export const devicesScreens = ScreenModule.fetched(
+  () => import('@/features/devices/presentation/screens/devicesScreens'),
+);
