@@ -11,6 +11,7 @@ import type { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import type { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
 import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import type { DeviceRoutes } from '@/features/devices/presentation/DeviceRoutes';
+import type { NumberLinkingRoutes } from '@/features/number_linking/presentation/NumberLinkingRoutes';
 import type { OnboardingRoutes } from '@/features/onboarding/presentation/OnboardingRoutes';
 import type { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrderDetail';
 import type { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
@@ -37,6 +38,7 @@ export class RouteHelper
     PushRoutes,
     AuthRoutes,
     DeviceRoutes,
+    NumberLinkingRoutes,
     OnboardingRoutes,
     ProfileRoutes,
     SimRegistrationRoutes,

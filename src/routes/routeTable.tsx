@@ -22,7 +22,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { authFlowScreens, devicesScreens, homeScreens, legalScreens, profileScreens } from '@/routes/screenModules';
+import { authFlowScreens, devicesScreens, homeScreens, legalScreens, numberLinkingScreens, profileScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch'>;
@@ -214,10 +214,10 @@ export const routeTable: readonly RouteDefinition[] = [
   standIn('premiumSimProcessing', 'PremiumPaymentProcessingScreen'),
   standIn('premiumSimPaymentSuccess', 'PremiumPaymentSuccessScreen'),
   standIn('premiumSimPaymentFailed', 'PremiumPaymentFailedScreen'),
-  standIn('simVerifyPrompt', 'SimVerifyPromptScreen'),
-  standIn('confirmOrvelNumber', 'ConfirmOrvelNumberScreen'),
-  standIn('verifyOrvelNumberOtp', 'VerifyOrvelNumberOtpScreen'),
-  standIn('orvelNumberVerified', 'OrvelNumberVerifiedSuccessScreen'),
+  onDemand('simVerifyPrompt', numberLinkingScreens, (s) => <s.SimVerifyPromptScreen />),
+  onDemand('confirmOrvelNumber', numberLinkingScreens, (s) => <s.ConfirmOrvelNumberScreen />),
+  onDemand('verifyOrvelNumberOtp', numberLinkingScreens, (s) => <s.VerifyOrvelNumberOtpScreen />),
+  onDemand('orvelNumberVerified', numberLinkingScreens, (s) => <s.OrvelNumberVerifiedSuccessScreen />),
 ];
 
 /** The development-only pages. The inline check lets the bundler leave them out of other builds. */

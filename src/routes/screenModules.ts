@@ -3,6 +3,7 @@ import type * as AuthFlowScreens from '@/features/auth/presentation/screens/auth
 import type * as DevicesScreens from '@/features/devices/presentation/screens/devicesScreens';
 import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
 import type * as LegalScreens from '@/features/legal/presentation/screens/legalScreens';
+import type * as NumberLinkingScreens from '@/features/number_linking/presentation/screens/numberLinkingScreens';
 import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
 
 // On the device the whole app is one bundle whose modules run when first used, so a screen module
@@ -27,4 +28,8 @@ export const legalScreens = ScreenModule.bundled<typeof LegalScreens>(() =>
 
 export const devicesScreens = ScreenModule.bundled<typeof DevicesScreens>(() =>
   require('@/features/devices/presentation/screens/devicesScreens'),
+);
+
+export const numberLinkingScreens = ScreenModule.bundled<typeof NumberLinkingScreens>(() =>
+  require('@/features/number_linking/presentation/screens/numberLinkingScreens'),
 );

@@ -22,3 +22,7 @@ export const legalScreens = ScreenModule.fetched(
 export const devicesScreens = ScreenModule.fetched(
   () => import('@/features/devices/presentation/screens/devicesScreens'),
 );
+
+export const numberLinkingScreens = ScreenModule.fetched(
+  () => import('@/features/number_linking/presentation/screens/numberLinkingScreens'),
+);

@@ -3,6 +3,7 @@
  * literal `require` for each file, so a new asset is one more line here.
  */
 const builtInAssets: Readonly<Record<string, number>> = {
+  'assets/images/sim_verify_bg.png': require('./assets/images/sim_verify_bg.png'),
   'assets/images/splash-image-2.png': require('./assets/images/splash-image-2.png'),
   'assets/images/splash-image-6.png': require('./assets/images/splash-image-6.png'),
   'assets/svgs/app_logo.svg': require('./assets/svgs/app_logo.svg'),
