@@ -239,7 +239,7 @@ describe('opening each route', () => {
       'the receipt',
       '/receipt',
       receipt,
-      { exporter: 'PrintingReceiptExporter', receipt: { reference: 'R-1' } },
+      { exporter: {}, receipt: { reference: 'R-1' } },
     ],
   ])('%s', async (_label, location, extra, expected) => {
     await open(location, extra);

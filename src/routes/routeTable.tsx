@@ -8,6 +8,7 @@ import {
 import type { RouteDefinition, RouteMatch } from '@/core/navigation/routeDefinition';
 import type { ScreenModule } from '@/core/navigation/ScreenModule';
 import type * as KitRoute from '@/dev/kit/kitRoute';
+import type * as ReceiptHook from '@/dev/receipt/receiptHook';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
@@ -22,7 +23,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { authFlowScreens, devicesScreens, homeScreens, legalScreens, numberLinkingScreens, profileScreens } from '@/routes/screenModules';
+import { authFlowScreens, devicesScreens, homeScreens, legalScreens, numberLinkingScreens, profileScreens, receiptScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch'>;
@@ -93,10 +94,9 @@ export const routeTable: readonly RouteDefinition[] = [
   standIn('dataPaymentSuccess', 'DataPaymentSuccessScreen', (m) => ({
     args: optionalExtraOf(m.extra, PaymentSuccessArgs),
   })),
-  standIn('receipt', 'ReceiptScreen', (m) => ({
-    receipt: requireExtraOf(m.extra, Receipt),
-    exporter: 'PrintingReceiptExporter',
-  })),
+  onDemand('receipt', receiptScreens, (s, m) => (
+    <s.ReceiptScreen receipt={requireExtraOf(m.extra, Receipt)} exporter={new s.PrintingReceiptExporter()} />
+  )),
   standIn('dataPaymentFailed', 'DataPaymentFailedScreen', (m) => ({
     message: optionalTextExtra(m.extra),
   })),
@@ -223,6 +223,7 @@ export const routeTable: readonly RouteDefinition[] = [
 /** The development-only pages. The inline check lets the bundler leave them out of other builds. */
 function devRoutes(): readonly RouteDefinition[] {
   if (process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1') {
+    (require('@/dev/receipt/receiptHook') as typeof ReceiptHook).installReceiptHook();
     return (require('@/dev/kit/kitRoute') as typeof KitRoute).kitRoutes;
   }
   return [];

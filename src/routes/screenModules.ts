@@ -5,6 +5,7 @@ import type * as HomeScreens from '@/features/home/presentation/screens/homeScre
 import type * as LegalScreens from '@/features/legal/presentation/screens/legalScreens';
 import type * as NumberLinkingScreens from '@/features/number_linking/presentation/screens/numberLinkingScreens';
 import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
+import type * as ReceiptScreens from '@/features/receipt/presentation/screens/receiptScreens';
 
 // On the device the whole app is one bundle whose modules run when first used, so a screen module
 // is read, not fetched. The browser build fetches each one (screenModules.web.ts); both files list
@@ -26,10 +27,14 @@ export const legalScreens = ScreenModule.bundled<typeof LegalScreens>(() =>
   require('@/features/legal/presentation/screens/legalScreens'),
 );
 
-export const devicesScreens = ScreenModule.bundled<typeof DevicesScreens>(() =>
-  require('@/features/devices/presentation/screens/devicesScreens'),
+export const receiptScreens = ScreenModule.bundled<typeof ReceiptScreens>(() =>
+  require('@/features/receipt/presentation/screens/receiptScreens'),
 );
 
 export const numberLinkingScreens = ScreenModule.bundled<typeof NumberLinkingScreens>(() =>
   require('@/features/number_linking/presentation/screens/numberLinkingScreens'),
+);
+
+export const devicesScreens = ScreenModule.bundled<typeof DevicesScreens>(() =>
+  require('@/features/devices/presentation/screens/devicesScreens'),
 );

@@ -19,10 +19,14 @@ export const legalScreens = ScreenModule.fetched(
   () => import('@/features/legal/presentation/screens/legalScreens'),
 );
 
-export const devicesScreens = ScreenModule.fetched(
-  () => import('@/features/devices/presentation/screens/devicesScreens'),
+export const receiptScreens = ScreenModule.fetched(
+  () => import('@/features/receipt/presentation/screens/receiptScreens'),
 );
 
 export const numberLinkingScreens = ScreenModule.fetched(
   () => import('@/features/number_linking/presentation/screens/numberLinkingScreens'),
+);
+
+export const devicesScreens = ScreenModule.fetched(
+  () => import('@/features/devices/presentation/screens/devicesScreens'),
 );

@@ -1,0 +1,2 @@
+/** On native builds a receipt is opened only by the app's own payment screens. */
+export function installReceiptHook(): void {}
