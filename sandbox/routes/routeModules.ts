@@ -1,10 +1,12 @@
 import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
+import { registerDevices } from './devices';
 import { registerLines } from './lines';
 import { registerNotifications } from './notifications';
 import { registerOnboarding } from './onboarding';
 import { registerReferral } from './referral';
+import { registerSimRegistration } from './simRegistration';
 import { registerUsers } from './users';
 
 /** One entry per API area; each registers its endpoints on the app. */
@@ -16,6 +18,8 @@ export const routeModules: RouteModule[] = [
   registerLines,
   registerReferral,
   registerNotifications,
+  registerDevices,
+  registerSimRegistration,
 ];
 
 /** The endpoints that take a multipart form, as "METHOD /path"; every other body must be JSON. */
