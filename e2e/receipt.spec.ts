@@ -152,6 +152,28 @@ test.describe('a receipt', () => {
     await expect(receipt.download()).toBeEnabled();
   });
 
+  test('takes a closed share sheet as the choice it is, not a failure', async ({ page }) => {
+    await shareSheetTakingFiles(page, 'AbortError');
+    const receipt = new ReceiptPage(page);
+    await receipt.open(order);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await receipt.share().click();
+    await expect(receipt.share()).toBeEnabled();
+    await expect(receipt.message()).toHaveCount(0);
+    expect(downloads).toBe(0);
+  });
+
+  test('saves the file when the share sheet may no longer open after the PDF was built', async ({ page }) => {
+    await shareSheetTakingFiles(page, 'NotAllowedError');
+    const receipt = new ReceiptPage(page);
+    await receipt.open(order);
+    const downloading = page.waitForEvent('download');
+    await receipt.share().click();
+    expect((await downloading).suggestedFilename()).toBe('orvel-receipt-ORV_2025_77.pdf');
+    await expect(receipt.message()).toHaveCount(0);
+  });
+
   test('goes back to where it was opened from with its back arrow', async ({ page }) => {
     const receipt = new ReceiptPage(page);
     await receipt.open(order);
