@@ -1,0 +1,156 @@
+
+import { readCartItemListResponseDto } from '@/features/devices/data/dto/CartDto';
+import { readProductListResponseDto } from '@/features/devices/data/dto/ProductDto';
+import { readReviewListResponseDto } from '@/features/devices/data/dto/ReviewDto';
+import { readWishlistListResponseDto } from '@/features/devices/data/dto/WishlistDto';
+import { displayAmountToKobo } from '@/features/devices/data/model/displayAmountToKobo';
+import { startSandbox, type SandboxHandle } from '@sandbox/testing';
+
+let sandbox: SandboxHandle;
+let ada: string;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.control.reset();
+  ada = await sandbox.control.token('usr_ada');
+});
+
+const call = (method: string, path: string, body?: unknown, token: string = ada) =>
+  sandbox.call(method, path, body, token);
+
+describe('the product list', () => {
+  it('pages six at a time in a shape the app reads, with display prices and a live promotion', async () => {
+    const first = await call('GET', '/api/product?page=1&limit=6&available=true');
+    expect(first.status).toBe(200);
+    const dto = readProductListResponseDto(first.body);
+    expect(dto.data).toHaveLength(6);
+    expect(dto.meta).toMatchObject({ totalPages: 3, currentPage: 1, itemsPerPage: 6 });
+    const x1 = dto.data![0];
+    expect(x1.originalPrice).toBe('₦450,000.00');
+    expect(displayAmountToKobo(x1.discountPrice!)).toBe(40_500_000);
+    expect(x1.promo).toMatchObject({ discountRate: 0.1, isActive: true });
+    expect(x1.images![0]).toMatchObject({ imageUrl: '/media/devices/prd_orvel_x1.png', isPrimary: true });
+    const last = readProductListResponseDto((await call('GET', '/api/product?page=3&limit=6')).body);
+    expect(last.data).toHaveLength(2);
+  });
+
+  it.each([
+    ['offers only', '/api/product?page=1&limit=6&promo=true', 6],
+    ['one category', '/api/product?page=1&limit=6&productCategoryId=cat_mifi', 3],
+    ['a search by name, in any case', '/api/product?page=1&limit=6&search=TAB', 2],
+    ['a search that finds nothing', '/api/product?page=1&limit=6&search=zzz', 0],
+  ])('filters by %s', async (_label, path, count) => {
+    const reply = await call('GET', path);
+    expect(reply.body.data).toHaveLength(count);
+  });
+
+  it.each([
+    ['a page of 0', '/api/product?page=0&limit=6'],
+    ['a limit over 100', '/api/product?page=1&limit=101'],
+    ['a search over 100 characters', `/api/product?page=1&limit=6&search=${'a'.repeat(101)}`],
+  ])('refuses %s with the operator error body', async (_label, path) => {
+    const reply = await call('GET', path);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ message: expect.any(String), code: 'VALIDATION_ERROR' });
+  });
+
+  it('answers one product by id and a missing one with 404', async () => {
+    expect((await call('GET', '/api/product/prd_buds')).body.data.name).toBe('Orvel Buds');
+    expect(await call('GET', '/api/product/prd_none')).toEqual({
+      status: 404,
+      body: { message: 'Product not found.', code: 'PRODUCT_NOT_FOUND' },
+    });
+  });
+});
+
+describe('the wishlist', () => {
+  it('adds once per product, lists for the caller only, and removes by the wishlist item id', async () => {
+    const added = await call('POST', '/api/wishlist/add-to-wishlist', { productId: 'prd_buds' });
+    const again = await call('POST', '/api/wishlist/add-to-wishlist', { productId: 'prd_buds' });
+    expect(again.body.data.id).toBe(added.body.data.id);
+    const list = readWishlistListResponseDto((await call('GET', '/api/wishlist/item-list?limit=100')).body);
+    expect(list).toEqual([{ id: added.body.data.id, productId: 'prd_buds', embeddedProductId: 'prd_buds' }]);
+    const tunde = await sandbox.control.token('usr_tunde');
+    expect((await call('GET', '/api/wishlist/item-list?limit=100', undefined, tunde)).body.data).toEqual([]);
+    expect((await call('DELETE', `/api/wishlist/item/${added.body.data.id}`)).status).toBe(200);
+    expect((await call('DELETE', `/api/wishlist/item/${added.body.data.id}`)).status).toBe(404);
+  });
+
+  it('needs a signed-in caller', async () => {
+    expect((await sandbox.call('GET', '/api/wishlist/item-list?limit=100')).status).toBe(401);
+  });
+});
+
+describe('the cart', () => {
+  it('adds an in-stock row, merges a repeat, changes and removes lines, in a shape the app reads', async () => {
+    expect((await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_orvel_x1_2', quantity: 1 })).status).toBe(200);
+    await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_orvel_x1_2', quantity: 2 });
+    await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity: 1 });
+    const cart = readCartItemListResponseDto((await call('GET', '/api/cart/item-list')).body);
+    expect(
+      cart.data!.map((l) => [l.product?.name, l.quantity, l.product?.amountInKobo, l.productInventory?.colourVariant]),
+    ).toEqual([
+      ['Orvel X1 5G', 3, 40_500_000, 'MIDNIGHT_BLACK'],
+      ['Orvel Buds', 1, 1_800_000, 'Black'],
+    ]);
+    expect(displayAmountToKobo(cart.totalPrice!)).toBe(3 * 40_500_000 + 1_800_000);
+    expect(cart.data![0].productInventory?.images?.[0].imageUrl).toBe('/media/devices/prd_orvel_x1.png');
+    const [first, second] = cart.data!.map((l) => ({ id: l.id! }));
+    expect((await call('PATCH', `/api/cart/item/${first.id}`, { quantity: 1 })).status).toBe(200);
+    expect((await call('DELETE', `/api/cart/item/${second.id}`)).status).toBe(200);
+    const after = (await call('GET', '/api/cart/item-list')).body;
+    expect(after.data.map((l: { quantity: number }) => l.quantity)).toEqual([1]);
+    expect(after.totalPrice).toBe('₦405,000.00');
+  });
+
+  it.each([
+    ['a sold-out row', { productInventoryId: 'inv_orvel_x1_1', quantity: 1 }, 409, 'OUT_OF_STOCK'],
+    ['an unknown row', { productInventoryId: 'inv_none', quantity: 1 }, 404, 'INVENTORY_NOT_FOUND'],
+    ['a quantity of 0', { productInventoryId: 'inv_buds_2', quantity: 0 }, 400, 'VALIDATION_ERROR'],
+    ['a fractional quantity', { productInventoryId: 'inv_buds_2', quantity: 1.5 }, 400, 'VALIDATION_ERROR'],
+  ])('refuses %s', async (_label, body, status, code) => {
+    const reply = await call('POST', '/api/cart/add-to-cart', body);
+    expect(reply.status).toBe(status);
+    expect(reply.body.code).toBe(code);
+  });
+
+  it('quotes the checkout with tax and shipping, and refuses an empty cart', async () => {
+    expect((await call('POST', '/api/cart/checkout/preview', {})).body.code).toBe('CART_EMPTY');
+    await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity: 2 });
+    expect((await call('POST', '/api/cart/checkout/preview', { location: 'Lagos' })).body).toEqual({
+      message: 'Checkout preview',
+      subTotalAmount: '₦36,000.00',
+      taxAmount: '₦2,700.00',
+      taxPercentile: '7.5%',
+      shippingAmount: '₦2,500.00',
+      totalAmount: '₦41,200.00',
+    });
+  });
+
+  it('is emptied by a reset', async () => {
+    await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity: 1 });
+    await sandbox.control.reset();
+    ada = await sandbox.control.token('usr_ada');
+    expect((await call('GET', '/api/cart/item-list')).body.data).toEqual([]);
+  });
+});
+
+describe('reviews and pictures', () => {
+  it('pages reviews two at a time', async () => {
+    const reply = await call('GET', '/api/review?productId=prd_buds&page=1&limit=2');
+    const dto = readReviewListResponseDto(reply.body);
+    expect(dto.data).toHaveLength(2);
+    expect(dto.meta).toMatchObject({ totalPages: 2, currentPage: 1 });
+  });
+
+  it('serves a cacheable PNG for each product picture, and nothing for other names', async () => {
+    const res = await fetch(`${sandbox.baseUrl}/media/devices/prd_buds.png`);
+    expect(res.status).toBe(200);
+    expect(res.headers.get('content-type')).toBe('image/png');
+    expect(res.headers.get('cache-control')).toContain('max-age');
+    expect([...new Uint8Array(await res.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    expect((await fetch(`${sandbox.baseUrl}/media/devices/..%2Fsecret.png`)).status).toBe(404);
+  });
+});
