@@ -99,10 +99,10 @@ test.describe('the app lock', () => {
     await expect(dashboard.root()).toBeAttached();
     await expect(dashboard.root()).toBeHidden();
     await expect(lock.pageStack()).toHaveAttribute('aria-hidden', 'true');
-    await expect(page.getByRole('heading', { name: 'DashboardScreen' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
     const tree = await page.locator('body').ariaSnapshot();
     expect(tree).toContain('Orvel is locked');
-    expect(tree).not.toContain('DashboardScreen');
+    expect(tree).not.toContain('HomeTab');
 
     // Whatever is under a finger anywhere on the screen belongs to the lock screen.
     const hits = await page.evaluate(() => {
@@ -152,7 +152,8 @@ test.describe('the app lock', () => {
     await dashboard.expectShown();
     await expect(dashboard.root()).toHaveAttribute('data-e2e-kept', 'yes');
     await expect(lock.pageStack()).not.toHaveAttribute('aria-hidden', 'true');
-    await expect(page.getByRole('heading', { name: 'DashboardScreen' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+    await expect(page.getByTestId('tab-stand-in-HomeTab')).toBeVisible();
     await checkAccessibility(page, testInfo, 'dashboard-unlocked');
   });
 

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The dashboard; a stand-in that names itself until the home feature is built. */
+/** The dashboard shell: its three tabs over the bottom navigation. */
 export class DashboardPage {
   constructor(private readonly page: Page) {}
 

@@ -25,7 +25,7 @@ export const DashboardContent = observer(function DashboardContent() {
   useEffect(() => startup.onShown(), [startup]);
   return (
     <AdaptiveScaffold
-      testID="dashboard-screen"
+      testID="screen-dashboard"
       backgroundColor={AppColors.surfacePage}
       extendBody
       body={
