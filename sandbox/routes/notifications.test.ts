@@ -116,3 +116,91 @@ it("deleting an account forgets its devices' push tokens", async () => {
   expect(deleted.status).toBe(200);
   expect(await pushTokens()).toEqual({});
 });
+
+describe('the inbox', () => {
+  const page = async (query: string, bearer: string) =>
+    call('GET', `/api/notifications${query}`, undefined, bearer);
+  const unread = async (bearer: string) =>
+    (await call('GET', '/api/notifications/unread-count', undefined, bearer)).body;
+
+  it('pages 25 seeded notifications newest first, with the five paging fields', async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    const first = await page('?page=1&limit=20', ada);
+    expect(first.status).toBe(200);
+    expect(first.body.data).toHaveLength(20);
+    expect(first.body.meta).toEqual({
+      currentPage: 1,
+      totalPages: 2,
+      total: 25,
+      limit: 20,
+      hasNextPage: true,
+    });
+    const second = await page('?page=2&limit=20', ada);
+    expect(second.body.data).toHaveLength(5);
+    expect(second.body.meta).toEqual({
+      currentPage: 2,
+      totalPages: 2,
+      total: 25,
+      limit: 20,
+      hasNextPage: false,
+    });
+    const all = [...first.body.data, ...second.body.data];
+    expect(new Set(all.map((n: { id: string }) => n.id)).size).toBe(25);
+    const times = all.map((n: { createdAt: string }) => Date.parse(n.createdAt));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect(all[0]).toEqual({
+      id: 'ntf_ada_1',
+      title: 'Airtime top-up successful',
+      body: '₦500 airtime was added to 0906 123 4567.',
+      type: 'PAYMENT',
+      data: { purchaseType: 'AIRTIME', reference: 'ORV-AT-1001' },
+      isRead: false,
+      createdAt: expect.any(String),
+    });
+    expect((await page('?page=3', ada)).body).toEqual({
+      data: [],
+      meta: { currentPage: 3, totalPages: 2, total: 25, limit: 20, hasNextPage: false },
+    });
+  });
+
+  it.each([
+    ['?page=0', 'page must be a whole number from 1.', 'INVALID_PAGE'],
+    ['?page=x', 'page must be a whole number from 1.', 'INVALID_PAGE'],
+    ['?limit=101', 'limit must be a whole number from 1 to 100.', 'INVALID_LIMIT'],
+    ['?limit=-1', 'limit must be a whole number from 1 to 100.', 'INVALID_LIMIT'],
+  ])('refuses %s with 400', async (query, message, code) => {
+    const ada = await sandbox.control.token('usr_ada');
+    expect(await page(query, ada)).toEqual({ status: 400, body: { message, code } });
+  });
+
+  it('keeps read marks per user: one, then all, and the count follows', async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    const tunde = await sandbox.control.token('usr_tunde');
+    expect(await unread(ada)).toEqual({ data: { count: 9 } });
+    expect((await call('PATCH', '/api/notifications/ntf_ada_1/read', undefined, ada)).status).toBe(200);
+    expect(await unread(ada)).toEqual({ data: { count: 8 } });
+    // Another user's notification is unknown to the caller, and stays unread.
+    expect(await call('PATCH', '/api/notifications/ntf_ada_2/read', undefined, tunde)).toEqual({
+      status: 404,
+      body: { message: 'Notification not found.', code: 'NOTIFICATION_NOT_FOUND' },
+    });
+    const all = await call('PATCH', '/api/notifications/read-all', undefined, ada);
+    expect(all).toEqual({
+      status: 200,
+      body: { message: 'All notifications marked as read.', data: { updated: 8 } },
+    });
+    expect(await unread(ada)).toEqual({ data: { count: 0 } });
+    expect(await unread(tunde)).toEqual({ data: { count: 9 } });
+    await sandbox.control.reset();
+    expect(await unread(await sandbox.control.token('usr_ada'))).toEqual({ data: { count: 9 } });
+  });
+
+  it.each([
+    ['GET', '/api/notifications'],
+    ['GET', '/api/notifications/unread-count'],
+    ['PATCH', '/api/notifications/ntf_ada_1/read'],
+    ['PATCH', '/api/notifications/read-all'],
+  ])('%s %s answers 401 without a live session', async (method, path) => {
+    expect((await call(method, path)).status).toBe(401);
+  });
+});

@@ -56,8 +56,8 @@ it('resets each per-user store that was built, as it registered itself when it w
     'session expiry timer',
     'dashboard tab',
     'referrals',
-    'SIM registration session',
     'notification inbox',
+    'SIM registration session',
     'SIM activation poller',
     'stored session',
   ]);

@@ -5,14 +5,13 @@ import { NotificationSource } from '@/features/notifications/data/source/Notific
 import { NotificationDeepLinkHandler } from '@/features/notifications/domain/NotificationDeepLinkHandler';
 import { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
-import { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
+import { RouteHelper } from '@/routes/RouteHelper';
 
 /** The notification inbox and the screens notifications open. */
 export function registerNotifications(locator: ServiceLocator): void {
   const { lazy, source } = registrationIdioms(locator);
   source(NotificationSource);
   lazy(NotificationRepository, NotificationSource);
-  // Takes RouteHelper too once notifications name the screens they open.
-  lazy(NotificationDeepLinkHandler, SimActivationNotificationHandler);
+  lazy(NotificationDeepLinkHandler, RouteHelper);
   lazy(NotificationsStore, NotificationRepository, NotificationDeepLinkHandler, SessionScope);
 }

@@ -6,7 +6,9 @@ import { Status } from '@/core/enums/Status';
 import { AppColors } from '@/core/theme/AppColors';
 import { KitSample } from '@/dev/kit/KitSample';
 import { KitSectionFrame } from '@/dev/kit/KitSectionFrame';
-import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
+import { NotificationAction } from '@/features/notifications/data/model/NotificationAction';
+import { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
+import { NotificationType } from '@/features/notifications/data/model/NotificationType';
 import { NotificationCard } from '@/features/notifications/presentation/widget/NotificationCard';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
@@ -26,17 +28,26 @@ const PROGRESS_SAMPLES = [
   { id: 'empty', value: -0.2, label: 'None used', color: 'accentOrange' },
 ] as const;
 
-const SAMPLE_NOTIFICATION: NotificationItem = {
+const SAMPLE_FIELDS = {
   id: 'kit-1',
-  kind: 'payment',
+  type: NotificationType.paymentSuccess,
   title: 'Airtime sent',
   body: 'Your ₦500 airtime top-up was successful.',
-  timeLabel: '2h ago',
+  timeLabel: '2H AGO',
   createdAt: null,
-  action: 'payments',
+  action: NotificationAction.button('View payments'),
   isRead: false,
   data: {},
 };
+const SAMPLE_NOTIFICATION = new NotificationItem(SAMPLE_FIELDS);
+const SAMPLE_EARLIER = new NotificationItem({
+  ...SAMPLE_FIELDS,
+  id: 'kit-2',
+  type: NotificationType.system,
+  title: 'Welcome to Orvel',
+  action: NotificationAction.none,
+  timeLabel: 'YESTERDAY',
+});
 
 /** The development kit page's display elements, in the states that change what they do. */
 export const DisplaySection = observer(function DisplaySection() {
@@ -112,13 +123,7 @@ export const DisplaySection = observer(function DisplaySection() {
           />
           <NotificationCard
             testID="kit-notification-earlier"
-            item={{
-              ...SAMPLE_NOTIFICATION,
-              id: 'kit-2',
-              title: 'Welcome to Orvel',
-              action: null,
-              timeLabel: 'Mon',
-            }}
+            item={SAMPLE_EARLIER}
             isRecent={false}
             onTap={() => setCardTaps((count) => count + 1)}
             onAction={() => setActionTaps((count) => count + 1)}

@@ -1,18 +1,51 @@
 import {
   NotificationDestination,
+  notificationDataId,
   type PushData,
 } from '@/features/notifications/domain/NotificationDestination';
-import type { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
+import type { NotificationRoutes } from '@/features/notifications/presentation/NotificationRoutes';
 
-/** Opens the screen that a notification's data points to. */
+const D = NotificationDestination;
+
+/** How each destination that needs no id from the data is opened. */
+const OPENERS: ReadonlyMap<NotificationDestination, (routes: NotificationRoutes) => void> = new Map([
+  [D.home, (r: NotificationRoutes) => r.showDashboard()],
+  [D.notifications, (r: NotificationRoutes) => r.showNotifications()],
+  [D.deals, (r: NotificationRoutes) => r.showDeals()],
+  [D.orders, (r: NotificationRoutes) => r.showMyOrders()],
+  [D.payments, (r: NotificationRoutes) => r.showPaymentHistory()],
+  [D.support, (r: NotificationRoutes) => r.showSupportMessages()],
+  [D.buyAirtime, (r: NotificationRoutes) => r.showBuyAirtime()],
+  [D.buyData, (r: NotificationRoutes) => r.showBuyData()],
+  [D.balance, (r: NotificationRoutes) => r.showMyBalance()],
+  [D.cart, (r: NotificationRoutes) => r.showShoppingCart()],
+]);
+
+/**
+ * Opens the screen that a notification's data points to. The data only chooses the screen: what it
+ * shows is read from the API there, and an id is used only when it can make a path segment.
+ */
 export class NotificationDeepLinkHandler {
-  constructor(private readonly simActivationHandler: SimActivationNotificationHandler) {}
+  constructor(private readonly routes: NotificationRoutes) {}
 
-  /**
-   * Gives false when the data names no destination. No destination is resolved yet, so no push
-   * data opens a screen.
-   */
+  /** False when the data names no destination, or one it cannot open; nothing is opened then. */
   async open(data: PushData): Promise<boolean> {
-    return NotificationDestination.resolve(data) !== null;
+    const destination = NotificationDestination.resolve(data);
+    if (destination === null) return false;
+    if (destination === D.simActivation) {
+      if (notificationDataId(data, 'sessionId') === null) return false;
+      this.routes.showSimActivationStatus();
+      return true;
+    }
+    if (destination === D.product) {
+      const productId = notificationDataId(data, 'productId');
+      if (productId === null) return false;
+      this.routes.showDeviceDetail(productId);
+      return true;
+    }
+    const opener = OPENERS.get(destination);
+    if (!opener) return false;
+    opener(this.routes);
+    return true;
   }
 }

@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
-import { NOTIFICATION_ACTION, NotificationCard } from '@/features/notifications/presentation/widget/NotificationCard';
+import { NotificationAction } from '@/features/notifications/data/model/NotificationAction';
+import { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
+import { NotificationType } from '@/features/notifications/data/model/NotificationType';
+import {
+  NOTIFICATION_ACTION,
+  NotificationCard,
+} from '@/features/notifications/presentation/widget/NotificationCard';
 
 // The inbox's own cards draw the notification; here they only show which one was chosen and
 // offer their action area.
@@ -20,17 +25,18 @@ jest.mock('@/features/notifications/presentation/widget/NotificationEarlierCard'
   NotificationEarlierCard: mockCard('earlier'),
 }));
 
-const item: NotificationItem = {
+const fields = {
   id: 'n-1',
-  kind: 'payment',
+  type: NotificationType.paymentSuccess,
   title: 'Airtime sent',
   body: '₦500 airtime reached 0803 555 0101.',
-  timeLabel: '2h ago',
+  timeLabel: '2H AGO',
   createdAt: new Date('2026-12-21T08:00:00Z'),
-  action: 'payments',
+  action: NotificationAction.button('View payments'),
   isRead: false,
-  data: {},
+  data: { route: 'payments' },
 };
+const item = new NotificationItem(fields);
 
 function renderCard(isRecent: boolean, card: NotificationItem = item) {
   const onTap = jest.fn();
@@ -61,7 +67,7 @@ describe('NotificationCard', () => {
     const { onTap, onAction, button } = renderCard(false);
     expect(button.props.accessibilityActions).toEqual([
       { name: 'activate' },
-      { name: NOTIFICATION_ACTION, label: 'Open' },
+      { name: NOTIFICATION_ACTION, label: 'View payments' },
     ]);
     fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: NOTIFICATION_ACTION } });
     fireEvent(button, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
@@ -70,7 +76,10 @@ describe('NotificationCard', () => {
   });
 
   it('offers only the tap for a notification without an action', () => {
-    const { button } = renderCard(false, { ...item, id: 'n-2', title: 'Welcome', action: null });
+    const { button } = renderCard(
+      false,
+      new NotificationItem({ ...fields, id: 'n-2', title: 'Welcome', action: NotificationAction.none }),
+    );
     expect(button.props.accessibilityActions).toEqual([{ name: 'activate' }]);
   });
 });

@@ -1,5 +1,6 @@
 import type { AccessibilityActionEvent } from 'react-native';
 
+import { NotificationActionType } from '@/features/notifications/data/model/NotificationActionType';
 import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
 import { NotificationEarlierCard } from '@/features/notifications/presentation/widget/NotificationEarlierCard';
 import { NotificationRecentCard } from '@/features/notifications/presentation/widget/NotificationRecentCard';
@@ -23,10 +24,11 @@ export const NOTIFICATION_ACTION = 'notificationAction';
  * actions, since a button inside a button cannot be reached on its own.
  */
 export function NotificationCard({ item, isRecent, onTap, onAction, testID }: NotificationCardProps) {
+  const { label } = item.action;
   const actions =
-    item.action === null
-      ? [{ name: 'activate' }]
-      : [{ name: 'activate' }, { name: NOTIFICATION_ACTION, label: 'Open' }];
+    item.action.type === NotificationActionType.button && label !== null
+      ? [{ name: 'activate' }, { name: NOTIFICATION_ACTION, label }]
+      : [{ name: 'activate' }];
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'activate') onTap();
     else if (event.nativeEvent.actionName === NOTIFICATION_ACTION) onAction();

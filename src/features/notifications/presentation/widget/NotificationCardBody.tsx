@@ -1,34 +1,50 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/core/theme/AppColors';
+import { NotificationActionType } from '@/features/notifications/data/model/NotificationActionType';
 import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
-import { AppPressable } from '@/ui/buttons/AppPressable';
+import { NotificationType } from '@/features/notifications/data/model/NotificationType';
+import { NotificationActionButton } from '@/features/notifications/presentation/components/NotificationActionButton';
+import { NotificationTypeIcon } from '@/features/notifications/presentation/components/NotificationTypeIcon';
+import { NotificationTypeTheme } from '@/features/notifications/presentation/util/NotificationTypeTheme';
 import { AppText } from '@/ui/text/AppText';
 
-type Props = { item: NotificationItem; onAction: () => void };
+type Props = { item: NotificationItem; recent: boolean; onAction: () => void };
 
-/**
- * Stand-in until the inbox is built: the title, body and time of a notification, and an action
- * area when the notification has an action. The card around it is the one element screen readers
- * reach, and offers the action among its own; the area is only for touch.
- */
-export const NotificationCardBody = observer(function NotificationCardBody({ item, onAction }: Props) {
+/** Icon, title with its time, body and action of a notification, in the recent or the earlier style. */
+export const NotificationCardBody = observer(function NotificationCardBody({
+  item,
+  recent,
+  onAction,
+}: Props) {
+  const accent = NotificationTypeTheme.accentColor(item.type);
+  const iconBg = NotificationTypeTheme.iconBgColor(item.type);
+  const failed = item.type === NotificationType.paymentFailed;
+  const { action } = item;
   return (
-    <View style={styles.body}>
-      <AppText variant="titleSmall">{item.title}</AppText>
-      <AppText variant="bodySmall" tone="secondary">
-        {item.body}
-      </AppText>
-      <View style={styles.footer}>
-        <AppText variant="labelSmall" tone="muted">
-          {item.timeLabel}
+    <View style={styles.row}>
+      <NotificationTypeIcon
+        type={item.type}
+        circleColor={recent ? iconBg : accent}
+        iconColor={recent ? accent : AppColors.textOnBrand}
+      />
+      <View style={styles.column}>
+        <View style={styles.titleLine}>
+          <AppText variant="titleSmall" tone={failed ? 'error' : 'primary'} style={styles.title}>
+            {item.title}
+          </AppText>
+          <AppText variant="labelSmall" tone={failed ? 'error' : 'muted'} weight={failed ? '700' : undefined}>
+            {item.timeLabel}
+          </AppText>
+        </View>
+        <AppText variant="bodySmall" tone="secondary">
+          {item.body}
         </AppText>
-        {item.action !== null ? (
-          <AppPressable accessible={false} focusable={false} onPressed={onAction}>
-            <AppText variant="labelLarge" tone="link">
-              Open
-            </AppText>
-          </AppPressable>
+        {action.type === NotificationActionType.button && action.label !== null ? (
+          <View style={styles.actionArea}>
+            <NotificationActionButton label={action.label} color={accent} onAction={onAction} />
+          </View>
         ) : null}
       </View>
     </View>
@@ -36,6 +52,9 @@ export const NotificationCardBody = observer(function NotificationCardBody({ ite
 });
 
 const styles = StyleSheet.create({
-  body: { gap: 4 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 4 },
+  row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },
+  column: { flex: 1, gap: 4 },
+  titleLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  title: { flex: 1 },
+  actionArea: { marginTop: 8 },
 });

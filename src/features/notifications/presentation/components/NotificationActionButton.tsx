@@ -1,0 +1,30 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Responsive } from '@/core/utils/Responsive';
+import { AppPressable } from '@/ui/buttons/AppPressable';
+import { AppText } from '@/ui/text/AppText';
+
+type Props = { label: string; color: string; onAction: () => void };
+
+/**
+ * The action's pill. The card around it is the element screen readers reach, and offers the
+ * action among its own; the pill is only for touch.
+ */
+export function NotificationActionButton({ label, color, onAction }: Props) {
+  return (
+    <AppPressable accessible={false} focusable={false} onPressed={onAction}>
+      <View
+        style={[
+          styles.pill,
+          { backgroundColor: color, paddingHorizontal: Responsive.w(14), paddingVertical: Responsive.h(6) },
+        ]}
+      >
+        <AppText variant="labelLarge" tone="onBrand">
+          {label}
+        </AppText>
+      </View>
+    </AppPressable>
+  );
+}
+
+const styles = StyleSheet.create({ pill: { alignSelf: 'flex-start', borderRadius: 999 } });
