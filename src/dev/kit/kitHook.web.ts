@@ -5,6 +5,8 @@ declare global {
   interface Window {
     /** Development builds: pushes the kit page, for people trying the kit and for browser tests. */
     __orvelShowKit?: () => void;
+    /** Development builds: pushes the route at a path, for browser journeys into screens nothing links to yet. */
+    __orvelPushRoute?: (path: string) => void;
   }
 }
 
@@ -18,5 +20,9 @@ export function installKitHook(path: string): void {
     // Read when called: the router's own module builds the route table that this file is part of.
     const { MainRouter } = require('@/core/navigation/MainRouter') as { MainRouter: typeof MainRouterType };
     void serviceLocator.get(MainRouter).router.push(path);
+  };
+  window.__orvelPushRoute = (route) => {
+    const { MainRouter } = require('@/core/navigation/MainRouter') as { MainRouter: typeof MainRouterType };
+    void serviceLocator.get(MainRouter).router.push(String(route));
   };
 }
