@@ -3,6 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { AuthSuccessPage } from './pages/AuthSuccessPage';
 import { CreatePasswordPage } from './pages/CreatePasswordPage';
 import { DashboardPage } from './pages/DashboardPage';
+import { LineLinkingPage } from './pages/LineLinkingPage';
 import { LockPage } from './pages/LockPage';
 import { LoginPage } from './pages/LoginPage';
 import { SplashPage } from './pages/SplashPage';
@@ -51,6 +52,17 @@ const RESEND_EMAIL = onboarding('new sign-up code', 'resend-email', 'unread');
 const VERIFY_OTP = onboarding('sign-up code check', 'verify-otp', 'unread');
 const RESET_PASSWORD = onboarding('new password', 'reset-password', 'unread');
 const LOGOUT = onboarding('log-out', 'logout', 'unread');
+
+/** The line-linking calls under "/api/me/lines". */
+const LINE_CODE: FaultEndpoint = { name: 'line code', method: 'POST', path: '/api/me/lines', reply: 'read' };
+const NEW_LINE_CODE: FaultEndpoint = { ...LINE_CODE, name: 'new line code' };
+const LINE_CODE_CHECK: FaultEndpoint = {
+  name: 'line code check',
+  method: 'POST',
+  path: '/api/me/lines/verify',
+  reply: 'unread',
+};
+const TUNDE = { email: 'tunde@orvel.test', password: 'Dealer#2026' } as const;
 
 /** Where the reply is read, an empty body is one more failure; it goes between the two 429s. */
 const FAULTS_OF_READ_REPLIES: readonly Fault[] = [...FAULTS.slice(0, -1), EMPTY_REPLY, ...FAULTS.slice(-1)];
@@ -343,4 +355,71 @@ test('a call the server never answers fails after the client’s 20 seconds on e
   }
   expect(await readStorage(loginPage, 'token')).toBeNull();
   for (const row of rows) await row.page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
+test('line linking: faults of the code request, the code check and a new code each stay on their screen', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const number = '2348091234567';
+  await page.clock.install();
+  await seedStorage(page, sessionEntries(await signInThroughApi(request, TUNDE)));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  const flow = new LineLinkingPage(page);
+  await flow.openNumber('8091234567');
+  await expectEveryFault(
+    page,
+    sandbox,
+    LINE_CODE,
+    {
+      screen: flow.numberScreen(),
+      url: /\/confirm-orvel-number$/,
+      error: flow.numberError(),
+      button: flow.verifyNumber(),
+      send: () => flow.verifyNumber().click(),
+      unchanged: async () => {
+        await expect(flow.number()).toHaveValue('8091234567');
+        await expect(flow.codeScreen()).toHaveCount(0);
+      },
+    },
+    FAULTS_OF_READ_REPLIES,
+  );
+
+  await flow.verifyNumber().click();
+  await expect(flow.codeScreen()).toBeVisible();
+  const code = await latestCode(sandbox, number);
+  // The sixth digit sends the code at once: a wrong one, so that the faults below send it again.
+  await flow.code().fill(code === '000000' ? '111111' : '000000');
+  await expect(flow.codeError()).toHaveText('Invalid OTP. Please check the code and try again.');
+  await expectEveryFault(page, sandbox, LINE_CODE_CHECK, {
+    screen: flow.codeScreen(),
+    url: /\/verify-orvel-number-otp$/,
+    error: flow.codeError(),
+    button: flow.submitCode(),
+    send: () => flow.submitCode().click(),
+  });
+
+  await page.clock.runFor('02:00');
+  await expect(flow.resend()).toBeEnabled();
+  await expectEveryFault(
+    page,
+    sandbox,
+    NEW_LINE_CODE,
+    {
+      screen: flow.codeScreen(),
+      url: /\/verify-orvel-number-otp$/,
+      error: flow.codeError(),
+      button: flow.resend(),
+      send: () => flow.resend().click(),
+      // A refused resend leaves the wait over, so the user can try again at once.
+      unchanged: () => expect(flow.countdown()).toHaveText('00:00s'),
+    },
+    FAULTS_OF_READ_REPLIES,
+  );
+
+  // Only the first code went out: every resend above was refused, and the first still links the line.
+  await flow.code().fill(code);
+  await expect(flow.verified()).toBeVisible();
 });
