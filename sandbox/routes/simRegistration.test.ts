@@ -1,0 +1,139 @@
+import { startSandbox, type SandboxHandle } from '@sandbox/testing';
+
+const BASE = '/api/qvt/sim-registration/sessions';
+
+let clock = Date.parse('2026-12-26T10:00:00Z');
+let sandbox: SandboxHandle;
+beforeAll(async () => {
+  sandbox = await startSandbox({ now: () => clock });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  clock = Date.parse('2026-12-26T10:00:00Z');
+  await sandbox.control.reset();
+});
+
+const control = async (path: string, body: unknown) =>
+  (
+    await fetch(`${sandbox.baseUrl}/__sandbox/sim-registration/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).status;
+
+/** Ada's session taken to a started payment. */
+async function paying(ada: string): Promise<string> {
+  const call = (method: string, suffix: string, body?: unknown) =>
+    sandbox.call(method, `${BASE}${suffix}`, body, ada);
+  const { body } = await call('POST', '');
+  const id: string = body.id;
+  await call('PATCH', `/${id}/iccid`, { iccid: '89234010000000000029' });
+  await call('POST', `/${id}/msisdn/reserve`, { msisdn: '2349071234502' });
+  await call('PATCH', `/${id}/signup-offer`, { productId: 'ofr_starter', expectedAmountInKobo: 50000 });
+  await call('PATCH', `/${id}/selection`, { productType: 'PROD_COMP_ABDLE', productIds: [] });
+  await call('POST', `/${id}/kyc/nin`, { nin: '12345678901' });
+  expect((await call('POST', `/${id}/payment`)).status).toBe(200);
+  return id;
+}
+
+describe('SIM registration sessions', () => {
+  it('answers 401 without a live session', async () => {
+    expect(await sandbox.call('POST', BASE)).toEqual({
+      status: 401,
+      body: { message: 'Unauthorized', code: 'UNAUTHORIZED' },
+    });
+  });
+
+  it('creates a draft with every key of the operator’s session and no token', async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    const { status, body } = await sandbox.call('POST', BASE, undefined, ada);
+    expect(status).toBe(201);
+    expect(Object.keys(body)).toEqual([
+      'id',
+      'userProfileId',
+      'status',
+      'currentStep',
+      'iccid',
+      'cardPackageId',
+      'cardPackageValidation',
+      'msisdn',
+      'reservationId',
+      'selectedProductOfferingId',
+      'cartSummary',
+      'selectedDependencies',
+      'payment',
+      'order',
+      'kycStatus',
+      'kycSubmissionSource',
+      'kycLastSubmittedAt',
+      'kycLastValidatedAt',
+      'kycSkippedAt',
+      'kycLastErrorCode',
+      'kycLastErrorMessage',
+      'lastErrorCode',
+      'lastErrorMessage',
+      'nextAllowedActions',
+      'createdAt',
+      'updatedAt',
+      'activation',
+    ]);
+    expect(body).toMatchObject({ status: 'draft', currentStep: 'validate-iccid', kycStatus: 'not_started' });
+  });
+
+  it('keeps one table per user: another user has no current session and cannot see Ada’s', async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    const tunde = await sandbox.control.token('usr_tunde');
+    const { body } = await sandbox.call('POST', BASE, undefined, ada);
+    expect(await sandbox.call('GET', `${BASE}/current`, undefined, tunde)).toEqual({
+      status: 200,
+      body: null,
+    });
+    expect((await sandbox.call('DELETE', `${BASE}/${body.id}`, undefined, tunde)).status).toBe(404);
+    expect((await sandbox.call('GET', `${BASE}/current`, undefined, ada)).body.id).toBe(body.id);
+  });
+
+  it('gives the bank transfer 15 minutes, after which a pending payment fails', async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    await control('payment', { result: 'pending' });
+    const id = await paying(ada);
+    const { body } = await sandbox.call('GET', `${BASE}/${id}`, undefined, ada);
+    expect(body.payment.bankTransfer.expiresAt).toBe('2026-12-26T10:15:00.000Z');
+    clock += 14 * 60 * 1000;
+    expect((await sandbox.call('GET', `${BASE}/${id}/payment`, undefined, ada)).body.status).toBe('pending');
+    clock += 60 * 1000;
+    expect((await sandbox.call('GET', `${BASE}/${id}/payment`, undefined, ada)).body.status).toBe('failed');
+  });
+
+  it('answers the scripted faults on its paths', async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    await sandbox.control.respond({ path: `${BASE}/*`, status: 500, body: { message: 'Down', code: 'X' } });
+    expect(await sandbox.call('GET', `${BASE}/current`, undefined, ada)).toEqual({
+      status: 500,
+      body: { message: 'Down', code: 'X' },
+    });
+    await sandbox.control.respond({
+      method: 'POST',
+      path: BASE,
+      status: 502,
+      rawBody: '<html>Bad gateway</html>',
+      contentType: 'text/html',
+    });
+    const res = await fetch(`${sandbox.baseUrl}${BASE}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${ada}` },
+    });
+    expect([res.status, await res.text()]).toEqual([502, '<html>Bad gateway</html>']);
+  });
+
+  it.each([
+    ['serial', { iccid: 1, outcome: 'good' }],
+    ['payment', { result: 'maybe' }],
+    ['activation', { state: 'asleep' }],
+    ['activation', { state: 'active' }],
+    ['submit-fault', { mode: 'boom' }],
+    ['offer', { productId: 'nope' }],
+  ])('refuses the %s control when it cannot be applied', async (path, body) => {
+    expect(await control(path, body)).toBe(400);
+  });
+});
