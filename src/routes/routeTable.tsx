@@ -23,7 +23,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { authFlowScreens, devicesScreens, homeScreens, legalScreens, numberLinkingScreens, profileScreens, receiptScreens } from '@/routes/screenModules';
+import { authFlowScreens, devicesScreens, homeScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch'>;
@@ -150,7 +150,7 @@ export const routeTable: readonly RouteDefinition[] = [
   standIn('deliverySupportChat', 'DeliverySupportChatScreen'),
   standIn('deliverySupportCall', 'DeliverySupportCallScreen'),
   standIn('editProfile', 'EditProfileScreen'),
-  standIn('notifications', 'NotificationsScreen'),
+  onDemand('notifications', notificationsScreens, (s) => <s.NotificationsScreen />),
   standIn('simRegistration', 'SimRegistrationScreen', (m) => ({
     entryPoint: optionalEnumExtra(m.extra, 'simRegistrationEntryPoint') ?? SimRegistrationEntryPoint.resume,
   })),

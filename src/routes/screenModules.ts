@@ -3,6 +3,7 @@ import type * as AuthFlowScreens from '@/features/auth/presentation/screens/auth
 import type * as DevicesScreens from '@/features/devices/presentation/screens/devicesScreens';
 import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
 import type * as LegalScreens from '@/features/legal/presentation/screens/legalScreens';
+import type * as NotificationsScreens from '@/features/notifications/presentation/screens/notificationsScreens';
 import type * as NumberLinkingScreens from '@/features/number_linking/presentation/screens/numberLinkingScreens';
 import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
 import type * as ReceiptScreens from '@/features/receipt/presentation/screens/receiptScreens';
@@ -37,4 +38,8 @@ export const numberLinkingScreens = ScreenModule.bundled<typeof NumberLinkingScr
 
 export const devicesScreens = ScreenModule.bundled<typeof DevicesScreens>(() =>
   require('@/features/devices/presentation/screens/devicesScreens'),
+);
+
+export const notificationsScreens = ScreenModule.bundled<typeof NotificationsScreens>(() =>
+  require('@/features/notifications/presentation/screens/notificationsScreens'),
 );

@@ -30,3 +30,7 @@ export const numberLinkingScreens = ScreenModule.fetched(
 export const devicesScreens = ScreenModule.fetched(
   () => import('@/features/devices/presentation/screens/devicesScreens'),
 );
+
+export const notificationsScreens = ScreenModule.fetched(
+  () => import('@/features/notifications/presentation/screens/notificationsScreens'),
+);

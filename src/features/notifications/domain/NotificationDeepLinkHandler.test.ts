@@ -20,7 +20,7 @@ function routes(): jest.Mocked<NotificationRoutes> {
 
 /** The calls made on the routes, as [method, ...arguments]. */
 function calls(mock: jest.Mocked<NotificationRoutes>): unknown[][] {
-  return Object.entries(mock).flatMap(([method, fn]) => fn.mock.calls.map((args) => [method, ...args]));
+  return Object.entries(mock).flatMap(([method, fn]) => (fn as jest.Mock).mock.calls.map((args: unknown[]) => [method, ...args]));
 }
 
 describe('NotificationDeepLinkHandler.open', () => {
