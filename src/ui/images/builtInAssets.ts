@@ -13,6 +13,8 @@ const builtInAssets: Readonly<Record<string, number>> = {
   'assets/svgs/ic_home.svg': require('./assets/svgs/ic_home.svg'),
   'assets/svgs/ic_profile.svg': require('./assets/svgs/ic_profile.svg'),
   'assets/svgs/ic_search.svg': require('./assets/svgs/ic_search.svg'),
+  'assets/svgs/legibility.svg': require('./assets/svgs/legibility.svg'),
+  'assets/svgs/sample_id_card.svg': require('./assets/svgs/sample_id_card.svg'),
 };
 
 /** The bundled picture at `path`, or none when the app ships no such asset. */
