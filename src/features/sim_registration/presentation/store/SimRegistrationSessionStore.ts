@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Status } from '@/core/enums/Status';
 import type { SessionScope } from '@/core/session/SessionScope';
+import type { SimSession } from '@/features/sim_registration/data/model/SimSession';
 
 /**
  * The process-wide state of the server-side SIM registration session. Only the session reset and
@@ -10,7 +11,7 @@ import type { SessionScope } from '@/core/session/SessionScope';
 export class SimRegistrationSessionStore {
   /** Moves on at every reset, so a reply still in flight is dropped. */
   private generation = 0;
-  session: unknown = null;
+  session: SimSession | null = null;
   activationSubmitOutcomeUnknown = false;
   status = Status.initial;
   error: string | null = null;
