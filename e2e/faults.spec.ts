@@ -423,3 +423,24 @@ test('line linking: faults of the code request, the code check and a new code ea
   await flow.code().fill(code);
   await expect(flow.verified()).toBeVisible();
 });
+
+test('line linking: a code request the server never answers fails after the client’s 20 seconds', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  await seedStorage(page, sessionEntries(await signInThroughApi(request, TUNDE)));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  const flow = new LineLinkingPage(page);
+  await flow.openNumber('8091234567');
+  await page.route(endpointUrl(LINE_CODE), (route) =>
+    route.request().method() === LINE_CODE.method ? undefined : route.fallback(),
+  );
+  await flow.verifyNumber().click();
+  await expect(flow.verifyNumber()).toHaveAttribute('aria-busy', 'true');
+  await expect(flow.numberError()).toHaveText(TIMEOUT_TEXT, { timeout: 30_000 });
+  await expect(flow.verifyNumber()).toBeEnabled();
+  await expect(flow.numberScreen()).toBeVisible();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
