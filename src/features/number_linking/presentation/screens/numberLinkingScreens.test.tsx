@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
 import { serviceLocator } from '@/core/locator/ServiceLocator';
-import { Failure, Success } from '@/core/network/ApiResult';
+import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
@@ -18,8 +18,8 @@ import { stillClock } from '@/testing/accountTestGraph';
 import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
 
 const repository = {
-  requestOtp: jest.fn(async () => new Success('lv_1')),
-  verifyOtp: jest.fn(async () => new Success(undefined)),
+  requestOtp: jest.fn(async (): Promise<ApiResult<string>> => new Success('lv_1')),
+  verifyOtp: jest.fn(async (): Promise<ApiResult<void>> => new Success(undefined)),
 };
 const accountStore = { refreshPrimaryLine: jest.fn(async () => undefined) };
 const routes: jest.Mocked<NumberLinkingRoutes> = {
