@@ -9,6 +9,7 @@ export interface AppClipboard {
 /** The platform's clipboard; in the browser expo-clipboard goes through the page's clipboard API. */
 export const appClipboard: AppClipboard = {
   async copy(text) {
-    await setStringAsync(text);
+    // The browser's fallback answers a refused copy with false rather than an error.
+    if (!(await setStringAsync(text))) throw new Error('The clipboard refused the text');
   },
 };

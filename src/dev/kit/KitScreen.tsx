@@ -8,11 +8,13 @@ import { ThemeModeController } from '@/core/theme/ThemeModeController';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BarsSection } from '@/dev/kit/sections/BarsSection';
 import { ButtonsSection } from '@/dev/kit/sections/ButtonsSection';
+import { CameraSection } from '@/dev/kit/sections/CameraSection';
 import { DisplaySection } from '@/dev/kit/sections/DisplaySection';
 import { FieldsSection } from '@/dev/kit/sections/FieldsSection';
 import { FrameSection } from '@/dev/kit/sections/FrameSection';
 import { GlyphsSection } from '@/dev/kit/sections/GlyphsSection';
 import { ImagesSection } from '@/dev/kit/sections/ImagesSection';
+import { PaymentSection } from '@/dev/kit/sections/PaymentSection';
 import { SheetsSection } from '@/dev/kit/sections/SheetsSection';
 import { TextSection } from '@/dev/kit/sections/TextSection';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
@@ -32,6 +34,8 @@ const sections: readonly ComponentType[] = [
   DisplaySection,
   FieldsSection,
   SheetsSection,
+  PaymentSection,
+  CameraSection,
 ];
 
 /**
