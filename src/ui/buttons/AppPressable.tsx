@@ -11,6 +11,7 @@ export type AppPressableProps = Pick<
   | 'accessibilityHint'
   | 'accessibilityState'
   | 'aria-disabled'
+  | 'aria-selected'
   | 'accessibilityActions'
   | 'onAccessibilityAction'
   | 'disabled'

@@ -13,8 +13,8 @@ const CategoryPill = observer(function CategoryPill({ label, selected, onTap, te
   return (
     <AppPressable
       onPressed={onTap}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
+      role="tab"
+      aria-selected={selected}
       style={[
         styles.pill,
         selected
@@ -34,7 +34,9 @@ const CategoryPill = observer(function CategoryPill({ label, selected, onTap, te
 export const DeviceCategoryTabs = observer(function DeviceCategoryTabs() {
   const store = useStore(DeviceCatalogStore);
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
+    <ScrollView
+      role="tablist"
+      horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
       <CategoryPill
         label="All Products"
         selected={!store.offersOnly && store.selectedCategoryId === null}

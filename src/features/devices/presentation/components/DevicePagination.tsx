@@ -20,8 +20,7 @@ const PageButton = observer(function PageButton({ index }: { index: number }) {
     <AppPressable
       onPressed={() => store.goToPage(index)}
       accessibilityRole="button"
-      accessibilityLabel={`Page ${index + 1}`}
-      accessibilityState={{ selected }}
+      accessibilityLabel={selected ? `Page ${index + 1}, current page` : `Page ${index + 1}`}
       style={[
         styles.square,
         selected
@@ -57,7 +56,7 @@ const NavButton = observer(function NavButton({ label, enabled, onTap }: NavProp
       onPressed={onTap}
       disabled={!enabled}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={[
         styles.nav,
         { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle, opacity: enabled ? 1 : 0.5 },

@@ -47,6 +47,7 @@ const PriceRow = observer(function PriceRow({ product }: { product: DeviceProduc
         weight="600"
         numberOfLines={1}
         tone="accentOrange"
+        style={styles.price}
         testID={`device-price-${product.id}`}
       >
         {product.formattedPrice}
@@ -132,5 +133,6 @@ const styles = StyleSheet.create({
   description: { marginTop: 4 },
   spacer: { flex: 1 },
   priceRow: { flexDirection: 'row', alignItems: 'baseline' },
+  price: { flexShrink: 0 },
   oldPrice: { marginLeft: 10, textDecorationLine: 'line-through', flexShrink: 1 },
 });

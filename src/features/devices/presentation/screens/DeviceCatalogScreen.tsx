@@ -140,7 +140,8 @@ const GridCellView = observer(function GridCellView({ cell, index, count, cardHe
 const CatalogContent = observer(function CatalogContent() {
   const store = useStore(DeviceCatalogStore);
   const { width, fontScale } = useWindowDimensions();
-  const cardHeight = deviceCardHeight(fontScale);
+  // Whole pixels, so rows stacked one under the other leave no hairline of the page between them.
+  const cardHeight = Math.ceil(deviceCardHeight(fontScale));
   const column = (Math.min(width, CONTENT_CAP) - 2 * BODY_INSET - 2 * (PANEL_INSET + 1) - COLUMN_GAP) / 2;
   // The card's own border and the picture's side insets.
   const pictureWidth = Math.max(0, column - 2 - 22);
