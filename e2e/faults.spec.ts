@@ -6,6 +6,8 @@ import { DashboardPage } from './pages/DashboardPage';
 import { LineLinkingPage } from './pages/LineLinkingPage';
 import { LockPage } from './pages/LockPage';
 import { LoginPage } from './pages/LoginPage';
+import { NotificationsPage } from './pages/NotificationsPage';
+import { ProfilePage } from './pages/ProfilePage';
 import { SplashPage } from './pages/SplashPage';
 import { VerifyOtpPage } from './pages/VerifyOtpPage';
 import {
@@ -18,6 +20,7 @@ import {
 } from './support/accountFlows';
 import { checkAccessibility } from './support/axe';
 import {
+  callEnded,
   EMPTY_REPLY,
   endpointUrl,
   expectEveryFault,
@@ -357,6 +360,155 @@ test('a call the server never answers fails after the client’s 20 seconds on e
   for (const row of rows) await row.page.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
+const DELETE_ACCOUNT: FaultEndpoint = {
+  name: 'account deletion',
+  method: 'DELETE',
+  path: '/api/users/me',
+  reply: 'unread',
+};
+const REFERRAL_PROGRAMME: FaultEndpoint = {
+  name: 'referral programme',
+  method: 'GET',
+  path: '/api/referral/programme',
+  reply: 'read',
+};
+const REFERRAL_SUMMARY: FaultEndpoint = {
+  name: 'referral summary',
+  method: 'GET',
+  path: '/api/referral/me/summary',
+  reply: 'read',
+};
+
+/** Signed in as Ada on the dashboard's Profile tab. */
+async function openProfileTab(page: Page, request: APIRequestContext): Promise<ProfilePage> {
+  const session = await signInThroughApi(request);
+  await seedStorage(page, sessionEntries(session));
+  await page.goto('/');
+  const profile = new ProfilePage(page);
+  await profile.open();
+  return profile;
+}
+
+test('account deletion: each fault is shown in the dialog and the user stays signed in', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  const profile = await openProfileTab(page, request);
+  await profile.row('delete-account').click();
+  await profile.deletePassword().fill(ADA.password);
+  const form = {
+    screen: profile.deleteDialog(),
+    url: /\/dashboard$/,
+    error: profile.deleteError(),
+    button: page.getByTestId('delete-account-confirm'),
+    send: () => page.getByTestId('delete-account-confirm').click(),
+    unchanged: async () => {
+      expect(await readStorage(page, 'token')).not.toBeNull();
+      await expect(profile.deletePassword()).toHaveValue(ADA.password);
+    },
+  };
+  await expectEveryFault(page, sandbox, DELETE_ACCOUNT, form);
+
+  await test.step('account deletion: no answer', async () => {
+    await page.route(endpointUrl(DELETE_ACCOUNT), (route) =>
+      route.request().method() === 'DELETE' ? undefined : route.fallback(),
+    );
+    const ended = callEnded(page, DELETE_ACCOUNT);
+    await form.send();
+    await expect(form.button).toHaveAttribute('aria-busy', 'true');
+    // The browser ends the request after the client's 20 seconds.
+    await ended;
+    await expect(form.error).toHaveText(TIMEOUT_TEXT);
+    await form.unchanged();
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+
+  // The account is still there: the next try deletes it.
+  await form.send();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await readStorage(page, 'token')).toBeNull();
+});
+
+test('log-out from the profile tab: whatever the server does, the device keeps no session', async ({
+  context,
+  request,
+  sandbox,
+}) => {
+  const held: Fault = {
+    name: 'no answer at all',
+    arm: async (page, _sandbox, endpoint) => {
+      await page.route(endpointUrl(endpoint), (route) =>
+        route.request().method() === endpoint.method ? undefined : route.fallback(),
+      );
+      return () => page.unrouteAll({ behavior: 'ignoreErrors' });
+    },
+    text: { read: '', unread: '' },
+  };
+  for (const fault of [FAULTS[0], FAULTS[1], FAULTS[5], FAULTS[6], held]) {
+    await test.step(`log-out: ${fault.name}`, async () => {
+      const page = await context.newPage();
+      const profile = await openProfileTab(page, request);
+      const undo = await fault.arm(page, sandbox, LOGOUT);
+      const started = Date.now();
+      await profile.logOut();
+      await expect(page).toHaveURL(/\/login$/, { timeout: 8_000 });
+      // The API's log-out is waited for at most 5 seconds.
+      if (fault === held) expect(Date.now() - started).toBeLessThan(7_000);
+      for (const key of ['token', 'user', 'userId']) expect(await readStorage(page, key)).toBeNull();
+      expect(await readStorage(page, 'biometric_enabled')).toBe('false');
+      await expect(profile.messageBar()).toHaveCount(0);
+      await undo();
+      await page.close();
+    });
+  }
+});
+
+test('refer-and-earn: faults of the programme and the summary leave the account code and a way to try again', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  const profile = await openProfileTab(page, request);
+  const failed = page.getByText("Couldn't load your referral stats.", { exact: true });
+  const retry = page.getByTestId('referral-progress-retry');
+  const noAnswer: Fault = {
+    name: 'no answer',
+    arm: async (armedPage, _sandbox, endpoint) => {
+      await armedPage.route(endpointUrl(endpoint), (route) =>
+        route.request().method() === 'GET' ? undefined : route.fallback(),
+      );
+      return () => armedPage.unroute(endpointUrl(endpoint));
+    },
+    text: { read: TIMEOUT_TEXT, unread: TIMEOUT_TEXT },
+  };
+  const faults = [...FAULTS_OF_READ_REPLIES, noAnswer];
+  for (const [index, fault] of faults.entries()) {
+    await test.step(`referral programme and summary: ${fault.name}`, async () => {
+      const undoProgramme = await fault.arm(page, sandbox, REFERRAL_PROGRAMME);
+      const undoSummary = await fault.arm(page, sandbox, REFERRAL_SUMMARY);
+      const ended = callEnded(page, REFERRAL_SUMMARY);
+      if (index === 0) await profile.row('refer-and-earn').click();
+      else await retry.click();
+      // Without an answer the browser ends the request after the client's 20 seconds.
+      await ended;
+      await expect(failed).toBeVisible();
+      await expect(page).toHaveURL(/\/refer-and-earn$/);
+      // The code comes from the signed-in account; no programme means no tiers.
+      await expect(page.getByTestId('referral-code')).toHaveText('ADA2026');
+      await expect(page.getByTestId('referral-tier-BRONZE')).toHaveCount(0);
+      expect(await readStorage(page, 'token')).not.toBeNull();
+      await undoProgramme();
+      await undoSummary();
+    });
+  }
+  await retry.click();
+  await expect(page.getByText('Successful referrals', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('referral-tier-BRONZE')).toBeVisible();
+});
+
 test('line linking: faults of the code request, the code check and a new code each stay on their screen', async ({
   page,
   request,
@@ -443,4 +595,175 @@ test('line linking: a code request the server never answers fails after the clie
   await expect(flow.verifyNumber()).toBeEnabled();
   await expect(flow.numberScreen()).toBeVisible();
   await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
+
+const INBOX_PAGE: FaultEndpoint = {
+  name: 'inbox page',
+  method: 'GET',
+  path: '/api/notifications',
+  query: '?page=1&limit=20',
+  reply: 'read',
+};
+const UNREAD_COUNT: FaultEndpoint = {
+  name: 'unread count',
+  method: 'GET',
+  path: '/api/notifications/unread-count',
+  reply: 'read',
+};
+const MARK_READ: FaultEndpoint = {
+  name: 'read mark',
+  method: 'PATCH',
+  path: '/api/notifications/note_1/read',
+  reply: 'unread',
+};
+const MARK_ALL_READ: FaultEndpoint = {
+  name: 'all read',
+  method: 'PATCH',
+  path: '/api/notifications/read-all',
+  reply: 'unread',
+};
+
+/** Ada signed in, past the splash screen, with three unread notifications from today that open nothing. */
+async function signedInWithNotes(
+  page: Page,
+  request: APIRequestContext,
+  sandbox: Parameters<typeof expectEveryFault>[1],
+): Promise<NotificationsPage> {
+  const session = await signInThroughApi(request);
+  const now = Date.now();
+  const notifications = [1, 2, 3].map((n) => ({
+    id: `note_${n}`,
+    title: `Note ${n}`,
+    body: 'Nothing to open.',
+    type: 'SYSTEM',
+    data: {},
+    isRead: false,
+    createdAt: new Date(now - n * 60_000).toISOString(),
+  }));
+  await sandbox.post('/__sandbox/notifications', { userId: session.user.id, notifications });
+  await seedStorage(page, sessionEntries(session));
+  await page.goto('/');
+  await expect(page).not.toHaveURL(/\/splash$/, { timeout: 15_000 });
+  return new NotificationsPage(page);
+}
+
+/** The unread count the server keeps for Ada. */
+async function serverUnread(request: APIRequestContext): Promise<number> {
+  const { token } = await signInThroughApi(request);
+  const res = await request.get(`${SANDBOX_URL}/api/notifications/unread-count`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { data: { count: number } }).data.count;
+}
+
+test('notification inbox: each fault of the first page shows its text and "Try again", which then lists the inbox', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  const inbox = await signedInWithNotes(page, request, sandbox);
+  const retry = page.getByRole('button', { name: 'Try again' });
+  let opened = false;
+  await expectEveryFault(
+    page,
+    sandbox,
+    INBOX_PAGE,
+    {
+      screen: inbox.root(),
+      url: /\/notifications$/,
+      error: page.getByTestId('notifications-error-text'),
+      button: retry,
+      send: async () => {
+        if (opened) return retry.click();
+        opened = true;
+        await inbox.open();
+      },
+      unchanged: () => expect(inbox.card('Note 1')).toHaveCount(0),
+    },
+    [...FAULTS, EMPTY_REPLY],
+  );
+  await retry.click();
+  await expect(inbox.card('Note 1')).toBeVisible();
+  await expect(inbox.badge()).toHaveText('3 NEW');
+});
+
+test('notification inbox: a first page the server never answers fails after the client’s 20 seconds', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await page.clock.install();
+  const inbox = await signedInWithNotes(page, request, sandbox);
+  await page.route(endpointUrl(INBOX_PAGE), (route) =>
+    route.request().method() === 'GET' ? undefined : route.fallback(),
+  );
+  await inbox.open();
+  await expect(page.getByTestId('notifications-loading')).toBeVisible();
+  await page.clock.runFor(20_500);
+  await expect(page.getByTestId('notifications-error-text')).toHaveText(TIMEOUT_TEXT);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(inbox.card('Note 1')).toBeVisible();
+});
+
+test('notification inbox: faults of the count and the read marks show nothing and leave the server’s state on screen', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  const inbox = await signedInWithNotes(page, request, sandbox);
+  await inbox.open();
+  await expect(inbox.badge()).toHaveText('3 NEW');
+  await expect(inbox.markAllRead()).toBeVisible();
+  const nothingShown = () => expect(page.getByTestId('notifications-error')).toHaveCount(0);
+  for (const fault of FAULTS) {
+    await test.step(`unread count: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, UNREAD_COUNT);
+      const ended = callEnded(page, UNREAD_COUNT);
+      await inbox.refresh().click();
+      await ended;
+      // The count keeps its last value, so everything is still offered as unread.
+      await expect(inbox.markAllRead()).toBeVisible();
+      await nothingShown();
+      await undo();
+    });
+    await test.step(`read mark: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, MARK_READ);
+      const ended = callEnded(page, MARK_READ);
+      await inbox.card('Note 1').click();
+      await ended;
+      // The refused mark is taken back by the reload.
+      await expect(inbox.badge()).toHaveText('3 NEW');
+      await expect(page).toHaveURL(/\/notifications$/);
+      await nothingShown();
+      await undo();
+    });
+    await test.step(`all read: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, MARK_ALL_READ);
+      const ended = callEnded(page, MARK_ALL_READ);
+      await inbox.markAllRead().click();
+      await ended;
+      await expect(inbox.markAllRead()).toBeVisible();
+      await expect(inbox.badge()).toHaveText('3 NEW');
+      await nothingShown();
+      await undo();
+    });
+  }
+  expect(await serverUnread(request)).toBe(3);
+
+  await test.step('read mark: an empty body under 200', async () => {
+    const undo = await EMPTY_REPLY.arm(page, sandbox, MARK_READ);
+    await inbox.card('Note 1').click();
+    await expect(inbox.badge()).toHaveText('2 NEW');
+    await undo();
+  });
+  await test.step('all read: an empty body under 200', async () => {
+    const undo = await EMPTY_REPLY.arm(page, sandbox, MARK_ALL_READ);
+    await inbox.markAllRead().click();
+    await expect(inbox.badge()).toHaveCount(0);
+    await expect(inbox.markAllRead()).toHaveCount(0);
+    await undo();
+  });
 });

@@ -5,8 +5,10 @@ import { SANDBOX_URL, type SandboxControls } from './sandbox';
 /** One API call a screen makes, and whether the app reads its reply or only its status. */
 export interface FaultEndpoint {
   readonly name: string;
-  readonly method: 'POST' | 'DELETE';
+  readonly method: 'GET' | 'POST' | 'PATCH' | 'DELETE';
   readonly path: string;
+  /** The query the app sends with it ("?page=1"), part of the address but not of the path. */
+  readonly query?: string;
   readonly reply: 'read' | 'unread';
 }
 
@@ -41,7 +43,7 @@ function scripted(reply: { status: number; body?: unknown; rawBody?: string; con
 }
 
 export function endpointUrl(endpoint: FaultEndpoint): string {
-  return `${SANDBOX_URL}${endpoint.path}`;
+  return `${SANDBOX_URL}${endpoint.path}${endpoint.query ?? ''}`;
 }
 
 /** The endpoint's call itself, not the browser's CORS check before it. */
