@@ -254,3 +254,107 @@ export async function roundTripMemory(browser, url, { warmUp, measured }) {
     return { afterWarmUp, afterMeasured };
   });
 }
+
+const CATALOGUE_SCREEN = byTestId('device-catalog-screen');
+const CATALOGUE_BACK = byTestId('device-catalog-top-bar-back');
+const CATALOGUE_SEARCH = byTestId('device-search');
+const PAGE_TWO = byTestId('device-page-2');
+/**
+ * A card of each grid the journey waits for, found in no grid before it: page 1, page 2, and the
+ * search for "x1", whose second result is on neither page.
+ */
+const FIRST_PAGE_CARD = byTestId('device-card-prd_orvel_x1');
+const SECOND_PAGE_CARD = byTestId('device-card-prd_router_home');
+const SEARCH_CARD = byTestId('device-card-prd_case');
+const SEARCH_TEXT = 'x1';
+const PICTURES = '/media/devices/';
+
+/** Signs in with the seeded account through the sign-in screen, as a returning user does. */
+async function signIn(page, url, account) {
+  await openSignIn(page, url);
+  await page.fill(byTestId('login-email'), account.email);
+  await page.fill(byTestId('login-password'), account.password);
+  await tap(page, byTestId('login-submit'));
+  await waitFor(page, byTestId('screen-dashboard'));
+}
+
+/** Resolves once `selector` is in the page, with the page-clock time it appeared, watched from inside. */
+function watchFor(page, selector) {
+  return page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        if (document.querySelector(wanted) !== null) return resolve(performance.now());
+        const observer = new MutationObserver(() => {
+          if (document.querySelector(wanted) !== null) {
+            observer.disconnect();
+            resolve(performance.now());
+          }
+        });
+        observer.observe(document, { childList: true, subtree: true });
+      }),
+    selector,
+  );
+}
+
+/**
+ * The device catalogue after sign-in: the first visit (its code possibly not loaded), a page
+ * change (press "2" to the new grid), a search (the word typed to the grid of its results, the
+ * 400 ms typing pause included), then back and a revisit, counting the product pictures the
+ * revisit asks the network for. The catalogue is pushed through the development route hook,
+ * since no screen links to it yet.
+ */
+export async function catalogueVisits(browser, url, { cpuRate, account }) {
+  return withPage(browser, { cpuRate }, async (page) => {
+    await signIn(page, url, account);
+    const pictureRequests = [];
+    page.on('request', (request) => {
+      if (request.url().includes(PICTURES)) pictureRequests.push(request.url());
+    });
+
+    const openedAt = await page.evaluate(() => {
+      window.__orvelPushRoute('/device-catalog');
+      return performance.now();
+    });
+    const firstDrawnAt = await watchFor(page, FIRST_PAGE_CARD);
+    await waitFor(page, CATALOGUE_SCREEN);
+
+    const pageChange = await timeTransition(page, PAGE_TWO, SECOND_PAGE_CARD);
+
+    await page.evaluate(() =>
+      window.addEventListener('input', (event) => (window.__benchSearchTypedAt = event.timeStamp), {
+        capture: true,
+        once: true,
+      }),
+    );
+    const searchShown = watchFor(page, SEARCH_CARD);
+    // The whole word at once, as one change of the field: the grid waits the typing pause for it.
+    await page.fill(CATALOGUE_SEARCH, SEARCH_TEXT);
+    const searchDrawnAt = await searchShown;
+    const typedAt = await page.evaluate(() => window.__benchSearchTypedAt);
+
+    // Back to page 1 without a search, so the revisit shows the pictures of the first visit.
+    await page.fill(CATALOGUE_SEARCH, '');
+    await waitFor(page, FIRST_PAGE_CARD);
+    await page.waitForLoadState('networkidle');
+    const firstVisitPictures = pictureRequests.length;
+
+    await tap(page, CATALOGUE_BACK);
+    await waitFor(page, CATALOGUE_SCREEN, { present: false });
+    const reopenedAt = await page.evaluate(() => {
+      window.__orvelPushRoute('/device-catalog');
+      return performance.now();
+    });
+    const revisitDrawnAt = await watchFor(page, FIRST_PAGE_CARD);
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+
+    return {
+      firstVisitMs: firstDrawnAt - openedAt,
+      pageChangeMs: pageChange.ms,
+      searchMs: searchDrawnAt - typedAt,
+      revisitMs: revisitDrawnAt - reopenedAt,
+      picturesOnFirstVisit: firstVisitPictures,
+      picturesOnRevisit: pictureRequests.length - firstVisitPictures,
+    };
+  });
+}

@@ -60,12 +60,14 @@ export async function startSandbox(port) {
  * A production web export with Metro's cache cleared: a cached transform can carry a development
  * build's settings into this one. Resolves once the export is written; rejects with why not.
  */
-export function exportWeb({ cwd, out, env = {} }) {
+export function exportWeb({ cwd, out, env = {}, devTools = false }) {
   const buildEnv = { ...process.env, ...OFFLINE_ENV, ...env };
   // Left to expo, which builds for production; a dev-tools build would put the development kit in
   // the bundle, and another environment name would point the app away from the sandbox.
   for (const name of ['NODE_ENV', 'EXPO_PUBLIC_ORVEL_DEV_TOOLS', 'EXPO_PUBLIC_ORVEL_ENV'])
     delete buildEnv[name];
+  // Still a production build, with the development hooks for journeys into screens nothing links to yet.
+  if (devTools) buildEnv.EXPO_PUBLIC_ORVEL_DEV_TOOLS = '1';
   const args = ['export', '--platform', 'web', '--clear', '--output-dir', out];
   return new Promise((resolveExport, rejectExport) => {
     const child = spawn(join(cwd, 'node_modules/.bin/expo'), args, { cwd, env: buildEnv, stdio: 'inherit' });

@@ -5,6 +5,9 @@
 //   - cold start at CPU 4x: navigation start to first contentful paint and to the first screen;
 //   - the first and second visit of the sign-up screen from sign-in, at CPU 4x;
 //   - memory over round trips sign-in ↔ sign-up, JIT off, garbage collected before each reading;
+//   - the device catalogue after sign-in at CPU 4x: a page change and a search to the grid drawn, and
+//     the product pictures a revisit asks for, in a second production export that carries the
+//     development route hook, since nothing links to the catalogue yet;
 //   - Lighthouse's mobile performance audit of both exports, served gzip-compressed.
 import { execFileSync } from 'node:child_process';
 import { existsSync, rmSync, writeFileSync } from 'node:fs';
@@ -36,6 +39,8 @@ const MEMORY_TARGET_PERCENT = 5;
 const WORK = join(ROOT, 'bench/.work');
 const BASELINE = join(ROOT, 'bench/baseline');
 const RESULTS = join(ROOT, 'bench/results.json');
+/** The sandbox's seeded account the catalogue journey signs in with. */
+const SEEDED_ACCOUNT = { email: 'ada@orvel.test', password: 'Orvel#2026' };
 
 const results = {
   startedAt: new Date().toISOString(),
@@ -53,6 +58,7 @@ const results = {
   exports: {},
   coldStart: {},
   signUpVisits: null,
+  catalogue: null,
   memory: null,
   lighthouse: {},
   failures: [],
@@ -142,7 +148,7 @@ try {
   }
   const served = apps.filter((app) => app.server);
 
-  const { coldStart, launchChromium, roundTripMemory, signUpVisits } =
+  const { catalogueVisits, coldStart, launchChromium, roundTripMemory, signUpVisits } =
     (await step('playwright load', () => import('./browser.mjs'))) ?? {};
   const browser = launchChromium && (await step('chromium launch', () => launchChromium()));
   if (browser) browsers.push(browser);
@@ -201,6 +207,37 @@ try {
         medianSecondMs: median(visits.map((v) => v.secondMs)),
         jsFetchedOnFirstVisit: [...new Set(visits.flatMap((v) => v.firstFetched))],
         jsFetchedOnSecondVisit: [...new Set(visits.flatMap((v) => v.secondFetched))],
+      };
+    }
+  }
+
+  if (browser && sandbox && orvel.exported) {
+    log(`Device catalogue after sign-in, CPU ${CPU_RATE}x, ${RUNS} fresh contexts (export with the route hook)`);
+    const hooked = { out: join(WORK, 'orvel-route-hook'), server: null };
+    await step('export of Orvel with the route hook', () =>
+      exportWeb({ cwd: ROOT, out: hooked.out, env: { EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: sandbox.url }, devTools: true }),
+    );
+    hooked.server = await step('web server for Orvel with the route hook', () => startStaticServer(hooked.out));
+    const visits = [];
+    for (let i = 0; i < RUNS && hooked.server && !repeatedFailure('catalogue visits'); i++) {
+      const visit = await sampleStep('catalogue visits', i, async () => {
+        // Each run starts from the seeded shop, so no run inherits another's favourites or cart.
+        await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+        return catalogueVisits(browser, `${hooked.server.url}/`, { cpuRate: CPU_RATE, account: SEEDED_ACCOUNT });
+      });
+      if (visit) visits.push(visit);
+    }
+    await hooked.server?.close();
+    if (visits.length > 0) {
+      const medianOf = (key) => median(visits.map((v) => v[key]));
+      results.catalogue = {
+        samples: visits,
+        medianFirstVisitMs: medianOf('firstVisitMs'),
+        medianPageChangeMs: medianOf('pageChangeMs'),
+        medianSearchMs: medianOf('searchMs'),
+        medianRevisitMs: medianOf('revisitMs'),
+        picturesOnFirstVisit: Math.max(...visits.map((v) => v.picturesOnFirstVisit)),
+        picturesOnRevisit: Math.max(...visits.map((v) => v.picturesOnRevisit)),
       };
     }
   }
@@ -335,6 +372,20 @@ function report() {
           v.jsFetchedOnFirstVisit.join(', ') || 'none',
         ],
         ['second', ms(v.medianSecondMs), times(1), v.jsFetchedOnSecondVisit.join(', ') || 'none'],
+      ],
+    );
+  }
+
+  const c = results.catalogue;
+  if (c) {
+    printTable(
+      `Device catalogue after sign-in, to the grid drawn (median of ${c.samples.length}, CPU ${CPU_RATE}x)`,
+      ['step', 'time', 'product pictures requested'],
+      [
+        ['first visit (code possibly not loaded)', ms(c.medianFirstVisitMs), `${count(c.picturesOnFirstVisit)} (pages 1, 2 and the search)`],
+        ['page change (press "2")', ms(c.medianPageChangeMs), '—'],
+        ['search "x1" (typed to drawn, 400 ms pause included)', ms(c.medianSearchMs), '—'],
+        ['revisit (back, then the catalogue again)', ms(c.medianRevisitMs), `${count(c.picturesOnRevisit)} new (most in a run)`],
       ],
     );
   }
