@@ -8,6 +8,11 @@ export class KitPage {
   readonly themeName = () => this.page.getByTestId('kit-theme-name');
   readonly themeToggle = () => this.page.getByTestId('kit-theme-toggle');
   readonly section = (id: string) => this.page.getByTestId(`kit-${id}`);
+  readonly messageBar = () => this.page.getByTestId('message-bar');
+  readonly paymentSheet = () => this.page.getByTestId('payment-details-sheet');
+  /** One demo of the kit's groups, by the id of its sample (`kit-camera-document`, ...). */
+  readonly sample = (id: string) => this.page.getByTestId(`kit-${id}`);
+  readonly shutterIn = (id: string) => this.sample(id).getByRole('button', { name: 'Take photo' });
 
   async open(): Promise<void> {
     await this.page.goto('/');

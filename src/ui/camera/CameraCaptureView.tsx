@@ -187,13 +187,16 @@ export const CameraCaptureView = observer(function CameraCaptureView({
               </View>
             </View>
             <View style={styles.flex} pointerEvents="none" />
-            <AppText variant="titleMedium" tone="onBrand" weight="700" style={styles.centred}>
-              {heading}
-            </AppText>
-            <FrameGuide ratio={frameAspectRatio} />
-            <AppText variant="bodySmall" tone="onBrandSoft" style={styles.centred}>
-              {hint}
-            </AppText>
+            {/* Text over the camera area must not take the taps meant for the unavailable view's buttons. */}
+            <View pointerEvents="none">
+              <AppText variant="titleMedium" tone="onBrand" weight="700" style={styles.centred}>
+                {heading}
+              </AppText>
+              <FrameGuide ratio={frameAspectRatio} />
+              <AppText variant="bodySmall" tone="onBrandSoft" style={styles.centred}>
+                {hint}
+              </AppText>
+            </View>
             <View style={styles.flex} pointerEvents="none" />
             {showLightingBadge ? (
               <View testID="camera-lighting-badge" style={[styles.badge, { backgroundColor: AppColors.brandPrimary }]}>

@@ -20,7 +20,7 @@ type Deferred<T> = { resolve: (value: T) => void; reject: (error: Error) => void
 
 const FakePreview = observer(function FakePreview({ style }: CameraPreviewProps) {
   return (
-    <View testID="fake-camera-preview" style={[styles.preview, { backgroundColor: AppColors.surfaceInverse }, style]}>
+    <View testID="fake-camera-preview" style={[styles.preview, { backgroundColor: AppColors.color1F2755 }, style]}>
       <AppImage source={FAKE_CAMERA_PICTURE} width={240} height={150} fit="contain" />
     </View>
   );
