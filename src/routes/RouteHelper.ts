@@ -11,6 +11,7 @@ import type { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import type { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
 import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import type { DeviceRoutes } from '@/features/devices/presentation/DeviceRoutes';
+import type { IdVerificationRoutes } from '@/features/id_verification/presentation/IdVerificationRoutes';
 import type { NumberLinkingRoutes } from '@/features/number_linking/presentation/NumberLinkingRoutes';
 import type { OnboardingRoutes } from '@/features/onboarding/presentation/OnboardingRoutes';
 import type { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrderDetail';
@@ -18,6 +19,7 @@ import type { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/u
 import type { ProfileRoutes } from '@/features/profile/presentation/ProfileRoutes';
 import type { Receipt } from '@/features/receipt/data/model/Receipt';
 import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
+import type { SelfieCaptureRoutes } from '@/features/selfie_capture/presentation/SelfieCaptureRoutes';
 import type { SimRegistrationRoutes } from '@/features/sim_registration/presentation/SimRegistrationRoutes';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import type { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
@@ -38,9 +40,11 @@ export class RouteHelper
     PushRoutes,
     AuthRoutes,
     DeviceRoutes,
+    IdVerificationRoutes,
     NumberLinkingRoutes,
     OnboardingRoutes,
     ProfileRoutes,
+    SelfieCaptureRoutes,
     SimRegistrationRoutes,
     SplashRoutes
 {

@@ -23,7 +23,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { authFlowScreens, devicesScreens, homeScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens } from '@/routes/screenModules';
+import { authFlowScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch'>;
@@ -168,8 +168,8 @@ export const routeTable: readonly RouteDefinition[] = [
   standIn('simPaymentFailed', 'SimPaymentFailedScreen'),
   standIn('simActivationStatus', 'SimActivationStatusScreen'),
   standIn('simRegistrationCompleted', 'SimRegistrationCompletedScreen'),
-  standIn('idVerification', 'IdVerificationScreen'),
-  standIn('selfieCapture', 'SelfieCaptureScreen'),
+  onDemand('idVerification', idVerificationScreens, (s) => <s.IdVerificationScreen />),
+  onDemand('selfieCapture', idVerificationScreens, (s) => <s.SelfieCaptureScreen />),
   onDemand('deviceCatalog', devicesScreens, (s, m) => (
     <s.DeviceCatalogScreen offersOnly={flagExtra(m.extra)} />
   )),

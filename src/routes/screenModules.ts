@@ -2,6 +2,7 @@ import { ScreenModule } from '@/core/navigation/ScreenModule';
 import type * as AuthFlowScreens from '@/features/auth/presentation/screens/authFlowScreens';
 import type * as DevicesScreens from '@/features/devices/presentation/screens/devicesScreens';
 import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
+import type * as IdVerificationScreens from '@/features/id_verification/presentation/screens/idVerificationScreens';
 import type * as LegalScreens from '@/features/legal/presentation/screens/legalScreens';
 import type * as NotificationsScreens from '@/features/notifications/presentation/screens/notificationsScreens';
 import type * as NumberLinkingScreens from '@/features/number_linking/presentation/screens/numberLinkingScreens';
@@ -42,4 +43,8 @@ export const devicesScreens = ScreenModule.bundled<typeof DevicesScreens>(() =>
 
 export const notificationsScreens = ScreenModule.bundled<typeof NotificationsScreens>(() =>
   require('@/features/notifications/presentation/screens/notificationsScreens'),
+);
+
+export const idVerificationScreens = ScreenModule.bundled<typeof IdVerificationScreens>(() =>
+  require('@/features/id_verification/presentation/screens/idVerificationScreens'),
 );

@@ -34,3 +34,7 @@ export const devicesScreens = ScreenModule.fetched(
 export const notificationsScreens = ScreenModule.fetched(
   () => import('@/features/notifications/presentation/screens/notificationsScreens'),
 );
+
+export const idVerificationScreens = ScreenModule.fetched(
+  () => import('@/features/id_verification/presentation/screens/idVerificationScreens'),
+);

@@ -8,13 +8,17 @@ const builtInAssets: Readonly<Record<string, number>> = {
   'assets/images/splash-image-6.png': require('./assets/images/splash-image-6.png'),
   'assets/svgs/app_logo.svg': require('./assets/svgs/app_logo.svg'),
   'assets/svgs/document.svg': require('./assets/svgs/document.svg'),
+  'assets/svgs/drivers-license.svg': require('./assets/svgs/drivers-license.svg'),
   'assets/svgs/ic_back.svg': require('./assets/svgs/ic_back.svg'),
   'assets/svgs/ic_help.svg': require('./assets/svgs/ic_help.svg'),
+  'assets/svgs/international-passport.svg': require('./assets/svgs/international-passport.svg'),
   'assets/svgs/ic_home.svg': require('./assets/svgs/ic_home.svg'),
   'assets/svgs/ic_profile.svg': require('./assets/svgs/ic_profile.svg'),
   'assets/svgs/ic_search.svg': require('./assets/svgs/ic_search.svg'),
   'assets/svgs/legibility.svg': require('./assets/svgs/legibility.svg'),
+  'assets/svgs/nin-icon.svg': require('./assets/svgs/nin-icon.svg'),
   'assets/svgs/sample_id_card.svg': require('./assets/svgs/sample_id_card.svg'),
+  'assets/svgs/voters-card.svg': require('./assets/svgs/voters-card.svg'),
 };
 
 /** The bundled picture at `path`, or none when the app ships no such asset. */

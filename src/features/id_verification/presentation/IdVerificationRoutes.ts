@@ -1,0 +1,4 @@
+/** Where the identity document screen's store sends the user. */
+export interface IdVerificationRoutes {
+  pop(): void;
+}
