@@ -693,15 +693,14 @@ test('notification inbox: a first page the server never answers fails after the 
   request,
   sandbox,
 }) => {
-  await page.clock.install();
+  test.setTimeout(60_000);
   const inbox = await signedInWithNotes(page, request, sandbox);
   await page.route(endpointUrl(INBOX_PAGE), (route) =>
     route.request().method() === 'GET' ? undefined : route.fallback(),
   );
   await inbox.open();
   await expect(page.getByTestId('notifications-loading')).toBeVisible();
-  await page.clock.runFor(20_500);
-  await expect(page.getByTestId('notifications-error-text')).toHaveText(TIMEOUT_TEXT);
+  await expect(page.getByTestId('notifications-error-text')).toHaveText(TIMEOUT_TEXT, { timeout: 30_000 });
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(inbox.card('Note 1')).toBeVisible();

@@ -9,7 +9,7 @@ type Props = { message: string; onRetry: () => void };
 export function NotificationErrorState({ message, onRetry }: Props) {
   return (
     <View style={styles.column} testID="notifications-error">
-      <AppText variant="bodyMedium" tone="error" style={styles.text}>
+      <AppText variant="bodyMedium" tone="error" style={styles.text} testID="notifications-error-text">
         {message}
       </AppText>
       <AppTextButton label="Try again" onPressed={onRetry} testID="notifications-retry" />
