@@ -3,6 +3,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { AuthSuccessPage } from './pages/AuthSuccessPage';
 import { CreatePasswordPage } from './pages/CreatePasswordPage';
 import { DashboardPage } from './pages/DashboardPage';
+import { DeviceCatalogPage } from './pages/DeviceCatalogPage';
 import { LineLinkingPage } from './pages/LineLinkingPage';
 import { LockPage } from './pages/LockPage';
 import { LoginPage } from './pages/LoginPage';
@@ -765,4 +766,102 @@ test('notification inbox: faults of the count and the read marks show nothing an
     await expect(inbox.markAllRead()).toHaveCount(0);
     await undo();
   });
+});
+
+const PRODUCT_PAGE: FaultEndpoint = {
+  name: 'product page',
+  method: 'GET',
+  path: '/api/product',
+  query: '?page=1&limit=6&available=true',
+  reply: 'read',
+};
+const WISHLIST_ADD: FaultEndpoint = {
+  name: 'favourite',
+  method: 'POST',
+  path: '/api/wishlist/add-to-wishlist',
+  reply: 'read',
+};
+
+/** Ada signed in, past the splash screen, ready to open the catalogue. */
+async function signedInForShop(page: Page, request: APIRequestContext): Promise<DeviceCatalogPage> {
+  await seedStorage(page, sessionEntries(await signInThroughApi(request)));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  return new DeviceCatalogPage(page);
+}
+
+test('device catalogue: each fault of a page shows its text and "Retry", which then lists the same page', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  const catalog = await signedInForShop(page, request);
+  let opened = false;
+  await expectEveryFault(
+    page,
+    sandbox,
+    PRODUCT_PAGE,
+    {
+      screen: catalog.root(),
+      url: /\/device-catalog$/,
+      error: catalog.error(),
+      button: catalog.retry(),
+      send: async () => {
+        if (opened) return catalog.retry().click();
+        opened = true;
+        await catalog.open();
+      },
+      unchanged: async () => {
+        await expect(catalog.cards()).toHaveCount(0);
+        await expect(catalog.pagination()).toHaveCount(0);
+      },
+    },
+    [...FAULTS, EMPTY_REPLY],
+  );
+  await catalog.retry().click();
+  await expect(catalog.card('prd_orvel_x1')).toBeVisible();
+  await expect(catalog.pageButton(1)).toHaveAttribute('aria-label', 'Page 1, current page');
+});
+
+test('device catalogue: a page the server never answers fails after the client’s 20 seconds', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const catalog = await signedInForShop(page, request);
+  await page.route(endpointUrl(PRODUCT_PAGE), (route) =>
+    route.request().method() === 'GET' ? undefined : route.fallback(),
+  );
+  await catalog.open();
+  // The browser's own request time-out runs on the wall clock.
+  await expect(catalog.error()).toHaveText(TIMEOUT_TEXT, { timeout: 30_000 });
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await catalog.retry().click();
+  await expect(catalog.card('prd_orvel_x1')).toBeVisible();
+});
+
+test('device catalogue: a favourite the server refuses, whatever the fault, flips back with no message', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  const catalog = await signedInForShop(page, request);
+  await catalog.open();
+  await expect(catalog.card('prd_orvel_a5')).toBeVisible();
+  for (const fault of [...FAULTS, EMPTY_REPLY]) {
+    await test.step(`${WISHLIST_ADD.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, WISHLIST_ADD);
+      const ended = callEnded(page, WISHLIST_ADD);
+      await catalog.heart('prd_orvel_a5').click();
+      await ended;
+      await expect(catalog.heart('prd_orvel_a5')).toHaveAttribute('aria-label', 'Add to favourites');
+      await expect(catalog.error()).toHaveCount(0);
+      await undo();
+    });
+  }
+  // One add per tap: every fault but the refused connection reached the server.
+  const calls = (await sandbox.get('/__sandbox/requests')) as { method: string; path: string }[];
+  expect(calls.filter((r) => r.path === WISHLIST_ADD.path)).toHaveLength(FAULTS.length);
 });
