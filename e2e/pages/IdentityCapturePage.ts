@@ -1,0 +1,30 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The identity document and selfie screens, opened by path: nothing in the app links to them yet. */
+export class IdentityCapturePage {
+  constructor(private readonly page: Page) {}
+
+  readonly heading = (name: string) => this.page.getByRole('heading', { name });
+  readonly button = (name: string) => this.page.getByRole('button', { name, exact: true });
+  readonly shutter = () => this.button('Take photo');
+  readonly reviewedPicture = () => this.page.getByTestId('photo-quality-image');
+
+  async open(path: '/id-verification' | '/selfie-capture'): Promise<void> {
+    await this.page.goto('/');
+    await expect(this.page).not.toHaveURL(/\/splash$/, { timeout: 10_000 });
+    await this.page.evaluate(
+      (route) => (window as unknown as { __orvelPushRoute: (path: string) => void }).__orvelPushRoute(route),
+      path,
+    );
+    await expect(this.page).toHaveURL(new RegExp(`${path}$`));
+  }
+
+  /** Waits for the live camera, then takes a picture and waits for its check. */
+  async takePhoto(): Promise<void> {
+    await expect(this.page.getByTestId('camera-video')).toBeAttached();
+    await expect(this.shutter()).toBeEnabled();
+    await this.shutter().click();
+    await expect(this.button('Confirm & Continue')).toBeVisible();
+    await expect(this.reviewedPicture()).toBeVisible();
+  }
+}
