@@ -6,6 +6,7 @@ import type * as IdVerificationScreens from '@/features/id_verification/presenta
 import { SimRegistrationSource } from '@/features/sim_registration/data/source/SimRegistrationSource';
 import { SimRegistrationRepository } from '@/features/sim_registration/domain/repositories/SimRegistrationRepository';
 import { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
+import { SimSubmissionJournal } from '@/features/sim_registration/domain/SimSubmissionJournal';
 import { SimActivationStore } from '@/features/sim_registration/presentation/store/SimActivationStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { RouteHelper } from '@/routes/RouteHelper';
@@ -15,9 +16,9 @@ import { idVerificationScreens } from '@/routes/screenModules';
 export function registerSimRegistration(locator: ServiceLocator): void {
   const { lazy, source } = registrationIdioms(locator);
   source(SimRegistrationSource);
-  // Given to SimRegistrationSessionStore once the store calls the server.
   lazy(SimRegistrationRepository, SimRegistrationSource);
-  lazy(SimRegistrationSessionStore, SessionScope);
+  lazy(SimSubmissionJournal, SecureStorageService);
+  lazy(SimRegistrationSessionStore, SimRegistrationRepository, SimSubmissionJournal, SessionScope);
   // later: SimReservePhoneNumberStore (RouteHelper, SimRegistrationSessionStore)
   // later: SimRegistrationStore (RouteHelper, SimRegistrationSessionStore, SecureStorageService, ProfileRepository, AccountStore)
   // Takes RouteHelper too once the activation poll runs.

@@ -1,49 +1,814 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { Analytics } from '@/core/analytics/Analytics';
+import type { TrackedPayment } from '@/core/analytics/TrackedPayment';
+import { TrackedProduct } from '@/core/analytics/TrackedProduct';
 import { Status } from '@/core/enums/Status';
+import type { ApiResult, Failure } from '@/core/network/ApiResult';
 import type { SessionScope } from '@/core/session/SessionScope';
+import type { CartView } from '@/features/sim_registration/data/model/CartView';
+import type { KycSubmission } from '@/features/sim_registration/data/model/KycSubmission';
+import type { MsisdnCandidate } from '@/features/sim_registration/data/model/MsisdnCandidate';
+import type { PaymentPolling } from '@/features/sim_registration/data/model/PaymentPolling';
+import type { SelectableProductContext } from '@/features/sim_registration/data/model/SelectableProductContext';
+import type { SelectionInput } from '@/features/sim_registration/data/model/SelectionInput';
+import type { SessionOrder } from '@/features/sim_registration/data/model/SessionOrder';
+import type { SignupOfferChoice } from '@/features/sim_registration/data/model/SignupOfferChoice';
+import type { SignupOffers } from '@/features/sim_registration/data/model/SignupOffers';
+import type { SimActivation } from '@/features/sim_registration/data/model/SimActivation';
+import { SimActivationStatus } from '@/features/sim_registration/data/model/SimActivationStatus';
+import type { SimOrderStatus } from '@/features/sim_registration/data/model/SimOrderStatus';
 import type { SimSession } from '@/features/sim_registration/data/model/SimSession';
+import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
+import type { SimRegistrationRepository } from '@/features/sim_registration/domain/repositories/SimRegistrationRepository';
+import { SimRegistrationIssue } from '@/features/sim_registration/domain/SimRegistrationIssue';
+import type {
+  PendingSimSubmission,
+  SimSubmissionJournal,
+} from '@/features/sim_registration/domain/SimSubmissionJournal';
+import {
+  hasAuthoritativeSubmitOutcome,
+  ninFailureMessage,
+  requiresDelayedSubmitReconciliation,
+  requiresSubmitReconciliation,
+  serialFailureMessage,
+} from '@/features/sim_registration/presentation/store/simRegistrationRules';
+import {
+  SimSubmissionPhase,
+  simSubmissionPhaseOf,
+} from '@/features/sim_registration/presentation/store/SimSubmissionPhase';
+
+const NO_SESSION = 'No active SIM registration session';
+const INVALID_NIN = 'Enter a valid 11-digit NIN.';
+const NO_ORDER_YET = 'This registration has not submitted an order yet.';
+const STILL_CONFIRMING = 'We are still confirming your activation. Check again soon.';
+const NOT_CONFIRMED = 'We could not confirm activation yet. Check again soon.';
+const SUBMIT_RETRY_DELAY_MS = 2000;
+
+type OperationStatus =
+  | 'sessionStatus'
+  | 'discoveryStatus'
+  | 'iccidStatus'
+  | 'msisdnFetchStatus'
+  | 'msisdnReserveStatus'
+  | 'signupOffersStatus'
+  | 'signupOfferStatus'
+  | 'selectableProductsStatus'
+  | 'selectionStatus'
+  | 'cartViewStatus'
+  | 'kycInspectStatus'
+  | 'ninVerificationStatus'
+  | 'initPaymentStatus'
+  | 'pollPaymentStatus'
+  | 'orderStatusRefreshStatus'
+  | 'cancelStatus'
+  | 'autoFixStatus';
+
+type ErrorField = 'error' | 'errorCode' | 'registrationIssue';
 
 /**
- * The process-wide state of the server-side SIM registration session. Only the session reset and
- * the session inspection exist so far; the registration flow adds the rest.
+ * How a failure is written down: its message, also its status, or also its registration issue.
+ * The same fields are cleared when the operation starts.
+ */
+type Recording = 'message' | 'messageAndStatus' | 'full';
+
+const FIELDS_OF: Readonly<Record<Recording, readonly ErrorField[]>> = {
+  message: ['error'],
+  messageAndStatus: ['error', 'errorCode'],
+  full: ['error', 'errorCode', 'registrationIssue'],
+};
+
+interface Operation<T> {
+  readonly status: OperationStatus;
+  /** Session-bound operations are refused at once while no session is held. */
+  readonly sessionBound: boolean;
+  readonly recording: Recording;
+  /** Leaves an earlier failure shown while it runs. */
+  readonly keepsError?: boolean;
+  readonly call: (sessionId: string) => Promise<ApiResult<T>>;
+  /** Gives true when it synchronised a session not held before. */
+  readonly onSuccess: (value: T) => boolean | void;
+  readonly onFailure?: (failure: Failure) => void;
+  /** A refresh keeps the status it had unless it succeeds. */
+  readonly quiet?: boolean;
+}
+
+const OPERATION_STATUSES: readonly OperationStatus[] = [
+  'sessionStatus',
+  'discoveryStatus',
+  'iccidStatus',
+  'msisdnFetchStatus',
+  'msisdnReserveStatus',
+  'signupOffersStatus',
+  'signupOfferStatus',
+  'selectableProductsStatus',
+  'selectionStatus',
+  'cartViewStatus',
+  'kycInspectStatus',
+  'ninVerificationStatus',
+  'initPaymentStatus',
+  'pollPaymentStatus',
+  'orderStatusRefreshStatus',
+  'cancelStatus',
+  'autoFixStatus',
+];
+
+/**
+ * The one store of the server-held SIM registration session for the whole app: what the server
+ * last said about it, and what the last call to it did. Every operation has its own status; all
+ * share one error text and one error code.
+ *
+ * A reply is applied only while it is still the answer to the newest call of its operation and no
+ * `reset` came in between: a reply from a cleared registration, or one overtaken by a newer call,
+ * must not refill the store.
+ *
+ * An order submission whose outcome the server did not confirm blocks every further submission
+ * until a session read back from the server settles it; the device keeps a record of it from
+ * before the request goes out until it is settled, so a restart reconciles rather than resends.
  */
 export class SimRegistrationSessionStore {
-  /** Moves on at every reset, so a reply still in flight is dropped. */
-  private generation = 0;
   session: SimSession | null = null;
+  activation: SimActivation | null = null;
+  liveOrder: SessionOrder | null = null;
+  lastOrderStatus: SimOrderStatus | null = null;
+  registrationIssue: SimRegistrationIssue | null = null;
+  msisdnCandidates: readonly MsisdnCandidate[] = [];
+  signupOffers: SignupOffers | null = null;
+  currentSelectable: SelectableProductContext | null = null;
+  cartView: CartView | null = null;
+  kyc: KycSubmission | null = null;
+  lastPaymentPoll: PaymentPolling | null = null;
   activationSubmitOutcomeUnknown = false;
-  status = Status.initial;
   error: string | null = null;
-  errorCode: string | null = null;
+  /** The HTTP status of the last failure, -1 without a reply; never the reply's "code". */
+  errorCode: number | null = null;
 
-  constructor(sessionScope: Pick<SessionScope, 'register'>) {
-    makeObservable(this, {
+  sessionStatus = Status.initial;
+  discoveryStatus = Status.initial;
+  iccidStatus = Status.initial;
+  msisdnFetchStatus = Status.initial;
+  msisdnReserveStatus = Status.initial;
+  signupOffersStatus = Status.initial;
+  signupOfferStatus = Status.initial;
+  selectableProductsStatus = Status.initial;
+  selectionStatus = Status.initial;
+  cartViewStatus = Status.initial;
+  kycInspectStatus = Status.initial;
+  ninVerificationStatus = Status.initial;
+  initPaymentStatus = Status.initial;
+  pollPaymentStatus = Status.initial;
+  orderStatusRefreshStatus = Status.initial;
+  activationSubmitStatus = Status.initial;
+  submitOrderStatus = Status.initial;
+  cancelStatus = Status.initial;
+  autoFixStatus = Status.initial;
+
+  private _requestGeneration = 0;
+  private _reconcileGeneration = 0;
+  private _reconciling = false;
+  /** The newest call of each operation; an older call's reply is dropped. */
+  private readonly _callGenerations = new Map<OperationStatus, number>();
+  /** Lives as long as the process: a line goes live once, whatever sign-outs come between. */
+  private readonly _completedSessionIds = new Set<string>();
+
+  constructor(
+    private readonly repository: SimRegistrationRepository,
+    private readonly journal: SimSubmissionJournal,
+    sessionScope: Pick<SessionScope, 'register'>,
+  ) {
+    makeObservable<this, '_synchronizeSession' | '_setSubmitStatus'>(this, {
       session: observableRef,
+      activation: observableRef,
+      liveOrder: observableRef,
+      lastOrderStatus: observableRef,
+      registrationIssue: observableRef,
+      msisdnCandidates: observableRef,
+      signupOffers: observableRef,
+      currentSelectable: observableRef,
+      cartView: observableRef,
+      kyc: observableRef,
+      lastPaymentPoll: observableRef,
       activationSubmitOutcomeUnknown: observable,
-      status: observable,
       error: observable,
       errorCode: observable,
+      ...Object.fromEntries(OPERATION_STATUSES.map((name) => [name, observable])),
+      activationSubmitStatus: observable,
+      submitOrderStatus: observable,
+      sessionId: computed,
+      isIccidValidated: computed,
+      isActivationSubmitBlocked: computed,
+      submissionPhase: computed,
+      isAutoFixing: computed,
+      clearError: action,
       reset: action,
+      inspectSessionById: action,
+      _synchronizeSession: action,
+      _setSubmitStatus: action,
     });
-    sessionScope.register('SIM registration session', () => this.reset());
+    // Signing out ends the user's claim on an unsettled order too: nothing of it may outlive them.
+    sessionScope.register('SIM registration session', () => {
+      this.reset();
+      return this.journal.clear();
+    });
+  }
+
+  get sessionId(): string | null {
+    const id = this.session?.id;
+    return id === undefined || id === '' ? null : id;
+  }
+
+  get isIccidValidated(): boolean {
+    const status = this.session?.status;
+    return status !== undefined && status !== SimSessionStatus.draft && status !== SimSessionStatus.failed;
+  }
+
+  get submissionPhase(): SimSubmissionPhase {
+    return simSubmissionPhaseOf(this.activationSubmitStatus, this.activationSubmitOutcomeUnknown);
+  }
+
+  get isActivationSubmitBlocked(): boolean {
+    const phase = this.submissionPhase;
+    return (
+      phase === SimSubmissionPhase.sending ||
+      phase === SimSubmissionPhase.outcomeUnknown ||
+      phase === SimSubmissionPhase.confirming
+    );
+  }
+
+  get isAutoFixing(): boolean {
+    return this.autoFixStatus === Status.loading;
+  }
+
+  /** Built anew at every read, for the payment funnel. */
+  get trackedPayment(): TrackedPayment {
+    const payment = this.session?.payment;
+    const amount = payment?.amountInKobo ?? 0;
+    return {
+      product: TrackedProduct.simRegistration,
+      price: amount === 0 ? null : amount / 100,
+      transactionId: payment?.reference ?? null,
+      paymentMethod: 'bank_transfer',
+    };
+  }
+
+  clearError(): void {
+    this.error = null;
+    this.errorCode = null;
+  }
+
+  createOrResumeSession(): Promise<void> {
+    return this._run<SimSession>({
+      status: 'sessionStatus',
+      sessionBound: false,
+      recording: 'messageAndStatus',
+      call: () => this.repository.createSession(),
+      onSuccess: (session) => {
+        const fresh = this._synchronizeSession(session);
+        if (session.status === SimSessionStatus.draft) this._track('sim_registration_started');
+        return fresh;
+      },
+    });
+  }
+
+  discoverCurrentSession(): Promise<void> {
+    return this._run<SimSession | null>({
+      status: 'discoveryStatus',
+      sessionBound: false,
+      recording: 'full',
+      call: () => this.repository.fetchCurrentSession(),
+      onSuccess: (session) => this._synchronizeSession(session),
+    });
+  }
+
+  inspectSession(sessionId: string): Promise<void> {
+    return this._run<SimSession>({
+      status: 'sessionStatus',
+      sessionBound: false,
+      recording: 'messageAndStatus',
+      call: () => this.repository.inspectSession(sessionId),
+      onSuccess: (session) => this._synchronizeSession(session),
+    });
+  }
+
+  /** Starts `inspectSession`; its completion tells whether the session was read and applied. */
+  inspectSessionById(sessionId: string): Promise<boolean> {
+    return this.inspectSession(sessionId).then(() => this.sessionStatus === Status.success);
+  }
+
+  /** The serial number is sent as it was typed. */
+  validateIccid(iccid: string): Promise<void> {
+    return this._run<SimSession>({
+      status: 'iccidStatus',
+      sessionBound: true,
+      recording: 'messageAndStatus',
+      call: (sessionId) => this.repository.validateIccid(iccid, sessionId),
+      onSuccess: (session) => this._synchronizeSession(session),
+      onFailure: (failure) => {
+        this._track('sim_registration_failed', {
+          error_type: 'sim_serial',
+          error_code: failure.statusCode,
+          error_message: failure.message,
+        });
+        this.error = serialFailureMessage(failure);
+        this.errorCode = failure.statusCode;
+      },
+    });
+  }
+
+  fetchMsisdnCandidates(): Promise<void> {
+    return this._run<MsisdnCandidate[]>({
+      status: 'msisdnFetchStatus',
+      sessionBound: true,
+      recording: 'message',
+      call: (sessionId) => this.repository.fetchMsisdnCandidates(sessionId),
+      onSuccess: (candidates) => {
+        this.msisdnCandidates = [...candidates];
+      },
+    });
+  }
+
+  reserveMsisdn(msisdn: string): Promise<void> {
+    return this._sessionReply('msisdnReserveStatus', 'message', (sessionId) =>
+      this.repository.reserveMsisdn(sessionId, msisdn),
+    );
+  }
+
+  fetchSignupOffers({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    return this._run<SignupOffers>({
+      status: 'signupOffersStatus',
+      sessionBound: true,
+      recording: 'full',
+      quiet: refresh,
+      call: (sessionId) => this.repository.fetchSignupOffers(sessionId),
+      onSuccess: (offers) => {
+        this.signupOffers = offers;
+      },
+    });
+  }
+
+  selectSignupOffer(choice: SignupOfferChoice): Promise<void> {
+    return this._sessionReply('signupOfferStatus', 'full', (sessionId) =>
+      this.repository.selectSignupOffer(sessionId, choice.productId, choice.expectedAmountInKobo),
+    );
+  }
+
+  fetchSelectableProducts(): Promise<void> {
+    return this._run<SelectableProductContext>({
+      status: 'selectableProductsStatus',
+      sessionBound: true,
+      recording: 'message',
+      call: (sessionId) => this.repository.fetchSelectableProducts(sessionId),
+      onSuccess: (context) => {
+        this.currentSelectable = context;
+      },
+    });
+  }
+
+  /** Only the product ids travel: the server takes every selection as one product type. */
+  persistSelection(input: SelectionInput): Promise<void> {
+    return this._sessionReply('selectionStatus', 'message', (sessionId) =>
+      this.repository.persistSelection(sessionId, input.productIds),
+    );
+  }
+
+  viewCart(): Promise<void> {
+    return this._run<CartView>({
+      status: 'cartViewStatus',
+      sessionBound: true,
+      recording: 'messageAndStatus',
+      call: (sessionId) => this.repository.viewCart(sessionId),
+      onSuccess: (cart) => {
+        this.cartView = cart;
+      },
+    });
+  }
+
+  inspectKyc(): Promise<void> {
+    return this._run<KycSubmission>({
+      status: 'kycInspectStatus',
+      sessionBound: true,
+      recording: 'message',
+      call: (sessionId) => this.repository.inspectKyc(sessionId),
+      onSuccess: (kyc) => {
+        this.kyc = kyc;
+      },
+    });
+  }
+
+  async verifyNin(nin: string): Promise<void> {
+    if (this.sessionId === null) {
+      runInAction(() => {
+        this.error = NO_SESSION;
+        this.errorCode = null;
+        this.ninVerificationStatus = Status.error;
+      });
+      return;
+    }
+    const trimmed = nin.trim();
+    if (!/^\d{11}$/.test(trimmed)) {
+      runInAction(() => {
+        this.error = INVALID_NIN;
+        this.errorCode = 400;
+        this.ninVerificationStatus = Status.error;
+      });
+      return;
+    }
+    this._track('sim_verification_started');
+    await this._run<SimSession>({
+      status: 'ninVerificationStatus',
+      sessionBound: true,
+      recording: 'messageAndStatus',
+      call: (sessionId) => this.repository.verifyNin(sessionId, trimmed),
+      onSuccess: (session) => {
+        const fresh = this._synchronizeSession(session);
+        this._track('sim_verification_completed');
+        return fresh;
+      },
+      onFailure: (failure) => {
+        this._track('sim_verification_failed', {
+          error_code: failure.code ?? failure.statusCode,
+          error_message: failure.message,
+        });
+        this.error = ninFailureMessage(failure);
+        this.errorCode = failure.statusCode;
+      },
+    });
+  }
+
+  initPayment(): Promise<void> {
+    return this._sessionReply('initPaymentStatus', 'full', (sessionId) =>
+      this.repository.initPayment(sessionId),
+    );
+  }
+
+  /** An earlier error stays until this poll fails or another operation clears it. */
+  pollPayment(): Promise<void> {
+    return this._run<PaymentPolling>({
+      status: 'pollPaymentStatus',
+      sessionBound: true,
+      keepsError: true,
+      recording: 'messageAndStatus',
+      call: (sessionId) => this.repository.pollPayment(sessionId),
+      onSuccess: (poll) => {
+        this.lastPaymentPoll = poll;
+      },
+    });
+  }
+
+  async refreshOrderStatus(): Promise<void> {
+    const hasOrder = (this.liveOrder?.id ?? '') !== '' || (this.session?.order.id ?? '') !== '';
+    if (this.sessionId !== null && !hasOrder) {
+      runInAction(() => {
+        this.error = NO_ORDER_YET;
+        this.orderStatusRefreshStatus = Status.error;
+      });
+      return;
+    }
+    await this._run<SimOrderStatus>({
+      status: 'orderStatusRefreshStatus',
+      sessionBound: true,
+      recording: 'full',
+      call: (sessionId) => this.repository.fetchOrderStatus(sessionId),
+      onSuccess: (reply) => {
+        this.lastOrderStatus = reply;
+        this.liveOrder = reply.order;
+        const previous = this.activation?.status ?? null;
+        this.activation = reply.activation ?? this.activation;
+        this._trackActivationChange(previous);
+        // Only a placed order has a status to report, so any reply settles an unknown submission.
+        if (this.activationSubmitOutcomeUnknown) this._settleSubmission();
+      },
+    });
+  }
+
+  /** The cancelled session stays held, so its id is still known. */
+  cancelSession(): Promise<void> {
+    return this._sessionReply('cancelStatus', 'message', (sessionId) =>
+      this.repository.cancelSession(sessionId),
+    );
+  }
+
+  retryQvtProvisioning(): Promise<void> {
+    return this._run<void>({
+      status: 'autoFixStatus',
+      sessionBound: false,
+      recording: 'messageAndStatus',
+      call: () => this.repository.retryQvtProvisioning(),
+      onSuccess: () => undefined,
+    });
   }
 
   /**
-   * Reads the registration session with this id; true when it was read. No session endpoint is
-   * called yet, so no inspection succeeds.
+   * Sends the order that activates the new line, with a replacement number when the first one was
+   * lost. Completes once the submission, any reconciliation it started and its analytics are done.
    */
-  async inspectSessionById(sessionId: string): Promise<boolean> {
-    void sessionId;
-    return false;
+  async submitActivation(replacementMsisdn: string | null = null): Promise<void> {
+    if (this.isActivationSubmitBlocked) return;
+    const sessionId = this.sessionId;
+    if (sessionId === null) {
+      runInAction(() => {
+        this.error = NO_SESSION;
+        this._setSubmitStatus(Status.error);
+      });
+      return;
+    }
+    runInAction(() => {
+      this._setSubmitStatus(Status.loading);
+      this.error = null;
+      this.errorCode = null;
+      this.registrationIssue = null;
+    });
+    const generation = this._requestGeneration;
+    const earlier = await this._pendingSubmission();
+    if (generation !== this._requestGeneration) return;
+    if (earlier?.sessionId === sessionId) {
+      // An earlier run of the app sent this order and never saw its outcome: it may exist, so it is
+      // read back rather than sent a second time.
+      runInAction(() => (this.activationSubmitOutcomeUnknown = true));
+      await this.reconcileActivationSubmission();
+      if (generation === this._requestGeneration) this._trackSubmitOutcome();
+      return;
+    }
+    await this.journal.record(sessionId).catch(() => undefined);
+    if (generation !== this._requestGeneration) {
+      // Reset while the record was written: nothing went out, so nothing may be left to reconcile.
+      this._forgetSubmission();
+      return;
+    }
+    this._track('sim_activation_started');
+    const result = await this.repository.submitOrder(sessionId, replacementMsisdn);
+    if (generation !== this._requestGeneration) return;
+    let delayed = false;
+    runInAction(() =>
+      result.whenFailure(
+        (failure) => {
+          const issue = SimRegistrationIssue.fromFailure(failure);
+          this.error = failure.message;
+          this.errorCode = failure.statusCode;
+          this.registrationIssue = issue;
+          this.activation = issue.activation ?? this.activation;
+          this._setSubmitStatus(Status.error);
+          // Set in the same action as the error, so nothing ever sees the unknown outcome as failed.
+          if (requiresSubmitReconciliation(failure)) {
+            this.activationSubmitOutcomeUnknown = true;
+            delayed = requiresDelayedSubmitReconciliation(failure);
+          } else {
+            this._forgetSubmission();
+          }
+        },
+        (session) => {
+          this._synchronizeSession(session);
+          this.activationSubmitOutcomeUnknown = false;
+          this._setSubmitStatus(Status.success);
+          this._forgetSubmission();
+        },
+      ),
+    );
+    if (this.activationSubmitOutcomeUnknown) {
+      if (delayed) {
+        await new Promise((resolve) => setTimeout(resolve, SUBMIT_RETRY_DELAY_MS));
+        if (generation !== this._requestGeneration) return;
+      }
+      await this.reconcileActivationSubmission();
+    }
+    if (generation === this._requestGeneration) this._trackSubmitOutcome();
+  }
+
+  /**
+   * Reads the session back to settle a submission whose outcome is unknown. One runs at a time; a
+   * call while one runs returns at once, and the store shows the running one as loading.
+   */
+  async reconcileActivationSubmission(): Promise<void> {
+    if (!this.activationSubmitOutcomeUnknown || this._reconciling) return;
+    const sessionId = this.sessionId;
+    if (sessionId === null) {
+      runInAction(() => {
+        this.error = NO_SESSION;
+        this._setSubmitStatus(Status.error);
+      });
+      return;
+    }
+    this._reconciling = true;
+    const reconcileGeneration = ++this._reconcileGeneration;
+    runInAction(() => {
+      this._setSubmitStatus(Status.loading);
+      this.error = null;
+      this.errorCode = null;
+    });
+    const generation = this._requestGeneration;
+    try {
+      const result = await this.repository.inspectSession(sessionId);
+      if (generation !== this._requestGeneration) return;
+      runInAction(() =>
+        result.whenFailure(
+          (failure) => {
+            this.activationSubmitOutcomeUnknown = true;
+            this.error = failure.message === '' ? NOT_CONFIRMED : failure.message;
+            this.errorCode = failure.statusCode;
+            this._setSubmitStatus(Status.error);
+          },
+          (session) => {
+            this._synchronizeSession(session);
+            if (hasAuthoritativeSubmitOutcome(session)) {
+              this._settleSubmission();
+            } else {
+              this.activationSubmitOutcomeUnknown = true;
+              this.error = STILL_CONFIRMING;
+              this._setSubmitStatus(Status.error);
+            }
+          },
+        ),
+      );
+    } finally {
+      // A reset, or a newer reconciliation after it, owns the flag now.
+      if (reconcileGeneration === this._reconcileGeneration) this._reconciling = false;
+    }
+  }
+
+  /**
+   * Takes up a submission this device recorded for the held session and never saw settled (the
+   * app was closed while it was on its way): its outcome becomes unknown, so it is reconciled and
+   * never sent again. A record the server has settled meanwhile is dropped.
+   */
+  async restorePendingSubmission(): Promise<void> {
+    const sessionId = this.sessionId;
+    if (sessionId === null) return;
+    const generation = this._requestGeneration;
+    const pending = await this._pendingSubmission();
+    if (generation !== this._requestGeneration || this.sessionId !== sessionId) return;
+    if (pending?.sessionId !== sessionId || this.activationSubmitStatus === Status.loading) return;
+    if (this.activationSubmitOutcomeUnknown) return;
+    if (this.session !== null && hasAuthoritativeSubmitOutcome(this.session)) {
+      this._forgetSubmission();
+      return;
+    }
+    runInAction(() => (this.activationSubmitOutcomeUnknown = true));
   }
 
   reset(): void {
-    this.generation += 1;
+    this._requestGeneration += 1;
+    this._reconcileGeneration += 1;
+    this._reconciling = false;
     this.session = null;
+    this.activation = null;
+    this.liveOrder = null;
+    this.lastOrderStatus = null;
+    this.registrationIssue = null;
+    this.msisdnCandidates = [];
+    this.signupOffers = null;
+    this.currentSelectable = null;
+    this.kyc = null;
+    for (const name of OPERATION_STATUSES) this[name] = Status.initial;
+    this._setSubmitStatus(Status.initial);
     this.activationSubmitOutcomeUnknown = false;
-    this.status = Status.initial;
+    this.cartView = null;
+    this.lastPaymentPoll = null;
     this.error = null;
     this.errorCode = null;
+  }
+
+  /** An operation whose reply is the session, which is then synchronised. */
+  private _sessionReply(
+    status: OperationStatus,
+    recording: Recording,
+    call: (sessionId: string) => Promise<ApiResult<SimSession>>,
+  ): Promise<void> {
+    return this._run<SimSession>({
+      status,
+      sessionBound: true,
+      recording,
+      call,
+      onSuccess: (session) => this._synchronizeSession(session),
+    });
+  }
+
+  /** The common road of every operation but the submission. */
+  private async _run<T>(operation: Operation<T>): Promise<void> {
+    const { status } = operation;
+    const sessionId = this.sessionId;
+    if (operation.sessionBound && sessionId === null) {
+      runInAction(() => {
+        this.error = NO_SESSION;
+        this[status] = Status.error;
+      });
+      return;
+    }
+    const requestGeneration = this._requestGeneration;
+    const call = (this._callGenerations.get(status) ?? 0) + 1;
+    this._callGenerations.set(status, call);
+    runInAction(() => {
+      if (operation.quiet !== true) this[status] = Status.loading;
+      if (operation.keepsError !== true)
+        for (const field of FIELDS_OF[operation.recording]) this[field] = null;
+    });
+    const result = await operation.call(sessionId ?? '');
+    if (requestGeneration !== this._requestGeneration || this._callGenerations.get(status) !== call) {
+      return;
+    }
+    let fresh = false;
+    runInAction(() =>
+      result.whenFailure(
+        (failure) => {
+          if (operation.onFailure !== undefined) {
+            operation.onFailure(failure);
+          } else {
+            this.error = failure.message;
+            if (operation.recording !== 'message') this.errorCode = failure.statusCode;
+            if (operation.recording === 'full') {
+              this.registrationIssue = SimRegistrationIssue.fromFailure(failure);
+            }
+          }
+          if (operation.quiet !== true) this[status] = Status.error;
+        },
+        (value) => {
+          fresh = operation.onSuccess(value) === true;
+          this[status] = Status.success;
+        },
+      ),
+    );
+    if (fresh) await this.restorePendingSubmission();
+  }
+
+  /** Gives true when the session is one not held before. */
+  private _synchronizeSession(session: SimSession | null): boolean {
+    const sameSession = (this.session?.id ?? null) === (session?.id ?? null);
+    const previous = sameSession ? (this.activation?.status ?? null) : null;
+    this.session = session;
+    this.activation = session?.activation ?? null;
+    this.liveOrder = session?.order ?? null;
+    this.lastOrderStatus = null;
+    this._trackActivationChange(previous);
+    if (this.activationSubmitOutcomeUnknown && session !== null && hasAuthoritativeSubmitOutcome(session)) {
+      this._settleSubmission();
+    }
+    return session !== null && !sameSession;
+  }
+
+  private _settleSubmission(): void {
+    this.activationSubmitOutcomeUnknown = false;
+    this._setSubmitStatus(Status.success);
+    this._forgetSubmission();
+  }
+
+  private _setSubmitStatus(status: Status): void {
+    this.activationSubmitStatus = status;
+    this.submitOrderStatus = status;
+  }
+
+  private _pendingSubmission(): Promise<PendingSimSubmission | null> {
+    return this.journal.pending().catch(() => null);
+  }
+
+  private _forgetSubmission(): void {
+    // A record that could not be removed is settled by the next reconciliation that reads it.
+    this.journal.clear().catch(() => undefined);
+  }
+
+  private _trackActivationChange(previous: SimActivationStatus | null): void {
+    const activation = this.activation;
+    if (activation === null || previous === null || activation.status === previous) return;
+    if (activation.status === SimActivationStatus.active && activation.canBuyData) {
+      this._trackCompletion();
+    } else if (
+      activation.status === SimActivationStatus.failed ||
+      activation.status === SimActivationStatus.reviewRequired
+    ) {
+      this._track('sim_activation_failed', {
+        activation_status: activation.status.wireValue,
+        error_message: activation.message,
+      });
+    }
+  }
+
+  private _trackCompletion(): void {
+    const sessionId = this.sessionId;
+    if (sessionId === null || this._completedSessionIds.has(sessionId)) return;
+    this._completedSessionIds.add(sessionId);
+    this._track('sim_activation_completed');
+  }
+
+  private _trackSubmitOutcome(): void {
+    if (this.activationSubmitStatus === Status.success) {
+      this._track('sim_registration_completed');
+      this._track('sim_activation_initiated');
+      const activation = this.activation;
+      if (activation?.status === SimActivationStatus.active && activation.canBuyData) {
+        this._trackCompletion();
+      }
+    } else if (this.activationSubmitStatus === Status.error && !this.activationSubmitOutcomeUnknown) {
+      this._track('sim_activation_failed', {
+        error_code: this.registrationIssue !== null ? this.registrationIssue.code : this.errorCode,
+        error_message: this.error,
+      });
+    }
+  }
+
+  private _track(name: string, parameters: Readonly<Record<string, unknown>> = {}): void {
+    Analytics.track(name, {
+      sim_type: 'physical',
+      activation_method: 'self_registration',
+      activation_status: this.activation?.status.wireValue ?? null,
+      ...parameters,
+    });
   }
 }
