@@ -2,7 +2,6 @@ import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
 import { registerDevices } from './devices';
-import { registerDevices } from './devices';
 import { registerLines } from './lines';
 import { registerNotifications } from './notifications';
 import { registerOnboarding } from './onboarding';
@@ -19,7 +18,6 @@ export const routeModules: RouteModule[] = [
   registerLines,
   registerReferral,
   registerNotifications,
-  registerDevices,
   registerDevices,
   registerSimRegistration,
 ];
