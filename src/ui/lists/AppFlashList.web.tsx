@@ -2,6 +2,8 @@ import type { FlashListProps } from '@shopify/flash-list';
 import { type ComponentType, createElement, isValidElement, type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { importFlashList } from '@/ui/lists/flashListChunk';
+
 export type AppFlashListProps<T> = FlashListProps<T>;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the one list class, whatever its items
@@ -10,13 +12,9 @@ type FlashListClass = ComponentType<FlashListProps<any>>;
 let flashList: FlashListClass | undefined;
 let pending: Promise<FlashListClass> | undefined;
 
-/**
- * The list library's only way into the browser build: one `import()`, its own chunk, fetched when a
- * list is first drawn, so neither the start-up bundle nor a chunk shared by two screens carries it.
- * A failed fetch is tried again by the next list that mounts.
- */
+/** Fetched when a list is first drawn; a failed fetch is tried again by the next list that mounts. */
 function loadFlashList(): Promise<FlashListClass> {
-  pending ??= import('@shopify/flash-list').then(
+  pending ??= importFlashList().then(
     (module) => {
       flashList = module.FlashList as FlashListClass;
       return flashList;
