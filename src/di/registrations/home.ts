@@ -7,6 +7,7 @@ import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLinkHandler';
 import { DashboardStartup } from '@/features/home/presentation/store/DashboardStartup';
 import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
+import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
 
 /** The dashboard shell and the home tab. */
 export function registerHome(locator: ServiceLocator): void {
@@ -16,13 +17,14 @@ export function registerHome(locator: ServiceLocator): void {
   // later: HomeSource (HttpClient)
   // later: HomeRepository (HomeSource)
   // later: HomeStore (HomeRepository, SimRegistrationSessionStore, SimActivationStore, AccountStore)
-  // later: the home store as `home`, the inbox's unread count and the activation poller's pause
+  // later: the home store as `home` and the activation poller's pause
   locator.registerLazySingleton(
     DashboardStartup,
     (l) =>
       new DashboardStartup({
         push: l.get(PushNotificationService),
         payLaterReturn: l.get(BnplReturnLinkHandler),
+        unreadCount: l.get(NotificationsStore),
         account: l.get(AccountStore),
         lifecycle: appLifecycle,
       }),
