@@ -7,6 +7,7 @@ import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
+import type { SessionScope } from '@/core/session/SessionScope';
 import { User } from '@/features/auth/data/model/User';
 import { LocalAccountRepository } from '@/features/auth/domain/repositories/LocalAccountRepository';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
@@ -42,7 +43,7 @@ function setUp() {
   const account = new AccountStore(
     new LocalAccountRepository(new SecureStorageService(new MemoryKeyValueStore())),
     {} as NumberLinkingRepository,
-    scope,
+    scope as unknown as SessionScope,
   );
   account.setAccount(new User({ ...adaFields, referralCode: ' ADA2026 ' }));
   const profile = { onViewReferrals: jest.fn() } as unknown as ProfileStore;
