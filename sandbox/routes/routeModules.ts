@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
+import { registerAirtime } from './airtime';
 import { registerDevices } from './devices';
 import { registerLines } from './lines';
 import { registerNotifications } from './notifications';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   registerNotifications,
   registerDevices,
   registerSimRegistration,
+  registerAirtime,
 ];
 
 /** The endpoints that take a multipart form, as "METHOD /path"; every other body must be JSON. */
