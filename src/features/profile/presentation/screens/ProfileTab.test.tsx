@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Switch } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { RecordingAnalyticsSink } from '@/core/analytics/RecordingAnalyticsSink';
 import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { StoreProvider } from '@/core/locator/StoreProvider';
@@ -128,6 +129,32 @@ describe('the profile tab', () => {
     render(<Tab />);
     fireEvent.press(screen.getByTestId('profile-help'));
     expect(s.dashboard.currentIndex).toBe(2);
+  });
+
+  it.each([
+    [
+      'profile-help',
+      [
+        ['cta_click', 'Help & Support'],
+        ['cta_click_customer_support', 'Help & Support'],
+      ],
+    ],
+    [
+      'profile-refer-and-earn',
+      [
+        ['cta_click', 'Refer & Earn'],
+        ['cta_click_refer_earn', 'Refer & Earn'],
+      ],
+    ],
+    ['profile-delete-account', [['cta_click', 'Delete Account']]],
+    ['profile-payments', []],
+    ['profile-edit', []],
+  ])('a tap on %s records %j in the section "profile"', (testID, events) => {
+    const analytics = RecordingAnalyticsSink.install();
+    render(<Tab />);
+    fireEvent.press(screen.getByTestId(testID));
+    expect(analytics.events.map((e) => [e.name, e.parameters.button_label])).toEqual(events);
+    expect(analytics.events.every((e) => e.parameters.section_name === 'profile')).toBe(true);
   });
 
   it('a biometric switch that cannot be turned on says why in the message bar and stays off', async () => {
