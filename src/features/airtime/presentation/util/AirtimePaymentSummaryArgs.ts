@@ -5,6 +5,7 @@ import {
   optionalText,
 } from '@/core/navigation/encodedMapReaders';
 import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
+import { transferDerivations } from '@/features/airtime/presentation/util/transferDerivations';
 
 export type AirtimePaymentSummaryArgsInit = {
   phoneNumber?: string;
@@ -32,6 +33,31 @@ export class AirtimePaymentSummaryArgs {
     this.paymentReference = init.paymentReference;
     this.amountInKobo = init.amountInKobo;
     this.bankTransfer = init.bankTransfer;
+  }
+
+  /** None when there is no account, its expiry is blank or does not read as a date and time. */
+  get transferExpiryDateTime(): Date | undefined {
+    return transferDerivations.expiryDateTime(this.bankTransfer);
+  }
+
+  get transferCurrency(): string {
+    return transferDerivations.currency(this.bankTransfer);
+  }
+
+  get transferBankNameOr(): string {
+    return transferDerivations.textOr(this.bankTransfer?.bankName);
+  }
+
+  get transferAccountNameOr(): string {
+    return transferDerivations.textOr(this.bankTransfer?.accountName);
+  }
+
+  get transferAccountNumberOr(): string {
+    return transferDerivations.textOr(this.bankTransfer?.accountNumber);
+  }
+
+  get transferAmountInKobo(): number {
+    return transferDerivations.amountInKobo(this.bankTransfer, this.amountInKobo);
   }
 
   toEncodedMap(): EncodedMap {
