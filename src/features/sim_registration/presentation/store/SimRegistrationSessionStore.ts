@@ -166,7 +166,10 @@ export class SimRegistrationSessionStore {
   private _requestGeneration = 0;
   private _reconcileGeneration = 0;
   private _reconciling = false;
-  /** The newest call of each operation; an older call's reply is dropped. */
+  /**
+   * The newest call of each operation, by the status it writes (creating, inspecting and inspecting
+   * by id share one): an older call's reply is dropped.
+   */
   private readonly _callGenerations = new Map<OperationStatus, number>();
   /** Lives as long as the process: a line goes live once, whatever sign-outs come between. */
   private readonly _completedSessionIds = new Set<string>();
