@@ -13,7 +13,7 @@ export function registerDevices(locator: ServiceLocator): void {
 
 /** The shop's sources, repositories and stores, from the module that brings them. */
 function registerDeviceShop(locator: ServiceLocator, shop: typeof DevicesScreens): void {
-  const { lazy, source } = registrationIdioms(locator);
+  const { factory, lazy, source } = registrationIdioms(locator);
   source(shop.ProductSource);
   source(shop.CartSource);
   source(shop.WishlistSource);
@@ -24,5 +24,6 @@ function registerDeviceShop(locator: ServiceLocator, shop: typeof DevicesScreens
   lazy(shop.ProductRepository, shop.ProductSource);
   lazy(shop.DeviceCartStore, RouteHelper, shop.CartRepository, SessionScope);
   lazy(shop.DeviceCatalogStore, RouteHelper, shop.ProductRepository, shop.WishlistRepository, SessionScope);
-  // later: DeviceDetailStore (RouteHelper, DeviceCartStore, DeviceCatalogStore, ProductRepository, ReviewRepository)
+  // One per detail screen: a detail opened over another must not change the product the one below buys.
+  factory(shop.DeviceDetailStore, RouteHelper, shop.DeviceCartStore, shop.DeviceCatalogStore, shop.ProductRepository, shop.ReviewRepository);
 }

@@ -3,6 +3,7 @@
 export { DeviceCatalogScreen } from '@/features/devices/presentation/screens/DeviceCatalogScreen';
 export { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
 export { DeviceCatalogStore } from '@/features/devices/presentation/store/DeviceCatalogStore';
+export { DeviceDetailStore } from '@/features/devices/presentation/store/DeviceDetailStore';
 export { CartSource } from '@/features/devices/data/source/CartSource';
 export { ProductSource } from '@/features/devices/data/source/ProductSource';
 export { ReviewSource } from '@/features/devices/data/source/ReviewSource';
