@@ -1,5 +1,5 @@
 import { Status } from '@/core/enums/Status';
-import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { Failure, Success } from '@/core/network/ApiResult';
 import { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
 import { readProductDto } from '@/features/devices/data/dto/ProductDto';
 import { PagingMeta } from '@/features/devices/data/model/PagingMeta';
@@ -15,16 +15,7 @@ import type { DeviceCatalogStore } from '@/features/devices/presentation/store/D
 import { DeviceDetailStore } from '@/features/devices/presentation/store/DeviceDetailStore';
 import { DeviceColorOption } from '@/features/devices/presentation/util/DeviceColorOption';
 import { DeviceProduct } from '@/features/devices/presentation/util/DeviceProduct';
-
-interface Pending<T> {
-  resolve(result: ApiResult<T>): void;
-}
-
-function deferred<T>(): { promise: Promise<ApiResult<T>>; pending: Pending<T> } {
-  let resolve!: (result: ApiResult<T>) => void;
-  const promise = new Promise<ApiResult<T>>((r) => (resolve = r));
-  return { promise, pending: { resolve } };
-}
+import { deferredResult as deferred, type PendingResult as Pending } from '@/testing/deferredResult';
 
 const settle = () => new Promise((r) => setImmediate(r));
 
