@@ -1,9 +1,16 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // The legal texts ship as Markdown files that the app reads at run time.
 config.resolver.assetExts.push('md');
 const upstream = config.resolver.resolveRequest;
+// The legal documents' renderer draws pictures with a library that requires all of React Native;
+// the documents have none (see the component's own comment).
+const MARKDOWN_IMAGE_OMITTED = path.join(
+  __dirname,
+  'src/features/legal/presentation/components/MarkdownImageOmitted.tsx',
+);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
@@ -11,6 +18,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     // tslib@1's "import" export reads `.default` from a CommonJS file and breaks the web bundle
     // (pdf-lib pulls it in); its "module" field, tslib.es6.js, works.
     return resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
+  }
+  if (
+    moduleName === 'react-native-fit-image' &&
+    context.originModulePath.includes('react-native-markdown-display')
+  ) {
+    return { type: 'sourceFile', filePath: MARKDOWN_IMAGE_OMITTED };
   }
   return resolve(context, moduleName, platform);
 };
