@@ -1,0 +1,16 @@
+import type { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
+import type { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
+import type { Receipt } from '@/features/receipt/data/model/Receipt';
+
+/** Where the airtime flow sends the user. */
+export interface AirtimeRoutes {
+  showBuyAirtime(options?: { replace?: boolean }): void;
+  showAirtimeBankTransfer(args: AirtimePaymentSummaryArgs): void;
+  showAirtimePaymentProcessing(args: AirtimePaymentSummaryArgs): void;
+  showAirtimeRechargeSuccess(phoneNumber: string, receipt?: Receipt): void;
+  showAirtimePaymentFailed(args: AirtimePaymentFailedArgs): void;
+  showSimActivationStatus(options?: { replace?: boolean }): void;
+  showDashboard(): void;
+  showReceipt(receipt: Receipt): void;
+  popOrShowDashboard(result?: unknown): void;
+}

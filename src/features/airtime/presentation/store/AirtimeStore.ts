@@ -1,0 +1,501 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { PaymentTracking } from '@/core/analytics/PaymentTracking';
+import type { TrackedPayment } from '@/core/analytics/TrackedPayment';
+import { TrackedProduct } from '@/core/analytics/TrackedProduct';
+import { Status } from '@/core/enums/Status';
+import { TextEditingController } from '@/core/forms/TextEditingController';
+import type { Failure } from '@/core/network/ApiResult';
+import { groupThousands } from '@/core/utils/digitGrouping';
+import { parseIsoDateTime } from '@/core/utils/isoDateTime';
+import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
+import type { AirtimeCheckoutResult } from '@/features/airtime/data/model/AirtimeCheckoutResult';
+import type { AirtimePaymentStatus } from '@/features/airtime/data/model/AirtimePaymentStatus';
+import type { AirtimeRepository } from '@/features/airtime/domain/repositories/AirtimeRepository';
+import type { AirtimeRoutes } from '@/features/airtime/presentation/AirtimeRoutes';
+import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
+import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
+import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
+import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
+import { ReceiptBuilder } from '@/features/receipt/presentation/util/ReceiptBuilder';
+import { SimRegistrationIssue } from '@/features/sim_registration/domain/SimRegistrationIssue';
+
+export const NO_AMOUNT_TEXT = 'Enter an amount before continuing.';
+export const NO_RECIPIENT_TEXT = "Enter the recipient's phone number.";
+export const INVALID_NUMBER_TEXT = 'Enter a valid Nigerian phone number.';
+export const MISSING_REFERENCE_TEXT = 'Missing payment reference';
+const SELF_LINE_LOADING_TEXT = 'Loading your Orvel line. Please wait a moment.';
+const SELF_LINE_FAILED_TEXT = "We couldn't load your Orvel line. Tap Retry to try again.";
+const NO_PRIMARY_LINE_TEXT =
+  'No active primary Orvel line found. Register or link an Orvel number and set it as primary, or use Buy For Others.';
+
+export const POLL_INTERVAL_MS = 5_000;
+const TICK_MS = 1_000;
+/** The wait when the account names no usable expiry. */
+export const DEFAULT_WAIT_SECONDS = 600;
+
+const NON_DIGITS = /[^0-9]/g;
+const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** Whole naira in a text's digits; 0 without digits or beyond the safe integer range. */
+function wholeNaira(text: string): number {
+  const digits = text.replace(NON_DIGITS, '');
+  if (digits === '') return 0;
+  const amount = BigInt(digits);
+  return amount > MAX_SAFE ? 0 : Number(amount);
+}
+
+const nairaText = (amount: number) => '₦' + groupThousands(String(amount));
+
+function newIdempotencyKey(): string {
+  const uuid = (globalThis.crypto as { randomUUID?: () => string } | undefined)?.randomUUID?.();
+  if (uuid) return uuid;
+  const random = () =>
+    Math.floor(Math.random() * 0x1_0000_0000)
+      .toString(16)
+      .padStart(8, '0');
+  return `${Date.now().toString(16)}-${random()}-${random()}-${random()}`;
+}
+
+/** What the own-line lookup and the activation check need of the SIM registration session. */
+export interface AirtimeActivationLookup {
+  readonly error: string | null;
+  inspectSessionById(sessionId: string): Promise<boolean>;
+}
+
+/** The home balances, reloaded once a top-up has gone through. */
+export interface AirtimeBalances {
+  loadBalance(options?: { force?: boolean }): Promise<void>;
+}
+
+/** A checkout under way or one whose reply never came: the same purchase is asked again with its key. */
+interface PendingCheckout {
+  readonly amount: number;
+  readonly msisdn: string;
+  readonly key: string;
+}
+
+/**
+ * One airtime top-up: the target number and amount, the checkout, and the payment's wait until it
+ * settles. Every screen of the flow has its own instance; the purchase travels between them only in
+ * the route argument.
+ */
+export class AirtimeStore {
+  selectedTabIndex = 0;
+  selfLineStatus: Status = Status.initial;
+  selfLineMsisdn = '';
+  selfLineError: string | null = null;
+  amountText = '';
+  recipientPhoneNumber = '';
+  checkoutStatus: Status = Status.initial;
+  paymentPollStatus: Status = Status.initial;
+  airtimeError: string | null = null;
+  activationIssue: SimRegistrationIssue | null = null;
+  activationIssuePhoneNumber: string | null = null;
+  activationLoadStatus: Status = Status.initial;
+  checkoutResult: AirtimeCheckoutResult | null = null;
+  airtimePaymentStatus: AirtimePaymentStatus | null = null;
+  bankTransferSubmitted = false;
+  remainingSeconds = 0;
+
+  readonly amountController = new TextEditingController();
+  readonly recipientController = new TextEditingController();
+
+  /** The number and amount the last checkout went out with; the summary is built from these. */
+  private checkedOut: { msisdn: string; amount: number } | null = null;
+  private pendingCheckout: PendingCheckout | null = null;
+  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  private tickTimer: ReturnType<typeof setInterval> | null = null;
+  private deadline = 0;
+  private processing: AirtimePaymentSummaryArgs | null = null;
+  private pollGeneration = 0;
+  private disposed = false;
+
+  constructor(
+    private readonly airtime: AirtimeRepository,
+    private readonly numberLinking: NumberLinkingRepository,
+    private readonly routes: AirtimeRoutes,
+    private readonly activation: AirtimeActivationLookup,
+    private readonly balances?: AirtimeBalances,
+    private readonly now: () => number = Date.now,
+  ) {
+    makeObservable<AirtimeStore, 'tick' | 'applyPoll' | 'stopPolling'>(this, {
+      selectedTabIndex: observable,
+      selfLineStatus: observable,
+      selfLineMsisdn: observable,
+      selfLineError: observable,
+      amountText: observable,
+      recipientPhoneNumber: observable,
+      checkoutStatus: observable,
+      paymentPollStatus: observable,
+      airtimeError: observable,
+      activationIssue: observableRef,
+      activationIssuePhoneNumber: observable,
+      activationLoadStatus: observable,
+      checkoutResult: observableRef,
+      airtimePaymentStatus: observableRef,
+      bankTransferSubmitted: observable,
+      remainingSeconds: observable,
+      hasActivationIssueForTarget: computed,
+      loadSelfLine: action,
+      setSelectedTab: action,
+      setAmountText: action,
+      selectAmount: action,
+      setRecipientPhone: action,
+      checkoutAirtime: action,
+      viewActivationStatus: action,
+      confirmBankTransfer: action,
+      startProcessing: action,
+      cancelBankTransferPolling: action,
+      returnToBuyAirtime: action,
+      tick: action,
+      applyPoll: action,
+      stopPolling: action,
+    });
+  }
+
+  get isSelfLineLoading(): boolean {
+    return this.selfLineStatus === Status.loading;
+  }
+
+  get hasSelfLine(): boolean {
+    return this.selfLineStatus === Status.success && this.selfLineMsisdn !== '';
+  }
+
+  get targetMsisdn(): string {
+    return toNigerianMsisdn(this.selectedTabIndex === 1 ? this.recipientPhoneNumber : this.selfLineMsisdn);
+  }
+
+  get selectedPhoneNumber(): string {
+    const target = this.targetMsisdn;
+    if (target !== '') return target;
+    return (this.selectedTabIndex === 1 ? this.recipientPhoneNumber : this.selfLineMsisdn).trim();
+  }
+
+  get amountValueNgn(): number {
+    return wholeNaira(this.amountText);
+  }
+
+  get formattedAmount(): string {
+    return nairaText(this.amountValueNgn);
+  }
+
+  get isCheckingOut(): boolean {
+    return this.checkoutStatus === Status.loading;
+  }
+
+  get hasActivationIssueForTarget(): boolean {
+    return this.activationIssue !== null && this.activationIssuePhoneNumber === this.targetMsisdn;
+  }
+
+  get canProceedToPay(): boolean {
+    if (this.isCheckingOut || this.hasActivationIssueForTarget) return false;
+    if (this.amountValueNgn <= 0) return false;
+    if (this.selectedTabIndex !== 1) return this.hasSelfLine;
+    const recipient = this.recipientPhoneNumber.trim();
+    return recipient !== '' && isValidNigerianMsisdn(recipient);
+  }
+
+  get selfLineBlockedMessage(): string {
+    switch (this.selfLineStatus) {
+      case Status.error:
+        return this.selfLineError ?? SELF_LINE_FAILED_TEXT;
+      case Status.success:
+        return NO_PRIMARY_LINE_TEXT;
+      default:
+        return SELF_LINE_LOADING_TEXT;
+    }
+  }
+
+  /**
+   * The summary of the last checkout, with the number and amount it went out with: what the user
+   * typed since changes neither the account shown nor what is polled.
+   */
+  get paymentSummaryArgs(): AirtimePaymentSummaryArgs {
+    const result = this.checkoutResult;
+    const captured = result !== null ? this.checkedOut : null;
+    const transfer = result?.bankTransfer;
+    return new AirtimePaymentSummaryArgs({
+      phoneNumber: captured?.msisdn ?? this.selectedPhoneNumber,
+      amount: captured ? nairaText(captured.amount) : this.formattedAmount,
+      description: 'Airtime Recharge',
+      paymentReference: result?.paymentReference,
+      amountInKobo: result?.amountInKobo,
+      bankTransfer: transfer && new BankTransferArgs(transfer),
+    });
+  }
+
+  async loadSelfLine(): Promise<void> {
+    if (this.selfLineStatus === Status.loading) return;
+    this.selfLineStatus = Status.loading;
+    this.selfLineError = null;
+    this.selfLineMsisdn = '';
+    const result = await this.numberLinking.fetchLines();
+    runInAction(() =>
+      result.when(
+        (message) => {
+          this.selfLineError = message;
+          this.selfLineStatus = Status.error;
+        },
+        (lines) => {
+          const line = lines.find((l) => l.isPrimary && toNigerianMsisdn(l.msisdn) !== '');
+          this.selfLineMsisdn = line?.msisdn ?? '';
+          this.selfLineStatus = Status.success;
+        },
+      ),
+    );
+  }
+
+  setSelectedTab(index: number): void {
+    this.selectedTabIndex = index;
+    this.airtimeError = null;
+  }
+
+  setAmountText(text: string): void {
+    this.amountText = text;
+    this.airtimeError = null;
+  }
+
+  selectAmount(chip: string): void {
+    const text = nairaText(wholeNaira(chip));
+    this.amountController.text = text;
+    this.amountText = text;
+    this.airtimeError = null;
+  }
+
+  setRecipientPhone(text: string): void {
+    this.recipientPhoneNumber = text;
+    this.airtimeError = null;
+  }
+
+  async checkoutAirtime(): Promise<void> {
+    // The fields are locked while a checkout runs; a second press must not start another.
+    if (this.isCheckingOut) return;
+    const refusal = this.formRefusal();
+    if (refusal !== null) {
+      this.airtimeError = refusal;
+      return;
+    }
+    const msisdn = this.targetMsisdn;
+    const amount = this.amountValueNgn;
+    const pending = this.checkoutFor(amount, msisdn);
+    this.checkoutStatus = Status.loading;
+    this.airtimeError = null;
+    const result = await this.airtime.checkout(amount, msisdn, pending.key);
+    runInAction(() =>
+      result.whenFailure(
+        (failure) => this.applyCheckoutFailure(failure, msisdn, pending),
+        (checkout) => {
+          this.pendingCheckout = null;
+          if (this.targetMsisdn === msisdn && this.activationIssuePhoneNumber === msisdn) {
+            this.activationIssue = null;
+            this.activationIssuePhoneNumber = null;
+          }
+          this.checkedOut = { msisdn, amount };
+          this.checkoutResult = checkout;
+          this.checkoutStatus = Status.success;
+          const summary = this.paymentSummaryArgs;
+          PaymentTracking.initiated(this.tracked(summary));
+          if (!this.disposed) this.routes.showAirtimeBankTransfer(summary);
+        },
+      ),
+    );
+  }
+
+  async viewActivationStatus(): Promise<void> {
+    const sessionId = this.activationIssue?.sessionId ?? '';
+    if (sessionId !== '') {
+      this.activationLoadStatus = Status.loading;
+      const found = await this.activation.inspectSessionById(sessionId);
+      if (found) {
+        runInAction(() => (this.activationLoadStatus = Status.success));
+        if (!this.disposed) this.routes.showSimActivationStatus();
+        return;
+      }
+      runInAction(() => (this.airtimeError = this.activation.error));
+    } else {
+      this.airtimeError = this.activationIssue?.message ?? null;
+    }
+    runInAction(() => (this.activationLoadStatus = Status.error));
+  }
+
+  confirmBankTransfer(args: AirtimePaymentSummaryArgs): void {
+    if (this.bankTransferSubmitted) return;
+    this.bankTransferSubmitted = true;
+    this.airtimeError = null;
+    this.routes.showAirtimePaymentProcessing(args);
+  }
+
+  startProcessing(args: AirtimePaymentSummaryArgs): void {
+    if (this.disposed) return;
+    this.processing = args;
+    const expiry = parseIsoDateTime(args.bankTransfer?.expiryTime ?? '')?.getTime();
+    const now = this.now();
+    this.deadline = expiry !== undefined && expiry > now ? expiry : now + DEFAULT_WAIT_SECONDS * 1000;
+    this.remainingSeconds = this.secondsLeft();
+    this.paymentPollStatus = Status.loading;
+    if (this.pollTimer === null) {
+      void this.pollOnce(args);
+      this.pollTimer = setInterval(() => void this.pollOnce(args), POLL_INTERVAL_MS);
+    }
+    if (this.tickTimer === null) this.tickTimer = setInterval(() => this.tick(), TICK_MS);
+  }
+
+  /** Abandons the payment under way (`args`, when the screen has it) and starts a new top-up. */
+  cancelBankTransferPolling(args?: AirtimePaymentSummaryArgs): void {
+    this.stopPolling();
+    PaymentTracking.cancelled(this.tracked(args ?? this.processing ?? this.paymentSummaryArgs));
+    this.bankTransferSubmitted = false;
+    this.routes.showBuyAirtime({ replace: true });
+  }
+
+  /** The failure screen's way out: the payment has already ended, so nothing is recorded. */
+  returnToBuyAirtime(): void {
+    this.routes.showBuyAirtime({ replace: true });
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopPolling();
+  }
+
+  private formRefusal(): string | null {
+    if (this.amountValueNgn <= 0) return NO_AMOUNT_TEXT;
+    if (this.selectedTabIndex === 1) {
+      const recipient = this.recipientPhoneNumber.trim();
+      if (recipient === '') return NO_RECIPIENT_TEXT;
+      if (!isValidNigerianMsisdn(recipient)) return INVALID_NUMBER_TEXT;
+    } else if (!this.hasSelfLine) {
+      return this.selfLineBlockedMessage;
+    }
+    return this.targetMsisdn === '' ? INVALID_NUMBER_TEXT : null;
+  }
+
+  /** The same amount for the same number after an unanswered checkout is the same purchase. */
+  private checkoutFor(amount: number, msisdn: string): PendingCheckout {
+    const pending = this.pendingCheckout;
+    if (pending !== null && pending.amount === amount && pending.msisdn === msisdn) return pending;
+    this.pendingCheckout = { amount, msisdn, key: newIdempotencyKey() };
+    return this.pendingCheckout;
+  }
+
+  private applyCheckoutFailure(failure: Failure, msisdn: string, pending: PendingCheckout): void {
+    // Only a refusal the server gave is final; after no reply or a server fault the purchase may
+    // exist, and asking again with its key finds it instead of making a second one.
+    const outcomeKnown = failure.statusCode >= 400 && failure.statusCode < 500;
+    if (outcomeKnown && this.pendingCheckout === pending) this.pendingCheckout = null;
+    const issue = SimRegistrationIssue.fromFailure(failure);
+    if (issue.isActivationIssue) {
+      this.activationIssue = issue;
+      this.activationIssuePhoneNumber = msisdn;
+    }
+    this.airtimeError = issue.message;
+    this.checkoutStatus = Status.error;
+  }
+
+  private secondsLeft(): number {
+    return Math.max(0, Math.floor((this.deadline - this.now()) / 1000));
+  }
+
+  private async pollOnce(args: AirtimePaymentSummaryArgs): Promise<'settled' | 'pending'> {
+    const reference = args.paymentReference;
+    if (args.phoneNumber === '' || reference === undefined) {
+      runInAction(() => {
+        this.stopPolling();
+        this.airtimeError = MISSING_REFERENCE_TEXT;
+        this.paymentPollStatus = Status.error;
+      });
+      return 'settled';
+    }
+    const generation = this.pollGeneration;
+    const result = await this.airtime.pollPayment(reference, args.phoneNumber);
+    if (generation !== this.pollGeneration) return 'settled';
+    return this.applyPoll(args, result);
+  }
+
+  private applyPoll(
+    args: AirtimePaymentSummaryArgs,
+    result: Awaited<ReturnType<AirtimeRepository['pollPayment']>>,
+  ): 'settled' | 'pending' {
+    let outcome: 'settled' | 'pending' = 'pending';
+    result.when(
+      (message) => {
+        // A poll that fails says nothing about the payment: the wait goes on.
+        this.airtimeError = message;
+        this.paymentPollStatus = Status.error;
+      },
+      (status) => {
+        this.airtimePaymentStatus = status ?? null;
+        this.paymentPollStatus = Status.success;
+        if (status === undefined) return;
+        if (status.isSuccessful) {
+          outcome = 'settled';
+          this.stopPolling();
+          PaymentTracking.succeeded(this.tracked(args));
+          void this.balances?.loadBalance({ force: true }).catch(() => undefined);
+          this.routes.showAirtimeRechargeSuccess(
+            args.phoneNumber,
+            ReceiptBuilder.airtime(args, new Date(this.now()), status),
+          );
+        } else if (status.isFailed) {
+          outcome = 'settled';
+          this.stopPolling();
+          PaymentTracking.failed(this.tracked(args), 'declined');
+          this.routes.showAirtimePaymentFailed(this.failedArgs(args, 'declined'));
+        }
+      },
+    );
+    return outcome;
+  }
+
+  private tick(): void {
+    this.remainingSeconds = this.secondsLeft();
+    if (this.remainingSeconds > 0 || this.tickTimer === null) return;
+    const args = this.processing;
+    // The deadline has come: one last look at the payment before it counts as timed out, so a
+    // transfer that landed in the last seconds is not reported as failed.
+    this.stopPolling();
+    if (args === null) return;
+    void this.pollOnceAtDeadline(args);
+  }
+
+  private async pollOnceAtDeadline(args: AirtimePaymentSummaryArgs): Promise<void> {
+    const generation = this.pollGeneration;
+    const reference = args.paymentReference;
+    if (reference === undefined || args.phoneNumber === '') return;
+    const result = await this.airtime.pollPayment(reference, args.phoneNumber);
+    if (generation !== this.pollGeneration || this.disposed) return;
+    runInAction(() => {
+      if (this.applyPoll(args, result) === 'settled') return;
+      this.pollGeneration += 1;
+      PaymentTracking.failed(this.tracked(args), 'timed_out');
+      this.routes.showAirtimePaymentFailed(this.failedArgs(args, 'timedOut'));
+    });
+  }
+
+  private failedArgs(
+    args: AirtimePaymentSummaryArgs,
+    reason: 'declined' | 'timedOut',
+  ): AirtimePaymentFailedArgs {
+    return new AirtimePaymentFailedArgs(args.transferAmountInKobo, args.transferCurrency, reason);
+  }
+
+  private stopPolling(): void {
+    this.pollGeneration += 1;
+    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    if (this.tickTimer !== null) clearInterval(this.tickTimer);
+    this.pollTimer = null;
+    this.tickTimer = null;
+  }
+
+  private tracked(args: AirtimePaymentSummaryArgs): TrackedPayment {
+    return {
+      product: TrackedProduct.airtime,
+      planId: null,
+      planName: null,
+      price: args.amountInKobo !== undefined ? args.amountInKobo / 100 : this.amountValueNgn,
+      transactionId: args.paymentReference ?? null,
+      paymentMethod: 'bank_transfer',
+    };
+  }
+}
