@@ -98,6 +98,7 @@ describe('AppRouter with screens fetched on demand', () => {
   });
 
   it('shows the route as unavailable when its code cannot be fetched twice over, and fetches again on the next visit', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { router, late } = setUp();
     await screen.findByTestId('page-splash');
     void router.push('/late');
@@ -111,6 +112,8 @@ describe('AppRouter with screens fetched on demand', () => {
     void router.push('/late');
     await settle();
     expect(late.fetches()).toBe(3);
+    expect(warn).toHaveBeenCalledWith('Screen code could not be fetched: Error: chunk failed');
+    warn.mockRestore();
   });
 
   it("fetches the likely next routes' code when the page is idle, once", async () => {
