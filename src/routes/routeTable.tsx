@@ -114,9 +114,7 @@ export const routeTable: readonly RouteDefinition[] = [
   })),
   standIn('airtimePaymentFailed', 'AirtimePaymentFailedScreen'),
   onDemand('deals', devicesScreens, (s) => <s.DeviceCatalogScreen offersOnly={false} />),
-  standIn('productDetail', 'DeviceDetailScreen', (m) => ({
-    productId: requireTextExtra(m.extra),
-  })),
+  onDemand('productDetail', devicesScreens, (s, m) => <s.DeviceDetailScreen productId={requireTextExtra(m.extra)} />),
   standIn('shoppingCart', 'DeviceCartScreen'),
   standIn('checkout', 'DeviceCheckoutScreen', () => ({ paymentMethod: undefined })),
   standIn('contactUs', 'ContactUsScreen'),
@@ -173,9 +171,7 @@ export const routeTable: readonly RouteDefinition[] = [
   onDemand('deviceCatalog', devicesScreens, (s, m) => (
     <s.DeviceCatalogScreen offersOnly={flagExtra(m.extra)} />
   )),
-  standIn('deviceDetail', 'DeviceDetailScreen', (m) => ({
-    productId: requireTextExtra(m.extra),
-  })),
+  onDemand('deviceDetail', devicesScreens, (s, m) => <s.DeviceDetailScreen productId={requireTextExtra(m.extra)} />),
   standIn('deviceCart', 'DeviceCartScreen'),
   standIn('deviceCheckout', 'DeviceCheckoutScreen', (m) => ({
     paymentMethod: optionalEnumExtra(m.extra, 'paymentMethod'),

@@ -10,6 +10,7 @@ const toneTokens = {
   brand: 'brandPrimary',
   onBrand: 'textOnBrand',
   error: 'error',
+  success: 'successText',
   accentOrange: 'accentOrange',
   accentPeach: 'accentPeach',
   accentMint: 'brandAccentMint',

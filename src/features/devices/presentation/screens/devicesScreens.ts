@@ -1,6 +1,7 @@
 // The device shop's screens, fetched together the first time one of them opens. Its stores come
 // with it, to be registered when the module arrives.
 export { DeviceCatalogScreen } from '@/features/devices/presentation/screens/DeviceCatalogScreen';
+export { DeviceDetailScreen } from '@/features/devices/presentation/screens/DeviceDetailScreen';
 export { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
 export { DeviceCatalogStore } from '@/features/devices/presentation/store/DeviceCatalogStore';
 export { DeviceDetailStore } from '@/features/devices/presentation/store/DeviceDetailStore';
