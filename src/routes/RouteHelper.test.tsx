@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react-native';
 
 import { AppRoute } from '@/core/enums/AppRoute';
 import type { MainRouter } from '@/core/navigation/MainRouter';
+import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
@@ -81,7 +82,12 @@ const cases: Case[] = [
     routePaths.airtimeRechargeSuccess,
     'go',
   ],
-  ['showAirtimePaymentFailed', (h) => h.showAirtimePaymentFailed(), routePaths.airtimePaymentFailed, 'go'],
+  [
+    'showAirtimePaymentFailed',
+    (h) => h.showAirtimePaymentFailed(new AirtimePaymentFailedArgs(150000, 'NGN', 'declined')),
+    routePaths.airtimePaymentFailed,
+    'go',
+  ],
   ['showBuyData', (h) => h.showBuyData(), routePaths.buyData, 'push'],
   ['showBuyData replace', (h) => h.showBuyData({ replace: true }), routePaths.buyData, 'go'],
   ['showDataBankTransfer', (h) => h.showDataBankTransfer(data), routePaths.dataBankTransfer, 'go'],

@@ -3,6 +3,8 @@ import type { AppRouter } from '@/core/navigation/AppRouter';
 import type { LockRoutes } from '@/core/navigation/LockRoutes';
 import type { MainRouter } from '@/core/navigation/MainRouter';
 import type { PushRoutes } from '@/core/navigation/PushRoutes';
+import type { AirtimeRoutes } from '@/features/airtime/presentation/AirtimeRoutes';
+import type { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import type { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import type { AuthRoutes } from '@/features/auth/presentation/AuthRoutes';
 import type { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
@@ -37,6 +39,7 @@ type Replace = { replace?: boolean };
 export class RouteHelper
   implements
     LockRoutes,
+    AirtimeRoutes,
     PushRoutes,
     AuthRoutes,
     DeviceRoutes,
@@ -179,8 +182,8 @@ export class RouteHelper
     this.go(routePaths.airtimeRechargeSuccess, new PaymentSuccessArgs(phoneNumber, false, receipt));
   }
 
-  showAirtimePaymentFailed(): void {
-    this.go(routePaths.airtimePaymentFailed);
+  showAirtimePaymentFailed(args: AirtimePaymentFailedArgs): void {
+    this.go(routePaths.airtimePaymentFailed, args);
   }
 
   showBuyData({ replace }: Replace = {}): void {

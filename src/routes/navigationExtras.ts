@@ -6,6 +6,7 @@ import {
 } from '@/core/navigation/AppNavigationExtraCodec';
 import { NavigationEnum } from '@/core/navigation/NavigationEnum';
 import { RouteArgumentError } from '@/core/navigation/RouteArgumentError';
+import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { authSuccessVariantValues } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { createPasswordFlowValues } from '@/features/auth/presentation/util/CreatePasswordFlow';
@@ -48,6 +49,7 @@ export type AppNavigationExtra =
   | TrackOrderDetail
   | DataPaymentSummaryArgs
   | AirtimePaymentSummaryArgs
+  | AirtimePaymentFailedArgs
   | NavigationEnum;
 
 /** The app's extra codec: the record types and enumerations above, nothing else. */
@@ -76,6 +78,12 @@ export const AppNavigationExtraCodec: NavigationExtraCodec = createNavigationExt
       type: AirtimePaymentSummaryArgs,
       encode: (v) => v.toEncodedMap(),
       decode: (m) => AirtimePaymentSummaryArgs.fromEncodedMap(m),
+    }),
+    extraRecord({
+      kind: 'airtimePaymentFailedArgs',
+      type: AirtimePaymentFailedArgs,
+      encode: (v) => v.toEncodedMap(),
+      decode: (m) => AirtimePaymentFailedArgs.fromEncodedMap(m),
     }),
     extraRecord({
       kind: 'dataPaymentSummaryArgs',

@@ -9,6 +9,7 @@ import type { RouteDefinition, RouteMatch } from '@/core/navigation/routeDefinit
 import type { ScreenModule } from '@/core/navigation/ScreenModule';
 import type * as KitRoute from '@/dev/kit/kitRoute';
 import type * as ReceiptHook from '@/dev/receipt/receiptHook';
+import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
@@ -23,7 +24,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { authFlowScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens } from '@/routes/screenModules';
+import { airtimeScreens, authFlowScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch'>;
@@ -83,7 +84,7 @@ export const routeTable: readonly RouteDefinition[] = [
     <s.AuthSuccessScreen variant={requireEnumExtra(m.extra, 'authSuccessVariant')} />
   )),
   onDemand('dashboard', homeScreens, (s) => <s.DashboardScreen />),
-  standIn('buyAirtime', 'BuyAirtimeScreen'),
+  onDemand('buyAirtime', airtimeScreens, (s) => <s.BuyAirtimeScreen />),
   standIn('buyData', 'BuyDataScreen'),
   standIn('dataBankTransfer', 'DataBankTransferScreen', (m) => ({
     summary: requireExtraOf(m.extra, DataPaymentSummaryArgs),
@@ -101,21 +102,24 @@ export const routeTable: readonly RouteDefinition[] = [
     message: optionalTextExtra(m.extra),
   })),
   standIn('myBalance', 'MyBalanceScreen'),
-  standIn('airtimeBankTransfer', 'AirtimeBankTransferScreen', (m) => ({
-    summary: requireExtraOf(m.extra, AirtimePaymentSummaryArgs),
-  })),
-  standIn('airtimePaymentProcessing',
-    'AirtimePaymentProcessingScreen',
-    (m) => ({ summary: requireExtraOf(m.extra, AirtimePaymentSummaryArgs) }),
-  ),
-  standIn('airtimeRechargeSuccess', 'AirtimeRechargeSuccessScreen', (m) => ({
-    args: optionalExtraOf(m.extra, PaymentSuccessArgs),
-    exporter: 'PrintingReceiptExporter',
-  })),
-  standIn('airtimePaymentFailed', 'AirtimePaymentFailedScreen'),
+  onDemand('airtimeBankTransfer', airtimeScreens, (s, m) => (
+    <s.AirtimeBankTransferScreen summary={requireExtraOf(m.extra, AirtimePaymentSummaryArgs)} />
+  )),
+  onDemand('airtimePaymentProcessing', airtimeScreens, (s, m) => (
+    <s.AirtimePaymentProcessingScreen summary={requireExtraOf(m.extra, AirtimePaymentSummaryArgs)} />
+  )),
+  onDemand('airtimeRechargeSuccess', airtimeScreens, (s, m) => (
+    <s.AirtimeRechargeSuccessScreen
+      args={optionalExtraOf(m.extra, PaymentSuccessArgs)}
+      exporter={new s.PrintingReceiptExporter()}
+    />
+  )),
+  onDemand('airtimePaymentFailed', airtimeScreens, (s, m) => (
+    <s.AirtimePaymentFailedScreen args={optionalExtraOf(m.extra, AirtimePaymentFailedArgs)} />
+  )),
   onDemand('deals', devicesScreens, (s) => <s.DeviceCatalogScreen offersOnly={false} />),
   onDemand('productDetail', devicesScreens, (s, m) => <s.DeviceDetailScreen productId={requireTextExtra(m.extra)} />),
-  standIn('shoppingCart', 'DeviceCartScreen'),
+  onDemand('shoppingCart', devicesScreens, (s) => <s.DeviceCartScreen />),
   standIn('checkout', 'DeviceCheckoutScreen', () => ({ paymentMethod: undefined })),
   standIn('contactUs', 'ContactUsScreen'),
   standIn('supportMessages', 'SupportMessagesScreen'),
@@ -172,7 +176,7 @@ export const routeTable: readonly RouteDefinition[] = [
     <s.DeviceCatalogScreen offersOnly={flagExtra(m.extra)} />
   )),
   onDemand('deviceDetail', devicesScreens, (s, m) => <s.DeviceDetailScreen productId={requireTextExtra(m.extra)} />),
-  standIn('deviceCart', 'DeviceCartScreen'),
+  onDemand('deviceCart', devicesScreens, (s) => <s.DeviceCartScreen />),
   standIn('deviceCheckout', 'DeviceCheckoutScreen', (m) => ({
     paymentMethod: optionalEnumExtra(m.extra, 'paymentMethod'),
   })),

@@ -1,4 +1,5 @@
 import { ScreenModule } from '@/core/navigation/ScreenModule';
+import type * as AirtimeScreens from '@/features/airtime/presentation/screens/airtimeScreens';
 import type * as AuthFlowScreens from '@/features/auth/presentation/screens/authFlowScreens';
 import type * as DevicesScreens from '@/features/devices/presentation/screens/devicesScreens';
 import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
@@ -27,6 +28,10 @@ export const profileScreens = ScreenModule.bundled<typeof ProfileScreens>(() =>
 
 export const legalScreens = ScreenModule.bundled<typeof LegalScreens>(() =>
   require('@/features/legal/presentation/screens/legalScreens'),
+);
+
+export const airtimeScreens = ScreenModule.bundled<typeof AirtimeScreens>(() =>
+  require('@/features/airtime/presentation/screens/airtimeScreens'),
 );
 
 export const receiptScreens = ScreenModule.bundled<typeof ReceiptScreens>(() =>

@@ -19,6 +19,10 @@ export const legalScreens = ScreenModule.fetched(
   () => import('@/features/legal/presentation/screens/legalScreens'),
 );
 
+export const airtimeScreens = ScreenModule.fetched(
+  () => import('@/features/airtime/presentation/screens/airtimeScreens'),
+);
+
 export const receiptScreens = ScreenModule.fetched(
   () => import('@/features/receipt/presentation/screens/receiptScreens'),
 );

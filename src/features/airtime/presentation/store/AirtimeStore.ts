@@ -17,6 +17,7 @@ import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/A
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
+import type { Receipt } from '@/features/receipt/data/model/Receipt';
 import { ReceiptBuilder } from '@/features/receipt/presentation/util/ReceiptBuilder';
 import { SimRegistrationIssue } from '@/features/sim_registration/domain/SimRegistrationIssue';
 
@@ -327,7 +328,7 @@ export class AirtimeStore {
   }
 
   startProcessing(args: AirtimePaymentSummaryArgs): void {
-    if (this.disposed) return;
+    this.disposed = false;
     this.processing = args;
     const expiry = parseIsoDateTime(args.bankTransfer?.expiryTime ?? '')?.getTime();
     const now = this.now();
@@ -352,6 +353,20 @@ export class AirtimeStore {
   /** The failure screen's way out: the payment has already ended, so nothing is recorded. */
   returnToBuyAirtime(): void {
     this.routes.showBuyAirtime({ replace: true });
+  }
+
+  /** Back from a screen the user may leave freely: the one underneath, or the dashboard. */
+  leave(): void {
+    this.routes.popOrShowDashboard();
+  }
+
+  showDashboard(): void {
+    void this.balances?.loadBalance({ force: true }).catch(() => undefined);
+    this.routes.showDashboard();
+  }
+
+  showReceipt(receipt: Receipt): void {
+    this.routes.showReceipt(receipt);
   }
 
   dispose(): void {

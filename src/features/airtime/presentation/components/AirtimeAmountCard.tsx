@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import type { TextEditingController } from '@/core/forms/TextEditingController';
+import { AppColors } from '@/core/theme/AppColors';
+import { NairaCurrencyInputFormatter } from '@/core/utils/NairaCurrencyInputFormatter';
+import { AppTextField } from '@/ui/fields/AppTextField';
+import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
+import { AppText } from '@/ui/text/AppText';
+
+type Props = { controller: TextEditingController; onChanged: (text: string) => void; locked: boolean };
+
+const FORMATTERS = [NairaCurrencyInputFormatter];
+
+/** The amount in naira, kept as "₦1,500" while typing. */
+export const AirtimeAmountCard = observer(function AirtimeAmountCard({
+  controller,
+  onChanged,
+  locked,
+}: Props) {
+  return (
+    <View style={[styles.card, { backgroundColor: AppColors.surfaceCard }]}>
+      <AppText variant="bodyMedium" tone="secondary">
+        Enter amount:
+      </AppText>
+      <View style={[styles.divider, { backgroundColor: AppColors.textTertiary }]} />
+      <AppTextField
+        variant={AppTextFieldVariant.secondary}
+        controller={controller}
+        keyboardType="number"
+        inputFormatters={FORMATTERS}
+        hint="₦1,500"
+        onChanged={onChanged}
+        locked={locked}
+        accessibilityLabel="Amount"
+        testID="airtime-amount"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 16, padding: 16, gap: 8 },
+  divider: { height: StyleSheet.hairlineWidth, opacity: 0.4 },
+});

@@ -1,0 +1,115 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { AppMessenger } from '@/core/services/AppMessenger';
+import { AppColors } from '@/core/theme/AppColors';
+import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
+import type { ReceiptExporter } from '@/features/receipt/domain/ReceiptExporter';
+import type { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
+import { AppTopBar } from '@/ui/bars/AppTopBar';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { AppText } from '@/ui/text/AppText';
+
+const NO_RECEIPT_TEXT = "A receipt isn't available for this payment yet.";
+const SHARE_FAILED_TEXT = "Couldn't share the receipt. Please try again.";
+const SNACK_MS = 4_000;
+
+type Props = { args: PaymentSuccessArgs | undefined; exporter: ReceiptExporter };
+
+const Content = observer(function AirtimeRechargeSuccessContent({ args, exporter }: Props) {
+  const store = useStore(AirtimeStore);
+  const shown = useRef(true);
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const receipt = args?.receipt;
+  const phone = args?.phoneNumber ?? '';
+  const share = async () => {
+    if (receipt === undefined) return AppMessenger.show(NO_RECEIPT_TEXT, SNACK_MS);
+    try {
+      await exporter.share(receipt);
+    } catch {
+      if (shown.current) AppMessenger.show(SHARE_FAILED_TEXT, SNACK_MS);
+    }
+  };
+  return (
+    <AdaptiveScaffold
+      testID="airtime-recharge-success-screen"
+      backgroundColor={AppColors.colorEEF4FF}
+      appBar={<AppTopBar title="Payment Confirmed" centerTitle onBack={() => store.leave()} />}
+      body={
+        <ScrollView contentContainerStyle={styles.column}>
+          <View style={[styles.card, { backgroundColor: AppColors.surfaceCard }]}>
+            <AppText variant="headlineSmall" accessibilityRole="header">
+              Recharge Successful!
+            </AppText>
+            <AppText
+              variant="bodyMedium"
+              tone="secondary"
+              style={styles.centred}
+              testID="airtime-success-text"
+            >
+              {phone !== ''
+                ? `${phone} has been credited instantly.`
+                : 'Your account has been credited instantly.'}
+            </AppText>
+          </View>
+          <AppButton
+            label="Done"
+            variant={AppButtonVariant.gradient}
+            onPressed={() => store.showDashboard()}
+            testID="airtime-success-done"
+          />
+          <View style={styles.row}>
+            <View style={styles.grow}>
+              <AppButton
+                label="Share"
+                variant={AppButtonVariant.outlined}
+                onPressed={() => void share()}
+                height={56}
+                testID="airtime-success-share"
+              />
+            </View>
+            <View style={styles.grow}>
+              <AppButton
+                label="Receipt"
+                variant={AppButtonVariant.outlined}
+                onPressed={() =>
+                  receipt === undefined
+                    ? AppMessenger.show(NO_RECEIPT_TEXT, SNACK_MS)
+                    : store.showReceipt(receipt)
+                }
+                height={56}
+                testID="airtime-success-receipt"
+              />
+            </View>
+          </View>
+        </ScrollView>
+      }
+    />
+  );
+});
+
+/** "/airtime-recharge-success": the top-up went through; its receipt can be opened or shared. */
+export function AirtimeRechargeSuccessScreen(props: Props) {
+  return (
+    <StoreProvider token={AirtimeStore}>
+      <Content {...props} />
+    </StoreProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { padding: 16, gap: 16 },
+  card: { borderRadius: 24, padding: 24, gap: 8, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  row: { flexDirection: 'row', gap: 12 },
+  grow: { flex: 1 },
+});
