@@ -56,8 +56,9 @@ it('resets each per-user store that was built, as it registered itself when it w
     'session expiry timer',
     'dashboard tab',
     'referrals',
-    'notification inbox',
+    // The inbox opens SIM activations through the registration session, built before it.
     'SIM registration session',
+    'notification inbox',
     'SIM activation poller',
     'stored session',
   ]);

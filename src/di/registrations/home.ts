@@ -8,6 +8,7 @@ import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLink
 import { DashboardStartup } from '@/features/home/presentation/store/DashboardStartup';
 import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
+import { SimActivationStore } from '@/features/sim_registration/presentation/store/SimActivationStore';
 
 /** The dashboard shell and the home tab. */
 export function registerHome(locator: ServiceLocator): void {
@@ -17,7 +18,7 @@ export function registerHome(locator: ServiceLocator): void {
   // later: HomeSource (HttpClient)
   // later: HomeRepository (HomeSource)
   // later: HomeStore (HomeRepository, SimRegistrationSessionStore, SimActivationStore, AccountStore)
-  // later: the home store as `home` and the activation poller's pause
+  // later: the home store as `home`
   locator.registerLazySingleton(
     DashboardStartup,
     (l) =>
@@ -26,6 +27,7 @@ export function registerHome(locator: ServiceLocator): void {
         payLaterReturn: l.get(BnplReturnLinkHandler),
         unreadCount: l.get(NotificationsStore),
         account: l.get(AccountStore),
+        activation: l.get(SimActivationStore),
         lifecycle: appLifecycle,
       }),
   );

@@ -5,6 +5,7 @@ import { NotificationSource } from '@/features/notifications/data/source/Notific
 import { NotificationDeepLinkHandler } from '@/features/notifications/domain/NotificationDeepLinkHandler';
 import { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
+import { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
 import { RouteHelper } from '@/routes/RouteHelper';
 
 /** The notification inbox and the screens notifications open. */
@@ -12,6 +13,6 @@ export function registerNotifications(locator: ServiceLocator): void {
   const { lazy, source } = registrationIdioms(locator);
   source(NotificationSource);
   lazy(NotificationRepository, NotificationSource);
-  lazy(NotificationDeepLinkHandler, RouteHelper);
+  lazy(NotificationDeepLinkHandler, RouteHelper, SimActivationNotificationHandler);
   lazy(NotificationsStore, NotificationRepository, NotificationDeepLinkHandler, SessionScope);
 }

@@ -21,8 +21,7 @@ export function registerSimRegistration(locator: ServiceLocator): void {
   lazy(SimRegistrationSessionStore, SimRegistrationRepository, SimSubmissionJournal, SessionScope);
   // later: SimReservePhoneNumberStore (RouteHelper, SimRegistrationSessionStore)
   // later: SimRegistrationStore (RouteHelper, SimRegistrationSessionStore, SecureStorageService, ProfileRepository, AccountStore)
-  // Takes RouteHelper too once the activation poll runs.
-  lazy(SimActivationStore, SimRegistrationSessionStore, SessionScope);
+  lazy(SimActivationStore, SimRegistrationSessionStore, RouteHelper, SessionScope);
   // later: SimRegistrationCompletedStore (SimRegistrationStore, SimRegistrationSessionStore)
   lazy(SimActivationNotificationHandler, SecureStorageService, SimRegistrationSessionStore, RouteHelper);
   // later: SimCheckoutStore (RouteHelper, SimRegistrationSessionStore, SimRegistrationStore)

@@ -18,6 +18,10 @@ function routes(): jest.Mocked<NotificationRoutes> {
   };
 }
 
+function simActivation(answer = true) {
+  return { handle: jest.fn(async () => answer) };
+}
+
 /** The calls made on the routes, as [method, ...arguments]. */
 function calls(mock: jest.Mocked<NotificationRoutes>): unknown[][] {
   return Object.entries(mock).flatMap(([method, fn]) => (fn as jest.Mock).mock.calls.map((args: unknown[]) => [method, ...args]));
@@ -38,11 +42,19 @@ describe('NotificationDeepLinkHandler.open', () => {
     [{ productId: ' 42 ' }, ['showDeviceDetail', '42']],
     [{ productId: 42 }, ['showDeviceDetail', '42']],
     [{ productId: 'a/b' }, ['showDeviceDetail', 'a/b']],
-    [{ sessionId: 'sess_1', event: 'ACTIVATED' }, ['showSimActivationStatus']],
   ])('%j opens one screen and completes with true', async (data, call) => {
     const mock = routes();
-    await expect(new NotificationDeepLinkHandler(mock).open(data)).resolves.toBe(true);
+    await expect(new NotificationDeepLinkHandler(mock, simActivation()).open(data)).resolves.toBe(true);
     expect(calls(mock)).toEqual([call]);
+  });
+
+  it.each([true, false])('hands a SIM activation to its handler and completes with its answer %p', async (answer) => {
+    const mock = routes();
+    const handler = simActivation(answer);
+    const data = { sessionId: 'sess_1', event: 'ACTIVATED', msisdn: '08031234567' };
+    await expect(new NotificationDeepLinkHandler(mock, handler).open(data)).resolves.toBe(answer);
+    expect(handler.handle).toHaveBeenCalledWith(data);
+    expect(calls(mock)).toEqual([]);
   });
 
   it.each([
@@ -53,7 +65,9 @@ describe('NotificationDeepLinkHandler.open', () => {
     ['a session id that is no path segment', { sessionId: '..', event: 'SUBMITTED' }],
   ])('%s opens nothing and completes with false', async (_case, data) => {
     const mock = routes();
-    await expect(new NotificationDeepLinkHandler(mock).open(data)).resolves.toBe(false);
+    const handler = simActivation();
+    await expect(new NotificationDeepLinkHandler(mock, handler).open(data)).resolves.toBe(false);
     expect(calls(mock)).toEqual([]);
+    expect(handler.handle).not.toHaveBeenCalled();
   });
 });

@@ -26,16 +26,22 @@ const OPENERS: ReadonlyMap<NotificationDestination, (routes: NotificationRoutes)
  * shows is read from the API there, and an id is used only when it can make a path segment.
  */
 export class NotificationDeepLinkHandler {
-  constructor(private readonly routes: NotificationRoutes) {}
+  constructor(
+    private readonly routes: NotificationRoutes,
+    /** Opens a SIM activation's status, or keeps the event until after sign-in. */
+    private readonly simActivation: { handle(data: PushData): Promise<boolean> },
+  ) {}
 
-  /** False when the data names no destination, or one it cannot open; nothing is opened then. */
+  /**
+   * False when the data names no destination, or one it cannot open; nothing is opened then. A SIM
+   * activation gives the activation push handler's answer.
+   */
   async open(data: PushData): Promise<boolean> {
     const destination = NotificationDestination.resolve(data);
     if (destination === null) return false;
     if (destination === D.simActivation) {
       if (notificationDataId(data, 'sessionId') === null) return false;
-      this.routes.showSimActivationStatus();
-      return true;
+      return this.simActivation.handle(data);
     }
     if (destination === D.product) {
       const productId = notificationDataId(data, 'productId');
