@@ -11,14 +11,12 @@ import { DeviceCustomerFeedback } from '@/features/devices/presentation/componen
 import { DeviceDescriptionSection } from '@/features/devices/presentation/components/DeviceDescriptionSection';
 import { DeviceDetailGallery } from '@/features/devices/presentation/components/DeviceDetailGallery';
 import { DeviceInfoCard } from '@/features/devices/presentation/components/DeviceInfoCard';
+import { DeviceRetryState } from '@/features/devices/presentation/components/DeviceRetryState';
 import { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
 import { DeviceDetailStore } from '@/features/devices/presentation/store/DeviceDetailStore';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
-import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { AlertCircleIcon } from '@/ui/icons/AlertCircleIcon';
-import { AppText } from '@/ui/text/AppText';
 
 const LOAD_FAILED_TEXT = "We couldn't load this product. Please try again.";
 
@@ -44,20 +42,6 @@ function DetailStart({ productId }: Props) {
   return <DeviceDetailContent productId={productId} />;
 }
 
-const LoadError = observer(function LoadError({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.centre} testID="device-detail-load-error">
-      <AlertCircleIcon size={40} color={AppColors.error} />
-      <AppText variant="bodyMedium" style={styles.centredText} testID="device-detail-load-error-message">
-        {message}
-      </AppText>
-      <View style={styles.retry}>
-        <AppButton label="Try Again" variant={AppButtonVariant.gradient} onPressed={onRetry} testID="device-detail-retry" />
-      </View>
-    </View>
-  );
-});
-
 const DetailBody = observer(function DetailBody({ productId }: Props) {
   const store = useStore(DeviceDetailStore);
   const product = store.product;
@@ -70,7 +54,14 @@ const DetailBody = observer(function DetailBody({ productId }: Props) {
       );
     }
     if (store.loadStatus === Status.error) {
-      return <LoadError message={store.loadError ?? LOAD_FAILED_TEXT} onRetry={() => void store.init(productId)} />;
+      return (
+        <DeviceRetryState
+          message={store.loadError || LOAD_FAILED_TEXT}
+          onRetry={() => void store.init(productId)}
+          variant={AppButtonVariant.gradient}
+          testID="device-detail-load-error"
+        />
+      );
     }
     return null;
   }
@@ -125,7 +116,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingBottom: 24, alignItems: 'stretch' },
   gap16: { marginTop: 16 },
   gap12: { marginTop: 12 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  centredText: { textAlign: 'center' },
-  retry: { width: 200 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

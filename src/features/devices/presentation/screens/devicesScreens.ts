@@ -1,7 +1,9 @@
 // The device shop's screens, fetched together the first time one of them opens. Its stores come
 // with it, to be registered when the module arrives.
+export { DeviceCartScreen } from '@/features/devices/presentation/screens/DeviceCartScreen';
 export { DeviceCatalogScreen } from '@/features/devices/presentation/screens/DeviceCatalogScreen';
 export { DeviceDetailScreen } from '@/features/devices/presentation/screens/DeviceDetailScreen';
+export { DeviceCartNavigation } from '@/features/devices/presentation/store/DeviceCartNavigation';
 export { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
 export { DeviceCatalogStore } from '@/features/devices/presentation/store/DeviceCatalogStore';
 export { DeviceDetailStore } from '@/features/devices/presentation/store/DeviceDetailStore';
@@ -13,3 +15,4 @@ export { CartRepository } from '@/features/devices/domain/repositories/CartRepos
 export { ProductRepository } from '@/features/devices/domain/repositories/ProductRepository';
 export { ReviewRepository } from '@/features/devices/domain/repositories/ReviewRepository';
 export { WishlistRepository } from '@/features/devices/domain/repositories/WishlistRepository';
+export { NoPendingBnplCheckout } from '@/features/checkout/presentation/store/NoPendingBnplCheckout';

@@ -1,0 +1,178 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Status } from '@/core/enums/Status';
+import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { AppColors } from '@/core/theme/AppColors';
+import { BnplNotice } from '@/features/checkout/presentation/components/BnplNotice';
+import { PendingBnplCheckout } from '@/features/checkout/presentation/PendingBnplCheckout';
+import { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
+import { CartItemsCard } from '@/features/devices/presentation/components/CartItemsCard';
+import { DevicePromoBanner } from '@/features/devices/presentation/components/DevicePromoBanner';
+import { DeviceRetryState } from '@/features/devices/presentation/components/DeviceRetryState';
+import { DeviceCartNavigation } from '@/features/devices/presentation/store/DeviceCartNavigation';
+import { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
+import { AppTopBar } from '@/ui/bars/AppTopBar';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { CartIcon } from '@/ui/icons/CartIcon';
+import { AppText } from '@/ui/text/AppText';
+
+const LOAD_FAILED_TEXT = "Couldn't load your cart.";
+
+/** "/device-cart" and "/shopping-cart": the server cart, shared with the SIM shop. The stores outlive it. */
+export function DeviceCartScreen() {
+  return (
+    <StoreProvider token={DeviceCartStore}>
+      <StoreProvider token={PendingBnplCheckout}>
+        <StoreProvider token={DeviceCartNavigation}>
+          <CartStart />
+        </StoreProvider>
+      </StoreProvider>
+    </StoreProvider>
+  );
+}
+
+function CartStart() {
+  const cart = useStore(DeviceCartStore);
+  const payLater = useStore(PendingBnplCheckout);
+  // Once per opening: coming back from a screen pushed over the cart resets and reloads nothing.
+  useState(() => {
+    cart.resetView();
+    void cart.load({ force: true });
+    void payLater.refreshPendingBnpl();
+    return true;
+  });
+  return <DeviceCartContent />;
+}
+
+const EmptyCart = observer(function EmptyCart() {
+  const navigation = useStore(DeviceCartNavigation);
+  return (
+    <View style={styles.centre} testID="cart-empty">
+      <CartIcon size={56} color={AppColors.textTertiary} />
+      <AppText variant="titleMedium" weight="600" style={styles.centredText}>
+        Your cart is empty
+      </AppText>
+      <AppText variant="bodyMedium" tone="secondary" style={styles.centredText}>
+        Browse devices and add them to your cart to check out.
+      </AppText>
+      <View style={styles.stateButton}>
+        <AppButton
+          label="Browse Devices"
+          variant={AppButtonVariant.primary}
+          onPressed={() => navigation.browseDevices()}
+          testID="cart-browse"
+        />
+      </View>
+    </View>
+  );
+});
+
+type ProceedProps = {
+  onCheckout?: () => void;
+  onPayLater?: () => void;
+  onResumePayLater?: () => void;
+};
+
+const ProceedBar = observer(function ProceedBar({ onCheckout, onPayLater, onResumePayLater }: ProceedProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { backgroundColor: AppColors.surfacePage, paddingBottom: 12 + insets.bottom }]} testID="cart-proceed-bar">
+      {onCheckout ? (
+        <AppButton label="Proceed to Check Out" variant={AppButtonVariant.gradient} onPressed={onCheckout} testID="cart-checkout" />
+      ) : null}
+      {onPayLater ? (
+        <AppButton label="Buy Now, Pay Later" variant={AppButtonVariant.accent} onPressed={onPayLater} testID="cart-pay-later" />
+      ) : null}
+      {onResumePayLater ? (
+        <AppButton
+          label="Resume FirstBank Payment"
+          variant={AppButtonVariant.accent}
+          onPressed={onResumePayLater}
+          testID="cart-resume-pay-later"
+        />
+      ) : null}
+    </View>
+  );
+});
+
+const CartBody = observer(function CartBody() {
+  const cart = useStore(DeviceCartStore);
+  if (cart.isEmpty) {
+    if (cart.isLoading) {
+      return (
+        <View style={styles.centre}>
+          <ActivityIndicator color={AppColors.brandPrimary} testID="cart-loading" />
+        </View>
+      );
+    }
+    if (cart.loadStatus === Status.error) {
+      return (
+        <DeviceRetryState
+          message={cart.loadError || LOAD_FAILED_TEXT}
+          onRetry={() => void cart.load({ force: true })}
+          variant={AppButtonVariant.primary}
+          testID="cart-error"
+        />
+      );
+    }
+    return <EmptyCart />;
+  }
+  // With lines on screen a reload shows no spinner and a failed one nothing: the last lines stay.
+  return (
+    <ScrollView contentContainerStyle={styles.content} testID="cart-scroll">
+      <DevicePromoBanner />
+      {cart.actionError !== null ? (
+        <AppText variant="bodySmall" tone="error" aria-live="polite" testID="cart-action-error">
+          {cart.actionError}
+        </AppText>
+      ) : null}
+      <CartItemsCard />
+      <BnplNotice />
+    </ScrollView>
+  );
+});
+
+const DeviceCartContent = observer(function DeviceCartContent() {
+  const cart = useStore(DeviceCartStore);
+  const payLater = useStore(PendingBnplCheckout);
+  const navigation = useStore(DeviceCartNavigation);
+  const pending = payLater.hasPendingBnpl;
+  const hasLines = !cart.isEmpty;
+  const bar =
+    hasLines || pending ? (
+      <ProceedBar
+        onCheckout={hasLines ? () => cart.onProceedToCheckout() : undefined}
+        onPayLater={hasLines && !pending ? () => cart.onProceedToCheckout({ preferredMethod: PaymentMethod.bnpl }) : undefined}
+        onResumePayLater={pending ? () => payLater.routeToBnpl({ resumeOnly: true }) : undefined}
+      />
+    ) : undefined;
+  return (
+    <AdaptiveScaffold
+      backgroundColor={AppColors.surfacePage}
+      appBar={
+        <AppTopBar
+          title="View Shopping Cart"
+          onBack={() => navigation.onBack()}
+          backgroundColor={AppColors.surfacePage}
+          testID="device-cart-top-bar"
+        />
+      }
+      body={<CartBody />}
+      bottomNavigationBar={bar}
+      testID="device-cart-screen"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  centredText: { textAlign: 'center' },
+  stateButton: { width: 200 },
+  bar: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
+});
