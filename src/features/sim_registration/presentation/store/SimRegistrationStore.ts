@@ -1,0 +1,608 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { Status } from '@/core/enums/Status';
+import { TextEditingController } from '@/core/forms/TextEditingController';
+import type { SecureStorageService } from '@/core/services/SecureStorageService';
+import { StorageKeys } from '@/core/services/StorageKeys';
+import type { Gender } from '@/features/auth/data/model/Gender';
+import type { User } from '@/features/auth/data/model/User';
+import type { AccountStore } from '@/features/auth/presentation/store/AccountStore';
+import { KycStatus } from '@/features/sim_registration/data/model/KycStatus';
+import { SimActivationStatus } from '@/features/sim_registration/data/model/SimActivationStatus';
+import { SimPaymentStatus } from '@/features/sim_registration/data/model/SimPaymentStatus';
+import type { SimSession } from '@/features/sim_registration/data/model/SimSession';
+import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
+import {
+  destinationForSimSession,
+  SimRegistrationDestination,
+} from '@/features/sim_registration/domain/SimRegistrationDestination';
+import type { SimWizardRoutes } from '@/features/sim_registration/presentation/SimWizardRoutes';
+import type { SimProfileGateway } from '@/features/sim_registration/presentation/store/SimProfileGateway';
+import type { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
+import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
+
+const NIN_PATTERN = /^\d{11}$/;
+const NAME_PART_PATTERN = /^\S+$/;
+const EARLIEST_DOB = new Date(1940, 0, 1);
+const ISO_DATE_START = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
+
+const INVALID_NIN = 'Enter a valid 11-digit NIN.';
+const NIN_NOT_VERIFIED = 'We could not verify your NIN. Please try again.';
+
+type SessionReads = Pick<
+  SimRegistrationSessionStore,
+  | 'session'
+  | 'sessionId'
+  | 'sessionStatus'
+  | 'errorCode'
+  | 'error'
+  | 'discoveryStatus'
+  | 'iccidStatus'
+  | 'isIccidValidated'
+  | 'ninVerificationStatus'
+  | 'activation'
+  | 'autoFixStatus'
+  | 'isAutoFixing'
+>;
+
+type SessionActions = Pick<
+  SimRegistrationSessionStore,
+  | 'inspectSession'
+  | 'discoverCurrentSession'
+  | 'createOrResumeSession'
+  | 'validateIccid'
+  | 'verifyNin'
+  | 'inspectKyc'
+  | 'cancelSession'
+  | 'reset'
+  | 'retryQvtProvisioning'
+>;
+
+/** How the wizard's body stands while the registration session is being found or created. */
+export type SimWizardPhase = 'loading' | 'ready' | 'failed';
+
+/**
+ * The registration wizard: its four steps' inputs and validation, tied to the server-held session
+ * of the session store. Every opening of the wizard resets it and bootstraps: the stored session
+ * is checked, taken over or created, and the user lands where the server says the registration
+ * stands.
+ */
+export class SimRegistrationStore {
+  currentStep = 1;
+  errorMessage: string | null = null;
+  gender: Gender | null = null;
+  dateOfBirth: Date | null = null;
+  idPhotoPath: string | null = null;
+  submitStatus = Status.initial;
+  /** True from the start of a bootstrap until it has settled where the user lands. */
+  isBootstrapping = false;
+
+  readonly iccidController = new TextEditingController();
+  readonly firstNameController = new TextEditingController();
+  readonly lastNameController = new TextEditingController();
+  readonly addressController = new TextEditingController();
+  readonly ninController = new TextEditingController();
+
+  private _generation = 0;
+  /** Raised by each bootstrap and each reset: an overtaken bootstrap stops without navigating. */
+  private _bootstrapGeneration = 0;
+
+  constructor(
+    private readonly routes: SimWizardRoutes,
+    private readonly sessionStore: SessionReads & SessionActions,
+    private readonly storage: Pick<SecureStorageService, 'getUserId' | 'read' | 'write' | 'delete'>,
+    private readonly profile: SimProfileGateway,
+    private readonly accountStore: Pick<AccountStore, 'account' | 'setAccount'>,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    makeObservable<this, '_applyProfileFetch' | '_setBootstrapping'>(this, {
+      currentStep: observable,
+      errorMessage: observable,
+      gender: observableRef,
+      dateOfBirth: observableRef,
+      idPhotoPath: observable,
+      submitStatus: observable,
+      isBootstrapping: observable,
+      outerStep: computed,
+      isLastStep: computed,
+      isKycValidated: computed,
+      primaryCtaLabel: computed,
+      isCtaLoading: computed,
+      isAutoFixing: computed,
+      autoFixError: computed,
+      wizardPhase: computed,
+      backNeedsConfirmation: computed,
+      onBack: action,
+      cancelAndExit: action,
+      reset: action,
+      setGender: action,
+      setDateOfBirth: action,
+      markIdDocumentCaptured: action,
+      onPlanSelectionConfirmed: action,
+      _fillPersonalProfile: action,
+      _applyProfileFetch: action,
+      _setBootstrapping: action,
+    });
+  }
+
+  get outerStep(): number {
+    if (this.currentStep === 1) return 1;
+    if (this.currentStep === 2) return 2;
+    return 5;
+  }
+
+  get isLastStep(): boolean {
+    return this.currentStep >= 4;
+  }
+
+  get isKycValidated(): boolean {
+    return this.sessionStore.session?.kycStatus === KycStatus.validated;
+  }
+
+  get primaryCtaLabel(): string {
+    if (this.currentStep === 1) return this.sessionStore.isIccidValidated ? 'Next' : 'Validate';
+    if (this.isLastStep) return this.isKycValidated ? 'Submit Registration' : 'Verify NIN';
+    return 'Next';
+  }
+
+  get isCtaLoading(): boolean {
+    return (
+      this.submitStatus === Status.loading ||
+      (this.currentStep === 1 && this.sessionStore.iccidStatus === Status.loading)
+    );
+  }
+
+  get isAutoFixing(): boolean {
+    return this.sessionStore.isAutoFixing;
+  }
+
+  get autoFixError(): string | null {
+    return this.sessionStore.error;
+  }
+
+  /**
+   * A session taken over after its stored id was unknown counts as loaded although its
+   * inspection failed; while bootstrap still looks, the wizard keeps loading.
+   */
+  get wizardPhase(): SimWizardPhase {
+    const store = this.sessionStore;
+    if (store.session !== null && (store.sessionStatus === Status.success || store.discoveryStatus === Status.success)) {
+      return 'ready';
+    }
+    if (this.isBootstrapping) return 'loading';
+    if (store.sessionStatus === Status.error) return 'failed';
+    return 'loading';
+  }
+
+  /** Backing out of the first step abandons a session that has got further than a draft. */
+  get backNeedsConfirmation(): boolean {
+    const session = this.sessionStore.session;
+    return this.currentStep === 1 && session !== null && session.status !== SimSessionStatus.draft;
+  }
+
+  async bootstrap({ entryPoint = SimRegistrationEntryPoint.resume }: { entryPoint?: SimRegistrationEntryPoint } = {}): Promise<void> {
+    const generation = ++this._bootstrapGeneration;
+    const current = () => generation === this._bootstrapGeneration;
+    this._setBootstrapping(true);
+    try {
+      void this.prefillPersonalProfile();
+      const key = await this._sessionStorageKey();
+      const storedId = await this.storage.read(key);
+      if (!current()) return;
+      if (storedId !== null && storedId !== '') {
+        await this.sessionStore.inspectSession(storedId);
+        if (!current()) return;
+        const inspected = this.sessionStore.sessionStatus === Status.success;
+        // A cancelled session cannot go on: it is forgotten like one the server no longer knows.
+        if (inspected && !this._isCancelled(this.sessionStore.session)) {
+          this._navigateToResumePoint(entryPoint);
+          return;
+        }
+        if (!inspected && this.sessionStore.errorCode !== 404) {
+          this.routes.showSimSetupError();
+          return;
+        }
+        await this.storage.delete(key);
+        await this.sessionStore.discoverCurrentSession();
+        if (!current()) return;
+        if (this.sessionStore.discoveryStatus === Status.error) {
+          this.routes.showSimSetupError();
+          return;
+        }
+        const discovered = this.sessionStore.session;
+        if (discovered !== null && !this._isCancelled(discovered)) {
+          await this._storeSessionId(key);
+          if (!current()) return;
+          this._navigateToResumePoint(entryPoint);
+          return;
+        }
+      }
+      await this.sessionStore.createOrResumeSession();
+      if (!current()) return;
+      if (this.sessionStore.sessionStatus === Status.error) {
+        this.routes.showSimSetupError();
+        return;
+      }
+      await this._storeSessionId(key);
+      if (!current()) return;
+      this._navigateToResumePoint(entryPoint);
+    } finally {
+      if (current()) this._setBootstrapping(false);
+    }
+  }
+
+  async prefillPersonalProfile(): Promise<void> {
+    const generation = this._generation;
+    const cached = this.accountStore.account;
+    if (cached !== null) this._fillPersonalProfile(cached);
+    const result = await this.profile.fetchProfile();
+    if (generation !== this._generation || !result.succeeded()) return;
+    this._applyProfileFetch(result.data, cached);
+  }
+
+  async proceed(): Promise<void> {
+    if (this.isCtaLoading) return;
+    if (this.currentStep === 1) {
+      await this._leaveVerification();
+      return;
+    }
+    const invalid = this._validateCurrentStep();
+    if (invalid !== null) {
+      runInAction(() => {
+        this.errorMessage = invalid;
+      });
+      return;
+    }
+    runInAction(() => {
+      this.errorMessage = null;
+    });
+    if (this.currentStep === 2) {
+      await this._savePersonalProfile();
+      if (this.submitStatus !== Status.error) {
+        this.routes.showSimReservePhoneNumber({ mode: SimNumberSelectionMode.reservation });
+      }
+    } else if (this.currentStep === 3) {
+      runInAction(() => {
+        this.currentStep = 4;
+      });
+    } else {
+      await this._submitNinKyc();
+    }
+  }
+
+  async onValidateIccid(): Promise<void> {
+    const iccid = this.iccidController.text.trim();
+    if (iccid === '') {
+      runInAction(() => {
+        this.errorMessage = 'Enter the SIM serial number.';
+      });
+      return;
+    }
+    runInAction(() => {
+      this.errorMessage = null;
+    });
+    await this.sessionStore.validateIccid(iccid);
+    if (this.sessionStore.iccidStatus === Status.error) {
+      runInAction(() => {
+        this.errorMessage = this.sessionStore.error;
+      });
+    }
+  }
+
+  onBack(): void {
+    this.errorMessage = null;
+    if (this.currentStep >= 2) {
+      this.currentStep -= 1;
+      return;
+    }
+    this._abandon();
+    this.routes.popOrShowDashboard();
+  }
+
+  cancelAndExit(): void {
+    this.errorMessage = null;
+    this._abandon();
+    this.routes.showDashboard();
+  }
+
+  reset(): void {
+    this._generation += 1;
+    this._bootstrapGeneration += 1;
+    this.isBootstrapping = false;
+    this.currentStep = 1;
+    for (const input of this._inputs()) input.clear();
+    this.dateOfBirth = null;
+    this.gender = null;
+    this.idPhotoPath = null;
+    this.errorMessage = null;
+    this.submitStatus = Status.initial;
+    this.sessionStore.reset();
+  }
+
+  setGender(gender: Gender): void {
+    this.gender = gender;
+    this.errorMessage = null;
+  }
+
+  setDateOfBirth(date: Date): void {
+    this.dateOfBirth = date;
+    this.errorMessage = null;
+  }
+
+  markIdDocumentCaptured(path: string): void {
+    this.idPhotoPath = path;
+    this.errorMessage = null;
+  }
+
+  onPlanSelectionConfirmed(): void {
+    this.currentStep = 3;
+  }
+
+  async onCompleted(): Promise<void> {
+    const activation = this.sessionStore.activation;
+    if (activation?.status !== SimActivationStatus.active || !activation.canBuyData) return;
+    await this._deleteStoredSessionId();
+    this.reset();
+    this.routes.showDashboard();
+  }
+
+  async autoFixProfile(): Promise<void> {
+    await this.sessionStore.retryQvtProvisioning();
+    if (this.sessionStore.autoFixStatus !== Status.success) return;
+    await this.sessionStore.createOrResumeSession();
+    if (this.sessionStore.sessionStatus === Status.error) return;
+    await this._storeSessionId(await this._sessionStorageKey());
+    this.routes.showSimRegistration({ replace: true });
+  }
+
+  /** Fills only what the user has not changed since the fill from `replacing`. */
+  _fillPersonalProfile(user: User, { replacing = null }: { replacing?: User | null } = {}): void {
+    fillText(this.firstNameController, asNamePart(user.firstName), asNamePart(replacing?.firstName));
+    fillText(this.lastNameController, asNamePart(user.lastName), asNamePart(replacing?.lastName));
+    fillText(this.addressController, user.address.trim(), replacing?.address.trim() ?? '');
+    const dob = this._asDateOfBirth(user.dob);
+    if (dob !== null) {
+      const previous = replacing === null ? null : this._asDateOfBirth(replacing.dob);
+      if (this.dateOfBirth === null || sameDay(this.dateOfBirth, previous)) this.dateOfBirth = dob;
+    }
+    if (user.gender !== null && (this.gender === null || this.gender === (replacing?.gender ?? null))) {
+      this.gender = user.gender;
+    }
+  }
+
+  /** Names the step only: the inputs hold personal data and the NIN. */
+  toString(): string {
+    return `SimRegistrationStore(step ${this.currentStep})`;
+  }
+
+  private _applyProfileFetch(user: User, cached: User | null): void {
+    this.accountStore.setAccount(user);
+    this._fillPersonalProfile(user, { replacing: cached });
+  }
+
+  private _setBootstrapping(value: boolean): void {
+    this.isBootstrapping = value;
+  }
+
+  private async _leaveVerification(): Promise<void> {
+    runInAction(() => {
+      this.errorMessage = null;
+    });
+    if (!this.sessionStore.isIccidValidated) {
+      await this.onValidateIccid();
+      if (!this.sessionStore.isIccidValidated) return;
+    }
+    runInAction(() => {
+      this.currentStep = 2;
+    });
+  }
+
+  private _validateCurrentStep(): string | null {
+    if (this.currentStep === 2) return this._validateProfile();
+    if (this.currentStep === 3) return this._validateNinEntry();
+    return this._validateNin();
+  }
+
+  private _validateProfile(): string | null {
+    const firstName = this.firstNameController.text.trim();
+    const lastName = this.lastNameController.text.trim();
+    if (firstName === '') return 'Enter your first name as shown on your ID.';
+    if (!NAME_PART_PATTERN.test(firstName)) return 'First name cannot contain spaces.';
+    if (lastName === '') return 'Enter your last name as shown on your ID.';
+    if (!NAME_PART_PATTERN.test(lastName)) return 'Last name cannot contain spaces.';
+    if (this.dateOfBirth === null) return 'Select your date of birth.';
+    if (this.gender === null) return 'Select your gender.';
+    if (this.addressController.text.trim() === '') return 'Enter your home address.';
+    return null;
+  }
+
+  private _validateNinEntry(): string | null {
+    const nin = this.ninController.text.trim();
+    if (nin === '') return 'Enter your NIN.';
+    return NIN_PATTERN.test(nin) ? null : INVALID_NIN;
+  }
+
+  private _validateNin(): string | null {
+    return NIN_PATTERN.test(this.ninController.text.trim()) ? null : INVALID_NIN;
+  }
+
+  private async _savePersonalProfile(): Promise<void> {
+    const dateOfBirth = this.dateOfBirth;
+    runInAction(() => {
+      this._generation += 1;
+      this.submitStatus = Status.loading;
+    });
+    const result = await this.profile.updateProfile({
+      address: this.addressController.text.trim(),
+      dob: dateOfBirth === null ? '' : isoCalendarDate(dateOfBirth),
+      firstName: this.firstNameController.text.trim(),
+      lastName: this.lastNameController.text.trim(),
+      gender: this.gender,
+    });
+    runInAction(() => {
+      if (result.succeeded()) {
+        this.accountStore.setAccount(result.data);
+        this.submitStatus = Status.success;
+      } else if (result.failed()) {
+        this.submitStatus = Status.error;
+        this.errorMessage = result.message;
+      }
+    });
+  }
+
+  private async _submitNinKyc(): Promise<void> {
+    runInAction(() => {
+      this.submitStatus = Status.loading;
+    });
+    await this.sessionStore.verifyNin(this.ninController.text);
+    if (this.sessionStore.ninVerificationStatus !== Status.success) {
+      runInAction(() => {
+        this.submitStatus = Status.error;
+        this.errorMessage = this.sessionStore.error ?? NIN_NOT_VERIFIED;
+      });
+      return;
+    }
+    await this.sessionStore.inspectKyc();
+    if (this.isKycValidated) {
+      runInAction(() => {
+        this.submitStatus = Status.success;
+      });
+      this.routes.showSimCheckout();
+      return;
+    }
+    runInAction(() => {
+      this.submitStatus = Status.error;
+      this.errorMessage = messageForPendingOrFailedKyc(this.sessionStore.session);
+    });
+  }
+
+  private _navigateToResumePoint(entryPoint: SimRegistrationEntryPoint): void {
+    const session = this.sessionStore.session;
+    if (session === null) return;
+    const destination = destinationForSimSession(session);
+    if (destination === SimRegistrationDestination.completed) {
+      this.routes.showSimRegistrationCompleted();
+      return;
+    }
+    if (destination === SimRegistrationDestination.activationStatus) {
+      this.routes.showSimActivationStatus({ replace: true });
+      return;
+    }
+    runInAction(() => {
+      if (session.iccid !== null && this.iccidController.text === '') this.iccidController.text = session.iccid;
+    });
+    switch (session.status) {
+      case SimSessionStatus.iccidValidated:
+        runInAction(() => {
+          this.currentStep = 2;
+        });
+        if (entryPoint === SimRegistrationEntryPoint.numberSelection) {
+          this.routes.showSimReservePhoneNumber({ mode: SimNumberSelectionMode.reservation });
+        }
+        return;
+      case SimSessionStatus.msisdnReserved:
+      case SimSessionStatus.productOfferingSelected:
+      case SimSessionStatus.serviceSelected:
+      case SimSessionStatus.bundleSelected:
+      case SimSessionStatus.packageSelected:
+        this.routes.showSimPlanSelection();
+        return;
+      case SimSessionStatus.auxiliarySelected:
+        if (session.kycStatus === KycStatus.validated) this.routes.showSimCheckout();
+        else this._setStep(3);
+        return;
+      case SimSessionStatus.paymentPending:
+      case SimSessionStatus.paymentStubbed:
+        if (session.payment.status === SimPaymentStatus.pending) this.routes.showSimBankTransfer();
+        else if (session.payment.status === SimPaymentStatus.failed) this.routes.showSimPaymentFailed();
+        return;
+      case SimSessionStatus.cancelled:
+      case SimSessionStatus.failed:
+        this._setStep(3);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private _setStep(step: number): void {
+    runInAction(() => {
+      this.currentStep = step;
+    });
+  }
+
+  private _isCancelled(session: SimSession | null): boolean {
+    return session?.status === SimSessionStatus.cancelled;
+  }
+
+  private _abandon(): void {
+    if (this.sessionStore.sessionId !== null) void this.sessionStore.cancelSession();
+    void this._deleteStoredSessionId();
+    this.reset();
+  }
+
+  private _inputs(): readonly TextEditingController[] {
+    return [
+      this.iccidController,
+      this.firstNameController,
+      this.lastNameController,
+      this.addressController,
+      this.ninController,
+    ];
+  }
+
+  private async _sessionStorageKey(): Promise<string> {
+    return StorageKeys.simRegistrationSessionIdFor(await this.storage.getUserId());
+  }
+
+  private async _storeSessionId(key: string): Promise<void> {
+    const sessionId = this.sessionStore.sessionId;
+    if (sessionId !== null && sessionId !== '') await this.storage.write(key, sessionId);
+  }
+
+  private async _deleteStoredSessionId(): Promise<void> {
+    await this.storage.delete(await this._sessionStorageKey());
+  }
+
+  /** A local calendar date from an ISO 8601 date or date-time, within 1940-01-01 and now. */
+  private _asDateOfBirth(text: string | null | undefined): Date | null {
+    const match = ISO_DATE_START.exec(text ?? '');
+    if (match === null || Number.isNaN(Date.parse(text ?? ''))) return null;
+    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+    const date = new Date(year, month - 1, day);
+    if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
+    if (date < EARLIEST_DOB || date > this.now()) return null;
+    return date;
+  }
+}
+
+function fillText(input: TextEditingController, value: string, previous: string): void {
+  if (value === '') return;
+  if (input.text !== '' && input.text !== previous) return;
+  input.text = value;
+}
+
+function asNamePart(text: string | null | undefined): string {
+  const trimmed = (text ?? '').trim();
+  return NAME_PART_PATTERN.test(trimmed) ? trimmed : '';
+}
+
+function sameDay(date: Date, other: Date | null): boolean {
+  return other !== null && date.getTime() === other.getTime();
+}
+
+function isoCalendarDate(date: Date): string {
+  const pad = (value: number, width: number) => String(value).padStart(width, '0');
+  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+}
+
+function messageForPendingOrFailedKyc(session: SimSession | null): string {
+  const serverText = session?.kycLastErrorMessage ?? '';
+  if (serverText !== '') return serverText;
+  if (session?.kycStatus === KycStatus.submitted) {
+    return 'Your NIN has been submitted. Please wait while verification completes.';
+  }
+  if (session?.kycStatus === KycStatus.failed) return 'NIN verification failed. Please check the number and try again.';
+  return 'NIN verification is not validated yet.';
+}
