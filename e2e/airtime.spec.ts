@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test';
+
+import { AirtimePage } from './pages/AirtimePage';
+import { expect, test } from './support/fixtures';
+import type { SandboxControls } from './support/sandbox';
+import { seedStorage, sessionEntries, signInThroughApi } from './support/session';
+
+async function openBuyAirtime(
+  page: Page,
+  request: Parameters<typeof signInThroughApi>[0],
+): Promise<AirtimePage> {
+  await seedStorage(page, sessionEntries(await signInThroughApi(request)));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  const airtime = new AirtimePage(page);
+  await airtime.open();
+  return airtime;
+}
+
+async function outcome(sandbox: SandboxControls, result: 'paid' | 'declined' | 'never', extra = {}) {
+  // Settled at the second poll, 5 seconds in, so the processing screen is seen waiting first.
+  await sandbox.post('/__sandbox/airtime/outcome', { result, afterPolls: 2, ...extra });
+}
+
+/** Checks out and sends the money; the processing screen is then waiting. */
+async function payByTransfer(page: Page, airtime: AirtimePage): Promise<void> {
+  await airtime.proceed().click();
+  await expect(airtime.transferScreen()).toBeVisible();
+  await expect(page.getByText('Fidelity Bank').first()).toBeVisible();
+  await airtime.sentMoney().click();
+  await expect(airtime.processingScreen()).toBeVisible();
+}
+
+test('tops up the own line to success and downloads its receipt', async ({ page, request, sandbox }) => {
+  await outcome(sandbox, 'paid');
+  const airtime = await openBuyAirtime(page, request);
+  await expect(airtime.selfLine()).toHaveText('Airtime will be sent to 2349061234567');
+  await expect(airtime.proceed()).toBeDisabled();
+  await airtime.typeAmount('1500abc');
+  await expect(airtime.amount()).toHaveValue('₦1,500');
+  await airtime.chip('+₦3000').click();
+  await expect(airtime.amount()).toHaveValue('₦3,000');
+  await payByTransfer(page, airtime);
+  await expect(airtime.successScreen()).toBeVisible({ timeout: 15_000 });
+  await expect(airtime.successText()).toHaveText('2349061234567 has been credited instantly.');
+  const checkout = (
+    (await sandbox.get('/__sandbox/requests')) as { method: string; path: string; body: unknown }[]
+  ).filter((r) => r.method === 'POST' && r.path.endsWith('/airtime/checkout'));
+  expect(checkout.map((r) => [r.path, r.body])).toEqual([
+    ['/api/users/me/phone-numbers/2349061234567/airtime/checkout', { amount: 3000, source: 'mobile_app' }],
+  ]);
+  await airtime.receiptButton().click();
+  await expect(page.getByTestId('receipt-screen')).toBeVisible();
+  const downloading = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Download PDF' }).click();
+  expect((await downloading).suggestedFilename()).toMatch(/^orvel-receipt-airtime_\d+\.pdf$/);
+});
+
+test('tops up another number to success', async ({ page, request, sandbox }) => {
+  await outcome(sandbox, 'paid');
+  const airtime = await openBuyAirtime(page, request);
+  await airtime.segment(1).click();
+  await airtime.recipient().fill('0603 000 0000');
+  await airtime.chip('+₦500').click();
+  await expect(airtime.proceed()).toBeDisabled();
+  await airtime.recipient().fill('0803 000 0000');
+  await expect(airtime.proceed()).toBeEnabled();
+  await payByTransfer(page, airtime);
+  await expect(airtime.successText()).toHaveText('2348030000000 has been credited instantly.', {
+    timeout: 15_000,
+  });
+});
+
+test('a declined payment ends on the failure screen with its amount and its own text', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await outcome(sandbox, 'declined');
+  const airtime = await openBuyAirtime(page, request);
+  await airtime.chip('+₦2000').click();
+  await payByTransfer(page, airtime);
+  await expect(airtime.failedScreen()).toBeVisible({ timeout: 15_000 });
+  await expect(airtime.failedAmount()).toHaveText('₦2,000.00');
+  await expect(airtime.failedText()).toHaveText(
+    'Your payment was declined and no airtime was sent.\nIf money left your account,\nit will be reversed automatically.',
+  );
+  await airtime.failedReturn().click();
+  await expect(airtime.buyScreen()).toBeVisible();
+  await expect(airtime.amount()).toHaveValue('');
+});
+
+test('a payment never confirmed times out at the account expiry', async ({ page, request, sandbox }) => {
+  await outcome(sandbox, 'never', { expirySeconds: 4 });
+  const airtime = await openBuyAirtime(page, request);
+  await airtime.chip('+₦500').click();
+  await payByTransfer(page, airtime);
+  await expect(airtime.failedScreen()).toBeVisible({ timeout: 15_000 });
+  await expect(airtime.failedAmount()).toHaveText('₦500.00');
+  await expect(airtime.failedText()).toHaveText(
+    "We couldn't confirm your transfer in\nthe time window. If your bank already sent it,\nthe funds will be reversed automatically.",
+  );
+});
+
+test('a line that is not active yet shows the activation card for that number only', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const airtime = await openBuyAirtime(page, request);
+  await sandbox.post('/__sandbox/airtime/inactive-line', { msisdn: '2349061234567' });
+  await airtime.chip('+₦500').click();
+  await airtime.proceed().click();
+  await expect(airtime.error()).toHaveText(
+    'This line is not active yet. Finish its activation before buying airtime for it.',
+  );
+  await expect(airtime.activationCard()).toBeVisible();
+  await expect(page.getByText('Activate this line first')).toBeVisible();
+  await expect(airtime.proceed()).toBeDisabled();
+  await airtime.segment(1).click();
+  await airtime.recipient().fill('08030000000');
+  await expect(airtime.activationCard()).toHaveCount(0);
+  await expect(airtime.proceed()).toBeEnabled();
+  await airtime.segment(0).click();
+  await expect(airtime.activationCard()).toBeVisible();
+});
+
+test('cancel on the bank transfer goes to a fresh buy screen', async ({ page, request, sandbox }) => {
+  await outcome(sandbox, 'never');
+  const airtime = await openBuyAirtime(page, request);
+  await airtime.chip('+₦500').click();
+  await airtime.proceed().click();
+  await expect(airtime.transferScreen()).toBeVisible();
+  await page.getByText('Cancel', { exact: true }).click();
+  await expect(airtime.buyScreen()).toBeVisible();
+  await expect(airtime.amount()).toHaveValue('');
+});
