@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { registerAirtime } from './airtime';
 import { registerDevices } from './devices';
+import { registerHome } from './home';
 import { registerLines } from './lines';
 import { registerNotifications } from './notifications';
 import { registerOnboarding } from './onboarding';
@@ -22,7 +23,8 @@ export const routeModules: RouteModule[] = [
   registerDevices,
   registerSimRegistration,
   registerAirtime,
+  registerHome,
 ];
 
 /** The endpoints that take a multipart form, as "METHOD /path"; every other body must be JSON. */
-export const multipartEndpoints: ReadonlySet<string> = new Set<string>();
+export const multipartEndpoints: ReadonlySet<string> = new Set<string>(['PATCH /api/users/me/update']);

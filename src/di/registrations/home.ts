@@ -5,6 +5,8 @@ import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLinkHandler';
+import { HomeSource } from '@/features/home/data/source/HomeSource';
+import { HomeRepository } from '@/features/home/domain/repositories/HomeRepository';
 import { DashboardStartup } from '@/features/home/presentation/store/DashboardStartup';
 import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
@@ -12,11 +14,11 @@ import { SimActivationStore } from '@/features/sim_registration/presentation/sto
 
 /** The dashboard shell and the home tab. */
 export function registerHome(locator: ServiceLocator): void {
-  const { lazy } = registrationIdioms(locator);
+  const { lazy, source } = registrationIdioms(locator);
   // later: PromoCarouselStore (factory)
   lazy(DashboardStore, SessionScope);
-  // later: HomeSource (HttpClient)
-  // later: HomeRepository (HomeSource)
+  source(HomeSource);
+  lazy(HomeRepository, HomeSource);
   // later: HomeStore (HomeRepository, SimRegistrationSessionStore, SimActivationStore, AccountStore)
   // later: the home store as `home`
   locator.registerLazySingleton(
