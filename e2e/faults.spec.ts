@@ -1,9 +1,11 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { AirtimePage } from './pages/AirtimePage';
 import { AuthSuccessPage } from './pages/AuthSuccessPage';
 import { CreatePasswordPage } from './pages/CreatePasswordPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DeviceCatalogPage } from './pages/DeviceCatalogPage';
+import { DeviceDetailPage } from './pages/DeviceDetailPage';
 import { LineLinkingPage } from './pages/LineLinkingPage';
 import { LockPage } from './pages/LockPage';
 import { LoginPage } from './pages/LoginPage';
@@ -864,4 +866,157 @@ test('device catalogue: a favourite the server refuses, whatever the fault, flip
   // One add per tap: every fault but the refused connection reached the server.
   const calls = (await sandbox.get('/__sandbox/requests')) as { method: string; path: string }[];
   expect(calls.filter((r) => r.path === WISHLIST_ADD.path)).toHaveLength(FAULTS.length);
+});
+
+const AIRTIME_CHECKOUT: FaultEndpoint = {
+  name: 'airtime checkout',
+  method: 'POST',
+  path: '/api/users/me/phone-numbers/2349061234567/airtime/checkout',
+  reply: 'read',
+};
+
+/** The checkout requests the sandbox saw, each with its idempotency key. */
+async function airtimeCheckoutKeys(sandbox: SandboxControls): Promise<string[]> {
+  const log = (await sandbox.get('/__sandbox/requests')) as {
+    method: string;
+    path: string;
+    headers: Record<string, string>;
+  }[];
+  return log
+    .filter((r) => r.method === 'POST' && r.path === AIRTIME_CHECKOUT.path)
+    .map((r) => r.headers['idempotency-key']);
+}
+
+async function buyAirtimeSignedIn(page: Page, request: APIRequestContext): Promise<AirtimePage> {
+  await seedStorage(page, sessionEntries(await signInThroughApi(request)));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  const airtime = new AirtimePage(page);
+  await airtime.open();
+  await airtime.chip('+₦500').click();
+  return airtime;
+}
+
+test('airtime checkout: each fault shows its text on the buy screen, and the retry is the same purchase', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  const airtime = await buyAirtimeSignedIn(page, request);
+  await expectEveryFault(
+    page,
+    sandbox,
+    AIRTIME_CHECKOUT,
+    {
+      screen: airtime.buyScreen(),
+      url: /\/buy-airtime$/,
+      error: airtime.error(),
+      button: airtime.proceed(),
+      send: () => airtime.proceed().click(),
+      unchanged: () => expect(airtime.amount()).toHaveValue('₦500'),
+    },
+    [...FAULTS, EMPTY_REPLY],
+  );
+  await airtime.proceed().click();
+  await expect(airtime.transferScreen()).toBeVisible();
+  // Only a refusal (the 429s) ends a purchase; after every other fault it may exist, so the next
+  // checkout carries the key of the one before.
+  const keys = await airtimeCheckoutKeys(sandbox);
+  expect(keys[keys.length - 1]).toBe(keys[keys.length - 2]);
+});
+
+test('airtime checkout: a checkout the server never answers fails after the client’s 20 seconds', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  const airtime = await buyAirtimeSignedIn(page, request);
+  let unansweredKey: string | undefined;
+  await page.route(endpointUrl(AIRTIME_CHECKOUT), (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    unansweredKey = route.request().headers()['idempotency-key'];
+  });
+  await airtime.proceed().click();
+  await expect(airtime.error()).toHaveText(TIMEOUT_TEXT, { timeout: 30_000 });
+  await expect(airtime.proceed()).toBeEnabled();
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await airtime.proceed().click();
+  await expect(airtime.transferScreen()).toBeVisible();
+  // The unanswered checkout may have been made: the retry asks for the same purchase.
+  expect(await airtimeCheckoutKeys(sandbox)).toEqual([unansweredKey]);
+});
+
+test('airtime payment poll: every fault of a poll keeps the wait going, and the payment then succeeds', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  await sandbox.post('/__sandbox/airtime/outcome', { result: 'never' });
+  const airtime = await buyAirtimeSignedIn(page, request);
+  await airtime.proceed().click();
+  await expect(airtime.transferScreen()).toBeVisible();
+  // The first poll goes out at once and names the payment's reference.
+  const firstPoll = page.waitForRequest((r) => r.method() === 'GET' && r.url().includes('/airtime/payment?'));
+  await airtime.sentMoney().click();
+  const reference = new URL((await firstPoll).url()).searchParams.get('paymentReference') ?? '';
+  expect(reference).toMatch(/^airtime_\d+$/);
+  const poll: FaultEndpoint = {
+    name: 'airtime payment poll',
+    method: 'GET',
+    path: '/api/users/me/phone-numbers/2349061234567/airtime/payment',
+    query: `?paymentReference=${reference}`,
+    reply: 'read',
+  };
+  await expect(airtime.processingScreen()).toBeVisible();
+  for (const fault of [...FAULTS, EMPTY_REPLY]) {
+    await test.step(`${poll.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, poll);
+      await callEnded(page, poll);
+      await expect(airtime.processingScreen()).toBeVisible();
+      await expect(page).toHaveURL(/\/airtime-payment-processing$/);
+      await undo();
+    });
+  }
+  await sandbox.post('/__sandbox/airtime/outcome', { result: 'paid' });
+  await expect(airtime.successScreen()).toBeVisible({ timeout: 15_000 });
+});
+
+const CART_ADD: FaultEndpoint = {
+  name: 'add to cart',
+  method: 'POST',
+  path: '/api/cart/add-to-cart',
+  reply: 'unread',
+};
+
+test('device detail: "Add to Cart" refused by any fault says why above the buttons and can be tapped again', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  const catalog = await signedInForShop(page, request);
+  await catalog.open();
+  await catalog.card('prd_orvel_a5').click();
+  const detail = new DeviceDetailPage(page);
+  await expect(detail.name()).toHaveText('Orvel A5');
+  for (const fault of FAULTS) {
+    await test.step(`${CART_ADD.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, CART_ADD);
+      const ended = callEnded(page, CART_ADD);
+      await detail.addToCart().click();
+      await ended;
+      await expect(detail.actionError()).toHaveText(fault.text.unread);
+      await expect(detail.added()).toHaveCount(0);
+      await expect(detail.addToCart()).toBeEnabled();
+      await undo();
+    });
+  }
+  await expect(detail.cartCount()).toHaveCount(0);
+  await detail.addToCart().click();
+  await expect(detail.added()).toHaveText('Item added to cart!');
+  await expect(detail.actionError()).toHaveCount(0);
+  await expect(detail.cartCount()).toHaveText('1');
 });
