@@ -151,7 +151,7 @@ export const routeTable: readonly RouteDefinition[] = [
   })),
   standIn('deliverySupportChat', 'DeliverySupportChatScreen'),
   standIn('deliverySupportCall', 'DeliverySupportCallScreen'),
-  standIn('editProfile', 'EditProfileScreen'),
+  onDemand('editProfile', profileScreens, (s) => <s.EditProfileScreen />),
   onDemand('notifications', notificationsScreens, (s) => <s.NotificationsScreen />),
   standIn('simRegistration', 'SimRegistrationScreen', (m) => ({
     entryPoint: optionalEnumExtra(m.extra, 'simRegistrationEntryPoint') ?? SimRegistrationEntryPoint.resume,

@@ -5,16 +5,23 @@ import { SessionScope } from '@/core/session/SessionScope';
 import { BiometricLockStore } from '@/core/shared_stores/BiometricLockStore';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
+import { LocalAccountRepository } from '@/features/auth/domain/repositories/LocalAccountRepository';
+import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
+import { ProfileSource } from '@/features/profile/data/source/ProfileSource';
+import { ProfileRepository } from '@/features/profile/domain/repositories/ProfileRepository';
+import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
 import { ProfileStore } from '@/features/profile/presentation/store/ProfileStore';
 import { RouteHelper } from '@/routes/RouteHelper';
+import { profileScreens } from '@/routes/screenModules';
 
 /** The profile tab, profile editing and the payment history. */
 export function registerProfile(locator: ServiceLocator): void {
-  const { lazy } = registrationIdioms(locator);
-  // later: ProfileSource (HttpClient)
-  // later: ProfileRepository (ProfileSource, LocalAccountRepository)
+  const { lazy, source } = registrationIdioms(locator);
+  source(ProfileSource);
+  lazy(ProfileRepository, ProfileSource, LocalAccountRepository);
   // later: PaymentHistoryStore (DataRepository, AccountStore)
-  // later: EditProfileStore (factory: RouteHelper, AccountStore, ProfileRepository)
+  // Only the profile's own screens use these: registered when their code arrives.
+  profileScreens.whenLoaded((screens) => registerProfileScreens(locator, screens));
   // The session guard looks it up at an expiry, so it is registered before any screen of its own.
   lazy(
     ProfileStore,
@@ -25,4 +32,10 @@ export function registerProfile(locator: ServiceLocator): void {
     SessionScope,
     SessionExpiryService,
   );
+}
+
+/** The stores of the profile's own screens, from the module that brings them. */
+function registerProfileScreens(locator: ServiceLocator, screens: typeof ProfileScreens): void {
+  const { factory } = registrationIdioms(locator);
+  factory(screens.EditProfileStore, RouteHelper, AccountStore, ProfileRepository);
 }

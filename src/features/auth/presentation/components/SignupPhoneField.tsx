@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { FieldValidator } from '@/core/forms/FormKey';
 import type { TextEditingController } from '@/core/forms/TextEditingController';
 import type { TextInputFormatter } from '@/core/forms/TextInputFormatter';
 import { NigerianMobileFormatter } from '@/core/utils/NigerianMobileFormatter';
@@ -13,6 +14,8 @@ import { FieldErrorText } from '@/ui/fields/FieldErrorText';
 
 interface SignupPhoneFieldProps {
   controller: TextEditingController;
+  /** The field's rule; a whole Nigerian mobile number unless the owner gives another. */
+  validator?: FieldValidator;
   /** Called after every edit by the user. */
   onEdited: () => void;
   testID?: string;
@@ -24,10 +27,11 @@ interface SignupPhoneFieldProps {
  */
 export const SignupPhoneField = observer(function SignupPhoneField({
   controller,
+  validator = validateNigerianMobile,
   onEdited,
   testID,
 }: SignupPhoneFieldProps) {
-  const message = useFormFieldMessage(validateNigerianMobile, () => controller.text);
+  const message = useFormFieldMessage(validator, () => controller.text);
   const formatters = useMemo<readonly TextInputFormatter[]>(
     () => [
       NigerianMobileFormatter,
