@@ -12,6 +12,7 @@ export type AppPressableProps = Pick<
   | 'accessibilityState'
   | 'aria-disabled'
   | 'aria-selected'
+  | 'aria-checked'
   | 'accessibilityActions'
   | 'onAccessibilityAction'
   | 'disabled'

@@ -32,7 +32,6 @@ const FavoriteButton = observer(function FavoriteButton({ store }: { store: Devi
       onPressed={() => store.toggleFavorite()}
       accessibilityRole="button"
       accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
-      accessibilityState={{ selected: filled }}
       style={[styles.favorite, { backgroundColor: AppColors.surfacePage, borderColor: AppColors.borderSubtle }]}
       testID="device-detail-favorite"
     >

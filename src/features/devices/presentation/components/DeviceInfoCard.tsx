@@ -27,6 +27,7 @@ const ColorPicker = observer(function ColorPicker({ store, product }: { store: D
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             style={[styles.ring, { borderColor: selected ? AppColors.brandPrimary : AppColors.transparent }]}
             testID={`device-detail-color-${i}`}
           >
