@@ -135,3 +135,30 @@ test('cancel on the bank transfer goes to a fresh buy screen', async ({ page, re
   await expect(airtime.buyScreen()).toBeVisible();
   await expect(airtime.amount()).toHaveValue('');
 });
+
+test('the browser back button cancels on the transfer and the processing screens', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await outcome(sandbox, 'never');
+  const airtime = await openBuyAirtime(page, request);
+  await airtime.chip('+₦500').click();
+  await airtime.proceed().click();
+  await expect(airtime.transferScreen()).toBeVisible();
+  await page.goBack();
+  await expect(airtime.buyScreen()).toBeVisible();
+  await expect(airtime.amount()).toHaveValue('');
+  await airtime.chip('+₦500').click();
+  await payByTransfer(page, airtime);
+  await page.goBack();
+  await expect(airtime.buyScreen()).toBeVisible();
+  // The wait has ended with the screen: no poll goes out afterwards.
+  const polls = async () =>
+    ((await sandbox.get('/__sandbox/requests')) as { path: string }[]).filter((r) =>
+      r.path.endsWith('/airtime/payment'),
+    ).length;
+  const seen = await polls();
+  await page.waitForTimeout(6_000);
+  expect(await polls()).toBe(seen);
+});
