@@ -9,8 +9,10 @@ import { HomeSource } from '@/features/home/data/source/HomeSource';
 import { HomeRepository } from '@/features/home/domain/repositories/HomeRepository';
 import { DashboardStartup } from '@/features/home/presentation/store/DashboardStartup';
 import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
+import { HomeStore } from '@/features/home/presentation/store/HomeStore';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
 import { SimActivationStore } from '@/features/sim_registration/presentation/store/SimActivationStore';
+import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 
 /** The dashboard shell and the home tab. */
 export function registerHome(locator: ServiceLocator): void {
@@ -19,8 +21,7 @@ export function registerHome(locator: ServiceLocator): void {
   lazy(DashboardStore, SessionScope);
   source(HomeSource);
   lazy(HomeRepository, HomeSource);
-  // later: HomeStore (HomeRepository, SimRegistrationSessionStore, SimActivationStore, AccountStore)
-  // later: the home store as `home`
+  lazy(HomeStore, HomeRepository, SimRegistrationSessionStore, SimActivationStore, AccountStore, SessionScope);
   locator.registerLazySingleton(
     DashboardStartup,
     (l) =>
@@ -29,6 +30,7 @@ export function registerHome(locator: ServiceLocator): void {
         payLaterReturn: l.get(BnplReturnLinkHandler),
         unreadCount: l.get(NotificationsStore),
         account: l.get(AccountStore),
+        home: l.get(HomeStore),
         activation: l.get(SimActivationStore),
         lifecycle: appLifecycle,
       }),

@@ -7,11 +7,7 @@ export interface DashboardHome {
   refreshIfStale(): Promise<void>;
 }
 
-/**
- * What the dashboard starts and follows. Each seam is given once its owner can do the work; the
- * ones still missing (the home store, the inbox's unread count, the activation poller's pause) are
- * left out and their steps skipped.
- */
+/** What the dashboard starts and follows; the steps of a part left out are skipped. */
 export interface DashboardStartupParts {
   push: { start(): Promise<void> };
   payLaterReturn: { onDashboardShown(): void };
