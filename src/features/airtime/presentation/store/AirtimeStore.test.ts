@@ -5,6 +5,7 @@ import { AirtimeBankTransferDto } from '@/features/airtime/data/dto/AirtimeBankT
 import { AirtimeCheckoutResponseDto } from '@/features/airtime/data/dto/AirtimeCheckoutResponseDto';
 import { AirtimeCheckoutResult } from '@/features/airtime/data/model/AirtimeCheckoutResult';
 import { AirtimePaymentStatus } from '@/features/airtime/data/model/AirtimePaymentStatus';
+import { PendingAirtimeCheckouts } from '@/features/airtime/domain/PendingAirtimeCheckouts';
 import type { AirtimeRepository } from '@/features/airtime/domain/repositories/AirtimeRepository';
 import type { AirtimeRoutes } from '@/features/airtime/presentation/AirtimeRoutes';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
@@ -68,15 +69,17 @@ function setup(
   } satisfies AirtimeRoutes;
   const activation = { error: null as string | null, inspectSessionById: jest.fn(async () => false) };
   const balances = { loadBalance: jest.fn(async () => undefined) };
+  const pending = new PendingAirtimeCheckouts();
   const store = new AirtimeStore(
     { checkout, pollPayment } as unknown as AirtimeRepository,
     { fetchLines: jest.fn(async () => lines) } as unknown as NumberLinkingRepository,
     routes,
     activation,
+    pending,
     balances,
     () => Date.now(),
   );
-  return { store, checkout, pollPayment, routes, activation, balances };
+  return { store, checkout, pollPayment, routes, activation, balances, pending };
 }
 
 const events = () =>
@@ -242,6 +245,16 @@ describe('checkout', () => {
     store.setAmountText('₦2,000');
     await store.checkoutAirtime();
     expect(checkout.mock.calls[4][2]).not.toBe(keys[3]);
+  });
+
+  it('keeps an unanswered checkout for the next visit of the buy screen, which asks for it again', async () => {
+    const { store, checkout, pending } = await ready();
+    checkout.mockResolvedValue(new Failure('The request timed out.'));
+    await store.checkoutAirtime();
+    store.dispose();
+    const key = checkout.mock.calls[0][2];
+    expect(pending.keyFor(1500, '2349061234567')).toBe(key);
+    expect(pending.keyFor(1500, '2348030000000')).not.toBe(key);
   });
 
   it('does not start a second checkout while one runs', async () => {

@@ -11,6 +11,7 @@ import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
 import type { AirtimeCheckoutResult } from '@/features/airtime/data/model/AirtimeCheckoutResult';
 import type { AirtimePaymentStatus } from '@/features/airtime/data/model/AirtimePaymentStatus';
+import { PendingAirtimeCheckouts } from '@/features/airtime/domain/PendingAirtimeCheckouts';
 import type { AirtimeRepository } from '@/features/airtime/domain/repositories/AirtimeRepository';
 import type { AirtimeRoutes } from '@/features/airtime/presentation/AirtimeRoutes';
 import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
@@ -48,16 +49,6 @@ function wholeNaira(text: string): number {
 
 const nairaText = (amount: number) => '₦' + groupThousands(String(amount));
 
-function newIdempotencyKey(): string {
-  const uuid = (globalThis.crypto as { randomUUID?: () => string } | undefined)?.randomUUID?.();
-  if (uuid) return uuid;
-  const random = () =>
-    Math.floor(Math.random() * 0x1_0000_0000)
-      .toString(16)
-      .padStart(8, '0');
-  return `${Date.now().toString(16)}-${random()}-${random()}-${random()}`;
-}
-
 /** What the own-line lookup and the activation check need of the SIM registration session. */
 export interface AirtimeActivationLookup {
   readonly error: string | null;
@@ -67,13 +58,6 @@ export interface AirtimeActivationLookup {
 /** The home balances, reloaded once a top-up has gone through. */
 export interface AirtimeBalances {
   loadBalance(options?: { force?: boolean }): Promise<void>;
-}
-
-/** A checkout under way or one whose reply never came: the same purchase is asked again with its key. */
-interface PendingCheckout {
-  readonly amount: number;
-  readonly msisdn: string;
-  readonly key: string;
 }
 
 /**
@@ -104,7 +88,6 @@ export class AirtimeStore {
 
   /** The number and amount the last checkout went out with; the summary is built from these. */
   private checkedOut: { msisdn: string; amount: number } | null = null;
-  private pendingCheckout: PendingCheckout | null = null;
   private pollTimer: ReturnType<typeof setInterval> | null = null;
   private tickTimer: ReturnType<typeof setInterval> | null = null;
   private deadline = 0;
@@ -117,6 +100,7 @@ export class AirtimeStore {
     private readonly numberLinking: NumberLinkingRepository,
     private readonly routes: AirtimeRoutes,
     private readonly activation: AirtimeActivationLookup,
+    private readonly pending: PendingAirtimeCheckouts = new PendingAirtimeCheckouts(),
     private readonly balances?: AirtimeBalances,
     private readonly now: () => number = Date.now,
   ) {
@@ -279,15 +263,15 @@ export class AirtimeStore {
     }
     const msisdn = this.targetMsisdn;
     const amount = this.amountValueNgn;
-    const pending = this.checkoutFor(amount, msisdn);
+    const key = this.pending.keyFor(amount, msisdn);
     this.checkoutStatus = Status.loading;
     this.airtimeError = null;
-    const result = await this.airtime.checkout(amount, msisdn, pending.key);
+    const result = await this.airtime.checkout(amount, msisdn, key);
     runInAction(() =>
       result.whenFailure(
-        (failure) => this.applyCheckoutFailure(failure, msisdn, pending),
+        (failure) => this.applyCheckoutFailure(failure, amount, msisdn, key),
         (checkout) => {
-          this.pendingCheckout = null;
+          this.pending.settle(amount, msisdn, key);
           if (this.targetMsisdn === msisdn && this.activationIssuePhoneNumber === msisdn) {
             this.activationIssue = null;
             this.activationIssuePhoneNumber = null;
@@ -386,19 +370,11 @@ export class AirtimeStore {
     return this.targetMsisdn === '' ? INVALID_NUMBER_TEXT : null;
   }
 
-  /** The same amount for the same number after an unanswered checkout is the same purchase. */
-  private checkoutFor(amount: number, msisdn: string): PendingCheckout {
-    const pending = this.pendingCheckout;
-    if (pending !== null && pending.amount === amount && pending.msisdn === msisdn) return pending;
-    this.pendingCheckout = { amount, msisdn, key: newIdempotencyKey() };
-    return this.pendingCheckout;
-  }
-
-  private applyCheckoutFailure(failure: Failure, msisdn: string, pending: PendingCheckout): void {
+  private applyCheckoutFailure(failure: Failure, amount: number, msisdn: string, key: string): void {
     // Only a refusal the server gave is final; after no reply or a server fault the purchase may
     // exist, and asking again with its key finds it instead of making a second one.
     const outcomeKnown = failure.statusCode >= 400 && failure.statusCode < 500;
-    if (outcomeKnown && this.pendingCheckout === pending) this.pendingCheckout = null;
+    if (outcomeKnown) this.pending.settle(amount, msisdn, key);
     const issue = SimRegistrationIssue.fromFailure(failure);
     if (issue.isActivationIssue) {
       this.activationIssue = issue;
