@@ -1,4 +1,3 @@
-import { groupThousands } from '@/core/utils/digitGrouping';
 import { formatHundredths } from '@/core/utils/formatCurrencyKobo';
 import type { DataAirtimeBalance } from '@/features/home/data/model/DataAirtimeBalance';
 import type { DataUsageBucket } from '@/features/home/data/model/DataUsageBucket';
@@ -17,9 +16,9 @@ export function airtimeLabel(airtime: DataAirtimeBalance): string {
   const parsed = Number(airtime.amount);
   const kobo = Number.isFinite(parsed) ? Math.round(parsed) : 0;
   if (airtime.unit.toUpperCase() !== 'NGN') return `${airtime.unit} ${formatHundredths(kobo)}`;
-  const sign = kobo < 0 ? '-' : '';
-  if (kobo % 100 === 0) return `${sign}₦${groupThousands(String(Math.abs(kobo) / 100))}`;
-  return `${sign}₦${formatHundredths(Math.abs(kobo))}`;
+  // Whole naira are told apart in the printed digits, which stay exact however large the amount.
+  const text = formatHundredths(Math.abs(kobo));
+  return `${kobo < 0 ? '-' : ''}₦${text.endsWith('.00') ? text.slice(0, -3) : text}`;
 }
 
 function remainingMegabytes(bucket: DataUsageBucket): number | null {

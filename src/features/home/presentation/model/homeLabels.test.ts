@@ -17,6 +17,7 @@ describe('airtimeLabel', () => {
     ['', 'NGN', '—'],
     ['1250', 'USD', 'USD 12.50'],
     ['-150000', 'NGN', '-₦1,500'],
+    ['1e17', 'NGN', '₦1,000,000,000,000,000'],
   ])('%p %p shows %p', (amount, unit, label) => {
     expect(airtimeLabel(new DataAirtimeBalance(amount, unit))).toBe(label);
   });
