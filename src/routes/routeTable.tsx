@@ -24,7 +24,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { airtimeScreens, authFlowScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens } from '@/routes/screenModules';
+import { airtimeScreens, authFlowScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens, simRegistrationScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch'>;
@@ -153,10 +153,12 @@ export const routeTable: readonly RouteDefinition[] = [
   standIn('deliverySupportCall', 'DeliverySupportCallScreen'),
   onDemand('editProfile', profileScreens, (s) => <s.EditProfileScreen />),
   onDemand('notifications', notificationsScreens, (s) => <s.NotificationsScreen />),
-  standIn('simRegistration', 'SimRegistrationScreen', (m) => ({
-    entryPoint: optionalEnumExtra(m.extra, 'simRegistrationEntryPoint') ?? SimRegistrationEntryPoint.resume,
-  })),
-  standIn('simSetupError', 'SimSetupErrorScreen'),
+  onDemand('simRegistration', simRegistrationScreens, (s, m) => (
+    <s.SimRegistrationScreen
+      entryPoint={optionalEnumExtra(m.extra, 'simRegistrationEntryPoint') ?? SimRegistrationEntryPoint.resume}
+    />
+  )),
+  onDemand('simSetupError', simRegistrationScreens, (s) => <s.SimSetupErrorScreen />),
   standIn('simReservePhoneNumber', 'SimReservePhoneNumberScreen', (m) => ({
     mode: optionalEnumExtra(m.extra, 'simNumberSelectionMode') ?? SimNumberSelectionMode.reservation,
   })),

@@ -9,6 +9,7 @@ import type * as NotificationsScreens from '@/features/notifications/presentatio
 import type * as NumberLinkingScreens from '@/features/number_linking/presentation/screens/numberLinkingScreens';
 import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
 import type * as ReceiptScreens from '@/features/receipt/presentation/screens/receiptScreens';
+import type * as SimRegistrationScreens from '@/features/sim_registration/presentation/screens/simRegistrationScreens';
 
 // On the device the whole app is one bundle whose modules run when first used, so a screen module
 // is read, not fetched. The browser build fetches each one (screenModules.web.ts); both files list
@@ -52,4 +53,8 @@ export const notificationsScreens = ScreenModule.bundled<typeof NotificationsScr
 
 export const idVerificationScreens = ScreenModule.bundled<typeof IdVerificationScreens>(() =>
   require('@/features/id_verification/presentation/screens/idVerificationScreens'),
+);
+
+export const simRegistrationScreens = ScreenModule.bundled<typeof SimRegistrationScreens>(() =>
+  require('@/features/sim_registration/presentation/screens/simRegistrationScreens'),
 );

@@ -42,3 +42,7 @@ export const notificationsScreens = ScreenModule.fetched(
 export const idVerificationScreens = ScreenModule.fetched(
   () => import('@/features/id_verification/presentation/screens/idVerificationScreens'),
 );
+
+export const simRegistrationScreens = ScreenModule.fetched(
+  () => import('@/features/sim_registration/presentation/screens/simRegistrationScreens'),
+);

@@ -4,7 +4,13 @@ import { SimCancelConfirmationDialog } from '@/features/sim_registration/present
 import { AppTextButton } from '@/ui/buttons/AppTextButton';
 
 /** The "Cancel" at the foot of a SIM flow screen: asks first, then runs `onConfirmed`. */
-export function SimFlowCancelButton({ onConfirmed, enabled = true }: { onConfirmed: () => void; enabled?: boolean }) {
+export function SimFlowCancelButton({
+  onConfirmed,
+  enabled = true,
+}: {
+  onConfirmed: () => void;
+  enabled?: boolean;
+}) {
   return (
     <View style={styles.row}>
       <AppTextButton

@@ -10,6 +10,8 @@ export interface SimProfileChanges {
   readonly firstName: string;
   readonly lastName: string;
   readonly gender: Gender | null;
+  readonly image: null;
+  readonly phoneNumber: null;
 }
 
 /** What the registration reads and saves of the signed-in user's profile, merged into the cached user. */

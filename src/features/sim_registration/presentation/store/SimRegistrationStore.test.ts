@@ -1,143 +1,25 @@
 import { Status } from '@/core/enums/Status';
-import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
-import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
-import { SecureStorageService } from '@/core/services/SecureStorageService';
+import type { ApiResult } from '@/core/network/ApiResult';
 import { Gender } from '@/features/auth/data/model/Gender';
-import { User } from '@/features/auth/data/model/User';
+import type { User } from '@/features/auth/data/model/User';
 import { KycStatus } from '@/features/sim_registration/data/model/KycStatus';
-import { SessionOrder } from '@/features/sim_registration/data/model/SessionOrder';
-import { SessionPayment } from '@/features/sim_registration/data/model/SessionPayment';
-import { SimActivation } from '@/features/sim_registration/data/model/SimActivation';
-import { SimActivationNextAction } from '@/features/sim_registration/data/model/SimActivationNextAction';
 import { SimActivationStatus } from '@/features/sim_registration/data/model/SimActivationStatus';
 import { SimPaymentStatus } from '@/features/sim_registration/data/model/SimPaymentStatus';
-import { SimSession } from '@/features/sim_registration/data/model/SimSession';
+import type { SimSession } from '@/features/sim_registration/data/model/SimSession';
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
-import type { SimRegistrationRepository } from '@/features/sim_registration/domain/repositories/SimRegistrationRepository';
-import { SimSubmissionJournal } from '@/features/sim_registration/domain/SimSubmissionJournal';
-import type { SimWizardRoutes } from '@/features/sim_registration/presentation/SimWizardRoutes';
-import type { SimProfileChanges } from '@/features/sim_registration/presentation/store/SimProfileGateway';
-import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
-import { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';
+import type { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';
+import {
+  activation,
+  fail,
+  ok,
+  session,
+  setup,
+  user,
+  VALID_NIN,
+} from '@/features/sim_registration/presentation/store/simWizardTestGraph';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 import { deferredResult } from '@/testing/deferredResult';
-
-// ---- fixtures ----
-
-const USER_ID = 'u-7';
-const KEY = 'sim_registration_session_id:u-7';
-const NOW = new Date(2026, 11, 26, 10, 0);
-const VALID_NIN = '12345678901';
-
-interface SessionFields {
-  id?: string;
-  status?: SimSessionStatus;
-  iccid?: string | null;
-  payment?: SimPaymentStatus;
-  kyc?: KycStatus;
-  kycMessage?: string | null;
-  activation?: SimActivation | null;
-}
-
-function session(fields: SessionFields = {}): SimSession {
-  return new SimSession(
-    fields.id ?? 's-1',
-    fields.status ?? SimSessionStatus.draft,
-    fields.iccid === undefined ? null : fields.iccid,
-    null,
-    new SessionPayment(fields.payment ?? SimPaymentStatus.pending, null, 0, 'NGN', null),
-    new SessionOrder(null, null, null),
-    fields.kyc ?? KycStatus.notStarted,
-    fields.kycMessage ?? null,
-    fields.activation ?? null,
-  );
-}
-
-function activation(status: SimActivationStatus, canBuyData: boolean): SimActivation {
-  return new SimActivation(status, canBuyData, false, SimActivationNextAction.checkStatus, '', null, null);
-}
-
-function user(fields: Partial<{ firstName: string; lastName: string; address: string; dob: string; gender: Gender | null }> = {}): User {
-  return new User({
-    id: USER_ID,
-    email: 'ada@example.com',
-    firstName: fields.firstName ?? 'Ada',
-    lastName: fields.lastName ?? 'Obi',
-    name: 'Ada Obi',
-    phoneNumber: '',
-    dob: fields.dob ?? '1990-05-12',
-    role: 'CLIENT',
-    gender: fields.gender === undefined ? Gender.female : fields.gender,
-    emailVerified: true,
-    referralCode: '',
-    referrerCode: null,
-    image: null,
-    address: fields.address ?? '12 Marina Road',
-  });
-}
-
-const ok = <T>(value: T): ApiResult<T> => new Success(value);
-const fail = (message: string, status: number): ApiResult<never> => new Failure(message, status);
-
-function setup({ stored, account = null }: { stored?: string; account?: User | null } = {}) {
-  const keyValues = new MemoryKeyValueStore();
-  const storage = new SecureStorageService(keyValues);
-  const repository = {
-    createSession: jest.fn(async (): Promise<ApiResult<SimSession>> => ok(session({ id: 'created' }))),
-    fetchCurrentSession: jest.fn(async (): Promise<ApiResult<SimSession | null>> => ok(null)),
-    inspectSession: jest.fn(async (id: string): Promise<ApiResult<SimSession>> => ok(session({ id }))),
-    validateIccid: jest.fn(async (iccid: string): Promise<ApiResult<SimSession>> =>
-      ok(session({ status: SimSessionStatus.iccidValidated, iccid })),
-    ),
-    verifyNin: jest.fn(async (): Promise<ApiResult<SimSession>> =>
-      ok(session({ status: SimSessionStatus.auxiliarySelected, kyc: KycStatus.validated })),
-    ),
-    inspectKyc: jest.fn(async () => ok({})),
-    cancelSession: jest.fn(async (): Promise<ApiResult<SimSession>> => ok(session({ status: SimSessionStatus.cancelled }))),
-    retryQvtProvisioning: jest.fn(async (): Promise<ApiResult<void>> => ok(undefined)),
-  };
-  const sessionStore = new SimRegistrationSessionStore(
-    repository as unknown as SimRegistrationRepository,
-    new SimSubmissionJournal(storage),
-    { register: () => () => undefined },
-  );
-  const routes: jest.Mocked<SimWizardRoutes> = {
-    showSimActivationStatus: jest.fn(),
-    showSimRegistration: jest.fn(),
-    showSimReservePhoneNumber: jest.fn(),
-    showSimPlanSelection: jest.fn(),
-    showSimCheckout: jest.fn(),
-    showSimBankTransfer: jest.fn(),
-    showSimPaymentFailed: jest.fn(),
-    showSimRegistrationCompleted: jest.fn(),
-    showSimSetupError: jest.fn(),
-    showDashboard: jest.fn(),
-    popOrShowDashboard: jest.fn(),
-    popOrShowOnboarding: jest.fn(),
-    showContactUs: jest.fn(),
-  };
-  const profile = {
-    fetchProfile: jest.fn(async (): Promise<ApiResult<User>> => fail('offline', -1)),
-    updateProfile: jest.fn(async (_changes: SimProfileChanges): Promise<ApiResult<User>> => ok(user())),
-  };
-  const accountStore: { account: User | null; setAccount: jest.Mock<User, [User]> } = {
-    account,
-    setAccount: jest.fn((next: User) => (accountStore.account = next)),
-  };
-  const store = new SimRegistrationStore(routes, sessionStore, storage, profile, accountStore, () => NOW);
-  const ready = (async () => {
-    await storage.write('userId', USER_ID);
-    if (stored !== undefined) await storage.write(KEY, stored);
-  })();
-  const stored_ = () => storage.read(KEY);
-  const open = async (entryPoint?: SimRegistrationEntryPoint) => {
-    await ready;
-    store.reset();
-    await store.bootstrap(entryPoint === undefined ? {} : { entryPoint });
-  };
-  return { store, sessionStore, repository, routes, profile, accountStore, storedId: stored_, open };
-}
 
 /** Opens the wizard on a fresh draft and moves it to the given step. */
 async function atStep(step: number, options: Parameters<typeof setup>[0] = {}) {
@@ -170,21 +52,64 @@ describe('resume point of the session the server holds', () => {
     ['draft', session({ status: SimSessionStatus.draft }), 1, null],
     ['iccid_validated', session({ status: SimSessionStatus.iccidValidated }), 2, null],
     ['msisdn_reserved', session({ status: SimSessionStatus.msisdnReserved }), 1, 'showSimPlanSelection'],
-    ['offering_selected', session({ status: SimSessionStatus.productOfferingSelected }), 1, 'showSimPlanSelection'],
+    [
+      'offering_selected',
+      session({ status: SimSessionStatus.productOfferingSelected }),
+      1,
+      'showSimPlanSelection',
+    ],
     ['service_selected', session({ status: SimSessionStatus.serviceSelected }), 1, 'showSimPlanSelection'],
     ['bundle_selected', session({ status: SimSessionStatus.bundleSelected }), 1, 'showSimPlanSelection'],
     ['package_selected', session({ status: SimSessionStatus.packageSelected }), 1, 'showSimPlanSelection'],
-    ['auxiliary_selected, KYC validated', session({ status: SimSessionStatus.auxiliarySelected, kyc: KycStatus.validated }), 1, 'showSimCheckout'],
-    ['auxiliary_selected, KYC submitted', session({ status: SimSessionStatus.auxiliarySelected, kyc: KycStatus.submitted }), 3, null],
-    ['auxiliary_selected, KYC failed', session({ status: SimSessionStatus.auxiliarySelected, kyc: KycStatus.failed }), 3, null],
-    ['payment_pending, pending', session({ status: SimSessionStatus.paymentPending }), 1, 'showSimBankTransfer'],
-    ['payment_stubbed, pending', session({ status: SimSessionStatus.paymentStubbed }), 1, 'showSimBankTransfer'],
-    ['payment_pending, failed', session({ status: SimSessionStatus.paymentPending, payment: SimPaymentStatus.failed }), 1, 'showSimPaymentFailed'],
-    ['payment_pending, paid', session({ status: SimSessionStatus.paymentPending, payment: SimPaymentStatus.paid }), 1, 'showSimActivationStatus'],
+    [
+      'auxiliary_selected, KYC validated',
+      session({ status: SimSessionStatus.auxiliarySelected, kyc: KycStatus.validated }),
+      1,
+      'showSimCheckout',
+    ],
+    [
+      'auxiliary_selected, KYC submitted',
+      session({ status: SimSessionStatus.auxiliarySelected, kyc: KycStatus.submitted }),
+      3,
+      null,
+    ],
+    [
+      'auxiliary_selected, KYC failed',
+      session({ status: SimSessionStatus.auxiliarySelected, kyc: KycStatus.failed }),
+      3,
+      null,
+    ],
+    [
+      'payment_pending, pending',
+      session({ status: SimSessionStatus.paymentPending }),
+      1,
+      'showSimBankTransfer',
+    ],
+    [
+      'payment_stubbed, pending',
+      session({ status: SimSessionStatus.paymentStubbed }),
+      1,
+      'showSimBankTransfer',
+    ],
+    [
+      'payment_pending, failed',
+      session({ status: SimSessionStatus.paymentPending, payment: SimPaymentStatus.failed }),
+      1,
+      'showSimPaymentFailed',
+    ],
+    [
+      'payment_pending, paid',
+      session({ status: SimSessionStatus.paymentPending, payment: SimPaymentStatus.paid }),
+      1,
+      'showSimActivationStatus',
+    ],
     ['submitted', session({ status: SimSessionStatus.submitted }), 1, 'showSimActivationStatus'],
     [
       'completed with a live line',
-      session({ status: SimSessionStatus.completed, activation: activation(SimActivationStatus.active, true) }),
+      session({
+        status: SimSessionStatus.completed,
+        activation: activation(SimActivationStatus.active, true),
+      }),
       1,
       'showSimRegistrationCompleted',
     ],
@@ -194,22 +119,31 @@ describe('resume point of the session the server holds', () => {
     env.repository.inspectSession.mockResolvedValue(ok(served));
     await env.open();
     expect(env.store.currentStep).toBe(step);
-    const called = Object.entries(env.routes).filter(([, fn]) => fn.mock.calls.length > 0).map(([name]) => name);
+    const called = Object.entries(env.routes)
+      .filter(([, fn]) => fn.mock.calls.length > 0)
+      .map(([name]) => name);
     expect(called).toEqual(route === null ? [] : [route]);
-    if (route === 'showSimActivationStatus') expect(env.routes.showSimActivationStatus).toHaveBeenCalledWith({ replace: true });
+    if (route === 'showSimActivationStatus')
+      expect(env.routes.showSimActivationStatus).toHaveBeenCalledWith({ replace: true });
     expect(env.repository.createSession).not.toHaveBeenCalled();
     expect(env.store.wizardPhase).toBe('ready');
   });
 
   it('with the number choice as entry point goes on to the number screen only from a validated serial', async () => {
     const validated = setup({ stored: 's-1' });
-    validated.repository.inspectSession.mockResolvedValue(ok(session({ status: SimSessionStatus.iccidValidated })));
+    validated.repository.inspectSession.mockResolvedValue(
+      ok(session({ status: SimSessionStatus.iccidValidated })),
+    );
     await validated.open(SimRegistrationEntryPoint.numberSelection);
     expect(validated.store.currentStep).toBe(2);
-    expect(validated.routes.showSimReservePhoneNumber).toHaveBeenCalledWith({ mode: SimNumberSelectionMode.reservation });
+    expect(validated.routes.showSimReservePhoneNumber).toHaveBeenCalledWith({
+      mode: SimNumberSelectionMode.reservation,
+    });
 
     const reserved = setup({ stored: 's-1' });
-    reserved.repository.inspectSession.mockResolvedValue(ok(session({ status: SimSessionStatus.msisdnReserved })));
+    reserved.repository.inspectSession.mockResolvedValue(
+      ok(session({ status: SimSessionStatus.msisdnReserved })),
+    );
     await reserved.open(SimRegistrationEntryPoint.numberSelection);
     expect(reserved.routes.showSimPlanSelection).toHaveBeenCalledTimes(1);
     expect(reserved.routes.showSimReservePhoneNumber).not.toHaveBeenCalled();
@@ -217,7 +151,9 @@ describe('resume point of the session the server holds', () => {
 
   it("fills the serial input from the session's serial", async () => {
     const env = setup({ stored: 's-1' });
-    env.repository.inspectSession.mockResolvedValue(ok(session({ status: SimSessionStatus.iccidValidated, iccid: '8923400011' })));
+    env.repository.inspectSession.mockResolvedValue(
+      ok(session({ status: SimSessionStatus.iccidValidated, iccid: '8923400011' })),
+    );
     await env.open();
     expect(env.store.iccidController.text).toBe('8923400011');
   });
@@ -312,8 +248,12 @@ describe('bootstrap', () => {
 
   it('forgets a stored session that was cancelled, looks for the current one, then creates a new one', async () => {
     const env = setup({ stored: 'old' });
-    env.repository.inspectSession.mockResolvedValue(ok(session({ id: 'old', status: SimSessionStatus.cancelled })));
-    env.repository.fetchCurrentSession.mockResolvedValue(ok(session({ id: 'old', status: SimSessionStatus.cancelled })));
+    env.repository.inspectSession.mockResolvedValue(
+      ok(session({ id: 'old', status: SimSessionStatus.cancelled })),
+    );
+    env.repository.fetchCurrentSession.mockResolvedValue(
+      ok(session({ id: 'old', status: SimSessionStatus.cancelled })),
+    );
     await env.open();
     expect(env.repository.fetchCurrentSession).toHaveBeenCalledTimes(1);
     expect(env.repository.createSession).toHaveBeenCalledTimes(1);
@@ -459,7 +399,11 @@ describe('profile step', () => {
     ['no date of birth', { dob: null }, 'Select your date of birth.'],
     ['no gender', { gender: null }, 'Select your gender.'],
     ['address empty', { address: ' ' }, 'Enter your home address.'],
-    ['both names empty: the first name first', { firstName: '', lastName: '' }, 'Enter your first name as shown on your ID.'],
+    [
+      'both names empty: the first name first',
+      { firstName: '', lastName: '' },
+      'Enter your first name as shown on your ID.',
+    ],
   ])('%s', async (_label, changes, message) => {
     const env = await atStep(2);
     const fields = { ...filled, ...changes };
@@ -493,10 +437,14 @@ describe('profile step', () => {
       firstName: 'Ada',
       lastName: 'Obi',
       gender: Gender.female,
+      image: null,
+      phoneNumber: null,
     });
     expect(env.accountStore.setAccount).toHaveBeenCalledTimes(1);
     expect(env.store.submitStatus).toBe(Status.success);
-    expect(env.routes.showSimReservePhoneNumber).toHaveBeenCalledWith({ mode: SimNumberSelectionMode.reservation });
+    expect(env.routes.showSimReservePhoneNumber).toHaveBeenCalledWith({
+      mode: SimNumberSelectionMode.reservation,
+    });
     expect(env.store.currentStep).toBe(2);
   });
 
@@ -545,7 +493,9 @@ describe('NIN steps', () => {
     [KycStatus.failed, 'Name does not match the NIN record', 'Name does not match the NIN record'],
   ])('a check left %s (server text %s) says "%s"', async (kyc, kycMessage, message) => {
     const env = await atStep(4);
-    env.repository.verifyNin.mockResolvedValue(ok(session({ status: SimSessionStatus.auxiliarySelected, kyc, kycMessage })));
+    env.repository.verifyNin.mockResolvedValue(
+      ok(session({ status: SimSessionStatus.auxiliarySelected, kyc, kycMessage })),
+    );
     await env.store.proceed();
     expect(env.store.errorMessage).toBe(message);
     expect(env.store.submitStatus).toBe(Status.error);
@@ -580,18 +530,21 @@ describe('back and cancel', () => {
   it.each([
     ['back at step 1', (store: SimRegistrationStore) => store.onBack(), 'popOrShowDashboard'],
     ['cancel', (store: SimRegistrationStore) => store.cancelAndExit(), 'showDashboard'],
-  ] as const)('%s cancels the server session, forgets its id and resets the wizard', async (_label, leave, route) => {
-    const env = await atStep(1);
-    env.store.iccidController.text = '89234';
-    expect(await env.storedId()).toBe('created');
-    leave(env.store);
-    await flush();
-    expect(env.repository.cancelSession).toHaveBeenCalledWith('created');
-    expect(await env.storedId()).toBeNull();
-    expect(env.store.iccidController.text).toBe('');
-    expect(env.sessionStore.session).toBeNull();
-    expect(env.routes[route]).toHaveBeenCalledTimes(1);
-  });
+  ] as const)(
+    '%s cancels the server session, forgets its id and resets the wizard',
+    async (_label, leave, route) => {
+      const env = await atStep(1);
+      env.store.iccidController.text = '89234';
+      expect(await env.storedId()).toBe('created');
+      leave(env.store);
+      await flush();
+      expect(env.repository.cancelSession).toHaveBeenCalledWith('created');
+      expect(await env.storedId()).toBeNull();
+      expect(env.store.iccidController.text).toBe('');
+      expect(env.sessionStore.session).toBeNull();
+      expect(env.routes[route]).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     [SimSessionStatus.draft, false],
@@ -617,7 +570,9 @@ describe('completion', () => {
     ['active with data', activation(SimActivationStatus.active, true), true],
   ])('a line %s is forgotten only once it can buy data', async (_label, served, forgets) => {
     const env = setup({ stored: 's-1' });
-    env.repository.inspectSession.mockResolvedValue(ok(session({ status: SimSessionStatus.submitted, activation: served })));
+    env.repository.inspectSession.mockResolvedValue(
+      ok(session({ status: SimSessionStatus.submitted, activation: served })),
+    );
     await env.open();
     await env.store.onCompleted();
     expect(await env.storedId()).toBe(forgets ? null : 's-1');

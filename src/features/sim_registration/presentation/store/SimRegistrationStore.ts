@@ -84,6 +84,12 @@ export class SimRegistrationStore {
   readonly addressController = new TextEditingController();
   readonly ninController = new TextEditingController();
 
+  /**
+   * Set once the user has abandoned the registration and until the next reset: the screen lets its
+   * own way out through instead of treating it as a back press.
+   */
+  isLeaving = false;
+
   private _generation = 0;
   /** Raised by each bootstrap and each reset: an overtaken bootstrap stops without navigating. */
   private _bootstrapGeneration = 0;
@@ -167,7 +173,10 @@ export class SimRegistrationStore {
    */
   get wizardPhase(): SimWizardPhase {
     const store = this.sessionStore;
-    if (store.session !== null && (store.sessionStatus === Status.success || store.discoveryStatus === Status.success)) {
+    if (
+      store.session !== null &&
+      (store.sessionStatus === Status.success || store.discoveryStatus === Status.success)
+    ) {
       return 'ready';
     }
     if (this.isBootstrapping) return 'loading';
@@ -181,7 +190,9 @@ export class SimRegistrationStore {
     return this.currentStep === 1 && session !== null && session.status !== SimSessionStatus.draft;
   }
 
-  async bootstrap({ entryPoint = SimRegistrationEntryPoint.resume }: { entryPoint?: SimRegistrationEntryPoint } = {}): Promise<void> {
+  async bootstrap({
+    entryPoint = SimRegistrationEntryPoint.resume,
+  }: { entryPoint?: SimRegistrationEntryPoint } = {}): Promise<void> {
     const generation = ++this._bootstrapGeneration;
     const current = () => generation === this._bootstrapGeneration;
     this._setBootstrapping(true);
@@ -310,6 +321,7 @@ export class SimRegistrationStore {
     this._generation += 1;
     this._bootstrapGeneration += 1;
     this.isBootstrapping = false;
+    this.isLeaving = false;
     this.currentStep = 1;
     for (const input of this._inputs()) input.clear();
     this.dateOfBirth = null;
@@ -439,6 +451,8 @@ export class SimRegistrationStore {
       firstName: this.firstNameController.text.trim(),
       lastName: this.lastNameController.text.trim(),
       gender: this.gender,
+      image: null,
+      phoneNumber: null,
     });
     runInAction(() => {
       if (result.succeeded()) {
@@ -490,7 +504,8 @@ export class SimRegistrationStore {
       return;
     }
     runInAction(() => {
-      if (session.iccid !== null && this.iccidController.text === '') this.iccidController.text = session.iccid;
+      if (session.iccid !== null && this.iccidController.text === '')
+        this.iccidController.text = session.iccid;
     });
     switch (session.status) {
       case SimSessionStatus.iccidValidated:
@@ -540,6 +555,7 @@ export class SimRegistrationStore {
     if (this.sessionStore.sessionId !== null) void this.sessionStore.cancelSession();
     void this._deleteStoredSessionId();
     this.reset();
+    this.isLeaving = true;
   }
 
   private _inputs(): readonly TextEditingController[] {
@@ -603,6 +619,7 @@ function messageForPendingOrFailedKyc(session: SimSession | null): string {
   if (session?.kycStatus === KycStatus.submitted) {
     return 'Your NIN has been submitted. Please wait while verification completes.';
   }
-  if (session?.kycStatus === KycStatus.failed) return 'NIN verification failed. Please check the number and try again.';
+  if (session?.kycStatus === KycStatus.failed)
+    return 'NIN verification failed. Please check the number and try again.';
   return 'NIN verification is not validated yet.';
 }
