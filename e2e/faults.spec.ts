@@ -6,7 +6,6 @@ import { CreatePasswordPage } from './pages/CreatePasswordPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DeviceCatalogPage } from './pages/DeviceCatalogPage';
 import { DeviceDetailPage } from './pages/DeviceDetailPage';
-import { DeviceDetailPage } from './pages/DeviceDetailPage';
 import { EditProfilePage } from './pages/EditProfilePage';
 import { LineLinkingPage } from './pages/LineLinkingPage';
 import { LockPage } from './pages/LockPage';
@@ -984,124 +983,6 @@ test('airtime payment poll: every fault of a poll keeps the wait going, and the 
   }
   await sandbox.post('/__sandbox/airtime/outcome', { result: 'paid' });
   await expect(airtime.successScreen()).toBeVisible({ timeout: 15_000 });
-});
-
-const CART_ADD: FaultEndpoint = {
-  name: 'add to cart',
-  method: 'POST',
-  path: '/api/cart/add-to-cart',
-  reply: 'unread',
-};
-
-test('device detail: "Add to Cart" refused by any fault says why above the buttons and can be tapped again', async ({
-  page,
-  request,
-  sandbox,
-}) => {
-  test.setTimeout(60_000);
-  const catalog = await signedInForShop(page, request);
-  await catalog.open();
-  await catalog.card('prd_orvel_a5').click();
-  const detail = new DeviceDetailPage(page);
-  await expect(detail.name()).toHaveText('Orvel A5');
-  for (const fault of FAULTS) {
-    await test.step(`${CART_ADD.name}: ${fault.name}`, async () => {
-      const undo = await fault.arm(page, sandbox, CART_ADD);
-      const ended = callEnded(page, CART_ADD);
-      await detail.addToCart().click();
-      await ended;
-      await expect(detail.actionError()).toHaveText(fault.text.unread);
-      await expect(detail.added()).toHaveCount(0);
-      await expect(detail.addToCart()).toBeEnabled();
-      await undo();
-    });
-  }
-  await expect(detail.cartCount()).toHaveCount(0);
-  await detail.addToCart().click();
-  await expect(detail.added()).toHaveText('Item added to cart!');
-  await expect(detail.actionError()).toHaveCount(0);
-  await expect(detail.cartCount()).toHaveText('1');
-});
-
-const PROFILE_UPDATE: FaultEndpoint = {
-  name: 'profile update',
-  method: 'PATCH',
-  path: '/api/users/me/update',
-  reply: 'read',
-};
-const PHONE_PURCHASES: FaultEndpoint = {
-  name: 'payment history',
-  method: 'GET',
-  path: '/api/users/me/phone-numbers/2349061234567/purchases',
-  query: '?category=all&limit=100',
-  reply: 'read',
-};
-
-/** Without an answer the browser ends the call after the client's 20 seconds. */
-const NO_ANSWER: Fault = {
-  name: 'no answer',
-  arm: async (page, _sandbox, endpoint) => {
-    await page.route(endpointUrl(endpoint), (route) =>
-      route.request().method() === endpoint.method ? undefined : route.fallback(),
-    );
-    return () => page.unroute(endpointUrl(endpoint));
-  },
-  text: { read: TIMEOUT_TEXT, unread: TIMEOUT_TEXT },
-};
-
-test('edit profile: each fault of the save is shown in the footer, the input and the account stay', async ({
-  page,
-  request,
-  sandbox,
-}) => {
-  test.setTimeout(90_000);
-  const profile = await openProfileTab(page, request);
-  await profile.row('edit').click();
-  const edit = new EditProfilePage(page);
-  await edit.expectOpen();
-  await edit.firstName().fill('Adaeze');
-  const form = {
-    screen: edit.root(),
-    url: /\/edit-profile$/,
-    error: edit.error(),
-    button: edit.save(),
-    send: () => edit.save().click(),
-    unchanged: async () => {
-      await expect(edit.firstName()).toHaveValue('Adaeze');
-      expect(JSON.parse((await readStorage(page, 'user')) ?? '{}')).toMatchObject({ firstName: 'Ada' });
-    },
-  };
-  await expectEveryFault(page, sandbox, PROFILE_UPDATE, form, [...FAULTS_OF_READ_REPLIES, NO_ANSWER]);
-  await form.send();
-  await expect(profile.root()).toBeVisible();
-  await expect(page.getByTestId('profile-name')).toHaveText('Adaeze Obi');
-});
-
-test('payment history: each fault of the purchases shows its text and "Retry", which then loads them', async ({
-  page,
-  request,
-  sandbox,
-}) => {
-  test.setTimeout(90_000);
-  const profile = await openProfileTab(page, request);
-  const error = page.getByTestId('payment-history-error');
-  const retry = page.getByTestId('payment-history-retry');
-  for (const [index, fault] of [...FAULTS_OF_READ_REPLIES, NO_ANSWER].entries()) {
-    await test.step(`${PHONE_PURCHASES.name}: ${fault.name}`, async () => {
-      const undo = await fault.arm(page, sandbox, PHONE_PURCHASES);
-      const ended = callEnded(page, PHONE_PURCHASES);
-      if (index === 0) await profile.row('payments').click();
-      else await retry.click();
-      await ended;
-      await expect(error).toHaveText(fault.text.read);
-      await expect(page).toHaveURL(/\/payment-history$/);
-      await expect(page.getByTestId('payment-history-item')).toHaveCount(0);
-      await undo();
-    });
-  }
-  await retry.click();
-  await expect(page.getByTestId('payment-history-item').first()).toBeVisible();
-  await expect(error).toHaveCount(0);
 });
 
 const CART_ADD: FaultEndpoint = {
