@@ -1102,3 +1102,63 @@ test('payment history: each fault of the purchases shows its text and "Retry", w
   await expect(page.getByTestId('payment-history-item').first()).toBeVisible();
   await expect(error).toHaveCount(0);
 });
+
+const PRODUCT: FaultEndpoint = {
+  name: 'product',
+  method: 'GET',
+  path: '/api/product/prd_orvel_a5',
+  reply: 'read',
+};
+
+test('device detail: each fault of a product off the catalogue page shows its text and "Try Again", which then shows it', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  const session = await signInThroughApi(request);
+  await sandbox.post('/__sandbox/notifications', {
+    userId: session.user.id,
+    notifications: [
+      {
+        id: 'ntf_a5',
+        title: 'The Orvel A5 is here',
+        body: 'Big battery for long days.',
+        type: 'PROMOTION',
+        data: { productId: 'prd_orvel_a5' },
+        isRead: false,
+        createdAt: new Date().toISOString(),
+      },
+    ],
+  });
+  await seedStorage(page, sessionEntries(session));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  const inbox = new NotificationsPage(page);
+  await inbox.open();
+  const detail = new DeviceDetailPage(page);
+  let opened = false;
+  await expectEveryFault(
+    page,
+    sandbox,
+    PRODUCT,
+    {
+      screen: detail.root(),
+      url: /\/device-detail$/,
+      error: detail.loadError(),
+      button: detail.retry(),
+      send: async () => {
+        if (opened) return detail.retry().click();
+        opened = true;
+        await inbox.card('The Orvel A5 is here').click();
+      },
+      unchanged: async () => {
+        await expect(detail.name()).toHaveCount(0);
+        await expect(detail.addToCart()).toHaveCount(0);
+      },
+    },
+    [...FAULTS, EMPTY_REPLY],
+  );
+  await detail.retry().click();
+  await expect(detail.name()).toHaveText('Orvel A5');
+});

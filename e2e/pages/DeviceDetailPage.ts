@@ -14,6 +14,8 @@ export class DeviceDetailPage {
   readonly payLater = () => this.root().getByTestId('device-detail-pay-later');
   readonly added = () => this.root().getByTestId('device-detail-added');
   readonly actionError = () => this.root().getByTestId('device-detail-error');
+  readonly loadError = () => this.root().getByTestId('device-detail-load-error-message');
+  readonly retry = () => this.root().getByRole('button', { name: 'Try Again' });
   readonly feedbackHeader = () => this.root().getByTestId('device-detail-feedback-header');
   readonly reviews = () => this.root().locator('[data-testid^="device-review-"][data-testid$="-author"]');
   readonly loadMore = () => this.root().getByRole('button', { name: 'Load More' });
