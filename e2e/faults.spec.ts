@@ -4,6 +4,7 @@ import { AirtimePage } from './pages/AirtimePage';
 import { AuthSuccessPage } from './pages/AuthSuccessPage';
 import { CreatePasswordPage } from './pages/CreatePasswordPage';
 import { DashboardPage } from './pages/DashboardPage';
+import { DeviceCartPage } from './pages/DeviceCartPage';
 import { DeviceCatalogPage } from './pages/DeviceCatalogPage';
 import { DeviceDetailPage } from './pages/DeviceDetailPage';
 import { EditProfilePage } from './pages/EditProfilePage';
@@ -1161,4 +1162,39 @@ test('device detail: each fault of a product off the catalogue page shows its te
   );
   await detail.retry().click();
   await expect(detail.name()).toHaveText('Orvel A5');
+});
+
+test('device cart: a quantity change refused by any fault says why above the lines and keeps the quantity', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  const session = await signInThroughApi(request);
+  const added = await request.post(`${SANDBOX_URL}/api/cart/add-to-cart`, {
+    headers: { Authorization: `Bearer ${session.token}` },
+    data: { productInventoryId: 'inv_orvel_a5_2', quantity: 1 },
+  });
+  const lineId = ((await added.json()) as { data: { id: string } }).data.id;
+  const change: FaultEndpoint = { name: 'quantity change', method: 'PATCH', path: `/api/cart/item/${lineId}`, reply: 'unread' };
+  await seedStorage(page, sessionEntries(session));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  const cart = new DeviceCartPage(page);
+  await cart.open();
+  await expect(cart.quantities()).toHaveText(['1']);
+  for (const fault of FAULTS) {
+    await test.step(`${change.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, change);
+      const ended = callEnded(page, change);
+      await cart.plus('Orvel A5').click();
+      await ended;
+      await expect(cart.actionError()).toHaveText(fault.text.unread);
+      await expect(cart.quantities()).toHaveText(['1']);
+      await undo();
+    });
+  }
+  await cart.plus('Orvel A5').click();
+  await expect(cart.quantities()).toHaveText(['2']);
+  await expect(cart.actionError()).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** "/device-cart": the lines with their steppers or remove buttons, and the proceed bar. */
 export class DeviceCartPage {
@@ -14,4 +14,13 @@ export class DeviceCartPage {
   readonly checkout = () => this.page.getByRole('button', { name: 'Proceed to Check Out' });
   readonly payLater = () => this.page.getByRole('button', { name: 'Buy Now, Pay Later' });
   readonly empty = () => this.page.getByTestId('cart-empty');
+  readonly actionError = () => this.page.getByTestId('cart-action-error');
+
+  /** Pushes "/device-cart" through the development builds' route hook. */
+  async open(): Promise<void> {
+    await this.page.evaluate(() =>
+      (window as unknown as { __orvelPushRoute: (path: string) => void }).__orvelPushRoute('/device-cart'),
+    );
+    await expect(this.root()).toBeVisible({ timeout: 15_000 });
+  }
 }
