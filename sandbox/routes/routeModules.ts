@@ -7,6 +7,7 @@ import { registerHome } from './home';
 import { registerLines } from './lines';
 import { registerNotifications } from './notifications';
 import { registerOnboarding } from './onboarding';
+import { registerPhonePurchases } from './phonePurchases';
 import { registerReferral } from './referral';
 import { registerSimRegistration } from './simRegistration';
 import { registerUsers } from './users';
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   registerSimRegistration,
   registerAirtime,
   registerHome,
+  registerPhonePurchases,
 ];
 
 /** The endpoints that take a multipart form, as "METHOD /path"; every other body must be JSON. */

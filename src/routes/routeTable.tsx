@@ -130,7 +130,7 @@ export const routeTable: readonly RouteDefinition[] = [
     address: optionalTextExtra(m.extra) ?? '',
   })),
   route('placeholder', (m) => <PlaceholderScreen destination={requireEnumExtra(m.extra, 'appRoute')} />),
-  standIn('paymentHistory', 'PaymentHistoryScreen'),
+  onDemand('paymentHistory', profileScreens, (s) => <s.PaymentHistoryScreen />),
   onDemand('privacyPolicy', legalScreens, (s) => <s.PrivacyPolicyScreen />),
   onDemand('referAndEarn', profileScreens, (s) => <s.ReferAndEarnScreen />),
   standIn('referrals', 'ReferralsScreen'),

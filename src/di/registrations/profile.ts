@@ -7,6 +7,7 @@ import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { LocalAccountRepository } from '@/features/auth/domain/repositories/LocalAccountRepository';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
+import { DataRepository } from '@/features/data/domain/repositories/DataRepository';
 import { ProfileSource } from '@/features/profile/data/source/ProfileSource';
 import { ProfileRepository } from '@/features/profile/domain/repositories/ProfileRepository';
 import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
@@ -19,7 +20,6 @@ export function registerProfile(locator: ServiceLocator): void {
   const { lazy, source } = registrationIdioms(locator);
   source(ProfileSource);
   lazy(ProfileRepository, ProfileSource, LocalAccountRepository);
-  // later: PaymentHistoryStore (DataRepository, AccountStore)
   // Only the profile's own screens use these: registered when their code arrives.
   profileScreens.whenLoaded((screens) => registerProfileScreens(locator, screens));
   // The session guard looks it up at an expiry, so it is registered before any screen of its own.
@@ -36,6 +36,7 @@ export function registerProfile(locator: ServiceLocator): void {
 
 /** The stores of the profile's own screens, from the module that brings them. */
 function registerProfileScreens(locator: ServiceLocator, screens: typeof ProfileScreens): void {
-  const { factory } = registrationIdioms(locator);
+  const { lazy, factory } = registrationIdioms(locator);
   factory(screens.EditProfileStore, RouteHelper, AccountStore, ProfileRepository);
+  lazy(screens.PaymentHistoryStore, DataRepository, AccountStore, SessionScope);
 }

@@ -31,7 +31,14 @@ export class PhonePurchaseEntry {
     return this.status.toUpperCase() === 'SUCCESSFUL';
   }
 
+  /** Throws when a key, those not carried into the entry included, holds a value of another type. */
   static fromJson(json: JsonObject): PhonePurchaseEntry {
+    optionalText(json, 'paymentReference');
+    optionalText(json, 'currency');
+    const ledgerRowIds = json.ledgerRowIds;
+    if (ledgerRowIds !== undefined && ledgerRowIds !== null && !Array.isArray(ledgerRowIds)) {
+      throw new FormatException('"ledgerRowIds" must be a list');
+    }
     const paidAt = optionalText(json, 'paidAt');
     return new PhonePurchaseEntry(
       phonePurchaseCategoryFrom(optionalText(json, 'category')),

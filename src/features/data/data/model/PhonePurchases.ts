@@ -1,5 +1,5 @@
 import { FormatException } from '@/core/exceptions/FormatException';
-import { isJsonObject } from '@/core/network/jsonReaders';
+import { isJsonObject, optionalText } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import { PhonePurchaseEntry } from '@/features/data/data/model/PhonePurchaseEntry';
 
@@ -9,6 +9,8 @@ export class PhonePurchases {
 
   /** Reads the reply's "results": its objects become entries, other items are skipped. */
   static fromJson(json: JsonObject): PhonePurchases {
+    // The next page is never asked for, but a key of the wrong type still makes the reply unreadable.
+    optionalText(json, 'nextPageKey');
     const results = json.results;
     if (results === undefined || results === null) return new PhonePurchases([]);
     if (!Array.isArray(results)) throw new FormatException('"results" must be a list');

@@ -2,3 +2,5 @@
 export { ReferAndEarnScreen } from '@/features/profile/presentation/screens/ReferAndEarnScreen';
 export { EditProfileScreen } from '@/features/profile/presentation/screens/EditProfileScreen';
 export { EditProfileStore } from '@/features/profile/presentation/store/EditProfileStore';
+export { PaymentHistoryScreen } from '@/features/profile/presentation/screens/PaymentHistoryScreen';
+export { PaymentHistoryStore } from '@/features/profile/presentation/store/PaymentHistoryStore';

@@ -1,0 +1,4 @@
+/** The history lists successful payments only. */
+export enum PaymentStatus {
+  successful = 'successful',
+}

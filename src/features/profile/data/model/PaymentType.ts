@@ -1,0 +1,5 @@
+/** What a payment in the history bought. */
+export enum PaymentType {
+  airtime = 'airtime',
+  data = 'data',
+}
