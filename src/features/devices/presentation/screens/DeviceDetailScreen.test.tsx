@@ -113,6 +113,16 @@ describe('the detail screen', () => {
     expect(screen.getByText('Handset')).toBeTruthy();
   });
 
+  it('moves the highlighted dot with the pager', async () => {
+    await show();
+    const pager = screen.getByTestId('device-detail-pager');
+    fireEvent(pager.parent!, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 260 } } });
+    expect(screen.getByTestId('device-detail-dot-1')).toBeTruthy();
+    fireEvent.scroll(pager, { nativeEvent: { contentOffset: { x: 300, y: 0 } } });
+    expect(screen.getByTestId('device-detail-dot-0')).toBeTruthy();
+    expect(screen.queryByTestId('device-detail-dot-1')).toBeNull();
+  });
+
   it('leaves out the offer, the dots, the rating, the description and the feedback when the product has none', async () => {
     graph.catalogue = [
       phone({ originalPrice: null, discountPercent: null, imageUrls: ['https://img/1.png'], reviewCount: 0, description: ' ', features: [], inBox: [] }),
