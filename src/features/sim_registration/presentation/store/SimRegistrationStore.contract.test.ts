@@ -6,9 +6,9 @@ import { SimProductType } from '@/features/sim_registration/data/model/SimProduc
 import { SimRegistrationSource } from '@/features/sim_registration/data/source/SimRegistrationSource';
 import { SimRegistrationRepository } from '@/features/sim_registration/domain/repositories/SimRegistrationRepository';
 import { SimSubmissionJournal } from '@/features/sim_registration/domain/SimSubmissionJournal';
+import type { SimWizardRoutes } from '@/features/sim_registration/presentation/SimWizardRoutes';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';
-import type { SimWizardRoutes } from '@/features/sim_registration/presentation/SimWizardRoutes';
 import { ADA_PASSWORD, sandboxGraphPerTest, successOf } from '@/testing/accountTestGraph';
 
 const GOOD_SERIAL = '89234010000000000011';
