@@ -60,6 +60,7 @@ export class DeviceDetailStore {
     makeObservable<
       DeviceDetailStore,
       | 'startInit'
+      | 'startProductRequest'
       | 'applyProduct'
       | 'applyProductFailure'
       | 'startReviewPage'
@@ -96,6 +97,7 @@ export class DeviceDetailStore {
         selectColor: action,
         onImagePageChanged: action,
         startInit: action,
+        startProductRequest: action,
         applyProduct: action,
         applyProductFailure: action,
         startReviewPage: action,
@@ -154,6 +156,7 @@ export class DeviceDetailStore {
       this.applyProduct(found);
       return;
     }
+    this.startProductRequest();
     const result = await this.productRepository.fetchProductById(productId);
     if (generation !== this.generation) return;
     result.when(
@@ -231,10 +234,13 @@ export class DeviceDetailStore {
     this.actionError = null;
     this.addedToCartMessage = null;
     this.expandedSections.replace(['box']);
+    return this.generation;
+  }
+
+  private startProductRequest(): void {
     this.product = null;
     this.loadStatus = Status.loading;
     this.loadError = null;
-    return this.generation;
   }
 
   private applyProduct(product: DeviceProduct): void {
