@@ -105,6 +105,37 @@ describe('SimRegistrationScreen', () => {
     expect(screen.getByText('Female')).toBeTruthy();
   });
 
+  it('takes the NIN, shows a refusal by the provider, and opens the checkout once verified', async () => {
+    await open({ stored: 's-1' }, (graph) =>
+      graph.repository.inspectSession.mockResolvedValue(
+        ok(session({ status: SimSessionStatus.auxiliarySelected })),
+      ),
+    );
+    for (const text of ['Step 5', 'Identification', 'NIN']) expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getAllByTestId('sim-step-filled')).toHaveLength(5);
+    fireEvent.changeText(screen.getByTestId('sim-nin'), '1234 5678 901');
+    expect(env.store.ninController.text).toBe('12345678901');
+    fireEvent.press(screen.getByText('Next'));
+    await settle();
+    expect(screen.getByText('Verify your NIN')).toBeTruthy();
+    expect(screen.getByText('We will validate this NIN with the backend before payment.')).toBeTruthy();
+
+    env.repository.verifyNin.mockResolvedValueOnce(fail('', 502));
+    fireEvent.press(screen.getByText('Verify NIN'));
+    await settle();
+    expect(screen.getByText('NIN verification failed')).toBeTruthy();
+    expect(
+      screen.getAllByText('The verification provider could not validate this NIN. Please try again.').length,
+    ).toBeGreaterThan(0);
+    expect(env.routes.showSimCheckout).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Verify NIN'));
+    await settle();
+    expect(screen.getByText('NIN verified')).toBeTruthy();
+    expect(screen.getByText('Submit Registration')).toBeTruthy();
+    expect(env.routes.showSimCheckout).toHaveBeenCalledTimes(1);
+  });
+
   it('back at the first step of a draft leaves at once', async () => {
     await open();
     fireEvent.press(screen.getByLabelText('Back'));
