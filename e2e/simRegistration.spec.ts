@@ -56,6 +56,19 @@ test('from the dashboard: a refused serial, a good one, the profile prefilled, t
   await expect(page.getByText('Personal Profile')).toBeVisible();
 });
 
+test("the browser's back steps the wizard back instead of leaving it", async ({ page, request }) => {
+  const wizard = await signedIn(page, request);
+  await wizard.open();
+  await wizard.expectStep('Step 1');
+  await wizard.serial().fill(GOOD_SERIAL);
+  await wizard.primary().click();
+  await wizard.expectStep('Step 2');
+  await page.goBack();
+  await wizard.expectStep('Step 1');
+  await expect(wizard.screen()).toBeVisible();
+  await expect(page.getByText('Validated')).toBeVisible();
+});
+
 test('"Cancel" asks first, and only "Yes, cancel" leaves to the dashboard', async ({ page, request }) => {
   const wizard = await signedIn(page, request);
   await wizard.open();
