@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { serviceLocator } from '@/core/locator/ServiceLocator';
+import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import type { AirtimeRepository } from '@/features/airtime/domain/repositories/AirtimeRepository';
+import type { AirtimeRoutes } from '@/features/airtime/presentation/AirtimeRoutes';
+import { AirtimePaymentFailedScreen } from '@/features/airtime/presentation/screens/AirtimePaymentFailedScreen';
+import { BuyAirtimeScreen } from '@/features/airtime/presentation/screens/BuyAirtimeScreen';
+import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
+import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
+import { LinkedLineDto } from '@/features/number_linking/data/dto/LinkedLineDto';
+import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
+
+const routes: jest.Mocked<AirtimeRoutes> = {
+  showBuyAirtime: jest.fn(),
+  showAirtimeBankTransfer: jest.fn(),
+  showAirtimePaymentProcessing: jest.fn(),
+  showAirtimeRechargeSuccess: jest.fn(),
+  showAirtimePaymentFailed: jest.fn(),
+  showSimActivationStatus: jest.fn(),
+  showDashboard: jest.fn(),
+  showReceipt: jest.fn(),
+  popOrShowDashboard: jest.fn(),
+};
+let lines: ApiResult<LinkedLineDto[]>;
+let store: AirtimeStore;
+
+beforeAll(() => serviceLocator.registerFactory(AirtimeStore, () => store));
+beforeEach(() => {
+  jest.clearAllMocks();
+  lines = new Success([new LinkedLineDto('l1', '09061234567', true)]);
+  store = new AirtimeStore(
+    { checkout: jest.fn(), pollPayment: jest.fn() } as unknown as AirtimeRepository,
+    { fetchLines: jest.fn(async () => lines) } as unknown as NumberLinkingRepository,
+    routes,
+    { error: null, inspectSessionById: jest.fn(async () => false) },
+  );
+});
+
+describe('BuyAirtimeScreen', () => {
+  it('starts on the own line with its number, and replaces the amount with a chip', async () => {
+    render(<BuyAirtimeScreen />);
+    expect(screen.getByTestId('self-line-loading')).toBeTruthy();
+    expect(await screen.findByText('Airtime will be sent to 2349061234567')).toBeTruthy();
+    expect(screen.getByTestId('airtime-proceed')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('airtime-amount'), '1500abc');
+    expect(screen.getByTestId('airtime-amount').props.value).toBe('₦1,500');
+    fireEvent.press(screen.getByTestId('airtime-chip-+₦3000'));
+    expect(screen.getByTestId('airtime-amount').props.value).toBe('₦3,000');
+    expect(screen.getByTestId('airtime-proceed')).toBeEnabled();
+  });
+
+  it('shows a failed own-line lookup with "Retry", which loads it again', async () => {
+    lines = new Failure('No internet connection.');
+    render(<BuyAirtimeScreen />);
+    expect(await screen.findByText('No internet connection.')).toBeTruthy();
+    lines = new Success([new LinkedLineDto('l1', '2349061234567', true)]);
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
+    expect(await screen.findByText('Airtime will be sent to 2349061234567')).toBeTruthy();
+  });
+
+  it('stops the store when it leaves', async () => {
+    const view = render(<BuyAirtimeScreen />);
+    await screen.findByTestId('self-line-number');
+    const dispose = jest.spyOn(store, 'dispose');
+    view.unmount();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('AirtimePaymentFailedScreen', () => {
+  it.each([
+    [
+      new AirtimePaymentFailedArgs(150000, 'NGN', 'timedOut'),
+      '₦1,500.00',
+      "We couldn't confirm your transfer in\nthe time window. If your bank already sent it,\nthe funds will be reversed automatically.",
+    ],
+    [
+      new AirtimePaymentFailedArgs(250050, 'USD', 'declined'),
+      'USD 2,500.50',
+      'Your payment was declined and no airtime was sent.\nIf money left your account,\nit will be reversed automatically.',
+    ],
+  ])('shows the amount and the reason of %j', (args, amount, text) => {
+    render(<AirtimePaymentFailedScreen args={args} />);
+    expect(screen.getByTestId('airtime-failed-amount')).toHaveTextContent(amount);
+    expect(screen.getByTestId('airtime-failed-text')).toHaveTextContent(text, { normalizeWhitespace: false });
+    fireEvent.press(screen.getByText('Return to Orvel Mobile'));
+    expect(routes.showBuyAirtime).toHaveBeenCalledWith({ replace: true });
+  });
+});
