@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { AppRoute } from '@/core/enums/AppRoute';
 import { NavigationEnum } from '@/core/navigation/NavigationEnum';
+import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
@@ -86,6 +87,8 @@ describe('AppNavigationExtraCodec round trip', () => {
       }),
     ],
     ['bare airtime summary', new AirtimePaymentSummaryArgs({})],
+    ['declined airtime payment', new AirtimePaymentFailedArgs(150_000, 'NGN', 'declined')],
+    ['timed-out airtime payment', new AirtimePaymentFailedArgs(0, 'USD', 'timedOut')],
     [
       'data summary',
       new DataPaymentSummaryArgs({ phoneNumber: '0803', amount: '₦500', sessionId: 's-1', bankTransfer }),
