@@ -83,7 +83,8 @@ describe('AirtimePaymentFailedScreen', () => {
   ])('shows the amount and the reason of %j', (args, amount, text) => {
     render(<AirtimePaymentFailedScreen args={args} />);
     expect(screen.getByTestId('airtime-failed-amount')).toHaveTextContent(amount);
-    expect(screen.getByTestId('airtime-failed-text')).toHaveTextContent(text, { normalizeWhitespace: false });
+    // The line breaks are part of the text.
+    expect(screen.getByTestId('airtime-failed-text').props.children).toBe(text);
     fireEvent.press(screen.getByText('Return to Orvel Mobile'));
     expect(routes.showBuyAirtime).toHaveBeenCalledWith({ replace: true });
   });
