@@ -100,6 +100,8 @@ export const DeviceDetailGallery = observer(function DeviceDetailGallery() {
               showsHorizontalScrollIndicator={false}
               scrollEventThrottle={16}
               onScroll={onScroll}
+              // Keyboard users scroll the pictures with the arrow keys once the pager has focus.
+              focusable
               testID="device-detail-pager"
             >
               {urls.map((url, i) => (
