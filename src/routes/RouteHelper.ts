@@ -13,6 +13,7 @@ import type { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import type { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
 import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import type { DeviceRoutes } from '@/features/devices/presentation/DeviceRoutes';
+import type { DeviceShopRoutes } from '@/features/devices/presentation/DeviceShopRoutes';
 import type { IdVerificationRoutes } from '@/features/id_verification/presentation/IdVerificationRoutes';
 import type { NumberLinkingRoutes } from '@/features/number_linking/presentation/NumberLinkingRoutes';
 import type { OnboardingRoutes } from '@/features/onboarding/presentation/OnboardingRoutes';
@@ -43,6 +44,7 @@ export class RouteHelper
     PushRoutes,
     AuthRoutes,
     DeviceRoutes,
+    DeviceShopRoutes,
     IdVerificationRoutes,
     NumberLinkingRoutes,
     OnboardingRoutes,
