@@ -5,32 +5,44 @@ import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLinkHandler';
-import { HomeSource } from '@/features/home/data/source/HomeSource';
-import { HomeRepository } from '@/features/home/domain/repositories/HomeRepository';
-import { DashboardStartup } from '@/features/home/presentation/store/DashboardStartup';
+import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
 import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
-import { HomeStore } from '@/features/home/presentation/store/HomeStore';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
 import { SimActivationStore } from '@/features/sim_registration/presentation/store/SimActivationStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import { homeScreens } from '@/routes/screenModules';
 
 /** The dashboard shell and the home tab. */
 export function registerHome(locator: ServiceLocator): void {
-  const { lazy, source } = registrationIdioms(locator);
+  const { lazy } = registrationIdioms(locator);
   // later: PromoCarouselStore (factory)
   lazy(DashboardStore, SessionScope);
-  source(HomeSource);
-  lazy(HomeRepository, HomeSource);
-  lazy(HomeStore, HomeRepository, SimRegistrationSessionStore, SimActivationStore, AccountStore, SessionScope);
+  // Only the dashboard uses these: registered when its code arrives.
+  homeScreens.whenLoaded((screens) => registerDashboard(locator, screens));
+}
+
+/** The dashboard's start-up work and the home summary, from the module that brings them. */
+function registerDashboard(locator: ServiceLocator, screens: typeof HomeScreens): void {
+  const { lazy, source } = registrationIdioms(locator);
+  source(screens.HomeSource);
+  lazy(screens.HomeRepository, screens.HomeSource);
+  lazy(
+    screens.HomeStore,
+    screens.HomeRepository,
+    SimRegistrationSessionStore,
+    SimActivationStore,
+    AccountStore,
+    SessionScope,
+  );
   locator.registerLazySingleton(
-    DashboardStartup,
+    screens.DashboardStartup,
     (l) =>
-      new DashboardStartup({
+      new screens.DashboardStartup({
         push: l.get(PushNotificationService),
         payLaterReturn: l.get(BnplReturnLinkHandler),
         unreadCount: l.get(NotificationsStore),
         account: l.get(AccountStore),
-        home: l.get(HomeStore),
+        home: l.get(screens.HomeStore),
         activation: l.get(SimActivationStore),
         lifecycle: appLifecycle,
       }),
