@@ -103,9 +103,50 @@ export const SEED_SERIALS: ReadonlyArray<[string, SerialOutcome]> = [
   ['89234010000000000045', 'server-error'],
 ];
 
+/**
+ * Ada's earlier registration, completed with a live line: the session the seeded "Your new line is
+ * active" notification points at. Completed, so it is never the open session a new registration finds.
+ */
+function adaCompletedSession(): SimRegistrationSession {
+  const at = '2026-11-20T10:00:00.000Z';
+  return {
+    id: 'sess_ada_1',
+    userId: 'usr_ada',
+    status: 'completed',
+    iccid: '89234010000000000003',
+    msisdn: '2349061234568',
+    reservationId: null,
+    offerId: null,
+    offerAmountInKobo: null,
+    addOnIds: [],
+    kycStatus: 'verified',
+    kycLastErrorCode: null,
+    kycLastErrorMessage: null,
+    kycLastSubmittedAt: at,
+    kycLastValidatedAt: at,
+    payment: null,
+    order: { id: 'ord_ada_1', status: 'COMPLETED', subscriptionId: 'sub_ada_1', retryable: false },
+    activation: {
+      status: 'active',
+      canBuyData: true,
+      retryable: false,
+      nextAction: 'none',
+      message: 'Your line is active.',
+      pollAfterSeconds: 0,
+      checkedAt: at,
+    },
+    activationChecks: 0,
+    activationPinned: true,
+    lastErrorCode: null,
+    lastErrorMessage: null,
+    createdAt: at,
+    updatedAt: at,
+  };
+}
+
 function seedTables(): SimRegistrationTables {
   return {
-    sessions: new Map(),
+    sessions: new Map([['usr_ada', [adaCompletedSession()]]]),
     serials: new Map(SEED_SERIALS),
     candidates: [
       { msisdn: '2349071234501', isVip: false },

@@ -824,7 +824,8 @@ async function controlBody(c: Context): Promise<Record<string, unknown>> {
 function findSession(t: SimRegistrationTables, sessionId: unknown): SimRegistrationSession | null {
   const all = [...t.sessions.values()].flat();
   if (typeof sessionId === 'string') return all.find((s) => s.id === sessionId) ?? null;
-  return all.sort((a, b) => (a.updatedAt < b.updatedAt ? 1 : -1))[0] ?? null;
+  // Without an id, the newest session still under way: a completed one's activation is settled.
+  return all.filter(isOpen).sort((a, b) => (a.updatedAt < b.updatedAt ? 1 : -1))[0] ?? null;
 }
 
 // Scenario controls of the registration, beside the general ones of controls.ts.
