@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
 import { useStore } from '@/core/locator/StoreProvider';
@@ -10,6 +9,7 @@ import { NotificationErrorState } from '@/features/notifications/presentation/co
 import { NotificationList } from '@/features/notifications/presentation/components/NotificationList';
 import { NotificationRefreshHeader } from '@/features/notifications/presentation/components/NotificationRefreshHeader';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
+import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
 
 const LOAD_FAILED = "Couldn't load notifications.";
 
@@ -20,25 +20,7 @@ const LOAD_FAILED = "Couldn't load notifications.";
  */
 export const NotificationsBody = observer(function NotificationsBody() {
   const store = useStore(NotificationsStore);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await store.load();
-    if (mounted.current) setRefreshing(false);
-  };
-  const onRefresh = () => void refresh();
-  const refreshControl =
-    Platform.OS === 'web' ? undefined : (
-      <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[AppColors.brandPrimary]} />
-    );
+  const { refreshing, refresh: onRefresh, refreshControl } = usePullToRefresh(() => store.load());
   const header = <NotificationRefreshHeader refreshing={refreshing} onRefresh={onRefresh} />;
 
   if (store.items.length === 0 && store.status === Status.error) {

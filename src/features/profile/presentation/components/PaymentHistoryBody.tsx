@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
 import { useStore } from '@/core/locator/StoreProvider';
@@ -10,36 +9,20 @@ import { PaymentHistoryStore } from '@/features/profile/presentation/store/Payme
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { AppTextButton } from '@/ui/buttons/AppTextButton';
 import { RefreshIcon } from '@/ui/icons/RefreshIcon';
+import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
 import { AppText } from '@/ui/text/AppText';
 
 /** The spinner, the error with "Retry", the empty text or the list, as the store stands. */
 export const PaymentHistoryBody = observer(function PaymentHistoryBody() {
   const store = useStore(PaymentHistoryStore);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const refresh = async () => {
-    setRefreshing(true);
-    await store.load();
-    if (mounted.current) setRefreshing(false);
-  };
-  // A browser cannot pull a list down, and its pull-to-refresh draws nothing: it gets a button.
-  const refreshControl =
-    Platform.OS === 'web' ? undefined : (
-      <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[AppColors.brandPrimary]} />
-    );
+  const { refresh, refreshControl } = usePullToRefresh(() => store.load());
   const header =
     Platform.OS === 'web' ? (
       <View style={styles.refreshRow}>
         <AppPressable
           accessibilityRole="button"
           accessibilityLabel="Refresh"
-          onPressed={() => void refresh()}
+          onPressed={refresh}
           testID="payment-history-refresh"
         >
           <RefreshIcon size={22} color={AppColors.brandPrimary} />
