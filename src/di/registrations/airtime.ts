@@ -1,29 +1,45 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { PendingAirtimeCheckouts } from '@/features/airtime/domain/PendingAirtimeCheckouts';
+import type { AirtimeBalances } from '@/features/airtime/presentation/store/AirtimeStore';
 import { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { RouteHelper } from '@/routes/RouteHelper';
-import { airtimeScreens } from '@/routes/screenModules';
+import { airtimeScreens, homeScreens } from '@/routes/screenModules';
 
 /** Airtime top-up. */
 export function registerAirtime(locator: ServiceLocator): void {
-  const { lazy, source, factory } = registrationIdioms(locator);
+  const { lazy, source } = registrationIdioms(locator);
   // Outlives the screens: a checkout left without an answer is asked for again on a later visit.
-  lazy(PendingAirtimeCheckouts, SessionScope);
+  lazy(PendingAirtimeCheckouts, SecureStorageService, SessionScope);
+  // The home balances come with the dashboard's code; before it has arrived no balance is shown, so
+  // there is nothing to reload.
+  const homeBalances: AirtimeBalances = {
+    loadBalance: async (options) => {
+      const home = homeScreens.loaded;
+      if (home !== undefined && locator.isRegistered(home.HomeStore)) {
+        await locator.get(home.HomeStore).loadBalance(options);
+      }
+    },
+  };
   // The airtime API and a store for every screen of the flow, registered when the screens' code
   // arrives: nothing else uses them.
   airtimeScreens.whenLoaded((screens) => {
     source(screens.AirtimeSource);
     lazy(screens.AirtimeRepository, screens.AirtimeSource);
-    factory(
+    locator.registerFactory(
       screens.AirtimeStore,
-      screens.AirtimeRepository,
-      NumberLinkingRepository,
-      RouteHelper,
-      SimRegistrationSessionStore,
-      PendingAirtimeCheckouts,
+      (l) =>
+        new screens.AirtimeStore(
+          l.get(screens.AirtimeRepository),
+          l.get(NumberLinkingRepository),
+          l.get(RouteHelper),
+          l.get(SimRegistrationSessionStore),
+          l.get(PendingAirtimeCheckouts),
+          homeBalances,
+        ),
     );
   });
 }

@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
+import { SecureStorageService } from '@/core/services/SecureStorageService';
+import { PendingAirtimeCheckouts } from '@/features/airtime/domain/PendingAirtimeCheckouts';
 import type { AirtimeRepository } from '@/features/airtime/domain/repositories/AirtimeRepository';
 import type { AirtimeRoutes } from '@/features/airtime/presentation/AirtimeRoutes';
 import { AirtimePaymentFailedScreen } from '@/features/airtime/presentation/screens/AirtimePaymentFailedScreen';
@@ -34,6 +37,7 @@ beforeEach(() => {
     { fetchLines: jest.fn(async () => lines) } as unknown as NumberLinkingRepository,
     routes,
     { error: null, inspectSessionById: jest.fn(async () => false) },
+    new PendingAirtimeCheckouts(new SecureStorageService(new MemoryKeyValueStore())),
   );
 });
 

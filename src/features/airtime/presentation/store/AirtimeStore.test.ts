@@ -1,6 +1,8 @@
 import { Analytics } from '@/core/analytics/Analytics';
 import { Status } from '@/core/enums/Status';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
+import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { AirtimeBankTransferDto } from '@/features/airtime/data/dto/AirtimeBankTransferDto';
 import { AirtimeCheckoutResponseDto } from '@/features/airtime/data/dto/AirtimeCheckoutResponseDto';
 import { AirtimeCheckoutResult } from '@/features/airtime/data/model/AirtimeCheckoutResult';
@@ -69,7 +71,13 @@ function setup(
   } satisfies AirtimeRoutes;
   const activation = { error: null as string | null, inspectSessionById: jest.fn(async () => false) };
   const balances = { loadBalance: jest.fn(async () => undefined) };
-  const pending = new PendingAirtimeCheckouts();
+  const storage = new MemoryKeyValueStore({ userId: 'user_ada' });
+  let keys = 0;
+  const pending = new PendingAirtimeCheckouts(
+    new SecureStorageService(storage),
+    undefined,
+    () => `key_${(keys += 1)}`,
+  );
   const store = new AirtimeStore(
     { checkout, pollPayment } as unknown as AirtimeRepository,
     { fetchLines: jest.fn(async () => lines) } as unknown as NumberLinkingRepository,
@@ -79,7 +87,7 @@ function setup(
     balances,
     () => Date.now(),
   );
-  return { store, checkout, pollPayment, routes, activation, balances, pending };
+  return { store, checkout, pollPayment, routes, activation, balances, pending, storage };
 }
 
 const events = () =>
@@ -253,8 +261,24 @@ describe('checkout', () => {
     await store.checkoutAirtime();
     store.dispose();
     const key = checkout.mock.calls[0][2];
-    expect(pending.keyFor(1500, '2349061234567')).toBe(key);
-    expect(pending.keyFor(1500, '2348030000000')).not.toBe(key);
+    expect(await pending.keyFor(1500, '2349061234567')).toBe(key);
+    expect(await pending.keyFor(1500, '2348030000000')).not.toBe(key);
+  });
+
+  it('has the key in storage before the checkout goes out, and drops it once the server answers', async () => {
+    const { store, checkout, storage } = await ready();
+    const storedAtSend: (string | undefined)[] = [];
+    checkout.mockImplementation(async () => {
+      storedAtSend.push(storage.entries.get('pending_airtime_checkouts'));
+      return checkoutOk();
+    });
+    await store.checkoutAirtime();
+    const key = checkout.mock.calls[0][2];
+    expect(storedAtSend.map((text) => JSON.parse(text ?? 'null'))).toEqual([
+      { userId: 'user_ada', checkouts: { '2349061234567:1500': key } },
+    ]);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    expect(storage.entries.has('pending_airtime_checkouts')).toBe(false);
   });
 
   it('does not start a second checkout while one runs', async () => {

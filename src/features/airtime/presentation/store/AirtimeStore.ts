@@ -11,7 +11,7 @@ import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
 import type { AirtimeCheckoutResult } from '@/features/airtime/data/model/AirtimeCheckoutResult';
 import type { AirtimePaymentStatus } from '@/features/airtime/data/model/AirtimePaymentStatus';
-import { PendingAirtimeCheckouts } from '@/features/airtime/domain/PendingAirtimeCheckouts';
+import type { PendingAirtimeCheckouts } from '@/features/airtime/domain/PendingAirtimeCheckouts';
 import type { AirtimeRepository } from '@/features/airtime/domain/repositories/AirtimeRepository';
 import type { AirtimeRoutes } from '@/features/airtime/presentation/AirtimeRoutes';
 import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
@@ -100,7 +100,7 @@ export class AirtimeStore {
     private readonly numberLinking: NumberLinkingRepository,
     private readonly routes: AirtimeRoutes,
     private readonly activation: AirtimeActivationLookup,
-    private readonly pending: PendingAirtimeCheckouts = new PendingAirtimeCheckouts(),
+    private readonly pending: PendingAirtimeCheckouts,
     private readonly balances?: AirtimeBalances,
     private readonly now: () => number = Date.now,
   ) {
@@ -263,15 +263,17 @@ export class AirtimeStore {
     }
     const msisdn = this.targetMsisdn;
     const amount = this.amountValueNgn;
-    const key = this.pending.keyFor(amount, msisdn);
     this.checkoutStatus = Status.loading;
     this.airtimeError = null;
+    // The key is stored before the request goes out: an app killed while the reply is on its way
+    // asks for the same purchase when the user tries again.
+    const key = await this.pending.keyFor(amount, msisdn);
     const result = await this.airtime.checkout(amount, msisdn, key);
     runInAction(() =>
       result.whenFailure(
         (failure) => this.applyCheckoutFailure(failure, amount, msisdn, key),
         (checkout) => {
-          this.pending.settle(amount, msisdn, key);
+          void this.pending.settle(amount, msisdn, key);
           if (this.targetMsisdn === msisdn && this.activationIssuePhoneNumber === msisdn) {
             this.activationIssue = null;
             this.activationIssuePhoneNumber = null;
@@ -374,7 +376,7 @@ export class AirtimeStore {
     // Only a refusal the server gave is final; after no reply or a server fault the purchase may
     // exist, and asking again with its key finds it instead of making a second one.
     const outcomeKnown = failure.statusCode >= 400 && failure.statusCode < 500;
-    if (outcomeKnown) this.pending.settle(amount, msisdn, key);
+    if (outcomeKnown) void this.pending.settle(amount, msisdn, key);
     const issue = SimRegistrationIssue.fromFailure(failure);
     if (issue.isActivationIssue) {
       this.activationIssue = issue;
