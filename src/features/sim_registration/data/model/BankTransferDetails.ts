@@ -1,5 +1,5 @@
+import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import type { BankTransferDetailsDto } from '@/features/sim_registration/data/dto/BankTransferDetailsDto';
-import { parseIsoDateTime } from '@/features/sim_registration/data/model/parseIsoDateTime';
 
 /** The one-off account into which the user transfers the registration payment. */
 export class BankTransferDetails {
@@ -15,7 +15,7 @@ export class BankTransferDetails {
 
   /** `expiresAt` as a date and time; none when absent or not parseable. */
   get expiresAtDateTime(): Date | null {
-    return parseIsoDateTime(this.expiresAt);
+    return parseIsoDateTime(this.expiresAt) ?? null;
   }
 
   static fromDto(dto: BankTransferDetailsDto): BankTransferDetails {

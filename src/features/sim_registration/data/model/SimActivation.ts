@@ -1,5 +1,5 @@
+import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import type { SimActivationDto } from '@/features/sim_registration/data/dto/SimActivationDto';
-import { parseIsoDateTime } from '@/features/sim_registration/data/model/parseIsoDateTime';
 import { SimActivationNextAction } from '@/features/sim_registration/data/model/SimActivationNextAction';
 import { SimActivationStatus } from '@/features/sim_registration/data/model/SimActivationStatus';
 
@@ -30,7 +30,7 @@ export class SimActivation {
       SimActivationNextAction.fromWireValue(dto.nextAction),
       dto.message ?? '',
       dto.pollAfterSeconds,
-      parseIsoDateTime(dto.checkedAt),
+      parseIsoDateTime(dto.checkedAt) ?? null,
     );
   }
 }

@@ -4,6 +4,7 @@ import { Status } from '@/core/enums/Status';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import type { SecureStorageService } from '@/core/services/SecureStorageService';
 import { StorageKeys } from '@/core/services/StorageKeys';
+import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import type { Gender } from '@/features/auth/data/model/Gender';
 import type { User } from '@/features/auth/data/model/User';
 import type { AccountStore } from '@/features/auth/presentation/store/AccountStore';
@@ -584,7 +585,7 @@ export class SimRegistrationStore {
   /** A local calendar date from an ISO 8601 date or date-time, within 1940-01-01 and now. */
   private _asDateOfBirth(text: string | null | undefined): Date | null {
     const match = ISO_DATE_START.exec(text ?? '');
-    if (match === null || Number.isNaN(Date.parse(text ?? ''))) return null;
+    if (match === null || parseIsoDateTime(text) === undefined) return null;
     const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
     const date = new Date(year, month - 1, day);
     if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
