@@ -5,6 +5,7 @@ import {
   optionalText,
 } from '@/core/navigation/encodedMapReaders';
 import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
+import { transferDerivations } from '@/features/airtime/presentation/util/transferDerivations';
 
 export type DataPaymentSummaryArgsInit = {
   phoneNumber?: string;
@@ -36,6 +37,31 @@ export class DataPaymentSummaryArgs {
     this.sessionId = init.sessionId;
     this.amountInKobo = init.amountInKobo;
     this.bankTransfer = init.bankTransfer;
+  }
+
+  /** None when there is no account, its expiry is blank or does not read as a date and time. */
+  get transferExpiryDateTime(): Date | undefined {
+    return transferDerivations.expiryDateTime(this.bankTransfer);
+  }
+
+  get transferCurrency(): string {
+    return transferDerivations.currency(this.bankTransfer);
+  }
+
+  get transferBankNameOr(): string {
+    return transferDerivations.textOr(this.bankTransfer?.bankName);
+  }
+
+  get transferAccountNameOr(): string {
+    return transferDerivations.textOr(this.bankTransfer?.accountName);
+  }
+
+  get transferAccountNumberOr(): string {
+    return transferDerivations.textOr(this.bankTransfer?.accountNumber);
+  }
+
+  get transferAmountInKobo(): number {
+    return transferDerivations.amountInKobo(this.bankTransfer, this.amountInKobo);
   }
 
   toEncodedMap(): EncodedMap {
