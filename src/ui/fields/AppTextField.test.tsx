@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { FormKey } from '@/core/forms/FormKey';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import { AppColors } from '@/core/theme/AppColors';
+import { NairaCurrencyInputFormatter } from '@/core/utils/NairaCurrencyInputFormatter';
 import { NigerianMobileFormatter } from '@/core/utils/NigerianMobileFormatter';
 import { AppForm } from '@/ui/fields/AppForm';
 import { AppTextField } from '@/ui/fields/AppTextField';
@@ -146,6 +147,27 @@ describe('AppTextField', () => {
     expect(controller.text).toBe('80312');
     expect(onChanged).toHaveBeenLastCalledWith('80312');
     expect(screen.getByTestId('field').props.value).toBe('80312');
+  });
+
+  it.each([
+    ['alone', undefined, '12a 3.4-5', '12345'],
+    ['before the field\'s own formatters', [NairaCurrencyInputFormatter], '₦1,500abc', '₦1,500'],
+  ])('asks for a digits keypad and keeps only digits, %s', (_, formatters, typed, shown) => {
+    const onChanged = jest.fn();
+    render(
+      <AppTextField
+        testID="field"
+        variant={AppTextFieldVariant.primary}
+        keyboardType="digits"
+        inputFormatters={formatters}
+        onChanged={onChanged}
+      />,
+    );
+    const input = screen.getByTestId('field');
+    expect([input.props.keyboardType, input.props.inputMode]).toEqual(['number-pad', 'numeric']);
+    fireEvent.changeText(input, typed);
+    expect(screen.getByTestId('field').props.value).toBe(shown);
+    expect(onChanged).toHaveBeenLastCalledWith(shown);
   });
 
   it('shows the message its validator gives when the form is validated, until the next check', () => {

@@ -11,13 +11,22 @@ import { AppFieldLabel } from '@/ui/fields/AppFieldLabel';
 import { useFormFieldMessage } from '@/ui/fields/AppForm';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { CapitalFieldLabel } from '@/ui/fields/CapitalFieldLabel';
+import { digitsOnlyFormatter } from '@/ui/fields/digitsOnlyFormatter';
 import { FieldErrorText } from '@/ui/fields/FieldErrorText';
 import { fieldTextStyles } from '@/ui/fields/fieldTextStyles';
 import { useFormattedInput } from '@/ui/fields/useFormattedInput';
 import { LockIcon } from '@/ui/icons/LockIcon';
 
-/** The keyboards the app's forms ask for. */
-export type AppKeyboardType = 'email' | 'number' | 'phone' | 'name' | 'text' | 'streetAddress' | 'password';
+/** The keyboards the app's forms ask for; `digits` is a keypad of 0-9 alone and the field keeps only digits. */
+export type AppKeyboardType =
+  | 'email'
+  | 'number'
+  | 'digits'
+  | 'phone'
+  | 'name'
+  | 'text'
+  | 'streetAddress'
+  | 'password';
 
 export type AppTextInputAction = 'next' | 'done' | 'search';
 
@@ -65,6 +74,7 @@ export interface AppTextFieldProps {
 const keyboardProps: Record<AppKeyboardType, Partial<TextInputProps>> = {
   email: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
   number: { keyboardType: 'numeric' },
+  digits: { keyboardType: 'number-pad', inputMode: 'numeric' },
   phone: { keyboardType: 'phone-pad' },
   name: { autoCapitalize: 'words' },
   text: {},
@@ -163,7 +173,9 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
 
   const { onChangeText, onSelectionChange } = useFormattedInput(
     controller,
-    inputFormatters,
+    // A hardware keyboard or a paste gets past any keypad: the digits are kept before the field's
+    // own formatters see the edit.
+    keyboardType === 'digits' ? [digitsOnlyFormatter, ...(inputFormatters ?? [])] : inputFormatters,
     onChanged,
     maxLength,
   );

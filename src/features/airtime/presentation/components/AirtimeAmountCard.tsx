@@ -27,7 +27,7 @@ export const AirtimeAmountCard = observer(function AirtimeAmountCard({
       <AppTextField
         variant={AppTextFieldVariant.secondary}
         controller={controller}
-        keyboardType="number"
+        keyboardType="digits"
         inputFormatters={FORMATTERS}
         hint="₦1,500"
         onChanged={onChanged}

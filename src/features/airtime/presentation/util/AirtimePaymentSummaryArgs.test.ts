@@ -94,6 +94,8 @@ describe('derived transfer values', () => {
   it.each([
     [' 2026-12-26T10:15:00Z ', new Date(Date.UTC(2026, 11, 26, 10, 15))],
     ['2026-12-26T11:15:00+01:00', new Date(Date.UTC(2026, 11, 26, 10, 15))],
+    // Without a zone the time is the device's own: under Asia/Kolkata 15:45 is 10:15 UTC.
+    ['2026-12-26 15:45:00.000', new Date(Date.UTC(2026, 11, 26, 10, 15))],
     ['not a date', undefined],
     ['   ', undefined],
     [undefined, undefined],
