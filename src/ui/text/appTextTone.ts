@@ -14,6 +14,9 @@ const toneTokens = {
   accentOrange: 'accentOrange',
   accentPeach: 'accentPeach',
   accentMint: 'brandAccentMint',
+  balanceCta: 'balanceCtaFg',
+  brandBlue: 'color076AFF',
+  warning: 'warning',
 } as const satisfies Record<string, AppPaletteToken>;
 
 /**

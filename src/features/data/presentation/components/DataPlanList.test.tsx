@@ -1,0 +1,102 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { DataPlanList, type DataPlanListState } from '@/features/data/presentation/components/DataPlanList';
+import type { DataPlanTileFields } from '@/features/data/presentation/components/DataPlanOptionTile';
+
+// The recycling list needs a measured window; a plain list draws the same rows here.
+jest.mock('@/ui/lists/AppFlashList', () => {
+  const { FlatList } = jest.requireActual('react-native');
+  return { AppFlashList: FlatList };
+});
+
+const plans: DataPlanTileFields[] = [
+  { id: 'p1', name: '1.5GB', priceNaira: 1500, validityText: 'Valid for 30 days' },
+  { id: 'p2', name: '', priceNaira: 0, validityText: 'Valid for 1 day' },
+  { id: 'p3', name: '40GB', priceNaira: 25000, validityText: '' },
+];
+
+function show(state: DataPlanListState<DataPlanTileFields>) {
+  return render(<DataPlanList state={state} header={<Text>Header</Text>} footer={<Text>Footer</Text>} />);
+}
+
+describe('the plan list', () => {
+  it('draws a row per plan with its name, validity and whole-naira price, and marks the chosen one', () => {
+    const onSelect = jest.fn();
+    show({ kind: 'plans', plans, selectedId: 'p3', showValidity: true, onSelect });
+    expect(screen.getByText('Header')).toBeTruthy();
+    expect(screen.getByText('Footer')).toBeTruthy();
+    const first = screen.getByTestId('data-plan-p1');
+    expect(first).toHaveTextContent('Get 1.5GBValid for 30 days₦1,500');
+    expect(screen.getByTestId('data-plan-p2')).toHaveTextContent('Get Data bundleValid for 1 day₦0');
+    expect(screen.getByTestId('data-plan-p3')).toHaveTextContent('Get 40GB₦25,000');
+    expect(first).not.toBeChecked();
+    expect(screen.getByTestId('data-plan-p3')).toBeChecked();
+    fireEvent.press(first);
+    expect(onSelect).toHaveBeenCalledWith(plans[0]);
+  });
+
+  it('leaves the validity out when told to', () => {
+    show({ kind: 'plans', plans, selectedId: undefined, showValidity: false, onSelect: jest.fn() });
+    expect(screen.queryByText('Valid for 30 days')).toBeNull();
+    expect(screen.getByTestId('data-plan-p1')).toHaveTextContent('Get 1.5GB₦1,500');
+  });
+
+  const retry = jest.fn();
+  const showAll = jest.fn();
+  it.each<[string, DataPlanListState<DataPlanTileFields>, string, string | null, jest.Mock | null]>([
+    [
+      'a failed load with its retry',
+      { kind: 'error', message: 'Could not load data plans.', onRetry: retry },
+      'Could not load data plans.',
+      'Retry',
+      retry,
+    ],
+    [
+      'a failed load without one',
+      { kind: 'error', message: 'Line is not active' },
+      'Line is not active',
+      null,
+      null,
+    ],
+    [
+      'no target yet',
+      { kind: 'initial', message: 'Enter a phone number to view data plans.' },
+      'Enter a phone number to view data plans.',
+      null,
+      null,
+    ],
+    [
+      'an empty category with its way back',
+      { kind: 'empty', message: 'No voice and data bundles right now.', onShowAll: showAll },
+      'No voice and data bundles right now.',
+      'Show all',
+      showAll,
+    ],
+    [
+      'no plans at all',
+      { kind: 'empty', message: 'No data bundles available right now.' },
+      'No data bundles available right now.',
+      null,
+      null,
+    ],
+  ])('shows %s', (_name, state, text, button, action) => {
+    show(state);
+    expect(screen.getByTestId('data-plan-notice')).toHaveTextContent(text);
+    expect(screen.queryByTestId(/^data-plan-p/)).toBeNull();
+    expect(screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).toHaveLength(
+      button === null ? 0 : 1,
+    );
+    if (button !== null) {
+      fireEvent.press(screen.getByText(button));
+      expect(action).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  it('shows a spinner card while the plans load', () => {
+    show({ kind: 'loading' });
+    expect(
+      within(screen.getByTestId('data-plans-loading')).getByLabelText('Loading data plans'),
+    ).toBeTruthy();
+  });
+});
