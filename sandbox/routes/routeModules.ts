@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
 import { registerAirtime } from './airtime';
+import { registerData } from './data';
 import { registerDevices } from './devices';
 import { registerHome } from './home';
 import { registerLines } from './lines';
@@ -24,6 +25,7 @@ export const routeModules: RouteModule[] = [
   registerDevices,
   registerSimRegistration,
   registerAirtime,
+  registerData,
   registerHome,
   registerPhonePurchases,
 ];

@@ -1,0 +1,427 @@
+import type { Context, Hono } from 'hono';
+
+import { fail, withUser, type SandboxContext } from '../context';
+import { readObject } from '../http';
+import type { SandboxState } from '../state';
+import { SEED_INACTIVE_LINE } from './airtime';
+
+// Data bundles: a number's price plan and the add-ons on top of it, the number's server cart, a
+// checkout that opens a one-off account, the payment poll with the bundle's fulfilment, and the
+// cancel. How payments settle, and whether a cancel is accepted, are scenario settings.
+
+export type DataOutcome = 'activated' | 'activating' | 'declined' | 'fulfilment-failed' | 'expired';
+
+type Json = Record<string, unknown>;
+
+interface Catalogue {
+  identifier: string;
+  items: Json[];
+  addons: Json[];
+}
+
+interface DataPurchase {
+  sessionId: string;
+  userId: string;
+  msisdn: string;
+  reference: string | null;
+  items: Json[];
+  amountInKobo: number;
+  expiresAt: number | null;
+  polls: number;
+  paidAtPoll: number | null;
+  state: 'open' | 'checkedOut' | 'cancelled';
+  status: 'pending' | 'paid' | 'failed' | 'expired';
+  purchaseStatus: 'pending' | 'processing' | 'completed' | 'failed';
+}
+
+interface DataTables {
+  catalogues: Map<string, Catalogue>;
+  purchases: DataPurchase[];
+  outcome: { result: DataOutcome; afterPolls: number; activateAfterPolls: number };
+  expirySeconds: number;
+  refuseCancel: boolean;
+}
+
+const MSISDN = /^234[789]\d{9}$/;
+const NOT_ACTIVE_TEXT = 'This line is not active yet. Finish its activation before buying data for it.';
+
+const option = (identifier: string, name: string, price: Json, extra: Json = {}): Json => ({
+  identifier,
+  name,
+  optionType: 'ADDON',
+  isPurchasable: true,
+  hasData: true,
+  hasVoice: false,
+  category: 'all',
+  ...price,
+  ...extra,
+});
+
+const monthly = { recurrenceType: 'RECURRING', period: 1, periodUnitType: 'MONTHLY' };
+const weekly = { recurrenceType: 'RECURRING', period: 1, periodUnitType: 'WEEKLY' };
+const daily = { recurrenceType: 'ONE_TIME', period: 1, periodUnitType: 'DAILY' };
+
+/** The add-ons every number is offered: several categories, prices in each form, night bundles. */
+function seedAddons(): Json[] {
+  return [
+    option('opt_1gb_daily', '1GB Daily', { priceAmount: 350 }, { recurrence: daily }),
+    option('opt_night_1gb', 'Night Plan 1GB', { priceAmount: 200 }, { validityLabel: '12am - 5am' }),
+    option('opt_2gb_weekly', '2GB Weekly', { feeAmountInKobo: 100_000 }, { recurrence: weekly }),
+    option('opt_10gb_monthly', '10GB Monthly', { priceAmount: '3500' }, { recurrence: monthly }),
+    option('opt_nite_surfer', 'NITE Surfer 3GB', { fee: 300 }, { recurrence: daily }),
+    option(
+      'opt_5gb_forever',
+      '5GB No Expiry',
+      { priceAmount: 5000 },
+      { category: 'no_expiration_data', recurrence: { period: 3, periodUnitType: 'ANNUAL' } },
+    ),
+    option(
+      'opt_combo_2gb',
+      '2GB + 50 Minutes',
+      { feeAmountInKobo: 150_000 },
+      { category: 'voice_data', hasVoice: true, recurrence: monthly },
+    ),
+    option('opt_fortnight_6gb', '6GB Fortnight', { priceAmount: 2000 }, { recurrence: '14 Days' }),
+    option('opt_retired', '20GB Retired', { priceAmount: 9000 }, { isPurchasable: 'false' }),
+  ];
+}
+
+function seedCatalogue(): Catalogue {
+  return {
+    identifier: 'pp_orvel_prepaid',
+    items: [option('opt_base_500mb', '500MB Starter', { priceAmount: 150 }, { recurrence: daily })],
+    addons: seedAddons(),
+  };
+}
+
+const tables = new WeakMap<SandboxState, DataTables>();
+
+function dataTables(state: SandboxState): DataTables {
+  let found = tables.get(state);
+  if (!found) {
+    found = {
+      catalogues: new Map(),
+      purchases: [],
+      outcome: { result: 'activated', afterPolls: 1, activateAfterPolls: 1 },
+      expirySeconds: 15 * 60,
+      refuseCancel: false,
+    };
+    tables.set(state, found);
+  }
+  return found;
+}
+
+/** Whole naira of an option, read the way the operator prices it. */
+function priceOf(item: Json): number {
+  const amount = Number(item.priceAmount);
+  if (item.priceAmount !== undefined && Number.isFinite(amount)) return Math.trunc(amount);
+  if (typeof item.feeAmountInKobo === 'number') return Math.trunc(item.feeAmountInKobo / 100);
+  return typeof item.fee === 'number' ? item.fee : 0;
+}
+
+export function registerData(app: Hono, ctx: SandboxContext): void {
+  const t = () => dataTables(ctx.state);
+  const base = '/api/users/me/phone-numbers/:msisdn/data';
+  const catalogueOf = (msisdn: string) => {
+    let catalogue = t().catalogues.get(msisdn);
+    if (!catalogue) {
+      catalogue = seedCatalogue();
+      t().catalogues.set(msisdn, catalogue);
+    }
+    return catalogue;
+  };
+  const target = (msisdn: string) => ({
+    id: `sub_${msisdn}`,
+    msisdn,
+    mobileNumber: msisdn,
+    subscriptionType: 'PREPAID',
+    status: 'ACTIVE',
+  });
+  const cartJson = (p: DataPurchase | undefined) => ({
+    id: p ? `cart_${p.sessionId}` : null,
+    sessionId: p?.sessionId ?? null,
+    status: p?.state === 'cancelled' ? 'CANCELLED' : 'OPEN',
+    currency: 'NGN',
+    amountInKobo: p && p.state !== 'cancelled' ? p.amountInKobo : 0,
+    items: p && p.state !== 'cancelled' ? p.items : [],
+  });
+  const sessionJson = (p: DataPurchase | undefined) => ({
+    id: p?.sessionId ?? null,
+    mobileNumber: p?.msisdn ?? null,
+    status: p?.state.toUpperCase() ?? null,
+    paymentStatus: p?.status.toUpperCase() ?? null,
+    paymentReference: p?.reference ?? null,
+    paymentAmount: p ? p.amountInKobo / 100 : null,
+    currency: 'NGN',
+  });
+  const openOf = (userId: string, msisdn: string) =>
+    t().purchases.find((p) => p.userId === userId && p.msisdn === msisdn && p.state === 'open');
+  /** The number in the path, checked; a response when the request must stop here. */
+  const lineRefusal = (c: Context, msisdn: string): Response | null => {
+    if (!MSISDN.test(msisdn)) {
+      return fail(c, 400, 'Please provide a valid Nigerian phone number.', 'INVALID_MSISDN');
+    }
+    if (msisdn === SEED_INACTIVE_LINE) {
+      return c.json({ message: NOT_ACTIVE_TEXT, code: 'SIM_LINE_ACTIVATION_PENDING', sessionId: null }, 409);
+    }
+    return null;
+  };
+
+  app.get(
+    `${base}/price-plan`,
+    withUser(ctx, (c) => {
+      const msisdn = c.req.param('msisdn') ?? '';
+      const refusal = lineRefusal(c, msisdn);
+      if (refusal) return refusal;
+      const catalogue = catalogueOf(msisdn);
+      return c.json({
+        isSelected: true,
+        pricePlanDetails: {
+          identifier: catalogue.identifier,
+          name: 'Orvel Prepaid',
+          currentVersion: 3,
+          technology: '4G',
+        },
+        items: catalogue.items,
+      });
+    }),
+  );
+
+  app.get(
+    `${base}/addons`,
+    withUser(ctx, (c) => {
+      const msisdn = c.req.param('msisdn') ?? '';
+      const refusal = lineRefusal(c, msisdn);
+      if (refusal) return refusal;
+      const catalogue = catalogueOf(msisdn);
+      return c.json({
+        purchaseTarget: target(msisdn),
+        pricePlan: { pricePlanDetails: { identifier: catalogue.identifier }, items: catalogue.items },
+        addons: catalogue.addons,
+      });
+    }),
+  );
+
+  app.post(
+    `${base}/cart/items`,
+    withUser(ctx, async (c, claims) => {
+      const msisdn = c.req.param('msisdn') ?? '';
+      const refusal = lineRefusal(c, msisdn);
+      if (refusal) return refusal;
+      const body = await readObject(c);
+      const metadata = body?.metadata as Json | undefined;
+      if (body?.quantity !== 1 || metadata?.source !== 'phone_number_data_purchase') {
+        return fail(c, 400, 'A data cart item needs a quantity of 1 and its source.', 'VALIDATION_ERROR');
+      }
+      const catalogue = catalogueOf(msisdn);
+      const chosen = [...catalogue.addons, ...catalogue.items].find(
+        (item) => item.identifier === body.pricePlanOptionId && item.isPurchasable !== 'false',
+      );
+      if (!chosen) return fail(c, 404, 'This data plan is no longer available.', 'DATA_PLAN_NOT_FOUND');
+      let purchase = openOf(claims.sub, msisdn);
+      if (!purchase) {
+        purchase = {
+          sessionId: ctx.newId('dsess'),
+          userId: claims.sub,
+          msisdn,
+          reference: null,
+          items: [],
+          amountInKobo: 0,
+          expiresAt: null,
+          polls: 0,
+          paidAtPoll: null,
+          state: 'open',
+          status: 'pending',
+          purchaseStatus: 'pending',
+        };
+        t().purchases.push(purchase);
+      }
+      // A data cart holds one bundle: the new choice replaces the one before.
+      const unit = priceOf(chosen) * 100;
+      purchase.items = [
+        {
+          id: ctx.newId('ditem'),
+          pricePlanOptionId: chosen.identifier,
+          name: chosen.name,
+          currency: 'NGN',
+          quantity: 1,
+          unitAmountInKobo: unit,
+          rawOption: chosen,
+        },
+      ];
+      purchase.amountInKobo = unit;
+      return c.json({
+        purchaseTarget: target(msisdn),
+        session: sessionJson(purchase),
+        cart: cartJson(purchase),
+      });
+    }),
+  );
+
+  app.post(
+    `${base}/checkout`,
+    withUser(ctx, async (c, claims) => {
+      const msisdn = c.req.param('msisdn') ?? '';
+      const refusal = lineRefusal(c, msisdn);
+      if (refusal) return refusal;
+      const body = await readObject(c);
+      if (body?.source !== 'mobile_app') return fail(c, 400, 'Unknown purchase source.', 'INVALID_SOURCE');
+      const purchase = openOf(claims.sub, msisdn);
+      if (!purchase || purchase.items.length === 0) {
+        return fail(c, 409, 'Add a data plan before checking out.', 'DATA_CART_EMPTY');
+      }
+      purchase.state = 'checkedOut';
+      purchase.reference = ctx.newId('data');
+      purchase.expiresAt = ctx.now() + t().expirySeconds * 1000;
+      return c.json({
+        session: sessionJson(purchase),
+        cart: cartJson(purchase),
+        paymentReference: purchase.reference,
+        bankTransfer: {
+          accountNumber: String(9_800_000_000 + t().purchases.length),
+          accountName: 'Orvel Mobile Data',
+          bankName: 'Fidelity Bank',
+          accountGenerationId: ctx.newId('acctgen'),
+          referenceId: purchase.reference,
+          expectedAmount: purchase.amountInKobo / 100,
+          currency: 'NGN',
+          expiryTime: new Date(purchase.expiresAt).toISOString(),
+          status: 'ACTIVE',
+        },
+      });
+    }),
+  );
+
+  app.get(
+    `${base}/payment`,
+    withUser(ctx, (c, claims) => {
+      const msisdn = c.req.param('msisdn') ?? '';
+      if (!MSISDN.test(msisdn)) {
+        return fail(c, 400, 'Please provide a valid Nigerian phone number.', 'INVALID_MSISDN');
+      }
+      const sessionId = c.req.query('sessionId');
+      const mine = t().purchases.filter(
+        (p) => p.userId === claims.sub && p.msisdn === msisdn && p.reference !== null,
+      );
+      const p = sessionId === undefined ? mine.at(-1) : mine.find((m) => m.sessionId === sessionId);
+      if (!p) return fail(c, 404, 'Payment not found.', 'PAYMENT_NOT_FOUND');
+      settle(p, t(), ctx.now());
+      const message =
+        p.status === 'failed'
+          ? 'Your transfer was declined by the bank.'
+          : p.purchaseStatus === 'failed'
+            ? 'We received your payment but could not activate the bundle. A refund is on its way.'
+            : p.status === 'paid' && p.purchaseStatus !== 'completed'
+              ? 'Payment received. Your bundle is being activated.'
+              : null;
+      return c.json({
+        status: p.status,
+        reference: p.reference,
+        amount: p.amountInKobo / 100,
+        currency: 'NGN',
+        clientReference: `mobile_app:${p.msisdn}`,
+        purchaseStatus: p.purchaseStatus,
+        orderId: p.paidAtPoll === null ? null : `ord_${p.sessionId}`,
+        orderStatus:
+          p.purchaseStatus === 'completed' ? 'Fulfilled' : p.paidAtPoll === null ? null : 'Unfulfilled',
+        errorCode: p.status === 'failed' ? 'PAYMENT_DECLINED' : null,
+        userMessage: message,
+      });
+    }),
+  );
+
+  app.post(
+    `${base}/cancel`,
+    withUser(ctx, (c, claims) => {
+      const msisdn = c.req.param('msisdn') ?? '';
+      if (!MSISDN.test(msisdn)) {
+        return fail(c, 400, 'Please provide a valid Nigerian phone number.', 'INVALID_MSISDN');
+      }
+      const p = t()
+        .purchases.filter((m) => m.userId === claims.sub && m.msisdn === msisdn && m.state !== 'cancelled')
+        .at(-1);
+      if (t().refuseCancel || p?.status === 'paid') {
+        return fail(
+          c,
+          409,
+          'This purchase can no longer be cancelled. If you have paid, please wait for it to complete.',
+          'DATA_PURCHASE_NOT_CANCELLABLE',
+        );
+      }
+      if (p) p.state = 'cancelled';
+      return c.json({ purchaseTarget: target(msisdn), session: sessionJson(p), cart: cartJson(p) });
+    }),
+  );
+
+  // Scenario controls: how payments settle, the account's lifetime, refused cancels, a number's plans.
+  app.post('/__sandbox/data/outcome', async (c) => {
+    const body = (await readObject(c)) ?? {};
+    const results: DataOutcome[] = ['activated', 'activating', 'declined', 'fulfilment-failed', 'expired'];
+    if (!results.includes(body.result as DataOutcome)) {
+      return fail(
+        c,
+        400,
+        'outcome needs a "result" of activated, activating, declined, fulfilment-failed or expired',
+        'BAD_CONTROL',
+      );
+    }
+    const count = (value: unknown) => (typeof value === 'number' ? Math.max(1, Math.trunc(value)) : 1);
+    t().outcome = {
+      result: body.result as DataOutcome,
+      afterPolls: count(body.afterPolls),
+      activateAfterPolls: count(body.activateAfterPolls),
+    };
+    if (typeof body.expirySeconds === 'number' && body.expirySeconds > 0) {
+      t().expirySeconds = Math.trunc(body.expirySeconds);
+    }
+    return c.json({ ok: true });
+  });
+
+  app.post('/__sandbox/data/cancel', async (c) => {
+    const body = (await readObject(c)) ?? {};
+    if (body.result !== 'accept' && body.result !== 'refuse') {
+      return fail(c, 400, 'cancel needs a "result" of accept or refuse', 'BAD_CONTROL');
+    }
+    t().refuseCancel = body.result === 'refuse';
+    return c.json({ ok: true });
+  });
+
+  app.post('/__sandbox/data/catalogue', async (c) => {
+    const body = (await readObject(c)) ?? {};
+    if (typeof body.msisdn !== 'string' || !MSISDN.test(body.msisdn)) {
+      return fail(c, 400, 'catalogue needs an "msisdn" of 13 digits beginning with 234', 'BAD_CONTROL');
+    }
+    const current = catalogueOf(body.msisdn);
+    const list = (value: unknown, fallback: Json[]) => (Array.isArray(value) ? (value as Json[]) : fallback);
+    t().catalogues.set(body.msisdn, {
+      identifier: typeof body.identifier === 'string' ? body.identifier : current.identifier,
+      items: list(body.items, current.items),
+      addons: list(body.addons, current.addons),
+    });
+    return c.json({ ok: true });
+  });
+}
+
+/** Moves a checked-out purchase on by one poll, as the scenario says. */
+function settle(p: DataPurchase, t: DataTables, now: number): void {
+  if (p.state !== 'checkedOut' || p.status === 'failed' || p.status === 'expired') return;
+  p.polls += 1;
+  const { result, afterPolls, activateAfterPolls } = t.outcome;
+  if (p.status === 'pending') {
+    if (result === 'expired' || p.polls < afterPolls) {
+      if (p.expiresAt !== null && now >= p.expiresAt) p.status = 'expired';
+      return;
+    }
+    if (result === 'declined') {
+      p.status = 'failed';
+      return;
+    }
+    p.status = 'paid';
+    p.purchaseStatus = 'processing';
+    p.paidAtPoll = p.polls;
+  }
+  if (p.purchaseStatus !== 'processing' || p.paidAtPoll === null) return;
+  if (p.polls - p.paidAtPoll + 1 < activateAfterPolls) return;
+  if (result === 'activated') p.purchaseStatus = 'completed';
+  if (result === 'fulfilment-failed') p.purchaseStatus = 'failed';
+}
