@@ -1,13 +1,41 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { useMotionAllowed } from '@/ui/glyphs/useMotionAllowed';
 import { AppText } from '@/ui/text/AppText';
 
 const SEGMENTS = ['Buy For Self', 'Buy For Others'] as const;
+const FILL_MS = 180;
+
+/** The orange fill of one segment, faded in or out as the selection moves. */
+function SegmentFill({ selected }: { selected: boolean }) {
+  const motion = useMotionAllowed();
+  const shown = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useEffect(() => {
+    if (!motion) {
+      shown.setValue(selected ? 1 : 0);
+      return;
+    }
+    const fade = Animated.timing(shown, {
+      toValue: selected ? 1 : 0,
+      duration: FILL_MS,
+      useNativeDriver: true,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [selected, motion, shown]);
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.fill, { backgroundColor: AppColors.accentOrange, opacity: shown }]}
+    />
+  );
+}
 
 /** The two targets of a top-up: the own line or another number. */
 export const AirtimeSegmentedSelector = observer(function AirtimeSegmentedSelector() {
@@ -23,9 +51,10 @@ export const AirtimeSegmentedSelector = observer(function AirtimeSegmentedSelect
             aria-selected={selected}
             disabled={store.isCheckingOut}
             onPressed={() => store.setSelectedTab(index)}
-            style={[styles.segment, selected && { backgroundColor: AppColors.accentOrange }]}
+            style={styles.segment}
             testID={`airtime-segment-${index}`}
           >
+            <SegmentFill selected={selected} />
             <AppText variant="titleSmall" tone={selected ? 'onBrand' : 'muted'} numberOfLines={1}>
               {label}
             </AppText>
@@ -38,5 +67,6 @@ export const AirtimeSegmentedSelector = observer(function AirtimeSegmentedSelect
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderRadius: 24, padding: 4 },
-  segment: { flex: 1, borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
+  segment: { flex: 1, borderRadius: 20, paddingVertical: 10, alignItems: 'center', overflow: 'hidden' },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 20 },
 });

@@ -5,14 +5,17 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppMessenger } from '@/core/services/AppMessenger';
 import { AppColors } from '@/core/theme/AppColors';
+import { AirtimeRechargeSuccessCard } from '@/features/airtime/presentation/components/AirtimeRechargeSuccessCard';
+import { AirtimeSuccessActionButton } from '@/features/airtime/presentation/components/AirtimeSuccessActionButton';
+import { AirtimeTopBar } from '@/features/airtime/presentation/components/AirtimeTopBar';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import type { ReceiptExporter } from '@/features/receipt/domain/ReceiptExporter';
 import type { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
-import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { AppText } from '@/ui/text/AppText';
+import { ReceiptIcon } from '@/ui/icons/ReceiptIcon';
+import { ShareIcon } from '@/ui/icons/ShareIcon';
 
 const NO_RECEIPT_TEXT = "A receipt isn't available for this payment yet.";
 const SHARE_FAILED_TEXT = "Couldn't share the receipt. Please try again.";
@@ -43,24 +46,10 @@ const Content = observer(function AirtimeRechargeSuccessContent({ args, exporter
     <AdaptiveScaffold
       testID="airtime-recharge-success-screen"
       backgroundColor={AppColors.colorEEF4FF}
-      appBar={<AppTopBar title="Payment Confirmed" centerTitle onBack={() => store.leave()} />}
+      appBar={<AirtimeTopBar title="Payment Confirmed" onBack={() => store.leave()} />}
       body={
         <ScrollView contentContainerStyle={styles.column}>
-          <View style={[styles.card, { backgroundColor: AppColors.surfaceCard }]}>
-            <AppText variant="headlineSmall" accessibilityRole="header">
-              Recharge Successful!
-            </AppText>
-            <AppText
-              variant="bodyMedium"
-              tone="secondary"
-              style={styles.centred}
-              testID="airtime-success-text"
-            >
-              {phone !== ''
-                ? `${phone} has been credited instantly.`
-                : 'Your account has been credited instantly.'}
-            </AppText>
-          </View>
+          <AirtimeRechargeSuccessCard phoneNumber={phone} />
           <AppButton
             label="Done"
             variant={AppButtonVariant.gradient}
@@ -68,28 +57,22 @@ const Content = observer(function AirtimeRechargeSuccessContent({ args, exporter
             testID="airtime-success-done"
           />
           <View style={styles.row}>
-            <View style={styles.grow}>
-              <AppButton
-                label="Share"
-                variant={AppButtonVariant.outlined}
-                onPressed={() => void share()}
-                height={56}
-                testID="airtime-success-share"
-              />
-            </View>
-            <View style={styles.grow}>
-              <AppButton
-                label="Receipt"
-                variant={AppButtonVariant.outlined}
-                onPressed={() =>
-                  receipt === undefined
-                    ? AppMessenger.show(NO_RECEIPT_TEXT, SNACK_MS)
-                    : store.showReceipt(receipt)
-                }
-                height={56}
-                testID="airtime-success-receipt"
-              />
-            </View>
+            <AirtimeSuccessActionButton
+              label="Share"
+              icon={ShareIcon}
+              onTap={() => void share()}
+              testID="airtime-success-share"
+            />
+            <AirtimeSuccessActionButton
+              label="Receipt"
+              icon={ReceiptIcon}
+              onTap={() =>
+                receipt === undefined
+                  ? AppMessenger.show(NO_RECEIPT_TEXT, SNACK_MS)
+                  : store.showReceipt(receipt)
+              }
+              testID="airtime-success-receipt"
+            />
           </View>
         </ScrollView>
       }
@@ -108,8 +91,5 @@ export function AirtimeRechargeSuccessScreen(props: Props) {
 
 const styles = StyleSheet.create({
   column: { padding: 16, gap: 16 },
-  card: { borderRadius: 24, padding: 24, gap: 8, alignItems: 'center' },
-  centred: { textAlign: 'center' },
   row: { flexDirection: 'row', gap: 12 },
-  grow: { flex: 1 },
 });

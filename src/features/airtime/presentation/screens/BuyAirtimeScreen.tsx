@@ -6,6 +6,7 @@ import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import { AirtimeAmountCard } from '@/features/airtime/presentation/components/AirtimeAmountCard';
 import { AirtimeAmountChip } from '@/features/airtime/presentation/components/AirtimeAmountChip';
+import { AirtimeBonusBanner } from '@/features/airtime/presentation/components/AirtimeBonusBanner';
 import { AirtimeRecipientPhoneField } from '@/features/airtime/presentation/components/AirtimeRecipientPhoneField';
 import { AirtimeSegmentedSelector } from '@/features/airtime/presentation/components/AirtimeSegmentedSelector';
 import { useOwnAirtimeStore } from '@/features/airtime/presentation/components/useOwnAirtimeStore';
@@ -124,6 +125,7 @@ const BuyAirtimeContent = observer(function BuyAirtimeContent() {
           <AirtimeSegmentedSelector />
           <TargetArea />
           <AmountArea />
+          <AirtimeBonusBanner />
           <ActivationArea />
           <ButtonArea />
         </ScrollView>
