@@ -23,6 +23,7 @@ import type { ProfileRoutes } from '@/features/profile/presentation/ProfileRoute
 import type { Receipt } from '@/features/receipt/data/model/Receipt';
 import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
 import type { SelfieCaptureRoutes } from '@/features/selfie_capture/presentation/SelfieCaptureRoutes';
+import type { SimChoiceRoutes } from '@/features/sim_registration/presentation/SimChoiceRoutes';
 import type { SimRegistrationRoutes } from '@/features/sim_registration/presentation/SimRegistrationRoutes';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import type { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
@@ -50,6 +51,7 @@ export class RouteHelper
     OnboardingRoutes,
     ProfileRoutes,
     SelfieCaptureRoutes,
+    SimChoiceRoutes,
     SimRegistrationRoutes,
     SplashRoutes
 {

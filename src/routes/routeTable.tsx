@@ -24,7 +24,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { airtimeScreens, authFlowScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens, simRegistrationScreens } from '@/routes/screenModules';
+import { airtimeScreens, authFlowScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens, simChoiceScreens, simRegistrationScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch'>;
@@ -159,13 +159,15 @@ export const routeTable: readonly RouteDefinition[] = [
     />
   )),
   onDemand('simSetupError', simRegistrationScreens, (s) => <s.SimSetupErrorScreen />),
-  standIn('simReservePhoneNumber', 'SimReservePhoneNumberScreen', (m) => ({
-    mode: optionalEnumExtra(m.extra, 'simNumberSelectionMode') ?? SimNumberSelectionMode.reservation,
-  })),
-  standIn('simPlanSelection', 'SimPlanSelectionScreen', (m) => ({
-    reselectionMessage: optionalTextExtra(m.extra),
-  })),
-  standIn('simCheckout', 'SimCheckoutScreen'),
+  onDemand('simReservePhoneNumber', simChoiceScreens, (s, m) => (
+    <s.SimReservePhoneNumberScreen
+      mode={optionalEnumExtra(m.extra, 'simNumberSelectionMode') ?? SimNumberSelectionMode.reservation}
+    />
+  )),
+  onDemand('simPlanSelection', simChoiceScreens, (s, m) => (
+    <s.SimPlanSelectionScreen reselectionMessage={optionalTextExtra(m.extra)} />
+  )),
+  onDemand('simCheckout', simChoiceScreens, (s) => <s.SimCheckoutScreen />),
   standIn('simBankTransfer', 'SimBankTransferScreen'),
   standIn('simTransferProcessing', 'SimTransferProcessingScreen'),
   standIn('simPaymentSuccess', 'SimPaymentSuccessScreen'),

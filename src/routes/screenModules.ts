@@ -9,6 +9,7 @@ import type * as NotificationsScreens from '@/features/notifications/presentatio
 import type * as NumberLinkingScreens from '@/features/number_linking/presentation/screens/numberLinkingScreens';
 import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
 import type * as ReceiptScreens from '@/features/receipt/presentation/screens/receiptScreens';
+import type * as SimChoiceScreens from '@/features/sim_registration/presentation/screens/simChoiceScreens';
 import type * as SimRegistrationScreens from '@/features/sim_registration/presentation/screens/simRegistrationScreens';
 
 // On the device the whole app is one bundle whose modules run when first used, so a screen module
@@ -57,4 +58,8 @@ export const idVerificationScreens = ScreenModule.bundled<typeof IdVerificationS
 
 export const simRegistrationScreens = ScreenModule.bundled<typeof SimRegistrationScreens>(() =>
   require('@/features/sim_registration/presentation/screens/simRegistrationScreens'),
+);
+
+export const simChoiceScreens = ScreenModule.bundled<typeof SimChoiceScreens>(() =>
+  require('@/features/sim_registration/presentation/screens/simChoiceScreens'),
 );

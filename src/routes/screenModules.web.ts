@@ -46,3 +46,7 @@ export const idVerificationScreens = ScreenModule.fetched(
 export const simRegistrationScreens = ScreenModule.fetched(
   () => import('@/features/sim_registration/presentation/screens/simRegistrationScreens'),
 );
+
+export const simChoiceScreens = ScreenModule.fetched(
+  () => import('@/features/sim_registration/presentation/screens/simChoiceScreens'),
+);

@@ -13,7 +13,7 @@ import { SimActivationStore } from '@/features/sim_registration/presentation/sto
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';
 import { RouteHelper } from '@/routes/RouteHelper';
-import { idVerificationScreens, simRegistrationScreens } from '@/routes/screenModules';
+import { idVerificationScreens, simChoiceScreens, simRegistrationScreens } from '@/routes/screenModules';
 
 /** The SIM registration wizard and the activation of the new line. */
 export function registerSimRegistration(locator: ServiceLocator): void {
@@ -22,7 +22,6 @@ export function registerSimRegistration(locator: ServiceLocator): void {
   lazy(SimRegistrationRepository, SimRegistrationSource);
   lazy(SimSubmissionJournal, SecureStorageService);
   lazy(SimRegistrationSessionStore, SimRegistrationRepository, SimSubmissionJournal, SessionScope);
-  // later: SimReservePhoneNumberStore (RouteHelper, SimRegistrationSessionStore)
   lazy(
     SimRegistrationStore,
     RouteHelper,
@@ -34,12 +33,15 @@ export function registerSimRegistration(locator: ServiceLocator): void {
   lazy(SimActivationStore, SimRegistrationSessionStore, RouteHelper, SessionScope);
   // later: SimRegistrationCompletedStore (SimRegistrationStore, SimRegistrationSessionStore)
   lazy(SimActivationNotificationHandler, SecureStorageService, SimRegistrationSessionStore, RouteHelper);
-  // later: SimCheckoutStore (RouteHelper, SimRegistrationSessionStore, SimRegistrationStore)
-  // later: SimPlanSelectionStore (RouteHelper, SimRegistrationSessionStore, SimRegistrationStore)
   // later: SimPaymentStore (SimRegistrationSessionStore, RouteHelper, SimRegistrationStore)
   // Only the identity document and selfie screens use these: registered when their code arrives.
   idVerificationScreens.whenLoaded((capture) => registerIdentityCapture(locator, capture));
   simRegistrationScreens.whenLoaded((screens) => lazy(screens.SimSetupErrorStore, RouteHelper));
+  simChoiceScreens.whenLoaded((screens) => {
+    lazy(screens.SimReservePhoneNumberStore, RouteHelper, SimRegistrationSessionStore);
+    lazy(screens.SimPlanSelectionStore, RouteHelper, SimRegistrationSessionStore, SimRegistrationStore);
+    lazy(screens.SimCheckoutStore, RouteHelper, SimRegistrationSessionStore, SimRegistrationStore);
+  });
 }
 
 function registerIdentityCapture(locator: ServiceLocator, capture: typeof IdVerificationScreens): void {
