@@ -93,6 +93,8 @@ export interface SimRegistrationTables {
   payment: { result: PaymentResult; afterPolls: number };
   activateAfterChecks: number;
   submitFaults: Array<{ mode: SubmitFault; orderCreated: boolean; times: number }>;
+  /** A selection gains the mandatory add-ons it leaves out; when false it holds exactly what it lists. */
+  selectionAddsMandatory: boolean;
 }
 
 /** A SIM serial that registers, one already registered, and one whose check fails at the server. */
@@ -229,6 +231,7 @@ function seedTables(): SimRegistrationTables {
     payment: { result: 'paid', afterPolls: 2 },
     activateAfterChecks: 2,
     submitFaults: [],
+    selectionAddsMandatory: true,
   };
 }
 

@@ -549,11 +549,10 @@ export function registerSimRegistration(app: Hono, ctx: SandboxContext): void {
       if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'string' || !known.has(id))) {
         return fail(c, 422, 'This selection of add-ons is not valid.', 'SIM_REGISTRATION_INVALID_SELECTION');
       }
-      // The required add-ons are always part of the selection, whatever the caller lists.
-      const chosen = new Set<string>([
-        ...t.addOns.filter((a) => a.mandatory).map((a) => a.productId),
-        ...ids,
-      ]);
+      // Unless a scenario says otherwise, the required add-ons are part of the selection whatever
+      // the caller lists.
+      const required = t.selectionAddsMandatory ? t.addOns.filter((a) => a.mandatory) : [];
+      const chosen = new Set<string>([...required.map((a) => a.productId), ...ids]);
       session.addOnIds = t.addOns.filter((a) => chosen.has(a.productId)).map((a) => a.productId);
       session.status = 'auxiliary_selected';
       return reply(c, session);
@@ -850,6 +849,15 @@ function registerSimRegistrationControls(app: Hono, ctx: SandboxContext): void {
     if (typeof body.amountInKobo === 'number') offer.amountInKobo = Math.trunc(body.amountInKobo);
     if (typeof body.available === 'boolean') offer.available = body.available;
     return c.json({ ok: true, offer });
+  });
+
+  app.post('/__sandbox/sim-registration/selection', async (c) => {
+    const body = await controlBody(c);
+    if (typeof body.addsMandatory !== 'boolean') {
+      return badControl(c, 'selection needs "addsMandatory" true or false');
+    }
+    tablesOf().selectionAddsMandatory = body.addsMandatory;
+    return c.json({ ok: true });
   });
 
   app.post('/__sandbox/sim-registration/payment', async (c) => {
