@@ -24,6 +24,7 @@ import type { Receipt } from '@/features/receipt/data/model/Receipt';
 import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
 import type { SelfieCaptureRoutes } from '@/features/selfie_capture/presentation/SelfieCaptureRoutes';
 import type { SimChoiceRoutes } from '@/features/sim_registration/presentation/SimChoiceRoutes';
+import type { SimPaymentRoutes } from '@/features/sim_registration/presentation/SimPaymentRoutes';
 import type { SimRegistrationRoutes } from '@/features/sim_registration/presentation/SimRegistrationRoutes';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import type { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
@@ -52,6 +53,7 @@ export class RouteHelper
     ProfileRoutes,
     SelfieCaptureRoutes,
     SimChoiceRoutes,
+    SimPaymentRoutes,
     SimRegistrationRoutes,
     SplashRoutes
 {

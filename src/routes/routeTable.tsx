@@ -24,7 +24,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { airtimeScreens, authFlowScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens, simChoiceScreens, simRegistrationScreens } from '@/routes/screenModules';
+import { airtimeScreens, authFlowScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch'>;
@@ -168,12 +168,12 @@ export const routeTable: readonly RouteDefinition[] = [
     <s.SimPlanSelectionScreen reselectionMessage={optionalTextExtra(m.extra)} />
   )),
   onDemand('simCheckout', simChoiceScreens, (s) => <s.SimCheckoutScreen />),
-  standIn('simBankTransfer', 'SimBankTransferScreen'),
-  standIn('simTransferProcessing', 'SimTransferProcessingScreen'),
-  standIn('simPaymentSuccess', 'SimPaymentSuccessScreen'),
-  standIn('simPaymentFailed', 'SimPaymentFailedScreen'),
-  standIn('simActivationStatus', 'SimActivationStatusScreen'),
-  standIn('simRegistrationCompleted', 'SimRegistrationCompletedScreen'),
+  onDemand('simBankTransfer', simPaymentScreens, (s) => <s.SimBankTransferScreen />),
+  onDemand('simTransferProcessing', simPaymentScreens, (s) => <s.SimTransferProcessingScreen />),
+  onDemand('simPaymentSuccess', simPaymentScreens, (s) => <s.SimPaymentSuccessScreen />),
+  onDemand('simPaymentFailed', simPaymentScreens, (s) => <s.SimPaymentFailedScreen />),
+  onDemand('simActivationStatus', simPaymentScreens, (s) => <s.SimActivationStatusScreen />),
+  onDemand('simRegistrationCompleted', simPaymentScreens, (s) => <s.SimRegistrationCompletedScreen />),
   onDemand('idVerification', idVerificationScreens, (s) => <s.IdVerificationScreen />),
   onDemand('selfieCapture', idVerificationScreens, (s) => <s.SelfieCaptureScreen />),
   onDemand('deviceCatalog', devicesScreens, (s, m) => (

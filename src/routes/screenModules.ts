@@ -10,6 +10,7 @@ import type * as NumberLinkingScreens from '@/features/number_linking/presentati
 import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
 import type * as ReceiptScreens from '@/features/receipt/presentation/screens/receiptScreens';
 import type * as SimChoiceScreens from '@/features/sim_registration/presentation/screens/simChoiceScreens';
+import type * as SimPaymentScreens from '@/features/sim_registration/presentation/screens/simPaymentScreens';
 import type * as SimRegistrationScreens from '@/features/sim_registration/presentation/screens/simRegistrationScreens';
 
 // On the device the whole app is one bundle whose modules run when first used, so a screen module
@@ -58,6 +59,10 @@ export const idVerificationScreens = ScreenModule.bundled<typeof IdVerificationS
 
 export const simRegistrationScreens = ScreenModule.bundled<typeof SimRegistrationScreens>(() =>
   require('@/features/sim_registration/presentation/screens/simRegistrationScreens'),
+);
+
+export const simPaymentScreens = ScreenModule.bundled<typeof SimPaymentScreens>(() =>
+  require('@/features/sim_registration/presentation/screens/simPaymentScreens'),
 );
 
 export const simChoiceScreens = ScreenModule.bundled<typeof SimChoiceScreens>(() =>

@@ -47,6 +47,10 @@ export const simRegistrationScreens = ScreenModule.fetched(
   () => import('@/features/sim_registration/presentation/screens/simRegistrationScreens'),
 );
 
+export const simPaymentScreens = ScreenModule.fetched(
+  () => import('@/features/sim_registration/presentation/screens/simPaymentScreens'),
+);
+
 export const simChoiceScreens = ScreenModule.fetched(
   () => import('@/features/sim_registration/presentation/screens/simChoiceScreens'),
 );

@@ -13,7 +13,7 @@ import { SimActivationStore } from '@/features/sim_registration/presentation/sto
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';
 import { RouteHelper } from '@/routes/RouteHelper';
-import { idVerificationScreens, simChoiceScreens, simRegistrationScreens } from '@/routes/screenModules';
+import { idVerificationScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
 
 /** The SIM registration wizard and the activation of the new line. */
 export function registerSimRegistration(locator: ServiceLocator): void {
@@ -31,12 +31,14 @@ export function registerSimRegistration(locator: ServiceLocator): void {
     AccountStore,
   );
   lazy(SimActivationStore, SimRegistrationSessionStore, RouteHelper, SessionScope);
-  // later: SimRegistrationCompletedStore (SimRegistrationStore, SimRegistrationSessionStore)
   lazy(SimActivationNotificationHandler, SecureStorageService, SimRegistrationSessionStore, RouteHelper);
-  // later: SimPaymentStore (SimRegistrationSessionStore, RouteHelper, SimRegistrationStore)
   // Only the identity document and selfie screens use these: registered when their code arrives.
   idVerificationScreens.whenLoaded((capture) => registerIdentityCapture(locator, capture));
   simRegistrationScreens.whenLoaded((screens) => lazy(screens.SimSetupErrorStore, RouteHelper));
+  simPaymentScreens.whenLoaded((screens) => {
+    lazy(screens.SimPaymentStore, SimRegistrationSessionStore, RouteHelper, SimRegistrationStore, SessionScope);
+    lazy(screens.SimRegistrationCompletedStore, SimRegistrationStore, SimRegistrationSessionStore, RouteHelper);
+  });
   simChoiceScreens.whenLoaded((screens) => {
     lazy(screens.SimReservePhoneNumberStore, RouteHelper, SimRegistrationSessionStore);
     lazy(screens.SimPlanSelectionStore, RouteHelper, SimRegistrationSessionStore, SimRegistrationStore);

@@ -1,7 +1,9 @@
 import { Status } from '@/core/enums/Status';
+import { SimSessionResponseDto } from '@/features/sim_registration/data/dto/SimSessionResponseDto';
 import { SimActivation } from '@/features/sim_registration/data/model/SimActivation';
 import { SimActivationNextAction } from '@/features/sim_registration/data/model/SimActivationNextAction';
 import { SimActivationStatus } from '@/features/sim_registration/data/model/SimActivationStatus';
+import { SimSession } from '@/features/sim_registration/data/model/SimSession';
 import {
   activationPollDelaySeconds,
   SimActivationStore,
@@ -282,6 +284,22 @@ describe('SimActivationStore', () => {
       await retry;
       expect(session.refreshOrderStatus).toHaveBeenCalledTimes(1);
       expect(store.isRunning).toBe(true);
+    });
+
+    it('submits for a paid session that has no order, whatever the activation says', async () => {
+      const { store, session, answer } = poller();
+      Object.assign(session, {
+        session: SimSession.fromDto(
+          SimSessionResponseDto.fromJson({ id: 'sess_1', status: 'payment_pending', payment: { status: 'paid' } }),
+        ),
+        liveOrder: null,
+        activation: activation(SimActivationStatus.failed, { nextAction: SimActivationNextAction.contactSupport }),
+      });
+      const retry = store.retryActivation();
+      expect(session.submitActivation).toHaveBeenCalledWith(null);
+      await answer({ activationSubmitStatus: Status.success });
+      await retry;
+      expect(store.refreshError).toBeNull();
     });
   });
 

@@ -7,6 +7,7 @@ import { SimActivationNextAction } from '@/features/sim_registration/data/model/
 import { SimActivationStatus } from '@/features/sim_registration/data/model/SimActivationStatus';
 import type { SimRegistrationRoutes } from '@/features/sim_registration/presentation/SimRegistrationRoutes';
 import type { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import { isPaidWithoutOrder } from '@/features/sim_registration/presentation/util/simActivationPrimaryAction';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 
 const DEFAULT_POLL_SECONDS = 30;
@@ -18,6 +19,8 @@ const RETRY_FAILED = 'We could not retry activation right now. Check status agai
 
 type SessionView = Pick<
   SimRegistrationSessionStore,
+  | 'session'
+  | 'liveOrder'
   | 'activation'
   | 'activationSubmitOutcomeUnknown'
   | 'activationSubmitStatus'
@@ -143,7 +146,8 @@ export class SimActivationStore {
       outcomeUnknown ||
       (activation !== null &&
         activation.nextAction === SimActivationNextAction.submit &&
-        (activation.status === SimActivationStatus.notSubmitted || activation.retryable));
+        (activation.status === SimActivationStatus.notSubmitted || activation.retryable)) ||
+      isPaidWithoutOrder(this.sessionStore.session, this.sessionStore.liveOrder);
     if (!eligible) {
       this.refreshStatus = Status.error;
       this.refreshError = NOT_RETRYABLE;
