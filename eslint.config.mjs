@@ -10,6 +10,7 @@ export default defineConfig(
     'node_modules/',
     'dist/',
     'dist-e2e/',
+    'dist-e2e-*/',
     '.expo/',
     'android/',
     'bench/baseline/',

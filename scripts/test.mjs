@@ -10,7 +10,10 @@ import { ROOT, ensureChromium, ensureDependencies, log, run } from './bootstrap.
 await ensureDependencies();
 await ensureChromium();
 
-const { E2E_SANDBOX_PORT } = await import('../e2e/ports.mjs');
+// Two lanes of browser journeys unless E2E_LANES says otherwise: each lane is a web build and a
+// sandbox of its own (e2e/ports.mjs), so the journeys run two at a time without sharing state.
+process.env.E2E_LANES ??= '2';
+const { E2E_LANES, sandboxPortOfLane, webRootOfLane } = await import('../e2e/ports.mjs');
 const results = [];
 
 function report(name, passed, failed, skipped = 0) {
@@ -89,13 +92,25 @@ rmSync(scratch, { recursive: true, force: true });
 const androidChecks = [generated, generated && manifestProblems.length === 0];
 report('android prebuild', androidChecks.filter(Boolean).length, androidChecks.filter((ok) => !ok).length);
 
-log('Web export for the browser tests');
-const exported = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
-  env: {
-    EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: `http://127.0.0.1:${E2E_SANDBOX_PORT}`,
-    EXPO_PUBLIC_ORVEL_DEV_TOOLS: '1',
-  },
-});
+log(`Web export for the browser tests (${E2E_LANES} lane${E2E_LANES > 1 ? 's' : ''})`);
+// One build per lane, since the sandbox's address is part of the build. Each export has a Metro
+// cache of its own: builds sharing one can carry another build's EXPO_PUBLIC_ values.
+let exported = 0;
+for (let lane = 0; lane < E2E_LANES && exported === 0; lane += 1) {
+  const cache = mkdtempSync(join(tmpdir(), `orvel-export-${lane}-`));
+  exported = await run(
+    bin('expo'),
+    ['export', '--platform', 'web', '--output-dir', webRootOfLane(lane), '--clear'],
+    {
+      env: {
+        EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: `http://127.0.0.1:${sandboxPortOfLane(lane)}`,
+        EXPO_PUBLIC_ORVEL_DEV_TOOLS: '1',
+        TMPDIR: cache,
+      },
+    },
+  );
+  rmSync(cache, { recursive: true, force: true });
+}
 report('web export', exported === 0 ? 1 : 0, exported === 0 ? 0 : 1);
 
 if (exported === 0) {
