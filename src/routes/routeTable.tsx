@@ -24,7 +24,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { airtimeScreens, authFlowScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
+import { airtimeScreens, authFlowScreens, dataScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch'>;
@@ -85,22 +85,22 @@ export const routeTable: readonly RouteDefinition[] = [
   )),
   onDemand('dashboard', homeScreens, (s) => <s.DashboardScreen />),
   onDemand('buyAirtime', airtimeScreens, (s) => <s.BuyAirtimeScreen />),
-  standIn('buyData', 'BuyDataScreen'),
-  standIn('dataBankTransfer', 'DataBankTransferScreen', (m) => ({
-    summary: requireExtraOf(m.extra, DataPaymentSummaryArgs),
-  })),
-  standIn('dataPaymentProcessing', 'DataPaymentProcessingScreen', (m) => ({
-    summary: requireExtraOf(m.extra, DataPaymentSummaryArgs),
-  })),
-  standIn('dataPaymentSuccess', 'DataPaymentSuccessScreen', (m) => ({
-    args: optionalExtraOf(m.extra, PaymentSuccessArgs),
-  })),
+  onDemand('buyData', dataScreens, (s) => <s.BuyDataScreen />),
+  onDemand('dataBankTransfer', dataScreens, (s, m) => (
+    <s.DataBankTransferScreen summary={requireExtraOf(m.extra, DataPaymentSummaryArgs)} />
+  )),
+  onDemand('dataPaymentProcessing', dataScreens, (s, m) => (
+    <s.DataPaymentProcessingScreen summary={requireExtraOf(m.extra, DataPaymentSummaryArgs)} />
+  )),
+  onDemand('dataPaymentSuccess', dataScreens, (s, m) => (
+    <s.DataPaymentSuccessScreen args={optionalExtraOf(m.extra, PaymentSuccessArgs)} />
+  )),
   onDemand('receipt', receiptScreens, (s, m) => (
     <s.ReceiptScreen receipt={requireExtraOf(m.extra, Receipt)} exporter={new s.PrintingReceiptExporter()} />
   )),
-  standIn('dataPaymentFailed', 'DataPaymentFailedScreen', (m) => ({
-    message: optionalTextExtra(m.extra),
-  })),
+  onDemand('dataPaymentFailed', dataScreens, (s, m) => (
+    <s.DataPaymentFailedScreen message={optionalTextExtra(m.extra)} />
+  )),
   standIn('myBalance', 'MyBalanceScreen'),
   onDemand('airtimeBankTransfer', airtimeScreens, (s, m) => (
     <s.AirtimeBankTransferScreen summary={requireExtraOf(m.extra, AirtimePaymentSummaryArgs)} />

@@ -1,6 +1,7 @@
 import { ScreenModule } from '@/core/navigation/ScreenModule';
 import type * as AirtimeScreens from '@/features/airtime/presentation/screens/airtimeScreens';
 import type * as AuthFlowScreens from '@/features/auth/presentation/screens/authFlowScreens';
+import type * as DataScreens from '@/features/data/presentation/screens/dataScreens';
 import type * as DevicesScreens from '@/features/devices/presentation/screens/devicesScreens';
 import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
 import type * as IdVerificationScreens from '@/features/id_verification/presentation/screens/idVerificationScreens';
@@ -35,6 +36,10 @@ export const legalScreens = ScreenModule.bundled<typeof LegalScreens>(() =>
 
 export const airtimeScreens = ScreenModule.bundled<typeof AirtimeScreens>(() =>
   require('@/features/airtime/presentation/screens/airtimeScreens'),
+);
+
+export const dataScreens = ScreenModule.bundled<typeof DataScreens>(() =>
+  require('@/features/data/presentation/screens/dataScreens'),
 );
 
 export const receiptScreens = ScreenModule.bundled<typeof ReceiptScreens>(() =>

@@ -23,6 +23,10 @@ export const airtimeScreens = ScreenModule.fetched(
   () => import('@/features/airtime/presentation/screens/airtimeScreens'),
 );
 
+export const dataScreens = ScreenModule.fetched(
+  () => import('@/features/data/presentation/screens/dataScreens'),
+);
+
 export const receiptScreens = ScreenModule.fetched(
   () => import('@/features/receipt/presentation/screens/receiptScreens'),
 );
