@@ -174,3 +174,28 @@ describe('add-on selections', () => {
     ]);
   });
 });
+
+describe('sessions set at a stage by the scenario control', () => {
+  it('a paid session without an order says the order is to be submitted, then submits it', async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    expect(await control('session', { stage: 'paid' })).toBe(200);
+    const { body } = await sandbox.call('GET', `${BASE}/current`, undefined, ada);
+    expect([body.status, body.payment.status, body.order]).toEqual(['payment_pending', 'paid', null]);
+    expect([body.activation.status, body.activation.nextAction]).toEqual(['not_submitted', 'submit']);
+    const submitted = await sandbox.call('POST', `${BASE}/${body.id}/submit`, {}, ada);
+    expect([submitted.status, submitted.body.activation.status]).toEqual([200, 'pending']);
+  });
+
+  it('a transfer under way expires when told, and a new stage replaces the open session', async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    await control('session', { stage: 'payment', expiresInSeconds: 30 });
+    const first = (await sandbox.call('GET', `${BASE}/current`, undefined, ada)).body;
+    expect(first.payment.status).toBe('pending');
+    expect(Date.parse(first.payment.bankTransfer.expiresAt)).toBe(clock + 30_000);
+    await control('session', { stage: 'checkout' });
+    const second = (await sandbox.call('GET', `${BASE}/current`, undefined, ada)).body;
+    expect([second.status, second.payment, second.kycStatus]).toEqual(['auxiliary_selected', null, 'validated']);
+    expect((await sandbox.call('GET', `${BASE}/${first.id}`, undefined, ada)).body.status).toBe('cancelled');
+    expect(await control('session', { stage: 'somewhere' })).toBe(400);
+  });
+});

@@ -215,7 +215,21 @@ function sessionJson(t: SimRegistrationTables, session: SimRegistrationSession) 
     nextAllowedActions: NEXT_ACTIONS[status],
     createdAt: session.createdAt,
     updatedAt: session.updatedAt,
-    activation: session.activation,
+    activation: session.activation ?? awaitingSubmission(session),
+  };
+}
+
+/** A paid session whose order never went out: the one step left is to submit it. */
+function awaitingSubmission(session: SimRegistrationSession): SimActivationRecord | null {
+  if (session.payment?.status !== 'paid' || session.order) return null;
+  return {
+    status: 'not_submitted',
+    canBuyData: false,
+    retryable: false,
+    nextAction: 'submit',
+    message: '',
+    pollAfterSeconds: 0,
+    checkedAt: session.payment.updatedAt,
   };
 }
 
@@ -815,6 +829,63 @@ export function registerSimRegistration(app: Hono, ctx: SandboxContext): void {
   registerSimRegistrationControls(app, ctx);
 }
 
+/**
+ * A registration already through the serial, number, plan, add-ons and NIN, ready to pay at the
+ * checkout, with its transfer started, or paid without its order; it replaces the user's open one.
+ */
+function sessionAtStage(
+  ctx: SandboxContext,
+  t: SimRegistrationTables,
+  userId: string,
+  stage: string,
+  expiresInSeconds: number,
+): SimRegistrationSession {
+  const list = t.sessions.get(userId) ?? [];
+  t.sessions.set(userId, list);
+  for (const open of list.filter(isOpen)) open.status = 'cancelled';
+  const offer = t.offers.find((o) => o.productId === 'ofr_talk_plus')!;
+  const at = stamp(ctx);
+  const session: SimRegistrationSession = {
+    id: ctx.newId('simreg'),
+    userId,
+    status: stage === 'checkout' ? 'auxiliary_selected' : 'payment_pending',
+    iccid: '89234010000000000029',
+    msisdn: t.candidates[0]!.msisdn,
+    reservationId: ctx.newId('rsv'),
+    offerId: offer.productId,
+    offerAmountInKobo: offer.amountInKobo,
+    addOnIds: t.addOns.filter((a) => a.mandatory).map((a) => a.productId),
+    kycStatus: 'validated',
+    kycLastErrorCode: null,
+    kycLastErrorMessage: null,
+    kycLastSubmittedAt: at,
+    kycLastValidatedAt: at,
+    payment: null,
+    order: null,
+    activation: null,
+    activationChecks: 0,
+    activationPinned: false,
+    lastErrorCode: null,
+    lastErrorMessage: null,
+    createdAt: at,
+    updatedAt: at,
+  };
+  if (stage !== 'checkout') {
+    session.payment = {
+      status: stage === 'paid' ? 'paid' : 'pending',
+      reference: ctx.newId('SIMPAY'),
+      amountInKobo: allTotals(t, session).total,
+      accountNumber: `98${String(1000_0000 + ctx.state.nextId).slice(-8)}`,
+      expiresAt: ctx.now() + expiresInSeconds * 1000,
+      polls: 0,
+      createdAt: at,
+      updatedAt: at,
+    };
+  }
+  list.push(session);
+  return session;
+}
+
 async function controlBody(c: Context): Promise<Record<string, unknown>> {
   return (await readObject(c)) ?? {};
 }
@@ -905,6 +976,19 @@ function registerSimRegistrationControls(app: Hono, ctx: SandboxContext): void {
       times: typeof body.times === 'number' && body.times > 0 ? Math.trunc(body.times) : 1,
     });
     return c.json({ ok: true });
+  });
+
+  app.post('/__sandbox/sim-registration/session', async (c) => {
+    const body = await controlBody(c);
+    const stages = ['checkout', 'payment', 'paid'];
+    if (!stages.includes(body.stage as string)) {
+      return badControl(c, 'session needs a "stage" of checkout, payment or paid');
+    }
+    const userId = typeof body.userId === 'string' ? body.userId : 'usr_ada';
+    if (!ctx.state.users.has(userId)) return badControl(c, 'session needs the "userId" of a seeded user');
+    const expiresInSeconds = typeof body.expiresInSeconds === 'number' ? body.expiresInSeconds : 15 * 60;
+    const session = sessionAtStage(ctx, tablesOf(), userId, body.stage as string, expiresInSeconds);
+    return c.json({ ok: true, sessionId: session.id });
   });
 
   app.post('/__sandbox/sim-registration/provisioning', async (c) => {
