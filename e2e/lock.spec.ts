@@ -102,7 +102,7 @@ test.describe('the app lock', () => {
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveCount(0);
     const tree = await page.locator('body').ariaSnapshot();
     expect(tree).toContain('Orvel is locked');
-    expect(tree).not.toContain('HomeTab');
+    expect(tree).not.toContain('What would you like to do today?');
 
     // Whatever is under a finger anywhere on the screen belongs to the lock screen.
     const hits = await page.evaluate(() => {
@@ -153,7 +153,7 @@ test.describe('the app lock', () => {
     await expect(dashboard.root()).toHaveAttribute('data-e2e-kept', 'yes');
     await expect(lock.pageStack()).not.toHaveAttribute('aria-hidden', 'true');
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-    await expect(page.getByTestId('tab-stand-in-HomeTab')).toBeVisible();
+    await expect(page.getByTestId('home-tab')).toBeVisible();
     await checkAccessibility(page, testInfo, 'dashboard-unlocked');
   });
 

@@ -76,7 +76,7 @@ test.describe('the profile tab', () => {
     await expect(page.getByTestId('tab-stand-in-HelpTab')).toBeVisible();
     await expect(profile.root()).toBeHidden();
     await page.getByTestId('app-bottom-nav-item-0').click();
-    await expect(page.getByTestId('tab-stand-in-HomeTab')).toBeVisible();
+    await expect(page.getByTestId('home-tab')).toBeVisible();
   });
 
   test('the dark-mode switch redraws the app at once and the choice survives a restart', async ({ page }) => {
@@ -140,7 +140,7 @@ test.describe('the profile tab', () => {
     expect(await sandboxTakes(page, session.token)).toBe(401);
     // Signing in again opens on Home.
     await new LoginPage(page).signIn('ada@orvel.test', 'Orvel#2026');
-    await expect(page.getByTestId('tab-stand-in-HomeTab')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('home-tab')).toBeVisible({ timeout: 15_000 });
     await expect(profile.messageBar()).toHaveCount(0);
   });
 

@@ -14,6 +14,7 @@ import type { PaymentMethod } from '@/features/checkout/presentation/util/Paymen
 import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import type { DeviceRoutes } from '@/features/devices/presentation/DeviceRoutes';
 import type { DeviceShopRoutes } from '@/features/devices/presentation/DeviceShopRoutes';
+import type { HomeRoutes } from '@/features/home/presentation/HomeRoutes';
 import type { IdVerificationRoutes } from '@/features/id_verification/presentation/IdVerificationRoutes';
 import type { NumberLinkingRoutes } from '@/features/number_linking/presentation/NumberLinkingRoutes';
 import type { OnboardingRoutes } from '@/features/onboarding/presentation/OnboardingRoutes';
@@ -47,6 +48,7 @@ export class RouteHelper
     AuthRoutes,
     DeviceRoutes,
     DeviceShopRoutes,
+    HomeRoutes,
     IdVerificationRoutes,
     NumberLinkingRoutes,
     OnboardingRoutes,

@@ -101,7 +101,7 @@ export const routeTable: readonly RouteDefinition[] = [
   onDemand('dataPaymentFailed', dataScreens, (s, m) => (
     <s.DataPaymentFailedScreen message={optionalTextExtra(m.extra)} />
   )),
-  standIn('myBalance', 'MyBalanceScreen'),
+  onDemand('myBalance', homeScreens, (s) => <s.MyBalanceScreen />),
   onDemand('airtimeBankTransfer', airtimeScreens, (s, m) => (
     <s.AirtimeBankTransferScreen summary={requireExtraOf(m.extra, AirtimePaymentSummaryArgs)} />
   )),

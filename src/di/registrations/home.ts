@@ -8,22 +8,23 @@ import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLink
 import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
 import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
+import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { SimActivationStore } from '@/features/sim_registration/presentation/store/SimActivationStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import { RouteHelper } from '@/routes/RouteHelper';
 import { homeScreens } from '@/routes/screenModules';
 
 /** The dashboard shell and the home tab. */
 export function registerHome(locator: ServiceLocator): void {
   const { lazy } = registrationIdioms(locator);
-  // later: PromoCarouselStore (factory)
   lazy(DashboardStore, SessionScope);
   // Only the dashboard uses these: registered when its code arrives.
   homeScreens.whenLoaded((screens) => registerDashboard(locator, screens));
 }
 
-/** The dashboard's start-up work and the home summary, from the module that brings them. */
+/** The dashboard's start-up work, the home summary and the home stores, from the module that brings them. */
 function registerDashboard(locator: ServiceLocator, screens: typeof HomeScreens): void {
-  const { lazy, source } = registrationIdioms(locator);
+  const { lazy, factory, source } = registrationIdioms(locator);
   source(screens.HomeSource);
   lazy(screens.HomeRepository, screens.HomeSource);
   lazy(
@@ -34,6 +35,13 @@ function registerDashboard(locator: ServiceLocator, screens: typeof HomeScreens)
     AccountStore,
     SessionScope,
   );
+  locator.registerLazySingleton(
+    screens.HomeTabStore,
+    (l) => new screens.HomeTabStore(l.get(RouteHelper), l.get(screens.HomeStore), screens.ComingSoonBottomSheet.show),
+  );
+  // One per home tab, so each tab's auto-advance timer goes with it.
+  factory(screens.PromoCarouselStore, RouteHelper, SessionScope);
+  lazy(screens.MyBalanceStore, RouteHelper, screens.HomeStore, ReferralStore);
   locator.registerLazySingleton(
     screens.DashboardStartup,
     (l) =>

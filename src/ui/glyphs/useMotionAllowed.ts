@@ -2,8 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-/** Whether the platform asks for less motion or a screen reader is on; re-read when either changes. */
-function useAccessibilityStillness(): boolean {
+/** The platform's reduce-motion and screen-reader settings, re-read when either changes. */
+export function useAccessibilitySettings(): { reduceMotion: boolean; screenReader: boolean } {
   const [reduceMotion, setReduceMotion] = useState(false);
   const [screenReader, setScreenReader] = useState(false);
   useEffect(() => {
@@ -21,11 +21,11 @@ function useAccessibilityStillness(): boolean {
       reader?.remove();
     };
   }, []);
-  return reduceMotion || screenReader;
+  return { reduceMotion, screenReader };
 }
 
 /** Whether the screen holding the view is the one shown; always true outside a navigator. */
-function useScreenShown(): boolean {
+export function useScreenShown(): boolean {
   const navigation = useContext(NavigationContext);
   const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
   useEffect(() => {
@@ -46,7 +46,7 @@ function useScreenShown(): boolean {
  * turned off, not while a screen reader is on, and not on a screen that another one covers.
  */
 export function useMotionAllowed(): boolean {
-  const still = useAccessibilityStillness();
+  const { reduceMotion, screenReader } = useAccessibilitySettings();
   const shown = useScreenShown();
-  return !still && shown;
+  return !reduceMotion && !screenReader && shown;
 }

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import { DashboardTabStandIn } from '@/features/home/presentation/screens/DashboardTabStandIn';
+import { HomeTab } from '@/features/home/presentation/screens/HomeTab';
 import { DashboardStartup } from '@/features/home/presentation/store/DashboardStartup';
 import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 import { ProfileTab } from '@/features/profile/presentation/screens/ProfileTab';
@@ -12,7 +13,7 @@ import { AppBottomNav } from '@/ui/bars/AppBottomNav';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 
 const TABS: readonly (() => ReactNode)[] = [
-  () => <DashboardTabStandIn tab="HomeTab" />,
+  () => <HomeTab />,
   () => <ProfileTab />,
   () => <DashboardTabStandIn tab="HelpTab" />,
 ];

@@ -1,0 +1,21 @@
+import type { AppRoute } from '@/core/enums/AppRoute';
+import type { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
+
+/** Where the home tab, its carousel and the balance screen send the user, as `RouteHelper` reaches them. */
+export interface HomeRoutes {
+  showBuyAirtime(): void;
+  showBuyData(): void;
+  showBuySim(): void;
+  showDeviceCatalog(): void;
+  showSimVerifyPrompt(): void;
+  showDealerEarnings(): void;
+  showPlaceholder(route: AppRoute): void;
+  showNotifications(): void;
+  showSimActivationStatus(): void;
+  showSimRegistration(): void;
+  showConfirmOrvelNumber(): void;
+  showDeals(): void;
+  showPremiumSim(options: { entryPoint: PremiumSimEntryPoint }): void;
+  showReferAndEarn(): void;
+  showReferralPayouts(): void;
+}

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { QUICK_ACTION_CIRCLE } from '@/features/home/presentation/model/homeTabLayout';
+import type { QuickAction } from '@/features/home/presentation/model/QuickAction';
+import { AppPressable } from '@/ui/buttons/AppPressable';
+import { AppSvg } from '@/ui/images/AppSvg';
+import { AppText } from '@/ui/text/AppText';
+
+type Props = { action: QuickAction; width: number; height: number; onTap: () => void };
+
+/** A circle with the action's icon over its label; one that is not available yet is dimmed and badged. */
+export const QuickActionTile = observer(function QuickActionTile({ action, width, height, onTap }: Props) {
+  const dim = action.comingSoon ? styles.dim : null;
+  return (
+    <AppPressable
+      onPressed={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={action.comingSoon ? `${action.label}, coming soon` : action.label}
+      style={[styles.tile, { width, height }]}
+      testID={`home-quick-action-${action.route}`}
+    >
+      <View>
+        <View style={[styles.circle, { backgroundColor: AppColors.quickActionBg }, dim]}>
+          <AppSvg asset={action.icon} size={24} color={AppColors.isDark ? AppColors.textOnBrand : undefined} />
+        </View>
+        {action.comingSoon ? (
+          <View style={[styles.soon, { backgroundColor: AppColors.accentOrange }]}>
+            <AppText variant="labelSmall" size={8} weight="700" tone="onBrand">
+              Soon
+            </AppText>
+          </View>
+        ) : null}
+      </View>
+      <AppText variant="labelMedium" numberOfLines={2} style={[styles.label, dim]}>
+        {action.label}
+      </AppText>
+    </AppPressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 8, gap: 8 },
+  circle: {
+    width: QUICK_ACTION_CIRCLE,
+    height: QUICK_ACTION_CIRCLE,
+    borderRadius: QUICK_ACTION_CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  soon: { position: 'absolute', top: -4, right: -10, borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1 },
+  label: { textAlign: 'center', paddingHorizontal: 2 },
+  dim: { opacity: 0.55 },
+});

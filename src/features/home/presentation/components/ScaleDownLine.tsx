@@ -1,0 +1,49 @@
+import { type ReactNode, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { AppTextStyleName } from '@/core/theme/AppTextStyles';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
+
+type Props = {
+  /** The style whose scaled font size and line height give the line's height. */
+  variant: AppTextStyleName;
+  /** A design size off the scale, as the text inside uses it. */
+  size?: number;
+  children: ReactNode;
+  testID?: string;
+};
+
+/**
+ * One line of text (or a row) that never wraps: exactly one line high at the system's text scale,
+ * its content shrunk to the width there is, never enlarged, and kept to the left. Large system
+ * fonts thus shrink a card's texts instead of breaking them over lines.
+ */
+export function ScaleDownLine({ variant, size, children, testID }: Props) {
+  const { fontScale } = useWindowDimensions();
+  const style = AppTextStyles[variant];
+  const fontSize = size ?? style.fontSize;
+  const height = fontSize * fontScale * (style.lineHeight / style.fontSize);
+  const [room, setRoom] = useState(0);
+  const [natural, setNatural] = useState(0);
+  const scale = room > 0 && natural > room ? room / natural : 1;
+  return (
+    <View
+      testID={testID}
+      style={[styles.line, { height }]}
+      onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width)}
+    >
+      <View
+        style={[styles.content, { transform: [{ scale }] }]}
+        onLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { alignSelf: 'stretch', overflow: 'hidden', justifyContent: 'center' },
+  // Laid out at its natural width, then scaled about its left edge.
+  content: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center', transformOrigin: 'left center' },
+});

@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { withOpacity } from '@/core/utils/withOpacity';
+import { AppPressable } from '@/ui/buttons/AppPressable';
+import { StarIcon } from '@/ui/icons/StarIcon';
+import { AppText } from '@/ui/text/AppText';
+
+/**
+ * The loyalty programme's card. No points figure stands behind it yet, so it shows none rather
+ * than a number that is not the user's.
+ */
+export const LoyaltyPointsCard = observer(function LoyaltyPointsCard() {
+  return (
+    <View style={[styles.card, { backgroundColor: AppColors.surfaceCard }]} testID="my-balance-loyalty">
+      <View style={styles.head}>
+        <View style={[styles.circle, { backgroundColor: withOpacity(AppColors.warning, 0.18) }]}>
+          <StarIcon size={20} color={AppColors.warning} fill="full" />
+        </View>
+        <View style={[styles.chip, { backgroundColor: withOpacity(AppColors.warning, 0.18) }]}>
+          <AppText variant="labelSmall" weight="700" tone="accentOrange">
+            REWARDS
+          </AppText>
+        </View>
+      </View>
+      <AppText variant="titleMedium" weight="600">
+        Loyalty Points
+      </AppText>
+      <AppText variant="bodySmall" tone="secondary">
+        10,000 points = ₦100 cash
+      </AppText>
+      <AppPressable
+        onPressed={() => undefined}
+        accessibilityRole="button"
+        accessibilityLabel="Convert to Cash"
+        style={[styles.pill, { backgroundColor: AppColors.accentOrange }]}
+        testID="my-balance-convert"
+      >
+        <AppText variant="labelLarge" weight="600" tone="onBrand">
+          Convert to Cash
+        </AppText>
+      </AppPressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { borderRadius: 20, padding: 18, gap: 6 },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
+  pill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8, marginTop: 6 },
+});

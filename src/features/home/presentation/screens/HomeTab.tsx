@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { AppColors } from '@/core/theme/AppColors';
+import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
+import { BalanceCardsRow } from '@/features/home/presentation/components/BalanceCardsRow';
+import { HomeAppBar } from '@/features/home/presentation/components/HomeAppBar';
+import { HomeSimShortcuts } from '@/features/home/presentation/components/HomeSimShortcuts';
+import { PendingSimActivationBanner } from '@/features/home/presentation/components/PendingSimActivationBanner';
+import { PromoCarousel } from '@/features/home/presentation/components/PromoCarousel';
+import { QuickActionGrid } from '@/features/home/presentation/components/QuickActionGrid';
+import { RefreshButton } from '@/features/home/presentation/components/RefreshButton';
+import { UsageCard } from '@/features/home/presentation/components/UsageCard';
+import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
+import { HomeStore } from '@/features/home/presentation/store/HomeStore';
+import { HomeTabStore } from '@/features/home/presentation/store/HomeTabStore';
+import { PromoCarouselStore } from '@/features/home/presentation/store/PromoCarouselStore';
+import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
+import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import { AdaptiveContent } from '@/ui/frame/AdaptiveContent';
+import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
+
+/** Room under the last card for the floating bottom bar, over the safe area. */
+const BOTTOM_BAR_ROOM = 80;
+const HOME_TAB = 0;
+
+/**
+ * The dashboard's Home tab: the user's balances and usage, shortcuts and promotions. It stays built
+ * while another tab shows; its carousel store is its own and goes with it.
+ */
+export function HomeTab() {
+  return (
+    <StoreProvider token={HomeStore}>
+      <StoreProvider token={SimRegistrationSessionStore}>
+        <StoreProvider token={AccountStore}>
+          <StoreProvider token={NotificationsStore}>
+            <StoreProvider token={HomeTabStore}>
+              <StoreProvider token={PromoCarouselStore}>
+                <HomeTabContent />
+              </StoreProvider>
+            </StoreProvider>
+          </StoreProvider>
+        </StoreProvider>
+      </StoreProvider>
+    </StoreProvider>
+  );
+}
+
+const ActivationBanner = observer(function ActivationBanner() {
+  const home = useStore(HomeStore);
+  const session = useStore(SimRegistrationSessionStore);
+  const tab = useStore(HomeTabStore);
+  if (!home.hasPendingActivation) return null;
+  return (
+    <PendingSimActivationBanner
+      msisdn={session.session?.msisdn ?? null}
+      needsAttention={home.activationNeedsAttention}
+      onViewStatus={() => tab.viewActivationStatus()}
+    />
+  );
+});
+
+const HomeTabContent = observer(function HomeTabContent() {
+  const tab = useStore(HomeTabStore);
+  const carousel = useStore(PromoCarouselStore);
+  const dashboard = useStore(DashboardStore);
+  const insets = useSafeAreaInsets();
+  const { refreshing, refresh, refreshControl } = usePullToRefresh(() => tab.refresh());
+  const list = useRef<ScrollView>(null);
+  const scrolledTo = useRef(0);
+  const shown = dashboard.currentIndex === HOME_TAB;
+
+  useEffect(() => () => carousel.dispose(), [carousel]);
+
+  // A hidden tab leaves the layout, and a browser forgets a scroll offset with it; coming back puts
+  // the list where the user left it.
+  useEffect(() => {
+    if (shown && scrolledTo.current > 0) list.current?.scrollTo({ y: scrolledTo.current, animated: false });
+  }, [shown]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (shown) scrolledTo.current = event.nativeEvent.contentOffset.y;
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, backgroundColor: AppColors.surfacePage }]} testID="home-tab">
+      <HomeAppBar />
+      <ScrollView
+        ref={list}
+        style={styles.page}
+        alwaysBounceVertical
+        refreshControl={refreshControl}
+        onScroll={onScroll}
+        scrollEventThrottle={64}
+        contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_BAR_ROOM + 24 }}
+        testID="home-list"
+      >
+        <AdaptiveContent testID="home-column">
+          <View style={styles.column}>
+            {refreshControl === undefined ? (
+              <RefreshButton refreshing={refreshing} onRefresh={refresh} testID="home-refresh" />
+            ) : null}
+            <ActivationBanner />
+            <BalanceCardsRow />
+            <HomeSimShortcuts />
+            <QuickActionGrid />
+            <PromoCarousel />
+            <UsageCard />
+          </View>
+        </AdaptiveContent>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { paddingHorizontal: 20, paddingTop: 8, gap: 20 },
+});
