@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { AirtimePage } from './pages/AirtimePage';
 import { expect, test } from './support/fixtures';
 import type { SandboxControls } from './support/sandbox';
-import { seedStorage, sessionEntries, signInThroughApi } from './support/session';
+import { readStorage, seedStorage, sessionEntries, signInThroughApi } from './support/session';
 
 async function openBuyAirtime(
   page: Page,
@@ -16,6 +16,13 @@ async function openBuyAirtime(
   await airtime.open();
   return airtime;
 }
+
+type Recorded = { method: string; path: string; body: unknown; headers: Record<string, string> };
+
+const recorded = async (sandbox: SandboxControls) => (await sandbox.get('/__sandbox/requests')) as Recorded[];
+
+const homeLoads = async (sandbox: SandboxControls) =>
+  (await recorded(sandbox)).filter((r) => r.method === 'GET' && r.path === '/api/users/me/home').length;
 
 async function outcome(sandbox: SandboxControls, result: 'paid' | 'declined' | 'never', extra = {}) {
   // Settled at the second poll, 5 seconds in, so the processing screen is seen waiting first.
@@ -41,11 +48,14 @@ test('tops up the own line to success and downloads its receipt', async ({ page,
   await airtime.chip('+₦3000').click();
   await expect(airtime.amount()).toHaveValue('₦3,000');
   await payByTransfer(page, airtime);
+  const balancesBefore = await homeLoads(sandbox);
   await expect(airtime.successScreen()).toBeVisible({ timeout: 15_000 });
   await expect(airtime.successText()).toHaveText('2349061234567 has been credited instantly.');
-  const checkout = (
-    (await sandbox.get('/__sandbox/requests')) as { method: string; path: string; body: unknown }[]
-  ).filter((r) => r.method === 'POST' && r.path.endsWith('/airtime/checkout'));
+  // The paid top-up reloads the home balances, without waiting for "Done".
+  await expect.poll(() => homeLoads(sandbox)).toBeGreaterThan(balancesBefore);
+  const checkout = (await recorded(sandbox)).filter(
+    (r) => r.method === 'POST' && r.path.endsWith('/airtime/checkout'),
+  );
   expect(checkout.map((r) => [r.path, r.body])).toEqual([
     ['/api/users/me/phone-numbers/2349061234567/airtime/checkout', { amount: 3000, source: 'mobile_app' }],
   ]);
@@ -161,4 +171,40 @@ test('the browser back button cancels on the transfer and the processing screens
   const seen = await polls();
   await page.waitForTimeout(6_000);
   expect(await polls()).toBe(seen);
+});
+
+test('a checkout left without a reply is asked for again under the same key after a restart', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await outcome(sandbox, 'never');
+  const airtime = await openBuyAirtime(page, request);
+  const checkoutPath = '**/api/users/me/phone-numbers/2349061234567/airtime/checkout';
+  let lostKey: string | undefined;
+  await page.route(checkoutPath, async (route) => {
+    lostKey = route.request().headers()['idempotency-key'];
+    await route.abort('connectionreset');
+  });
+  await airtime.chip('+₦1500').click();
+  await airtime.proceed().click();
+  await expect(airtime.error()).toBeVisible();
+  await page.unroute(checkoutPath);
+  expect(lostKey).toMatch(/^[0-9a-f-]{36}$/);
+  expect(JSON.parse((await readStorage(page, 'pending_airtime_checkouts')) ?? 'null')).toMatchObject({
+    checkouts: { '2349061234567:1500': lostKey },
+  });
+
+  await page.reload();
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  await airtime.open();
+  await airtime.chip('+₦1500').click();
+  await airtime.proceed().click();
+  await expect(airtime.transferScreen()).toBeVisible();
+  const sent = (await recorded(sandbox)).filter(
+    (r) => r.method === 'POST' && r.path.endsWith('/airtime/checkout'),
+  );
+  expect(sent.map((r) => r.headers['idempotency-key'])).toEqual([lostKey]);
+  // Answered: the next top-up of the same amount is a new purchase.
+  await expect.poll(() => readStorage(page, 'pending_airtime_checkouts')).toBeNull();
 });
