@@ -37,7 +37,13 @@ export const AirtimeTopBar = observer(function AirtimeTopBar({ title, onBack }: 
           ]}
           testID="airtime-top-bar-back"
         >
-          <AppImage source="assets/svgs/ic_back.svg" width={20} height={12} fit="contain" />
+          <AppImage
+            source="assets/svgs/ic_back.svg"
+            width={20}
+            height={12}
+            fit="contain"
+            color={AppColors.brandPrimary}
+          />
         </AppPressable>
       </View>
     </View>
