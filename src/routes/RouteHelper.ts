@@ -11,6 +11,7 @@ import type { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthS
 import type { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import type { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import type { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
+import type { DataRoutes } from '@/features/data/presentation/DataRoutes';
 import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import type { DeviceRoutes } from '@/features/devices/presentation/DeviceRoutes';
 import type { DeviceShopRoutes } from '@/features/devices/presentation/DeviceShopRoutes';
@@ -46,6 +47,7 @@ export class RouteHelper
     AirtimeRoutes,
     PushRoutes,
     AuthRoutes,
+    DataRoutes,
     DeviceRoutes,
     DeviceShopRoutes,
     HomeRoutes,
