@@ -13,6 +13,8 @@ import { LockPage } from './pages/LockPage';
 import { LoginPage } from './pages/LoginPage';
 import { NotificationsPage } from './pages/NotificationsPage';
 import { ProfilePage } from './pages/ProfilePage';
+import { SimChoicePage } from './pages/SimChoicePage';
+import { SimRegistrationPage } from './pages/SimRegistrationPage';
 import { SplashPage } from './pages/SplashPage';
 import { VerifyOtpPage } from './pages/VerifyOtpPage';
 import {
@@ -1197,4 +1199,192 @@ test('device cart: a quantity change refused by any fault says why above the lin
   await cart.plus('Orvel A5').click();
   await expect(cart.quantities()).toHaveText(['2']);
   await expect(cart.actionError()).toHaveCount(0);
+});
+
+const SIM_SESSIONS = '/api/qvt/sim-registration/sessions';
+
+/** Ada's registration session made through the API and taken through the given calls. */
+async function simSession(
+  request: APIRequestContext,
+  token: string,
+  calls: ReadonlyArray<[method: string, suffix: string, body?: unknown]>,
+): Promise<string> {
+  const call = async (method: string, suffix: string, data?: unknown) => {
+    const res = await request.fetch(`${SANDBOX_URL}${SIM_SESSIONS}${suffix}`, {
+      method,
+      headers: { Authorization: `Bearer ${token}` },
+      data,
+    });
+    expect(res.ok(), `${method} ${suffix}`).toBe(true);
+    return res.json();
+  };
+  const { id } = (await call('POST', '')) as { id: string };
+  for (const [method, suffix, body] of calls) await call(method, `/${id}${suffix}`, body);
+  return id;
+}
+
+const simEndpoint = (
+  id: string,
+  name: string,
+  method: FaultEndpoint['method'],
+  suffix: string,
+): FaultEndpoint => ({ name, method, path: `${SIM_SESSIONS}/${id}${suffix}`, reply: 'read' });
+
+/**
+ * Every fault of one registration call in turn: the first row's call is made by `first` (the screen
+ * opening), every later one by `again`; the user reads the exact text and stays where they were.
+ */
+async function simFaultRows(
+  page: Page,
+  sandbox: SandboxControls,
+  endpoint: FaultEndpoint,
+  rows: { first?: () => Promise<void>; again: () => Promise<void>; error: Locator; url: RegExp; unchanged?: () => Promise<void> },
+): Promise<void> {
+  for (const [index, fault] of FAULTS_OF_READ_REPLIES.entries()) {
+    await test.step(`${endpoint.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, endpoint);
+      const ended = callEnded(page, endpoint);
+      await (index === 0 && rows.first !== undefined ? rows.first() : rows.again());
+      await ended;
+      await expect(rows.error).toHaveText(fault.text.read);
+      await expect(page).toHaveURL(rows.url);
+      await rows.unchanged?.();
+      await undo();
+    });
+  }
+}
+
+test('SIM number and plan: each fault of the numbers, the reservation, the plans, the choice and the add-ons stays on its screen', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(180_000);
+  const session = await signInThroughApi(request);
+  const id = await simSession(request, session.token, [['PATCH', '/iccid', { iccid: '89234010000000000011' }]]);
+  await seedStorage(page, sessionEntries(session));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  const wizard = new SimRegistrationPage(page);
+  const choice = new SimChoicePage(page);
+  await wizard.open();
+  await wizard.expectStep('Step 2');
+  await wizard.address().fill('12 Marina, Lagos');
+
+  await simFaultRows(page, sandbox, simEndpoint(id, 'numbers', 'GET', '/msisdn'), {
+    first: () => wizard.primary().click(),
+    again: () => choice.numberRetry().click(),
+    error: choice.numberError(),
+    url: /\/sim-reserve-phone-number$/,
+    unchanged: () => expect(choice.numberRetry()).toBeEnabled(),
+  });
+  await choice.numberRetry().click();
+  await choice.number('2349071234501').click();
+  await simFaultRows(page, sandbox, simEndpoint(id, 'number reservation', 'POST', '/msisdn/reserve'), {
+    again: () => choice.numberNext().click(),
+    error: choice.numberError(),
+    url: /\/sim-reserve-phone-number$/,
+    unchanged: async () => {
+      await expect(choice.numberSwitch('2349071234501')).toBeChecked();
+      await expect(choice.numberNext()).not.toHaveAttribute('aria-busy', 'true');
+    },
+  });
+
+  await simFaultRows(page, sandbox, simEndpoint(id, 'plans', 'GET', '/signup-offers'), {
+    first: () => choice.numberNext().click(),
+    again: () => choice.planRetry().click(),
+    error: choice.planError(),
+    url: /\/sim-plan-selection$/,
+  });
+  await choice.planRetry().click();
+  await choice.plan('ofr_flexi').click();
+  const planStays = () => expect(choice.plan('ofr_flexi')).toContainText('Selected');
+  for (const [name, method, suffix] of [
+    ['plan choice', 'PATCH', '/signup-offer'],
+    ['add-ons', 'POST', '/selectable-products'],
+    ['add-on selection', 'PATCH', '/selection'],
+  ] as const) {
+    await simFaultRows(page, sandbox, simEndpoint(id, name, method, suffix), {
+      again: () => choice.planNext().click(),
+      error: choice.planError(),
+      url: /\/sim-plan-selection$/,
+      unchanged: planStays,
+    });
+  }
+  await choice.planNext().click();
+  await expect(wizard.screen()).toBeVisible();
+  await expect(page).toHaveURL(/\/sim-registration$/);
+});
+
+test('SIM checkout: each fault of the cart shows its text and "Try again", and each of the payment start leaves "Make Payment"', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  const session = await signInThroughApi(request);
+  const id = await simSession(request, session.token, [
+    ['PATCH', '/iccid', { iccid: '89234010000000000011' }],
+    ['POST', '/msisdn/reserve', { msisdn: '2349071234503' }],
+    ['PATCH', '/signup-offer', { productId: 'ofr_flexi', expectedAmountInKobo: 80000 }],
+    ['PATCH', '/selection', { productType: 'PROD_COMP_ABDLE', productIds: ['aux_sim_fee', 'aux_welcome'] }],
+    ['POST', '/kyc/nin', { nin: '12345678901' }],
+  ]);
+  await seedStorage(page, sessionEntries(session));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  const choice = new SimChoicePage(page);
+  await simFaultRows(page, sandbox, simEndpoint(id, 'cart', 'GET', '/cart'), {
+    first: () => new SimRegistrationPage(page).open(),
+    again: () => choice.checkoutRetry().click(),
+    error: choice.checkoutError(),
+    url: /\/sim-checkout$/,
+    unchanged: () => expect(choice.pay()).toBeDisabled(),
+  });
+  await choice.checkoutRetry().click();
+  await expect(choice.checkoutTotal()).toHaveText('₦900.00');
+  await simFaultRows(page, sandbox, simEndpoint(id, 'payment start', 'POST', '/payment'), {
+    again: () => choice.pay().click(),
+    error: choice.checkoutError(),
+    url: /\/sim-checkout$/,
+    unchanged: async () => {
+      await expect(choice.pay()).toBeEnabled();
+      await expect(choice.checkoutTotal()).toHaveText('₦900.00');
+    },
+  });
+  await choice.pay().click();
+  await expect(page).toHaveURL(/\/sim-bank-transfer$/, { timeout: 10_000 });
+});
+
+test('SIM checkout: a payment start the server never answers fails after the client’s 20 seconds', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const session = await signInThroughApi(request);
+  const id = await simSession(request, session.token, [
+    ['PATCH', '/iccid', { iccid: '89234010000000000011' }],
+    ['POST', '/msisdn/reserve', { msisdn: '2349071234503' }],
+    ['PATCH', '/signup-offer', { productId: 'ofr_flexi', expectedAmountInKobo: 80000 }],
+    ['PATCH', '/selection', { productType: 'PROD_COMP_ABDLE', productIds: ['aux_sim_fee', 'aux_welcome'] }],
+    ['POST', '/kyc/nin', { nin: '12345678901' }],
+  ]);
+  await seedStorage(page, sessionEntries(session));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  const choice = new SimChoicePage(page);
+  await new SimRegistrationPage(page).open();
+  await expect(choice.checkoutTotal()).toHaveText('₦900.00', { timeout: 15_000 });
+  const payment = simEndpoint(id, 'payment start', 'POST', '/payment');
+  await page.route(endpointUrl(payment), (route) =>
+    route.request().method() === payment.method ? undefined : route.fallback(),
+  );
+  await choice.pay().click();
+  await expect(choice.pay()).toHaveAttribute('aria-busy', 'true');
+  await expect(choice.checkoutError()).toHaveText(TIMEOUT_TEXT, { timeout: 30_000 });
+  await expect(choice.pay()).toBeEnabled();
+  await expect(page).toHaveURL(/\/sim-checkout$/);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await choice.pay().click();
+  await expect(page).toHaveURL(/\/sim-bank-transfer$/, { timeout: 10_000 });
 });
