@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import { AppPressable } from '@/ui/buttons/AppPressable';
-import { useMotionAllowed } from '@/ui/glyphs/useMotionAllowed';
 import { AppText } from '@/ui/text/AppText';
 
 const SEGMENTS = ['Buy For Self', 'Buy For Others'] as const;
@@ -14,21 +13,17 @@ const FILL_MS = 180;
 
 /** The orange fill of one segment, faded in or out as the selection moves. */
 function SegmentFill({ selected }: { selected: boolean }) {
-  const motion = useMotionAllowed();
   const shown = useRef(new Animated.Value(selected ? 1 : 0)).current;
   useEffect(() => {
-    if (!motion) {
-      shown.setValue(selected ? 1 : 0);
-      return;
-    }
     const fade = Animated.timing(shown, {
       toValue: selected ? 1 : 0,
       duration: FILL_MS,
-      useNativeDriver: true,
+      // The browser build has no native driver; the fade then runs on the JS thread.
+      useNativeDriver: Platform.OS !== 'web',
     });
     fade.start();
     return () => fade.stop();
-  }, [selected, motion, shown]);
+  }, [selected, shown]);
   return (
     <Animated.View
       pointerEvents="none"
