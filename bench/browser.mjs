@@ -358,3 +358,65 @@ export async function catalogueVisits(browser, url, { cpuRate, account }) {
     };
   });
 }
+
+const BUY_DATA_SCREEN = byTestId('buy-data-screen');
+const NO_EXPIRY_CATEGORY = byTestId('data-category-noExpiration');
+const PLAN_ROWS = '[data-testid="buy-data-screen"] [role="radio"]';
+
+/**
+ * Watches the frames from now on, inside the page: the longest gap between two animation frames,
+ * read and ended by `longestFrame`.
+ */
+async function watchFrames(page) {
+  await page.evaluate(() => {
+    const watch = { longest: 0, last: performance.now(), on: true };
+    window.__benchFrames = watch;
+    const frame = (at) => {
+      watch.longest = Math.max(watch.longest, at - watch.last);
+      watch.last = at;
+      if (watch.on) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+function longestFrame(page) {
+  return page.evaluate(() => {
+    window.__benchFrames.on = false;
+    return window.__benchFrames.longest;
+  });
+}
+
+/**
+ * The buy-data plan list after sign-in, with `plans` plans for the own line: from the push of
+ * "/buy-data" (its code possibly not loaded) to the first plan drawn, then a switch to the "No
+ * Expiration Bundles" category to its first plan drawn, each with the longest frame meanwhile and
+ * the plan rows then in the page. `firstPlan` and `firstNoExpiryPlan` are the plans' ids.
+ */
+export async function planListVisits(browser, url, { cpuRate, account, firstPlan, firstNoExpiryPlan }) {
+  return withPage(browser, { cpuRate }, async (page) => {
+    await signIn(page, url, account);
+    await watchFrames(page);
+    const openedAt = await page.evaluate(() => {
+      window.__orvelPushRoute('/buy-data');
+      return performance.now();
+    });
+    const drawnAt = await watchFor(page, byTestId(`data-plan-${firstPlan}`));
+    const firstLongestFrameMs = await longestFrame(page);
+    const firstRows = await page.evaluate((rows) => document.querySelectorAll(rows).length, PLAN_ROWS);
+    await waitFor(page, BUY_DATA_SCREEN);
+
+    await watchFrames(page);
+    const change = await timeTransition(page, NO_EXPIRY_CATEGORY, byTestId(`data-plan-${firstNoExpiryPlan}`));
+    const switchLongestFrameMs = await longestFrame(page);
+    const switchRows = await page.evaluate((rows) => document.querySelectorAll(rows).length, PLAN_ROWS);
+    return {
+      firstDrawMs: drawnAt - openedAt,
+      firstLongestFrameMs,
+      firstRows,
+      categorySwitchMs: change.ms,
+      switchLongestFrameMs,
+      switchRows,
+    };
+  });
+}

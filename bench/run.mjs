@@ -8,6 +8,8 @@
 //   - the device catalogue after sign-in at CPU 4x: a page change and a search to the grid drawn, and
 //     the product pictures a revisit asks for, in a second production export that carries the
 //     development route hook, since nothing links to the catalogue yet;
+//   - the buy-data plan list with 500 plans in the same export, at CPU 4x: to the plans drawn and a
+//     category switch to its plans drawn, each with the longest frame meanwhile;
 //   - Lighthouse's mobile performance audit of both exports, served gzip-compressed.
 import { execFileSync } from 'node:child_process';
 import { existsSync, rmSync, writeFileSync } from 'node:fs';
@@ -41,6 +43,10 @@ const BASELINE = join(ROOT, 'bench/baseline');
 const RESULTS = join(ROOT, 'bench/results.json');
 /** The sandbox's seeded account the catalogue journey signs in with. */
 const SEEDED_ACCOUNT = { email: 'ada@orvel.test', password: 'Orvel#2026' };
+/** The seeded account's own line, and the plans the plan-list journey gives it. */
+const SEEDED_LINE = '2349061234567';
+const BENCH_PLANS = 500;
+const NO_EXPIRY_FROM = 400;
 
 const results = {
   startedAt: new Date().toISOString(),
@@ -59,6 +65,7 @@ const results = {
   coldStart: {},
   signUpVisits: null,
   catalogue: null,
+  planList: null,
   memory: null,
   lighthouse: {},
   failures: [],
@@ -148,7 +155,7 @@ try {
   }
   const served = apps.filter((app) => app.server);
 
-  const { catalogueVisits, coldStart, launchChromium, roundTripMemory, signUpVisits } =
+  const { catalogueVisits, coldStart, launchChromium, planListVisits, roundTripMemory, signUpVisits } =
     (await step('playwright load', () => import('./browser.mjs'))) ?? {};
   const browser = launchChromium && (await step('chromium launch', () => launchChromium()));
   if (browser) browsers.push(browser);
@@ -227,6 +234,10 @@ try {
       });
       if (visit) visits.push(visit);
     }
+    if (hooked.server) {
+      log(`Buy-data plan list with ${BENCH_PLANS} plans, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
+      results.planList = await planListStep(`${hooked.server.url}/`, browser, planListVisits);
+    }
     await hooked.server?.close();
     if (visits.length > 0) {
       const medianOf = (key) => median(visits.map((v) => v[key]));
@@ -281,6 +292,52 @@ console.log(`\nAll figures in ${RESULTS}`);
 if (results.failures.length > 0) {
   console.log(`\n${results.failures.length} step(s) failed, their figures are missing:`);
   for (const failure of results.failures) console.log(`  - ${failure.step}: ${failure.message}`);
+}
+
+/**
+ * The plan-list journey, each run against a freshly reset sandbox whose own line offers
+ * `BENCH_PLANS` plans, the last of them without an expiry date.
+ */
+async function planListStep(url, browser, planListVisits) {
+  const plans = Array.from({ length: BENCH_PLANS }, (_, i) => ({
+    identifier: `bench_plan_${i}`,
+    name: `${i + 1}00MB Bundle`,
+    isPurchasable: true,
+    hasData: true,
+    priceAmount: 100 + i * 10,
+    validityLabel: `Valid for ${(i % 30) + 1} days`,
+    category: i < NO_EXPIRY_FROM ? 'all' : 'no_expiration_data',
+  }));
+  const visits = [];
+  for (let i = 0; i < RUNS && !repeatedFailure('plan list visits'); i++) {
+    const visit = await sampleStep('plan list visits', i, async () => {
+      await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+      const set = await fetch(`${sandbox.url}/__sandbox/data/catalogue`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ msisdn: SEEDED_LINE, identifier: '', items: plans, addons: [] }),
+      });
+      if (!set.ok) throw new Error(`the sandbox refused the plans: ${set.status}`);
+      return planListVisits(browser, url, {
+        cpuRate: CPU_RATE,
+        account: SEEDED_ACCOUNT,
+        firstPlan: plans[0].identifier,
+        firstNoExpiryPlan: plans[NO_EXPIRY_FROM].identifier,
+      });
+    });
+    if (visit) visits.push(visit);
+  }
+  if (visits.length === 0) return null;
+  const medianOf = (key) => median(visits.map((v) => v[key]));
+  return {
+    plans: BENCH_PLANS,
+    samples: visits,
+    medianFirstDrawMs: medianOf('firstDrawMs'),
+    medianFirstLongestFrameMs: medianOf('firstLongestFrameMs'),
+    medianCategorySwitchMs: medianOf('categorySwitchMs'),
+    medianSwitchLongestFrameMs: medianOf('switchLongestFrameMs'),
+    mostRowsInPage: Math.max(...visits.flatMap((v) => [v.firstRows, v.switchRows])),
+  };
 }
 
 function report() {
@@ -388,6 +445,19 @@ function report() {
         ['revisit (back, then the catalogue again)', ms(c.medianRevisitMs), `${count(c.picturesOnRevisit)} new (most in a run)`],
       ],
     );
+  }
+
+  const p = results.planList;
+  if (p) {
+    printTable(
+      `Buy-data plan list, ${p.plans} plans, to the plans drawn (median of ${p.samples.length}, CPU ${CPU_RATE}x)`,
+      ['step', 'time', 'longest frame'],
+      [
+        ['first draw (code possibly not loaded)', ms(p.medianFirstDrawMs), ms(p.medianFirstLongestFrameMs)],
+        ['category switch ("No Expiration Bundles")', ms(p.medianCategorySwitchMs), ms(p.medianSwitchLongestFrameMs)],
+      ],
+    );
+    console.log(`Plan rows in the page at most: ${count(p.mostRowsInPage)} of ${p.plans}.`);
   }
 
   const m = results.memory;
