@@ -31,7 +31,7 @@ export const SimPaymentOutcomeFrame = observer(function SimPaymentOutcomeFrame({
       appBar={<AppTopBar title="" onBack={leave} backgroundColor={AppColors.surfaceBrandPage} />}
       body={
         <View style={styles.column}>
-          {store.error !== null ? <FormErrorBanner message={store.error} /> : null}
+          {store.error !== null ? <FormErrorBanner message={store.error} testID="sim-payment-error" /> : null}
           <ScrollView contentContainerStyle={styles.centre}>{card}</ScrollView>
           {action}
         </View>

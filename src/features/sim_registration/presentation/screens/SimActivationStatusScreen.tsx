@@ -44,7 +44,9 @@ const SimActivationStatusContent = observer(function SimActivationStatusContent(
       body={
         <ScrollView contentContainerStyle={styles.column}>
           <SimActivationSummary session={sessionStore.session} activation={sessionStore.activation} />
-          {poller.refreshError !== null ? <FormErrorBanner message={poller.refreshError} /> : null}
+          {poller.refreshError !== null ? (
+            <FormErrorBanner message={poller.refreshError} testID="sim-activation-error" />
+          ) : null}
           <SimActivationActions
             activation={sessionStore.activation}
             outcomeUnknown={sessionStore.activationSubmitOutcomeUnknown}

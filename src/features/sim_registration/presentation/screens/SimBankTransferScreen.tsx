@@ -38,7 +38,9 @@ const SimBankTransferContent = observer(function SimBankTransferContent() {
             <BankTransferCard details={simTransferDetails(session, email)} />
           </ScrollView>
           <View style={styles.actions}>
-            {store.error !== null ? <FormErrorBanner message={store.error} /> : null}
+            {store.error !== null ? (
+              <FormErrorBanner message={store.error} testID="sim-payment-error" />
+            ) : null}
             <AppButton
               label="I've sent the money"
               variant={AppButtonVariant.success}
