@@ -143,6 +143,12 @@ test('a price changed before payment leads back to the plans with the server’s
   await wizard.open();
   await expect(choice.checkoutScreen()).toBeVisible({ timeout: 15_000 });
   await expect(choice.checkoutTotal()).toHaveText('₦900.00');
+  // Going back from the checkout only asks whether to cancel the registration.
+  await page.getByTestId('app-top-bar-back').click();
+  await expect(page.getByText('Cancel SIM registration?')).toBeVisible();
+  await page.getByText('No, keep going').click();
+  await expect(choice.checkoutScreen()).toBeVisible();
+  await expect(page).toHaveURL(/\/sim-checkout$/);
 
   await sandbox.post('/__sandbox/sim-registration/offer', { productId: 'ofr_flexi', amountInKobo: 95000 });
   await choice.pay().click();
