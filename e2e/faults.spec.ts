@@ -1356,35 +1356,69 @@ test('SIM checkout: each fault of the cart shows its text and "Try again", and e
   await expect(page).toHaveURL(/\/sim-bank-transfer$/, { timeout: 10_000 });
 });
 
-test('SIM checkout: a payment start the server never answers fails after the client’s 20 seconds', async ({
-  page,
+test('SIM plan choice and payment start: a call the server never answers fails after the client’s 20 seconds', async ({
+  browser,
   request,
 }) => {
-  test.setTimeout(60_000);
-  const session = await signInThroughApi(request);
-  const id = await simSession(request, session.token, [
-    ['PATCH', '/iccid', { iccid: '89234010000000000011' }],
+  test.setTimeout(90_000);
+  /** A browser of its own for the user, signed in and on the dashboard, with the wizard opened. */
+  const open = async (session: Awaited<ReturnType<typeof signInThroughApi>>) => {
+    const page = await (await browser.newContext()).newPage();
+    await seedStorage(page, sessionEntries(session));
+    await page.goto('/');
+    await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+    await new SimRegistrationPage(page).open();
+    return { page, choice: new SimChoicePage(page) };
+  };
+  const hold = async (page: Page, endpoint: FaultEndpoint) =>
+    page.route(endpointUrl(endpoint), (route) =>
+      route.request().method() === endpoint.method ? undefined : route.fallback(),
+    );
+  const serial = ['PATCH', '/iccid', { iccid: '89234010000000000011' }] as const;
+
+  // Ada at the checkout, Tunde at the plans: one wait for both.
+  const ada = await signInThroughApi(request);
+  const adaId = await simSession(request, ada.token, [
+    serial,
     ['POST', '/msisdn/reserve', { msisdn: '2349071234503' }],
     ['PATCH', '/signup-offer', { productId: 'ofr_flexi', expectedAmountInKobo: 80000 }],
     ['PATCH', '/selection', { productType: 'PROD_COMP_ABDLE', productIds: ['aux_sim_fee', 'aux_welcome'] }],
     ['POST', '/kyc/nin', { nin: '12345678901' }],
   ]);
-  await seedStorage(page, sessionEntries(session));
-  await page.goto('/');
-  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
-  const choice = new SimChoicePage(page);
-  await new SimRegistrationPage(page).open();
-  await expect(choice.checkoutTotal()).toHaveText('₦900.00', { timeout: 15_000 });
-  const payment = simEndpoint(id, 'payment start', 'POST', '/payment');
-  await page.route(endpointUrl(payment), (route) =>
-    route.request().method() === payment.method ? undefined : route.fallback(),
-  );
-  await choice.pay().click();
-  await expect(choice.pay()).toHaveAttribute('aria-busy', 'true');
-  await expect(choice.checkoutError()).toHaveText(TIMEOUT_TEXT, { timeout: 30_000 });
-  await expect(choice.pay()).toBeEnabled();
-  await expect(page).toHaveURL(/\/sim-checkout$/);
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  await choice.pay().click();
-  await expect(page).toHaveURL(/\/sim-bank-transfer$/, { timeout: 10_000 });
+  const tunde = await signInThroughApi(request, TUNDE);
+  const tundeId = await simSession(request, tunde.token, [
+    serial,
+    ['POST', '/msisdn/reserve', { msisdn: '2349071234504' }],
+  ]);
+  const checkout = await open(ada);
+  await expect(checkout.choice.checkoutTotal()).toHaveText('₦900.00', { timeout: 15_000 });
+  const plans = await open(tunde);
+  await expect(plans.choice.plan('ofr_flexi')).toBeVisible({ timeout: 15_000 });
+  await plans.choice.plan('ofr_flexi').click();
+
+  const payment = simEndpoint(adaId, 'payment start', 'POST', '/payment');
+  const choice = simEndpoint(tundeId, 'plan choice', 'PATCH', '/signup-offer');
+  await hold(checkout.page, payment);
+  await hold(plans.page, choice);
+  await checkout.choice.pay().click();
+  await plans.choice.planNext().click();
+  await expect(checkout.choice.pay()).toHaveAttribute('aria-busy', 'true');
+  await expect(plans.choice.planNext()).toHaveAttribute('aria-busy', 'true');
+
+  await test.step(`${payment.name}: no answer`, async () => {
+    await expect(checkout.choice.checkoutError()).toHaveText(TIMEOUT_TEXT, { timeout: 30_000 });
+    await expect(checkout.choice.pay()).toBeEnabled();
+    await expect(checkout.page).toHaveURL(/\/sim-checkout$/);
+  });
+  await test.step(`${choice.name}: no answer`, async () => {
+    await expect(plans.choice.planError()).toHaveText(TIMEOUT_TEXT, { timeout: 30_000 });
+    await expect(plans.choice.plan('ofr_flexi')).toContainText('Selected');
+    await expect(plans.page).toHaveURL(/\/sim-plan-selection$/);
+  });
+  // The retries go through: nothing was left half done.
+  for (const { page } of [checkout, plans]) await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await checkout.choice.pay().click();
+  await expect(checkout.page).toHaveURL(/\/sim-bank-transfer$/, { timeout: 10_000 });
+  await plans.choice.planNext().click();
+  await expect(plans.page).toHaveURL(/\/sim-registration$/, { timeout: 10_000 });
 });
