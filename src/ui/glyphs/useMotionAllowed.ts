@@ -1,6 +1,10 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
+
+// Browsers don't tell a page whether a screen reader runs, and react-native-web answers "on"
+// whatever the truth, which would stop every animation there: on the web it counts as off.
+const screenReaderKnown = () => Platform.OS !== 'web';
 
 /** The platform's reduce-motion and screen-reader settings, re-read when either changes. */
 export function useAccessibilitySettings(): { reduceMotion: boolean; screenReader: boolean } {
@@ -12,9 +16,12 @@ export function useAccessibilitySettings(): { reduceMotion: boolean; screenReade
       if (live) set(value);
     };
     AccessibilityInfo.isReduceMotionEnabled().then(keep(setReduceMotion), () => undefined);
-    AccessibilityInfo.isScreenReaderEnabled().then(keep(setScreenReader), () => undefined);
     const motion = AccessibilityInfo.addEventListener('reduceMotionChanged', keep(setReduceMotion));
-    const reader = AccessibilityInfo.addEventListener('screenReaderChanged', keep(setScreenReader));
+    let reader: { remove(): void } | undefined;
+    if (screenReaderKnown()) {
+      AccessibilityInfo.isScreenReaderEnabled().then(keep(setScreenReader), () => undefined);
+      reader = AccessibilityInfo.addEventListener('screenReaderChanged', keep(setScreenReader));
+    }
     return () => {
       live = false;
       motion?.remove();
