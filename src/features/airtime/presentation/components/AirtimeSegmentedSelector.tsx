@@ -6,6 +6,7 @@ import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { useAccessibilitySettings } from '@/ui/glyphs/useMotionAllowed';
 import { AppText } from '@/ui/text/AppText';
 
 const SEGMENTS = ['Buy For Self', 'Buy For Others'] as const;
@@ -14,16 +15,19 @@ const FILL_MS = 180;
 /** The orange fill of one segment, faded in or out as the selection moves. */
 function SegmentFill({ selected }: { selected: boolean }) {
   const shown = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  // A change of selection, not a decoration: it fades with a screen reader on, but jumps when the
+  // platform asks for animations to be turned off.
+  const { reduceMotion } = useAccessibilitySettings();
   useEffect(() => {
     const fade = Animated.timing(shown, {
       toValue: selected ? 1 : 0,
-      duration: FILL_MS,
+      duration: reduceMotion ? 0 : FILL_MS,
       // The browser build has no native driver; the fade then runs on the JS thread.
       useNativeDriver: Platform.OS !== 'web',
     });
     fade.start();
     return () => fade.stop();
-  }, [selected, shown]);
+  }, [selected, shown, reduceMotion]);
   return (
     <Animated.View
       pointerEvents="none"
