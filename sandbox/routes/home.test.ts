@@ -32,3 +32,25 @@ describe('GET /api/users/me/home', () => {
     expect((await sandbox.call('GET', '/api/users/me/home', undefined, tunde)).body.homeEntries).toEqual([]);
   });
 });
+
+describe('POST /__sandbox/home/airtime', () => {
+  it('changes a line airtime until the next reset', async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    const set = await sandbox.call('POST', '/__sandbox/home/airtime', { msisdn: '2349061234567', amountKobo: 99_900 });
+    expect(set.status).toBe(200);
+    const changed = await sandbox.call('GET', '/api/users/me/home', undefined, ada);
+    expect(changed.body.homeEntries[0].airtimeBalance).toMatchObject({ amount: 99900, rawBalance: { balance: 999 } });
+    await sandbox.control.reset();
+    const again = await sandbox.call('GET', '/api/users/me/home', undefined, await sandbox.control.token('usr_ada'));
+    expect(again.body.homeEntries[0].airtimeBalance.amount).toBe(150050);
+  });
+
+  it.each([[{ amountKobo: 1 }], [{ msisdn: '08012345678', amountKobo: 1 }], [{ msisdn: '2349061234567', amountKobo: 1.5 }]])(
+    'refuses %p',
+    async (body) => {
+      const reply = await sandbox.call('POST', '/__sandbox/home/airtime', body);
+      expect(reply.status).toBe(400);
+      expect(reply.body.code).toBe('BAD_CONTROL');
+    },
+  );
+});

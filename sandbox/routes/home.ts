@@ -1,7 +1,8 @@
 import type { Hono } from 'hono';
 
 import { fail, withUser, type SandboxContext } from '../context';
-import type { LinkedLine } from '../state';
+import { readObject } from '../http';
+import type { LinkedLine, SandboxState } from '../state';
 
 interface UsageBucket {
   bundleCategoryId: string | number;
@@ -49,8 +50,21 @@ const SEEDED_FIGURES: ReadonlyMap<string, { amountKobo: number; buckets: UsageBu
   ],
 ]);
 
-function entryOf(line: LinkedLine, refreshedAt: string) {
-  const figures = SEEDED_FIGURES.get(line.msisdn) ?? { amountKobo: 0, buckets: [] };
+/** Airtime set by the scenario control, by msisdn; a reset starts a new state and so drops them. */
+const airtimeSet = new WeakMap<SandboxState, Map<string, number>>();
+
+function airtimeOverrides(state: SandboxState): Map<string, number> {
+  let overrides = airtimeSet.get(state);
+  if (!overrides) {
+    overrides = new Map();
+    airtimeSet.set(state, overrides);
+  }
+  return overrides;
+}
+
+function entryOf(line: LinkedLine, refreshedAt: string, airtimeKobo: number | undefined) {
+  const seeded = SEEDED_FIGURES.get(line.msisdn) ?? { amountKobo: 0, buckets: [] };
+  const figures = { ...seeded, amountKobo: airtimeKobo ?? seeded.amountKobo };
   return {
     subscriptionId: `sub_${line.id}`,
     msisdn: line.msisdn,
@@ -76,8 +90,24 @@ export function registerHome(app: Hono, ctx: SandboxContext): void {
       const refreshedAt = new Date(ctx.now()).toISOString();
       return c.json({
         profile: { id: user.id, firstName: user.firstName, lastName: user.lastName },
-        homeEntries: (ctx.state.lines.get(claims.sub) ?? []).map((line) => entryOf(line, refreshedAt)),
+        homeEntries: (ctx.state.lines.get(claims.sub) ?? []).map((line) =>
+          entryOf(line, refreshedAt, airtimeOverrides(ctx.state).get(line.msisdn)),
+        ),
       });
     }),
   );
+
+  // Scenario control: a line's airtime from now on, as a top-up or a call would change it.
+  app.post('/__sandbox/home/airtime', async (c) => {
+    const body = (await readObject(c)) ?? {};
+    const { msisdn, amountKobo } = body;
+    if (typeof msisdn !== 'string' || !/^234\d{10}$/.test(msisdn)) {
+      return fail(c, 400, 'home/airtime needs an "msisdn" of 13 digits beginning with 234', 'BAD_CONTROL');
+    }
+    if (typeof amountKobo !== 'number' || !Number.isInteger(amountKobo)) {
+      return fail(c, 400, 'home/airtime needs a whole "amountKobo"', 'BAD_CONTROL');
+    }
+    airtimeOverrides(ctx.state).set(msisdn, amountKobo);
+    return c.json({ ok: true });
+  });
 }

@@ -23,6 +23,15 @@ import { PromoCarouselStore } from '@/features/home/presentation/store/PromoCaro
 import { AppPageIndicator } from '@/ui/display/AppPageIndicator';
 import { PromoBanner } from '@/ui/display/PromoBanner';
 
+/** How long after the store's last move the browser's page snapping comes back. */
+const SNAP_PAUSE_MS = 150;
+
+/** The page element of a browser scroll view; none on the device. */
+function scrollableNode(view: ScrollView | null): HTMLElement | undefined {
+  if (Platform.OS !== 'web' || view === null) return undefined;
+  return (view as unknown as { getScrollableNode?: () => HTMLElement }).getScrollableNode?.();
+}
+
 /**
  * The promotion slides in a horizontal pager whose pages are 94 % of its width, so the next slide
  * peeks in. The pager reaches 20 past the content column on each side; on the first page it is
@@ -41,11 +50,26 @@ export const PromoCarousel = observer(function PromoCarousel() {
 
   useEffect(() => {
     if (pageWidth <= 0) return;
-    return store.attachPager({
+    let snapBack: ReturnType<typeof setTimeout> | undefined;
+    const detach = store.attachPager({
       pageWidth,
-      scrollTo: (x) => scroller.current?.scrollTo({ x, animated: false }),
+      scrollTo: (x) => {
+        // The browser snaps every scroll to a page's start, so a slide driven frame by frame would
+        // be pulled back each time: snapping is off while the store moves the pager.
+        const node = scrollableNode(scroller.current);
+        if (node) {
+          node.style.scrollSnapType = 'none';
+          clearTimeout(snapBack);
+          snapBack = setTimeout(() => (node.style.scrollSnapType = ''), SNAP_PAUSE_MS);
+        }
+        scroller.current?.scrollTo({ x, animated: false });
+      },
       pageOffset: () => offset.current,
     });
+    return () => {
+      clearTimeout(snapBack);
+      detach();
+    };
   }, [store, pageWidth]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -65,7 +89,11 @@ export const PromoCarousel = observer(function PromoCarousel() {
 
   return (
     <PromoCarouselActivityGate>
-      <View onLayout={(event: LayoutChangeEvent) => setColumnWidth(event.nativeEvent.layout.width)} testID="home-promo">
+      <View
+        // A hidden tab is laid out at no size; the pager keeps its pages and place for its return.
+        onLayout={(event: LayoutChangeEvent) => event.nativeEvent.layout.width > 0 && setColumnWidth(event.nativeEvent.layout.width)}
+        testID="home-promo"
+      >
         {columnWidth > 0 ? (
           <Animated.View
             style={{ width: pager.width, height: pager.height, marginLeft: -PROMO_OVERHANG, transform: [{ translateX: shift }] }}

@@ -23,7 +23,11 @@ export const QuickActionGrid = observer(function QuickActionGrid() {
   const cell = width > 0 ? (width - 2 * QUICK_ACTION_GRID_PADDING) / columns : 0;
   const height = quickActionTileHeight(fontScale);
   return (
-    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)} testID="home-quick-actions">
+    <View
+      // A hidden tab is laid out at no size; the grid keeps its tiles for when the tab comes back.
+      onLayout={(event) => event.nativeEvent.layout.width > 0 && setWidth(event.nativeEvent.layout.width)}
+      testID="home-quick-actions"
+    >
       <AppText
         variant="titleMedium"
         weight="600"

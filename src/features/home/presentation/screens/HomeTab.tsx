@@ -76,13 +76,24 @@ const HomeTabContent = observer(function HomeTabContent() {
   useEffect(() => () => carousel.dispose(), [carousel]);
 
   // A hidden tab leaves the layout, and a browser forgets a scroll offset with it; coming back puts
-  // the list where the user left it.
+  // the list where the user left it, once the tab is laid out again.
+  const restoring = useRef(false);
   useEffect(() => {
-    if (shown && scrolledTo.current > 0) list.current?.scrollTo({ y: scrolledTo.current, animated: false });
+    const target = scrolledTo.current;
+    if (!shown || target <= 0) return;
+    restoring.current = true;
+    const frame = requestAnimationFrame(() => {
+      list.current?.scrollTo({ y: target, animated: false });
+      restoring.current = false;
+    });
+    return () => cancelAnimationFrame(frame);
   }, [shown]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (shown) scrolledTo.current = event.nativeEvent.contentOffset.y;
+    // The store, not this render's value: the browser reports the reset to 0 as the tab is hidden.
+    if (dashboard.currentIndex === HOME_TAB && !restoring.current) {
+      scrolledTo.current = event.nativeEvent.contentOffset.y;
+    }
   };
 
   return (
