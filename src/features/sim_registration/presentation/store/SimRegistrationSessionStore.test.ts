@@ -1190,6 +1190,19 @@ describe('the record of a submission on the device', () => {
     expect(repository.submitOrder).toHaveBeenCalledTimes(1);
   });
 
+  it('holds back only its own session: a cancelled one that gives way to a new one leaves it free to submit', async () => {
+    keyValues.entries.set(JOURNAL_KEY, '{"sessionId":"s-1","userId":"u-1"}');
+    repository.inspectSession.mockResolvedValueOnce(ok(session({ status: SimSessionStatus.cancelled })));
+    await store.inspectSession('s-1');
+    expect(store.activationSubmitOutcomeUnknown).toBe(true);
+    repository.createSession.mockResolvedValueOnce(ok(session({ id: 's-2' })));
+    await store.createOrResumeSession();
+    expect(store.submissionPhase).toBe(SimSubmissionPhase.notSent);
+    repository.submitOrder.mockResolvedValueOnce(ok(session({ ...PLACED, id: 's-2', orderId: 'ord-2' })));
+    await store.submitActivation();
+    expect(repository.submitOrder).toHaveBeenCalledWith('s-2', null);
+  });
+
   it('goes at sign-out with the rest of the registration', async () => {
     await submitFailing(failure('Network error', -1), ok(UNSETTLED));
     await signOut();

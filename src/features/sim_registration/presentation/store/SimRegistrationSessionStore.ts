@@ -736,6 +736,12 @@ export class SimRegistrationSessionStore {
   private _synchronizeSession(session: SimSession | null): boolean {
     const sameSession = (this.session?.id ?? null) === (session?.id ?? null);
     const previous = sameSession ? (this.activation?.status ?? null) : null;
+    if (!sameSession && this.activationSubmitOutcomeUnknown) {
+      // An unsettled submission belongs to the session that sent it; the device's record brings it
+      // back for that session alone, so it must not hold back the order of the one replacing it.
+      this.activationSubmitOutcomeUnknown = false;
+      this._setSubmitStatus(Status.initial);
+    }
     this.session = session;
     this.activation = session?.activation ?? null;
     this.liveOrder = session?.order ?? null;
