@@ -76,6 +76,8 @@ test('another number: its plans load once the number is complete', async ({ page
   ]);
   await data.recipient().pressSequentially('7');
   await expect(data.plans()).toHaveCount(8);
+  // The plans arriving leave the field as it was, still being typed in.
+  await expect(data.recipient()).toBeFocused();
   expect((await requestsTo(sandbox, '/data/price-plan')).map((r) => r.path)).toEqual([
     '/api/users/me/phone-numbers/2349061234567/data/price-plan',
     '/api/users/me/phone-numbers/2348031234567/data/price-plan',

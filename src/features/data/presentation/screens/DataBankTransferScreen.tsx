@@ -2,12 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
-import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
-import { DataCancelConfirmationDialog } from '@/features/data/presentation/components/DataCancelConfirmationDialog';
+import { DataPaymentStores } from '@/features/data/presentation/components/DataPaymentStores';
 import { dataTransferDetails } from '@/features/data/presentation/components/dataTransferDetails';
+import { useDataCancelRequest } from '@/features/data/presentation/components/useDataCancelRequest';
 import { useOwnDataStore } from '@/features/data/presentation/components/useOwnDataStore';
 import { BuyDataStore } from '@/features/data/presentation/store/BuyDataStore';
 import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
@@ -16,7 +17,6 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useInterceptedBack } from '@/ui/frame/useInterceptedBack';
 import { PaymentBankTransferCard } from '@/ui/payment/PaymentBankTransferCard';
 import { PaymentCancelButton } from '@/ui/payment/PaymentCancelButton';
 import { PaymentSupportRow } from '@/ui/payment/PaymentSupportRow';
@@ -28,11 +28,7 @@ const Content = observer(function DataBankTransferContent({ summary }: Props) {
   const store = useStore(BuyDataStore);
   const account = useStore(AccountStore);
   useOwnDataStore(store);
-  const cancel = () => {
-    if (store.cancelPurchaseStatus === Status.loading) return;
-    void DataCancelConfirmationDialog.show(() => void store.cancelBankTransferPolling(summary));
-  };
-  useInterceptedBack(cancel);
+  const cancel = useDataCancelRequest(store, summary);
   const sending = store.bankTransferSubmitted || store.paymentPollStatus === Status.loading;
   const active = !sending && store.cancelPurchaseStatus !== Status.loading;
   return (
@@ -69,11 +65,9 @@ const Content = observer(function DataBankTransferContent({ summary }: Props) {
 /** "/data-bank-transfer": the one-off account to pay a checked-out data bundle into. */
 export function DataBankTransferScreen({ summary }: Props) {
   return (
-    <StoreProvider token={AccountStore}>
-      <StoreProvider token={BuyDataStore}>
-        <Content summary={summary} />
-      </StoreProvider>
-    </StoreProvider>
+    <DataPaymentStores>
+      <Content summary={summary} />
+    </DataPaymentStores>
   );
 }
 

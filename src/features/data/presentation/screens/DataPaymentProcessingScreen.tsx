@@ -4,20 +4,20 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
-import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { useStore } from '@/core/locator/StoreProvider';
 import { appLifecycle } from '@/core/services/AppLifecycle';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
-import { DataCancelConfirmationDialog } from '@/features/data/presentation/components/DataCancelConfirmationDialog';
+import { DataPaymentStores } from '@/features/data/presentation/components/DataPaymentStores';
 import { dataTransferDetails } from '@/features/data/presentation/components/dataTransferDetails';
+import { useDataCancelRequest } from '@/features/data/presentation/components/useDataCancelRequest';
 import { useOwnDataStore } from '@/features/data/presentation/components/useOwnDataStore';
 import { BuyDataStore } from '@/features/data/presentation/store/BuyDataStore';
 import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useInterceptedBack } from '@/ui/frame/useInterceptedBack';
 import { PaymentBankDetailsBottomSheet } from '@/ui/payment/PaymentBankDetailsBottomSheet';
 import { PaymentProcessingView } from '@/ui/payment/PaymentProcessingView';
 
@@ -27,11 +27,7 @@ type Props = { summary: DataPaymentSummaryArgs };
 const DataPaymentProcessingContent = observer(function DataPaymentProcessingContent({ summary }: Props) {
   const store = useStore(BuyDataStore);
   const account = useStore(AccountStore);
-  const cancel = () => {
-    if (store.cancelPurchaseStatus === Status.loading) return;
-    void DataCancelConfirmationDialog.show(() => void store.cancelBankTransferPolling(summary));
-  };
-  useInterceptedBack(cancel);
+  const cancel = useDataCancelRequest(store, summary);
   const details = dataTransferDetails(summary, account.email);
   // The wait resumes after a refused cancel and its next reply clears the store's error text, so
   // the refusal is kept here until the user asks to cancel again.
@@ -90,11 +86,9 @@ const Content = observer(function Content({ summary }: Props) {
 /** "/data-payment-processing": waits for the transfer and the plan's activation while its store polls. */
 export function DataPaymentProcessingScreen({ summary }: Props) {
   return (
-    <StoreProvider token={AccountStore}>
-      <StoreProvider token={BuyDataStore}>
-        <Content summary={summary} />
-      </StoreProvider>
-    </StoreProvider>
+    <DataPaymentStores>
+      <Content summary={summary} />
+    </DataPaymentStores>
   );
 }
 
