@@ -2,6 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { AirtimePage } from './pages/AirtimePage';
 import { AuthSuccessPage } from './pages/AuthSuccessPage';
+import { BuyDataPage } from './pages/BuyDataPage';
 import { CreatePasswordPage } from './pages/CreatePasswordPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DeviceCartPage } from './pages/DeviceCartPage';
@@ -1422,6 +1423,175 @@ test('SIM plan choice and payment start: a call the server never answers fails a
   await expect(checkout.page).toHaveURL(/\/sim-bank-transfer$/, { timeout: 10_000 });
   await plans.choice.planNext().click();
   await expect(plans.page).toHaveURL(/\/sim-registration$/, { timeout: 10_000 });
+});
+
+const ADA_DATA = '/api/users/me/phone-numbers/2349061234567/data';
+const dataEndpoint = (name: string, method: FaultEndpoint['method'], path: string): FaultEndpoint => ({
+  name,
+  method,
+  path: `${ADA_DATA}${path}`,
+  reply: 'read',
+});
+const PRICE_PLAN = dataEndpoint('data price plan', 'GET', '/price-plan');
+const DATA_ADDONS = dataEndpoint('data add-ons', 'GET', '/addons');
+const DATA_CART_ITEM = dataEndpoint('data cart item', 'POST', '/cart/items');
+const DATA_CHECKOUT = dataEndpoint('data checkout', 'POST', '/checkout');
+const DATA_CANCEL = dataEndpoint('data cancel', 'POST', '/cancel');
+
+async function buyDataSignedIn(page: Page, request: APIRequestContext): Promise<BuyDataPage> {
+  await seedStorage(page, sessionEntries(await signInThroughApi(request)));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  const data = new BuyDataPage(page);
+  await data.open();
+  return data;
+}
+
+test('data plans: each fault of the price plan shows its text and Retry in the plan list, which then loads the plans', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  // The first load fails too, so the list offers its Retry; its text differs from the first row's.
+  await EMPTY_REPLY.arm(page, sandbox, PRICE_PLAN);
+  const data = await buyDataSignedIn(page, request);
+  await expect(data.notice()).toHaveText('The server sent an empty reply.');
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expectEveryFault(
+    page,
+    sandbox,
+    PRICE_PLAN,
+    {
+      screen: data.buyScreen(),
+      url: /\/buy-data$/,
+      error: data.notice(),
+      button: retry,
+      send: () => retry.click(),
+    },
+    FAULTS_OF_READ_REPLIES,
+  );
+  await retry.click();
+  await expect(data.plan('opt_1gb_daily')).toBeChecked();
+  await expect(data.activate()).toBeEnabled();
+});
+
+test('data add-ons: each fault leaves the price plan’s own plans on show, ready to buy', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  await seedStorage(page, sessionEntries(await signInThroughApi(request)));
+  await page.goto('/');
+  const dashboard = page.getByTestId('screen-dashboard');
+  await expect(dashboard).toBeVisible({ timeout: 15_000 });
+  const data = new BuyDataPage(page);
+  for (const fault of FAULTS_OF_READ_REPLIES) {
+    await test.step(`${DATA_ADDONS.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, DATA_ADDONS);
+      const ended = callEnded(page, DATA_ADDONS);
+      // Add-ons that failed are not cached: every new buy screen asks for them again.
+      await data.open();
+      await ended;
+      await expect(data.plan('opt_base_500mb')).toBeChecked();
+      await expect(data.plans()).toHaveCount(1);
+      await expect(data.error()).toHaveCount(0);
+      await expect(data.activate()).toBeEnabled();
+      await undo();
+      await page.getByRole('button', { name: 'Back' }).click();
+      await expect(dashboard).toBeVisible();
+    });
+  }
+});
+
+test('data purchase: each fault of the cart item or the checkout shows its text over "Activate Plan", which then opens the transfer', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  const data = await buyDataSignedIn(page, request);
+  await expect(data.plan('opt_1gb_daily')).toBeChecked();
+  for (const endpoint of [DATA_CART_ITEM, DATA_CHECKOUT]) {
+    await expectEveryFault(
+      page,
+      sandbox,
+      endpoint,
+      {
+        screen: data.buyScreen(),
+        url: /\/buy-data$/,
+        error: data.error(),
+        button: data.activate(),
+        send: () => data.activate().click(),
+        unchanged: () => expect(data.plan('opt_1gb_daily')).toBeChecked(),
+      },
+      FAULTS_OF_READ_REPLIES,
+    );
+  }
+  await data.activate().click();
+  await expect(data.transferScreen()).toBeVisible();
+});
+
+test('data payment poll: every fault of a poll keeps the wait going, and the bundle then activates', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  await sandbox.post('/__sandbox/data/outcome', { result: 'expired' });
+  const data = await buyDataSignedIn(page, request);
+  await data.activate().click();
+  await expect(data.transferScreen()).toBeVisible();
+  const firstPoll = page.waitForRequest((r) => r.method() === 'GET' && r.url().includes('/data/payment?'));
+  await data.sentMoney().click();
+  const sessionId = new URL((await firstPoll).url()).searchParams.get('sessionId') ?? '';
+  expect(sessionId).toMatch(/^dsess_\d+$/);
+  const poll: FaultEndpoint = {
+    ...dataEndpoint('data payment poll', 'GET', '/payment'),
+    query: `?sessionId=${sessionId}`,
+  };
+  await expect(data.processingScreen()).toBeVisible();
+  for (const fault of FAULTS_OF_READ_REPLIES) {
+    await test.step(`${poll.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, poll);
+      await callEnded(page, poll);
+      await expect(data.processingScreen()).toBeVisible();
+      await expect(page).toHaveURL(/\/data-payment-processing$/);
+      await undo();
+    });
+  }
+  await sandbox.post('/__sandbox/data/outcome', { result: 'activated' });
+  await expect(data.successScreen()).toBeVisible({ timeout: 15_000 });
+});
+
+test('data cancel: each fault of the cancel shows its text on the processing screen and the wait goes on', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  await sandbox.post('/__sandbox/data/outcome', { result: 'expired' });
+  const data = await buyDataSignedIn(page, request);
+  await data.payByTransfer();
+  for (const fault of FAULTS_OF_READ_REPLIES) {
+    await test.step(`${DATA_CANCEL.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, DATA_CANCEL);
+      const ended = callEnded(page, DATA_CANCEL);
+      await page.getByRole('button', { name: 'Cancel Payment' }).click();
+      await page.getByRole('button', { name: 'Yes, cancel' }).click();
+      await ended;
+      await expect(data.error()).toHaveText(fault.text.read);
+      await expect(data.processingScreen()).toBeVisible();
+      await undo();
+    });
+  }
+  // Polling started again after the last refusal.
+  const nextPoll = page.waitForRequest((r) => r.method() === 'GET' && r.url().includes('/data/payment?'));
+  await nextPoll;
+  await page.getByRole('button', { name: 'Cancel Payment' }).click();
+  await page.getByRole('button', { name: 'Yes, cancel' }).click();
+  await expect(data.buyScreen()).toBeVisible();
 });
 
 const HOME_SUMMARY: FaultEndpoint = {
