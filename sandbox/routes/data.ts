@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { fail, withUser, type SandboxContext } from '../context';
 import { readObject } from '../http';
 import type { SandboxState } from '../state';
+import type { TokenClaims } from '../tokens';
 import { SEED_INACTIVE_LINE } from './airtime';
 
 // Data bundles: a number's price plan and the add-ons on top of it, the number's server cart, a
@@ -157,22 +158,28 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
   const openOf = (userId: string, msisdn: string) =>
     t().purchases.find((p) => p.userId === userId && p.msisdn === msisdn && p.state === 'open');
   /** The number in the path, checked; a response when the request must stop here. */
-  const lineRefusal = (c: Context, msisdn: string): Response | null => {
+  const lineRefusal = (c: Context, msisdn: string, activeOnly: boolean): Response | null => {
     if (!MSISDN.test(msisdn)) {
       return fail(c, 400, 'Please provide a valid Nigerian phone number.', 'INVALID_MSISDN');
     }
-    if (msisdn === SEED_INACTIVE_LINE) {
+    if (activeOnly && msisdn === SEED_INACTIVE_LINE) {
       return c.json({ message: NOT_ACTIVE_TEXT, code: 'SIM_LINE_ACTIVATION_PENDING', sessionId: null }, 409);
     }
     return null;
   };
+  /** A signed-in call about the number in its path; a line not active yet is refused where it must be. */
+  const onLine = (
+    activeOnly: boolean,
+    handler: (c: Context, claims: TokenClaims, msisdn: string) => Response | Promise<Response>,
+  ) =>
+    withUser(ctx, (c, claims) => {
+      const msisdn = c.req.param('msisdn') ?? '';
+      return lineRefusal(c, msisdn, activeOnly) ?? handler(c, claims, msisdn);
+    });
 
   app.get(
     `${base}/price-plan`,
-    withUser(ctx, (c) => {
-      const msisdn = c.req.param('msisdn') ?? '';
-      const refusal = lineRefusal(c, msisdn);
-      if (refusal) return refusal;
+    onLine(true, (c, _claims, msisdn) => {
       const catalogue = catalogueOf(msisdn);
       return c.json({
         isSelected: true,
@@ -189,10 +196,7 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
 
   app.get(
     `${base}/addons`,
-    withUser(ctx, (c) => {
-      const msisdn = c.req.param('msisdn') ?? '';
-      const refusal = lineRefusal(c, msisdn);
-      if (refusal) return refusal;
+    onLine(true, (c, _claims, msisdn) => {
       const catalogue = catalogueOf(msisdn);
       return c.json({
         purchaseTarget: target(msisdn),
@@ -204,10 +208,7 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
 
   app.post(
     `${base}/cart/items`,
-    withUser(ctx, async (c, claims) => {
-      const msisdn = c.req.param('msisdn') ?? '';
-      const refusal = lineRefusal(c, msisdn);
-      if (refusal) return refusal;
+    onLine(true, async (c, claims, msisdn) => {
       const body = await readObject(c);
       const metadata = body?.metadata as Json | undefined;
       if (body?.quantity !== 1 || metadata?.source !== 'phone_number_data_purchase') {
@@ -260,10 +261,7 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
 
   app.post(
     `${base}/checkout`,
-    withUser(ctx, async (c, claims) => {
-      const msisdn = c.req.param('msisdn') ?? '';
-      const refusal = lineRefusal(c, msisdn);
-      if (refusal) return refusal;
+    onLine(true, async (c, claims, msisdn) => {
       const body = await readObject(c);
       if (body?.source !== 'mobile_app') return fail(c, 400, 'Unknown purchase source.', 'INVALID_SOURCE');
       const purchase = openOf(claims.sub, msisdn);
@@ -294,11 +292,7 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
 
   app.get(
     `${base}/payment`,
-    withUser(ctx, (c, claims) => {
-      const msisdn = c.req.param('msisdn') ?? '';
-      if (!MSISDN.test(msisdn)) {
-        return fail(c, 400, 'Please provide a valid Nigerian phone number.', 'INVALID_MSISDN');
-      }
+    onLine(false, (c, claims, msisdn) => {
       const sessionId = c.req.query('sessionId');
       const mine = t().purchases.filter(
         (p) => p.userId === claims.sub && p.msisdn === msisdn && p.reference !== null,
@@ -332,11 +326,7 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
 
   app.post(
     `${base}/cancel`,
-    withUser(ctx, (c, claims) => {
-      const msisdn = c.req.param('msisdn') ?? '';
-      if (!MSISDN.test(msisdn)) {
-        return fail(c, 400, 'Please provide a valid Nigerian phone number.', 'INVALID_MSISDN');
-      }
+    onLine(false, (c, claims, msisdn) => {
       const p = t()
         .purchases.filter((m) => m.userId === claims.sub && m.msisdn === msisdn && m.state !== 'cancelled')
         .at(-1);
