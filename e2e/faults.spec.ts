@@ -16,6 +16,7 @@ import { LoginPage } from './pages/LoginPage';
 import { NotificationsPage } from './pages/NotificationsPage';
 import { ProfilePage } from './pages/ProfilePage';
 import { SimChoicePage } from './pages/SimChoicePage';
+import { SimPaymentPage } from './pages/SimPaymentPage';
 import { SimRegistrationPage } from './pages/SimRegistrationPage';
 import { SplashPage } from './pages/SplashPage';
 import { VerifyOtpPage } from './pages/VerifyOtpPage';
@@ -1665,4 +1666,147 @@ test('home summary: a load the server never answers fails after the client’s 2
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await home.retry().click();
   await expect(home.airtime()).toHaveText('₦1,500.50');
+});
+
+/** Ada's registration put by the sandbox at its bank transfer (or paid without an order), opened in the app. */
+async function simRegistrationAt(
+  page: Page,
+  request: APIRequestContext,
+  sandbox: SandboxControls,
+  stage: 'payment' | 'paid',
+): Promise<{ pay: SimPaymentPage; id: string }> {
+  const { sessionId } = (await sandbox.post('/__sandbox/sim-registration/session', { stage })) as {
+    sessionId: string;
+  };
+  await seedStorage(page, sessionEntries(await signInThroughApi(request)));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  await new SimRegistrationPage(page).open();
+  return { pay: new SimPaymentPage(page), id: sessionId };
+}
+
+const STILL_CONFIRMING = 'We are still confirming your activation. Check again soon.';
+
+/** A submission that is never answered: the client gives up after its 20 seconds. */
+const NEVER_ANSWERED: Fault = {
+  name: 'no answer within the time-out',
+  arm: async (page, _sandbox, endpoint) => {
+    const url = endpointUrl(endpoint);
+    await page.route(url, (route) =>
+      route.request().method() === endpoint.method ? undefined : route.fallback(),
+    );
+    return () => page.unroute(url);
+  },
+  text: { read: TIMEOUT_TEXT, unread: TIMEOUT_TEXT },
+};
+
+test('SIM payment poll: no fault ends the wait, which goes on until the transfer is paid', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await sandbox.post('/__sandbox/sim-registration/payment', { result: 'pending', afterPolls: 1 });
+  const { pay, id } = await simRegistrationAt(page, request, sandbox, 'payment');
+  await expect(pay.transferScreen()).toBeVisible({ timeout: 10_000 });
+  const poll = simEndpoint(id, 'payment poll', 'GET', '/payment');
+  for (const [index, fault] of FAULTS_OF_READ_REPLIES.entries()) {
+    await test.step(`${poll.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, poll);
+      const ended = callEnded(page, poll);
+      if (index === 0) await pay.sentMoney().click();
+      else await page.clock.runFor(5_000);
+      await ended;
+      await expect(pay.processingScreen()).toBeVisible();
+      await expect(page).toHaveURL(/\/sim-transfer-processing$/);
+      await expect(page.getByTestId('payment-countdown')).toBeVisible();
+      await undo();
+    });
+  }
+  await sandbox.post('/__sandbox/sim-registration/payment', { result: 'paid', afterPolls: 0 });
+  await page.clock.runFor(5_000);
+  await expect(pay.successScreen()).toBeVisible({ timeout: 10_000 });
+});
+
+test('SIM submission: a refusal shows its text and "Proceed" again; a fault that may have placed the order is reconciled, never resent', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(180_000);
+  const refusals = FAULTS.filter((fault) => fault.name.startsWith('500') || fault.name.startsWith('429'));
+  const { pay, id } = await simRegistrationAt(page, request, sandbox, 'payment');
+  await sandbox.post('/__sandbox/sim-registration/payment', { result: 'paid', afterPolls: 1 });
+  await pay.sentMoney().click();
+  await expect(pay.successScreen()).toBeVisible({ timeout: 10_000 });
+  await expectEveryFault(
+    page,
+    sandbox,
+    simEndpoint(id, 'order submission', 'POST', '/submit'),
+    {
+      screen: pay.successScreen(),
+      url: /\/sim-payment-success$/,
+      error: pay.error(),
+      button: pay.proceed(),
+      send: () => pay.proceed().click(),
+      unchanged: () => expect(pay.proceed()).toHaveText('Proceed'),
+    },
+    refusals,
+  );
+
+  const uncertain = [...FAULTS_OF_READ_REPLIES.filter((fault) => !refusals.includes(fault)), NEVER_ANSWERED];
+  for (const fault of uncertain) {
+    await test.step(`order submission: ${fault.name}`, async () => {
+      const fresh = await simRegistrationAt(page, request, sandbox, 'payment');
+      await sandbox.post('/__sandbox/sim-registration/payment', { result: 'paid', afterPolls: 1 });
+      await fresh.pay.sentMoney().click();
+      await expect(fresh.pay.successScreen()).toBeVisible({ timeout: 10_000 });
+      const submit = simEndpoint(fresh.id, 'order submission', 'POST', '/submit');
+      const sent: string[] = [];
+      page.on('request', (r) => {
+        if (r.method() === 'POST' && r.url() === endpointUrl(submit)) sent.push(r.url());
+      });
+      const undo = await fault.arm(page, sandbox, submit);
+      await fresh.pay.proceed().click();
+      await expect(fresh.pay.error()).toHaveText(STILL_CONFIRMING, { timeout: 30_000 });
+      await expect(fresh.pay.proceed()).toHaveText('Check activation status');
+      await expect(page).toHaveURL(/\/sim-payment-success$/);
+      await undo();
+      const read = callEnded(page, simEndpoint(fresh.id, 'session', 'GET', ''));
+      await fresh.pay.proceed().click();
+      await read;
+      expect(sent).toHaveLength(1);
+    });
+  }
+});
+
+test('SIM activation check: each fault shows its text above the next step, which stays "Check status"', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  const { pay, id } = await simRegistrationAt(page, request, sandbox, 'paid');
+  await expect(pay.statusPrimary()).toHaveText('Retry activation', { timeout: 10_000 });
+  await pay.statusPrimary().click();
+  await expect(pay.statusPrimary()).toHaveText('Check status');
+  await sandbox.post('/__sandbox/sim-registration/activation', { state: 'pending' });
+  await expectEveryFault(
+    page,
+    sandbox,
+    simEndpoint(id, 'activation check', 'GET', '/order-status'),
+    {
+      screen: pay.statusScreen(),
+      url: /\/sim-activation-status$/,
+      error: pay.statusError(),
+      button: pay.statusPrimary(),
+      send: () => pay.statusPrimary().click(),
+      unchanged: () => expect(pay.statusTitle()).toHaveText('Activation in progress'),
+    },
+    FAULTS_OF_READ_REPLIES,
+  );
+  await sandbox.post('/__sandbox/sim-registration/activation', { state: 'active' });
+  await pay.statusPrimary().click();
+  await expect(pay.completedScreen()).toBeVisible({ timeout: 10_000 });
 });
