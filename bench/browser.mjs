@@ -1,5 +1,5 @@
 // Measurements in Debian's chromium through Playwright: cold start, the first and second visit of
-// a screen, and memory over many round trips between two screens.
+// a screen, sign-in to the home tab's balances, and memory over many round trips between two screens.
 import { CHROMIUM_ARGS } from '../e2e/chromium.mjs';
 import { findChromium } from '../scripts/bootstrap.mjs';
 
@@ -418,5 +418,24 @@ export async function planListVisits(browser, url, { cpuRate, account, firstPlan
       switchLongestFrameMs,
       switchRows,
     };
+  });
+}
+
+const HOME_AIRTIME = byTestId('home-balance-airtime-amount');
+
+/**
+ * Sign-in to the dashboard: from the press on "Login to your Account" to the home tab's airtime
+ * figure drawn in place of its loading placeholder, which waits for the dashboard's code and the
+ * home summary. A figure of "—" means the summary failed, and the run with it.
+ */
+export async function dashboardVisit(browser, url, { cpuRate, account }) {
+  return withPage(browser, { cpuRate }, async (page) => {
+    await openSignIn(page, url);
+    await page.fill(byTestId('login-email'), account.email);
+    await page.fill(byTestId('login-password'), account.password);
+    const { ms, fetched } = await timeTransition(page, byTestId('login-submit'), HOME_AIRTIME);
+    const airtime = await page.evaluate((selector) => document.querySelector(selector)?.textContent, HOME_AIRTIME);
+    if (airtime === '—') throw new Error('the home summary did not load');
+    return { ms, fetched, airtime };
   });
 }

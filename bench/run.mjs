@@ -4,6 +4,8 @@
 //   - the JavaScript chunks of each export, raw and gzip -9, initial or on demand, against a budget;
 //   - cold start at CPU 4x: navigation start to first contentful paint and to the first screen;
 //   - the first and second visit of the sign-up screen from sign-in, at CPU 4x;
+//   - sign-in to the dashboard against the sandbox, at CPU 4x: the press on "Login to your Account"
+//     to the home tab's balances drawn, reported beside the cold start;
 //   - memory over round trips sign-in ↔ sign-up, JIT off, garbage collected before each reading;
 //   - the device catalogue after sign-in at CPU 4x: a page change and a search to the grid drawn, and
 //     the product pictures a revisit asks for, in a second production export that carries the
@@ -11,6 +13,8 @@
 //   - the buy-data plan list with 500 plans in the same export, at CPU 4x: to the plans drawn and a
 //     category switch to its plans drawn, each with the longest frame meanwhile;
 //   - Lighthouse's mobile performance audit of both exports, served gzip-compressed.
+// BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, catalogue, memory,
+// lighthouse), for trying a step out; the chunk sizes are always figured.
 import { execFileSync } from 'node:child_process';
 import { existsSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,6 +37,8 @@ import { exportWeb, freePort, startSandbox } from './processes.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
+const ONLY = process.env.BENCH_ONLY ?? '';
+const runs = (name) => ONLY === '' || ONLY === name;
 const CPU_RATE = 4;
 const INITIAL_BUDGET_GZIP = 360 * 1024;
 const MEMORY_WARM_UP = 10;
@@ -64,6 +70,7 @@ const results = {
   exports: {},
   coldStart: {},
   signUpVisits: null,
+  dashboard: null,
   catalogue: null,
   planList: null,
   memory: null,
@@ -141,7 +148,8 @@ try {
   if (sandbox) console.log(`Sandbox on ${sandbox.url}`);
 
   rmSync(WORK, { recursive: true, force: true });
-  for (const app of apps) {
+  // The blank app is only a yardstick for the cold start and Lighthouse.
+  for (const app of runs('cold-start') || runs('lighthouse') ? apps : [orvel]) {
     log(`Exporting ${app.name} (production, Metro cache cleared)`);
     // Without a sandbox the app still starts; only its calls to the API fail.
     const env = app === orvel && sandbox ? { EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: sandbox.url } : {};
@@ -155,13 +163,13 @@ try {
   }
   const served = apps.filter((app) => app.server);
 
-  const { catalogueVisits, coldStart, launchChromium, planListVisits, roundTripMemory, signUpVisits } =
+  const { catalogueVisits, coldStart, dashboardVisit, launchChromium, planListVisits, roundTripMemory, signUpVisits } =
     (await step('playwright load', () => import('./browser.mjs'))) ?? {};
   const browser = launchChromium && (await step('chromium launch', () => launchChromium()));
   if (browser) browsers.push(browser);
 
   const fetchedAtStart = new Map(apps.map((app) => [app.key, new Set()]));
-  if (browser && served.length > 0) {
+  if (browser && served.length > 0 && runs('cold-start')) {
     log(`Cold start, CPU ${CPU_RATE}x, ${RUNS} fresh contexts per app, apps alternated`);
     const samples = new Map(served.map((app) => [app.key, []]));
     for (let i = 0; i < RUNS; i++) {
@@ -198,7 +206,7 @@ try {
     if (figures) results.exports[app.key] = figures;
   }
 
-  if (browser && orvel.server) {
+  if (browser && orvel.server && runs('sign-up')) {
     log(`Sign-in → sign-up, first and second visit, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
     const visits = [];
     for (let i = 0; i < RUNS && !repeatedFailure('sign-up visits'); i++) {
@@ -218,7 +226,26 @@ try {
     }
   }
 
-  if (browser && sandbox && orvel.exported) {
+  if (browser && sandbox && orvel.server && runs('dashboard')) {
+    log(`Sign-in → the home tab's balances, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
+    const visits = [];
+    for (let i = 0; i < RUNS && !repeatedFailure('dashboard visits'); i++) {
+      const visit = await sampleStep('dashboard visits', i, async () => {
+        await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+        return dashboardVisit(browser, `${orvel.server.url}/`, { cpuRate: CPU_RATE, account: SEEDED_ACCOUNT });
+      });
+      if (visit) visits.push(visit);
+    }
+    if (visits.length > 0) {
+      results.dashboard = {
+        samples: visits.map(({ ms: visitMs, airtime }) => ({ ms: visitMs, airtime })),
+        medianMs: median(visits.map((v) => v.ms)),
+        jsFetched: [...new Set(visits.flatMap((v) => v.fetched))],
+      };
+    }
+  }
+
+  if (browser && sandbox && orvel.exported && runs('catalogue')) {
     log(`Device catalogue after sign-in, CPU ${CPU_RATE}x, ${RUNS} fresh contexts (export with the route hook)`);
     const hooked = { out: join(WORK, 'orvel-route-hook'), server: null };
     await step('export of Orvel with the route hook', () =>
@@ -253,7 +280,7 @@ try {
     }
   }
 
-  if (launchChromium && orvel.server) {
+  if (launchChromium && orvel.server && runs('memory')) {
     log(
       `Memory: ${MEMORY_WARM_UP} warm-up and ${MEMORY_ROUND_TRIPS} measured round trips sign-in ↔ sign-up, JIT off`,
     );
@@ -272,7 +299,7 @@ try {
 
   if (served.length > 0) {
     const { auditPerformance } = (await step('lighthouse load', () => import('./lighthouse.mjs'))) ?? {};
-    for (const app of auditPerformance ? served : []) {
+    for (const app of auditPerformance && runs('lighthouse') ? served : []) {
       log(`Lighthouse mobile audit of ${app.name}`);
       const audit = await step(`lighthouse audit of ${app.name}`, () =>
         auditPerformance(`${app.server.url}/`),
@@ -360,6 +387,7 @@ function report() {
   const cb = results.coldStart.blank;
   const lo = results.lighthouse.orvel;
   const lb = results.lighthouse.blank;
+  const d = results.dashboard;
   const compare = (label, ov, bv, format) => [label, format(ov), format(bv), times(ratio(ov, bv))];
   printTable(
     'Orvel beside the blank Expo app',
@@ -382,6 +410,7 @@ function report() {
         cb?.medianFirstScreenMs,
         ms,
       ),
+      compare(`sign-in → home tab's balances drawn (median, CPU ${CPU_RATE}x)`, d?.medianMs, undefined, ms),
       compare('Lighthouse mobile: performance score', lo?.performanceScore, lb?.performanceScore, count),
       compare(
         'Lighthouse mobile: first contentful paint',
@@ -393,7 +422,7 @@ function report() {
     ],
   );
   console.log(
-    `Samples: cold start ${co?.samples.length ?? 0}/${RUNS} (Orvel), ${cb?.samples.length ?? 0}/${RUNS} (blank); Lighthouse one run each.`,
+    `Samples: cold start ${co?.samples.length ?? 0}/${RUNS} (Orvel), ${cb?.samples.length ?? 0}/${RUNS} (blank); sign-in to the balances ${d?.samples.length ?? 0}/${RUNS}, JS fetched meanwhile: ${d?.jsFetched.join(', ') || 'none'}; Lighthouse one run each.`,
   );
 
   if (o) {
