@@ -196,7 +196,7 @@ test('a declined payment, then another account that is paid', async ({ page, req
   await expect(pay.accountNumber()).not.toHaveText(first);
   await paidAtOnce(pay, sandbox);
   // Back from the success screen submits nothing; the paid registration waits on the dashboard.
-  await page.goBack();
+  await page.getByRole('button', { name: 'Back' }).click();
   await backOnDashboard(pay, 'SIM activation in progress');
   expect(await callsTo(sandbox, 'POST', '/submit')).toBe(0);
 });
@@ -300,4 +300,21 @@ test('a session that ends during the wait goes to sign-in, and the wait never op
   await expect(page).toHaveURL(/\/login$/);
   await expect(pay.failedScreen()).toHaveCount(0);
   expect(await callsTo(sandbox, 'GET', '/payment')).toBe(polls);
+});
+
+test('the transfer\'s back arrow and "Cancel" ask first, and only "Yes, cancel" ends the registration', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const { pay, sessionId } = await resumedAt(page, request, sandbox, 'payment');
+  await expect(pay.transferScreen()).toBeVisible({ timeout: 10_000 });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Cancel SIM registration?')).toBeVisible();
+  await page.getByText('No, keep going').click();
+  await page.getByTestId('sim-flow-cancel').click();
+  await page.getByTestId('sim-cancel-confirm').click();
+  await backOnDashboard(pay, null);
+  const requests = (await sandbox.get('/__sandbox/requests')) as Array<{ method: string; path: string }>;
+  expect(requests.filter((r) => r.method === 'DELETE' && r.path === `${BASE}/${sessionId}`)).toHaveLength(1);
 });

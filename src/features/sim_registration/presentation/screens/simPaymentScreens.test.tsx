@@ -10,9 +10,11 @@ import { SimSessionResponseDto } from '@/features/sim_registration/data/dto/SimS
 import { SimSession } from '@/features/sim_registration/data/model/SimSession';
 import type { SimRegistrationRepository } from '@/features/sim_registration/domain/repositories/SimRegistrationRepository';
 import { SimSubmissionJournal } from '@/features/sim_registration/domain/SimSubmissionJournal';
+import { SimActivationStatusScreen } from '@/features/sim_registration/presentation/screens/SimActivationStatusScreen';
 import { SimPaymentFailedScreen } from '@/features/sim_registration/presentation/screens/SimPaymentFailedScreen';
 import { SimPaymentSuccessScreen } from '@/features/sim_registration/presentation/screens/SimPaymentSuccessScreen';
 import { SimTransferProcessingScreen } from '@/features/sim_registration/presentation/screens/SimTransferProcessingScreen';
+import { SimActivationStore } from '@/features/sim_registration/presentation/store/SimActivationStore';
 import { SimPaymentStore } from '@/features/sim_registration/presentation/store/SimPaymentStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { SimPaymentFailure } from '@/features/sim_registration/presentation/util/SimPaymentFailure';
@@ -23,6 +25,7 @@ let repository: { pollPayment: jest.Mock; initPayment: jest.Mock };
 let sessionStore: SimRegistrationSessionStore;
 let payment: SimPaymentStore;
 let routes: Record<string, jest.Mock>;
+let poller: SimActivationStore;
 
 beforeAll(() => {
   serviceLocator.registerFactory(
@@ -31,6 +34,7 @@ beforeAll(() => {
   );
   serviceLocator.registerFactory(SimRegistrationSessionStore, () => sessionStore);
   serviceLocator.registerFactory(SimPaymentStore, () => payment);
+  serviceLocator.registerFactory(SimActivationStore, () => poller);
 });
 
 beforeEach(() => {
@@ -54,6 +58,7 @@ beforeEach(() => {
     ].map((name) => [name, jest.fn()]),
   );
   payment = new SimPaymentStore(sessionStore, routes as never, { cancelAndExit: jest.fn() }, scope);
+  poller = new SimActivationStore(sessionStore, routes as never, scope);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -130,5 +135,30 @@ describe('SimPaymentSuccessScreen', () => {
     expect(screen.getByTestId('sim-payment-reference')).toHaveTextContent('—');
     expect(screen.getByText('ada@orvel.test')).toBeTruthy();
     expect(screen.getByTestId('sim-payment-proceed')).toHaveTextContent('Proceed');
+  });
+});
+
+describe('SimActivationStatusScreen', () => {
+  it('runs the poller in front while it is open, follows the app in and out, and stops it on closing', () => {
+    let deliver: (state: 'resumed' | 'paused') => void = () => undefined;
+    const stopListening = jest.fn();
+    const lifecycle = {
+      listen: (listener: typeof deliver) => {
+        deliver = listener;
+        return stopListening;
+      },
+    };
+    const start = jest.spyOn(poller, 'start');
+    const view = render(<SimActivationStatusScreen lifecycle={lifecycle} />);
+    expect(start).toHaveBeenCalledWith();
+    expect(screen.getByText('Activation in progress')).toBeTruthy();
+    expect(screen.getByText('Being assigned')).toBeTruthy();
+    act(() => deliver('paused'));
+    expect(poller.isRunning).toBe(false);
+    act(() => deliver('resumed'));
+    expect(poller.isRunning).toBe(true);
+    view.unmount();
+    expect(stopListening).toHaveBeenCalledTimes(1);
+    expect(poller.isRunning).toBe(false);
   });
 });
