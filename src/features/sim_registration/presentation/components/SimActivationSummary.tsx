@@ -60,7 +60,7 @@ export const SimActivationSummary = observer(function SimActivationSummary({
   const message =
     activation !== null && activation.message.trim() !== '' ? activation.message : MESSAGES[look];
   const number = session?.msisdn ?? '';
-  const reference = session === null ? '—' : (session.order.id ?? session.id);
+  const reference = session === null ? '—' : session.order.hasOrder ? session.order.id! : session.id;
   return (
     <View style={[styles.card, { backgroundColor: AppColors.surfaceCard }]} testID="sim-activation-summary">
       <Badge look={look} />
