@@ -97,9 +97,14 @@ export const PromoCarousel = observer(function PromoCarousel() {
         {columnWidth > 0 ? (
           <Animated.View
             style={{ width: pager.width, height: pager.height, marginLeft: -PROMO_OVERHANG, transform: [{ translateX: shift }] }}
+            // Touch events too, for platforms that send no pointer events; a second hold or release
+            // changes nothing.
             onPointerDown={() => store.holdForTouch()}
             onPointerUp={() => store.releaseTouch()}
             onPointerCancel={() => store.releaseTouch()}
+            onTouchStart={() => store.holdForTouch()}
+            onTouchEnd={() => store.releaseTouch()}
+            onTouchCancel={() => store.releaseTouch()}
           >
             <Animated.ScrollView
               ref={scroller}
