@@ -177,6 +177,8 @@ test('a transfer resumed after its account expired is checked once, then ends as
   await expect(pay.failedText()).toHaveText(TIMED_OUT_TEXT);
   await page.clock.runFor(30_000);
   expect(await callsTo(sandbox, 'GET', '/payment')).toBe(1);
+  await pay.returnToOrvel().click();
+  await backOnDashboard(pay, null);
 });
 
 test('a declined payment, then another account that is paid', async ({ page, request, sandbox }) => {
@@ -234,6 +236,10 @@ test('an activation that lost its number leads to choosing another', async ({ pa
   await sandbox.post('/__sandbox/sim-registration/activation', { state: 'choose-number' });
   await pay.statusPrimary().click();
   await expect(pay.statusPrimary()).toHaveText('Choose another number');
+  await pay.statusToDashboard().click();
+  await backOnDashboard(pay, 'SIM activation needs attention');
+  await page.getByTestId('home-activation-banner-view').click();
+  await expect(pay.statusPrimary()).toHaveText('Choose another number', { timeout: 10_000 });
   await pay.statusPrimary().click();
   await expect(new SimChoicePage(page).numberScreen()).toBeVisible({ timeout: 10_000 });
   await expect(page).toHaveURL(/\/sim-reserve-phone-number$/);
@@ -282,6 +288,8 @@ test('a paid registration whose order never went out offers "Retry activation", 
   await pay.statusPrimary().click();
   await expect(pay.completedScreen()).toBeVisible({ timeout: 20_000 });
   expect(await callsTo(sandbox, 'POST', '/submit')).toBe(1);
+  await pay.completedToDashboard().click();
+  await backOnDashboard(pay, null);
 });
 
 test('a session that ends during the wait goes to sign-in, and the wait never opens the failure screen', async ({
