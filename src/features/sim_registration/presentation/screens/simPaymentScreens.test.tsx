@@ -109,9 +109,7 @@ describe('SimPaymentFailedScreen', () => {
     runInAction(() => (payment.failure = failure));
     hold({ payment: { status: 'failed', amountInKobo: 250000, currency: 'USD' } });
     render(<SimPaymentFailedScreen />);
-    expect(screen.getByTestId('sim-payment-failed-text')).toHaveTextContent(text, {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('sim-payment-failed-text').props.children).toBe(text);
     expect(screen.getByTestId('sim-payment-amount')).toHaveTextContent('USD 2,500.00');
     expect(screen.queryByText(/insufficient funds/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Try paying with Mobile Money' })).toBeDisabled();
