@@ -17,6 +17,7 @@ import { NotificationsPage } from './pages/NotificationsPage';
 import { ProfilePage } from './pages/ProfilePage';
 import { SimChoicePage } from './pages/SimChoicePage';
 import { SimPaymentPage } from './pages/SimPaymentPage';
+import { SimPaymentPage } from './pages/SimPaymentPage';
 import { SimRegistrationPage } from './pages/SimRegistrationPage';
 import { SplashPage } from './pages/SplashPage';
 import { VerifyOtpPage } from './pages/VerifyOtpPage';
@@ -1792,10 +1793,11 @@ test('SIM activation check: each fault shows its text above the next step, which
   await pay.statusPrimary().click();
   await expect(pay.statusPrimary()).toHaveText('Check status');
   await sandbox.post('/__sandbox/sim-registration/activation', { state: 'pending' });
+  const check = simEndpoint(id, 'activation check', 'GET', '/order-status');
   await expectEveryFault(
     page,
     sandbox,
-    simEndpoint(id, 'activation check', 'GET', '/order-status'),
+    check,
     {
       screen: pay.statusScreen(),
       url: /\/sim-activation-status$/,
@@ -1806,6 +1808,14 @@ test('SIM activation check: each fault shows its text above the next step, which
     },
     FAULTS_OF_READ_REPLIES,
   );
+  await test.step(`${check.name}: ${NEVER_ANSWERED.name}`, async () => {
+    const undo = await NEVER_ANSWERED.arm(page, sandbox, check);
+    await pay.statusPrimary().click();
+    await expect(pay.statusError()).toHaveText(TIMEOUT_TEXT, { timeout: 30_000 });
+    await expect(pay.statusPrimary()).toHaveText('Check status');
+    await expect(page).toHaveURL(/\/sim-activation-status$/);
+    await undo();
+  });
   await sandbox.post('/__sandbox/sim-registration/activation', { state: 'active' });
   await pay.statusPrimary().click();
   await expect(pay.completedScreen()).toBeVisible({ timeout: 10_000 });
