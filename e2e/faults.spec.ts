@@ -17,7 +17,6 @@ import { NotificationsPage } from './pages/NotificationsPage';
 import { ProfilePage } from './pages/ProfilePage';
 import { SimChoicePage } from './pages/SimChoicePage';
 import { SimPaymentPage } from './pages/SimPaymentPage';
-import { SimPaymentPage } from './pages/SimPaymentPage';
 import { SimRegistrationPage } from './pages/SimRegistrationPage';
 import { SplashPage } from './pages/SplashPage';
 import { VerifyOtpPage } from './pages/VerifyOtpPage';
