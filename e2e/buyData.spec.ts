@@ -129,7 +129,7 @@ test('a declined payment ends on the failure screen with its message, and return
   await expect(data.plan('opt_1gb_daily')).toBeChecked();
 });
 
-test('cancel asks first; kept going changes nothing, and an accepted cancel opens a new buy screen', async ({
+test('cancel asks first, from the screen and from the browser; kept going changes nothing, and an accepted cancel opens a new buy screen', async ({
   page,
   request,
   sandbox,
@@ -148,9 +148,18 @@ test('cancel asks first; kept going changes nothing, and an accepted cancel open
   await expect(data.transferScreen()).toBeVisible();
   expect(await requestsTo(sandbox, '/data/cancel')).toHaveLength(0);
 
+  // The browser's back button asks the same, and the address stays the transfer's.
+  const address = page.url();
+  await page.goBack();
+  await expect(data.cancelDialog()).toBeVisible();
+  expect(page.url()).toBe(address);
+  await page.getByRole('button', { name: 'No, keep going' }).click();
+  await expect(data.transferScreen()).toBeVisible();
+  expect(await requestsTo(sandbox, '/data/cancel')).toHaveLength(0);
+
   await data.sentMoney().click();
   await expect(data.processingScreen()).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel Payment' }).click();
+  await page.goBack();
   await page.getByRole('button', { name: 'Yes, cancel' }).click();
   await expect(data.buyScreen()).toBeVisible();
   expect(await requestsTo(sandbox, '/data/cancel')).toHaveLength(1);

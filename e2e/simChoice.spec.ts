@@ -149,6 +149,12 @@ test('a price changed before payment leads back to the plans with the server’s
   await page.getByText('No, keep going').click();
   await expect(choice.checkoutScreen()).toBeVisible();
   await expect(page).toHaveURL(/\/sim-checkout$/);
+  // So does the browser's back button, though the checkout replaced the stack it came from.
+  await page.goBack();
+  await expect(page.getByText('Cancel SIM registration?')).toBeVisible();
+  await page.getByText('No, keep going').click();
+  await expect(choice.checkoutScreen()).toBeVisible();
+  await expect(page).toHaveURL(/\/sim-checkout$/);
 
   await sandbox.post('/__sandbox/sim-registration/offer', { productId: 'ofr_flexi', amountInKobo: 95000 });
   await choice.pay().click();

@@ -3,6 +3,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import type { AppRouter, RouteParamList } from '@/core/navigation/AppRouter';
+import { browserBack } from '@/core/navigation/browserBack';
 import { hardwareBack } from '@/core/navigation/hardwareBack';
 import type { MainRouter } from '@/core/navigation/MainRouter';
 import type { RouteDefinition } from '@/core/navigation/routeDefinition';
@@ -67,6 +68,8 @@ export function AppNavigator({ mainRouter, theme, wrapStack = (stack) => stack }
   // Registered after the container's own back listener (a parent's effects run after its children's),
   // so a cover over the pages hears the press first.
   useEffect(() => hardwareBack.guardPageStack(), []);
+  // While drawing, so ahead of the container, which listens to the browser's history in an effect.
+  browserBack.listenAheadOfNavigator();
   const screens = useMemo(
     () => router.routes.map((definition) => ({ definition, component: routeScreen(router, definition) })),
     [router],
