@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect } from 'react';
-import { AppState, Platform } from 'react-native';
+import { AppState } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { appLifecycle } from '@/core/services/AppLifecycle';
@@ -35,9 +35,7 @@ export const PromoCarouselActivityGate = observer(function PromoCarouselActivity
   useEffect(() => {
     store.setVisible(visible);
     store.setReduceMotion(reduceMotion);
-    // A browser cannot tell whether a screen reader runs, and the web layer answers yes whatever the
-    // truth, which would keep the carousel still for everyone there.
-    store.setScreenReaderOn(Platform.OS !== 'web' && screenReader);
+    store.setScreenReaderOn(screenReader);
     store.setAppActive(appActiveNow());
   }, [store, visible, reduceMotion, screenReader]);
 
