@@ -1377,7 +1377,7 @@ test('SIM plan choice and payment start: a call the server never answers fails a
     page.route(endpointUrl(endpoint), (route) =>
       route.request().method() === endpoint.method ? undefined : route.fallback(),
     );
-  const serial = ['PATCH', '/iccid', { iccid: '89234010000000000011' }] as const;
+  const serial: [string, string, unknown] = ['PATCH', '/iccid', { iccid: '89234010000000000011' }];
 
   // Ada at the checkout, Tunde at the plans: one wait for both.
   const ada = await signInThroughApi(request);
