@@ -2,7 +2,6 @@ import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
-import { PendingAirtimeCheckouts } from '@/features/airtime/domain/PendingAirtimeCheckouts';
 import type { AirtimeBalances } from '@/features/airtime/presentation/store/AirtimeStore';
 import { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
@@ -12,8 +11,6 @@ import { airtimeScreens, homeScreens } from '@/routes/screenModules';
 /** Airtime top-up. */
 export function registerAirtime(locator: ServiceLocator): void {
   const { lazy, source } = registrationIdioms(locator);
-  // Outlives the screens: a checkout left without an answer is asked for again on a later visit.
-  lazy(PendingAirtimeCheckouts, SecureStorageService, SessionScope);
   // The home balances come with the dashboard's code; before it has arrived no balance is shown, so
   // there is nothing to reload.
   const homeBalances: AirtimeBalances = {
@@ -27,6 +24,9 @@ export function registerAirtime(locator: ServiceLocator): void {
   // The airtime API and a store for every screen of the flow, registered when the screens' code
   // arrives: nothing else uses them.
   airtimeScreens.whenLoaded((screens) => {
+    // One for the app's life, not per screen: a checkout left without an answer is asked for again
+    // on a later visit.
+    lazy(screens.PendingAirtimeCheckouts, SecureStorageService, SessionScope);
     source(screens.AirtimeSource);
     lazy(screens.AirtimeRepository, screens.AirtimeSource);
     locator.registerFactory(
@@ -37,7 +37,7 @@ export function registerAirtime(locator: ServiceLocator): void {
           l.get(NumberLinkingRepository),
           l.get(RouteHelper),
           l.get(SimRegistrationSessionStore),
-          l.get(PendingAirtimeCheckouts),
+          l.get(screens.PendingAirtimeCheckouts),
           homeBalances,
         ),
     );
