@@ -55,10 +55,13 @@ test('the inbox: sections and badge, the second page, marks one and all read, an
   await expect(inbox.root()).toBeVisible();
   await expect(inbox.badge()).toHaveText('5 NEW');
 
-  // A SIM activation opens the activation status, a support reply the support messages.
+  // A SIM activation opens the activation status, which goes on to "You're All Set!" for Ada's line,
+  // already active; leaving it returns to the dashboard. A support reply opens the support messages.
   await inbox.card('Your new line is active').click();
-  await expect(page).toHaveURL(/\/sim-activation-status$/);
+  await expect(page).toHaveURL(/\/sim-registration-completed$/);
   await page.goBack();
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible();
+  await inbox.open();
   await expect(inbox.badge()).toHaveText('4 NEW');
   await page.getByText('View messages').first().click();
   await expect(page).toHaveURL(/\/support-messages$/);

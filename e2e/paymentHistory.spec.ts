@@ -29,10 +29,11 @@ test('lists the successful payments by day, and the filter asks for each categor
   await expect(page.getByText('₦1,200.00', { exact: true })).toBeVisible();
   await expect(page.getByText('₦100.50', { exact: true })).toBeVisible();
 
-  await page.getByText('Airtime', { exact: true }).first().click();
+  // The home tab beneath has its own "Airtime" and "Data", hidden.
+  await page.getByText('Airtime', { exact: true }).filter({ visible: true }).first().click();
   await expect(items(page)).toHaveCount(2);
   await expect(page.getByTestId('payment-icon-data')).toHaveCount(0);
-  await page.getByText('Data', { exact: true }).first().click();
+  await page.getByText('Data', { exact: true }).filter({ visible: true }).first().click();
   // The SIM plan counts as data and shows the data icon.
   await expect(items(page)).toHaveCount(4);
   await expect(page.getByTestId('payment-icon-airtime')).toHaveCount(0);
