@@ -55,6 +55,19 @@ describe('AppPulseGlow', () => {
     expect(glowOpacity()).toBeLessThan(0.65);
   });
 
+  it('is redrawn in steps, not at every frame', async () => {
+    mockAccessibility({});
+    await renderGlow();
+    const seen = new Set<number>();
+    for (let elapsed = 0; elapsed < 1400; elapsed += 16) {
+      act(() => jest.advanceTimersByTime(16));
+      seen.add(glowOpacity());
+    }
+    // Sixteen steps out, from level 0 to 1; a frame-by-frame redraw would give some eighty.
+    expect(seen.size).toBeLessThanOrEqual(17);
+    expect(seen.size).toBeGreaterThan(8);
+  });
+
   it('stops and stands still when a screen reader is switched on', async () => {
     mockAccessibility({});
     let onScreenReader: (enabled: boolean) => void = () => undefined;

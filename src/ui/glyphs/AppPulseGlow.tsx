@@ -13,6 +13,11 @@ type Props = {
 };
 
 const INSET = 3;
+/**
+ * The glow is redrawn in this many steps each way rather than at every frame: each redraw is a
+ * render of its blurred shape, and finer steps than these cannot be told apart.
+ */
+const LEVEL_STEPS = 16;
 
 /**
  * A glow pulsing around its child's outline, for a highlighted shortcut. It stands still at a fixed
@@ -31,7 +36,10 @@ export function AppPulseGlow({ color, children, pulseDurationMs = 1400 }: Props)
       setLevel(0);
       return;
     }
-    const listener = controller.addListener(({ value }) => setLevel(value));
+    // An unchanged level renders nothing, so the glow is drawn only when it moves a step.
+    const listener = controller.addListener(({ value }) =>
+      setLevel(Math.round(value * LEVEL_STEPS) / LEVEL_STEPS),
+    );
     const half = (toValue: number) =>
       Animated.timing(controller, {
         toValue,
