@@ -45,37 +45,9 @@ if (upstreamSerializer) {
   config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
     const output = await upstreamSerializer(entryPoint, preModules, graph, options);
     const { platform, dev } = graph.transformOptions;
-    if (platform === 'web' && !dev && Array.isArray(output?.artifacts)) {
-      deferSharedChunk(output.artifacts);
-      addCompileHint(output.artifacts);
-    }
+    if (platform === 'web' && !dev && Array.isArray(output?.artifacts)) addCompileHint(output.artifacts);
     return output;
   }, upstreamSerializer);
-}
-
-// The chunk of code that two or more on-demand chunks share ("__common") is listed by the export as
-// one the first bundle requires, so the page loads it at start-up though no start-up code uses it.
-// It is made an on-demand chunk instead, and its path is handed to the first bundle, whose loader
-// (src/core/navigation/sharedChunk.web.ts) fetches it ahead of the first chunk that needs it.
-const SHARED_CHUNK = /(^|\/)__common-[^/]*\.js$/;
-
-function deferSharedChunk(artifacts) {
-  const shared = artifacts.find((a) => a.type === 'js' && SHARED_CHUNK.test(a.filename));
-  if (!shared) return;
-  const entry = artifacts.find((a) => a.type === 'js' && a.metadata?.requires?.includes(shared.filename));
-  if (!entry || typeof entry.source !== 'string') return;
-  shared.metadata = { ...shared.metadata, isAsync: true };
-  entry.metadata = {
-    ...entry.metadata,
-    requires: entry.metadata.requires.filter((file) => file !== shared.filename),
-  };
-  entry.source = `globalThis.__orvelSharedChunk=${JSON.stringify(`/${shared.filename}`)};\n${entry.source}`;
-  const map = artifacts.find((a) => a.type === 'map' && a.filename === `${entry.filename}.map`);
-  if (map && typeof map.source === 'string') {
-    const parsed = JSON.parse(map.source);
-    parsed.mappings = `;${parsed.mappings}`;
-    map.source = JSON.stringify(parsed);
-  }
 }
 
 function addCompileHint(artifacts) {

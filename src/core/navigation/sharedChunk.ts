@@ -1,7 +1,0 @@
-/**
- * The browser build's shared chunk, fetched ahead of the first chunk that needs it rather than at
- * start-up. A device loads one bundle, with nothing split off, so there is nothing to do here.
- */
-export const sharedChunk = {
-  loadBeforeChunks(): void {},
-};
