@@ -18,6 +18,7 @@ import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/A
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
+import { loadOwnLine } from '@/features/number_linking/presentation/util/loadOwnLine';
 import type { Receipt } from '@/features/receipt/data/model/Receipt';
 import { ReceiptBuilder } from '@/features/receipt/presentation/util/ReceiptBuilder';
 import { SimRegistrationIssue } from '@/features/sim_registration/domain/SimRegistrationIssue';
@@ -210,26 +211,10 @@ export class AirtimeStore {
     });
   }
 
-  async loadSelfLine(): Promise<void> {
-    if (this.selfLineStatus === Status.loading) return;
-    this.selfLineStatus = Status.loading;
-    this.selfLineError = null;
-    this.selfLineMsisdn = '';
-    const result = await this.numberLinking.fetchLines();
-    runInAction(() =>
-      result.when(
-        (message) => {
-          this.selfLineError = message;
-          this.selfLineStatus = Status.error;
-        },
-        (lines) => {
-          const line = lines.find((l) => l.isPrimary && toNigerianMsisdn(l.msisdn) !== '');
-          this.selfLineMsisdn = line?.msisdn ?? '';
-          this.selfLineStatus = Status.success;
-        },
-      ),
-    );
+  loadSelfLine(): Promise<void> {
+    return loadOwnLine(this, this.numberLinking);
   }
+
 
   setSelectedTab(index: number): void {
     this.selectedTabIndex = index;

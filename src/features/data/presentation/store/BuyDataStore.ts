@@ -23,6 +23,7 @@ import type { DataRepository } from '@/features/data/domain/repositories/DataRep
 import type { DataRoutes } from '@/features/data/presentation/DataRoutes';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
+import { loadOwnLine } from '@/features/number_linking/presentation/util/loadOwnLine';
 import type { Receipt } from '@/features/receipt/data/model/Receipt';
 import { ReceiptBuilder } from '@/features/receipt/presentation/util/ReceiptBuilder';
 import { SimRegistrationIssue } from '@/features/sim_registration/domain/SimRegistrationIssue';
@@ -306,26 +307,10 @@ export class BuyDataStore {
     }
   }
 
-  async loadSelfLine(): Promise<void> {
-    if (this.selfLineStatus === Status.loading) return;
-    this.selfLineStatus = Status.loading;
-    this.selfLineError = null;
-    this.selfLineMsisdn = '';
-    const result = await this.numberLinking.fetchLines();
-    runInAction(() =>
-      result.when(
-        (message) => {
-          this.selfLineError = message;
-          this.selfLineStatus = Status.error;
-        },
-        (lines) => {
-          const line = lines.find((l) => l.isPrimary && toNigerianMsisdn(l.msisdn) !== '');
-          this.selfLineMsisdn = line?.msisdn ?? '';
-          this.selfLineStatus = Status.success;
-        },
-      ),
-    );
+  loadSelfLine(): Promise<void> {
+    return loadOwnLine(this, this.numberLinking);
   }
+
 
   async retrySelfLine(): Promise<void> {
     await this.loadSelfLine();
