@@ -84,25 +84,10 @@ export default defineConfig(
               message: 'Development pages reach objects through the locator, not the registrations.',
             },
             {
-              target: ['./src/features/*/data', './src/features/*/domain'],
-              from: ['./src/ui', './src/features/*/presentation'],
+              target: ['./src/features/*/data/**', './src/features/*/domain/**'],
+              from: ['./src/ui/**', './src/features/*/presentation/**'],
               message: 'Data and domain code knows nothing of screens.',
             },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/features/*/data/**', 'src/features/*/domain/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'react', message: 'Data and domain code imports no React.' },
-            { name: 'react-native', message: 'Data and domain code imports no React Native.' },
-            { name: 'mobx-react-lite', message: 'Data and domain code imports no React.' },
           ],
         },
       ],
@@ -121,6 +106,21 @@ export default defineConfig(
               importNames: ['Text', 'Pressable', 'TextInput'],
               message: 'Features draw text, touch targets and fields with the kit (AppText, buttons, fields).',
             },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/*/data/**', 'src/features/*/domain/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'react', message: 'Data and domain code imports no React.' },
+            { name: 'react-native', message: 'Data and domain code imports no React Native.' },
+            { name: 'mobx-react-lite', message: 'Data and domain code imports no React.' },
           ],
         },
       ],

@@ -12,7 +12,7 @@ import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordR
 import { SignupStore } from '@/features/auth/presentation/store/SignupStore';
 import { ReferralSource } from '@/features/referral/data/source/ReferralSource';
 import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
-import type { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
+import type { SimActivationNotificationHandler } from '@/features/sim_registration/presentation/handlers/SimActivationNotificationHandler';
 import { type AccountTestGraph, accountTestGraph } from '@/testing/accountTestGraph';
 import { type SandboxHandle, startSandbox } from '@sandbox/testing';
 

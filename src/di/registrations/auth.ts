@@ -12,7 +12,7 @@ import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
 import { OtpTimerStore } from '@/features/auth/presentation/store/OtpTimerStore';
 import { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
-import { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
+import { SimActivationNotificationHandler } from '@/features/sim_registration/presentation/handlers/SimActivationNotificationHandler';
 import { RouteHelper } from '@/routes/RouteHelper';
 import { authFlowScreens } from '@/routes/screenModules';
 

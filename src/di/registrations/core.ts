@@ -17,9 +17,9 @@ import { EnvironmentSwitchStore } from '@/core/shared_stores/EnvironmentSwitchSt
 import { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
-import { NotificationDeepLinkHandler } from '@/features/notifications/domain/NotificationDeepLinkHandler';
 import { NotificationDestination } from '@/features/notifications/domain/NotificationDestination';
 import { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
+import { NotificationDeepLinkHandler } from '@/features/notifications/presentation/handlers/NotificationDeepLinkHandler';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
 import { RouteHelper } from '@/routes/RouteHelper';
 

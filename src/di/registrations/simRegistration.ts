@@ -7,8 +7,8 @@ import type * as IdVerificationScreens from '@/features/id_verification/presenta
 import { ProfileRepository } from '@/features/profile/domain/repositories/ProfileRepository';
 import { SimRegistrationSource } from '@/features/sim_registration/data/source/SimRegistrationSource';
 import { SimRegistrationRepository } from '@/features/sim_registration/domain/repositories/SimRegistrationRepository';
-import { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
 import { SimSubmissionJournal } from '@/features/sim_registration/domain/SimSubmissionJournal';
+import { SimActivationNotificationHandler } from '@/features/sim_registration/presentation/handlers/SimActivationNotificationHandler';
 import { SimActivationStore } from '@/features/sim_registration/presentation/store/SimActivationStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';

@@ -13,7 +13,7 @@ import type { AuthRepository } from '@/features/auth/domain/repositories/AuthRep
 import type { AuthRoutes } from '@/features/auth/presentation/AuthRoutes';
 import type { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { emailAddressOf } from '@/features/auth/presentation/util/authFieldValidators';
-import type { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
+import type { SimActivationNotificationHandler } from '@/features/sim_registration/presentation/handlers/SimActivationNotificationHandler';
 
 const LOGIN_METHOD = { login_method: 'email' } as const;
 

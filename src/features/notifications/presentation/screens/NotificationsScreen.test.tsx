@@ -6,8 +6,8 @@ import { NotificationAction } from '@/features/notifications/data/model/Notifica
 import { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
 import { NotificationPage } from '@/features/notifications/data/model/NotificationPage';
 import { NotificationType } from '@/features/notifications/data/model/NotificationType';
-import type { NotificationDeepLinkHandler } from '@/features/notifications/domain/NotificationDeepLinkHandler';
 import type { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
+import type { NotificationDeepLinkHandler } from '@/features/notifications/presentation/handlers/NotificationDeepLinkHandler';
 import { NotificationsScreen } from '@/features/notifications/presentation/screens/NotificationsScreen';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
 

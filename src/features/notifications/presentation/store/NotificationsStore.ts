@@ -3,8 +3,8 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { Status } from '@/core/enums/Status';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
-import type { NotificationDeepLinkHandler } from '@/features/notifications/domain/NotificationDeepLinkHandler';
 import type { NotificationRepository } from '@/features/notifications/domain/repositories/NotificationRepository';
+import type { NotificationDeepLinkHandler } from '@/features/notifications/presentation/handlers/NotificationDeepLinkHandler';
 import type { NotificationGroup } from '@/features/notifications/presentation/store/NotificationGroup';
 
 /** The next page is asked for once the list is scrolled this close to its end. */

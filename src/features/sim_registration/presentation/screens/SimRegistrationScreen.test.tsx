@@ -7,7 +7,7 @@ import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSess
 import { SimRegistrationScreen } from '@/features/sim_registration/presentation/screens/SimRegistrationScreen';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';
-import { fail, ok, session, setup } from '@/features/sim_registration/presentation/store/simWizardTestGraph';
+import { fail, ok, session, setup } from '@/testing/simWizardTestGraph';
 
 let env: ReturnType<typeof setup>;
 

@@ -4,8 +4,8 @@ import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { SimSetupErrorScreen } from '@/features/sim_registration/presentation/screens/SimSetupErrorScreen';
 import { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';
 import { SimSetupErrorStore } from '@/features/sim_registration/presentation/store/SimSetupErrorStore';
-import { fail, ok, setup } from '@/features/sim_registration/presentation/store/simWizardTestGraph';
 import { deferredResult } from '@/testing/deferredResult';
+import { fail, ok, setup } from '@/testing/simWizardTestGraph';
 
 let env: ReturnType<typeof setup>;
 

@@ -8,6 +8,10 @@ import { SimCheckoutScreen } from '@/features/sim_registration/presentation/scre
 import { SimPlanSelectionScreen } from '@/features/sim_registration/presentation/screens/SimPlanSelectionScreen';
 import { SimReservePhoneNumberScreen } from '@/features/sim_registration/presentation/screens/SimReservePhoneNumberScreen';
 import { SimCheckoutStore } from '@/features/sim_registration/presentation/store/SimCheckoutStore';
+import { SimPlanSelectionStore } from '@/features/sim_registration/presentation/store/SimPlanSelectionStore';
+import { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';
+import { SimReservePhoneNumberStore } from '@/features/sim_registration/presentation/store/SimReservePhoneNumberStore';
+import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import {
   candidates,
   cart,
@@ -17,11 +21,7 @@ import {
   offer,
   offers,
   ok,
-} from '@/features/sim_registration/presentation/store/simChoiceTestGraph';
-import { SimPlanSelectionStore } from '@/features/sim_registration/presentation/store/SimPlanSelectionStore';
-import { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';
-import { SimReservePhoneNumberStore } from '@/features/sim_registration/presentation/store/SimReservePhoneNumberStore';
-import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
+} from '@/testing/simChoiceTestGraph';
 
 let graph: Awaited<ReturnType<typeof choiceGraph>>;
 

@@ -10,8 +10,8 @@ import {
   item,
   ok,
   refused,
-} from '@/features/sim_registration/presentation/store/simChoiceTestGraph';
-import { fail } from '@/features/sim_registration/presentation/store/simWizardTestGraph';
+} from '@/testing/simChoiceTestGraph';
+import { fail } from '@/testing/simWizardTestGraph';
 
 const PLAN = group({ productTypeId: 'PROD_COMP_PACKAGE', stage: 'Plan', stageOrder: 1, items: [item('Flexi', 80000)] });
 const withAddOns = (...items: ReturnType<typeof item>[]) =>

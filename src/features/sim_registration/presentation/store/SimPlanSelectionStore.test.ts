@@ -2,6 +2,12 @@ import { RecordingAnalyticsSink } from '@/core/analytics/RecordingAnalyticsSink'
 import { Status } from '@/core/enums/Status';
 import { SignupOfferValidity } from '@/features/sim_registration/data/model/SignupOfferValidity';
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
+import { SimPlanSelectionStore } from '@/features/sim_registration/presentation/store/SimPlanSelectionStore';
+import { pickDefaultProductIds } from '@/features/sim_registration/presentation/util/simAddOnDefaults';
+import {
+  planAllowances,
+  planValidity,
+} from '@/features/sim_registration/presentation/util/simPlanText';
 import {
   addOns,
   choiceGraph,
@@ -10,14 +16,8 @@ import {
   ok,
   refused,
   session,
-} from '@/features/sim_registration/presentation/store/simChoiceTestGraph';
-import { SimPlanSelectionStore } from '@/features/sim_registration/presentation/store/SimPlanSelectionStore';
-import { fail } from '@/features/sim_registration/presentation/store/simWizardTestGraph';
-import { pickDefaultProductIds } from '@/features/sim_registration/presentation/util/simAddOnDefaults';
-import {
-  planAllowances,
-  planValidity,
-} from '@/features/sim_registration/presentation/util/simPlanText';
+} from '@/testing/simChoiceTestGraph';
+import { fail } from '@/testing/simWizardTestGraph';
 
 const FLEXI = offer('ofr_flexi', { amountInKobo: 80000 });
 const TALK = offer('ofr_talk', { name: 'TALK_PLUS', amountInKobo: 150000 });

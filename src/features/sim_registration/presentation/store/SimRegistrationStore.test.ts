@@ -8,6 +8,9 @@ import { SimPaymentStatus } from '@/features/sim_registration/data/model/SimPaym
 import type { SimSession } from '@/features/sim_registration/data/model/SimSession';
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
 import type { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';
+import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
+import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
+import { deferredResult } from '@/testing/deferredResult';
 import {
   activation,
   fail,
@@ -16,10 +19,7 @@ import {
   setup,
   user,
   VALID_NIN,
-} from '@/features/sim_registration/presentation/store/simWizardTestGraph';
-import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
-import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
-import { deferredResult } from '@/testing/deferredResult';
+} from '@/testing/simWizardTestGraph';
 
 /** Opens the wizard on a fresh draft and moves it to the given step. */
 async function atStep(step: number, options: Parameters<typeof setup>[0] = {}) {

@@ -2,17 +2,17 @@ import { Status } from '@/core/enums/Status';
 import { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
 import { SimActivationStatus } from '@/features/sim_registration/data/model/SimActivationStatus';
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
-import { candidates, choiceGraph, refused } from '@/features/sim_registration/presentation/store/simChoiceTestGraph';
 import { SimReservePhoneNumberStore } from '@/features/sim_registration/presentation/store/SimReservePhoneNumberStore';
+import { simMsisdnDisplay } from '@/features/sim_registration/presentation/util/simMsisdnDisplay';
+import { SimNumberChoices } from '@/features/sim_registration/presentation/util/SimNumberChoices';
+import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
+import { candidates, choiceGraph, refused } from '@/testing/simChoiceTestGraph';
 import {
   activation,
   fail,
   ok,
   session,
-} from '@/features/sim_registration/presentation/store/simWizardTestGraph';
-import { simMsisdnDisplay } from '@/features/sim_registration/presentation/util/simMsisdnDisplay';
-import { SimNumberChoices } from '@/features/sim_registration/presentation/util/SimNumberChoices';
-import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
+} from '@/testing/simWizardTestGraph';
 
 async function setup(
   list = candidates(['2349071234501', false]),

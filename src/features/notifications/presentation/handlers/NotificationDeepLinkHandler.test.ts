@@ -1,4 +1,4 @@
-import { NotificationDeepLinkHandler } from '@/features/notifications/domain/NotificationDeepLinkHandler';
+import { NotificationDeepLinkHandler } from '@/features/notifications/presentation/handlers/NotificationDeepLinkHandler';
 import type { NotificationRoutes } from '@/features/notifications/presentation/NotificationRoutes';
 
 function routes(): jest.Mocked<NotificationRoutes> {

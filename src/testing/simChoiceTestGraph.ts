@@ -19,7 +19,7 @@ import type { SimRegistrationRepository } from '@/features/sim_registration/doma
 import { SimSubmissionJournal } from '@/features/sim_registration/domain/SimSubmissionJournal';
 import type { SimChoiceRoutes } from '@/features/sim_registration/presentation/SimChoiceRoutes';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
-import { ok, session } from '@/features/sim_registration/presentation/store/simWizardTestGraph';
+import { ok, session } from '@/testing/simWizardTestGraph';
 
 // The number, plan and checkout stores over a real session store and a scripted repository.
 

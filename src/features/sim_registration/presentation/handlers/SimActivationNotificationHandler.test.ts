@@ -1,6 +1,6 @@
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
-import { SimActivationNotificationHandler } from '@/features/sim_registration/domain/SimActivationNotificationHandler';
+import { SimActivationNotificationHandler } from '@/features/sim_registration/presentation/handlers/SimActivationNotificationHandler';
 
 const OWN = 'pending_sim_activation_navigation:u-1';
 const ANONYMOUS = 'pending_sim_activation_navigation:anonymous';
