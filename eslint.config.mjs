@@ -5,6 +5,9 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const KIT_DRAWS_THESE = 'Features draw text, touch targets and fields with the kit (AppText, buttons, fields).';
+const KIT_DRAWN = '/^(Text|Pressable|TextInput)$/';
+
 export default defineConfig(
   globalIgnores([
     'node_modules/',
@@ -104,9 +107,21 @@ export default defineConfig(
             {
               name: 'react-native',
               importNames: ['Text', 'Pressable', 'TextInput'],
-              message: 'Features draw text, touch targets and fields with the kit (AppText, buttons, fields).',
+              message: KIT_DRAWS_THESE,
             },
           ],
+        },
+      ],
+      // The same three read through require(), which no-restricted-imports does not see.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: `MemberExpression[object.callee.name='require'][object.arguments.0.value='react-native']:matches([property.name=${KIT_DRAWN}], [property.value=${KIT_DRAWN}])`,
+          message: KIT_DRAWS_THESE,
+        },
+        {
+          selector: `VariableDeclarator[init.callee.name='require'][init.arguments.0.value='react-native'] > ObjectPattern > Property:matches([key.name=${KIT_DRAWN}], [key.value=${KIT_DRAWN}])`,
+          message: KIT_DRAWS_THESE,
         },
       ],
     },
