@@ -1,9 +1,9 @@
 
+import { displayAmountToKobo } from '@/core/money/moneyReaders';
 import { readCartItemListResponseDto } from '@/features/devices/data/dto/CartDto';
 import { readProductListResponseDto } from '@/features/devices/data/dto/ProductDto';
 import { readReviewListResponseDto } from '@/features/devices/data/dto/ReviewDto';
 import { readWishlistListResponseDto } from '@/features/devices/data/dto/WishlistDto';
-import { displayAmountToKobo } from '@/features/devices/data/model/displayAmountToKobo';
 import { startSandbox, type SandboxHandle } from '@sandbox/testing';
 
 let sandbox: SandboxHandle;

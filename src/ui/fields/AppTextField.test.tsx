@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { FormKey } from '@/core/forms/FormKey';
 import { TextEditingController } from '@/core/forms/TextEditingController';
+import { NairaCurrencyInputFormatter } from '@/core/money/NairaCurrencyInputFormatter';
 import { AppColors } from '@/core/theme/AppColors';
-import { NairaCurrencyInputFormatter } from '@/core/utils/NairaCurrencyInputFormatter';
 import { NigerianMobileFormatter } from '@/core/utils/NigerianMobileFormatter';
 import { AppForm } from '@/ui/fields/AppForm';
 import { AppTextField } from '@/ui/fields/AppTextField';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { formatCurrencyKobo } from '@/core/money/moneyFormats';
 import type { AppClipboard } from '@/core/services/AppClipboard';
 import { AppColors } from '@/core/theme/AppColors';
-import { formatCurrencyKobo } from '@/core/utils/formatCurrencyKobo';
 import { FidelityWordmark } from '@/ui/payment/FidelityWordmark';
 import { PaymentBankTransferDetailRow } from '@/ui/payment/PaymentBankTransferDetailRow';
 import {

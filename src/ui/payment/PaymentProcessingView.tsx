@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { formatCurrencyKobo } from '@/core/money/moneyFormats';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
-import { formatCurrencyKobo } from '@/core/utils/formatCurrencyKobo';
 import { AppTextButton } from '@/ui/buttons/AppTextButton';
 import { FidelityBadge } from '@/ui/payment/FidelityBadge';
 import { PaymentCountdownBox } from '@/ui/payment/PaymentCountdownBox';

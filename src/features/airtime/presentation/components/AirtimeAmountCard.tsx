@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import type { TextEditingController } from '@/core/forms/TextEditingController';
+import { NairaCurrencyInputFormatter } from '@/core/money/NairaCurrencyInputFormatter';
 import { AppColors } from '@/core/theme/AppColors';
-import { NairaCurrencyInputFormatter } from '@/core/utils/NairaCurrencyInputFormatter';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { AppText } from '@/ui/text/AppText';

@@ -5,8 +5,8 @@ import type { TrackedPayment } from '@/core/analytics/TrackedPayment';
 import { TrackedProduct } from '@/core/analytics/TrackedProduct';
 import { Status } from '@/core/enums/Status';
 import { TextEditingController } from '@/core/forms/TextEditingController';
+import { formatWholeNaira } from '@/core/money/moneyFormats';
 import type { Failure } from '@/core/network/ApiResult';
-import { groupThousands } from '@/core/utils/digitGrouping';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
 import type { AirtimeCheckoutResult } from '@/features/airtime/data/model/AirtimeCheckoutResult';
@@ -47,8 +47,6 @@ function wholeNaira(text: string): number {
   const amount = BigInt(digits);
   return amount > MAX_SAFE ? 0 : Number(amount);
 }
-
-const nairaText = (amount: number) => '₦' + groupThousands(String(amount));
 
 /** What the own-line lookup and the activation check need of the SIM registration session. */
 export interface AirtimeActivationLookup {
@@ -163,7 +161,7 @@ export class AirtimeStore {
   }
 
   get formattedAmount(): string {
-    return nairaText(this.amountValueNgn);
+    return formatWholeNaira(this.amountValueNgn);
   }
 
   get isCheckingOut(): boolean {
@@ -203,7 +201,7 @@ export class AirtimeStore {
     const transfer = result?.bankTransfer;
     return new AirtimePaymentSummaryArgs({
       phoneNumber: captured?.msisdn ?? this.selectedPhoneNumber,
-      amount: captured ? nairaText(captured.amount) : this.formattedAmount,
+      amount: captured ? formatWholeNaira(captured.amount) : this.formattedAmount,
       description: 'Airtime Recharge',
       paymentReference: result?.paymentReference,
       amountInKobo: result?.amountInKobo,
@@ -227,7 +225,7 @@ export class AirtimeStore {
   }
 
   selectAmount(chip: string): void {
-    const text = nairaText(wholeNaira(chip));
+    const text = formatWholeNaira(wholeNaira(chip));
     this.amountController.text = text;
     this.amountText = text;
     this.airtimeError = null;

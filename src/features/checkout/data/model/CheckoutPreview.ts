@@ -1,5 +1,5 @@
+import { displayAmountToKobo } from '@/core/money/moneyReaders';
 import type { CheckoutPreviewResponseDto } from '@/features/checkout/data/dto/CheckoutPreviewDto';
-import { displayAmountToKobo } from '@/features/devices/data/model/displayAmountToKobo';
 
 /** The checkout quote of the cart, in kobo. */
 export class CheckoutPreview {

@@ -1,10 +1,5 @@
+import { koboOfNaira } from '@/core/money/moneyReaders';
 import type { DataBankTransferDto } from '@/features/data/data/dto/DataBankTransferDto';
-
-/** Naira to kobo, rounded half away from zero; the product is tidied first so 0.285 gives 29, not 28. */
-function nairaToKobo(naira: number): number {
-  const kobo = Number((Math.abs(naira) * 100).toPrecision(15));
-  return Math.sign(naira) * Math.round(kobo) + 0;
-}
 
 /** The one-off account a data payment is transferred to; amounts in kobo. */
 export class DataBankTransfer {
@@ -30,7 +25,7 @@ export class DataBankTransfer {
       dto?.bankName ?? '',
       dto?.accountGenerationId ?? undefined,
       dto?.referenceId ?? undefined,
-      dto?.expectedAmount == null ? 0 : nairaToKobo(dto.expectedAmount),
+      dto?.expectedAmount == null ? 0 : koboOfNaira(dto.expectedAmount),
       dto?.currency ?? 'NGN',
       dto?.expiryTime ?? undefined,
       dto?.status ?? undefined,

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { formatWholeNaira } from '@/core/money/moneyFormats';
 import { AppColors } from '@/core/theme/AppColors';
-import { groupThousands } from '@/core/utils/digitGrouping';
 import { withOpacity } from '@/core/utils/withOpacity';
 import { DataPlanRadioDot } from '@/features/data/presentation/components/DataPlanRadioDot';
 import { AppPressable } from '@/ui/buttons/AppPressable';
@@ -24,11 +24,6 @@ type Props = {
   showValidity: boolean;
 };
 
-/** "₦" and the whole naira with grouped thousands: 1500 is "₦1,500". */
-function priceText(priceNaira: number): string {
-  return `₦${groupThousands(String(Math.round(priceNaira)))}`;
-}
-
 /** One plan of the list: its radio mark, name and validity, and its price. */
 export const DataPlanOptionTile = observer(function DataPlanOptionTile({
   plan,
@@ -38,7 +33,7 @@ export const DataPlanOptionTile = observer(function DataPlanOptionTile({
   showValidity,
 }: Props) {
   const name = plan.name === '' ? 'Data bundle' : plan.name;
-  const price = priceText(plan.priceNaira);
+  const price = formatWholeNaira(plan.priceNaira);
   const validity = showValidity && plan.validityText !== '' ? plan.validityText : null;
   return (
     <View>

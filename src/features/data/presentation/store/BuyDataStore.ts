@@ -6,8 +6,8 @@ import type { TrackedPayment } from '@/core/analytics/TrackedPayment';
 import { TrackedProduct } from '@/core/analytics/TrackedProduct';
 import { Status } from '@/core/enums/Status';
 import { TextEditingController } from '@/core/forms/TextEditingController';
+import { formatWholeNaira } from '@/core/money/moneyFormats';
 import type { ApiResult, Failure } from '@/core/network/ApiResult';
-import { groupThousands } from '@/core/utils/digitGrouping';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
 import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
@@ -78,9 +78,6 @@ function isCompleteRecipient(text: string): boolean {
     digits.length === 10 || digits.length === 11 || (digits.length === 13 && digits.startsWith('234'));
   return lengthFits && isValidNigerianMsisdn(digits);
 }
-
-const nairaText = (amount: number) =>
-  (amount < 0 ? '-₦' : '₦') + groupThousands(String(Math.trunc(Math.abs(amount))));
 
 /**
  * The buy-data flow: whose number a bundle is for, that number's plans by category, the chosen
@@ -275,7 +272,7 @@ export class BuyDataStore {
     const sessionId = result?.session.id.trim() ?? '';
     return new DataPaymentSummaryArgs({
       phoneNumber: purchase?.msisdn ?? this.targetPhoneNumber,
-      amount: option === null ? '₦0' : nairaText(option.priceNaira),
+      amount: formatWholeNaira(option?.priceNaira ?? 0),
       description: option === null ? 'Data Plan' : `Data Plan (${option.name})`,
       paymentReference: result?.paymentReference,
       sessionId: sessionId === '' ? undefined : sessionId,

@@ -1,5 +1,5 @@
+import { displayAmountToKobo } from '@/core/money/moneyReaders';
 import type { ProductDto } from '@/features/devices/data/dto/ProductDto';
-import { displayAmountToKobo } from '@/features/devices/data/model/displayAmountToKobo';
 import { ProductImage } from '@/features/devices/data/model/ProductImage';
 import { ProductInventory } from '@/features/devices/data/model/ProductInventory';
 import { ProductPromo } from '@/features/devices/data/model/ProductPromo';

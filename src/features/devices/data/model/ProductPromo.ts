@@ -1,6 +1,6 @@
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import type { ProductPromoDto } from '@/features/devices/data/dto/ProductDto';
-import { roundHalfAwayFromZero } from '@/features/devices/data/model/displayAmountToKobo';
+import { roundHalfAwayFromZero } from '@/features/devices/data/model/roundHalfAwayFromZero';
 
 /** A product's promotion as the API describes it; `isLive` says whether it applies now. */
 export class ProductPromo {

@@ -1,5 +1,5 @@
+import { displayAmountToKobo } from '@/core/money/moneyReaders';
 import type { CartItemListResponseDto } from '@/features/devices/data/dto/CartDto';
-import { displayAmountToKobo } from '@/features/devices/data/model/displayAmountToKobo';
 import { RemoteCartItem } from '@/features/devices/data/model/RemoteCartItem';
 
 /** The cart the server keeps for the signed-in account. */

@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
+import { formatNaira } from '@/core/money/moneyFormats';
 import { AppColors } from '@/core/theme/AppColors';
 import { CartQuantityStepper } from '@/features/devices/presentation/components/CartQuantityStepper';
 import { ProductImageView } from '@/features/devices/presentation/components/ProductImageView';
 import type { CartItem } from '@/features/devices/presentation/store/CartItem';
 import { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
-import { formatNaira } from '@/features/devices/presentation/util/formatNaira';
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { DeleteIcon } from '@/ui/icons/DeleteIcon';
 import { AppText } from '@/ui/text/AppText';

@@ -1,8 +1,8 @@
+import { formatNaira } from '@/core/money/moneyFormats';
 import { AppColors } from '@/core/theme/AppColors';
 import type { Product } from '@/features/devices/data/model/Product';
 import type { ProductInventory } from '@/features/devices/data/model/ProductInventory';
 import { DeviceColorOption } from '@/features/devices/presentation/util/DeviceColorOption';
-import { formatNaira } from '@/features/devices/presentation/util/formatNaira';
 
 type SwatchToken =
   | 'swatchBlack'

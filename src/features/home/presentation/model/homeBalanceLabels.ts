@@ -1,4 +1,5 @@
-import { formatHundredths } from '@/core/utils/formatCurrencyKobo';
+import { formatHundredths, formatKobo } from '@/core/money/moneyFormats';
+import { decimalTextToUnits } from '@/core/money/moneyReaders';
 import type { DataAirtimeBalance } from '@/features/home/data/model/DataAirtimeBalance';
 import type { DataUsageBucket } from '@/features/home/data/model/DataUsageBucket';
 
@@ -13,12 +14,10 @@ const LABEL_DATA_UNITS = new Set(['MB', 'GB', 'KB', 'BYTES', 'B']);
  */
 export function airtimeLabel(airtime: DataAirtimeBalance): string {
   if (airtime.amount === '') return UNKNOWN_BALANCE;
-  const parsed = Number(airtime.amount);
-  const kobo = Number.isFinite(parsed) ? Math.round(parsed) : 0;
+  // A fraction of a kobo is rounded off; a text that is not a number counts as 0.
+  const kobo = decimalTextToUnits(airtime.amount, 0) ?? 0n;
   if (airtime.unit.toUpperCase() !== 'NGN') return `${airtime.unit} ${formatHundredths(kobo)}`;
-  // Whole naira are told apart in the printed digits, which stay exact however large the amount.
-  const text = formatHundredths(Math.abs(kobo));
-  return `${kobo < 0 ? '-' : ''}₦${text.endsWith('.00') ? text.slice(0, -3) : text}`;
+  return formatKobo(kobo);
 }
 
 function remainingMegabytes(bucket: DataUsageBucket): number | null {

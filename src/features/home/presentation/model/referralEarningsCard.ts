@@ -1,4 +1,4 @@
-import { formatKobo } from '@/core/utils/formatKobo';
+import { formatKobo } from '@/core/money/moneyFormats';
 import type { ReferralEarnings } from '@/features/referral/data/model/ReferralEarnings';
 
 /** One statistics row of the referral earnings card. */

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { formatNairaCurrency } from '@/core/money/moneyFormats';
+import { koboOfNaira } from '@/core/money/moneyReaders';
 import { AppColors } from '@/core/theme/AppColors';
-import { formatNairaCurrency } from '@/core/utils/formatCurrencyKobo';
 import type { PaymentHistoryEntry } from '@/features/profile/data/model/PaymentHistoryEntry';
 import { PaymentTypeIcon } from '@/features/profile/presentation/components/PaymentTypeIcon';
 import { AppText } from '@/ui/text/AppText';
@@ -24,7 +25,7 @@ export function PaymentHistoryItem({ entry }: { entry: PaymentHistoryEntry }) {
       </View>
       <View style={styles.right}>
         <AppText variant="titleSmall" testID="payment-history-amount">
-          {formatNairaCurrency(Math.round(entry.amount * 100))}
+          {formatNairaCurrency(koboOfNaira(entry.amount))}
         </AppText>
         <View style={[styles.badge, { backgroundColor: AppColors.chipSuccessBg }]}>
           <AppText variant="labelSmall" tone="success">

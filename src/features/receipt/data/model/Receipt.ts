@@ -1,3 +1,4 @@
+import { formatHundredths } from '@/core/money/moneyFormats';
 import {
   type EncodedMap,
   EncodedMapError,
@@ -7,7 +8,6 @@ import {
   requireMember,
   requireText,
 } from '@/core/navigation/encodedMapReaders';
-import { groupThousands } from '@/core/utils/digitGrouping';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import type { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
 import { receiptKinds } from '@/features/receipt/data/model/ReceiptKind';
@@ -121,12 +121,4 @@ export class Receipt {
       extraFields,
     });
   }
-}
-
-/** `amount` hundredths as "#,##0.00"; done in whole numbers so that no amount is rounded on the way. */
-function formatHundredths(amount: number): string {
-  const value = Number.isFinite(amount) ? BigInt(Math.trunc(amount)) : 0n;
-  const magnitude = value < 0n ? -value : value;
-  const cents = (magnitude % 100n).toString().padStart(2, '0');
-  return `${value < 0n ? '-' : ''}${groupThousands((magnitude / 100n).toString())}.${cents}`;
 }

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { formatCurrencyKobo } from '@/core/money/moneyFormats';
 import { AppColors } from '@/core/theme/AppColors';
-import { formatCurrencyKobo } from '@/core/utils/formatCurrencyKobo';
 import { SimPaymentSuccessBadge } from '@/features/sim_registration/presentation/components/SimPaymentSuccessBadge';
 import { FidelityBadge } from '@/ui/payment/FidelityBadge';
 import { AppText } from '@/ui/text/AppText';

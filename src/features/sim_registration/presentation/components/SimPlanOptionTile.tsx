@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { formatKobo } from '@/core/money/moneyFormats';
 import { AppColors } from '@/core/theme/AppColors';
-import { formatKobo } from '@/core/utils/formatKobo';
 import { withOpacity } from '@/core/utils/withOpacity';
 import type { SignupOffer } from '@/features/sim_registration/data/model/SignupOffer';
 import {

@@ -4,8 +4,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { formatCurrencyKobo } from '@/core/money/moneyFormats';
 import { AppColors } from '@/core/theme/AppColors';
-import { formatCurrencyKobo } from '@/core/utils/formatCurrencyKobo';
 import type { CartView } from '@/features/sim_registration/data/model/CartView';
 import type { GroupedSelection } from '@/features/sim_registration/data/model/GroupedSelection';
 import { SimCancelConfirmationDialog } from '@/features/sim_registration/presentation/components/SimCancelConfirmationDialog';

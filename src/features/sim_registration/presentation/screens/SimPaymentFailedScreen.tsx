@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
 import { useStore } from '@/core/locator/StoreProvider';
+import { formatCurrencyKobo } from '@/core/money/moneyFormats';
 import { AppColors } from '@/core/theme/AppColors';
-import { formatCurrencyKobo } from '@/core/utils/formatCurrencyKobo';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { FidelityWordmark } from '@/features/sim_registration/presentation/components/FidelityWordmark';
 import { SimPaymentOutcomeFrame } from '@/features/sim_registration/presentation/components/SimPaymentOutcomeFrame';
