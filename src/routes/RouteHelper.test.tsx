@@ -1,12 +1,14 @@
 import { screen } from '@testing-library/react-native';
 
 import { AppRoute } from '@/core/enums/AppRoute';
+import { serviceLocator } from '@/core/locator/ServiceLocator';
 import type { MainRouter } from '@/core/navigation/MainRouter';
 import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
+import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 import { OrderStatus } from '@/features/orders/presentation/util/OrderStatus';
 import { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrderDetail';
 import { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
@@ -21,8 +23,12 @@ const { receipt, airtime, data, detail } = sampleExtras;
 let mainRouter: MainRouter;
 let helper: RouteHelper;
 const stack = () => mainRouter.router.stackLocations;
+const dashboard = new DashboardStore({ register: () => () => undefined });
+
+beforeAll(() => serviceLocator.registerFactory(DashboardStore, () => dashboard));
 
 beforeEach(async () => {
+  dashboard.reset();
   ({ mainRouter, helper } = await showApp());
   // Every case starts from a stack of two, so a push and a go look different.
   await run(() => helper.showDashboard());
@@ -322,6 +328,19 @@ describe('RouteHelper notifications', () => {
       routePaths.editProfile,
       routePaths.notifications,
     ]);
+  });
+});
+
+describe('RouteHelper.showHelpTab', () => {
+  it('selects the Help tab of the dashboard already on the stack, leaving the stack alone', async () => {
+    await run(() => helper.showDashboard());
+    await run(() => helper.showHelpTab());
+    expect([stack(), dashboard.currentIndex]).toEqual([[routePaths.dashboard], 2]);
+  });
+
+  it('goes to the dashboard at its Help tab from any other screen', async () => {
+    await run(() => helper.showHelpTab());
+    expect([stack(), dashboard.currentIndex]).toEqual([[routePaths.dashboard], 2]);
   });
 });
 

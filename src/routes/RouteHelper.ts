@@ -16,6 +16,7 @@ import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/D
 import type { DeviceRoutes } from '@/features/devices/presentation/DeviceRoutes';
 import type { DeviceShopRoutes } from '@/features/devices/presentation/DeviceShopRoutes';
 import type { HomeRoutes } from '@/features/home/presentation/HomeRoutes';
+import type { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 import type { IdVerificationRoutes } from '@/features/id_verification/presentation/IdVerificationRoutes';
 import type { NumberLinkingRoutes } from '@/features/number_linking/presentation/NumberLinkingRoutes';
 import type { OnboardingRoutes } from '@/features/onboarding/presentation/OnboardingRoutes';
@@ -39,7 +40,7 @@ type Replace = { replace?: boolean };
 /**
  * The only way the app moves between screens: one method per destination, so no feature writes a
  * path. "Go" makes the destination the whole stack; "push" puts it on top. Holds nothing but the
- * router holder, whose router it reads on every call.
+ * router holder, whose router it reads on every call, and the dashboard's tab selection.
  */
 export class RouteHelper
   implements
@@ -61,7 +62,11 @@ export class RouteHelper
     SimRegistrationRoutes,
     SplashRoutes
 {
-  constructor(private readonly mainRouter: MainRouter) {}
+  constructor(
+    private readonly mainRouter: MainRouter,
+    /** The dashboard's selected tab, which a tab of one feature changes to another's. */
+    private readonly dashboard: Pick<DashboardStore, 'showHelpTab'>,
+  ) {}
 
   private get router(): AppRouter {
     return this.mainRouter.router;
@@ -116,6 +121,12 @@ export class RouteHelper
 
   showDashboard(): void {
     this.go(routePaths.dashboard);
+  }
+
+  /** The dashboard at its Help tab; the dashboard already shown stays, with its other tabs' state. */
+  showHelpTab(): void {
+    this.dashboard.showHelpTab();
+    if (this.router.matchedLocation !== routePaths.dashboard) this.go(routePaths.dashboard);
   }
 
   showSimVerifyPrompt(): void {

@@ -10,6 +10,7 @@ import { trackScreens } from '@/core/navigation/trackScreens';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import { PlaceholderScreen } from '@/features/home/presentation/screens/PlaceholderScreen';
+import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 import { OrderStatus } from '@/features/orders/presentation/util/OrderStatus';
 import { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrderDetail';
 import { Receipt } from '@/features/receipt/data/model/Receipt';
@@ -69,10 +70,17 @@ export class TestMainRouter extends MainRouter {
 // over the current test's router.
 let current: MainRouter | undefined;
 
+/** The test's own dashboard store when it registered one, so the tab it reads is the one selected. */
+function dashboardTabs(): DashboardStore {
+  return serviceLocator.isRegistered(DashboardStore)
+    ? serviceLocator.get(DashboardStore)
+    : new DashboardStore({ register: () => () => undefined });
+}
+
 /** Shows a fresh navigator, as the app starts: at the splash screen. */
 export async function showApp(): Promise<{ mainRouter: MainRouter; helper: RouteHelper }> {
   if (!serviceLocator.isRegistered(RouteHelper)) {
-    serviceLocator.registerFactory(RouteHelper, () => new RouteHelper(current!));
+    serviceLocator.registerFactory(RouteHelper, () => new RouteHelper(current!, dashboardTabs()));
   }
   // The kit's back arrows pop through the router holder.
   if (!serviceLocator.isRegistered(MainRouter)) serviceLocator.registerFactory(MainRouter, () => current!);
@@ -80,7 +88,7 @@ export async function showApp(): Promise<{ mainRouter: MainRouter; helper: Route
   current = mainRouter;
   render(<AppNavigator mainRouter={mainRouter} />);
   await screen.findByTestId('screen-splash');
-  return { mainRouter, helper: new RouteHelper(mainRouter) };
+  return { mainRouter, helper: new RouteHelper(mainRouter, dashboardTabs()) };
 }
 
 export async function run(step: () => unknown): Promise<void> {

@@ -1,6 +1,7 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { MainRouter } from '@/core/navigation/MainRouter';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
+import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 import { appRouterConfig } from '@/routes/appRouterConfig';
 import { RouteHelper } from '@/routes/RouteHelper';
 
@@ -13,5 +14,5 @@ import { RouteHelper } from '@/routes/RouteHelper';
 export function registerRouter(locator: ServiceLocator): void {
   const { lazy } = registrationIdioms(locator);
   locator.registerSingleton(MainRouter, () => new MainRouter(appRouterConfig));
-  lazy(RouteHelper, MainRouter);
+  lazy(RouteHelper, MainRouter, DashboardStore);
 }

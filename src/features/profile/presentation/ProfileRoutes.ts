@@ -4,6 +4,8 @@ export interface ProfileRoutes {
   showEditProfile(): void;
   showPaymentHistory(): void;
   showMyOrders(): void;
+  /** Selects the dashboard's Help tab. */
+  showHelpTab(): void;
   showTermsConditions(options?: { replace?: boolean }): void;
   showPrivacyPolicy(options?: { replace?: boolean }): void;
   showReferAndEarn(options?: { replace?: boolean }): void;

@@ -5,14 +5,13 @@ import { useStore } from '@/core/locator/StoreProvider';
 import { AppMessenger } from '@/core/services/AppMessenger';
 import { AppColors } from '@/core/theme/AppColors';
 import { ThemeModeController } from '@/core/theme/ThemeModeController';
-import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 import { DeleteIcon } from '@/features/profile/presentation/components/DeleteIcon';
 import { MoonIcon } from '@/features/profile/presentation/components/MoonIcon';
 import { ProfileNavRow } from '@/features/profile/presentation/components/ProfileNavRow';
 import { ProfileToggleRow } from '@/features/profile/presentation/components/ProfileToggleRow';
-import { useStillShown } from '@/features/profile/presentation/components/useStillShown';
 import { DeleteAccountDialog } from '@/features/profile/presentation/dialogs/DeleteAccountDialog';
 import { ProfileStore } from '@/features/profile/presentation/store/ProfileStore';
+import { useStillShown } from '@/ui/frame/useStillShown';
 import { CartPlusIcon } from '@/ui/icons/CartPlusIcon';
 import { ChatIcon } from '@/ui/icons/ChatIcon';
 import { FingerprintIcon } from '@/ui/icons/FingerprintIcon';
@@ -20,12 +19,9 @@ import { InfoIcon } from '@/ui/icons/InfoIcon';
 import { LockIcon } from '@/ui/icons/LockIcon';
 import { AppText } from '@/ui/text/AppText';
 
-const HELP_TAB = 2;
-
 /** "Security & Support": the account's links, the two switches, and account deletion apart. */
 export const SecuritySupportSection = observer(function SecuritySupportSection() {
   const store = useStore(ProfileStore);
-  const dashboard = useStore(DashboardStore);
   const stillShown = useStillShown();
 
   const toggleBiometrics = async (enabled: boolean) => {
@@ -55,7 +51,7 @@ export const SecuritySupportSection = observer(function SecuritySupportSection()
         <ProfileNavRow
           label="Help & Support"
           icon={(color) => <ChatIcon size={18} color={color} />}
-          onTap={() => dashboard.setTab(HELP_TAB)}
+          onTap={() => store.onHelp()}
           testID="profile-help"
         />
         <ProfileNavRow

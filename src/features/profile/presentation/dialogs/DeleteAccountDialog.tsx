@@ -6,13 +6,13 @@ import { AppColors } from '@/core/theme/AppColors';
 import { DialogHelper } from '@/core/utils/DialogHelper';
 import { withOpacity } from '@/core/utils/withOpacity';
 import { DeleteIcon } from '@/features/profile/presentation/components/DeleteIcon';
-import { useStillShown } from '@/features/profile/presentation/components/useStillShown';
 import { ProfileStore } from '@/features/profile/presentation/store/ProfileStore';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppPasswordField } from '@/ui/fields/AppPasswordField';
 import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
+import { useStillShown } from '@/ui/frame/useStillShown';
 import { AppText } from '@/ui/text/AppText';
 
 /** Asks for the password before deleting the account; each opening starts empty and hidden. */

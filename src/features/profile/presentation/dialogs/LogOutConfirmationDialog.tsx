@@ -6,10 +6,10 @@ import { AppColors } from '@/core/theme/AppColors';
 import { DialogHelper } from '@/core/utils/DialogHelper';
 import { withOpacity } from '@/core/utils/withOpacity';
 import { LogOutIcon } from '@/features/profile/presentation/components/LogOutIcon';
-import { useStillShown } from '@/features/profile/presentation/components/useStillShown';
 import { ProfileStore } from '@/features/profile/presentation/store/ProfileStore';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+import { useStillShown } from '@/ui/frame/useStillShown';
 import { AppText } from '@/ui/text/AppText';
 
 /** Asks before logging out; a tap outside does not close it. */

@@ -7,7 +7,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RecordingAnalyticsSink } from '@/core/analytics/RecordingAnalyticsSink';
 import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
 import { serviceLocator } from '@/core/locator/ServiceLocator';
-import { StoreProvider } from '@/core/locator/StoreProvider';
 import { Failure, Success } from '@/core/network/ApiResult';
 import { AppMessenger } from '@/core/services/AppMessenger';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
@@ -19,7 +18,6 @@ import { modalStack } from '@/core/utils/modalStack';
 import { User } from '@/features/auth/data/model/User';
 import { LocalAccountRepository } from '@/features/auth/domain/repositories/LocalAccountRepository';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
-import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { ProfileTab } from '@/features/profile/presentation/screens/ProfileTab';
 import { ProfileStore } from '@/features/profile/presentation/store/ProfileStore';
@@ -35,7 +33,6 @@ function setUp() {
   const scope = new SessionScope(storage, bus);
   const account = new AccountStore(new LocalAccountRepository(storage), {} as NumberLinkingRepository, scope);
   account.setAccount(new User({ ...adaFields, address: '' }));
-  const dashboard = new DashboardStore(scope);
   const lock = {
     enabled: false,
     error: null as string | null,
@@ -51,6 +48,7 @@ function setUp() {
     showEditProfile: jest.fn(),
     showPaymentHistory: jest.fn(),
     showMyOrders: jest.fn(),
+    showHelpTab: jest.fn(),
     showTermsConditions: jest.fn(),
     showPrivacyPolicy: jest.fn(),
     showReferAndEarn: jest.fn(),
@@ -59,7 +57,7 @@ function setUp() {
   };
   const push = { stop: jest.fn(async () => undefined) };
   const profile = new ProfileStore(routes, auth, lock, push, scope, new SessionExpiryService(bus, storage));
-  return { account, dashboard, lock, auth, routes, profile };
+  return { account, lock, auth, routes, profile };
 }
 
 let s: ReturnType<typeof setUp>;
@@ -81,9 +79,7 @@ function Tab({ children }: { children?: ReactNode }) {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <StoreProvider token={DashboardStore} store={s.dashboard}>
-        <ProfileTab />
-      </StoreProvider>
+      <ProfileTab />
       <ModalHost />
       <MessageBarHost ref={AppMessenger.key} />
       {children}
@@ -128,7 +124,7 @@ describe('the profile tab', () => {
   it('"Help & Support" selects the Help tab', () => {
     render(<Tab />);
     fireEvent.press(screen.getByTestId('profile-help'));
-    expect(s.dashboard.currentIndex).toBe(2);
+    expect(s.routes.showHelpTab).toHaveBeenCalledTimes(1);
   });
 
   it.each([

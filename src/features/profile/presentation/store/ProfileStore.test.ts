@@ -6,7 +6,6 @@ import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionExpiryService } from '@/core/services/SessionExpiryService';
 import { SessionScope } from '@/core/session/SessionScope';
-import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 import { ProfileStore } from '@/features/profile/presentation/store/ProfileStore';
 
 // Fixtures
@@ -20,13 +19,15 @@ function setUp({ offline = false, deletion = new Success(undefined) as ApiResult
   const bus = new UnauthorizedEventBus();
   const scope = new SessionScope(storage, bus);
   const guard = new SessionExpiryService(bus, storage);
-  const dashboard = new DashboardStore(scope);
-  dashboard.setTab(1);
-  /** A per-user store: what it holds must be gone after every ending. */
+  /** Per-user stores: what they hold must be gone after every ending. */
   const account = { user: 'Ada' as string | null };
+  const dashboard = { currentIndex: 1 };
   scope.register('account', () => {
     account.user = null;
     steps.push('stores reset');
+  });
+  scope.register('dashboard tab', () => {
+    dashboard.currentIndex = 0;
   });
   const stored = async () =>
     (await keyValues.getItem('token')) === null ? 'nothing stored' : 'token stored';
@@ -64,6 +65,7 @@ function setUp({ offline = false, deletion = new Success(undefined) as ApiResult
     showEditProfile: jest.fn(),
     showPaymentHistory: jest.fn(),
     showMyOrders: jest.fn(),
+    showHelpTab: jest.fn(),
     showTermsConditions: jest.fn(),
     showPrivacyPolicy: jest.fn(),
     showReferAndEarn: jest.fn(),

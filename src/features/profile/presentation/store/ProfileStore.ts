@@ -77,6 +77,7 @@ export class ProfileStore {
       onEditProfile: action,
       onPayments: action,
       onMyOrders: action,
+      onHelp: action,
       onTerms: action,
       onPrivacy: action,
       onReferAndEarn: action,
@@ -111,6 +112,10 @@ export class ProfileStore {
 
   onMyOrders(): void {
     this.routes.showMyOrders();
+  }
+
+  onHelp(): void {
+    this.routes.showHelpTab();
   }
 
   onTerms(): void {

@@ -5,12 +5,12 @@ import { StyleSheet, View } from 'react-native';
 import { Analytics } from '@/core/analytics/Analytics';
 import { AppMessenger } from '@/core/services/AppMessenger';
 import { AppColors } from '@/core/theme/AppColors';
-import { useStillShown } from '@/features/profile/presentation/components/useStillShown';
 import { ReferralInfoCard } from '@/features/referral/presentation/components/ReferralInfoCard';
 import { ReferralShare } from '@/features/referral/presentation/util/ReferralShare';
 import { shareText } from '@/features/referral/presentation/util/shareText';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+import { useStillShown } from '@/ui/frame/useStillShown';
 import { ShareIcon } from '@/ui/icons/ShareIcon';
 import { AppText } from '@/ui/text/AppText';
 
