@@ -67,5 +67,5 @@ test('a picked picture is sent as a named PNG file and the avatar then shows it 
   expect(update.body.image).toMatchObject({ fileName: 'image.png', type: 'image/png' });
   await expect
     .poll(() => page.getByTestId('profile-avatar-picture').locator('img').first().getAttribute('src'))
-    .toMatch(/\/media\/profile\/usr_ada-1\.png$/);
+    .toMatch(/\/media\/profile\/[0-9a-f]{32}\.png$/);
 });

@@ -10,8 +10,18 @@ import { multipartEndpoints, routeModules } from './routes/routeModules';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
-// Request fields that are secrets; the request log shows that they were sent, never their value.
-const SECRET_FIELDS = /password|^otp$|^code$|^nin$|^pin$/i;
+// Request fields that are secrets, push tokens among them (they address a user's device); the
+// request log shows that they were sent, never their value.
+const SECRET_FIELDS = /password|^otp$|^code$|^nin$|^pin$|token$/i;
+
+/** The largest logged body, as JSON text; a larger one is logged by its size only. */
+const LOGGED_BODY_MAX_CHARS = 16 * 1024;
+
+function bounded(body: unknown): unknown {
+  if (body === undefined) return undefined;
+  const size = JSON.stringify(body).length;
+  return size > LOGGED_BODY_MAX_CHARS ? `(${size} characters, not kept)` : body;
+}
 
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
@@ -30,12 +40,12 @@ async function loggedBody(c: Context): Promise<unknown> {
       fields[name] =
         typeof value === 'string' ? value : { fileName: value.name, type: value.type, size: value.size };
     }
-    return redact(fields);
+    return bounded(redact(fields));
   }
   const text = await c.req.text();
   if (text === '') return undefined;
   try {
-    return redact(JSON.parse(text));
+    return bounded(redact(JSON.parse(text)));
   } catch {
     // Unparsed text could hold a secret in any shape, so only the fact is kept.
     return '(not JSON)';
@@ -48,8 +58,8 @@ function redactAuthorization(value: string): string {
   return scheme ? `${scheme} ***` : '***';
 }
 
-/** Replies that hold credentials or codes, which no cache on the way may keep. */
-const NO_STORE_PATHS = ['/api/onboard/*', '/api/me/lines', '/api/me/lines/*'];
+/** Path prefixes of replies that hold credentials or codes, which no cache on the way may keep. */
+const NO_STORE_PATHS = ['/api/onboard/', '/api/me/lines'];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -71,13 +81,17 @@ export function createSandboxApp(config: Partial<SandboxConfig> = {}) {
     }),
   );
 
-  for (const path of NO_STORE_PATHS) {
-    app.use(path, async (c, next) => {
-      // Set before the handler runs, so every reply made through the context carries it.
+  // Set before the handler runs, so every reply made through the context carries it. A reply to a
+  // signed-in call is that user's own data, which no cache on the way may keep either.
+  app.use('/api/*', async (c, next) => {
+    if (
+      c.req.header('Authorization') !== undefined ||
+      NO_STORE_PATHS.some((path) => c.req.path.startsWith(path))
+    ) {
       c.header('Cache-Control', 'no-store');
-      await next();
-    });
-  }
+    }
+    await next();
+  });
   app.use('*', bodyRules(multipartEndpoints));
 
   registerControls(app, ctx);

@@ -30,3 +30,24 @@ export class EventWindow {
     return kept;
   }
 }
+
+/** At most `max` events for `key` within the window. */
+export interface Quota {
+  readonly window: EventWindow;
+  readonly key: string;
+  readonly max: number;
+}
+
+/**
+ * Counts one event under every quota when each has room, and gives 0; otherwise counts nothing and
+ * gives the milliseconds until all of them have room again.
+ */
+export function admit(quotas: readonly Quota[], now: number): number {
+  const wait = Math.max(
+    0,
+    ...quotas.filter((q) => q.window.count(q.key, now) >= q.max).map((q) => q.window.msUntilRoom(q.key, now)),
+  );
+  if (wait > 0) return wait;
+  for (const q of quotas) q.window.add(q.key, now);
+  return 0;
+}

@@ -81,6 +81,62 @@ describe('sandbox', () => {
     ]);
     expect(JSON.stringify(requests)).not.toMatch(/secret|Secret1|123456|654321|Fresh/);
   });
+
+  it('redacts push tokens, logs a large body by its size and keeps the newest 1000 calls', async () => {
+    const token = await sandbox.control.token('usr_ada');
+    await sandbox.call(
+      'POST',
+      '/api/users/me/fcm-token',
+      { fcmToken: 'fcm-device-42', platform: 'android' },
+      token,
+    );
+    await sandbox.call('DELETE', '/api/notifications/token', { token: 'fcm-device-42' }, token);
+    await sandbox.call('POST', '/api/nothing-here', { notes: 'x'.repeat(20_000) });
+    const [registered, removed, large] = await sandbox.control.requests();
+    expect(registered.body).toEqual({ fcmToken: '***', platform: 'android' });
+    expect(removed.body).toEqual({ token: '***' });
+    expect(large.body).toBe('(20012 characters, not kept)');
+    expect(JSON.stringify(await sandbox.control.requests())).not.toContain('fcm-device-42');
+
+    for (let i = 0; i < 1005; i += 1)
+      sandbox.ctx.scenarios.record({
+        method: 'GET',
+        path: `/api/n/${i}`,
+        query: {},
+        headers: {},
+        body: undefined,
+        at: i,
+      });
+    const kept = await sandbox.control.requests();
+    expect(kept).toHaveLength(1000);
+    expect([kept[0].path, kept.at(-1)!.path]).toEqual(['/api/n/5', '/api/n/1004']);
+  });
+
+  it('marks every reply to a signed-in call, and the sign-in reply, as not to be stored', async () => {
+    const token = await sandbox.control.token('usr_ada');
+    const cacheControl = async (path: string, init: RequestInit = {}) =>
+      (await call(path, init)).headers.get('cache-control');
+    const signedIn = { headers: { Authorization: `Bearer ${token}` } };
+    for (const path of [
+      '/api/users/me',
+      '/api/users/me/home',
+      '/api/notifications',
+      '/api/qvt/sim-registration/sessions/current',
+      '/api/nothing-here',
+    ]) {
+      expect([path, await cacheControl(path, signedIn)]).toEqual([path, 'no-store']);
+    }
+    // A token that is refused gets its 401 unstored as well.
+    expect(await cacheControl('/api/users/me', { headers: { Authorization: 'Bearer forged' } })).toBe(
+      'no-store',
+    );
+    const signIn = await call('/api/onboard/sign-in', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'ada@orvel.test', password: 'Orvel#2026' }),
+    });
+    expect(signIn.headers.get('cache-control')).toBe('no-store');
+  });
 });
 
 describe('sandbox tokens', () => {

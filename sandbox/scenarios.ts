@@ -26,6 +26,9 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** The most recent calls the request log keeps. */
+export const REQUEST_LOG_ENTRIES = 1000;
+
 function matches(rule: { method?: string; path: string }, method: string, path: string): boolean {
   if (rule.method && rule.method.toUpperCase() !== method) return false;
   if (rule.path.endsWith('*')) return path.startsWith(rule.path.slice(0, -1));
@@ -66,7 +69,9 @@ export class Scenarios {
 
   record(request: RecordedRequest): void {
     this.requests.push(request);
-    // Keep memory bounded when someone leaves the sandbox running for a day.
-    if (this.requests.length > 2000) this.requests.splice(0, this.requests.length - 2000);
+    // Keep memory bounded when someone leaves the sandbox running for a day; with bodies kept to
+    // 16 KB each, the log stays under about 16 MB.
+    if (this.requests.length > REQUEST_LOG_ENTRIES)
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_ENTRIES);
   }
 }

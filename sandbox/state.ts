@@ -76,10 +76,24 @@ export interface SandboxState {
   codeSends: EventWindow;
   /** Wrong codes tried per address, over the last hour. */
   codeMisses: EventWindow;
-  /** Wrong passwords per lower-cased sign-in address, over the last 15 minutes. */
+  /** Wrong passwords per sign-in address and client (`signInPairKey`), over the last 15 minutes. */
   signInFailures: EventWindow;
-  /** When each locked sign-in address opens again. */
+  /** When each locked pair of sign-in address and client opens again. */
   signInLocks: Map<string, number>;
+  /** Wrong passwords per lower-cased sign-in address, from any client, over the last hour. */
+  signInAddressFailures: EventWindow;
+  /** When each sign-in address locked for every client opens again. */
+  signInAddressLocks: Map<string, number>;
+  /** Wrong passwords per client, for any address, over the last 15 minutes. */
+  signInClientFailures: EventWindow;
+  /** Sign-up attempts over the last hour, by "client …" and by "address …". */
+  signUpAttempts: EventWindow;
+  /** Line-linking requests over the last hour, by "client …" and by "number …". */
+  lineLinkAttempts: EventWindow;
+  /** NIN checks over the last hour, by "session …" and by "user …". */
+  ninChecks: EventWindow;
+  /** SIM serial checks over the last hour, by "session …" and by "user …". */
+  serialChecks: EventWindow;
   lines: Map<string, LinkedLine[]>;
   lineVerifications: Map<string, LineVerification>;
   referralCodes: Set<string>;
@@ -95,7 +109,19 @@ export const CODES_PER_HOUR = 5;
 export const CODE_MISSES_PER_HOUR = 10;
 export const SIGN_IN_FAILURES_ALLOWED = 5;
 export const SIGN_IN_LOCK_MS = 15 * 60 * 1000;
-const HOUR_MS = 60 * 60 * 1000;
+export const ADDRESS_SIGN_IN_FAILURES_PER_HOUR = 50;
+export const ADDRESS_SIGN_IN_LOCK_MS = 5 * 60 * 1000;
+export const CLIENT_SIGN_IN_FAILURES_ALLOWED = 30;
+export const CLIENT_SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+export const SIGN_UPS_PER_CLIENT = 20;
+export const SIGN_UPS_PER_ADDRESS = 5;
+export const LINE_LINKS_PER_CLIENT = 20;
+export const LINE_LINKS_PER_NUMBER = 10;
+export const NIN_CHECKS_PER_SESSION = 5;
+export const NIN_CHECKS_PER_USER = 10;
+export const SERIAL_CHECKS_PER_SESSION = 10;
+export const SERIAL_CHECKS_PER_USER = 20;
+export const HOUR_MS = 60 * 60 * 1000;
 
 /** Seeded accounts; their passwords are documented in the README for people trying the app. */
 export const SEED_USERS = [
@@ -159,6 +185,13 @@ export function seedState(): SandboxState {
     codeMisses: new EventWindow(HOUR_MS),
     signInFailures: new EventWindow(SIGN_IN_LOCK_MS),
     signInLocks: new Map(),
+    signInAddressFailures: new EventWindow(HOUR_MS),
+    signInAddressLocks: new Map(),
+    signInClientFailures: new EventWindow(CLIENT_SIGN_IN_WINDOW_MS),
+    signUpAttempts: new EventWindow(HOUR_MS),
+    lineLinkAttempts: new EventWindow(HOUR_MS),
+    ninChecks: new EventWindow(HOUR_MS),
+    serialChecks: new EventWindow(HOUR_MS),
     lines,
     lineVerifications: new Map(),
     referralCodes: new Set(SEED_USERS.map((u) => u.referralCode)),

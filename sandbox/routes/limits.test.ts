@@ -18,37 +18,47 @@ beforeEach(async () => {
 const ADA = { email: 'ada@orvel.test', password: 'Orvel#2026' };
 const NOBODY = 'nobody@orvel.test';
 
-/** A JSON POST; the reply's status, JSON body and the headers the limits set. */
-async function post(path: string, body: unknown, token?: string) {
+/**
+ * A JSON request; the reply's status, JSON body and the headers the limits set. Every call comes
+ * from 127.0.0.1, so the User-Agent tells the clients apart.
+ */
+async function send(method: string, path: string, body: unknown, token?: string, client = 'phone-a') {
   const res = await fetch(`${sandbox.baseUrl}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      'User-Agent': client,
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
     body: JSON.stringify(body),
   });
   return { status: res.status, body: await res.json(), retryAfter: res.headers.get('retry-after') };
 }
+const post = (path: string, body: unknown, token?: string, client?: string) =>
+  send('POST', path, body, token, client);
 
 const askResetCode = (email: string) => post('/api/onboard/send-otp', { email, type: 'forget-password' });
 const checkResetCode = (email: string, otp: string) =>
   post('/api/onboard/reset-password', { email, otp, password: 'Fresh#2027' });
-const signIn = (email: string, password: string) => post('/api/onboard/sign-in', { email, password });
+const signIn = (email: string, password: string, client?: string) =>
+  post('/api/onboard/sign-in', { email, password }, undefined, client);
 const mailsTo = (to: string) => sandbox.ctx.state.outbox.filter((m) => m.to === to);
 const lastCode = (to: string) => mailsTo(to).at(-1)!.code;
 /** A six-digit code that is certainly not `code`. */
 const not = (code: string) => (code === '000000' ? '111111' : '000000');
 
-const TOO_MANY_CODES = {
-  message: 'Too many codes requested. Please try again later.',
-  code: 'TOO_MANY_CODES',
-};
-const TOO_MANY_WRONG_CODES = {
-  message: 'Too many wrong codes. Please try again later.',
-  code: 'TOO_MANY_CODE_ATTEMPTS',
-};
-const LOCKED = {
-  message: 'Too many failed sign-in attempts. Please try again later.',
-  code: 'TOO_MANY_SIGN_IN_ATTEMPTS',
-};
+/** The operator's error body of a refusal past a limit. */
+const refusal = (message: string, code: string) => ({ message, code });
+
+const TOO_MANY_CODES = refusal('Too many codes requested. Please try again later.', 'TOO_MANY_CODES');
+const TOO_MANY_WRONG_CODES = refusal(
+  'Too many wrong codes. Please try again later.',
+  'TOO_MANY_CODE_ATTEMPTS',
+);
+const LOCKED = refusal(
+  'Too many failed sign-in attempts. Please try again later.',
+  'TOO_MANY_SIGN_IN_ATTEMPTS',
+);
 
 describe('code requests', () => {
   it.each([
@@ -181,14 +191,199 @@ describe('sign-in attempts', () => {
   });
 });
 
+describe('sign-in attempts from several clients', () => {
+  it('lock only the client that typed five wrong passwords; the owner signs in from another', async () => {
+    for (let i = 0; i < 5; i += 1)
+      expect((await signIn(ADA.email, `Wrong#${i}`, 'guesser')).status).toBe(401);
+    expect(await signIn(ADA.email, ADA.password, 'guesser')).toEqual({
+      status: 429,
+      body: LOCKED,
+      retryAfter: '900',
+    });
+    expect((await signIn(ADA.email, ADA.password, 'phone-a')).status).toBe(200);
+    // Other addresses stay open to the locked client, and the reset code can still be asked for.
+    expect((await signIn('tunde@orvel.test', 'Dealer#2026', 'guesser')).status).toBe(200);
+    const codeRequest = { email: ADA.email, type: 'forget-password' };
+    expect((await post('/api/onboard/send-otp', codeRequest, undefined, 'guesser')).status).toBe(200);
+    expect(mailsTo(ADA.email)).toHaveLength(1);
+  });
+
+  it('lock the address for every client for 5 minutes at fifty wrong passwords in an hour', async () => {
+    // Twenty-five clients, two each, every one below its own lock: only the address's count locks.
+    for (let i = 0; i < 50; i += 1) {
+      expect((await signIn(ADA.email, 'Wrong#1', `botnet-${i % 25}`)).status).toBe(401);
+      if (i % 5 === 4 && i < 49) now += MINUTE;
+    }
+    expect(await signIn(ADA.email, ADA.password, 'phone-a')).toEqual({
+      status: 429,
+      body: LOCKED,
+      retryAfter: '300',
+    });
+    expect((await post('/api/onboard/send-otp', { email: ADA.email, type: 'forget-password' })).status).toBe(
+      200,
+    );
+    now += 5 * MINUTE;
+    expect((await signIn(ADA.email, ADA.password, 'phone-a')).status).toBe(200);
+    // Within the hour each further wrong one locks it again.
+    expect((await signIn(ADA.email, 'Wrong#2', 'botnet-x')).status).toBe(401);
+    expect((await signIn(ADA.email, ADA.password, 'phone-a')).status).toBe(429);
+  });
+
+  it('refuse a client spraying many addresses after thirty wrong passwords in 15 minutes', async () => {
+    for (let i = 0; i < 30; i += 1) {
+      expect((await signIn(`user${i % 60}@orvel.test`, 'Guess#1', 'sprayer')).status).toBe(401);
+      now += 10_000;
+    }
+    // The first wrong one leaves the 15 minutes 10 minutes from now.
+    expect(await signIn('user30@orvel.test', 'Guess#1', 'sprayer')).toEqual({
+      status: 429,
+      body: LOCKED,
+      retryAfter: '600',
+    });
+    expect((await signIn(ADA.email, ADA.password, 'sprayer')).status).toBe(429);
+    expect((await signIn(ADA.email, ADA.password, 'phone-a')).status).toBe(200);
+    now = START + 15 * MINUTE;
+    expect((await signIn('user31@orvel.test', 'Guess#1', 'sprayer')).status).toBe(401);
+  });
+});
+
+describe('account and line lookups', () => {
+  const TOO_MANY_SIGN_UPS = refusal(
+    'Too many sign-up attempts. Please try again later.',
+    'TOO_MANY_SIGN_UP_ATTEMPTS',
+  );
+  const TOO_MANY_LINKS = refusal(
+    'Too many line-linking requests. Please try again later.',
+    'TOO_MANY_LINE_LINK_ATTEMPTS',
+  );
+  const signUp = (email: string, client?: string) =>
+    post('/api/onboard/sign-up', signUpBody({ email }), undefined, client);
+
+  it('give a client twenty sign-ups an hour, whatever they answer', async () => {
+    // Each new address once, then again as an account that exists.
+    for (let i = 0; i < 20; i += 1) {
+      expect((await signUp(`new${i >> 1}@orvel.test`, 'prober')).status).toBe(i % 2 ? 409 : 201);
+      now += MINUTE;
+    }
+    expect(await signUp(ADA.email, 'prober')).toEqual({
+      status: 429,
+      body: TOO_MANY_SIGN_UPS,
+      retryAfter: '2400',
+    });
+    expect(await signUp('fresh@orvel.test', 'prober')).toMatchObject({
+      status: 429,
+      body: TOO_MANY_SIGN_UPS,
+    });
+    expect((await signUp('fresh@orvel.test', 'phone-a')).status).toBe(201);
+  });
+
+  it('give an address five sign-ups an hour, from any clients', async () => {
+    for (let i = 0; i < 5; i += 1) expect((await signUp(ADA.email, `client-${i}`)).status).toBe(409);
+    expect(await signUp(' ADA@orvel.test', 'client-9')).toMatchObject({
+      status: 429,
+      body: TOO_MANY_SIGN_UPS,
+      retryAfter: '3600',
+    });
+    expect((await signUp('chi@orvel.test', 'client-9')).status).toBe(201);
+  });
+
+  it('give a client twenty line-linking requests an hour and a number ten, taken or not', async () => {
+    const tunde = (await signIn('tunde@orvel.test', 'Dealer#2026')).body.token;
+    const link = (msisdn: string, client: string) => post('/api/me/lines', { msisdn }, tunde, client);
+    const ADAS_LINE = '+2349061234567';
+    for (let i = 0; i < 20; i += 1) {
+      const msisdn = i < 9 ? ADAS_LINE : `+23490712345${String(i).padStart(2, '0')}`;
+      expect((await link(msisdn, 'prober')).status).toBe(i < 9 ? 409 : 200);
+    }
+    expect(await link('+2349071234599', 'prober')).toEqual({
+      status: 429,
+      body: TOO_MANY_LINKS,
+      retryAfter: '3600',
+    });
+    // Nine asked by the prober, a tenth from elsewhere: then the number is refused to everyone.
+    expect((await link(ADAS_LINE, 'client-x')).body.code).toBe('LINE_TAKEN');
+    expect(await link(ADAS_LINE, 'client-y')).toMatchObject({ status: 429, body: TOO_MANY_LINKS });
+  });
+});
+
+describe('identity and SIM serial checks', () => {
+  const BASE = '/api/qvt/sim-registration/sessions';
+  const TOO_MANY_NINS = refusal('Too many NIN checks. Please try again later.', 'TOO_MANY_NIN_CHECKS');
+  const TOO_MANY_SERIALS = refusal(
+    'Too many SIM serial checks. Please try again later.',
+    'TOO_MANY_ICCID_CHECKS',
+  );
+  let ada: string;
+  beforeEach(async () => {
+    ada = await sandbox.control.token('usr_ada');
+  });
+  /** A new session of Ada's at the NIN check (through the scenario control), by id. */
+  const atNinCheck = async () => {
+    await post('/__sandbox/sim-registration/session', { stage: 'checkout' });
+    return (await send('GET', `${BASE}/current`, undefined, ada)).body.id as string;
+  };
+  const checkNin = (id: string, nin: string) => post(`${BASE}/${id}/kyc/nin`, { nin }, ada);
+
+  it('allow five NIN checks an hour per session and ten per user', async () => {
+    const first = await atNinCheck();
+    for (const nin of ['11111111111', '12345678901', '11111111111', '22222222222', '12345678902']) {
+      expect((await checkNin(first, nin)).status).not.toBe(429);
+      now += MINUTE;
+    }
+    expect(await checkNin(first, '12345678903')).toEqual({
+      status: 429,
+      body: TOO_MANY_NINS,
+      retryAfter: '3300',
+    });
+    // A malformed NIN checks nothing and is not counted.
+    expect((await checkNin(first, '123')).status).toBe(400);
+
+    const second = await atNinCheck();
+    for (let i = 0; i < 5; i += 1) expect((await checkNin(second, `1234567890${i}`)).status).toBe(200);
+    const third = await atNinCheck();
+    expect((await checkNin(third, '12345678909')).body).toEqual(TOO_MANY_NINS);
+    now = START + 60 * MINUTE;
+    expect((await checkNin(third, '12345678909')).status).toBe(200);
+  });
+
+  it('allow ten SIM serial checks an hour per session and twenty per user', async () => {
+    const fresh = async () => (await post(BASE, undefined, ada)).body.id as string;
+    const checkSerial = (id: string, iccid: string) => send('PATCH', `${BASE}/${id}/iccid`, { iccid }, ada);
+    const first = await fresh();
+    for (let i = 0; i < 10; i += 1)
+      expect((await checkSerial(first, `8923401000000000${i}`)).status).toBe(422);
+    expect(await checkSerial(first, '89234010000000000011')).toEqual({
+      status: 429,
+      body: TOO_MANY_SERIALS,
+      retryAfter: '3600',
+    });
+
+    await send('DELETE', `${BASE}/${first}`, undefined, ada);
+    const second = await fresh();
+    for (let i = 0; i < 9; i += 1)
+      expect((await checkSerial(second, `8923401000000000${i}`)).status).toBe(422);
+    expect((await checkSerial(second, '89234010000000000011')).status).toBe(200);
+    await send('DELETE', `${BASE}/${second}`, undefined, ada);
+    expect((await checkSerial(await fresh(), '89234010000000000011')).body).toEqual(TOO_MANY_SERIALS);
+  });
+});
+
 it('starts every limit afresh at a sandbox reset', async () => {
   for (let i = 0; i < 5; i += 1) {
     await signIn(ADA.email, 'Wrong#1');
     await askResetCode(ADA.email);
   }
   for (let i = 0; i < 10; i += 1) await checkResetCode(NOBODY, '123456');
+  for (let i = 0; i < 30; i += 1) await signIn(`user${i}@orvel.test`, 'Guess#1', 'sprayer');
+  for (let i = 0; i < 5; i += 1) await post('/api/onboard/sign-up', signUpBody({ email: ADA.email }));
+  const tunde = (await signIn('tunde@orvel.test', 'Dealer#2026')).body.token;
+  for (let i = 0; i < 10; i += 1) await post('/api/me/lines', { msisdn: '+2349061234567' }, tunde);
   await sandbox.control.reset();
   expect((await signIn(ADA.email, ADA.password)).status).toBe(200);
+  expect((await signIn(ADA.email, ADA.password, 'sprayer')).status).toBe(200);
+  expect((await post('/api/onboard/sign-up', signUpBody({ email: ADA.email }))).status).toBe(409);
+  const again = (await signIn('tunde@orvel.test', 'Dealer#2026')).body.token;
+  expect((await post('/api/me/lines', { msisdn: '+2349061234567' }, again)).body.code).toBe('LINE_TAKEN');
   expect((await askResetCode(ADA.email)).status).toBe(200);
   expect((await checkResetCode(NOBODY, '123456')).status).toBe(400);
-});
+}, 15_000);

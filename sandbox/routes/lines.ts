@@ -1,8 +1,11 @@
 import type { Hono } from 'hono';
 
+import { clientKey } from '../client';
 import { admitCodeRequest, checkCode, codeRefusal, deliver, issueCode, tooManyCodes } from '../codes';
-import { fail, withUser, type SandboxContext } from '../context';
+import { fail, tooMany, withUser, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
+import { admit } from '../limits';
+import { LINE_LINKS_PER_CLIENT, LINE_LINKS_PER_NUMBER } from '../state';
 
 const E164_NG = /^\+234([789]\d{9})$/;
 
@@ -19,6 +22,23 @@ export function registerLines(app: Hono, ctx: SandboxContext): void {
       const match = E164_NG.exec(msisdn);
       if (!match) return fail(c, 400, 'Please provide a valid Nigerian phone number.', 'INVALID_MSISDN');
       const national = `234${match[1]}`;
+      // Counted before the number is looked up, so "linked to another account" cannot list customers.
+      const window = ctx.state.lineLinkAttempts;
+      const attemptWait = admit(
+        [
+          { window, key: `client ${clientKey(c)}`, max: LINE_LINKS_PER_CLIENT },
+          { window, key: `number ${national}`, max: LINE_LINKS_PER_NUMBER },
+        ],
+        ctx.now(),
+      );
+      if (attemptWait > 0) {
+        return tooMany(
+          c,
+          attemptWait,
+          'Too many line-linking requests. Please try again later.',
+          'TOO_MANY_LINE_LINK_ATTEMPTS',
+        );
+      }
       for (const [owner, lines] of ctx.state.lines) {
         if (lines.some((l) => l.msisdn === national)) {
           return owner === claims.sub

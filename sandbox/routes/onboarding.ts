@@ -1,10 +1,13 @@
 import type { Hono } from 'hono';
 
+import { clientKey } from '../client';
 import { addressKey, admitCodeRequest, checkCode, codeRefusal, sendEmailCode, tooManyCodes } from '../codes';
 import { fail, tooMany, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
+import { admit, type Quota } from '../limits';
 import { hashPassword, verifyAccountPassword } from '../passwords';
-import { SIGN_IN_FAILURES_ALLOWED, SIGN_IN_LOCK_MS, type SandboxUser } from '../state';
+import { signInFailed, signInSucceeded, signInWait } from '../signInLimits';
+import { SIGN_UPS_PER_ADDRESS, SIGN_UPS_PER_CLIENT, type SandboxUser } from '../state';
 import { userDto } from './userJson';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -29,22 +32,13 @@ function isAdult(dob: string, now: number): boolean {
   return age >= 18;
 }
 
-/** Milliseconds until a locked sign-in address opens again, or 0. */
-function signInLockedFor(ctx: SandboxContext, address: string): number {
-  const until = ctx.state.signInLocks.get(address);
-  if (until === undefined) return 0;
-  if (until > ctx.now()) return until - ctx.now();
-  ctx.state.signInLocks.delete(address);
-  return 0;
-}
-
-/** Counts a wrong password; the last one allowed in the window locks the address. */
-function signInFailed(ctx: SandboxContext, address: string): void {
-  const failures = ctx.state.signInFailures;
-  failures.add(address, ctx.now());
-  if (failures.count(address, ctx.now()) < SIGN_IN_FAILURES_ALLOWED) return;
-  failures.clear(address);
-  ctx.state.signInLocks.set(address, ctx.now() + SIGN_IN_LOCK_MS);
+/** Sign-up attempts per client and per address: "already exists" must not list the accounts. */
+function signUpQuotas(ctx: SandboxContext, client: string, email: string): Quota[] {
+  const window = ctx.state.signUpAttempts;
+  return [
+    { window, key: `client ${client}`, max: SIGN_UPS_PER_CLIENT },
+    { window, key: `address ${addressKey(email)}`, max: SIGN_UPS_PER_ADDRESS },
+  ];
 }
 
 export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
@@ -55,21 +49,22 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
     if (!email || !password) return fail(c, 400, 'Email and password are required.', 'VALIDATION_ERROR');
     // Limits go by address, known or not, so that a lock does not tell that an account exists.
     const address = addressKey(email);
-    const lockedFor = signInLockedFor(ctx, address);
-    if (lockedFor > 0) {
+    const client = clientKey(c);
+    const wait = signInWait(ctx, address, client);
+    if (wait > 0) {
       return tooMany(
         c,
-        lockedFor,
+        wait,
         'Too many failed sign-in attempts. Please try again later.',
         'TOO_MANY_SIGN_IN_ATTEMPTS',
       );
     }
     const user = findByEmail(ctx, email);
     if (!verifyAccountPassword(password, user?.passwordHash) || !user) {
-      signInFailed(ctx, address);
+      signInFailed(ctx, address, client);
       return fail(c, 401, 'Invalid email or password.', 'INVALID_CREDENTIALS');
     }
-    ctx.state.signInFailures.clear(address);
+    signInSucceeded(ctx, address, client);
     if (!user.emailVerified) {
       return fail(c, 403, 'Please verify your email address before signing in.', 'EMAIL_NOT_VERIFIED');
     }
@@ -99,6 +94,16 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
     if (!DATE.test(dob))
       return fail(c, 400, 'Date of birth must be in YYYY-MM-DD format.', 'VALIDATION_ERROR');
     if (!isAdult(dob, ctx.now())) return fail(c, 400, 'You must be at least 18 years old.', 'UNDERAGE');
+    // Counted before the address is looked up, whatever the answer, so a prober learns nothing more.
+    const attemptWait = admit(signUpQuotas(ctx, clientKey(c), email), ctx.now());
+    if (attemptWait > 0) {
+      return tooMany(
+        c,
+        attemptWait,
+        'Too many sign-up attempts. Please try again later.',
+        'TOO_MANY_SIGN_UP_ATTEMPTS',
+      );
+    }
     if (findByEmail(ctx, email))
       return fail(c, 409, 'An account with this email already exists.', 'EMAIL_TAKEN');
     if (referrerCode !== null && !ctx.state.referralCodes.has(referrerCode)) {

@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono';
 
-import { fail, withUser, type SandboxContext } from '../context';
+import { fail, tooMany, withUser, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
+import { admit, type EventWindow } from '../limits';
 import {
   simRegistrationTables,
   type PaymentResult,
@@ -11,12 +12,20 @@ import {
   type SimRegistrationTables,
   type SubmitFault,
 } from '../simRegistrationState';
+import {
+  NIN_CHECKS_PER_SESSION,
+  NIN_CHECKS_PER_USER,
+  SERIAL_CHECKS_PER_SESSION,
+  SERIAL_CHECKS_PER_USER,
+} from '../state';
 
 const BASE = '/api/qvt/sim-registration/sessions';
 const SESSION = `${BASE}/:sessionId`;
 const AUX = 'PROD_COMP_ABDLE';
 const PAYMENT_TTL_MS = 15 * 60 * 1000;
 const NIN = /^\d{11}$/;
+const NIN_CHECK_LIMITS = { perSession: NIN_CHECKS_PER_SESSION, perUser: NIN_CHECKS_PER_USER };
+const SERIAL_CHECK_LIMITS = { perSession: SERIAL_CHECKS_PER_SESSION, perUser: SERIAL_CHECKS_PER_USER };
 
 type Status =
   | 'draft'
@@ -114,6 +123,22 @@ const ACTIVATION_STATES: Record<string, Omit<SimActivationRecord, 'checkedAt'>> 
 };
 
 const SUBMIT_FAULT_MODES: readonly SubmitFault[] = ['gateway', 'in-progress', 'outcome-unknown', 'rejected'];
+
+/** Counts a check against the session and its user; the wait when either has had its hour's checks. */
+function admitCheck(
+  window: EventWindow,
+  session: SimRegistrationSession,
+  limits: { perSession: number; perUser: number },
+  now: number,
+): number {
+  return admit(
+    [
+      { window, key: `session ${session.id}`, max: limits.perSession },
+      { window, key: `user ${session.userId}`, max: limits.perUser },
+    ],
+    now,
+  );
+}
 
 function isOpen(session: SimRegistrationSession): boolean {
   return session.status !== 'completed' && session.status !== 'cancelled';
@@ -381,6 +406,15 @@ export function registerSimRegistration(app: Hono, ctx: SandboxContext): void {
     onSession(async (c, session, t) => {
       if (session.status !== 'draft' && session.status !== 'iccid_validated') return refuseState(c, session);
       const iccid = text(await readObject(c), 'iccid') ?? '';
+      const checkWait = admitCheck(ctx.state.serialChecks, session, SERIAL_CHECK_LIMITS, ctx.now());
+      if (checkWait > 0) {
+        return tooMany(
+          c,
+          checkWait,
+          'Too many SIM serial checks. Please try again later.',
+          'TOO_MANY_ICCID_CHECKS',
+        );
+      }
       const outcome: SerialOutcome | undefined = t.serials.get(iccid);
       if (outcome === 'server-error') {
         return fail(c, 503, 'The SIM inventory service is unavailable.', 'SIM_INVENTORY_UNAVAILABLE');
@@ -630,6 +664,11 @@ export function registerSimRegistration(app: Hono, ctx: SandboxContext): void {
       if (!NIN.test(nin)) return fail(c, 400, 'NIN must be exactly 11 digits.', 'INVALID_NIN');
       if (session.status !== 'auxiliary_selected') {
         return fail(c, 409, 'KYC cannot start before the plan and add-ons are chosen.', 'KYC_NOT_READY');
+      }
+      // The check tells whether a NIN goes with the profile's name: it must not serve to search NINs.
+      const checkWait = admitCheck(ctx.state.ninChecks, session, NIN_CHECK_LIMITS, ctx.now());
+      if (checkWait > 0) {
+        return tooMany(c, checkWait, 'Too many NIN checks. Please try again later.', 'TOO_MANY_NIN_CHECKS');
       }
       session.kycLastSubmittedAt = stamp(ctx);
       // Seeded identity numbers with an outcome of their own; any other one verifies.

@@ -13,7 +13,10 @@ beforeEach(() => sandbox.control.reset());
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 async function adaToken(): Promise<string> {
-  const res = await sandbox.call('POST', '/api/onboard/sign-in', { email: 'ada@orvel.test', password: 'Orvel#2026' });
+  const res = await sandbox.call('POST', '/api/onboard/sign-in', {
+    email: 'ada@orvel.test',
+    password: 'Orvel#2026',
+  });
   return res.body.token;
 }
 
@@ -34,7 +37,10 @@ function formOf(parts: Record<string, string>): FormData {
 
 describe('PATCH /api/users/me/update', () => {
   it('changes only the parts sent, trimmed, and answers the profile', async () => {
-    const res = await update(formOf({ firstName: ' Adaeze ', lastName: 'Obi', address: '12 Marina' }), await adaToken());
+    const res = await update(
+      formOf({ firstName: ' Adaeze ', lastName: 'Obi', address: '12 Marina' }),
+      await adaToken(),
+    );
     expect(res.status).toBe(200);
     expect(res.body).toMatchObject({
       authUserId: 'usr_ada',
@@ -61,19 +67,37 @@ describe('PATCH /api/users/me/update', () => {
     const form = new FormData();
     form.append('image', new File(['hello'], 'notes.txt', { type: 'text/plain' }));
     const res = await update(form, await adaToken());
-    expect(res.body).toEqual({ message: 'The picture must be a JPEG, PNG, GIF, WebP or HEIC image.', code: 'VALIDATION_ERROR' });
+    expect(res.body).toEqual({
+      message: 'The picture must be a JPEG, PNG, GIF, WebP or HEIC image.',
+      code: 'VALIDATION_ERROR',
+    });
   });
 
-  it('stores a picture and serves it back under the reply\'s path', async () => {
-    const form = new FormData();
-    form.append('image', new File([PNG], 'me.png', { type: 'image/png' }));
-    form.append('firstName', 'Ada');
-    const res = await update(form, await adaToken());
-    expect(res.body.imageUrl).toBe('/media/profile/usr_ada-1.png');
-    const picture = await fetch(`${sandbox.baseUrl}${res.body.imageUrl}`);
+  it("stores a picture under an unguessable name and serves it back under the reply's path", async () => {
+    const upload = async () => {
+      const form = new FormData();
+      form.append('image', new File([PNG], 'me.png', { type: 'image/png' }));
+      return (await update(form, await adaToken())).body.imageUrl as string;
+    };
+    const first = await upload();
+    expect(first).toMatch(/^\/media\/profile\/[0-9a-f]{32}\.png$/);
+    const picture = await fetch(`${sandbox.baseUrl}${first}`);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await picture.arrayBuffer())).toEqual(PNG);
-    expect((await fetch(`${sandbox.baseUrl}/media/profile/usr_ada-2.png`)).status).toBe(404);
+
+    const second = await upload();
+    expect(second).toMatch(/^\/media\/profile\/[0-9a-f]{32}\.png$/);
+    expect(second).not.toBe(first);
+    // The replaced picture is gone; names by user and count, or a listing, find nothing.
+    for (const guess of [
+      first,
+      '/media/profile/usr_ada-1.png',
+      '/media/profile/usr_ada-2.png',
+      '/media/profile/',
+    ]) {
+      expect((await fetch(`${sandbox.baseUrl}${guess}`)).status).toBe(404);
+    }
+    expect((await fetch(`${sandbox.baseUrl}${second}`)).status).toBe(200);
   });
 
   it('needs a signed-in user', async () => {

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Context, Hono } from 'hono';
 
 import { fail, withUser, type SandboxContext } from '../context';
@@ -21,7 +23,8 @@ const PICTURE_TYPES: Record<string, string> = {
 
 const E164_MOBILE = /^\+234[789]\d{9}$/;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-const PICTURE_FILE = /^usr_[a-z0-9_]+-\d+\.(jpg|png|gif|webp|heic)$/;
+const PICTURE_FILE = /^[0-9a-f]{32}\.(jpg|png|gif|webp|heic)$/;
+const PICTURE_PATH = '/media/profile/';
 
 // Profile pictures by file name, per sandbox state, so a reset forgets them.
 const pictures = new WeakMap<SandboxState, Map<string, StoredPicture>>();
@@ -35,6 +38,11 @@ function picturesOf(state: SandboxState): Map<string, StoredPicture> {
   return found;
 }
 
+/** A replaced or deleted picture stops being served: its address was handed out and may be kept. */
+function forgetPicture(state: SandboxState, user: SandboxUser): void {
+  if (user.image?.startsWith(PICTURE_PATH)) picturesOf(state).delete(user.image.slice(PICTURE_PATH.length));
+}
+
 function isCalendarDate(value: string): boolean {
   const match = ISO_DATE.exec(value);
   if (!match) return false;
@@ -46,7 +54,7 @@ function isCalendarDate(value: string): boolean {
 type ProfileChange = { refusal: Response } | { apply: (user: SandboxUser) => void };
 
 /** Reads the update form: only the parts sent change anything; a bad part refuses the whole form. */
-async function readProfileChange(c: Context, state: SandboxState, userId: string): Promise<ProfileChange> {
+async function readProfileChange(c: Context, state: SandboxState): Promise<ProfileChange> {
   const refuse = (message: string) => ({ refusal: fail(c, 400, message, 'VALIDATION_ERROR') });
   let form: FormData;
   try {
@@ -86,15 +94,19 @@ async function readProfileChange(c: Context, state: SandboxState, userId: string
     if (!extension) return refuse('The picture must be a JPEG, PNG, GIF, WebP or HEIC image.');
     const bytes = await image.arrayBuffer();
     if (bytes.byteLength === 0) return refuse('The picture is empty.');
-    const store = picturesOf(state);
-    picture = { name: `${userId}-${store.size + 1}.${extension}`, stored: { type: image.type, bytes } };
+    // Served without a token, so the name is the only key: 128 random bits, nothing to count up to.
+    picture = {
+      name: `${randomBytes(16).toString('hex')}.${extension}`,
+      stored: { type: image.type, bytes },
+    };
   }
   return {
     apply: (user) => {
       Object.assign(user, changes);
       if (picture) {
+        forgetPicture(state, user);
         picturesOf(state).set(picture.name, picture.stored);
-        user.image = `/media/profile/${picture.name}`;
+        user.image = `${PICTURE_PATH}${picture.name}`;
       }
       user.updatedAt = new Date().toISOString();
     },
@@ -115,18 +127,21 @@ export function registerUsers(app: Hono, ctx: SandboxContext): void {
     withUser(ctx, async (c, claims) => {
       const user = ctx.state.users.get(claims.sub);
       if (!user) return fail(c, 404, 'User not found.', 'USER_NOT_FOUND');
-      const change = await readProfileChange(c, ctx.state, user.id);
+      const change = await readProfileChange(c, ctx.state);
       if ('refusal' in change) return change.refusal;
       change.apply(user);
       return c.json(profileDto(user));
     }),
   );
 
-  app.get('/media/profile/:file', (c) => {
+  app.get(`${PICTURE_PATH}:file`, (c) => {
     const file = c.req.param('file');
     const picture = PICTURE_FILE.test(file) ? picturesOf(ctx.state).get(file) : undefined;
     if (!picture) return fail(c, 404, 'Not found', 'NOT_FOUND');
-    return c.body(new Uint8Array(picture.bytes), 200, { 'Content-Type': picture.type, 'Cache-Control': 'no-cache' });
+    return c.body(new Uint8Array(picture.bytes), 200, {
+      'Content-Type': picture.type,
+      'Cache-Control': 'no-cache',
+    });
   });
 
   app.delete(
@@ -138,6 +153,7 @@ export function registerUsers(app: Hono, ctx: SandboxContext): void {
       if (!verifyPassword(password, user.passwordHash)) {
         return fail(c, 401, 'Incorrect password.', 'INVALID_PASSWORD');
       }
+      forgetPicture(ctx.state, user);
       ctx.state.users.delete(user.id);
       ctx.state.lines.delete(user.id);
       // A deleted account's devices must get no more pushes.

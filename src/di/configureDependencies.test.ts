@@ -133,7 +133,7 @@ describe('requests through the graph', () => {
     expect(register).toMatchObject({
       method: 'POST',
       path: '/api/users/me/fcm-token',
-      body: { fcmToken: 'fcm-1', platform: 'android' },
+      body: { fcmToken: '***', platform: 'android' },
     });
     expect(sent).toEqual([`Bearer ${token}`, `Bearer ${token}`]);
   });
