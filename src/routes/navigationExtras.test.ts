@@ -2,9 +2,9 @@ import fc from 'fast-check';
 
 import { AppRoute } from '@/core/enums/AppRoute';
 import { NavigationEnum } from '@/core/navigation/NavigationEnum';
+import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
 import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
-import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';

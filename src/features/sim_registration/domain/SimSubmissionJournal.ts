@@ -1,3 +1,4 @@
+import { type PaymentIntentFormat, PaymentIntentRecord } from '@/core/payment/PaymentIntentRecord';
 import type { SecureStorageService } from '@/core/services/SecureStorageService';
 
 /** An order submission that was sent and whose outcome this device has not seen settled. */
@@ -8,10 +9,20 @@ export interface PendingSimSubmission {
 }
 
 /**
- * One key for every user rather than one per user: sign-out deletes the stored user id before the
- * in-memory resets run, so a per-user key could no longer be named when the record must go.
+ * The stored value: `{"sessionId", "userId"}`, one submission at a time. The submission carries no
+ * key of its own: its session id names it to the server.
  */
-const KEY = 'pending_sim_activation_submission';
+const simSubmissionFormat: PaymentIntentFormat<string> = {
+  storageKey: 'pending_sim_activation_submission',
+  idOf: (sessionId) => sessionId,
+  write: (entries, userId) => ({ sessionId: entries[entries.length - 1].intent, userId }),
+  read: (stored) => {
+    const { sessionId } = stored;
+    if (typeof sessionId !== 'string' || sessionId === '') return [];
+    const userId = typeof stored.userId === 'string' ? stored.userId : null;
+    return [{ intent: sessionId, idempotencyKey: sessionId, userId }];
+  },
+};
 
 /**
  * The device's record of an order submission, written before the request goes out, so that an app
@@ -19,35 +30,25 @@ const KEY = 'pending_sim_activation_submission';
  * it again. The record goes once the outcome is settled, and at sign-out.
  */
 export class SimSubmissionJournal {
-  constructor(private readonly storage: SecureStorageService) {}
+  private readonly intents: PaymentIntentRecord<string>;
 
-  async record(sessionId: string): Promise<void> {
-    const userId = await this.storage.getUserId();
-    await this.storage.writeJson(KEY, { sessionId, userId });
+  constructor(storage: SecureStorageService) {
+    this.intents = new PaymentIntentRecord(storage, simSubmissionFormat, { newKey: (sessionId) => sessionId });
   }
 
-  /**
-   * The signed-in user's record. Another user's, or one that cannot be read, counts as none and is
-   * removed: it belongs to a sign-out that did not finish.
-   */
+  /** Takes the place of any earlier record: one submission is out at a time. */
+  async record(sessionId: string): Promise<void> {
+    await this.intents.forget();
+    await this.intents.begin(sessionId);
+  }
+
+  /** The signed-in user's record; another user's, or one that cannot be read, counts as none. */
   async pending(): Promise<PendingSimSubmission | null> {
-    let stored: Record<string, unknown> | null;
-    try {
-      stored = await this.storage.get(KEY);
-    } catch {
-      stored = {};
-    }
-    if (stored === null) return null;
-    const userId = await this.storage.getUserId();
-    const { sessionId } = stored;
-    if (typeof sessionId === 'string' && sessionId !== '' && (stored.userId ?? null) === userId) {
-      return { sessionId, userId };
-    }
-    await this.clear();
-    return null;
+    const [entry] = await this.intents.pending();
+    return entry === undefined ? null : { sessionId: entry.intent, userId: entry.userId };
   }
 
   clear(): Promise<void> {
-    return this.storage.delete(KEY);
+    return this.intents.forget();
   }
 }

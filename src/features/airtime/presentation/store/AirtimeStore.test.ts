@@ -1,6 +1,7 @@
 import { Analytics } from '@/core/analytics/Analytics';
 import { Status } from '@/core/enums/Status';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { AirtimeBankTransferDto } from '@/features/airtime/data/dto/AirtimeBankTransferDto';
@@ -12,7 +13,6 @@ import type { AirtimeRepository } from '@/features/airtime/domain/repositories/A
 import type { AirtimeRoutes } from '@/features/airtime/presentation/AirtimeRoutes';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
-import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
 import { LinkedLineDto } from '@/features/number_linking/data/dto/LinkedLineDto';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 

@@ -7,6 +7,8 @@ import { Status } from '@/core/enums/Status';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import { formatWholeNaira } from '@/core/money/moneyFormats';
 import type { Failure } from '@/core/network/ApiResult';
+import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
+import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
 import type { AirtimeCheckoutResult } from '@/features/airtime/data/model/AirtimeCheckoutResult';
@@ -16,12 +18,10 @@ import type { AirtimeRepository } from '@/features/airtime/domain/repositories/A
 import type { AirtimeRoutes } from '@/features/airtime/presentation/AirtimeRoutes';
 import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
-import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { loadOwnLine } from '@/features/number_linking/presentation/util/loadOwnLine';
 import type { Receipt } from '@/features/receipt/data/model/Receipt';
 import { ReceiptBuilder } from '@/features/receipt/presentation/util/ReceiptBuilder';
-import { SimRegistrationIssue } from '@/features/sim_registration/domain/SimRegistrationIssue';
 
 export const NO_AMOUNT_TEXT = 'Enter an amount before continuing.';
 export const NO_RECIPIENT_TEXT = "Enter the recipient's phone number.";
@@ -74,7 +74,7 @@ export class AirtimeStore {
   checkoutStatus: Status = Status.initial;
   paymentPollStatus: Status = Status.initial;
   airtimeError: string | null = null;
-  activationIssue: SimRegistrationIssue | null = null;
+  activationIssue: PaymentRefusal | null = null;
   activationIssuePhoneNumber: string | null = null;
   activationLoadStatus: Status = Status.initial;
   checkoutResult: AirtimeCheckoutResult | null = null;
@@ -360,7 +360,7 @@ export class AirtimeStore {
     // exist, and asking again with its key finds it instead of making a second one.
     const outcomeKnown = failure.statusCode >= 400 && failure.statusCode < 500;
     if (outcomeKnown) void this.pending.settle(amount, msisdn, key);
-    const issue = SimRegistrationIssue.fromFailure(failure);
+    const issue = PaymentRefusal.fromFailure(failure);
     if (issue.isActivationIssue) {
       this.activationIssue = issue;
       this.activationIssuePhoneNumber = msisdn;

@@ -1,5 +1,5 @@
+import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
-import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
 
 const transfer = (over: Partial<ConstructorParameters<typeof BankTransferArgs>[0]> = {}) =>
   new BankTransferArgs({

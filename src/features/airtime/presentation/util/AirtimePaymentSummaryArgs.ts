@@ -1,86 +1,15 @@
-import {
-  type EncodedMap,
-  isEncodedMap,
-  optionalInteger,
-  optionalText,
-} from '@/core/navigation/encodedMapReaders';
-import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
-import { transferDerivations } from '@/features/airtime/presentation/util/transferDerivations';
+import type { EncodedMap } from '@/core/navigation/encodedMapReaders';
+import { PaymentSummaryArgs, type PaymentSummaryArgsInit } from '@/core/payment/PaymentSummaryArgs';
 
-export type AirtimePaymentSummaryArgsInit = {
-  phoneNumber?: string;
-  amount?: string;
-  description?: string;
-  paymentReference?: string;
-  amountInKobo?: number;
-  bankTransfer?: BankTransferArgs;
-};
+export type AirtimePaymentSummaryArgsInit = PaymentSummaryArgsInit;
 
 /** The summary of one airtime payment, carried from checkout to the transfer and processing screens. */
-export class AirtimePaymentSummaryArgs {
-  readonly phoneNumber: string;
-  /** Display text of the amount. */
-  readonly amount: string;
-  readonly description: string;
-  readonly paymentReference?: string;
-  readonly amountInKobo?: number;
-  readonly bankTransfer?: BankTransferArgs;
-
+export class AirtimePaymentSummaryArgs extends PaymentSummaryArgs {
   constructor(init: AirtimePaymentSummaryArgsInit) {
-    this.phoneNumber = init.phoneNumber ?? '';
-    this.amount = init.amount ?? '';
-    this.description = init.description ?? 'Airtime Recharge';
-    this.paymentReference = init.paymentReference;
-    this.amountInKobo = init.amountInKobo;
-    this.bankTransfer = init.bankTransfer;
-  }
-
-  /** None when there is no account, its expiry is blank or does not read as a date and time. */
-  get transferExpiryDateTime(): Date | undefined {
-    return transferDerivations.expiryDateTime(this.bankTransfer);
-  }
-
-  get transferCurrency(): string {
-    return transferDerivations.currency(this.bankTransfer);
-  }
-
-  get transferBankNameOr(): string {
-    return transferDerivations.textOr(this.bankTransfer?.bankName);
-  }
-
-  get transferAccountNameOr(): string {
-    return transferDerivations.textOr(this.bankTransfer?.accountName);
-  }
-
-  get transferAccountNumberOr(): string {
-    return transferDerivations.textOr(this.bankTransfer?.accountNumber);
-  }
-
-  get transferAmountInKobo(): number {
-    return transferDerivations.amountInKobo(this.bankTransfer, this.amountInKobo);
-  }
-
-  toEncodedMap(): EncodedMap {
-    const map: EncodedMap = {
-      phoneNumber: this.phoneNumber,
-      amount: this.amount,
-      description: this.description,
-    };
-    if (this.paymentReference !== undefined) map.paymentReference = this.paymentReference;
-    if (this.amountInKobo !== undefined) map.amountInKobo = this.amountInKobo;
-    if (this.bankTransfer !== undefined) map.bankTransfer = this.bankTransfer.toEncodedMap();
-    return map;
+    super(init, 'Airtime Recharge');
   }
 
   static fromEncodedMap(map: EncodedMap): AirtimePaymentSummaryArgs {
-    const bankTransfer = map.bankTransfer;
-    return new AirtimePaymentSummaryArgs({
-      phoneNumber: optionalText(map, 'phoneNumber'),
-      amount: optionalText(map, 'amount'),
-      description: optionalText(map, 'description'),
-      paymentReference: optionalText(map, 'paymentReference'),
-      amountInKobo: optionalInteger(map, 'amountInKobo'),
-      bankTransfer: isEncodedMap(bankTransfer) ? BankTransferArgs.fromEncodedMap(bankTransfer) : undefined,
-    });
+    return new AirtimePaymentSummaryArgs(PaymentSummaryArgs.initFrom(map));
   }
 }

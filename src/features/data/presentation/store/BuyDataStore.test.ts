@@ -1,7 +1,7 @@
 import { Analytics } from '@/core/analytics/Analytics';
 import { Status } from '@/core/enums/Status';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
-import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
+import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
 import { DataAddonsResponseDto } from '@/features/data/data/dto/DataAddonsResponseDto';
 import { DataCartMutationResponseDto } from '@/features/data/data/dto/DataCartMutationResponseDto';
 import { DataCheckoutResponseDto } from '@/features/data/data/dto/DataCheckoutResponseDto';

@@ -8,9 +8,10 @@ import { Status } from '@/core/enums/Status';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import { formatWholeNaira } from '@/core/money/moneyFormats';
 import type { ApiResult, Failure } from '@/core/network/ApiResult';
+import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
+import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
-import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
 import type { DataCheckoutResult } from '@/features/data/data/model/DataCheckoutResult';
 import type { DataPaymentStatus } from '@/features/data/data/model/DataPaymentStatus';
 import {
@@ -26,7 +27,6 @@ import type { NumberLinkingRepository } from '@/features/number_linking/domain/r
 import { loadOwnLine } from '@/features/number_linking/presentation/util/loadOwnLine';
 import type { Receipt } from '@/features/receipt/data/model/Receipt';
 import { ReceiptBuilder } from '@/features/receipt/presentation/util/ReceiptBuilder';
-import { SimRegistrationIssue } from '@/features/sim_registration/domain/SimRegistrationIssue';
 
 export const POLL_INTERVAL_MS = 5_000;
 const TICK_MS = 1_000;
@@ -97,7 +97,7 @@ export class BuyDataStore {
   selectedLiveOption: DataPlanOption | null = null;
   loadedOptionsPhoneNumber = '';
   dataError: string | null = null;
-  activationIssue: SimRegistrationIssue | null = null;
+  activationIssue: PaymentRefusal | null = null;
   activationIssuePhoneNumber: string | null = null;
   activationLoadStatus: Status = Status.initial;
   cartStatus: Status = Status.initial;
@@ -687,7 +687,7 @@ export class BuyDataStore {
   }
 
   private _handleActivationFailure(failure: Failure, msisdn: string): void {
-    const issue = SimRegistrationIssue.fromFailure(failure);
+    const issue = PaymentRefusal.fromFailure(failure);
     if (issue.isActivationIssue) {
       this.activationIssue = issue;
       this.activationIssuePhoneNumber = msisdn;

@@ -1,4 +1,4 @@
-import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
+import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 
 const full = new DataPaymentSummaryArgs({
