@@ -1,3 +1,5 @@
+import { earlierToday } from '../localDay';
+
 /** One inbox notification as the operator stores it. */
 export interface SandboxNotification {
   id: string;
@@ -23,7 +25,7 @@ type Seed = [
 ];
 
 // Newest first, as the inbox lists them: 25 notifications, so the inbox has a second page, with
-// every kind and every destination among them. The first six are recent and unread.
+// every kind and every destination among them. The first six are today's and unread, at any hour.
 const SEEDS: readonly Seed[] = [
   [
     2 * MINUTE,
@@ -178,6 +180,13 @@ const SEEDS: readonly Seed[] = [
   ],
 ];
 
+/** Today's seeds are at most this old; early in the day they are drawn closer together. */
+const TODAY_SPAN = 6 * HOUR;
+
+function seedTime(now: number, age: number): number {
+  return age < TODAY_SPAN ? earlierToday(now, age, TODAY_SPAN) : now - age;
+}
+
 /** A user's seeded inbox, dated back from `now`. */
 export function seedNotifications(userId: string, now: number): SandboxNotification[] {
   return SEEDS.map(([age, type, title, body, data, read], index) => ({
@@ -187,6 +196,6 @@ export function seedNotifications(userId: string, now: number): SandboxNotificat
     type,
     data: { ...data },
     isRead: read ?? false,
-    createdAt: new Date(now - age).toISOString(),
+    createdAt: new Date(seedTime(now, age)).toISOString(),
   }));
 }

@@ -3,7 +3,10 @@ import { startSandbox, type SandboxHandle } from '@sandbox/testing';
 // The purchases of a line: only the caller's own lines, the category filter (SIM plans count as
 // data), at most "limit" rows, and the control that replaces a line's list.
 
-const NOW = Date.UTC(2026, 2, 20, 9, 0, 0);
+// Built from local fields: the seeds follow the local day, in whatever zone Jest runs.
+const localMidnight = new Date(2026, 2, 20).getTime();
+const at = (hours: number, minutes: number) => localMidnight + (hours * 60 + minutes) * 60_000;
+const NOW = at(9, 0);
 let sandbox: SandboxHandle;
 beforeAll(async () => {
   sandbox = await startSandbox({ now: () => NOW });
@@ -29,12 +32,33 @@ describe('GET .../phone-numbers/{line}/purchases', () => {
     expect(res.body.nextPageKey).toBeNull();
   });
 
-  it('seeds times either side of midnight and a purchase without a paid time', async () => {
+  it('seeds times either side of local midnight and a purchase without a paid time', async () => {
     const res = await sandbox.call('GET', `${PATH}?category=all&limit=100`, undefined, await token());
     const times = res.body.results.map((r: { paidAt: string | null }) => r.paidAt);
-    expect(times).toContain('2026-03-20T00:01:00.000Z');
-    expect(times).toContain('2026-03-19T23:59:00.000Z');
+    expect(times.slice(0, 4)).toEqual(
+      [at(8, 40), at(0, 1), at(-1, 59), at(-1, 59)].map((time) => new Date(time).toISOString()),
+    );
     expect(times).toContain(null);
+  });
+
+  it.each([
+    ['00:00:40', 40_000],
+    ['00:10', 10 * 60_000],
+    ['23:59', 23 * 3_600_000 + 59 * 60_000],
+  ])('at %s local time the two rows of today are today, in the past and newest first', async (_, sinceMidnight) => {
+    const now = localMidnight + sinceMidnight;
+    const early = await startSandbox({ now: () => now });
+    try {
+      const signIn = await early.call('POST', '/api/onboard/sign-in', { email: 'ada@orvel.test', password: 'Orvel#2026' });
+      const res = await early.call('GET', `${PATH}?category=all&limit=100`, undefined, signIn.body.token);
+      const [first, second, third] = res.body.results.map((r: { paidAt: string }) => Date.parse(r.paidAt));
+      expect(first).toBeLessThanOrEqual(now);
+      expect(second).toBeLessThan(first);
+      expect(second).toBeGreaterThanOrEqual(localMidnight);
+      expect(third).toBeLessThan(localMidnight);
+    } finally {
+      await early.close();
+    }
   });
 
   it.each([

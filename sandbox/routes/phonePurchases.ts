@@ -2,11 +2,12 @@ import type { Hono } from 'hono';
 
 import { fail, withUser, type SandboxContext } from '../context';
 import { readObject } from '../http';
+import { earlierToday, startOfLocalDay } from '../localDay';
 import type { SandboxState } from '../state';
 
 // The purchases paid for a line, newest first as the operator lists them. The seed spans the three
-// categories, successful and other statuses, and times either side of midnight, relative to the
-// sandbox clock at the first request after a reset.
+// categories, successful and other statuses, and times either side of local midnight, relative to
+// the sandbox clock at the first request after a reset.
 
 const MSISDN = /^234[789]\d{9}$/;
 const CATEGORIES = new Set(['all', 'airtime', 'data']);
@@ -39,12 +40,16 @@ function purchase(
   };
 }
 
-/** Ada's line: around today's and yesterday's UTC midnights, and a few days back. */
+/**
+ * Ada's line: around today's and yesterday's local midnights, and a few days back. The two rows of
+ * today stay today and in the past, newest first, even in the first minutes of the day.
+ */
 function seedPurchases(now: number): Purchase[] {
-  const midnight = Math.floor(now / DAY) * DAY;
+  const midnight = startOfLocalDay(now);
+  const justAfterMidnight = midnight + Math.min(MINUTE, Math.floor((now - midnight) / 4));
   return [
-    purchase(1, 'airtime', 'Airtime top-up', 50_000, 'SUCCESSFUL', now - 20 * MINUTE),
-    purchase(2, 'data', '1.5GB Monthly Bundle', 120_000, 'SUCCESSFUL', midnight + MINUTE),
+    purchase(1, 'airtime', 'Airtime top-up', 50_000, 'SUCCESSFUL', earlierToday(now, 20 * MINUTE, 30 * MINUTE)),
+    purchase(2, 'data', '1.5GB Monthly Bundle', 120_000, 'SUCCESSFUL', justAfterMidnight),
     purchase(3, 'data', '500MB Daily Bundle', 20_000, 'FAILED', midnight - MINUTE),
     purchase(4, 'airtime', 'Airtime top-up', 10_050, 'successful', midnight - MINUTE),
     purchase(5, 'sim_plan', 'Orvel Starter Plan', 250_000, 'SUCCESSFUL', midnight - DAY + MINUTE),
