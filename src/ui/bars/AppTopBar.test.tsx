@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, processColor, StyleSheet, Text } from 'react-native';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { MainRouter } from '@/core/navigation/MainRouter';
+import { AppColors } from '@/core/theme/AppColors';
 import { AppPalette } from '@/core/theme/AppPalette';
+import { AppTheme } from '@/core/theme/AppTheme';
 import { AppScreenHeader } from '@/ui/bars/AppScreenHeader';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppTopBarBlue } from '@/ui/bars/AppTopBarBlue';
@@ -17,6 +19,7 @@ beforeAll(() =>
   ),
 );
 beforeEach(() => routeHelper.pop.mockClear());
+afterEach(() => AppColors.followTheme(() => AppTheme.light));
 
 function setWindow(width: number, height: number): void {
   act(() => Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } }));
@@ -67,6 +70,16 @@ describe('AppTopBar', () => {
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('app-top-bar-leading')).toBeNull();
     expect(styleOf('app-top-bar').backgroundColor).toBe('#123456');
+  });
+
+  it.each([
+    ['light', AppTheme.light, AppPalette.light.brandPrimary],
+    ['dark', AppTheme.dark, AppPalette.dark.brandPrimary],
+  ])('tints the back arrow with the brand colour of the %s theme', (_, theme, brand) => {
+    AppColors.followTheme(() => theme);
+    render(<AppTopBar title="Edit Profile" />);
+    const arrow = screen.getByTestId('app-top-bar-back-arrow-picture', { includeHiddenElements: true });
+    expect(arrow.props.tintColor).toBe(processColor(brand));
   });
 
   it('takes the page colour by default', () => {

@@ -63,7 +63,14 @@ export const AppTopBar = observer(function AppTopBar({
               onPress={onBack ?? defaultBackAction}
               style={[styles.backButton, { paddingLeft: Responsive.w(16) + gutter }]}
             >
-              <AppImage source="assets/svgs/ic_back.svg" width={24} height={14} fit="contain" />
+              <AppImage
+                source="assets/svgs/ic_back.svg"
+                width={24}
+                height={14}
+                color={AppColors.brandPrimary}
+                fit="contain"
+                testID={`${testID}-back-arrow`}
+              />
             </Pressable>
           </View>
         ) : null}
