@@ -10,6 +10,7 @@ export const FidelityBadge = observer(function FidelityBadge() {
     <View testID="fidelity-badge" style={[styles.pill, { backgroundColor: AppColors.white }]}>
       <FidelityWordmark
         size={22}
+        onWhite
         textStyle={{ fontSize: 18, lineHeight: 24, fontWeight: '700', color: AppColors.brandPrimaryDark }}
       />
     </View>

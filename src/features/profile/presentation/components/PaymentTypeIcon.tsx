@@ -5,15 +5,31 @@ import { AppColors } from '@/core/theme/AppColors';
 import { PaymentType } from '@/features/profile/data/model/PaymentType';
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 
+/**
+ * The circle and glyph colours. The dark theme takes a pair of its own: on its backgrounds the light
+ * theme's glyph colours are too faint to see.
+ */
+function iconColors(airtime: boolean): { background: string; glyph: string } {
+  if (AppColors.isDark) {
+    return airtime
+      ? { background: AppColors.chipSuccessBg, glyph: AppColors.successText }
+      : { background: AppColors.paymentDataBg, glyph: AppColors.textLink };
+  }
+  return airtime
+    ? { background: AppColors.paleSuccessBg, glyph: AppColors.successText }
+    : { background: AppColors.paymentDataBg, glyph: AppColors.brandPrimary };
+}
+
 /** A 48-pixel circle with a phone for airtime or signal bars for data, each on its own colour. */
 export function PaymentTypeIcon({ type }: { type: PaymentType }) {
   const airtime = type === PaymentType.airtime;
+  const colors = iconColors(airtime);
   return (
     <View
       testID={airtime ? 'payment-icon-airtime' : 'payment-icon-data'}
-      style={[styles.circle, { backgroundColor: airtime ? AppColors.paleSuccessBg : AppColors.paymentDataBg }]}
+      style={[styles.circle, { backgroundColor: colors.background }]}
     >
-      <IconCanvas size={22} color={airtime ? AppColors.successText : AppColors.brandPrimary}>
+      <IconCanvas size={22} color={colors.glyph}>
         {airtime ? (
           <>
             <Rect x={7} y={3} width={10} height={18} rx={2} />
