@@ -66,6 +66,38 @@ test('tops up the own line to success and downloads its receipt', async ({ page,
   expect((await downloading).suggestedFilename()).toMatch(/^orvel-receipt-airtime_\d+\.pdf$/);
 });
 
+const WHOLE_NAIRA_ONLY = 'Airtime is sold in whole naira. Enter the amount without kobo.';
+
+for (const [pasted, shown, naira] of [
+  ['1,500', '₦1,500', 1500],
+  ['1,500.00', '₦1,500.00', 1500],
+  ['₦150,000', '₦150,000', 150_000],
+  ['12.50', '₦12.50', null],
+  ['₦1,500.05', '₦1,500.05', null],
+] as const) {
+  test(`a pasted amount ${pasted} reads as ${naira === null ? 'kobo, refused' : `${naira} naira`}`, async ({
+    page,
+    request,
+    sandbox,
+  }) => {
+    const airtime = await openBuyAirtime(page, request);
+    await airtime.pasteAmount(pasted);
+    await expect(airtime.amount()).toHaveValue(shown);
+    if (naira === null) {
+      await expect(airtime.amountError()).toHaveText(WHOLE_NAIRA_ONLY);
+      await expect(airtime.proceed()).toBeDisabled();
+      return;
+    }
+    await expect(airtime.amountError()).toHaveCount(0);
+    await airtime.proceed().click();
+    await expect(airtime.transferScreen()).toBeVisible();
+    const checkout = (await recorded(sandbox)).filter(
+      (r) => r.method === 'POST' && r.path.endsWith('/airtime/checkout'),
+    );
+    expect(checkout.map((r) => r.body)).toEqual([{ amount: naira, source: 'mobile_app' }]);
+  });
+}
+
 test('tops up another number to success', async ({ page, request, sandbox }) => {
   await outcome(sandbox, 'paid');
   const airtime = await openBuyAirtime(page, request);

@@ -8,6 +8,7 @@ export class AirtimePage {
   readonly segment = (index: 0 | 1) => this.page.getByTestId(`airtime-segment-${index}`);
   readonly selfLine = () => this.page.getByTestId('self-line-number');
   readonly amount = () => this.page.getByTestId('airtime-amount');
+  readonly amountError = () => this.page.getByTestId('airtime-amount-error');
   readonly recipient = () => this.page.getByTestId('airtime-recipient');
   readonly chip = (label: string) => this.page.getByTestId(`airtime-chip-${label}`);
   readonly proceed = () => this.page.getByTestId('airtime-proceed');
@@ -31,6 +32,13 @@ export class AirtimePage {
     );
     await expect(this.buyScreen()).toBeVisible({ timeout: 15_000 });
     await expect(this.page).toHaveURL(/\/buy-airtime$/);
+  }
+
+  /** Empties the amount field and puts `text` into it in one edit, as a paste does. */
+  async pasteAmount(text: string): Promise<void> {
+    await this.amount().fill('');
+    await this.amount().focus();
+    await this.page.keyboard.insertText(text);
   }
 
   async typeAmount(text: string): Promise<void> {

@@ -17,11 +17,15 @@ import { fieldTextStyles } from '@/ui/fields/fieldTextStyles';
 import { useFormattedInput } from '@/ui/fields/useFormattedInput';
 import { LockIcon } from '@/ui/icons/LockIcon';
 
-/** The keyboards the app's forms ask for; `digits` is a keypad of 0-9 alone and the field keeps only digits. */
+/**
+ * The keyboards the app's forms ask for; `digits` is a keypad of 0-9 alone and the field keeps only
+ * digits; `amount` is a keypad with a decimal point, whose field's formatters decide what it keeps.
+ */
 export type AppKeyboardType =
   | 'email'
   | 'number'
   | 'digits'
+  | 'amount'
   | 'phone'
   | 'name'
   | 'text'
@@ -75,6 +79,7 @@ const keyboardProps: Record<AppKeyboardType, Partial<TextInputProps>> = {
   email: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
   number: { keyboardType: 'numeric' },
   digits: { keyboardType: 'number-pad', inputMode: 'numeric' },
+  amount: { keyboardType: 'decimal-pad', inputMode: 'decimal' },
   phone: { keyboardType: 'phone-pad' },
   name: { autoCapitalize: 'words' },
   text: {},

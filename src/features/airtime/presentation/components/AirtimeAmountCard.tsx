@@ -8,15 +8,21 @@ import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { AppText } from '@/ui/text/AppText';
 
-type Props = { controller: TextEditingController; onChanged: (text: string) => void; locked: boolean };
+type Props = {
+  controller: TextEditingController;
+  onChanged: (text: string) => void;
+  locked: boolean;
+  errorText: string | null;
+};
 
 const FORMATTERS = [NairaCurrencyInputFormatter];
 
-/** The amount in naira, kept as "₦1,500" while typing. */
+/** The amount in naira, kept as "₦1,500" while typing; typed or pasted kobo are refused by the store. */
 export const AirtimeAmountCard = observer(function AirtimeAmountCard({
   controller,
   onChanged,
   locked,
+  errorText,
 }: Props) {
   return (
     <View style={[styles.card, { backgroundColor: AppColors.surfaceCard }]}>
@@ -27,11 +33,12 @@ export const AirtimeAmountCard = observer(function AirtimeAmountCard({
       <AppTextField
         variant={AppTextFieldVariant.secondary}
         controller={controller}
-        keyboardType="digits"
+        keyboardType="amount"
         inputFormatters={FORMATTERS}
         hint="₦1,500"
         onChanged={onChanged}
         locked={locked}
+        errorText={errorText}
         accessibilityLabel="Amount"
         testID="airtime-amount"
       />

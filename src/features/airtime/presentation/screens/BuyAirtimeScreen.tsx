@@ -65,6 +65,7 @@ const AmountArea = observer(function AmountArea() {
         controller={store.amountController}
         onChanged={(text) => store.setAmountText(text)}
         locked={store.isCheckingOut}
+        errorText={store.amountError}
       />
       <View style={styles.chips}>
         {QUICK_AMOUNTS.map((label) => (

@@ -47,11 +47,35 @@ describe('BuyAirtimeScreen', () => {
     expect(screen.getByTestId('self-line-loading')).toBeTruthy();
     expect(await screen.findByText('Airtime will be sent to 2349061234567')).toBeTruthy();
     expect(screen.getByTestId('airtime-proceed')).toBeDisabled();
-    fireEvent.changeText(screen.getByTestId('airtime-amount'), '1500abc');
+    fireEvent.changeText(screen.getByTestId('airtime-amount'), '1500');
     expect(screen.getByTestId('airtime-amount').props.value).toBe('₦1,500');
     fireEvent.press(screen.getByTestId('airtime-chip-+₦3000'));
     expect(screen.getByTestId('airtime-amount').props.value).toBe('₦3,000');
     expect(screen.getByTestId('airtime-proceed')).toBeEnabled();
+  });
+
+  const KOBO = 'Airtime is sold in whole naira. Enter the amount without kobo.';
+
+  it.each<[string, string, string | null]>([
+    ['1,500', '₦1,500', null],
+    ['1,500.00', '₦1,500.00', null],
+    ['₦150,000', '₦150,000', null],
+    ['12.50', '₦12.50', KOBO],
+    ['1500abc', '₦25', null],
+  ])('takes a pasted %j as %j, refusing kobo under the field', async (pasted, shown, error) => {
+    render(<BuyAirtimeScreen />);
+    await screen.findByText('Airtime will be sent to 2349061234567');
+    const field = screen.getByTestId('airtime-amount');
+    fireEvent.changeText(field, '25');
+    fireEvent.changeText(field, pasted);
+    expect(screen.getByTestId('airtime-amount').props.value).toBe(shown);
+    if (error === null) {
+      expect(screen.queryByText(KOBO)).toBeNull();
+      expect(screen.getByTestId('airtime-proceed')).toBeEnabled();
+    } else {
+      expect(screen.getByText(error)).toBeTruthy();
+      expect(screen.getByTestId('airtime-proceed')).toBeDisabled();
+    }
   });
 
   it('shows a failed own-line lookup with "Retry", which loads it again', async () => {

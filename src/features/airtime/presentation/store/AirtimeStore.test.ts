@@ -123,18 +123,30 @@ afterEach(() => {
 });
 
 describe('the form', () => {
+  const KOBO = 'Airtime is sold in whole naira. Enter the amount without kobo.';
+  const NOT_AN_AMOUNT = 'Enter the amount in naira, for example 1,500.';
+
   it.each([
-    ['₦1,500', 1500, '₦1,500'],
-    ['1500abc', 1500, '₦1,500'],
-    ['', 0, '₦0'],
-    ['abc', 0, '₦0'],
-    ['9007199254740991', 9007199254740991, '₦9,007,199,254,740,991'],
-    ['9007199254740992', 0, '₦0'],
-    ['99999999999999999999999', 0, '₦0'],
-  ])('reads the amount %j as %d naira', (text, value, formatted) => {
+    ['₦1,500', 1500, '₦1,500', null],
+    ['1,500', 1500, '₦1,500', null],
+    ['1,500.00', 1500, '₦1,500', null],
+    ['₦1,500.00', 1500, '₦1,500', null],
+    ['₦12.', 12, '₦12', null],
+    ['', 0, '₦0', null],
+    ['₦', 0, '₦0', null],
+    ['₦0', 0, '₦0', null],
+    ['9999999999999', 9_999_999_999_999, '₦9,999,999,999,999', null],
+    ['12.50', 0, '₦0', KOBO],
+    ['₦1,500.05', 0, '₦0', KOBO],
+    ['1500abc', 0, '₦0', NOT_AN_AMOUNT],
+    ['abc', 0, '₦0', NOT_AN_AMOUNT],
+    ['1.234', 0, '₦0', NOT_AN_AMOUNT],
+    ['-500', 0, '₦0', NOT_AN_AMOUNT],
+    ['99999999999999', 0, '₦0', NOT_AN_AMOUNT],
+  ])('reads the amount %j as %d naira', (text, value, formatted, error) => {
     const { store } = setup();
     store.setAmountText(text);
-    expect([store.amountValueNgn, store.formattedAmount]).toEqual([value, formatted]);
+    expect([store.amountValueNgn, store.formattedAmount, store.amountError]).toEqual([value, formatted, error]);
   });
 
   it.each([
@@ -162,7 +174,9 @@ describe('the form', () => {
 
   it.each([
     ['no amount', 1, '', '08030000000', 'Enter an amount before continuing.'],
-    ['letters only', 1, 'abc', '08030000000', 'Enter an amount before continuing.'],
+    ['a zero amount', 1, '₦0', '08030000000', 'Enter an amount before continuing.'],
+    ['letters only', 1, 'abc', '08030000000', 'Enter the amount in naira, for example 1,500.'],
+    ['kobo', 1, '₦12.50', '08030000000', 'Airtime is sold in whole naira. Enter the amount without kobo.'],
     ['no recipient', 1, '500', '  ', "Enter the recipient's phone number."],
     ['a number beginning with 6', 1, '500', '06030000000', 'Enter a valid Nigerian phone number.'],
     ['nine digits', 1, '500', '080300000', 'Enter a valid Nigerian phone number.'],
@@ -213,6 +227,18 @@ describe('checkout', () => {
     harness.store.setAmountText('₦1,500');
     return harness;
   }
+
+  it.each([
+    ['₦1,500', 1500],
+    ['₦1,500.00', 1500],
+    ['₦150,000', 150_000],
+  ])('checks out %j as %d whole naira', async (text, naira) => {
+    const { store, checkout } = await ready();
+    checkout.mockResolvedValue(checkoutOk());
+    store.setAmountText(text);
+    await store.checkoutAirtime();
+    expect(checkout).toHaveBeenCalledWith(naira, '2349061234567', expect.any(String));
+  });
 
   it('captures the number and amount: the summary keeps them when the form changes afterwards', async () => {
     const { store, checkout, routes } = await ready();

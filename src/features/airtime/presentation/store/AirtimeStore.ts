@@ -6,6 +6,8 @@ import { TrackedProduct } from '@/core/analytics/TrackedProduct';
 import { Status } from '@/core/enums/Status';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import { formatWholeNaira } from '@/core/money/moneyFormats';
+import { readTypedWholeNaira } from '@/core/money/moneyReaders';
+import type { TypedWholeNaira } from '@/core/money/moneyReaders';
 import type { Failure } from '@/core/network/ApiResult';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
 import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
@@ -24,6 +26,8 @@ import type { Receipt } from '@/features/receipt/data/model/Receipt';
 import { ReceiptBuilder } from '@/features/receipt/presentation/util/ReceiptBuilder';
 
 export const NO_AMOUNT_TEXT = 'Enter an amount before continuing.';
+export const FRACTIONAL_AMOUNT_TEXT = 'Airtime is sold in whole naira. Enter the amount without kobo.';
+export const INVALID_AMOUNT_TEXT = 'Enter the amount in naira, for example 1,500.';
 export const NO_RECIPIENT_TEXT = "Enter the recipient's phone number.";
 export const INVALID_NUMBER_TEXT = 'Enter a valid Nigerian phone number.';
 export const MISSING_REFERENCE_TEXT = 'Missing payment reference';
@@ -36,17 +40,6 @@ export const POLL_INTERVAL_MS = 5_000;
 const TICK_MS = 1_000;
 /** The wait when the account names no usable expiry. */
 export const DEFAULT_WAIT_SECONDS = 600;
-
-const NON_DIGITS = /[^0-9]/g;
-const MAX_SAFE = BigInt(Number.MAX_SAFE_INTEGER);
-
-/** Whole naira in a text's digits; 0 without digits or beyond the safe integer range. */
-function wholeNaira(text: string): number {
-  const digits = text.replace(NON_DIGITS, '');
-  if (digits === '') return 0;
-  const amount = BigInt(digits);
-  return amount > MAX_SAFE ? 0 : Number(amount);
-}
 
 /** What the own-line lookup and the activation check need of the SIM registration session. */
 export interface AirtimeActivationLookup {
@@ -120,6 +113,7 @@ export class AirtimeStore {
       airtimePaymentStatus: observableRef,
       bankTransferSubmitted: observable,
       remainingSeconds: observable,
+      amountReading: computed,
       hasActivationIssueForTarget: computed,
       loadSelfLine: action,
       setSelectedTab: action,
@@ -156,8 +150,27 @@ export class AirtimeStore {
     return (this.selectedTabIndex === 1 ? this.recipientPhoneNumber : this.selfLineMsisdn).trim();
   }
 
+  /** The amount text read as money: "1,500" and "₦1,500.00" are 1,500 naira, "12.50" is refused. */
+  get amountReading(): TypedWholeNaira {
+    return readTypedWholeNaira(this.amountText);
+  }
+
+  /** Whole naira to buy; 0 while the amount is empty or refused. */
   get amountValueNgn(): number {
-    return wholeNaira(this.amountText);
+    const reading = this.amountReading;
+    return reading.kind === 'naira' ? reading.naira : 0;
+  }
+
+  /** Why the amount as typed cannot be bought, shown under the field; none while it is blank. */
+  get amountError(): string | null {
+    switch (this.amountReading.kind) {
+      case 'fractional':
+        return FRACTIONAL_AMOUNT_TEXT;
+      case 'invalid':
+        return INVALID_AMOUNT_TEXT;
+      default:
+        return null;
+    }
   }
 
   get formattedAmount(): string {
@@ -225,7 +238,9 @@ export class AirtimeStore {
   }
 
   selectAmount(chip: string): void {
-    const text = formatWholeNaira(wholeNaira(chip));
+    // A chip reads "+₦1500": the amount it sets is the naira after the sign.
+    const reading = readTypedWholeNaira(chip.replace(/^\+/, ''));
+    const text = formatWholeNaira(reading.kind === 'naira' ? reading.naira : 0);
     this.amountController.text = text;
     this.amountText = text;
     this.airtimeError = null;
@@ -344,6 +359,8 @@ export class AirtimeStore {
   }
 
   private formRefusal(): string | null {
+    const amountError = this.amountError;
+    if (amountError !== null) return amountError;
     if (this.amountValueNgn <= 0) return NO_AMOUNT_TEXT;
     if (this.selectedTabIndex === 1) {
       const recipient = this.recipientPhoneNumber.trim();
