@@ -63,9 +63,6 @@ function mutualPairs(graph: Map<string, Map<string, string>>): { pair: string; f
 /** Pairs that predate this check and are being taken apart; none may join them. */
 const BEING_TAKEN_APART: readonly string[] = [
   'airtime ⇄ receipt',
-  'auth ⇄ number_linking',
-  'auth ⇄ sim_registration',
-  'checkout ⇄ devices',
   'data ⇄ receipt',
 ];
 
@@ -73,7 +70,9 @@ describe('the features', () => {
   // What two features share sits below them, in core or the kit; one may use the other's public
   // seam one way only.
   it('never import each other', () => {
-    const pairs = mutualPairs(featureGraph()).filter(({ pair }) => !BEING_TAKEN_APART.includes(pair));
-    expect(pairs).toEqual([]);
+    const pairs = mutualPairs(featureGraph());
+    expect(pairs.filter(({ pair }) => !BEING_TAKEN_APART.includes(pair))).toEqual([]);
+    // A pair taken apart leaves the list, so it cannot come back unseen.
+    expect(BEING_TAKEN_APART.filter((listed) => !pairs.some(({ pair }) => pair === listed))).toEqual([]);
   });
 });

@@ -12,7 +12,6 @@ import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordR
 import { SignupStore } from '@/features/auth/presentation/store/SignupStore';
 import { ReferralSource } from '@/features/referral/data/source/ReferralSource';
 import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
-import type { SimActivationNotificationHandler } from '@/features/sim_registration/presentation/handlers/SimActivationNotificationHandler';
 import { type AccountTestGraph, accountTestGraph } from '@/testing/accountTestGraph';
 import { type SandboxHandle, startSandbox } from '@sandbox/testing';
 
@@ -91,7 +90,7 @@ export function authFlowPerTest(): AuthFlowFixture {
         new ToggleStore(),
         base.auth,
         base.accountStore,
-        simActivation as unknown as SimActivationNotificationHandler,
+        simActivation,
         base.scope,
       ),
       signup: new SignupStore(

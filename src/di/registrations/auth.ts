@@ -1,4 +1,6 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { LinkedLines } from '@/core/seams/LinkedLines';
+import { PendingSimActivation } from '@/core/seams/PendingSimActivation';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
 import { ToggleStore } from '@/core/shared_stores/ToggleStore';
@@ -10,9 +12,7 @@ import type * as AuthFlowScreens from '@/features/auth/presentation/screens/auth
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
 import { OtpTimerStore } from '@/features/auth/presentation/store/OtpTimerStore';
-import { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
-import { SimActivationNotificationHandler } from '@/features/sim_registration/presentation/handlers/SimActivationNotificationHandler';
 import { RouteHelper } from '@/routes/RouteHelper';
 import { authFlowScreens } from '@/routes/screenModules';
 
@@ -23,7 +23,7 @@ export function registerAuth(locator: ServiceLocator): void {
   lazy(LocalAccountRepository, SecureStorageService);
   source(AuthSource);
   lazy(AuthRepository, AuthSource, SecureStorageService, LocalAccountRepository);
-  lazy(AccountStore, LocalAccountRepository, NumberLinkingRepository, SessionScope);
+  lazy(AccountStore, LocalAccountRepository, LinkedLines, SessionScope);
   // Only the sign-up and reset screens use these: registered when their code arrives.
   authFlowScreens.whenLoaded((flow) => registerAuthFlow(locator, flow));
   lazy(
@@ -32,7 +32,7 @@ export function registerAuth(locator: ServiceLocator): void {
     ToggleStore,
     AuthRepository,
     AccountStore,
-    SimActivationNotificationHandler,
+    PendingSimActivation,
     SessionScope,
   );
 }

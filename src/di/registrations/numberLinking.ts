@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { LinkedLines } from '@/core/seams/LinkedLines';
 import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
@@ -13,6 +14,7 @@ export function registerNumberLinking(locator: ServiceLocator): void {
   const { lazy, source } = registrationIdioms(locator);
   source(NumberLinkingSource);
   lazy(NumberLinkingRepository, NumberLinkingSource);
+  locator.registerLazySingleton(LinkedLines, (l) => l.get(NumberLinkingRepository));
   // Only the flow's screens use the store: registered when their code arrives.
   numberLinkingScreens.whenLoaded((screens) => registerLineLinkingFlow(locator, screens));
 }

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { PendingSimActivation } from '@/core/seams/PendingSimActivation';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
@@ -32,6 +33,7 @@ export function registerSimRegistration(locator: ServiceLocator): void {
   );
   lazy(SimActivationStore, SimRegistrationSessionStore, RouteHelper, SessionScope);
   lazy(SimActivationNotificationHandler, SecureStorageService, SimRegistrationSessionStore, RouteHelper);
+  locator.registerLazySingleton(PendingSimActivation, (l) => l.get(SimActivationNotificationHandler));
   // Only the identity document and selfie screens use these: registered when their code arrives.
   idVerificationScreens.whenLoaded((capture) => registerIdentityCapture(locator, capture));
   simRegistrationScreens.whenLoaded((screens) => lazy(screens.SimSetupErrorStore, RouteHelper));

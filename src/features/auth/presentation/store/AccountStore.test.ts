@@ -2,10 +2,10 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { AppConfig } from '@/core/config/AppConfig';
 import { Status } from '@/core/enums/Status';
 import { Success } from '@/core/network/ApiResult';
+import type { LinkedLine, LinkedLines } from '@/core/seams/LinkedLines';
 import { User, type UserFields } from '@/features/auth/data/model/User';
 import type { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { primaryLineOf } from '@/features/auth/presentation/store/primaryLine';
-import { LinkedLineDto } from '@/features/number_linking/data/dto/LinkedLineDto';
 import {
   ADA_PASSWORD,
   type AccountTestGraph,
@@ -15,7 +15,7 @@ import {
 import type { SandboxHandle } from '@sandbox/testing';
 
 const userWith = (fields: Partial<UserFields>) => new User({ ...adaFields, ...fields });
-const line = (msisdn: string, isPrimary: boolean) => new LinkedLineDto(null, msisdn, isPrimary);
+const line = (msisdn: string, isPrimary: boolean): LinkedLine => ({ msisdn, isPrimary });
 
 const fixture = sandboxGraphPerTest();
 let sandbox: SandboxHandle;
@@ -144,9 +144,9 @@ describe('refreshPrimaryLine', () => {
   });
 
   it('keeps sharing the fresh fetch when the abandoned one ends first', async () => {
-    const replies: Array<(lines: LinkedLineDto[]) => void> = [];
+    const replies: Array<(lines: LinkedLine[]) => void> = [];
     const fetchLines = jest
-      .spyOn(graph.numberLinking, 'fetchLines')
+      .spyOn(graph.numberLinking as LinkedLines, 'fetchLines')
       .mockImplementation(
         () => new Promise((resolve) => replies.push((lines) => resolve(new Success(lines)))),
       );

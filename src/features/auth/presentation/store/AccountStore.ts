@@ -5,11 +5,11 @@ import { AppConfig } from '@/core/config/AppConfig';
 import { Status } from '@/core/enums/Status';
 import { debugDescription } from '@/core/extensions/debugDescription';
 import { Failure } from '@/core/network/ApiResult';
+import type { LinkedLines } from '@/core/seams/LinkedLines';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { User } from '@/features/auth/data/model/User';
 import type { LocalAccountRepository } from '@/features/auth/domain/repositories/LocalAccountRepository';
 import { primaryLineOf } from '@/features/auth/presentation/store/primaryLine';
-import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 
 const DEFAULT_USER_TYPE = 'customer';
 
@@ -33,7 +33,7 @@ export class AccountStore {
 
   constructor(
     private readonly localAccount: LocalAccountRepository,
-    private readonly numberLinking: NumberLinkingRepository,
+    private readonly linkedLines: LinkedLines,
     sessionScope: SessionScope,
   ) {
     makeObservable<AccountStore, 'applyLoadedAccount' | 'startLineFetch' | 'applyLines' | 'applyLineFailure'>(
@@ -162,9 +162,9 @@ export class AccountStore {
   private async fetchPrimaryLine(): Promise<void> {
     const generation = this.generation;
     this.startLineFetch();
-    let result: Awaited<ReturnType<NumberLinkingRepository['fetchLines']>>;
+    let result: Awaited<ReturnType<LinkedLines['fetchLines']>>;
     try {
-      result = await this.numberLinking.fetchLines();
+      result = await this.linkedLines.fetchLines();
     } catch (error) {
       // The repository gives failures as values; should one slip through, the line must not load forever.
       result = new Failure(String(error));

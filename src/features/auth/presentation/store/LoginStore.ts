@@ -7,13 +7,13 @@ import { Status } from '@/core/enums/Status';
 import { debugDescription } from '@/core/extensions/debugDescription';
 import { FormKey } from '@/core/forms/FormKey';
 import { TextEditingController } from '@/core/forms/TextEditingController';
+import type { PendingSimActivation } from '@/core/seams/PendingSimActivation';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { ToggleStore } from '@/core/shared_stores/ToggleStore';
 import type { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import type { AuthRoutes } from '@/features/auth/presentation/AuthRoutes';
 import type { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { emailAddressOf } from '@/features/auth/presentation/util/authFieldValidators';
-import type { SimActivationNotificationHandler } from '@/features/sim_registration/presentation/handlers/SimActivationNotificationHandler';
 
 const LOGIN_METHOD = { login_method: 'email' } as const;
 
@@ -38,7 +38,7 @@ export class LoginStore {
     readonly passwordVisibility: ToggleStore,
     private readonly authRepository: AuthRepository,
     private readonly accountStore: AccountStore,
-    private readonly simActivation: SimActivationNotificationHandler,
+    private readonly simActivation: PendingSimActivation,
     sessionScope: SessionScope,
   ) {
     makeObservable<LoginStore, 'applyFailure' | 'applySuccess'>(
