@@ -5,6 +5,7 @@ import {
   decimalTextToUnits,
   displayAmountToKobo,
   koboOfNaira,
+  wholeNairaOfKobo,
   nairaToKobo,
   readTypedNaira,
   readTypedWholeNaira,
@@ -112,6 +113,19 @@ describe('koboOfNaira', () => {
   it('recovers the kobo of every kobo amount up to ₦5.6 trillion divided by 100', () => {
     const kobo = fc.integer({ min: -(2 ** 49), max: 2 ** 49 });
     fc.assert(fc.property(kobo, (amount) => expect(koboOfNaira(amount / 100)).toBe(amount + 0)));
+  });
+});
+
+describe('wholeNairaOfKobo', () => {
+  it.each<[number, number]>([
+    [150_099, 1_500],
+    [99, 0],
+    [-150, -1],
+    [-99, 0],
+    [9_007_199_254_740_991, 90_071_992_547_409],
+    [Number.NaN, 0],
+  ])('%p kobo is %p whole naira', (kobo, naira) => {
+    expect(wholeNairaOfKobo(kobo)).toBe(naira);
   });
 });
 

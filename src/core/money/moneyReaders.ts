@@ -72,6 +72,15 @@ function safeNumber(units: bigint): number {
   return units > limit || -units > limit ? 0 : Number(units);
 }
 
+/**
+ * The whole naira of a kobo amount, the remainder dropped towards zero (150,099 kobo → 1,500;
+ * -150 → -1), by integer division; a number that is not finite gives 0.
+ */
+export function wholeNairaOfKobo(kobo: number): number {
+  if (!Number.isFinite(kobo)) return 0;
+  return Number(BigInt(Math.trunc(kobo)) / 100n) + 0;
+}
+
 const NAIRA_TEXT = /^(\d{1,13})(?:\.(\d{0,2}))?$/;
 
 /**

@@ -1,3 +1,4 @@
+import { wholeNairaOfKobo } from '@/core/money/moneyReaders';
 import type { DataPlanOptionDto } from '@/features/data/data/dto/DataPlanOptionDto';
 import { type DataPlanCategory, dataPlanCategoryFromApi } from '@/features/data/data/model/DataPlanCategory';
 import { DataPlanRecurrence } from '@/features/data/data/model/DataPlanRecurrence';
@@ -26,7 +27,7 @@ export class DataPlanOption {
 
   static fromDto(dto: DataPlanOptionDto): DataPlanOption {
     const recurrence = DataPlanRecurrence.fromJson(dto.recurrence);
-    const fromKobo = dto.feeAmountInKobo === null ? null : Math.trunc(dto.feeAmountInKobo / 100) + 0;
+    const fromKobo = dto.feeAmountInKobo === null ? null : wholeNairaOfKobo(dto.feeAmountInKobo);
     return new DataPlanOption(
       dto.identifier ?? '',
       dto.name ?? '',
