@@ -170,6 +170,21 @@ describe('AppTextField', () => {
     expect(onChanged).toHaveBeenLastCalledWith(shown);
   });
 
+  it('asks for a keypad with a decimal point for an amount, leaving the point to its formatters', () => {
+    render(
+      <AppTextField
+        testID="field"
+        variant={AppTextFieldVariant.primary}
+        keyboardType="amount"
+        inputFormatters={[NairaCurrencyInputFormatter]}
+      />,
+    );
+    const input = screen.getByTestId('field');
+    expect([input.props.keyboardType, input.props.inputMode]).toEqual(['decimal-pad', 'decimal']);
+    fireEvent.changeText(input, '1,500.00');
+    expect(screen.getByTestId('field').props.value).toBe('₦1,500.00');
+  });
+
   it('shows the message its validator gives when the form is validated, until the next check', () => {
     const form = new FormKey();
     const controller = new TextEditingController();
