@@ -47,32 +47,35 @@ function featureGraph(): Map<string, Map<string, string>> {
   return graph;
 }
 
-/** Every two features that import each other ("a ⇄ b"), with a file on each side. */
-function mutualPairs(graph: Map<string, Map<string, string>>): { pair: string; files: string }[] {
-  const pairs: { pair: string; files: string }[] = [];
-  for (const [a, edges] of graph) {
-    for (const [b, fileOfA] of edges) {
-      const fileOfB = graph.get(b)?.get(a);
-      if (fileOfB !== undefined && a < b)
-        pairs.push({ pair: `${a} ⇄ ${b}`, files: `${fileOfA}; ${fileOfB}` });
+/**
+ * Each circle of features importing one another, as "a → b → a" with the file behind each step:
+ * two features importing each other, or a longer round through others.
+ */
+function circles(graph: Map<string, Map<string, string>>): string[] {
+  const found = new Set<string>();
+  const done = new Set<string>();
+  const walk = (feature: string, path: string[]): void => {
+    const start = path.indexOf(feature);
+    if (start >= 0) {
+      const round = [...path.slice(start), feature];
+      const steps = round.slice(1).map((to, i) => `${round[i]} → ${to} (${graph.get(round[i])?.get(to)})`);
+      // One entry per circle, whichever of its features the walk entered it by.
+      const first = steps.indexOf([...steps].sort()[0]);
+      found.add([...steps.slice(first), ...steps.slice(0, first)].join('; '));
+      return;
     }
-  }
-  return pairs.sort((x, y) => x.pair.localeCompare(y.pair));
+    if (done.has(feature)) return;
+    for (const next of graph.get(feature)?.keys() ?? []) walk(next, [...path, feature]);
+    done.add(feature);
+  };
+  for (const feature of graph.keys()) walk(feature, []);
+  return [...found].sort();
 }
-
-/** Pairs that predate this check and are being taken apart; none may join them. */
-const BEING_TAKEN_APART: readonly string[] = [
-  'airtime ⇄ receipt',
-  'data ⇄ receipt',
-];
 
 describe('the features', () => {
   // What two features share sits below them, in core or the kit; one may use the other's public
   // seam one way only.
-  it('never import each other', () => {
-    const pairs = mutualPairs(featureGraph());
-    expect(pairs.filter(({ pair }) => !BEING_TAKEN_APART.includes(pair))).toEqual([]);
-    // A pair taken apart leaves the list, so it cannot come back unseen.
-    expect(BEING_TAKEN_APART.filter((listed) => !pairs.some(({ pair }) => pair === listed))).toEqual([]);
+  it('never import each other, directly or through others', () => {
+    expect(circles(featureGraph())).toEqual([]);
   });
 });

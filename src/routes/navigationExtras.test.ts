@@ -2,17 +2,17 @@ import fc from 'fast-check';
 
 import { AppRoute } from '@/core/enums/AppRoute';
 import { NavigationEnum } from '@/core/navigation/NavigationEnum';
+import { OrderStatus } from '@/core/orders/OrderStatus';
+import { TrackOrderDetail } from '@/core/orders/TrackOrderDetail';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
+import { PaymentSuccessArgs } from '@/core/payment/PaymentSuccessArgs';
+import { Receipt } from '@/core/receipt/Receipt';
+import { ReceiptKind } from '@/core/receipt/ReceiptKind';
 import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
-import { OrderStatus } from '@/features/orders/presentation/util/OrderStatus';
-import { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrderDetail';
-import { Receipt } from '@/features/receipt/data/model/Receipt';
-import { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
-import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
 import {
   AppNavigationExtraCodec,
   type AppNavigationExtra as NavigationExtra,

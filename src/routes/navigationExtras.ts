@@ -6,6 +6,9 @@ import {
 } from '@/core/navigation/AppNavigationExtraCodec';
 import { NavigationEnum } from '@/core/navigation/NavigationEnum';
 import { RouteArgumentError } from '@/core/navigation/RouteArgumentError';
+import { TrackOrderDetail } from '@/core/orders/TrackOrderDetail';
+import { PaymentSuccessArgs } from '@/core/payment/PaymentSuccessArgs';
+import { Receipt } from '@/core/receipt/Receipt';
 import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { authSuccessVariantValues } from '@/features/auth/presentation/util/AuthSuccessVariant';
@@ -13,10 +16,7 @@ import { createPasswordFlowValues } from '@/features/auth/presentation/util/Crea
 import { otpFlowValues } from '@/features/auth/presentation/util/OtpFlow';
 import { paymentMethodValues } from '@/features/checkout/presentation/util/PaymentMethod';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
-import { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrderDetail';
 import { premiumSimEntryPointValues } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
-import { Receipt } from '@/features/receipt/data/model/Receipt';
-import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
 import { simNumberSelectionModeValues } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { simRegistrationEntryPointValues } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 

@@ -7,6 +7,9 @@ import {
 } from '@/core/navigation/routeArguments';
 import type { RouteDefinition, RouteMatch } from '@/core/navigation/routeDefinition';
 import type { ScreenModule } from '@/core/navigation/ScreenModule';
+import { TrackOrderDetail } from '@/core/orders/TrackOrderDetail';
+import { PaymentSuccessArgs } from '@/core/payment/PaymentSuccessArgs';
+import { Receipt } from '@/core/receipt/Receipt';
 import type * as KitRoute from '@/dev/kit/kitRoute';
 import type * as ReceiptHook from '@/dev/receipt/receiptHook';
 import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
@@ -16,9 +19,6 @@ import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPa
 import { payoutSourceFromQuery } from '@/features/dealer/data/model/PayoutSourceKind';
 import { PlaceholderScreen } from '@/features/home/presentation/screens/PlaceholderScreen';
 import { OnboardingScreen } from '@/features/onboarding/presentation/screens/OnboardingScreen';
-import { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrderDetail';
-import { Receipt } from '@/features/receipt/data/model/Receipt';
-import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';

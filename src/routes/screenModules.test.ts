@@ -7,7 +7,8 @@ import * as webModules from '@/routes/screenModules.web';
 /** Each exported screen module's name, with the module path its loader reads. */
 function loadedPaths(file: string): Record<string, string> {
   const source = readFileSync(join(__dirname, file), 'utf8');
-  const declaration = /export const (\w+) = ScreenModule\.\w+[^(]*\(\s*\(\) =>\s*(?:require|import)\('([^']+)'\)/g;
+  const declaration =
+    /export const (\w+) = ScreenModule\.\w+[^(]*\(\s*\(\) =>\s*(?:require|import)\('([^']+)'\)/g;
   return Object.fromEntries([...source.matchAll(declaration)].map(([, name, path]) => [name, path]));
 }
 

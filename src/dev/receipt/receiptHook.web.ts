@@ -1,7 +1,7 @@
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { isEncodedMap } from '@/core/navigation/encodedMapReaders';
 import type { MainRouter as MainRouterType } from '@/core/navigation/MainRouter';
-import { Receipt } from '@/features/receipt/data/model/Receipt';
+import { Receipt } from '@/core/receipt/Receipt';
 import { routePaths } from '@/routes/routePaths';
 
 declare global {

@@ -1,6 +1,6 @@
+import type { Receipt } from '@/core/receipt/Receipt';
 import type { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import type { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
-import type { Receipt } from '@/features/receipt/data/model/Receipt';
 
 /** Where the airtime flow sends the user. */
 export interface AirtimeRoutes {

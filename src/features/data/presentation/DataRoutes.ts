@@ -1,5 +1,5 @@
+import type { Receipt } from '@/core/receipt/Receipt';
 import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
-import type { Receipt } from '@/features/receipt/data/model/Receipt';
 
 /** Where the data bundle flow sends the user. */
 export interface DataRoutes {

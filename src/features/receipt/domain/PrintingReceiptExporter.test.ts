@@ -1,5 +1,5 @@
-import { Receipt } from '@/features/receipt/data/model/Receipt';
-import { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
+import { Receipt } from '@/core/receipt/Receipt';
+import { ReceiptKind } from '@/core/receipt/ReceiptKind';
 import {
   loadReceiptDocumentTools,
   type ReceiptDocumentToolsModule,

@@ -1,9 +1,9 @@
-import type { Receipt } from '@/features/receipt/data/model/Receipt';
+import type { Receipt } from '@/core/receipt/Receipt';
+import type { ReceiptExporter } from '@/core/receipt/ReceiptExporter';
 import {
   loadReceiptDocumentTools,
   type ReceiptDocumentToolsModule,
 } from '@/features/receipt/domain/loadReceiptDocumentTools';
-import type { ReceiptExporter } from '@/features/receipt/domain/ReceiptExporter';
 
 /**
  * Hands a receipt's PDF to the platform: the print dialog, from which it can also be saved, or the

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 
-import { Receipt } from '@/features/receipt/data/model/Receipt';
-import { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
+import { Receipt } from '@/core/receipt/Receipt';
+import { ReceiptKind } from '@/core/receipt/ReceiptKind';
 import { ReceiptPdf } from '@/features/receipt/domain/ReceiptPdf';
 import { readPdf, readPdfTexts } from '@/testing/pdfText';
 

@@ -1,7 +1,7 @@
 import { PageSizes, PDFDocument, type PDFFont, type PDFPage, type RGB, rgb, StandardFonts } from 'pdf-lib';
 
-import type { Receipt } from '@/features/receipt/data/model/Receipt';
-import { receiptKindTitles } from '@/features/receipt/data/model/ReceiptKind';
+import type { Receipt } from '@/core/receipt/Receipt';
+import { receiptKindTitles } from '@/core/receipt/ReceiptKind';
 
 const MARGIN = 32;
 const LABEL_WIDTH = 90;

@@ -3,14 +3,14 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import type { PaymentSuccessArgs } from '@/core/payment/PaymentSuccessArgs';
+import type { ReceiptExporter } from '@/core/receipt/ReceiptExporter';
 import { AppMessenger } from '@/core/services/AppMessenger';
 import { AppColors } from '@/core/theme/AppColors';
 import { AirtimeRechargeSuccessCard } from '@/features/airtime/presentation/components/AirtimeRechargeSuccessCard';
 import { AirtimeSuccessActionButton } from '@/features/airtime/presentation/components/AirtimeSuccessActionButton';
 import { AirtimeTopBar } from '@/features/airtime/presentation/components/AirtimeTopBar';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
-import type { ReceiptExporter } from '@/features/receipt/domain/ReceiptExporter';
-import type { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';

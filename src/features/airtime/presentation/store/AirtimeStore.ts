@@ -11,6 +11,8 @@ import type { TypedWholeNaira } from '@/core/money/moneyReaders';
 import type { Failure } from '@/core/network/ApiResult';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
 import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
+import type { Receipt } from '@/core/receipt/Receipt';
+import { ReceiptBuilder } from '@/core/receipt/ReceiptBuilder';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
 import type { AirtimeCheckoutResult } from '@/features/airtime/data/model/AirtimeCheckoutResult';
@@ -22,8 +24,6 @@ import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/A
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { loadOwnLine } from '@/features/number_linking/presentation/util/loadOwnLine';
-import type { Receipt } from '@/features/receipt/data/model/Receipt';
-import { ReceiptBuilder } from '@/features/receipt/presentation/util/ReceiptBuilder';
 
 export const NO_AMOUNT_TEXT = 'Enter an amount before continuing.';
 export const FRACTIONAL_AMOUNT_TEXT = 'Airtime is sold in whole naira. Enter the amount without kobo.';

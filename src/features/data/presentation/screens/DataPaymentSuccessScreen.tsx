@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import type { PaymentSuccessArgs } from '@/core/payment/PaymentSuccessArgs';
 import { AppColors } from '@/core/theme/AppColors';
 import { BuyDataStore } from '@/features/data/presentation/store/BuyDataStore';
-import type { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';

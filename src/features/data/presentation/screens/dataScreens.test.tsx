@@ -4,6 +4,9 @@ import { AppState } from 'react-native';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { PaymentSuccessArgs } from '@/core/payment/PaymentSuccessArgs';
+import { Receipt } from '@/core/receipt/Receipt';
+import { ReceiptKind } from '@/core/receipt/ReceiptKind';
 import { ModalHost } from '@/core/utils/ModalHost';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { DataPricePlanResponseDto } from '@/features/data/data/dto/DataPricePlanResponseDto';
@@ -21,9 +24,6 @@ import { BuyDataStore } from '@/features/data/presentation/store/BuyDataStore';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import { LinkedLineDto } from '@/features/number_linking/data/dto/LinkedLineDto';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
-import { Receipt } from '@/features/receipt/data/model/Receipt';
-import { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
-import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
 
 // The recycling list needs a measured window; a plain list draws the same rows here.
 jest.mock('@/ui/lists/AppFlashList', () => {

@@ -10,6 +10,8 @@ import { formatWholeNaira } from '@/core/money/moneyFormats';
 import type { ApiResult, Failure } from '@/core/network/ApiResult';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
 import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
+import type { Receipt } from '@/core/receipt/Receipt';
+import { ReceiptBuilder } from '@/core/receipt/ReceiptBuilder';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
 import type { DataCheckoutResult } from '@/features/data/data/model/DataCheckoutResult';
@@ -25,8 +27,6 @@ import type { DataRoutes } from '@/features/data/presentation/DataRoutes';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { loadOwnLine } from '@/features/number_linking/presentation/util/loadOwnLine';
-import type { Receipt } from '@/features/receipt/data/model/Receipt';
-import { ReceiptBuilder } from '@/features/receipt/presentation/util/ReceiptBuilder';
 
 export const POLL_INTERVAL_MS = 5_000;
 const TICK_MS = 1_000;

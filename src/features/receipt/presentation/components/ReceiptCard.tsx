@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import type { Receipt } from '@/core/receipt/Receipt';
+import { receiptKindTitles } from '@/core/receipt/ReceiptKind';
 import { AppColors } from '@/core/theme/AppColors';
 import { Responsive } from '@/core/utils/Responsive';
-import type { Receipt } from '@/features/receipt/data/model/Receipt';
-import { receiptKindTitles } from '@/features/receipt/data/model/ReceiptKind';
 import { CheckCircleIcon } from '@/ui/icons/CheckCircleIcon';
 import { AppText } from '@/ui/text/AppText';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { Receipt } from '@/core/receipt/Receipt';
+import type { ReceiptExporter } from '@/core/receipt/ReceiptExporter';
+import { ReceiptKind } from '@/core/receipt/ReceiptKind';
 import { AppMessenger } from '@/core/services/AppMessenger';
-import { Receipt } from '@/features/receipt/data/model/Receipt';
-import { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
 import { PrintingReceiptExporter } from '@/features/receipt/domain/PrintingReceiptExporter';
 import type { ReceiptDocumentSheet } from '@/features/receipt/domain/ReceiptDocumentSheet.types';
-import type { ReceiptExporter } from '@/features/receipt/domain/ReceiptExporter';
 import { ReceiptPdf } from '@/features/receipt/domain/ReceiptPdf';
 import { ReceiptScreen } from '@/features/receipt/presentation/screens/ReceiptScreen';
 import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';

@@ -3,10 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Receipt } from '@/core/receipt/Receipt';
+import type { ReceiptExporter } from '@/core/receipt/ReceiptExporter';
 import { AppMessenger } from '@/core/services/AppMessenger';
 import { AppColors } from '@/core/theme/AppColors';
-import type { Receipt } from '@/features/receipt/data/model/Receipt';
-import type { ReceiptExporter } from '@/features/receipt/domain/ReceiptExporter';
 import { ReceiptCard } from '@/features/receipt/presentation/components/ReceiptCard';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButton } from '@/ui/buttons/AppButton';

@@ -1,6 +1,6 @@
-import { Receipt } from '@/features/receipt/data/model/Receipt';
-import { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
-import { PaymentSuccessArgs } from '@/features/receipt/presentation/util/PaymentSuccessArgs';
+import { PaymentSuccessArgs } from '@/core/payment/PaymentSuccessArgs';
+import { Receipt } from '@/core/receipt/Receipt';
+import { ReceiptKind } from '@/core/receipt/ReceiptKind';
 
 const receipt = new Receipt({
   kind: ReceiptKind.data,

@@ -5,9 +5,9 @@ import {
   requireMember,
   requireText,
 } from '@/core/navigation/encodedMapReaders';
+import type { OrderStatus } from '@/core/orders/OrderStatus';
+import { orderStatuses } from '@/core/orders/OrderStatus';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
-import type { OrderStatus } from '@/features/orders/presentation/util/OrderStatus';
-import { orderStatuses } from '@/features/orders/presentation/util/OrderStatus';
 
 export type TrackOrderDetailInit = {
   orderIdentifier: string;

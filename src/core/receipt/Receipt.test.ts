@@ -1,5 +1,5 @@
-import { Receipt } from '@/features/receipt/data/model/Receipt';
-import { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
+import { Receipt } from '@/core/receipt/Receipt';
+import { ReceiptKind } from '@/core/receipt/ReceiptKind';
 
 // Unit tests run in Asia/Kolkata (UTC+5:30): every time below is written in UTC and read back local.
 const base = new Receipt({

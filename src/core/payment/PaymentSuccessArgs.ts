@@ -4,7 +4,7 @@ import {
   optionalBoolean,
   optionalText,
 } from '@/core/navigation/encodedMapReaders';
-import { Receipt } from '@/features/receipt/data/model/Receipt';
+import { Receipt } from '@/core/receipt/Receipt';
 
 /** What the airtime and data success screens are opened with. */
 export class PaymentSuccessArgs {

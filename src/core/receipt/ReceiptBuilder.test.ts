@@ -1,35 +1,32 @@
-import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
-import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
-import { OrderStatus } from '@/features/orders/presentation/util/OrderStatus';
-import { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrderDetail';
-import { Receipt } from '@/features/receipt/data/model/Receipt';
-import { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
+import { OrderStatus } from '@/core/orders/OrderStatus';
+import { TrackOrderDetail } from '@/core/orders/TrackOrderDetail';
+import { Receipt } from '@/core/receipt/Receipt';
 import {
   type AirtimeReceiptStatus,
   type DataReceiptStatus,
+  type ReceiptSummary,
   ReceiptBuilder,
-} from '@/features/receipt/presentation/util/ReceiptBuilder';
+} from '@/core/receipt/ReceiptBuilder';
+import { ReceiptKind } from '@/core/receipt/ReceiptKind';
 
 const at = new Date('2025-03-05T08:37:00Z');
 
-const airtimeSummary = (init: Partial<AirtimePaymentSummaryArgs> = {}) =>
-  new AirtimePaymentSummaryArgs({
-    phoneNumber: '08031234567',
-    amount: '₦1,500',
-    paymentReference: 'PAY-AIR',
-    amountInKobo: 150_000,
-    ...init,
-  });
+const airtimeSummary = (init: Partial<ReceiptSummary> = {}): ReceiptSummary => ({
+  phoneNumber: '08031234567',
+  description: 'Airtime Recharge',
+  paymentReference: 'PAY-AIR',
+  amountInKobo: 150_000,
+  ...init,
+});
 const paid: AirtimeReceiptStatus = { reference: 'TX-AIR', isSuccessful: true };
 
-const dataSummary = (init: Partial<DataPaymentSummaryArgs> = {}) =>
-  new DataPaymentSummaryArgs({
-    phoneNumber: '08031234567',
-    description: '1.5GB Monthly',
-    paymentReference: 'PAY-DATA',
-    amountInKobo: 100_000,
-    ...init,
-  });
+const dataSummary = (init: Partial<ReceiptSummary> = {}): ReceiptSummary => ({
+  phoneNumber: '08031234567',
+  description: '1.5GB Monthly',
+  paymentReference: 'PAY-DATA',
+  amountInKobo: 100_000,
+  ...init,
+});
 const activated: DataReceiptStatus = {
   reference: 'TX-DATA',
   isPaid: true,
@@ -79,7 +76,7 @@ describe('ReceiptBuilder.airtime', () => {
     expect(receipt?.reference).toBe(reference);
   });
 
-  it.each<[string, AirtimePaymentSummaryArgs, AirtimeReceiptStatus]>([
+  it.each<[string, ReceiptSummary, AirtimeReceiptStatus]>([
     ['a payment that did not succeed', airtimeSummary(), { ...paid, isSuccessful: false }],
     ['an amount of 0', airtimeSummary({ amountInKobo: 0 }), paid],
     ['no amount', airtimeSummary({ amountInKobo: undefined }), paid],
@@ -114,7 +111,7 @@ describe('ReceiptBuilder.data', () => {
     );
   });
 
-  it.each<[string, DataPaymentSummaryArgs, DataReceiptStatus | undefined]>([
+  it.each<[string, ReceiptSummary, DataReceiptStatus | undefined]>([
     ['no polled payment', dataSummary(), undefined],
     ['a bundle paid and still activating', dataSummary(), { ...activated, isActivated: false }],
     ['a paid bundle whose fulfilment failed', dataSummary(), { ...activated, isFulfillmentFailed: true }],

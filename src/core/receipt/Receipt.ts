@@ -8,9 +8,9 @@ import {
   requireMember,
   requireText,
 } from '@/core/navigation/encodedMapReaders';
+import type { ReceiptKind } from '@/core/receipt/ReceiptKind';
+import { receiptKinds } from '@/core/receipt/ReceiptKind';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
-import type { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
-import { receiptKinds } from '@/features/receipt/data/model/ReceiptKind';
 
 export type ReceiptField = { readonly label: string; readonly value: string };
 

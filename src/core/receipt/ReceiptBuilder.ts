@@ -1,9 +1,14 @@
-import type { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
-import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
-import { OrderStatus } from '@/features/orders/presentation/util/OrderStatus';
-import type { TrackOrderDetail } from '@/features/orders/presentation/util/TrackOrderDetail';
-import { Receipt, type ReceiptField } from '@/features/receipt/data/model/Receipt';
-import { ReceiptKind } from '@/features/receipt/data/model/ReceiptKind';
+import { OrderStatus } from '@/core/orders/OrderStatus';
+import type { TrackOrderDetail } from '@/core/orders/TrackOrderDetail';
+import type { PaymentSummaryArgs } from '@/core/payment/PaymentSummaryArgs';
+import { Receipt, type ReceiptField } from '@/core/receipt/Receipt';
+import { ReceiptKind } from '@/core/receipt/ReceiptKind';
+
+/** What the builder reads of a purchase's summary. */
+export type ReceiptSummary = Pick<
+  PaymentSummaryArgs,
+  'phoneNumber' | 'description' | 'paymentReference' | 'amountInKobo'
+>;
 
 /** What the builder reads of a polled airtime payment. */
 export type AirtimeReceiptStatus = { readonly reference: string; readonly isSuccessful: boolean };
@@ -21,11 +26,7 @@ export type DataReceiptStatus = {
  * has not succeeded or lacks a reference or an amount, and the caller then offers no receipt.
  */
 export class ReceiptBuilder {
-  static airtime(
-    summary: AirtimePaymentSummaryArgs,
-    at: Date,
-    status: AirtimeReceiptStatus,
-  ): Receipt | undefined {
+  static airtime(summary: ReceiptSummary, at: Date, status: AirtimeReceiptStatus): Receipt | undefined {
     if (!status.isSuccessful) return undefined;
     const amountInKobo = summary.amountInKobo ?? 0;
     const reference = ReceiptBuilder._firstNonEmpty(status.reference, summary.paymentReference);
@@ -42,11 +43,7 @@ export class ReceiptBuilder {
   }
 
   /** A bundle that is paid but still activating gets no receipt yet. */
-  static data(
-    summary: DataPaymentSummaryArgs,
-    at: Date,
-    status: DataReceiptStatus | undefined,
-  ): Receipt | undefined {
+  static data(summary: ReceiptSummary, at: Date, status: DataReceiptStatus | undefined): Receipt | undefined {
     if (!status?.isPaid || status.isFulfillmentFailed || !status.isActivated) return undefined;
     const amountInKobo = summary.amountInKobo ?? 0;
     const reference = ReceiptBuilder._firstNonEmpty(status.reference, summary.paymentReference);

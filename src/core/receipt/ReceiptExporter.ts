@@ -1,4 +1,4 @@
-import type { Receipt } from '@/features/receipt/data/model/Receipt';
+import type { Receipt } from '@/core/receipt/Receipt';
 
 /** Hands a receipt to the user as a document: to print or save, or to share. */
 export interface ReceiptExporter {
