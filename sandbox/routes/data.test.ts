@@ -64,6 +64,67 @@ describe('data bundles', () => {
     expect((await poll()).status).toBe('expired');
   });
 
+  it('keep one purchase waiting per line: a second checkout answers with it, account and reference unchanged', async () => {
+    await sandbox.call('POST', '/__sandbox/data/outcome', { result: 'expired' });
+    const ada = await sandbox.control.token('usr_ada');
+    const first = await checkedOut(ada);
+    await sandbox.call('POST', `${LINE}/cart/items`, cartItem('opt_2gb_weekly'), ada);
+    const second = await sandbox.call('POST', `${LINE}/checkout`, { source: 'mobile_app' }, ada);
+    expect(second.status).toBe(200);
+    expect(second.body).toEqual(first);
+    // Another line is a purchase of its own.
+    const other = '/api/users/me/phone-numbers/2348030000000/data';
+    await sandbox.call('POST', `${other}/cart/items`, cartItem('opt_1gb_daily'), ada);
+    const elsewhere = await sandbox.call('POST', `${other}/checkout`, { source: 'mobile_app' }, ada);
+    expect(elsewhere.body.paymentReference).not.toBe(first.paymentReference);
+  });
+
+  it('cancel the purchase waiting on the line, then refuse a cancel with nothing open', async () => {
+    await sandbox.call('POST', '/__sandbox/data/outcome', { result: 'expired' });
+    const ada = await sandbox.control.token('usr_ada');
+    const { session, paymentReference } = await checkedOut(ada);
+    const cancel = () => sandbox.call('POST', `${LINE}/cancel`, undefined, ada);
+    const accepted = await cancel();
+    expect([accepted.status, accepted.body.session.id]).toEqual([200, session.id]);
+    const poll = await sandbox.call('GET', `${LINE}/payment?sessionId=${session.id}`, undefined, ada);
+    expect([poll.body.status, poll.body.reference, poll.body.userMessage]).toEqual([
+      'cancelled',
+      paymentReference,
+      'This purchase was cancelled.',
+    ]);
+    const again = await cancel();
+    expect([again.status, again.body.code]).toEqual([409, 'DATA_PURCHASE_NOT_OPEN']);
+    // After the cancel a checkout opens a new purchase with its own account.
+    const next = await checkedOut(ada);
+    expect(next.paymentReference).not.toBe(paymentReference);
+  });
+
+  it.each([
+    ['a line that never had a purchase', async () => undefined],
+    [
+      'a purchase whose account has run out',
+      async (ada: string) => {
+        await sandbox.call('POST', '/__sandbox/data/outcome', { result: 'expired', expirySeconds: 60 });
+        await checkedOut(ada);
+        clock += 61_000;
+      },
+    ],
+  ])('refuse a cancel on %s', async (_, arrange) => {
+    const ada = await sandbox.control.token('usr_ada');
+    await arrange(ada);
+    const reply = await sandbox.call('POST', `${LINE}/cancel`, undefined, ada);
+    expect([reply.status, reply.body.code]).toEqual([409, 'DATA_PURCHASE_NOT_OPEN']);
+  });
+
+  it('refuse to cancel a paid purchase', async () => {
+    await sandbox.call('POST', '/__sandbox/data/outcome', { result: 'activating' });
+    const ada = await sandbox.control.token('usr_ada');
+    const { session } = await checkedOut(ada);
+    await sandbox.call('GET', `${LINE}/payment?sessionId=${session.id}`, undefined, ada);
+    const reply = await sandbox.call('POST', `${LINE}/cancel`, undefined, ada);
+    expect([reply.status, reply.body.code]).toEqual([409, 'DATA_PURCHASE_NOT_CANCELLABLE']);
+  });
+
   it.each([
     ['outcome', { result: 'paid' }],
     ['cancel', { result: 'maybe' }],

@@ -30,9 +30,12 @@ interface DataPurchase {
   expiresAt: number | null;
   polls: number;
   paidAtPoll: number | null;
+  /** A cart being filled, a purchase checked out to its account, or one the user cancelled. */
   state: 'open' | 'checkedOut' | 'cancelled';
   status: 'pending' | 'paid' | 'failed' | 'expired';
   purchaseStatus: 'pending' | 'processing' | 'completed' | 'failed';
+  /** The checkout's reply, given again to a checkout while this purchase waits for its money. */
+  checkoutReply: Json | null;
 }
 
 interface DataTables {
@@ -157,6 +160,18 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
   });
   const openOf = (userId: string, msisdn: string) =>
     t().purchases.find((p) => p.userId === userId && p.msisdn === msisdn && p.state === 'open');
+  /**
+   * The line's one purchase checked out and still waiting for its money. A cancel names only the
+   * line, so there is never more than one: it is the purchase a cancel ends.
+   */
+  const awaitingOf = (userId: string, msisdn: string) => {
+    const now = ctx.now();
+    return t().purchases.find((p) => {
+      if (p.userId !== userId || p.msisdn !== msisdn || p.state !== 'checkedOut') return false;
+      if (p.status === 'pending' && p.expiresAt !== null && now >= p.expiresAt) p.status = 'expired';
+      return p.status === 'pending';
+    });
+  };
   /** The number in the path, checked; a response when the request must stop here. */
   const lineRefusal = (c: Context, msisdn: string, activeOnly: boolean): Response | null => {
     if (!MSISDN.test(msisdn)) {
@@ -234,6 +249,7 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
           state: 'open',
           status: 'pending',
           purchaseStatus: 'pending',
+          checkoutReply: null,
         };
         t().purchases.push(purchase);
       }
@@ -264,6 +280,10 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
     onLine(true, async (c, claims, msisdn) => {
       const body = await readObject(c);
       if (body?.source !== 'mobile_app') return fail(c, 400, 'Unknown purchase source.', 'INVALID_SOURCE');
+      // One purchase waits for its money per line: a second checkout (another tab, a retry) is
+      // answered with that one, its account and reference unchanged, never with a second account.
+      const awaiting = awaitingOf(claims.sub, msisdn);
+      if (awaiting?.checkoutReply) return c.json(awaiting.checkoutReply);
       const purchase = openOf(claims.sub, msisdn);
       if (!purchase || purchase.items.length === 0) {
         return fail(c, 409, 'Add a data plan before checking out.', 'DATA_CART_EMPTY');
@@ -271,7 +291,7 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
       purchase.state = 'checkedOut';
       purchase.reference = ctx.newId('data');
       purchase.expiresAt = ctx.now() + t().expirySeconds * 1000;
-      return c.json({
+      purchase.checkoutReply = {
         session: sessionJson(purchase),
         cart: cartJson(purchase),
         paymentReference: purchase.reference,
@@ -286,7 +306,8 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
           expiryTime: new Date(purchase.expiresAt).toISOString(),
           status: 'ACTIVE',
         },
-      });
+      };
+      return c.json(purchase.checkoutReply);
     }),
   );
 
@@ -300,8 +321,10 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
       const p = sessionId === undefined ? mine.at(-1) : mine.find((m) => m.sessionId === sessionId);
       if (!p) return fail(c, 404, 'Payment not found.', 'PAYMENT_NOT_FOUND');
       settle(p, t(), ctx.now());
-      const message =
-        p.status === 'failed'
+      const cancelled = p.state === 'cancelled';
+      const message = cancelled
+        ? 'This purchase was cancelled.'
+        : p.status === 'failed'
           ? 'Your transfer was declined by the bank.'
           : p.purchaseStatus === 'failed'
             ? 'We received your payment but could not activate the bundle. A refund is on its way.'
@@ -309,7 +332,7 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
               ? 'Payment received. Your bundle is being activated.'
               : null;
       return c.json({
-        status: p.status,
+        status: cancelled ? 'cancelled' : p.status,
         reference: p.reference,
         amount: p.amountInKobo / 100,
         currency: 'NGN',
@@ -327,10 +350,11 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
   app.post(
     `${base}/cancel`,
     onLine(false, (c, claims, msisdn) => {
-      const p = t()
-        .purchases.filter((m) => m.userId === claims.sub && m.msisdn === msisdn && m.state !== 'cancelled')
+      const p = awaitingOf(claims.sub, msisdn);
+      const latest = t()
+        .purchases.filter((m) => m.userId === claims.sub && m.msisdn === msisdn && m.state === 'checkedOut')
         .at(-1);
-      if (t().refuseCancel || p?.status === 'paid') {
+      if (t().refuseCancel || (!p && latest?.status === 'paid')) {
         return fail(
           c,
           409,
@@ -338,7 +362,15 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
           'DATA_PURCHASE_NOT_CANCELLABLE',
         );
       }
-      if (p) p.state = 'cancelled';
+      if (!p) {
+        return fail(
+          c,
+          409,
+          'There is no open data purchase on this line to cancel.',
+          'DATA_PURCHASE_NOT_OPEN',
+        );
+      }
+      p.state = 'cancelled';
       return c.json({ purchaseTarget: target(msisdn), session: sessionJson(p), cart: cartJson(p) });
     }),
   );
