@@ -132,16 +132,83 @@ test('a declined payment ends on the failure screen with its amount and its own 
   await expect(airtime.amount()).toHaveValue('');
 });
 
-test('a payment never confirmed times out at the account expiry', async ({ page, request, sandbox }) => {
+test('a payment not confirmed by the account expiry is not called failed, and names its reference', async ({
+  page,
+  request,
+  sandbox,
+}) => {
   await outcome(sandbox, 'never', { expirySeconds: 4 });
   const airtime = await openBuyAirtime(page, request);
   await airtime.chip('+₦500').click();
+  const checkout = page.waitForResponse((r) => r.url().endsWith('/airtime/checkout'));
   await payByTransfer(page, airtime);
+  const reference = ((await (await checkout).json()) as { paymentReference: string }).paymentReference;
+  expect(reference).toMatch(/^airtime_\d+$/);
   await expect(airtime.failedScreen()).toBeVisible({ timeout: 15_000 });
   await expect(airtime.failedAmount()).toHaveText('₦500.00');
+  await expect(page.getByTestId('airtime-failed-title')).toHaveText('Payment Not Confirmed');
   await expect(airtime.failedText()).toHaveText(
-    "We couldn't confirm your transfer in\nthe time window. If your bank already sent it,\nthe funds will be reversed automatically.",
+    `We couldn't confirm your payment in time. If your account was debited, please don't pay again. Contact support with payment reference ${reference}.`,
   );
+});
+
+test('a checkout reply without its account is refused, not shown with a stand-in payee', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const airtime = await openBuyAirtime(page, request);
+  await sandbox.post('/__sandbox/respond', {
+    method: 'POST',
+    path: '/api/users/me/phone-numbers/2349061234567/airtime/checkout',
+    status: 200,
+    body: { paymentReference: 'airtime_lost', amountInKobo: 50000 },
+  });
+  await airtime.chip('+₦500').click();
+  await airtime.proceed().click();
+  await expect(airtime.error()).toHaveText("We couldn't get the account to pay into. Please try again.");
+  await expect(airtime.transferScreen()).toHaveCount(0);
+  await expect(airtime.proceed()).toBeEnabled();
+});
+
+test('two tabs buying the same top-up get one purchase, under one key', async ({ page, request, sandbox }) => {
+  await outcome(sandbox, 'never');
+  const first = await openBuyAirtime(page, request);
+  const secondPage = await page.context().newPage();
+  await secondPage.goto('/');
+  await expect(secondPage.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  const second = new AirtimePage(secondPage);
+  await second.open();
+  // The second tab has read the record of pending checkouts before the first one writes to it.
+  await second.chip('+₦500').click();
+  await second.proceed().click();
+  await expect(second.transferScreen()).toBeVisible();
+  await second.cancel();
+  await expect(second.buyScreen()).toBeVisible();
+
+  // The first tab's checkout is still on its way when the second tab asks for the same top-up.
+  await sandbox.post('/__sandbox/delay', {
+    method: 'POST',
+    path: '/api/users/me/phone-numbers/2349061234567/airtime/checkout',
+    ms: 3_000,
+  });
+  await first.chip('+₦1500').click();
+  await first.proceed().click();
+  await expect
+    .poll(() => readStorage(page, 'pending_airtime_checkouts'))
+    .toContain('"2349061234567:1500"');
+  await second.chip('+₦1500').click();
+  await second.proceed().click();
+  await expect(second.transferScreen()).toBeVisible();
+  await expect(first.transferScreen()).toBeVisible({ timeout: 10_000 });
+  const account = (tab: Page) => tab.getByTestId('payment-card-account-number').textContent();
+  expect(await account(page)).toBe(await account(secondPage));
+  const keys = (await recorded(sandbox))
+    .filter((r) => r.method === 'POST' && r.path.endsWith('/airtime/checkout'))
+    .map((r) => r.headers['idempotency-key']);
+  expect(keys).toHaveLength(3);
+  expect(keys[1]).toBe(keys[2]);
+  expect(keys[0]).not.toBe(keys[1]);
 });
 
 test('a line that is not active yet shows the activation card for that number only', async ({
@@ -167,18 +234,7 @@ test('a line that is not active yet shows the activation card for that number on
   await expect(airtime.activationCard()).toBeVisible();
 });
 
-test('cancel on the bank transfer goes to a fresh buy screen', async ({ page, request, sandbox }) => {
-  await outcome(sandbox, 'never');
-  const airtime = await openBuyAirtime(page, request);
-  await airtime.chip('+₦500').click();
-  await airtime.proceed().click();
-  await expect(airtime.transferScreen()).toBeVisible();
-  await page.getByText('Cancel', { exact: true }).click();
-  await expect(airtime.buyScreen()).toBeVisible();
-  await expect(airtime.amount()).toHaveValue('');
-});
-
-test('the browser back button cancels on the transfer and the processing screens', async ({
+test('cancel asks first on the bank transfer; kept going changes nothing, confirmed it opens a fresh buy screen', async ({
   page,
   request,
   sandbox,
@@ -188,12 +244,46 @@ test('the browser back button cancels on the transfer and the processing screens
   await airtime.chip('+₦500').click();
   await airtime.proceed().click();
   await expect(airtime.transferScreen()).toBeVisible();
+  await page.getByText('Cancel', { exact: true }).click();
+  await expect(airtime.cancelDialog()).toBeVisible();
+  await expect(page.getByText('Cancel airtime purchase?')).toBeVisible();
+  await expect(
+    page.getByText('This will cancel the pending airtime purchase and return you to the Buy Airtime screen.'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'No, keep going' }).click();
+  await expect(airtime.cancelDialog()).toHaveCount(0);
+  await expect(airtime.transferScreen()).toBeVisible();
+  await airtime.cancel();
+  await expect(airtime.buyScreen()).toBeVisible();
+  await expect(airtime.amount()).toHaveValue('');
+});
+
+test('the browser back button asks before cancelling on the transfer and the processing screens', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await outcome(sandbox, 'never');
+  const airtime = await openBuyAirtime(page, request);
+  await airtime.chip('+₦500').click();
+  await airtime.proceed().click();
+  await expect(airtime.transferScreen()).toBeVisible();
+  // A stray back press keeps the payment: the address stays the transfer's.
+  const address = page.url();
   await page.goBack();
+  await expect(airtime.cancelDialog()).toBeVisible();
+  expect(page.url()).toBe(address);
+  await page.getByRole('button', { name: 'No, keep going' }).click();
+  await expect(airtime.transferScreen()).toBeVisible();
+  await page.goBack();
+  await page.getByRole('button', { name: 'Yes, cancel' }).click();
   await expect(airtime.buyScreen()).toBeVisible();
   await expect(airtime.amount()).toHaveValue('');
   await airtime.chip('+₦500').click();
   await payByTransfer(page, airtime);
   await page.goBack();
+  await expect(airtime.cancelDialog()).toBeVisible();
+  await page.getByRole('button', { name: 'Yes, cancel' }).click();
   await expect(airtime.buyScreen()).toBeVisible();
   // The wait has ended with the screen: no poll goes out afterwards.
   const polls = async () =>

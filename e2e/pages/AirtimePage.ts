@@ -24,6 +24,7 @@ export class AirtimePage {
   readonly failedAmount = () => this.page.getByTestId('airtime-failed-amount');
   readonly failedText = () => this.page.getByTestId('airtime-failed-text');
   readonly failedReturn = () => this.page.getByTestId('airtime-failed-return');
+  readonly cancelDialog = () => this.page.getByTestId('airtime-cancel-dialog');
 
   /** Pushes "/buy-airtime" through the development builds' route hook. */
   async open(): Promise<void> {
@@ -39,6 +40,13 @@ export class AirtimePage {
     await this.amount().fill('');
     await this.amount().focus();
     await this.page.keyboard.insertText(text);
+  }
+
+  /** Cancels the payment on its transfer or processing screen, answering the question it asks. */
+  async cancel(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Back' }).click();
+    await expect(this.cancelDialog()).toBeVisible();
+    await this.page.getByRole('button', { name: 'Yes, cancel' }).click();
   }
 
   async typeAmount(text: string): Promise<void> {

@@ -36,6 +36,18 @@ describe('PendingAirtimeCheckouts', () => {
     ).toEqual(['key_1', 'key_2', 'key_3']);
   });
 
+  it('reads storage at every checkout, so a second tab reuses the key the first one wrote', async () => {
+    const { run } = device();
+    const first = run().pending;
+    const second = run().pending;
+    // The second tab has read the record before the first one wrote its key.
+    await second.settle(500, '2348030000000', await second.keyFor(500, '2348030000000'));
+    const key = await first.keyFor(1500, '2349061234567');
+    expect(await second.keyFor(1500, '2349061234567')).toBe(key);
+    await second.settle(1500, '2349061234567', key);
+    expect(await first.keyFor(1500, '2349061234567')).not.toBe(key);
+  });
+
   it('forgets a settled checkout in storage too, and only the key it was asked with', async () => {
     const { disk, run } = device();
     const pending = run().pending;
@@ -65,7 +77,10 @@ describe('PendingAirtimeCheckouts', () => {
   it.each([
     ['another user', JSON.stringify({ userId: 'user_bola', checkouts: { '2349061234567:1500': 'theirs' } })],
     ['text that is not JSON', '{"userId":'],
-    ['keys that are not texts', JSON.stringify({ userId: 'user_ada', checkouts: { '2349061234567:1500': 7 } })],
+    [
+      'keys that are not texts',
+      JSON.stringify({ userId: 'user_ada', checkouts: { '2349061234567:1500': 7 } }),
+    ],
   ])('reads a record of %s as none', async (_, stored) => {
     const { run } = device({ userId: 'user_ada', [KEY]: stored });
     expect(await run().pending.keyFor(1500, '2349061234567')).toBe('key_1');

@@ -5,6 +5,7 @@ import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { airtimeTransferDetails } from '@/features/airtime/presentation/components/airtimeTransferDetails';
+import { useAirtimeCancelRequest } from '@/features/airtime/presentation/components/useAirtimeCancelRequest';
 import { useOwnAirtimeStore } from '@/features/airtime/presentation/components/useOwnAirtimeStore';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import type { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
@@ -14,7 +15,6 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useInterceptedBack } from '@/ui/frame/useInterceptedBack';
 import { PaymentBankTransferCard } from '@/ui/payment/PaymentBankTransferCard';
 import { PaymentCancelButton } from '@/ui/payment/PaymentCancelButton';
 import { PaymentSupportRow } from '@/ui/payment/PaymentSupportRow';
@@ -26,8 +26,7 @@ const Content = observer(function AirtimeBankTransferContent({ summary }: Props)
   const store = useStore(AirtimeStore);
   const account = useStore(AccountStore);
   useOwnAirtimeStore(store);
-  const cancel = () => store.cancelBankTransferPolling(summary);
-  useInterceptedBack(cancel);
+  const cancel = useAirtimeCancelRequest(store, summary);
   return (
     <AdaptiveScaffold
       testID="airtime-bank-transfer-screen"

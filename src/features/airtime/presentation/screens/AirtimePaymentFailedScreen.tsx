@@ -15,14 +15,21 @@ import { useInterceptedBack } from '@/ui/frame/useInterceptedBack';
 import { HexAlertBadge } from '@/ui/glyphs/HexAlertBadge';
 import { AppText } from '@/ui/text/AppText';
 
-const TIMED_OUT_TEXT =
-  "We couldn't confirm your transfer in\nthe time window. If your bank already sent it,\nthe funds will be reversed automatically.";
+const NOT_CONFIRMED_TEXT =
+  "We couldn't confirm your payment in time. If your account was debited, please don't pay again. Contact support";
 const DECLINED_TEXT =
   'Your payment was declined and no airtime was sent.\nIf money left your account,\nit will be reversed automatically.';
+
+/** A payment not confirmed in time may still land, so it is named for support rather than called failed. */
+function notConfirmedText(reference: string | undefined): string {
+  const quoted = reference !== undefined && reference !== '' ? ` with payment reference ${reference}` : '';
+  return `${NOT_CONFIRMED_TEXT}${quoted}.`;
+}
 
 type Props = { args: AirtimePaymentFailedArgs | undefined };
 
 const FailedCard = observer(function FailedCard({ args }: Props) {
+  const declined = args?.reason === 'declined';
   return (
     <View style={[styles.card, { backgroundColor: AppColors.surfaceCard }]}>
       {args !== undefined ? (
@@ -31,11 +38,11 @@ const FailedCard = observer(function FailedCard({ args }: Props) {
         </AppText>
       ) : null}
       <HexAlertBadge size={88} />
-      <AppText variant="titleLarge" tone="error">
-        Payment Failed
+      <AppText variant="titleLarge" tone="warning" accessibilityRole="header" testID="airtime-failed-title">
+        {declined ? 'Payment Failed' : 'Payment Not Confirmed'}
       </AppText>
       <AppText variant="bodyMedium" tone="secondary" style={styles.centred} testID="airtime-failed-text">
-        {args?.reason === 'declined' ? DECLINED_TEXT : TIMED_OUT_TEXT}
+        {declined ? DECLINED_TEXT : notConfirmedText(args?.paymentReference)}
       </AppText>
     </View>
   );
@@ -70,7 +77,7 @@ const Content = observer(function AirtimePaymentFailedContent({ args }: Props) {
   );
 });
 
-/** "/airtime-payment-failed": the payment was declined or not confirmed in time. */
+/** "/airtime-payment-failed": the payment was declined, or not confirmed in time. */
 export function AirtimePaymentFailedScreen({ args }: Props) {
   return (
     <StoreProvider token={AirtimeStore}>

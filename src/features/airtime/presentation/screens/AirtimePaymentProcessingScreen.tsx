@@ -5,13 +5,13 @@ import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { airtimeTransferDetails } from '@/features/airtime/presentation/components/airtimeTransferDetails';
+import { useAirtimeCancelRequest } from '@/features/airtime/presentation/components/useAirtimeCancelRequest';
 import { useOwnAirtimeStore } from '@/features/airtime/presentation/components/useOwnAirtimeStore';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import type { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useInterceptedBack } from '@/ui/frame/useInterceptedBack';
 import { PaymentBankDetailsBottomSheet } from '@/ui/payment/PaymentBankDetailsBottomSheet';
 import { PaymentProcessingView } from '@/ui/payment/PaymentProcessingView';
 
@@ -23,8 +23,7 @@ const Content = observer(function AirtimePaymentProcessingContent({ summary }: P
   const account = useStore(AccountStore);
   // Leaving by any road ends the wait: no poll runs and nothing navigates once the screen is gone.
   useOwnAirtimeStore(store, (s) => s.startProcessing(summary));
-  const cancel = () => store.cancelBankTransferPolling(summary);
-  useInterceptedBack(cancel);
+  const cancel = useAirtimeCancelRequest(store, summary);
   const details = airtimeTransferDetails(summary, account.email);
   return (
     <AdaptiveScaffold

@@ -4,13 +4,20 @@ import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
+import { AppColors } from '@/core/theme/AppColors';
+import { ModalHost } from '@/core/utils/ModalHost';
 import { PendingAirtimeCheckouts } from '@/features/airtime/domain/PendingAirtimeCheckouts';
 import type { AirtimeRepository } from '@/features/airtime/domain/repositories/AirtimeRepository';
 import type { AirtimeRoutes } from '@/features/airtime/presentation/AirtimeRoutes';
+import { AirtimeBankTransferScreen } from '@/features/airtime/presentation/screens/AirtimeBankTransferScreen';
 import { AirtimePaymentFailedScreen } from '@/features/airtime/presentation/screens/AirtimePaymentFailedScreen';
+import { AirtimePaymentProcessingScreen } from '@/features/airtime/presentation/screens/AirtimePaymentProcessingScreen';
 import { BuyAirtimeScreen } from '@/features/airtime/presentation/screens/BuyAirtimeScreen';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
+import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
+import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
+import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { LinkedLineDto } from '@/features/number_linking/data/dto/LinkedLineDto';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 
@@ -28,12 +35,21 @@ const routes: jest.Mocked<AirtimeRoutes> = {
 let lines: ApiResult<LinkedLineDto[]>;
 let store: AirtimeStore;
 
-beforeAll(() => serviceLocator.registerFactory(AirtimeStore, () => store));
+beforeAll(() => {
+  serviceLocator.registerFactory(AirtimeStore, () => store);
+  serviceLocator.registerFactory(
+    AccountStore,
+    () => ({ email: 'ada@orvel.test' }) as unknown as AccountStore,
+  );
+});
 beforeEach(() => {
   jest.clearAllMocks();
   lines = new Success([new LinkedLineDto('l1', '09061234567', true)]);
   store = new AirtimeStore(
-    { checkout: jest.fn(), pollPayment: jest.fn() } as unknown as AirtimeRepository,
+    {
+      checkout: jest.fn(),
+      pollPayment: jest.fn(async () => new Success(undefined)),
+    } as unknown as AirtimeRepository,
     { fetchLines: jest.fn(async () => lines) } as unknown as NumberLinkingRepository,
     routes,
     { error: null, inspectSessionById: jest.fn(async () => false) },
@@ -99,21 +115,71 @@ describe('BuyAirtimeScreen', () => {
 describe('AirtimePaymentFailedScreen', () => {
   it.each([
     [
-      new AirtimePaymentFailedArgs(150000, 'NGN', 'timedOut'),
+      new AirtimePaymentFailedArgs(150000, 'NGN', 'timedOut', 'airtime_7'),
       '₦1,500.00',
-      "We couldn't confirm your transfer in\nthe time window. If your bank already sent it,\nthe funds will be reversed automatically.",
+      'Payment Not Confirmed',
+      "We couldn't confirm your payment in time. If your account was debited, please don't pay again. Contact support with payment reference airtime_7.",
     ],
     [
-      new AirtimePaymentFailedArgs(250050, 'USD', 'declined'),
+      new AirtimePaymentFailedArgs(150000, 'NGN', 'timedOut'),
+      '₦1,500.00',
+      'Payment Not Confirmed',
+      "We couldn't confirm your payment in time. If your account was debited, please don't pay again. Contact support.",
+    ],
+    [
+      new AirtimePaymentFailedArgs(250050, 'USD', 'declined', 'airtime_8'),
       'USD 2,500.50',
+      'Payment Failed',
       'Your payment was declined and no airtime was sent.\nIf money left your account,\nit will be reversed automatically.',
     ],
-  ])('shows the amount and the reason of %j', (args, amount, text) => {
+  ])('shows the amount and the reason of %j', (args, amount, title, text) => {
     render(<AirtimePaymentFailedScreen args={args} />);
     expect(screen.getByTestId('airtime-failed-amount')).toHaveTextContent(amount);
+    expect(screen.getByTestId('airtime-failed-title')).toHaveTextContent(title);
+    expect(screen.getByTestId('airtime-failed-title')).toHaveStyle({ color: AppColors.warning });
     // The line breaks are part of the text.
     expect(screen.getByTestId('airtime-failed-text').props.children).toBe(text);
     fireEvent.press(screen.getByText('Return to Orvel Mobile'));
+    expect(routes.showBuyAirtime).toHaveBeenCalledWith({ replace: true });
+  });
+});
+
+describe.each([
+  ['AirtimeBankTransferScreen', 'airtime-bank-transfer-screen'],
+  ['AirtimePaymentProcessingScreen', 'airtime-payment-processing-screen'],
+])('%s', (name, screenId) => {
+  const summary = new AirtimePaymentSummaryArgs({
+    phoneNumber: '2349061234567',
+    amount: '₦1,500',
+    paymentReference: 'airtime_9',
+    amountInKobo: 150000,
+    bankTransfer: new BankTransferArgs({ accountNumber: '9900000001', expectedAmountInKobo: 150000 }),
+  });
+  const transfer = name === 'AirtimeBankTransferScreen';
+  const Screen = transfer ? AirtimeBankTransferScreen : AirtimePaymentProcessingScreen;
+  const cancelLabel = transfer ? 'Cancel' : 'Cancel Payment';
+
+  it('asks before a cancel ends the payment, and keeps it when the user goes on', async () => {
+    render(
+      <>
+        <Screen summary={summary} />
+        <ModalHost />
+      </>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByTestId(screenId)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(screen.getByText('Cancel airtime purchase?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'This will cancel the pending airtime purchase and return you to the Buy Airtime screen.',
+      ),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('No, keep going')));
+    expect(screen.queryByText('Cancel airtime purchase?')).toBeNull();
+    expect(routes.showBuyAirtime).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText(cancelLabel));
+    await act(async () => fireEvent.press(screen.getByText('Yes, cancel')));
     expect(routes.showBuyAirtime).toHaveBeenCalledWith({ replace: true });
   });
 });

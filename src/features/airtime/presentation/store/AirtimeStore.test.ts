@@ -307,6 +307,29 @@ describe('checkout', () => {
     expect(storage.entries.has('pending_airtime_checkouts')).toBe(false);
   });
 
+  it.each([
+    ['no reference', checkoutOk('')],
+    [
+      'no account',
+      new Success(
+        AirtimeCheckoutResult.fromDto(new AirtimeCheckoutResponseDto('airtime_x', 1500, 150000, null)),
+      ),
+    ],
+    ['no amount', checkoutOk(undefined, 0)],
+  ])('refuses a checkout reply with %s instead of opening a transfer with stand-ins', async (_, reply) => {
+    const { store, checkout, routes, storage } = await ready();
+    checkout.mockResolvedValue(reply);
+    await store.checkoutAirtime();
+    expect([store.airtimeError, store.checkoutStatus]).toEqual([
+      "We couldn't get the account to pay into. Please try again.",
+      Status.error,
+    ]);
+    expect(routes.showAirtimeBankTransfer).not.toHaveBeenCalled();
+    expect(events()).toEqual([]);
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    expect(storage.entries.has('pending_airtime_checkouts')).toBe(false);
+  });
+
   it('does not start a second checkout while one runs', async () => {
     const { store, checkout } = await ready();
     let answer!: (r: ReturnType<typeof checkoutOk>) => void;
@@ -431,6 +454,7 @@ describe('the wait for the payment', () => {
       amountInKobo: 150000,
       currency: 'NGN',
       reason: 'declined',
+      paymentReference: REF,
     });
     expect(events()).toContainEqual(['payment_failed', REF, 1500, 'declined']);
   });
@@ -468,6 +492,7 @@ describe('the wait for the payment', () => {
     expect(routes.showAirtimePaymentFailed.mock.calls[0][0]).toMatchObject({
       reason: 'timedOut',
       amountInKobo: 150000,
+      paymentReference: REF,
     });
     expect(pollPayment).toHaveBeenCalledTimes(2);
     expect(events()).toEqual([['payment_failed', REF, 1500, 'timed_out']]);

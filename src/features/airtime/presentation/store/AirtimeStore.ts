@@ -11,6 +11,7 @@ import type { TypedWholeNaira } from '@/core/money/moneyReaders';
 import type { Failure } from '@/core/network/ApiResult';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
 import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
+import { INCOMPLETE_TRANSFER_TEXT, isTransferComplete } from '@/core/payment/transferCompleteness';
 import type { Receipt } from '@/core/receipt/Receipt';
 import { ReceiptBuilder } from '@/core/receipt/ReceiptBuilder';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
@@ -226,7 +227,6 @@ export class AirtimeStore {
     return loadOwnLine(this, this.numberLinking);
   }
 
-
   setSelectedTab(index: number): void {
     this.selectedTabIndex = index;
     this.airtimeError = null;
@@ -272,6 +272,11 @@ export class AirtimeStore {
         (failure) => this.applyCheckoutFailure(failure, amount, msisdn, key),
         (checkout) => {
           void this.pending.settle(amount, msisdn, key);
+          if (!isTransferComplete(checkout.paymentReference, checkout.bankTransfer, checkout.amountInKobo)) {
+            this.airtimeError = INCOMPLETE_TRANSFER_TEXT;
+            this.checkoutStatus = Status.error;
+            return;
+          }
           if (this.targetMsisdn === msisdn && this.activationIssuePhoneNumber === msisdn) {
             this.activationIssue = null;
             this.activationIssuePhoneNumber = null;
@@ -470,7 +475,12 @@ export class AirtimeStore {
     args: AirtimePaymentSummaryArgs,
     reason: 'declined' | 'timedOut',
   ): AirtimePaymentFailedArgs {
-    return new AirtimePaymentFailedArgs(args.transferAmountInKobo, args.transferCurrency, reason);
+    return new AirtimePaymentFailedArgs(
+      args.transferAmountInKobo,
+      args.transferCurrency,
+      reason,
+      args.paymentReference,
+    );
   }
 
   private stopPolling(): void {

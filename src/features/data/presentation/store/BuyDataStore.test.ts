@@ -439,6 +439,25 @@ describe('activating a plan', () => {
     expect(routes.showDataBankTransfer).not.toHaveBeenCalled();
   });
 
+  it.each<[string, Json]>([
+    ['no reference', { paymentReference: undefined }],
+    ['no account', { bankTransfer: undefined }],
+    [
+      'no amount',
+      { cart: {}, bankTransfer: { accountNumber: '9800000001', accountName: 'x', bankName: 'y' } },
+    ],
+  ])('refuses a checkout reply with %s instead of opening a transfer with stand-ins', async (_, over) => {
+    const { store, repo, routes } = await ready();
+    repo.checkout.mockResolvedValueOnce(checkoutOk(over));
+    await store.activateSelectedPlan();
+    expect([store.checkoutStatus, store.dataError]).toEqual([
+      Status.error,
+      "We couldn't get the account to pay into. Please try again.",
+    ]);
+    expect(routes.showDataBankTransfer).not.toHaveBeenCalled();
+    expect(events()).not.toContain('payment_initiated');
+  });
+
   it('opens the processing screen once for two taps of "I\'ve sent the money"', () => {
     const { store, routes } = setup();
     store.confirmBankTransfer(summary());

@@ -10,6 +10,7 @@ import { formatWholeNaira } from '@/core/money/moneyFormats';
 import type { ApiResult, Failure } from '@/core/network/ApiResult';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
 import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
+import { INCOMPLETE_TRANSFER_TEXT, isTransferComplete } from '@/core/payment/transferCompleteness';
 import type { Receipt } from '@/core/receipt/Receipt';
 import { ReceiptBuilder } from '@/core/receipt/ReceiptBuilder';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
@@ -308,7 +309,6 @@ export class BuyDataStore {
     return loadOwnLine(this, this.numberLinking);
   }
 
-
   async retrySelfLine(): Promise<void> {
     await this.loadSelfLine();
     if (this.selectedTabIndex === 0 && this.targetPhoneNumber !== '') {
@@ -457,6 +457,13 @@ export class BuyDataStore {
         },
         (checkout) => {
           this._clearActivationIssueFor(msisdn);
+          if (
+            !isTransferComplete(checkout.paymentReference, checkout.bankTransfer, checkout.cart.amountInKobo)
+          ) {
+            this.dataError = INCOMPLETE_TRANSFER_TEXT;
+            this.checkoutStatus = Status.error;
+            return;
+          }
           this._checkedOut = this._purchaseOrCurrent();
           this.checkoutResult = checkout;
           this.checkoutStatus = Status.success;
