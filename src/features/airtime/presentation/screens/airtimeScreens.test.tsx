@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { AppColors } from '@/core/theme/AppColors';
@@ -16,7 +17,6 @@ import { BuyAirtimeScreen } from '@/features/airtime/presentation/screens/BuyAir
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
-import { BankTransferArgs } from '@/features/airtime/presentation/util/BankTransferArgs';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { LinkedLineDto } from '@/features/number_linking/data/dto/LinkedLineDto';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
