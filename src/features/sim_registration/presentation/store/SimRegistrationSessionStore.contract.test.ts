@@ -221,6 +221,26 @@ describe('the session store against the sandbox', () => {
     ]);
   });
 
+  it('shows the limits on serial and NIN checks as fixed texts', async () => {
+    await store.createOrResumeSession();
+    for (let i = 0; i < 10; i += 1) await store.validateIccid(`8923401000000000${i}`);
+    await store.validateIccid(GOOD_SERIAL);
+    expect([store.error, store.errorCode, store.isIccidValidated]).toEqual([
+      'Too many SIM serial checks. For your security, please wait a while before you try again.',
+      429,
+      false,
+    ]);
+
+    await control('session', { stage: 'checkout' });
+    await store.createOrResumeSession();
+    for (let i = 0; i < 5; i += 1) await store.verifyNin('11111111111');
+    await store.verifyNin('12345678901');
+    expect([store.error, store.errorCode]).toEqual([
+      'Too many NIN checks. For your security, please wait a while before you try again.',
+      429,
+    ]);
+  });
+
   it('forgets the registration at sign-out, and a late reply changes nothing', async () => {
     await store.createOrResumeSession();
     await fixture.sandbox.control.delay({ path: `${BASE}/*`, ms: 300 });

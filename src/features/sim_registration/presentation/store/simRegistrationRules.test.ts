@@ -26,6 +26,11 @@ describe('serialFailureMessage', () => {
     [422, 'This SIM is already registered.', 'This SIM is already registered.'],
     [404, 'Not found', 'Not found'],
     [-1, 'Network error', 'Network error'],
+    [
+      429,
+      'Too many SIM serial checks. Please try again later.',
+      'Too many SIM serial checks. For your security, please wait a while before you try again.',
+    ],
   ])('status %i with "%s" shows "%s"', (status, message, shown) => {
     expect(serialFailureMessage(new Failure(message, status))).toBe(shown);
   });
@@ -51,6 +56,13 @@ describe('ninFailureMessage', () => {
       'Enter a valid 11-digit NIN.',
     ],
     ['400', 400, null, 'Bad NIN', 'Enter a valid 11-digit NIN.'],
+    [
+      'the limit on checks',
+      429,
+      'TOO_MANY_NIN_CHECKS',
+      'Too many NIN checks. Please try again later.',
+      'Too many NIN checks. For your security, please wait a while before you try again.',
+    ],
     ['409 whatever the message', 409, 'KYC_LOCKED', 'Locked', 'KYC is not ready for NIN verification yet.'],
     [
       '502 without a message',

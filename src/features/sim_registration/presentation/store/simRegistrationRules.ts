@@ -19,8 +19,16 @@ const RECONCILIATION_CODES: ReadonlySet<string> = new Set([
   'QVT_PRODUCT_ORDER_OUTCOME_UNKNOWN',
 ]);
 
-/** The text shown for a failed SIM serial check; a server fault gets a calmer fixed text. */
+const TOO_MANY_STATUS = 429;
+
+/**
+ * The text shown for a failed SIM serial check; a server fault gets a calmer fixed text, and so
+ * does the limit on checks, which the server words for developers.
+ */
 export function serialFailureMessage(failure: Failure): string {
+  if (failure.statusCode === TOO_MANY_STATUS) {
+    return 'Too many SIM serial checks. For your security, please wait a while before you try again.';
+  }
   return failure.statusCode >= 500
     ? 'We could not verify this SIM serial number right now. Please try again in a few minutes.'
     : failure.message;
@@ -29,6 +37,9 @@ export function serialFailureMessage(failure: Failure): string {
 /** The text shown for a failed NIN check; the first rule that holds decides. */
 export function ninFailureMessage(failure: Failure): string {
   const { message, statusCode } = failure;
+  if (statusCode === TOO_MANY_STATUS) {
+    return 'Too many NIN checks. For your security, please wait a while before you try again.';
+  }
   if (failure.code !== null && NIN_CODES_WITH_OWN_TEXT.has(failure.code) && message !== '') return message;
   if (statusCode === 400) return 'Enter a valid 11-digit NIN.';
   if (statusCode === 409) return 'KYC is not ready for NIN verification yet.';
