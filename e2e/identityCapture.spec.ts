@@ -33,7 +33,7 @@ test.describe('identity capture', () => {
     await capture.takePhoto();
     await capture.button('Confirm & Continue').click();
 
-    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page).toHaveURL(/\/dashboard$/);
   });
 
   test('goes back a stage at a time, the photo kept, and a retake asks for a new one', async ({ page }) => {
@@ -60,6 +60,6 @@ test.describe('identity capture', () => {
     await expect(page.getByText('Selfie Uploaded')).toBeVisible();
     await checkAccessibility(page, testInfo, 'selfie-review');
     await capture.button('Confirm & Continue').click();
-    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page).toHaveURL(/\/dashboard$/);
   });
 });

@@ -144,6 +144,26 @@ test.describe('the profile tab', () => {
     await expect(profile.messageBar()).toHaveCount(0);
   });
 
+  test("after log-out the browser's history leads to sign-in, never to an empty signed-in screen", async ({
+    page,
+  }) => {
+    const profile = await openProfile(page, session);
+    await profile.row('edit').click();
+    await expect(page).toHaveURL(/\/edit-profile$/);
+    // The browser's own back: the edit screen's entry stays in the history, ahead of the tab's.
+    await page.goBack();
+    await expect(profile.root()).toBeVisible();
+    await profile.logOut();
+    await expectSignedOut(page);
+
+    // The history brings back the signed-in stack, edit screen on top: it lands on sign-in.
+    await page.goForward();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(new LoginPage(page).root()).toBeVisible();
+    await expect(page.getByTestId('edit-profile-screen')).toHaveCount(0);
+    await expect(page.getByTestId('screen-dashboard')).toHaveCount(0);
+  });
+
   test('deletion with a wrong password shows the server message and stays signed in; with the right one the account is gone', async ({
     page,
   }) => {

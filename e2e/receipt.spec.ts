@@ -178,6 +178,6 @@ test.describe('a receipt', () => {
     const receipt = new ReceiptPage(page);
     await receipt.open(order);
     await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page).toHaveURL(/\/onboarding$/);
+    await expect(page).toHaveURL(/\/dashboard$/);
   });
 });

@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
-/** The identity document and selfie screens, opened by path: nothing in the app links to them yet. */
+import { seedStorage, sessionEntries, signInThroughApi } from '../support/session';
+
+/** The identity document and selfie screens, opened signed in by path: nothing in the app links to them yet. */
 export class IdentityCapturePage {
   constructor(private readonly page: Page) {}
 
@@ -10,6 +12,8 @@ export class IdentityCapturePage {
   readonly reviewedPicture = () => this.page.getByTestId('photo-quality-image');
 
   async open(path: '/id-verification' | '/selfie-capture'): Promise<void> {
+    // Screens that need a session open only with one.
+    await seedStorage(this.page, sessionEntries(await signInThroughApi(this.page.request)));
     await this.page.goto('/');
     await expect(this.page).not.toHaveURL(/\/splash$/, { timeout: 10_000 });
     await this.page.evaluate(

@@ -1,9 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 
+import { seedStorage, sessionEntries, signInThroughApi } from '../support/session';
+
 /** A receipt as the route extra writes it, the map the development hook takes. */
 export type ReceiptMap = Record<string, unknown>;
 
-/** "/receipt", opened through the development hook once the app has left the splash screen. */
+/** "/receipt", opened signed in through the development hook once the app has left the splash screen. */
 export class ReceiptPage {
   constructor(private readonly page: Page) {}
 
@@ -15,6 +17,8 @@ export class ReceiptPage {
   readonly message = () => this.page.getByTestId('message-bar');
 
   async open(receipt: ReceiptMap): Promise<void> {
+    // Screens that need a session open only with one.
+    await seedStorage(this.page, sessionEntries(await signInThroughApi(this.page.request)));
     await this.page.goto('/');
     // Pushed on top of wherever the splash screen leads, once it has led there.
     await expect(this.page).not.toHaveURL(/\/splash$/, { timeout: 10_000 });

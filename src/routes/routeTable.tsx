@@ -27,7 +27,10 @@ import { type RouteName, routePaths } from '@/routes/routePaths';
 import { airtimeScreens, authFlowScreens, dataScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
-type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch'>;
+type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch' | 'opensWithoutSession'>;
+
+/** For the routes a signed-out user may see. */
+const open = { opensWithoutSession: true } as const;
 
 /** A route whose screen is part of the start-up bundle. */
 function route(name: RouteName, build: RouteDefinition['build'], options: RouteOptions = {}): RouteDefinition {
@@ -65,24 +68,38 @@ function standIn(
 /**
  * Every screen of the app as one flat route, in the order they are declared. The start-up path
  * (splash, onboarding, sign-in) is in the first bundle; every other screen comes when first needed.
+ * Only the routes marked `open` show without a signed-in session.
  */
 export const routeTable: readonly RouteDefinition[] = [
-  route('splash', () => <SplashScreen />, { prefetch: [routePaths.onboarding] }),
-  route('onboarding', () => <OnboardingScreen />),
+  route('splash', () => <SplashScreen />, { ...open, prefetch: [routePaths.onboarding] }),
+  route('onboarding', () => <OnboardingScreen />, open),
   route('login', () => <LoginScreen />, {
+    ...open,
     prefetch: [routePaths.createAccount, routePaths.resetPassword],
   }),
   onDemand('createAccount', authFlowScreens, (s) => <s.CreateAccountScreen />, {
+    ...open,
     prefetch: [routePaths.verifyOtp],
   }),
-  onDemand('resetPassword', authFlowScreens, (s) => <s.ResetPasswordScreen />),
-  onDemand('verifyOtp', authFlowScreens, (s, m) => <s.VerifyOtpScreen flow={requireEnumExtra(m.extra, 'otpFlow')} />),
-  onDemand('createNewPassword', authFlowScreens, (s, m) => (
-    <s.CreateNewPasswordScreen flow={requireEnumExtra(m.extra, 'createPasswordFlow')} />
-  )),
-  onDemand('authSuccess', authFlowScreens, (s, m) => (
-    <s.AuthSuccessScreen variant={requireEnumExtra(m.extra, 'authSuccessVariant')} />
-  )),
+  onDemand('resetPassword', authFlowScreens, (s) => <s.ResetPasswordScreen />, open),
+  onDemand(
+    'verifyOtp',
+    authFlowScreens,
+    (s, m) => <s.VerifyOtpScreen flow={requireEnumExtra(m.extra, 'otpFlow')} />,
+    open,
+  ),
+  onDemand(
+    'createNewPassword',
+    authFlowScreens,
+    (s, m) => <s.CreateNewPasswordScreen flow={requireEnumExtra(m.extra, 'createPasswordFlow')} />,
+    open,
+  ),
+  onDemand(
+    'authSuccess',
+    authFlowScreens,
+    (s, m) => <s.AuthSuccessScreen variant={requireEnumExtra(m.extra, 'authSuccessVariant')} />,
+    open,
+  ),
   onDemand('dashboard', homeScreens, (s) => <s.DashboardScreen />),
   onDemand('buyAirtime', airtimeScreens, (s) => <s.BuyAirtimeScreen />),
   onDemand('buyData', dataScreens, (s) => <s.BuyDataScreen />),
@@ -131,7 +148,7 @@ export const routeTable: readonly RouteDefinition[] = [
   })),
   route('placeholder', (m) => <PlaceholderScreen destination={requireEnumExtra(m.extra, 'appRoute')} />),
   onDemand('paymentHistory', profileScreens, (s) => <s.PaymentHistoryScreen />),
-  onDemand('privacyPolicy', legalScreens, (s) => <s.PrivacyPolicyScreen />),
+  onDemand('privacyPolicy', legalScreens, (s) => <s.PrivacyPolicyScreen />, open),
   onDemand('referAndEarn', profileScreens, (s) => <s.ReferAndEarnScreen />),
   standIn('referrals', 'ReferralsScreen'),
   standIn('referralPayouts', 'ReferralPayoutsScreen'),
@@ -143,7 +160,7 @@ export const routeTable: readonly RouteDefinition[] = [
     queryKeys: ['source'],
   },
   standIn('dealerWithdrawals', 'DealerWithdrawalsScreen'),
-  onDemand('termsConditions', legalScreens, (s) => <s.TermsAndConditionsScreen />),
+  onDemand('termsConditions', legalScreens, (s) => <s.TermsAndConditionsScreen />, open),
   standIn('myOrders', 'MyOrdersScreen'),
   standIn('trackShipment', 'TrackShipmentScreen'),
   standIn('trackOrderDetails', 'TrackOrderDetailsScreen', (m) => ({

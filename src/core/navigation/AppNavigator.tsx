@@ -40,7 +40,10 @@ function useScreenCode(definition: RouteDefinition): CodeState {
 function routeScreen(router: AppRouter, definition: RouteDefinition): ComponentType<ScreenProps> {
   function RouteScreen({ route }: ScreenProps): ReactNode {
     const code = useScreenCode(definition);
-    if (code === 'fetching') return null;
+    // Decided when the screen first mounts: a screen shown while the session ends stays drawn
+    // until the sign-out moves on, while one brought back afterwards never starts.
+    const [lacksSession] = useState(() => router.lacksSession(route.name));
+    if (lacksSession || code === 'fetching') return null;
     if (code === 'failed') return router.unavailableScreen(definition.name);
     try {
       return definition.build(router.matchFor(route.name, route.params));

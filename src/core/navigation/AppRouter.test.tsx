@@ -138,3 +138,64 @@ describe('AppRouter routes', () => {
     expect(() => new MainRouter({ routes: () => routes, ...options }).router).toThrow(message);
   });
 });
+
+describe('AppRouter with a session gate', () => {
+  function setUpGated() {
+    let signedIn = true;
+    const built: string[] = [];
+    const shown = (name: string, opensWithoutSession = false): RouteDefinition => ({
+      path: `/${name}`,
+      name,
+      opensWithoutSession,
+      build: () => {
+        built.push(name);
+        return page(name);
+      },
+    });
+    const mainRouter = new MainRouter({
+      routes: () => [shown('splash', true), shown('login', true), shown('home'), shown('transfer')],
+      codec: createNavigationExtraCodec({ records: [], enums: {} }),
+      unavailableScreen: (name) => page(`unavailable-${name}`),
+      whenIdle: () => undefined,
+      sessionGate: { hasSession: () => signedIn, signInLocation: '/login' },
+    });
+    render(<AppNavigator mainRouter={mainRouter} />);
+    return { router: mainRouter.router, built, signOut: () => (signedIn = false) };
+  }
+
+  it('sends a signed-in stack brought back after the session ended to sign-in, drawing none of it', async () => {
+    const { router, built, signOut } = setUpGated();
+    await screen.findByTestId('page-splash');
+    await act(async () => {
+      router.go('/home');
+      void router.push('/transfer');
+    });
+    expect(screen.getByTestId('page-transfer')).toBeTruthy();
+    const signedInState = router.navigationRef.getRootState();
+
+    // The session ends while the screen shows: it stays drawn until the sign-out moves on.
+    signOut();
+    await settle();
+    expect(screen.getByTestId('page-transfer')).toBeTruthy();
+    await act(async () => router.go('/login'));
+    expect(router.stackLocations).toEqual(['/login']);
+
+    // The browser's back restores the earlier stack from its history.
+    built.length = 0;
+    await act(async () => router.navigationRef.resetRoot(signedInState));
+    expect(router.stackLocations).toEqual(['/login']);
+    expect(screen.getByTestId('page-login')).toBeTruthy();
+    expect(built).toEqual(['login']);
+  });
+
+  it('opens a route that needs a session as sign-in when there is none, and open routes as they are', async () => {
+    const { router, built, signOut } = setUpGated();
+    await screen.findByTestId('page-splash');
+    signOut();
+    await act(async () => void router.push('/transfer'));
+    expect(router.stackLocations).toEqual(['/login']);
+    expect(built).not.toContain('transfer');
+    await act(async () => void router.push('/splash'));
+    expect(router.stackLocations).toEqual(['/login', '/splash']);
+  });
+});

@@ -34,6 +34,14 @@ type Overlay = (result?: unknown) => void;
 type OpenOverlay = { readonly close: Overlay; readonly ownerKey: string | undefined };
 type ResultState = PartialState<NavigationState<RouteParamList>>;
 
+/** Keeps the routes that need a signed-in session from being shown without one. */
+export interface SessionGate {
+  /** True only while a session is known to be there. */
+  readonly hasSession: () => boolean;
+  /** Where a route that needs a session leads without one; it must open without a session. */
+  readonly signInLocation: string;
+}
+
 export interface AppRouterOptions {
   /** How route extras are written into the navigation state and read back. */
   readonly codec: NavigationExtraCodec;
@@ -41,6 +49,8 @@ export interface AppRouterOptions {
   readonly unavailableScreen: (routeName: string) => ReactElement;
   /** Runs `task` when the page is idle (fetching the code of likely next screens). */
   readonly whenIdle?: (task: () => void) => void;
+  /** Without one, every route opens whether or not someone is signed in. */
+  readonly sessionGate?: SessionGate;
 }
 
 const defaultWhenIdle = (task: () => void): void => {
@@ -71,6 +81,7 @@ export class AppRouter {
   /** Navigations waiting for their screen's code, run in the order they were asked for. */
   private chain: Promise<void> | undefined;
   private readonly whenIdle: (task: () => void) => void;
+  private readonly sessionGate: SessionGate | undefined;
 
   constructor(
     readonly routes: readonly RouteDefinition[],
@@ -79,6 +90,7 @@ export class AppRouter {
     this.codec = options.codec;
     this.unavailableScreen = options.unavailableScreen;
     this.whenIdle = options.whenIdle ?? defaultWhenIdle;
+    this.sessionGate = options.sessionGate;
     for (const route of routes) {
       if (this.byPath.has(route.path) || this.byName.has(route.name)) {
         throw new Error(`Route declared twice: ${route.path} (${route.name})`);
@@ -87,6 +99,10 @@ export class AppRouter {
       this.byName.set(route.name, route);
     }
     if (!this.byPath.has(INITIAL_LOCATION)) throw new Error(`No route for ${INITIAL_LOCATION}`);
+    const signIn = this.sessionGate && this.byPath.get(this.sessionGate.signInLocation);
+    if (this.sessionGate && !signIn?.opensWithoutSession) {
+      throw new Error(`The sign-in location must be a route that opens without a session`);
+    }
     this.linking = {
       prefixes: [APP_LINK_PREFIX],
       config: {
@@ -248,12 +264,23 @@ export class AppRouter {
     };
   }
 
+  /**
+   * Whether the named route needs a session that is not there now. Such a route is drawn empty and
+   * the router moves on to sign-in: the browser's history can bring back a signed-in stack after
+   * the session ended, and its screens would start work for a user who is gone.
+   */
+  lacksSession(name: string): boolean {
+    const gate = this.sessionGate;
+    if (!gate || this.byName.get(name)?.opensWithoutSession) return false;
+    return !gate.hasSession();
+  }
+
   readonly handleReady = (): void => {
     const queued = this.queued;
     this.queued = [];
     for (const run of queued) run();
     this.notify();
-    this.prefetchFromTop();
+    this.afterStackChange();
   };
 
   readonly handleStateChange = (): void => {
@@ -265,8 +292,17 @@ export class AppRouter {
       }
     }
     this.notify();
-    this.prefetchFromTop();
+    this.afterStackChange();
   };
+
+  private afterStackChange(): void {
+    const top = this.topRoute();
+    if (this.sessionGate && top && this.lacksSession(top.name)) {
+      this.go(this.sessionGate.signInLocation);
+      return;
+    }
+    this.prefetchFromTop();
+  }
 
   private notify(): void {
     for (const listener of [...this.listeners]) listener();

@@ -20,6 +20,8 @@ export type RouteDefinition = {
   readonly queryKeys?: readonly string[];
   /** The code the screen needs, when it is not part of the start-up bundle. */
   readonly screen?: ScreenModule<unknown>;
+  /** Shown without a signed-in session (start-up, sign-in, sign-up, the legal texts); others need one. */
+  readonly opensWithoutSession?: boolean;
   /** Paths the user is likely to open next from this route; their code is fetched when idle. */
   readonly prefetch?: readonly string[];
   /** Builds the screen; called only once `screen` is loaded. */

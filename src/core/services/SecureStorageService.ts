@@ -41,6 +41,14 @@ export class SecureStorageService {
     return stored;
   }
 
+  /**
+   * Whether a session is known to be there now, without reading storage: false until the first
+   * `isLoggedIn` or a saved token says so, and from the moment a session is torn down.
+   */
+  get hasSession(): boolean {
+    return this._signedIn === true;
+  }
+
   /** Caches the token and starts persisting it; the caller does not wait for the write. */
   saveToken(token: string): void {
     this._token = token;

@@ -6,7 +6,7 @@ export const KIT_PATH = '/dev/kit';
 
 /** The kit page's route; only development builds reach this module. */
 export const kitRoutes: readonly RouteDefinition[] = [
-  { path: KIT_PATH, name: 'devKit', build: () => <KitScreen /> },
+  { path: KIT_PATH, name: 'devKit', build: () => <KitScreen />, opensWithoutSession: true },
 ];
 
 installKitHook(KIT_PATH);
