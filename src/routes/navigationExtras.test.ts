@@ -5,13 +5,13 @@ import { NavigationEnum } from '@/core/navigation/NavigationEnum';
 import { OrderStatus } from '@/core/orders/OrderStatus';
 import { TrackOrderDetail } from '@/core/orders/TrackOrderDetail';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
+import { PaymentMethod } from '@/core/payment/PaymentMethod';
 import { PaymentSuccessArgs } from '@/core/payment/PaymentSuccessArgs';
 import { Receipt } from '@/core/receipt/Receipt';
 import { ReceiptKind } from '@/core/receipt/ReceiptKind';
 import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
-import { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import {
   AppNavigationExtraCodec,

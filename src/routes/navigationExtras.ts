@@ -7,6 +7,7 @@ import {
 import { NavigationEnum } from '@/core/navigation/NavigationEnum';
 import { RouteArgumentError } from '@/core/navigation/RouteArgumentError';
 import { TrackOrderDetail } from '@/core/orders/TrackOrderDetail';
+import { paymentMethodValues } from '@/core/payment/PaymentMethod';
 import { PaymentSuccessArgs } from '@/core/payment/PaymentSuccessArgs';
 import { Receipt } from '@/core/receipt/Receipt';
 import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
@@ -14,7 +15,6 @@ import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/
 import { authSuccessVariantValues } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { createPasswordFlowValues } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { otpFlowValues } from '@/features/auth/presentation/util/OtpFlow';
-import { paymentMethodValues } from '@/features/checkout/presentation/util/PaymentMethod';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import { premiumSimEntryPointValues } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
 import { simNumberSelectionModeValues } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';

@@ -1,7 +1,10 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
 import { IncomingLinks } from '@/core/services/IncomingLinks';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLinkHandler';
+import { NoPendingBnplCheckout } from '@/features/checkout/presentation/store/NoPendingBnplCheckout';
+import { RouteHelper } from '@/routes/RouteHelper';
 
 /** The device checkout: delivery, addresses, payment and the bank's pay-later return. */
 export function registerCheckout(locator: ServiceLocator): void {
@@ -16,4 +19,7 @@ export function registerCheckout(locator: ServiceLocator): void {
   // later: PaymentStore (RouteHelper, DeviceCheckoutStore, DeviceCartStore, OrderRepository, DeliveryStore)
   // Takes PaymentStore, AuthRepository and BiometricLockStore too once the pay-later payment exists.
   lazy(BnplReturnLinkHandler, IncomingLinks);
+  // The shops' carts read the pending pay-later checkout; the payment store takes this over once
+  // pay-later payments exist.
+  locator.registerLazySingleton(PendingBnplCheckout, (l) => new NoPendingBnplCheckout(l.get(RouteHelper)));
 }

@@ -1,7 +1,6 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
-import { PendingBnplCheckout } from '@/features/checkout/presentation/PendingBnplCheckout';
 import type * as DevicesScreens from '@/features/devices/presentation/screens/devicesScreens';
 import { RouteHelper } from '@/routes/RouteHelper';
 import { devicesScreens } from '@/routes/screenModules';
@@ -26,8 +25,6 @@ function registerDeviceShop(locator: ServiceLocator, shop: typeof DevicesScreens
   lazy(shop.DeviceCartStore, RouteHelper, shop.CartRepository, SessionScope);
   lazy(shop.DeviceCatalogStore, RouteHelper, shop.ProductRepository, shop.WishlistRepository, SessionScope);
   lazy(shop.DeviceCartNavigation, RouteHelper);
-  // The checkout's payment store takes this token over once pay-later payments exist.
-  locator.registerLazySingleton(PendingBnplCheckout, (l) => new shop.NoPendingBnplCheckout(l.get(RouteHelper)));
   // One per detail screen: a detail opened over another must not change the product the one below buys.
   factory(shop.DeviceDetailStore, RouteHelper, shop.DeviceCartStore, shop.DeviceCatalogStore, shop.ProductRepository, shop.ReviewRepository);
 }

@@ -1,4 +1,4 @@
-import type { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
+import type { PaymentMethod } from '@/core/payment/PaymentMethod';
 
 /** The destinations the device shop's stores open. */
 export interface DeviceRoutes {

@@ -1,4 +1,4 @@
-import type { PendingBnplCheckout } from '@/features/checkout/presentation/PendingBnplCheckout';
+import type { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
 
 /** Stands in until the pay-later payment exists: nothing can be left unfinished, so nothing is pending. */
 export class NoPendingBnplCheckout implements PendingBnplCheckout {

@@ -1,9 +1,9 @@
 import { declaredSource, endpoint, jsonReply, noReply } from '@/core/network/restSource';
+import { readCartItemListResponseDto } from '@/features/devices/data/dto/CartDto';
 import {
   checkoutPreviewRequestJson,
   readCheckoutPreviewResponseDto,
-} from '@/features/checkout/data/dto/CheckoutPreviewDto';
-import { readCartItemListResponseDto } from '@/features/devices/data/dto/CartDto';
+} from '@/features/devices/data/dto/CheckoutPreviewDto';
 
 const cartEndpoints = {
   fetchCart: endpoint({

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/core/network/ApiResult';
 import { ApiResultWrapper } from '@/core/network/ApiResultWrapper';
-import { CheckoutPreview } from '@/features/checkout/data/model/CheckoutPreview';
+import { CheckoutPreview } from '@/features/devices/data/model/CheckoutPreview';
 import { RemoteCart } from '@/features/devices/data/model/RemoteCart';
 import type { CartSource } from '@/features/devices/data/source/CartSource';
 

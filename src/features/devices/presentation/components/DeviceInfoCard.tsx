@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
+import { PaymentMethod } from '@/core/payment/PaymentMethod';
 import { AppColors } from '@/core/theme/AppColors';
-import { BnplNotice } from '@/features/checkout/presentation/components/BnplNotice';
-import { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
 import { DeviceBorderedCard } from '@/features/devices/presentation/components/DeviceBorderedCard';
 import { DeviceBulletList } from '@/features/devices/presentation/components/DeviceBulletList';
 import { DeviceRatingStars } from '@/features/devices/presentation/components/DeviceRatingStars';
@@ -13,6 +12,7 @@ import type { DeviceProduct } from '@/features/devices/presentation/util/DeviceP
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { BnplNotice } from '@/ui/payment/BnplNotice';
 import { AppText } from '@/ui/text/AppText';
 
 const ColorPicker = observer(function ColorPicker({ store, product }: { store: DeviceDetailStore; product: DeviceProduct }) {

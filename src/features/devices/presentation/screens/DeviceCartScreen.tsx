@@ -5,10 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Status } from '@/core/enums/Status';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { PaymentMethod } from '@/core/payment/PaymentMethod';
+import { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
 import { AppColors } from '@/core/theme/AppColors';
-import { BnplNotice } from '@/features/checkout/presentation/components/BnplNotice';
-import { PendingBnplCheckout } from '@/features/checkout/presentation/PendingBnplCheckout';
-import { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
 import { CartItemsCard } from '@/features/devices/presentation/components/CartItemsCard';
 import { DevicePromoBanner } from '@/features/devices/presentation/components/DevicePromoBanner';
 import { DeviceRetryState } from '@/features/devices/presentation/components/DeviceRetryState';
@@ -19,6 +18,7 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { CartIcon } from '@/ui/icons/CartIcon';
+import { BnplNotice } from '@/ui/payment/BnplNotice';
 import { AppText } from '@/ui/text/AppText';
 
 const LOAD_FAILED_TEXT = "Couldn't load your cart.";

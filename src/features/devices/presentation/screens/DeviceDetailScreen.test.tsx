@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
-import { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
+import { PaymentMethod } from '@/core/payment/PaymentMethod';
 import { PagingMeta } from '@/features/devices/data/model/PagingMeta';
 import type { Product } from '@/features/devices/data/model/Product';
 import { Review } from '@/features/devices/data/model/Review';

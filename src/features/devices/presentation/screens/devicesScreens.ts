@@ -15,4 +15,3 @@ export { CartRepository } from '@/features/devices/domain/repositories/CartRepos
 export { ProductRepository } from '@/features/devices/domain/repositories/ProductRepository';
 export { ReviewRepository } from '@/features/devices/domain/repositories/ReviewRepository';
 export { WishlistRepository } from '@/features/devices/domain/repositories/WishlistRepository';
-export { NoPendingBnplCheckout } from '@/features/checkout/presentation/store/NoPendingBnplCheckout';

@@ -1,11 +1,11 @@
 import { Status } from '@/core/enums/Status';
 import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { PaymentMethod } from '@/core/payment/PaymentMethod';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
 import { AppColors } from '@/core/theme/AppColors';
-import { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
 import { RemoteCart } from '@/features/devices/data/model/RemoteCart';
 import { RemoteCartItem } from '@/features/devices/data/model/RemoteCartItem';
 import type { CartRepository } from '@/features/devices/domain/repositories/CartRepository';

@@ -2,8 +2,8 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { Status } from '@/core/enums/Status';
 import type { ApiResult } from '@/core/network/ApiResult';
+import { PaymentMethod } from '@/core/payment/PaymentMethod';
 import type { SessionScope } from '@/core/session/SessionScope';
-import { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
 import type { RemoteCart } from '@/features/devices/data/model/RemoteCart';
 import type { RemoteCartItem } from '@/features/devices/data/model/RemoteCartItem';
 import type { CartRepository } from '@/features/devices/domain/repositories/CartRepository';

@@ -1,6 +1,6 @@
 import { Status } from '@/core/enums/Status';
 import { Failure, Success } from '@/core/network/ApiResult';
-import { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
+import { PaymentMethod } from '@/core/payment/PaymentMethod';
 import { readProductDto } from '@/features/devices/data/dto/ProductDto';
 import { PagingMeta } from '@/features/devices/data/model/PagingMeta';
 import { Product } from '@/features/devices/data/model/Product';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { Status } from '@/core/enums/Status';
-import { PaymentMethod } from '@/features/checkout/presentation/util/PaymentMethod';
+import { PaymentMethod } from '@/core/payment/PaymentMethod';
 import type { Review } from '@/features/devices/data/model/Review';
 import type { ProductRepository } from '@/features/devices/domain/repositories/ProductRepository';
 import type { ReviewRepository } from '@/features/devices/domain/repositories/ReviewRepository';

@@ -1,5 +1,5 @@
 import { displayAmountToKobo } from '@/core/money/moneyReaders';
-import type { CheckoutPreviewResponseDto } from '@/features/checkout/data/dto/CheckoutPreviewDto';
+import type { CheckoutPreviewResponseDto } from '@/features/devices/data/dto/CheckoutPreviewDto';
 
 /** The checkout quote of the cart, in kobo. */
 export class CheckoutPreview {
