@@ -7,6 +7,7 @@ import { HttpClient } from '@/core/network/httpClient';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { configureDependencies } from '@/di/configureDependencies';
+import { SimActivationHandling } from '@/di/startupSeams';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
 import { DataRepository } from '@/features/data/domain/repositories/DataRepository';
@@ -15,6 +16,7 @@ import { DeliverySupportCallStore } from '@/features/orders/presentation/store/D
 import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import { notificationsModule } from '@/routes/screenModules';
 import { type SandboxHandle, startSandbox } from '@sandbox/testing';
 
 // Under Jest axios resolves to its browser build; its Node transport talks to the sandbox.
@@ -86,9 +88,14 @@ describe('the object graph', () => {
     const locator = graph();
     const login = locator.get(LoginStore);
     expect(login).toBe(locator.get(LoginStore));
-    expect(
-      [AuthRepository, HttpClient, SimRegistrationSessionStore].map((t) => locator.hasInstance(t)),
-    ).toEqual([true, true, true]);
+    expect([AuthRepository, HttpClient, SimActivationHandling].map((t) => locator.hasInstance(t))).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    // The SIM activation it resumes after sign-in is reached through a seam: the registration's
+    // code has not even been asked for.
+    expect(locator.isRegistered(SimRegistrationSessionStore)).toBe(false);
     expect(
       [ReferralStore, NotificationRepository, PushNotificationService].map((t) => locator.hasInstance(t)),
     ).toEqual([false, false, false]);
@@ -124,6 +131,7 @@ describe('requests through the graph', () => {
     await sandbox.control.respond({ path: '/api/users/me/fcm-token', status: 200, body: {} });
 
     expect(await locator.get(ReferralRepository).validateCode('ADA2026')).toEqual(new Success(true));
+    expect(notificationsModule.loaded).toBeDefined();
     expect(await locator.get(NotificationRepository).registerFcmToken('fcm-1')).toEqual(
       new Success(undefined),
     );

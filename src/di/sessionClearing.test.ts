@@ -13,6 +13,7 @@ import { NotificationsStore } from '@/features/notifications/presentation/store/
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { SimActivationStore } from '@/features/sim_registration/presentation/store/SimActivationStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import { notificationsModule, simRegistrationModule } from '@/routes/screenModules';
 
 function graph(): ServiceLocator {
   const locator = new ServiceLocator();
@@ -40,6 +41,8 @@ it('resets each per-user store that was built, as it registered itself when it w
   const locator = graph();
   const dashboard = locator.get(DashboardStore);
   const referrals = locator.get(ReferralStore);
+  // The inbox's and the registration's objects are registered once their modules have arrived.
+  expect([notificationsModule.loaded, simRegistrationModule.loaded]).not.toContain(undefined);
   const inbox = locator.get(NotificationsStore);
   const activation = locator.get(SimActivationStore);
   const registration = locator.get(SimRegistrationSessionStore);
@@ -56,9 +59,9 @@ it('resets each per-user store that was built, as it registered itself when it w
     'session expiry timer',
     'dashboard tab',
     'referrals',
-    // The inbox opens SIM activations through the registration session, built before it.
-    'SIM registration session',
+    // The inbox reaches SIM activations through a seam that builds nothing of the registration.
     'notification inbox',
+    'SIM registration session',
     'SIM activation poller',
     'stored session',
   ]);

@@ -6,6 +6,7 @@ import type * as DevicesScreens from '@/features/devices/presentation/screens/de
 import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
 import type * as IdVerificationScreens from '@/features/id_verification/presentation/screens/idVerificationScreens';
 import type * as LegalScreens from '@/features/legal/presentation/screens/legalScreens';
+import type * as NotificationsModule from '@/features/notifications/presentation/notificationsModule';
 import type * as NotificationsScreens from '@/features/notifications/presentation/screens/notificationsScreens';
 import type * as NumberLinkingScreens from '@/features/number_linking/presentation/screens/numberLinkingScreens';
 import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
@@ -13,17 +14,29 @@ import type * as ReceiptScreens from '@/features/receipt/presentation/screens/re
 import type * as SimChoiceScreens from '@/features/sim_registration/presentation/screens/simChoiceScreens';
 import type * as SimPaymentScreens from '@/features/sim_registration/presentation/screens/simPaymentScreens';
 import type * as SimRegistrationScreens from '@/features/sim_registration/presentation/screens/simRegistrationScreens';
+import type * as SimRegistrationModule from '@/features/sim_registration/presentation/simRegistrationModule';
 
 // On the device the whole app is one bundle whose modules run when first used, so a screen module
 // is read, not fetched. The browser build fetches each one (screenModules.web.ts); both files list
 // the same modules.
 
+// The feature modules below hold a feature's objects that more than its own screens take; a module
+// that takes them names them as its needs and is read after them.
+export const simRegistrationModule = ScreenModule.bundled<typeof SimRegistrationModule>(() =>
+  require('@/features/sim_registration/presentation/simRegistrationModule'),
+);
+
+export const notificationsModule = ScreenModule.bundled<typeof NotificationsModule>(() =>
+  require('@/features/notifications/presentation/notificationsModule'),
+);
+
 export const authFlowScreens = ScreenModule.bundled<typeof AuthFlowScreens>(() =>
   require('@/features/auth/presentation/screens/authFlowScreens'),
 );
 
-export const homeScreens = ScreenModule.bundled<typeof HomeScreens>(() =>
-  require('@/features/home/presentation/screens/homeScreens'),
+export const homeScreens = ScreenModule.bundled<typeof HomeScreens>(
+  () => require('@/features/home/presentation/screens/homeScreens'),
+  [simRegistrationModule, notificationsModule],
 );
 
 export const profileScreens = ScreenModule.bundled<typeof ProfileScreens>(() =>
@@ -34,12 +47,14 @@ export const legalScreens = ScreenModule.bundled<typeof LegalScreens>(() =>
   require('@/features/legal/presentation/screens/legalScreens'),
 );
 
-export const airtimeScreens = ScreenModule.bundled<typeof AirtimeScreens>(() =>
-  require('@/features/airtime/presentation/screens/airtimeScreens'),
+export const airtimeScreens = ScreenModule.bundled<typeof AirtimeScreens>(
+  () => require('@/features/airtime/presentation/screens/airtimeScreens'),
+  [simRegistrationModule],
 );
 
-export const dataScreens = ScreenModule.bundled<typeof DataScreens>(() =>
-  require('@/features/data/presentation/screens/dataScreens'),
+export const dataScreens = ScreenModule.bundled<typeof DataScreens>(
+  () => require('@/features/data/presentation/screens/dataScreens'),
+  [simRegistrationModule],
 );
 
 export const receiptScreens = ScreenModule.bundled<typeof ReceiptScreens>(() =>
@@ -56,20 +71,25 @@ export const devicesScreens = ScreenModule.bundled<typeof DevicesScreens>(() =>
 
 export const notificationsScreens = ScreenModule.bundled<typeof NotificationsScreens>(() =>
   require('@/features/notifications/presentation/screens/notificationsScreens'),
+  [notificationsModule],
 );
 
-export const idVerificationScreens = ScreenModule.bundled<typeof IdVerificationScreens>(() =>
-  require('@/features/id_verification/presentation/screens/idVerificationScreens'),
+export const idVerificationScreens = ScreenModule.bundled<typeof IdVerificationScreens>(
+  () => require('@/features/id_verification/presentation/screens/idVerificationScreens'),
+  [simRegistrationModule],
 );
 
-export const simRegistrationScreens = ScreenModule.bundled<typeof SimRegistrationScreens>(() =>
-  require('@/features/sim_registration/presentation/screens/simRegistrationScreens'),
+export const simRegistrationScreens = ScreenModule.bundled<typeof SimRegistrationScreens>(
+  () => require('@/features/sim_registration/presentation/screens/simRegistrationScreens'),
+  [simRegistrationModule],
 );
 
-export const simPaymentScreens = ScreenModule.bundled<typeof SimPaymentScreens>(() =>
-  require('@/features/sim_registration/presentation/screens/simPaymentScreens'),
+export const simPaymentScreens = ScreenModule.bundled<typeof SimPaymentScreens>(
+  () => require('@/features/sim_registration/presentation/screens/simPaymentScreens'),
+  [simRegistrationModule],
 );
 
-export const simChoiceScreens = ScreenModule.bundled<typeof SimChoiceScreens>(() =>
-  require('@/features/sim_registration/presentation/screens/simChoiceScreens'),
+export const simChoiceScreens = ScreenModule.bundled<typeof SimChoiceScreens>(
+  () => require('@/features/sim_registration/presentation/screens/simChoiceScreens'),
+  [simRegistrationModule],
 );

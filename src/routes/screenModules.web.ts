@@ -3,12 +3,23 @@ import { ScreenModule } from '@/core/navigation/ScreenModule';
 // Each import() is a chunk of its own, fetched when one of its routes is first opened. A library used
 // by a single screen module must be imported only there, or it lands in the shared start-up chunk.
 
+// The feature modules below hold a feature's objects that more than its own screens take; a module
+// that takes them names them as its needs and is fetched together with them.
+export const simRegistrationModule = ScreenModule.fetched(
+  () => import('@/features/sim_registration/presentation/simRegistrationModule'),
+);
+
+export const notificationsModule = ScreenModule.fetched(
+  () => import('@/features/notifications/presentation/notificationsModule'),
+);
+
 export const authFlowScreens = ScreenModule.fetched(
   () => import('@/features/auth/presentation/screens/authFlowScreens'),
 );
 
 export const homeScreens = ScreenModule.fetched(
   () => import('@/features/home/presentation/screens/homeScreens'),
+  [simRegistrationModule, notificationsModule],
 );
 
 export const profileScreens = ScreenModule.fetched(
@@ -21,10 +32,12 @@ export const legalScreens = ScreenModule.fetched(
 
 export const airtimeScreens = ScreenModule.fetched(
   () => import('@/features/airtime/presentation/screens/airtimeScreens'),
+  [simRegistrationModule],
 );
 
 export const dataScreens = ScreenModule.fetched(
   () => import('@/features/data/presentation/screens/dataScreens'),
+  [simRegistrationModule],
 );
 
 export const receiptScreens = ScreenModule.fetched(
@@ -41,20 +54,25 @@ export const devicesScreens = ScreenModule.fetched(
 
 export const notificationsScreens = ScreenModule.fetched(
   () => import('@/features/notifications/presentation/screens/notificationsScreens'),
+  [notificationsModule],
 );
 
 export const idVerificationScreens = ScreenModule.fetched(
   () => import('@/features/id_verification/presentation/screens/idVerificationScreens'),
+  [simRegistrationModule],
 );
 
 export const simRegistrationScreens = ScreenModule.fetched(
   () => import('@/features/sim_registration/presentation/screens/simRegistrationScreens'),
+  [simRegistrationModule],
 );
 
 export const simPaymentScreens = ScreenModule.fetched(
   () => import('@/features/sim_registration/presentation/screens/simPaymentScreens'),
+  [simRegistrationModule],
 );
 
 export const simChoiceScreens = ScreenModule.fetched(
   () => import('@/features/sim_registration/presentation/screens/simChoiceScreens'),
+  [simRegistrationModule],
 );

@@ -4,9 +4,8 @@ import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import type { AirtimeBalances } from '@/features/airtime/presentation/store/AirtimeStore';
 import { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
-import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { RouteHelper } from '@/routes/RouteHelper';
-import { airtimeScreens, homeScreens } from '@/routes/screenModules';
+import { airtimeScreens, homeScreens, simRegistrationModule } from '@/routes/screenModules';
 
 /** Airtime top-up. */
 export function registerAirtime(locator: ServiceLocator): void {
@@ -22,24 +21,26 @@ export function registerAirtime(locator: ServiceLocator): void {
     },
   };
   // The airtime API and a store for every screen of the flow, registered when the screens' code
-  // arrives: nothing else uses them.
-  airtimeScreens.whenLoaded((screens) => {
-    // One for the app's life, not per screen: a checkout left without an answer is asked for again
-    // on a later visit.
-    lazy(screens.PendingAirtimeCheckouts, SecureStorageService, SessionScope);
-    source(screens.AirtimeSource);
-    lazy(screens.AirtimeRepository, screens.AirtimeSource);
-    locator.registerFactory(
-      screens.AirtimeStore,
-      (l) =>
-        new screens.AirtimeStore(
-          l.get(screens.AirtimeRepository),
-          l.get(NumberLinkingRepository),
-          l.get(RouteHelper),
-          l.get(SimRegistrationSessionStore),
-          l.get(screens.PendingAirtimeCheckouts),
-          homeBalances,
-        ),
-    );
-  });
+  // arrives (after the SIM registration's, which it needs): nothing else uses them.
+  simRegistrationModule.whenLoaded((sim) =>
+    airtimeScreens.whenLoaded((screens) => {
+      // One for the app's life, not per screen: a checkout left without an answer is asked for again
+      // on a later visit.
+      lazy(screens.PendingAirtimeCheckouts, SecureStorageService, SessionScope);
+      source(screens.AirtimeSource);
+      lazy(screens.AirtimeRepository, screens.AirtimeSource);
+      locator.registerFactory(
+        screens.AirtimeStore,
+        (l) =>
+          new screens.AirtimeStore(
+            l.get(screens.AirtimeRepository),
+            l.get(NumberLinkingRepository),
+            l.get(RouteHelper),
+            l.get(sim.SimRegistrationSessionStore),
+            l.get(screens.PendingAirtimeCheckouts),
+            homeBalances,
+          ),
+      );
+    }),
+  );
 }

@@ -5,9 +5,8 @@ import { DataSource } from '@/features/data/data/source/DataSource';
 import { DataRepository } from '@/features/data/domain/repositories/DataRepository';
 import type { DataBalances } from '@/features/data/presentation/store/BuyDataStore';
 import { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
-import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { RouteHelper } from '@/routes/RouteHelper';
-import { dataScreens, homeScreens } from '@/routes/screenModules';
+import { dataScreens, homeScreens, simRegistrationModule } from '@/routes/screenModules';
 
 /** Data bundles and the purchases on a line. */
 export function registerData(locator: ServiceLocator): void {
@@ -22,17 +21,19 @@ export function registerData(locator: ServiceLocator): void {
   const balances = (): DataBalances | undefined =>
     homeStore !== undefined && locator.isRegistered(homeStore) ? locator.get(homeStore) : undefined;
   // A store for every screen of the flow, registered when the screens' code arrives.
-  dataScreens.whenLoaded((screens) =>
-    locator.registerFactory(
-      screens.BuyDataStore,
-      (l) =>
-        new screens.BuyDataStore(
-          l.get(DataRepository),
-          l.get(NumberLinkingRepository),
-          l.get(RouteHelper),
-          l.get(SimRegistrationSessionStore),
-          balances,
-        ),
+  simRegistrationModule.whenLoaded((sim) =>
+    dataScreens.whenLoaded((screens) =>
+      locator.registerFactory(
+        screens.BuyDataStore,
+        (l) =>
+          new screens.BuyDataStore(
+            l.get(DataRepository),
+            l.get(NumberLinkingRepository),
+            l.get(RouteHelper),
+            l.get(sim.SimRegistrationSessionStore),
+            balances,
+          ),
+      ),
     ),
   );
 }

@@ -7,37 +7,51 @@ import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLinkHandler';
 import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
 import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
-import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
+import type * as NotificationsModule from '@/features/notifications/presentation/notificationsModule';
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
-import { SimActivationStore } from '@/features/sim_registration/presentation/store/SimActivationStore';
-import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import type * as SimRegistrationModule from '@/features/sim_registration/presentation/simRegistrationModule';
 import { RouteHelper } from '@/routes/RouteHelper';
-import { homeScreens } from '@/routes/screenModules';
+import { homeScreens, notificationsModule, simRegistrationModule } from '@/routes/screenModules';
 
 /** The dashboard shell and the home tab. */
 export function registerHome(locator: ServiceLocator): void {
   const { lazy } = registrationIdioms(locator);
   lazy(DashboardStore, SessionScope);
-  // Only the dashboard uses these: registered when its code arrives.
-  homeScreens.whenLoaded((screens) => registerDashboard(locator, screens));
+  // Only the dashboard uses these: registered when its code arrives, after the SIM registration's
+  // and the notifications' modules that it needs.
+  simRegistrationModule.whenLoaded((sim) =>
+    notificationsModule.whenLoaded((notifications) =>
+      homeScreens.whenLoaded((screens) => registerDashboard(locator, screens, sim, notifications)),
+    ),
+  );
 }
 
 /** The dashboard's start-up work, the home summary and the home stores, from the module that brings them. */
-function registerDashboard(locator: ServiceLocator, screens: typeof HomeScreens): void {
+function registerDashboard(
+  locator: ServiceLocator,
+  screens: typeof HomeScreens,
+  sim: typeof SimRegistrationModule,
+  notifications: typeof NotificationsModule,
+): void {
   const { lazy, factory, source } = registrationIdioms(locator);
   source(screens.HomeSource);
   lazy(screens.HomeRepository, screens.HomeSource);
   lazy(
     screens.HomeStore,
     screens.HomeRepository,
-    SimRegistrationSessionStore,
-    SimActivationStore,
+    sim.SimRegistrationSessionStore,
+    sim.SimActivationStore,
     AccountStore,
     SessionScope,
   );
   locator.registerLazySingleton(
     screens.HomeTabStore,
-    (l) => new screens.HomeTabStore(l.get(RouteHelper), l.get(screens.HomeStore), screens.ComingSoonBottomSheet.show),
+    (l) =>
+      new screens.HomeTabStore(
+        l.get(RouteHelper),
+        l.get(screens.HomeStore),
+        screens.ComingSoonBottomSheet.show,
+      ),
   );
   // One per home tab, so each tab's auto-advance timer goes with it.
   factory(screens.PromoCarouselStore, RouteHelper, SessionScope);
@@ -48,10 +62,10 @@ function registerDashboard(locator: ServiceLocator, screens: typeof HomeScreens)
       new screens.DashboardStartup({
         push: l.get(PushNotificationService),
         payLaterReturn: l.get(BnplReturnLinkHandler),
-        unreadCount: l.get(NotificationsStore),
+        unreadCount: l.get(notifications.NotificationsStore),
         account: l.get(AccountStore),
         home: l.get(screens.HomeStore),
-        activation: l.get(SimActivationStore),
+        activation: l.get(sim.SimActivationStore),
         lifecycle: appLifecycle,
       }),
   );

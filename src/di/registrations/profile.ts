@@ -1,9 +1,9 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
-import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SessionExpiryService } from '@/core/services/SessionExpiryService';
 import { SessionScope } from '@/core/session/SessionScope';
 import { BiometricLockStore } from '@/core/shared_stores/BiometricLockStore';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
+import { PushStop } from '@/di/startupSeams';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { LocalAccountRepository } from '@/features/auth/domain/repositories/LocalAccountRepository';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
@@ -28,7 +28,7 @@ export function registerProfile(locator: ServiceLocator): void {
     RouteHelper,
     AuthRepository,
     BiometricLockStore,
-    PushNotificationService,
+    PushStop,
     SessionScope,
     SessionExpiryService,
   );

@@ -3,53 +3,99 @@ import { PendingSimActivation } from '@/core/seams/PendingSimActivation';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
+import { SimActivationHandling } from '@/di/startupSeams';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import type * as IdVerificationScreens from '@/features/id_verification/presentation/screens/idVerificationScreens';
 import { ProfileRepository } from '@/features/profile/domain/repositories/ProfileRepository';
-import { SimRegistrationSource } from '@/features/sim_registration/data/source/SimRegistrationSource';
-import { SimRegistrationRepository } from '@/features/sim_registration/domain/repositories/SimRegistrationRepository';
-import { SimSubmissionJournal } from '@/features/sim_registration/domain/SimSubmissionJournal';
-import { SimActivationNotificationHandler } from '@/features/sim_registration/presentation/handlers/SimActivationNotificationHandler';
-import { SimActivationStore } from '@/features/sim_registration/presentation/store/SimActivationStore';
-import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
-import { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';
+import type * as SimRegistrationModule from '@/features/sim_registration/presentation/simRegistrationModule';
 import { RouteHelper } from '@/routes/RouteHelper';
-import { idVerificationScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
+import {
+  idVerificationScreens,
+  simChoiceScreens,
+  simPaymentScreens,
+  simRegistrationModule,
+  simRegistrationScreens,
+} from '@/routes/screenModules';
 
 /** The SIM registration wizard and the activation of the new line. */
 export function registerSimRegistration(locator: ServiceLocator): void {
+  // Sign-in and the push handling reach the activation handler through this, which brings the
+  // registration's code first when it has not arrived.
+  const handler = async () => {
+    const sim = await simRegistrationModule.load();
+    return locator.get(sim.SimActivationNotificationHandler);
+  };
+  locator.registerLazySingleton(SimActivationHandling, () => ({
+    handle: async (data) => (await handler()).handle(data),
+    resumePending: async () => (await handler()).resumePending(),
+  }));
+  locator.registerLazySingleton(PendingSimActivation, (l) => l.get(SimActivationHandling));
+  simRegistrationModule.whenLoaded((sim) => registerRegistration(locator, sim));
+}
+
+/** The registration's data layer, session, wizard and poller, and the stores of its screens. */
+function registerRegistration(locator: ServiceLocator, sim: typeof SimRegistrationModule): void {
   const { lazy, source } = registrationIdioms(locator);
-  source(SimRegistrationSource);
-  lazy(SimRegistrationRepository, SimRegistrationSource);
-  lazy(SimSubmissionJournal, SecureStorageService);
-  lazy(SimRegistrationSessionStore, SimRegistrationRepository, SimSubmissionJournal, SessionScope);
+  source(sim.SimRegistrationSource);
+  lazy(sim.SimRegistrationRepository, sim.SimRegistrationSource);
+  lazy(sim.SimSubmissionJournal, SecureStorageService);
   lazy(
-    SimRegistrationStore,
+    sim.SimRegistrationSessionStore,
+    sim.SimRegistrationRepository,
+    sim.SimSubmissionJournal,
+    SessionScope,
+  );
+  lazy(
+    sim.SimRegistrationStore,
     RouteHelper,
-    SimRegistrationSessionStore,
+    sim.SimRegistrationSessionStore,
     SecureStorageService,
     ProfileRepository,
     AccountStore,
   );
-  lazy(SimActivationStore, SimRegistrationSessionStore, RouteHelper, SessionScope);
-  lazy(SimActivationNotificationHandler, SecureStorageService, SimRegistrationSessionStore, RouteHelper);
-  locator.registerLazySingleton(PendingSimActivation, (l) => l.get(SimActivationNotificationHandler));
-  // Only the identity document and selfie screens use these: registered when their code arrives.
-  idVerificationScreens.whenLoaded((capture) => registerIdentityCapture(locator, capture));
+  lazy(sim.SimActivationStore, sim.SimRegistrationSessionStore, RouteHelper, SessionScope);
+  lazy(
+    sim.SimActivationNotificationHandler,
+    SecureStorageService,
+    sim.SimRegistrationSessionStore,
+    RouteHelper,
+  );
+  // Each screen module needs this one, so it has arrived by the time theirs do.
+  idVerificationScreens.whenLoaded((capture) => registerIdentityCapture(locator, sim, capture));
   simRegistrationScreens.whenLoaded((screens) => lazy(screens.SimSetupErrorStore, RouteHelper));
   simPaymentScreens.whenLoaded((screens) => {
-    lazy(screens.SimPaymentStore, SimRegistrationSessionStore, RouteHelper, SimRegistrationStore, SessionScope);
-    lazy(screens.SimRegistrationCompletedStore, SimRegistrationStore, SimRegistrationSessionStore, RouteHelper);
+    lazy(
+      screens.SimPaymentStore,
+      sim.SimRegistrationSessionStore,
+      RouteHelper,
+      sim.SimRegistrationStore,
+      SessionScope,
+    );
+    lazy(
+      screens.SimRegistrationCompletedStore,
+      sim.SimRegistrationStore,
+      sim.SimRegistrationSessionStore,
+      RouteHelper,
+    );
   });
   simChoiceScreens.whenLoaded((screens) => {
-    lazy(screens.SimReservePhoneNumberStore, RouteHelper, SimRegistrationSessionStore);
-    lazy(screens.SimPlanSelectionStore, RouteHelper, SimRegistrationSessionStore, SimRegistrationStore);
-    lazy(screens.SimCheckoutStore, RouteHelper, SimRegistrationSessionStore, SimRegistrationStore);
+    lazy(screens.SimReservePhoneNumberStore, RouteHelper, sim.SimRegistrationSessionStore);
+    lazy(
+      screens.SimPlanSelectionStore,
+      RouteHelper,
+      sim.SimRegistrationSessionStore,
+      sim.SimRegistrationStore,
+    );
+    lazy(screens.SimCheckoutStore, RouteHelper, sim.SimRegistrationSessionStore, sim.SimRegistrationStore);
   });
 }
 
-function registerIdentityCapture(locator: ServiceLocator, capture: typeof IdVerificationScreens): void {
+function registerIdentityCapture(
+  locator: ServiceLocator,
+  sim: typeof SimRegistrationModule,
+  capture: typeof IdVerificationScreens,
+): void {
   const { lazy } = registrationIdioms(locator);
-  lazy(capture.IdVerificationStore, RouteHelper, SimRegistrationStore);
+  lazy(capture.IdVerificationStore, RouteHelper, sim.SimRegistrationStore);
   lazy(capture.SelfieCaptureStore, RouteHelper);
 }
