@@ -1,3 +1,4 @@
+const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -45,9 +46,70 @@ if (upstreamSerializer) {
   config.serializer.customSerializer = Object.assign(async (entryPoint, preModules, graph, options) => {
     const output = await upstreamSerializer(entryPoint, preModules, graph, options);
     const { platform, dev } = graph.transformOptions;
-    if (platform === 'web' && !dev && Array.isArray(output?.artifacts)) addCompileHint(output.artifacts);
+    if (platform === 'web' && !dev && Array.isArray(output?.artifacts)) {
+      deferSharedChunk(output.artifacts, graph);
+      writeChunkManifest(output.artifacts);
+      addCompileHint(output.artifacts);
+    }
     return output;
   }, upstreamSerializer);
+}
+
+// The code that two or more on-demand chunks share ("__common") is listed by the export as one the
+// first bundle requires, so the page would load it at start-up though no start-up code uses it. It
+// becomes an on-demand chunk instead: the first bundle is handed its path and the chunks whose
+// modules use it, and its loader (src/core/navigation/sharedChunk.web.ts) fetches it beside the
+// first of those. Both only define modules, which run once the import that asked for them resolves,
+// so the two may arrive in either order.
+const SHARED_CHUNK = /(^|\/)__common-[^/]*\.js$/;
+
+function deferSharedChunk(artifacts, graph) {
+  const shared = artifacts.find((a) => a.type === 'js' && SHARED_CHUNK.test(a.filename));
+  if (!shared) return;
+  const entry = artifacts.find((a) => a.type === 'js' && a.metadata?.requires?.includes(shared.filename));
+  if (!entry || typeof entry.source !== 'string') return;
+  const sharedModules = new Set(shared.metadata.modulePaths ?? []);
+  const usesShared = (modulePath) =>
+    [...(graph.dependencies.get(modulePath)?.dependencies.values() ?? [])].some(
+      (dependency) => !dependency.data?.data?.asyncType && sharedModules.has(dependency.absolutePath),
+    );
+  const users = artifacts
+    .filter((a) => a.type === 'js' && a.metadata?.isAsync && (a.metadata.modulePaths ?? []).some(usesShared))
+    .map((a) => `/${a.filename}`);
+  shared.metadata = { ...shared.metadata, isAsync: true };
+  entry.metadata = {
+    ...entry.metadata,
+    requires: entry.metadata.requires.filter((file) => file !== shared.filename),
+  };
+  const handOver = { file: `/${shared.filename}`, users };
+  entry.source = `globalThis.__orvelSharedChunk=${JSON.stringify(handOver)};\n${entry.source}`;
+  shiftSourceMap(artifacts, entry.filename);
+}
+
+function shiftSourceMap(artifacts, filename) {
+  const map = artifacts.find((a) => a.type === 'map' && a.filename === `${filename}.map`);
+  if (!map || typeof map.source !== 'string') return;
+  const parsed = JSON.parse(map.source);
+  parsed.mappings = `;${parsed.mappings}`;
+  map.source = JSON.stringify(parsed);
+}
+
+// The modules of every chunk, for the bench's chunk table and the start-up path check
+// (scripts/startupPath.mjs): written where ORVEL_CHUNK_MANIFEST names, never into the export.
+function writeChunkManifest(artifacts) {
+  const target = process.env.ORVEL_CHUNK_MANIFEST;
+  if (!target) return;
+  const chunks = artifacts
+    .filter((artifact) => artifact.type === 'js')
+    .map(({ filename, originFilename, metadata }) => ({
+      file: `/${filename}`,
+      origin: originFilename,
+      isAsync: metadata?.isAsync === true,
+      requires: (metadata?.requires ?? []).map((file) => `/${file}`),
+      modules: (metadata?.modulePaths ?? []).map((module) => path.relative(__dirname, module)),
+    }));
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  fs.writeFileSync(target, JSON.stringify({ chunks }, null, 1));
 }
 
 function addCompileHint(artifacts) {

@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { startAnalytics } from '@/core/analytics/startAnalytics';
 import { EnvironmentService } from '@/core/config/EnvironmentService';
 import { serviceLocator } from '@/core/locator/ServiceLocator';
+import { sharedChunk } from '@/core/navigation/sharedChunk';
 import { afterBundleLoaded } from '@/core/services/afterBundleLoaded';
 import { firebaseCore } from '@/core/services/FirebaseCore';
 import type { FirebaseCore } from '@/core/services/FirebaseCore.types';
@@ -54,6 +55,7 @@ export async function main(steps: StartupSteps = platformSteps): Promise<void> {
 
 /** The bundle's entry: hands the platform its root component, then starts up. */
 export function bootstrap(): void {
+  sharedChunk.loadBeforeChunks();
   afterBundleLoaded(() => {
     registerRootComponent(() => createElement(StartupGate));
     void main();

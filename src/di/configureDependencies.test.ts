@@ -16,7 +16,7 @@ import { DeliverySupportCallStore } from '@/features/orders/presentation/store/D
 import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
-import { notificationsModule } from '@/routes/screenModules';
+import { dataModule, notificationsModule } from '@/routes/screenModules';
 import { type SandboxHandle, startSandbox } from '@sandbox/testing';
 
 // Under Jest axios resolves to its browser build; its Node transport talks to the sandbox.
@@ -108,6 +108,8 @@ describe('requests through the graph', () => {
 
   beforeAll(async () => {
     sandbox = await startSandbox();
+    // The sources of these requests come with modules their screens bring.
+    expect([notificationsModule.loaded, dataModule.loaded]).not.toContain(undefined);
   });
   afterAll(async () => {
     await sandbox.close();
@@ -131,7 +133,6 @@ describe('requests through the graph', () => {
     await sandbox.control.respond({ path: '/api/users/me/fcm-token', status: 200, body: {} });
 
     expect(await locator.get(ReferralRepository).validateCode('ADA2026')).toEqual(new Success(true));
-    expect(notificationsModule.loaded).toBeDefined();
     expect(await locator.get(NotificationRepository).registerFcmToken('fcm-1')).toEqual(
       new Success(undefined),
     );

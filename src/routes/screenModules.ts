@@ -1,6 +1,7 @@
 import { ScreenModule } from '@/core/navigation/ScreenModule';
 import type * as AirtimeScreens from '@/features/airtime/presentation/screens/airtimeScreens';
 import type * as AuthFlowScreens from '@/features/auth/presentation/screens/authFlowScreens';
+import type * as DataModule from '@/features/data/presentation/dataModule';
 import type * as DataScreens from '@/features/data/presentation/screens/dataScreens';
 import type * as DevicesScreens from '@/features/devices/presentation/screens/devicesScreens';
 import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
@@ -30,6 +31,10 @@ export const notificationsModule = ScreenModule.bundled<typeof NotificationsModu
   require('@/features/notifications/presentation/notificationsModule'),
 );
 
+export const dataModule = ScreenModule.bundled<typeof DataModule>(() =>
+  require('@/features/data/presentation/dataModule'),
+);
+
 export const authFlowScreens = ScreenModule.bundled<typeof AuthFlowScreens>(() =>
   require('@/features/auth/presentation/screens/authFlowScreens'),
 );
@@ -39,8 +44,9 @@ export const homeScreens = ScreenModule.bundled<typeof HomeScreens>(
   [simRegistrationModule, notificationsModule],
 );
 
-export const profileScreens = ScreenModule.bundled<typeof ProfileScreens>(() =>
-  require('@/features/profile/presentation/screens/profileScreens'),
+export const profileScreens = ScreenModule.bundled<typeof ProfileScreens>(
+  () => require('@/features/profile/presentation/screens/profileScreens'),
+  [dataModule],
 );
 
 export const legalScreens = ScreenModule.bundled<typeof LegalScreens>(() =>
@@ -54,7 +60,7 @@ export const airtimeScreens = ScreenModule.bundled<typeof AirtimeScreens>(
 
 export const dataScreens = ScreenModule.bundled<typeof DataScreens>(
   () => require('@/features/data/presentation/screens/dataScreens'),
-  [simRegistrationModule],
+  [simRegistrationModule, dataModule],
 );
 
 export const receiptScreens = ScreenModule.bundled<typeof ReceiptScreens>(() =>
@@ -69,8 +75,8 @@ export const devicesScreens = ScreenModule.bundled<typeof DevicesScreens>(() =>
   require('@/features/devices/presentation/screens/devicesScreens'),
 );
 
-export const notificationsScreens = ScreenModule.bundled<typeof NotificationsScreens>(() =>
-  require('@/features/notifications/presentation/screens/notificationsScreens'),
+export const notificationsScreens = ScreenModule.bundled<typeof NotificationsScreens>(
+  () => require('@/features/notifications/presentation/screens/notificationsScreens'),
   [notificationsModule],
 );
 

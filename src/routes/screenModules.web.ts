@@ -13,6 +13,8 @@ export const notificationsModule = ScreenModule.fetched(
   () => import('@/features/notifications/presentation/notificationsModule'),
 );
 
+export const dataModule = ScreenModule.fetched(() => import('@/features/data/presentation/dataModule'));
+
 export const authFlowScreens = ScreenModule.fetched(
   () => import('@/features/auth/presentation/screens/authFlowScreens'),
 );
@@ -24,6 +26,7 @@ export const homeScreens = ScreenModule.fetched(
 
 export const profileScreens = ScreenModule.fetched(
   () => import('@/features/profile/presentation/screens/profileScreens'),
+  [dataModule],
 );
 
 export const legalScreens = ScreenModule.fetched(
@@ -37,7 +40,7 @@ export const airtimeScreens = ScreenModule.fetched(
 
 export const dataScreens = ScreenModule.fetched(
   () => import('@/features/data/presentation/screens/dataScreens'),
-  [simRegistrationModule],
+  [simRegistrationModule, dataModule],
 );
 
 export const receiptScreens = ScreenModule.fetched(
