@@ -47,8 +47,8 @@ if (upstreamSerializer) {
     const output = await upstreamSerializer(entryPoint, preModules, graph, options);
     const { platform, dev } = graph.transformOptions;
     if (platform === 'web' && !dev && Array.isArray(output?.artifacts)) {
-      deferSharedChunk(output.artifacts, graph);
-      writeChunkManifest(output.artifacts);
+      const sharedChunkUsers = deferSharedChunk(output.artifacts, graph);
+      writeChunkManifest(output.artifacts, sharedChunkUsers);
       addCompileHint(output.artifacts);
     }
     return output;
@@ -65,9 +65,9 @@ const SHARED_CHUNK = /(^|\/)__common-[^/]*\.js$/;
 
 function deferSharedChunk(artifacts, graph) {
   const shared = artifacts.find((a) => a.type === 'js' && SHARED_CHUNK.test(a.filename));
-  if (!shared) return;
+  if (!shared) return [];
   const entry = artifacts.find((a) => a.type === 'js' && a.metadata?.requires?.includes(shared.filename));
-  if (!entry || typeof entry.source !== 'string') return;
+  if (!entry || typeof entry.source !== 'string') return [];
   const sharedModules = new Set(shared.metadata.modulePaths ?? []);
   const usesShared = (modulePath) =>
     [...(graph.dependencies.get(modulePath)?.dependencies.values() ?? [])].some(
@@ -84,6 +84,7 @@ function deferSharedChunk(artifacts, graph) {
   const handOver = { file: `/${shared.filename}`, users };
   entry.source = `globalThis.__orvelSharedChunk=${JSON.stringify(handOver)};\n${entry.source}`;
   shiftSourceMap(artifacts, entry.filename);
+  return users;
 }
 
 function shiftSourceMap(artifacts, filename) {
@@ -96,7 +97,7 @@ function shiftSourceMap(artifacts, filename) {
 
 // The modules of every chunk, for the bench's chunk table and the start-up path check
 // (scripts/startupPath.mjs): written where ORVEL_CHUNK_MANIFEST names, never into the export.
-function writeChunkManifest(artifacts) {
+function writeChunkManifest(artifacts, sharedChunkUsers) {
   const target = process.env.ORVEL_CHUNK_MANIFEST;
   if (!target) return;
   const chunks = artifacts
@@ -109,7 +110,7 @@ function writeChunkManifest(artifacts) {
       modules: (metadata?.modulePaths ?? []).map((module) => path.relative(__dirname, module)),
     }));
   fs.mkdirSync(path.dirname(target), { recursive: true });
-  fs.writeFileSync(target, JSON.stringify({ chunks }, null, 1));
+  fs.writeFileSync(target, JSON.stringify({ chunks, sharedChunkUsers }, null, 1));
 }
 
 function addCompileHint(artifacts) {

@@ -439,3 +439,25 @@ export async function dashboardVisit(browser, url, { cpuRate, account }) {
     return { ms, fetched, airtime };
   });
 }
+
+/**
+ * Signs in, waits for the home tab's balances, then times the press on `flow.trigger` to
+ * `flow.screen` in the page: the first visit of the flow's first screen from the dashboard.
+ */
+export async function flowFirstVisit(browser, url, { cpuRate, account, flow }) {
+  return withPage(browser, { cpuRate }, async (page) => {
+    await openSignIn(page, url);
+    await page.fill(byTestId('login-email'), account.email);
+    await page.fill(byTestId('login-password'), account.password);
+    await tap(page, byTestId('login-submit'));
+    await page.waitForFunction(
+      (selector) => {
+        const text = document.querySelector(selector)?.textContent;
+        return text !== undefined && text !== '—' && text !== '';
+      },
+      HOME_AIRTIME,
+      { polling: 100 },
+    );
+    return timeTransition(page, byTestId(flow.trigger), byTestId(flow.screen));
+  });
+}

@@ -24,8 +24,9 @@ function jsFilesUnder(dir, found = []) {
  * Every JavaScript chunk of the export with its raw and gzip -9 size. A chunk is initial when
  * index.html loads it, or when the page fetched it at start before the first screen (`fetchedAtStart`).
  */
-export function chunkFigures(out, fetchedAtStart = new Set()) {
+export function chunkFigures(out, fetchedAtStart = new Set(), manifest = null) {
   const initial = scriptsOfIndex(out);
+  const listed = new Map((manifest?.chunks ?? []).map((chunk) => [chunk.file, chunk]));
   const chunks = jsFilesUnder(out).map((file) => {
     const path = `/${relative(out, file)}`;
     const raw = readFileSync(file);
@@ -34,7 +35,8 @@ export function chunkFigures(out, fetchedAtStart = new Set()) {
       : fetchedAtStart.has(path)
         ? 'initial (fetched at start)'
         : 'on demand';
-    return { file: path, rawBytes: raw.length, gzipBytes: gzipSync(raw, { level: 9 }).length, load };
+    const serves = servedBy(listed.get(path), manifest);
+    return { file: path, serves, rawBytes: raw.length, gzipBytes: gzipSync(raw, { level: 9 }).length, load };
   });
   chunks.sort(
     (a, b) => Number(a.load === 'on demand') - Number(b.load === 'on demand') || b.gzipBytes - a.gzipBytes,
@@ -49,6 +51,21 @@ export function chunkFigures(out, fetchedAtStart = new Set()) {
     totalGzipBytes: sum(chunks, 'gzipBytes'),
     missingScripts: [...initial].filter((path) => !chunks.some((c) => c.file === path)),
   };
+}
+
+/**
+ * What a chunk is for, from the build's chunk list (metro.config.js): the module whose import made
+ * it, the start-up entry, or the code several on-demand chunks share.
+ */
+function servedBy(chunk, manifest) {
+  if (!chunk) return null;
+  if (/__common/.test(chunk.file)) {
+    const users = (manifest.sharedChunkUsers ?? []).length;
+    return `shared by ${users || 'several'} on-demand chunks (${chunk.modules.length} modules)`;
+  }
+  if (/__expo-metro-runtime/.test(chunk.file)) return 'module runtime';
+  if (!chunk.isAsync) return `start-up: ${chunk.origin} (${chunk.modules.length} modules)`;
+  return chunk.origin.replace(/^src\//, '').replace(/^node_modules\//, 'package ');
 }
 
 export function median(values) {

@@ -56,12 +56,16 @@ export async function startSandbox(port) {
   throw new Error(`the sandbox did not answer ${url}/__sandbox/health within 30 s`);
 }
 
+/** Where the export in `out` has its chunk list written. */
+export const chunkManifestOf = (out) => `${out}.chunks.json`;
+
 /**
  * A production web export with Metro's cache cleared: a cached transform can carry a development
  * build's settings into this one. Resolves once the export is written; rejects with why not.
  */
 export function exportWeb({ cwd, out, env = {}, devTools = false }) {
-  const buildEnv = { ...process.env, ...OFFLINE_ENV, ...env };
+  // The build writes each chunk's modules here (metro.config.js), beside the export, not in it.
+  const buildEnv = { ...process.env, ...OFFLINE_ENV, ORVEL_CHUNK_MANIFEST: chunkManifestOf(out), ...env };
   // Left to expo, which builds for production; a dev-tools build would put the development kit in
   // the bundle, and another environment name would point the app away from the sandbox.
   for (const name of ['NODE_ENV', 'EXPO_PUBLIC_ORVEL_DEV_TOOLS', 'EXPO_PUBLIC_ORVEL_ENV'])

@@ -13,10 +13,11 @@
 //   - the buy-data plan list with 500 plans in the same export, at CPU 4x: to the plans drawn and a
 //     category switch to its plans drawn, each with the longest frame meanwhile;
 //   - Lighthouse's mobile performance audit of both exports, served gzip-compressed.
-// BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, catalogue, memory,
+//   - for every flow opened from the dashboard (FLOWS), the first visit of its first screen at CPU 4x;
+// BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, flows, catalogue, memory,
 // lighthouse), for trying a step out; the chunk sizes are always figured.
 import { execFileSync } from 'node:child_process';
-import { existsSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ROOT, ensureChromium, ensureDependencies, findChromium, log, run } from '../scripts/bootstrap.mjs';
@@ -33,7 +34,7 @@ import {
   ratio,
   times,
 } from './figures.mjs';
-import { exportWeb, freePort, startSandbox } from './processes.mjs';
+import { chunkManifestOf, exportWeb, freePort, startSandbox } from './processes.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
@@ -52,6 +53,16 @@ const SEEDED_ACCOUNT = { email: 'ada@orvel.test', password: 'Orvel#2026' };
 /** The seeded account's own line, and the plans the plan-list journey gives it. */
 const SEEDED_LINE = '2349061234567';
 const BENCH_PLANS = 500;
+/**
+ * The flows opened from the dashboard, each timed from the press on `trigger` to its first screen
+ * (`screen`) on a first visit. A flow that lands adds its line here.
+ */
+const FLOWS = [
+  { name: 'Buy airtime', trigger: 'home-quick-action-buyAirtime', screen: 'buy-airtime-screen' },
+  { name: 'Buy data', trigger: 'home-quick-action-buyData', screen: 'buy-data-screen' },
+  { name: 'Device shop', trigger: 'home-quick-action-buyDevice', screen: 'device-catalog-screen' },
+  { name: 'Notification inbox', trigger: 'home-bell', screen: 'notifications-screen' },
+];
 const NO_EXPIRY_FROM = 400;
 
 const results = {
@@ -71,6 +82,7 @@ const results = {
   coldStart: {},
   signUpVisits: null,
   dashboard: null,
+  flows: null,
   catalogue: null,
   planList: null,
   memory: null,
@@ -163,7 +175,16 @@ try {
   }
   const served = apps.filter((app) => app.server);
 
-  const { catalogueVisits, coldStart, dashboardVisit, launchChromium, planListVisits, roundTripMemory, signUpVisits } =
+  const {
+    catalogueVisits,
+    coldStart,
+    dashboardVisit,
+    flowFirstVisit,
+    launchChromium,
+    planListVisits,
+    roundTripMemory,
+    signUpVisits,
+  } =
     (await step('playwright load', () => import('./browser.mjs'))) ?? {};
   const browser = launchChromium && (await step('chromium launch', () => launchChromium()));
   if (browser) browsers.push(browser);
@@ -200,8 +221,11 @@ try {
   }
 
   for (const app of apps.filter((a) => a.exported)) {
+    const manifest = existsSync(chunkManifestOf(app.out))
+      ? JSON.parse(readFileSync(chunkManifestOf(app.out), 'utf8'))
+      : null;
     const figures = await step(`chunk sizes of ${app.name}`, () =>
-      chunkFigures(app.out, fetchedAtStart.get(app.key)),
+      chunkFigures(app.out, fetchedAtStart.get(app.key), manifest),
     );
     if (figures) results.exports[app.key] = figures;
   }
@@ -242,6 +266,28 @@ try {
         medianMs: median(visits.map((v) => v.ms)),
         jsFetched: [...new Set(visits.flatMap((v) => v.fetched))],
       };
+    }
+  }
+
+  if (browser && sandbox && orvel.server && runs('flows')) {
+    log(`Dashboard → each flow's first screen, first visit, CPU ${CPU_RATE}x, ${RUNS} fresh contexts each`);
+    results.flows = [];
+    for (const flow of FLOWS) {
+      const name = `first visit of ${flow.name}`;
+      const visits = [];
+      for (let i = 0; i < RUNS && !repeatedFailure(name); i++) {
+        const visit = await sampleStep(name, i, async () => {
+          await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+          return flowFirstVisit(browser, `${orvel.server.url}/`, { cpuRate: CPU_RATE, account: SEEDED_ACCOUNT, flow });
+        });
+        if (visit) visits.push(visit);
+      }
+      results.flows.push({
+        ...flow,
+        samples: visits.map((v) => v.ms),
+        medianMs: median(visits.map((v) => v.ms)),
+        jsFetched: [...new Set(visits.flatMap((v) => v.fetched))],
+      });
     }
   }
 
@@ -373,8 +419,8 @@ function report() {
     if (!figures) continue;
     printTable(
       `JavaScript chunks of ${app.name}`,
-      ['file', 'raw', 'gzip -9', 'loaded'],
-      figures.chunks.map((c) => [c.file, kib(c.rawBytes), kib(c.gzipBytes), c.load]),
+      ['file', 'serves', 'raw', 'gzip -9', 'loaded'],
+      figures.chunks.map((c) => [c.file, c.serves, kib(c.rawBytes), kib(c.gzipBytes), c.load]),
     );
     if (figures.missingScripts.length > 0) {
       console.log(`index.html loads scripts missing from the export: ${figures.missingScripts.join(', ')}`);
@@ -459,6 +505,20 @@ function report() {
         ],
         ['second', ms(v.medianSecondMs), times(1), v.jsFetchedOnSecondVisit.join(', ') || 'none'],
       ],
+    );
+  }
+
+  if (results.flows?.length) {
+    const shortName = (path) => path.replace(/^.*\//, '').replace(/-[0-9a-f]{32}\.js$/, '');
+    printTable(
+      `Dashboard → a flow's first screen, first visit, press to screen in the page (median, CPU ${CPU_RATE}x)`,
+      ['flow', 'time', 'runs', 'JS fetched'],
+      results.flows.map((f) => [
+        f.name,
+        ms(f.medianMs),
+        `${f.samples.length}/${RUNS}`,
+        f.jsFetched.map(shortName).join(', ') || 'none',
+      ]),
     );
   }
 

@@ -96,6 +96,7 @@ log(`Web export for the browser tests (${E2E_LANES} lane${E2E_LANES > 1 ? 's' : 
 // One build per lane, since the sandbox's address is part of the build. Each export has a Metro
 // cache of its own: builds sharing one can carry another build's EXPO_PUBLIC_ values.
 let exported = 0;
+const chunkManifest = join(tmpdir(), `orvel-chunks-${process.pid}.json`);
 for (let lane = 0; lane < E2E_LANES && exported === 0; lane += 1) {
   const cache = mkdtempSync(join(tmpdir(), `orvel-export-${lane}-`));
   exported = await run(
@@ -106,12 +107,21 @@ for (let lane = 0; lane < E2E_LANES && exported === 0; lane += 1) {
         EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: `http://127.0.0.1:${sandboxPortOfLane(lane)}`,
         EXPO_PUBLIC_ORVEL_DEV_TOOLS: '1',
         TMPDIR: cache,
+        // Each export writes its chunks' modules; the start-up path check reads the first lane's.
+        ...(lane === 0 ? { ORVEL_CHUNK_MANIFEST: chunkManifest } : {}),
       },
     },
   );
   rmSync(cache, { recursive: true, force: true });
 }
 report('web export', exported === 0 ? 1 : 0, exported === 0 ? 0 : 1);
+
+if (exported === 0) {
+  log('Start-up path: no screen or feature module code in the first bundle');
+  const startupPath = await run(process.execPath, [join(ROOT, 'scripts/startupPath.mjs'), chunkManifest]);
+  report('start-up path', startupPath === 0 ? 1 : 0, startupPath === 0 ? 0 : 1);
+}
+rmSync(chunkManifest, { force: true });
 
 if (exported === 0) {
   log('Browser journeys (Playwright, Debian chromium)');

@@ -1,0 +1,57 @@
+// The start-up path check: the first bundle (the chunks index.html loads) holds no code of a screen
+// or feature module, which would load at start-up what only an on-demand module should bring. It
+// reads the chunk list the web export writes (ORVEL_CHUNK_MANIFEST, see metro.config.js) and the
+// module lists (src/routes/screenModules.web.ts): every module they import, and every file a module
+// re-exports, belongs to that module. Run with the list's path; exits 1 naming each offender.
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const ROOT = join(import.meta.dirname, '..');
+const SOURCE_EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts'];
+
+function sourceFileOf(specifier) {
+  const base = join(ROOT, 'src', specifier.replace(/^@\//, ''));
+  const found = SOURCE_EXTENSIONS.map((ext) => base + ext).find((file) => existsSync(file));
+  return found ? found.slice(ROOT.length + 1) : null;
+}
+
+/** Each on-demand module's file with the files it re-exports, by the module's name. */
+export function moduleCode(listFile = join(ROOT, 'src/routes/screenModules.web.ts')) {
+  const list = readFileSync(listFile, 'utf8');
+  const modules = new Map();
+  for (const [, name, specifier] of list.matchAll(/export const (\w+) = ScreenModule\.fetched\(\s*\(\) => import\('([^']+)'\)/g)) {
+    const file = sourceFileOf(specifier);
+    if (!file) continue;
+    const reexported = [...readFileSync(join(ROOT, file), 'utf8').matchAll(/^export \{[^}]*\} from '([^']+)'/gm)]
+      .map(([, path]) => sourceFileOf(path))
+      .filter((path) => path !== null);
+    modules.set(name, [file, ...reexported]);
+  }
+  return modules;
+}
+
+/** The offenders: each start-up module that belongs to an on-demand module, with that module's name. */
+export function startupOffenders(manifest, modules = moduleCode()) {
+  const startup = new Set(manifest.chunks.filter((chunk) => !chunk.isAsync).flatMap((chunk) => chunk.modules));
+  const offenders = [];
+  for (const [name, files] of modules) {
+    for (const file of files) if (startup.has(file)) offenders.push({ module: name, file });
+  }
+  return offenders;
+}
+
+if (process.argv[1] === import.meta.filename) {
+  const manifestFile = process.argv[2];
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
+  const offenders = startupOffenders(manifest);
+  for (const { module, file } of offenders) {
+    console.error(`start-up path: ${file} belongs to ${module} but is in the first bundle`);
+  }
+  if (offenders.length > 0) {
+    console.error(
+      'A start-up file imports it: reach it through a seam that brings the module first (src/di/startupSeams.ts), or register it from the module when it arrives.',
+    );
+    process.exit(1);
+  }
+  console.log(`start-up path: no code of ${moduleCode().size} on-demand modules in the first bundle`);
+}
