@@ -4,25 +4,53 @@
 // module lists (src/routes/screenModules.web.ts): every module they import, and every file a module
 // re-exports, belongs to that module. Run with the list's path; exits 1 naming each offender.
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 
 const ROOT = join(import.meta.dirname, '..');
 const SOURCE_EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts'];
 
-function sourceFileOf(specifier) {
-  const base = join(ROOT, 'src', specifier.replace(/^@\//, ''));
+function sourceFileOf(specifier, from = null) {
+  const base =
+    specifier.startsWith('.') && from
+      ? join(ROOT, dirname(from), specifier)
+      : join(ROOT, 'src', specifier.replace(/^@\//, ''));
   const found = SOURCE_EXTENSIONS.map((ext) => base + ext).find((file) => existsSync(file));
   return found ? found.slice(ROOT.length + 1) : null;
+}
+
+/**
+ * What the development pages (src/dev, only in builds with the development tools) reach through
+ * static imports: a build with them holds that code at start on purpose, a production build never.
+ */
+function reachedFromDevPages(startup) {
+  const reached = new Set();
+  const queue = [...startup].filter((file) => file.startsWith('src/dev/'));
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (reached.has(file) || !existsSync(join(ROOT, file))) continue;
+    reached.add(file);
+    const source = readFileSync(join(ROOT, file), 'utf8');
+    for (const [statement, specifier] of source.matchAll(/^(?:import|export)\s[^;]*?from\s+'([^']+)'/gms)) {
+      if (/^import\s+type\s/.test(statement) || !/^(@\/|\.)/.test(specifier)) continue;
+      const target = sourceFileOf(specifier, file);
+      if (target) queue.push(target);
+    }
+  }
+  return reached;
 }
 
 /** Each on-demand module's file with the files it re-exports, by the module's name. */
 export function moduleCode(listFile = join(ROOT, 'src/routes/screenModules.web.ts')) {
   const list = readFileSync(listFile, 'utf8');
   const modules = new Map();
-  for (const [, name, specifier] of list.matchAll(/export const (\w+) = ScreenModule\.fetched\(\s*\(\) => import\('([^']+)'\)/g)) {
+  for (const [, name, specifier] of list.matchAll(
+    /export const (\w+) = ScreenModule\.fetched\(\s*\(\) => import\('([^']+)'\)/g,
+  )) {
     const file = sourceFileOf(specifier);
     if (!file) continue;
-    const reexported = [...readFileSync(join(ROOT, file), 'utf8').matchAll(/^export \{[^}]*\} from '([^']+)'/gm)]
+    const reexported = [
+      ...readFileSync(join(ROOT, file), 'utf8').matchAll(/^export \{[^}]*\} from '([^']+)'/gm),
+    ]
       .map(([, path]) => sourceFileOf(path))
       .filter((path) => path !== null);
     modules.set(name, [file, ...reexported]);
@@ -32,10 +60,14 @@ export function moduleCode(listFile = join(ROOT, 'src/routes/screenModules.web.t
 
 /** The offenders: each start-up module that belongs to an on-demand module, with that module's name. */
 export function startupOffenders(manifest, modules = moduleCode()) {
-  const startup = new Set(manifest.chunks.filter((chunk) => !chunk.isAsync).flatMap((chunk) => chunk.modules));
+  const startup = new Set(
+    manifest.chunks.filter((chunk) => !chunk.isAsync).flatMap((chunk) => chunk.modules),
+  );
+  const devOnly = reachedFromDevPages(startup);
   const offenders = [];
   for (const [name, files] of modules) {
-    for (const file of files) if (startup.has(file)) offenders.push({ module: name, file });
+    for (const file of files)
+      if (startup.has(file) && !devOnly.has(file)) offenders.push({ module: name, file });
   }
   return offenders;
 }
