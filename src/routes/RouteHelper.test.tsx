@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { AppRoute } from '@/core/enums/AppRoute';
+import { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import type { MainRouter } from '@/core/navigation/MainRouter';
 import { OrderStatus } from '@/core/orders/OrderStatus';
@@ -11,7 +12,6 @@ import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSucces
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
-import { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 import type { RouteHelper } from '@/routes/RouteHelper';

@@ -1,4 +1,5 @@
 import type { AppRoute } from '@/core/enums/AppRoute';
+import type { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
 import type { AppRouter } from '@/core/navigation/AppRouter';
 import type { LockRoutes } from '@/core/navigation/LockRoutes';
 import type { MainRouter } from '@/core/navigation/MainRouter';
@@ -23,7 +24,6 @@ import type { DashboardStore } from '@/features/home/presentation/store/Dashboar
 import type { IdVerificationRoutes } from '@/features/id_verification/presentation/IdVerificationRoutes';
 import type { NumberLinkingRoutes } from '@/features/number_linking/presentation/NumberLinkingRoutes';
 import type { OnboardingRoutes } from '@/features/onboarding/presentation/OnboardingRoutes';
-import type { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
 import type { ProfileRoutes } from '@/features/profile/presentation/ProfileRoutes';
 import type { SelfieCaptureRoutes } from '@/features/selfie_capture/presentation/SelfieCaptureRoutes';
 import type { SimChoiceRoutes } from '@/features/sim_registration/presentation/SimChoiceRoutes';

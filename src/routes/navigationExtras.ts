@@ -1,4 +1,5 @@
 import { appRouteValues } from '@/core/enums/AppRoute';
+import { premiumSimEntryPointValues } from '@/core/enums/PremiumSimEntryPoint';
 import {
   createNavigationExtraCodec,
   extraRecord,
@@ -16,7 +17,6 @@ import { authSuccessVariantValues } from '@/features/auth/presentation/util/Auth
 import { createPasswordFlowValues } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { otpFlowValues } from '@/features/auth/presentation/util/OtpFlow';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
-import { premiumSimEntryPointValues } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
 import { simNumberSelectionModeValues } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { simRegistrationEntryPointValues } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 

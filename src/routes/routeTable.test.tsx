@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 
 import { AppRoute } from '@/core/enums/AppRoute';
+import { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
 import type { MainRouter } from '@/core/navigation/MainRouter';
 import { NavigationEnum } from '@/core/navigation/NavigationEnum';
 import { PaymentMethod } from '@/core/payment/PaymentMethod';
@@ -8,7 +9,6 @@ import { PaymentSuccessArgs } from '@/core/payment/PaymentSuccessArgs';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
-import { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 import type { AppNavigationExtra as NavigationExtra } from '@/routes/navigationExtras';

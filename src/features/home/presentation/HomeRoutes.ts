@@ -1,5 +1,5 @@
 import type { AppRoute } from '@/core/enums/AppRoute';
-import type { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
+import type { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
 
 /** Where the home tab, its carousel and the balance screen send the user, as `RouteHelper` reaches them. */
 export interface HomeRoutes {

@@ -1,4 +1,4 @@
-import type { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
+import type { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
 import type { SimRegistrationRoutes } from '@/features/sim_registration/presentation/SimRegistrationRoutes';
 
 /** Where the number, plan and checkout screens send the user. */

@@ -1,6 +1,6 @@
+import { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
 import { PromoDestination } from '@/features/home/presentation/model/PromoSlide';
 import { PromoCarouselStore } from '@/features/home/presentation/store/PromoCarouselStore';
-import { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
 
 const PAGE = 300;
 

@@ -5,11 +5,11 @@ import { useStore } from '@/core/locator/StoreProvider';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { SimPaymentOutcomeFrame } from '@/features/sim_registration/presentation/components/SimPaymentOutcomeFrame';
 import { SimPaymentProvider } from '@/features/sim_registration/presentation/components/SimPaymentProvider';
-import { SimPaymentSuccessCard } from '@/features/sim_registration/presentation/components/SimPaymentSuccessCard';
 import { SimPaymentStore } from '@/features/sim_registration/presentation/store/SimPaymentStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+import { SimPaymentSuccessCard } from '@/ui/payment/SimPaymentSuccessCard';
 
 const SimPaymentSuccessContent = observer(function SimPaymentSuccessContent() {
   const store = useStore(SimPaymentStore);

@@ -1,5 +1,5 @@
+import { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
 import { Status } from '@/core/enums/Status';
-import { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
 import { SimActivationStatus } from '@/features/sim_registration/data/model/SimActivationStatus';
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
 import { SimReservePhoneNumberStore } from '@/features/sim_registration/presentation/store/SimReservePhoneNumberStore';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
+import { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
 import { Status } from '@/core/enums/Status';
-import { PremiumSimEntryPoint } from '@/features/premium_sim/presentation/util/PremiumSimEntryPoint';
 import type { MsisdnCandidate } from '@/features/sim_registration/data/model/MsisdnCandidate';
 import {
   destinationForSimSession,

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { formatCurrencyKobo } from '@/core/money/moneyFormats';
 import { AppColors } from '@/core/theme/AppColors';
-import { SimPaymentSuccessBadge } from '@/features/sim_registration/presentation/components/SimPaymentSuccessBadge';
 import { FidelityBadge } from '@/ui/payment/FidelityBadge';
+import { SimPaymentSuccessBadge } from '@/ui/payment/SimPaymentSuccessBadge';
 import { AppText } from '@/ui/text/AppText';
 
 type Props = { amountInKobo: number; currency: string; email: string; reference: string };
