@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { HomeBalances } from '@/core/seams/HomeBalances';
 import { appLifecycle } from '@/core/services/AppLifecycle';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SessionScope } from '@/core/session/SessionScope';
@@ -24,6 +25,16 @@ export function registerHome(locator: ServiceLocator): void {
       homeScreens.whenLoaded((screens) => registerDashboard(locator, screens, sim, notifications)),
     ),
   );
+  // Airtime and data reload the balances once a payment has gone through. The balances come with the
+  // dashboard's code: before it has arrived none is shown, so there is nothing to reload.
+  let balances = (): HomeBalances | undefined => undefined;
+  homeScreens.whenLoaded((screens) => {
+    balances = () => (locator.isRegistered(screens.HomeStore) ? locator.get(screens.HomeStore) : undefined);
+  });
+  locator.registerLazySingleton(HomeBalances, () => ({
+    loadBalance: async (options) => balances()?.loadBalance(options),
+    scheduleBalanceRefresh: () => balances()?.scheduleBalanceRefresh(),
+  }));
 }
 
 /** The dashboard's start-up work, the home summary and the home stores, from the module that brings them. */

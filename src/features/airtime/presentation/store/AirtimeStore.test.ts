@@ -70,7 +70,7 @@ function setup(
     popOrShowDashboard: jest.fn(),
   } satisfies AirtimeRoutes;
   const activation = { error: null as string | null, inspectSessionById: jest.fn(async () => false) };
-  const balances = { loadBalance: jest.fn(async () => undefined) };
+  const balances = { loadBalance: jest.fn(async () => undefined), scheduleBalanceRefresh: jest.fn() };
   const storage = new MemoryKeyValueStore({ userId: 'user_ada' });
   let keys = 0;
   const pending = new PendingAirtimeCheckouts(

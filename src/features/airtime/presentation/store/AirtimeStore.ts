@@ -14,6 +14,7 @@ import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
 import { INCOMPLETE_TRANSFER_TEXT, isTransferComplete } from '@/core/payment/transferCompleteness';
 import type { Receipt } from '@/core/receipt/Receipt';
 import { ReceiptBuilder } from '@/core/receipt/ReceiptBuilder';
+import type { HomeBalances } from '@/core/seams/HomeBalances';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
 import type { AirtimeCheckoutResult } from '@/features/airtime/data/model/AirtimeCheckoutResult';
@@ -46,11 +47,6 @@ export const DEFAULT_WAIT_SECONDS = 600;
 export interface AirtimeActivationLookup {
   readonly error: string | null;
   inspectSessionById(sessionId: string): Promise<boolean>;
-}
-
-/** The home balances, reloaded once a top-up has gone through. */
-export interface AirtimeBalances {
-  loadBalance(options?: { force?: boolean }): Promise<void>;
 }
 
 /**
@@ -94,7 +90,8 @@ export class AirtimeStore {
     private readonly routes: AirtimeRoutes,
     private readonly activation: AirtimeActivationLookup,
     private readonly pending: PendingAirtimeCheckouts,
-    private readonly balances?: AirtimeBalances,
+    /** Reloaded once a top-up has gone through. */
+    private readonly balances?: HomeBalances,
     private readonly now: () => number = Date.now,
   ) {
     makeObservable<AirtimeStore, 'tick' | 'applyPoll' | 'stopPolling'>(this, {

@@ -113,7 +113,7 @@ beforeEach(() => {
     { fetchLines: jest.fn(async () => lines) } as unknown as NumberLinkingRepository,
     routes,
     { error: null, inspectSessionById: jest.fn(async () => false) },
-    () => balances,
+    balances,
   );
 });
 

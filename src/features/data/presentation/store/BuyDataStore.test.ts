@@ -119,7 +119,7 @@ function setup(lines: ApiResult<LinkedLineDto[]> = new Success([new LinkedLineDt
       { fetchLines: jest.fn(async () => lines) } as unknown as NumberLinkingRepository,
       routes,
       activation,
-      () => home,
+      home,
       () => Date.now(),
     );
   return { store: make(), make, repo, routes, activation, home, pricePlans, addonCache };

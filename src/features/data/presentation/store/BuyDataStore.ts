@@ -13,6 +13,7 @@ import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
 import { INCOMPLETE_TRANSFER_TEXT, isTransferComplete } from '@/core/payment/transferCompleteness';
 import type { Receipt } from '@/core/receipt/Receipt';
 import { ReceiptBuilder } from '@/core/receipt/ReceiptBuilder';
+import type { HomeBalances } from '@/core/seams/HomeBalances';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
 import type { DataCheckoutResult } from '@/features/data/data/model/DataCheckoutResult';
@@ -58,12 +59,6 @@ class PlanLoadTimeout extends Error {}
 export interface DataActivationLookup {
   readonly error: string | null;
   inspectSessionById(sessionId: string): Promise<boolean>;
-}
-
-/** The home balances, reloaded once a bundle has gone through. */
-export interface DataBalances {
-  loadBalance(options?: { force?: boolean }): Promise<void>;
-  scheduleBalanceRefresh(): void;
 }
 
 /** The number and plan an "Activate Plan" went out with. */
@@ -135,7 +130,8 @@ export class BuyDataStore {
     private readonly numberLinking: NumberLinkingRepository,
     private readonly routes: DataRoutes,
     private readonly activation: DataActivationLookup,
-    private readonly balances: () => DataBalances | undefined = () => undefined,
+    /** Reloaded once a bundle has gone through. */
+    private readonly balances?: HomeBalances,
     private readonly now: () => number = Date.now,
   ) {
     makeObservable<
@@ -555,9 +551,7 @@ export class BuyDataStore {
 
   /** The success screen's way home: the balances are asked for again on the way. */
   showDashboard(): void {
-    void this.balances()
-      ?.loadBalance({ force: true })
-      .catch(() => undefined);
+    void this.balances?.loadBalance({ force: true }).catch(() => undefined);
     this.routes.showDashboard();
   }
 
@@ -886,10 +880,9 @@ export class BuyDataStore {
     const tracked = this._tracked(args);
     PaymentTracking.succeeded(tracked);
     if (!activating) PaymentTracking.activated(tracked);
-    const home = this.balances();
-    if (home !== undefined) {
-      void home.loadBalance({ force: true }).catch(() => undefined);
-      home.scheduleBalanceRefresh();
+    if (this.balances !== undefined) {
+      void this.balances.loadBalance({ force: true }).catch(() => undefined);
+      this.balances.scheduleBalanceRefresh();
     }
     const receipt = activating
       ? undefined
