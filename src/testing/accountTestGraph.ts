@@ -64,7 +64,8 @@ export function accountTestGraph(
     client,
     scope,
     localAccount,
-    auth: new AuthRepository(new AuthSource(client), storage, localAccount),
+    // No background log-out tries: a test that wants them builds its own repository.
+    auth: new AuthRepository(new AuthSource(client), storage, localAccount, []),
     numberLinking,
     accountStore: new AccountStore(localAccount, numberLinking, scope),
   };

@@ -4,7 +4,9 @@ import fc from 'fast-check';
 import { Failure, Success } from '@/core/network/ApiResult';
 import { StorageKeys } from '@/core/services/StorageKeys';
 import { Gender } from '@/features/auth/data/model/Gender';
+import { AuthSource } from '@/features/auth/data/source/AuthSource';
 import {
+  AuthRepository,
   type SignUpArgs,
   SIGN_IN_INCOMPLETE_TEXT,
   SIGN_UP_INCOMPLETE_TEXT,
@@ -317,6 +319,21 @@ describe('logout', () => {
     });
     successOf(await graph.auth.logout());
     expect(await graph.storage.getToken()).toBeNull();
+    expect(await storedSession()).toEqual({ token: null, user: null, userId: null, biometric_enabled: null });
+  });
+
+  it('tries an unanswered log-out again in the background until the server session has ended', async () => {
+    const retrying = new AuthRepository(new AuthSource(graph.client), graph.storage, graph.localAccount, [50, 50]);
+    successOf(await retrying.signIn(ADA.email, ADA.password));
+    await sandbox.control.respond({ path: '/api/onboard/logout', status: 503, times: 2 });
+    expect(failureOf(await retrying.logout()).statusCode).toBe(503);
+    expect(await storedSession()).toEqual({ token: null, user: null, userId: null, biometric_enabled: null });
+    expect(liveSessionsOf('usr_ada')).toBe(1);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(liveSessionsOf('usr_ada')).toBe(0);
+    const logouts = (await sandbox.control.requests()).filter((r) => r.path === '/api/onboard/logout');
+    expect(logouts.map((r) => r.headers.authorization)).toEqual(['Bearer ***', 'Bearer ***', 'Bearer ***']);
+    // Held in memory only: nothing of the session was written back.
     expect(await storedSession()).toEqual({ token: null, user: null, userId: null, biometric_enabled: null });
   });
 

@@ -11,6 +11,7 @@ import { VerifyOtpRequestDto } from '@/features/auth/data/dto/VerifyOtpRequestDt
 import { AuthSession } from '@/features/auth/data/model/AuthSession';
 import { User } from '@/features/auth/data/model/User';
 import type { AuthSource } from '@/features/auth/data/source/AuthSource';
+import { LOGOUT_RETRY_DELAYS_MS, LogoutRetry, logoutUnanswered } from '@/features/auth/domain/LogoutRetry';
 import type { LocalAccountRepository } from '@/features/auth/domain/repositories/LocalAccountRepository';
 
 export const SIGN_IN_INCOMPLETE_TEXT = 'Sign-in response missing token or user';
@@ -27,11 +28,17 @@ export type SignUpArgs = SignUpRequestFields;
  * sign-in caches the signed-in user, log-out and deletion delete the stored session.
  */
 export class AuthRepository {
+  private readonly logoutRetry: LogoutRetry;
+
   constructor(
     private readonly source: AuthSource,
     private readonly storage: SecureStorageService,
     private readonly localAccount: LocalAccountRepository,
-  ) {}
+    /** When an unanswered log-out is tried again; tests shorten or drop the tries. */
+    logoutRetryDelaysMs: readonly number[] = LOGOUT_RETRY_DELAYS_MS,
+  ) {
+    this.logoutRetry = new LogoutRetry((token) => this.sendLogout(token), logoutRetryDelaysMs);
+  }
 
   /** The password is sent exactly as typed. */
   async signIn(email: string, password: string): Promise<ApiResult<AuthSession>> {
@@ -92,7 +99,8 @@ export class AuthRepository {
    * call only, and returns the API's answer, whatever it is, within 5 seconds. An app killed while the
    * API is slow thus never keeps the session. A caller that has deleted the stored session already
    * passes the token it read before. A failure to delete the stored session reaches the caller as an
-   * error once the API has been told.
+   * error once the API has been told. A log-out the API did not answer is tried again in the
+   * background with the token held in memory, a few times, so the server session does not stay live.
    */
   async logout(bearerToken?: string | null): Promise<ApiResult<void>> {
     const token = bearerToken === undefined ? await this.storage.getToken().catch(() => null) : bearerToken;
@@ -102,11 +110,16 @@ export class AuthRepository {
     } catch (failure) {
       deletion = { failure };
     }
-    const result = await ApiResultWrapper.wrapRaw(() =>
-      this.source.logout({ bearerToken: token, receiveTimeoutMs: LOGOUT_TIME_LIMIT_MS }),
-    );
+    const result = await this.sendLogout(token);
+    if (token && logoutUnanswered(result)) this.logoutRetry.retry(token);
     if (deletion !== null) throw deletion.failure;
     return result;
+  }
+
+  private sendLogout(token: string | null): Promise<ApiResult<void>> {
+    return ApiResultWrapper.wrapRaw(() =>
+      this.source.logout({ bearerToken: token, receiveTimeoutMs: LOGOUT_TIME_LIMIT_MS }),
+    );
   }
 
   /**
