@@ -8,4 +8,10 @@ export const FieldMaxLength = {
   name: 100,
   password: 128,
   freeText: 500,
+  /** The longest written form of a Nigerian mobile number: "+234 803 123 4567". */
+  phone: 17,
+  /** The largest naira amount written with its sign, separators and kobo ("₦500,000.00"), and one more. */
+  amount: 12,
+  /** The longest SIM serial (ICCID) there is, in digits. */
+  simSerial: 22,
 } as const;

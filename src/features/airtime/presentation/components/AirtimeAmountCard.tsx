@@ -6,6 +6,7 @@ import { NairaCurrencyInputFormatter } from '@/core/money/NairaCurrencyInputForm
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
+import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
 import { AppText } from '@/ui/text/AppText';
 
 type Props = {
@@ -35,6 +36,7 @@ export const AirtimeAmountCard = observer(function AirtimeAmountCard({
         controller={controller}
         keyboardType="amount"
         inputFormatters={FORMATTERS}
+        maxLength={FieldMaxLength.amount}
         hint="₦1,500"
         onChanged={onChanged}
         locked={locked}

@@ -5,6 +5,7 @@ import type { TextEditingController } from '@/core/forms/TextEditingController';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
+import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
 import { ContactBookIcon } from '@/ui/icons/ContactBookIcon';
 import { AppImage } from '@/ui/images/AppImage';
 import { AppText } from '@/ui/text/AppText';
@@ -26,6 +27,7 @@ export const AirtimeRecipientPhoneField = observer(function AirtimeRecipientPhon
             variant={AppTextFieldVariant.primary}
             controller={controller}
             keyboardType="phone"
+            maxLength={FieldMaxLength.phone}
             hint="08031234567"
             // The contact book is a picture only: the number is typed.
             suffix={locked ? undefined : <ContactBookIcon size={22} color={AppColors.textTertiary} />}

@@ -94,6 +94,19 @@ describe('BuyAirtimeScreen', () => {
     }
   });
 
+  it.each<[string, string, string, number]>([
+    ['the amount', 'airtime-amount', '9'.repeat(40), 12],
+    ['the recipient', 'airtime-recipient', '0803 123 4567 0803 123 4567', 17],
+  ])('stops %s at its length while typing or pasting', async (_name, testID, pasted, max) => {
+    render(<BuyAirtimeScreen />);
+    await screen.findByText('Airtime will be sent to 2349061234567');
+    if (testID === 'airtime-recipient') fireEvent.press(screen.getByText('Buy For Others'));
+    const field = screen.getByTestId(testID);
+    expect(field.props.maxLength).toBe(max);
+    fireEvent.changeText(field, pasted);
+    expect(String(screen.getByTestId(testID).props.value).length).toBeLessThanOrEqual(max);
+  });
+
   it('shows a failed own-line lookup with "Retry", which loads it again', async () => {
     lines = new Failure('No internet connection.');
     render(<BuyAirtimeScreen />);

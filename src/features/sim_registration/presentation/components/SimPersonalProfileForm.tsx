@@ -9,6 +9,7 @@ import { SimRegistrationStore } from '@/features/sim_registration/presentation/s
 import { SimCharacterFilter } from '@/features/sim_registration/presentation/util/SimCharacterFilter';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
+import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
 import { AppText } from '@/ui/text/AppText';
 
 // A name on the ID is one word here: pasted words arrive joined.
@@ -26,6 +27,7 @@ export const SimPersonalProfileForm = observer(function SimPersonalProfileForm()
         hint="Chinedu"
         keyboardType="name"
         inputFormatters={_singleNameInputFormatters}
+        maxLength={FieldMaxLength.name}
         controller={store.firstNameController}
         testID="sim-first-name"
       />
@@ -35,6 +37,7 @@ export const SimPersonalProfileForm = observer(function SimPersonalProfileForm()
         hint="Okafor"
         keyboardType="name"
         inputFormatters={_singleNameInputFormatters}
+        maxLength={FieldMaxLength.name}
         controller={store.lastNameController}
         testID="sim-last-name"
       />
@@ -60,6 +63,7 @@ export const SimPersonalProfileForm = observer(function SimPersonalProfileForm()
         hint="Enter your home address"
         keyboardType="streetAddress"
         maxLines={1}
+        maxLength={FieldMaxLength.freeText}
         controller={store.addressController}
         testID="sim-address"
       />

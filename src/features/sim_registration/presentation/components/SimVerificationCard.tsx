@@ -8,6 +8,7 @@ import { SimRegistrationStore } from '@/features/sim_registration/presentation/s
 import { SimCharacterFilter } from '@/features/sim_registration/presentation/util/SimCharacterFilter';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
+import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
 import { CheckCircleIcon } from '@/ui/icons/CheckCircleIcon';
 import { AppText } from '@/ui/text/AppText';
 
@@ -28,6 +29,7 @@ export const SimVerificationCard = observer(function SimVerificationCard() {
         hint="89234..."
         keyboardType="number"
         inputFormatters={DIGITS_ONLY}
+        maxLength={FieldMaxLength.simSerial}
         controller={store.iccidController}
         readOnly={validated}
         accessibilityLabel="SIM serial number"

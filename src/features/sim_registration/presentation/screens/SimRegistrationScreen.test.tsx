@@ -93,6 +93,27 @@ describe('SimRegistrationScreen', () => {
     expect(env.store.firstNameController.text).toBe('AdaMary');
   });
 
+  it('stops the serial, the names and the address at the lengths the server takes', async () => {
+    await open();
+    fireEvent.changeText(screen.getByTestId('sim-iccid'), '8'.repeat(30));
+    expect(env.store.iccidController.text).toBe('8'.repeat(22));
+    env.repository.validateIccid.mockResolvedValueOnce(
+      ok(session({ status: SimSessionStatus.iccidValidated })),
+    );
+    fireEvent.press(screen.getByText('Validate'));
+    await settle();
+    const cases: [string, string, number][] = [
+      ['sim-first-name', 'A'.repeat(150), 100],
+      ['sim-last-name', 'O'.repeat(150), 100],
+      ['sim-address', '1 Marina Road, Lagos '.repeat(30), 500],
+    ];
+    for (const [testID, pasted, max] of cases) {
+      expect(screen.getByTestId(testID).props.maxLength).toBe(max);
+      fireEvent.changeText(screen.getByTestId(testID), pasted);
+      expect(String(screen.getByTestId(testID).props.value)).toBe(pasted.slice(0, max));
+    }
+  });
+
   it('picks the gender from its menu', async () => {
     await open({ stored: 's-1' }, (graph) =>
       graph.repository.inspectSession.mockResolvedValue(
