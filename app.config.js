@@ -26,9 +26,14 @@ module.exports = {
         monochromeImage: './assets/android-icon-monochrome.png',
       },
       predictiveBackGestureEnabled: false,
-      // Added by dependencies (camera video recording, the development overlay) but never used:
-      // the release manifest marks them removed so no build asks the user for them.
-      blockedPermissions: ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'],
+      // Added by dependencies (camera video recording, the development overlay, the screenshot
+      // listener of the screen-capture guard, which only needs the secure window flag) but never
+      // used: the release manifest marks them removed so no build asks the user for them.
+      blockedPermissions: [
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_MEDIA_IMAGES',
+      ],
     },
     web: { favicon: './assets/favicon.png', output: 'single', name: 'Orvel' },
     plugins: [

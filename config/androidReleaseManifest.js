@@ -2,8 +2,15 @@
 // release one) and names what a release must not carry: permissions the app never uses, or
 // cleartext HTTP. Run by `npm test` over the project that `expo prebuild` generates.
 
-/** Permissions that dependencies declare but the app never uses. */
-const BLOCKED_PERMISSIONS = ['android.permission.RECORD_AUDIO', 'android.permission.SYSTEM_ALERT_WINDOW'];
+/**
+ * Permissions that dependencies declare but the app never uses. READ_MEDIA_IMAGES comes with the
+ * screen-capture guard's screenshot listener, which the app does not use, and Google Play restricts it.
+ */
+const BLOCKED_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_MEDIA_IMAGES',
+];
 
 function attributes(tag) {
   const found = {};

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { usePreventScreenCapture } from 'expo-screen-capture';
 import { DeviceEventEmitter } from 'react-native';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
@@ -8,6 +9,8 @@ import { IdCaptureStage } from '@/features/id_verification/presentation/util/IdC
 import { IdDocumentType } from '@/features/id_verification/presentation/util/IdDocumentType';
 import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
 import { FAKE_CAMERA_PICTURE, FakeCamera } from '@/ui/camera/FakeCamera';
+
+jest.mock('expo-screen-capture', () => ({ usePreventScreenCapture: jest.fn() }));
 
 let routes: { pop: jest.Mock };
 let wizard: { markIdDocumentCaptured: jest.Mock };
@@ -51,6 +54,11 @@ describe('IdVerificationScreen', () => {
       '"Your document data is encrypted and processed via secure government portals. We never store your full credentials."',
     ],
   );
+
+  it('is kept out of screenshots and the recent-apps view', () => {
+    render(<IdVerificationScreen camera={new FakeCamera()} />);
+    expect(usePreventScreenCapture).toHaveBeenCalledWith('id-verification');
+  });
 
   it('lists the four documents in order', () => {
     render(<IdVerificationScreen camera={new FakeCamera()} />);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { IdSelectTypeView } from '@/features/id_verification/presentation/components/IdSelectTypeView';
 import { IdUploadBackView } from '@/features/id_verification/presentation/components/IdUploadBackView';
 import { IdVerificationStore } from '@/features/id_verification/presentation/store/IdVerificationStore';
@@ -32,6 +33,7 @@ export function IdVerificationScreen({ camera }: Props) {
 
 const IdVerificationContent = observer(function IdVerificationContent({ camera }: Props) {
   const store = useStore(IdVerificationStore);
+  useSecureScreen('id-verification');
   useState(() => store.reset());
   useSystemBack(() => store.onBack());
   const onBack = () => store.onBack();

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { SupportContact } from '@/core/utils/SupportContact';
 import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
@@ -32,6 +33,7 @@ export function VerifyOrvelNumberOtpScreen() {
 
 const VerifyOrvelNumberOtpContent = observer(function VerifyOrvelNumberOtpContent() {
   const store = useStore(AddPhoneNumberStore);
+  useSecureScreen('verify-orvel-number-otp');
   useFlowScreen(store);
   const number = store.formattedPhoneNumber === '' ? SAMPLE_NUMBER : store.formattedPhoneNumber;
   return (

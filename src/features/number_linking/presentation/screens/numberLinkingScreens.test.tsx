@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { usePreventScreenCapture } from 'expo-screen-capture';
 
 import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
 import { serviceLocator } from '@/core/locator/ServiceLocator';
@@ -16,6 +17,8 @@ import { VerifyOrvelNumberOtpScreen } from '@/features/number_linking/presentati
 import { AddPhoneNumberStore } from '@/features/number_linking/presentation/store/AddPhoneNumberStore';
 import { stillClock } from '@/testing/accountTestGraph';
 import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
+
+jest.mock('expo-screen-capture', () => ({ usePreventScreenCapture: jest.fn() }));
 
 const repository = {
   requestOtp: jest.fn(async (): Promise<ApiResult<string>> => new Success('lv_1')),
@@ -115,6 +118,11 @@ describe('ConfirmOrvelNumberScreen', () => {
 });
 
 describe('VerifyOrvelNumberOtpScreen', () => {
+  it('is kept out of screenshots and the recent-apps view', () => {
+    render(<VerifyOrvelNumberOtpScreen />);
+    expect(usePreventScreenCapture).toHaveBeenCalledWith('verify-orvel-number-otp');
+  });
+
   itShowsFixedTexts(
     () => <VerifyOrvelNumberOtpScreen />,
     [

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { DialogHelper } from '@/core/utils/DialogHelper';
 import { withOpacity } from '@/core/utils/withOpacity';
@@ -32,6 +33,7 @@ export class DeleteAccountDialog {
 
 const DeleteAccountConfirmation = observer(function DeleteAccountConfirmation() {
   const store = useStore(ProfileStore);
+  useSecureScreen('delete-account');
   const stillShown = useStillShown();
   const confirm = async () => {
     if ((await store.deleteAccount()) && stillShown()) store.closeDialog();

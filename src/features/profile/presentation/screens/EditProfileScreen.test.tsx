@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { usePreventScreenCapture } from 'expo-screen-capture';
 import { runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +19,8 @@ import { EditProfileScreen } from '@/features/profile/presentation/screens/EditP
 import { EditProfileStore } from '@/features/profile/presentation/store/EditProfileStore';
 import { adaFields } from '@/testing/accountTestGraph';
 import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
+
+jest.mock('expo-screen-capture', () => ({ usePreventScreenCapture: jest.fn() }));
 
 function setUp() {
   const storage = new SecureStorageService(new MemoryKeyValueStore({ token: 'tok-ada' }));
@@ -69,6 +72,11 @@ itShowsFixedTexts(
 );
 
 describe('the edit-profile screen', () => {
+  it('is kept out of screenshots and the recent-apps view', () => {
+    render(<Screen />);
+    expect(usePreventScreenCapture).toHaveBeenCalledWith('edit-profile');
+  });
+
   it('shows the stored account and the date of birth as "d MMMM yyyy"', () => {
     render(<Screen />);
     expect(screen.getByTestId('edit-profile-name')).toHaveTextContent('Ada Obi');

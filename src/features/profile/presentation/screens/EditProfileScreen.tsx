@@ -6,6 +6,7 @@ import { FormTracking } from '@/core/analytics/FormTracking';
 import { TrackedForm } from '@/core/analytics/TrackedForm';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { Gender } from '@/features/auth/data/model/Gender';
 import { SignupPhoneField } from '@/features/auth/presentation/components/SignupPhoneField';
@@ -53,6 +54,7 @@ export function EditProfileScreen() {
 
 const EditProfileForm = observer(function EditProfileForm() {
   const store = useStore(EditProfileStore);
+  useSecureScreen('edit-profile');
   return (
     <AppForm formKey={store.formKey}>
       <View style={styles.fields}>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { usePreventScreenCapture } from 'expo-screen-capture';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { Switch } from 'react-native';
@@ -24,6 +25,8 @@ import { ProfileStore } from '@/features/profile/presentation/store/ProfileStore
 import { adaFields } from '@/testing/accountTestGraph';
 import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
 import { MessageBarHost } from '@/ui/messages/MessageBarHost';
+
+jest.mock('expo-screen-capture', () => ({ usePreventScreenCapture: jest.fn() }));
 
 // Fixtures
 
@@ -200,6 +203,12 @@ describe('the deletion dialog', () => {
     fireEvent.press(screen.getByTestId('profile-delete-account'));
     return screen.findByTestId('delete-account-dialog');
   };
+
+  it('is kept out of screenshots and the recent-apps view', async () => {
+    render(<Tab />);
+    await open();
+    expect(usePreventScreenCapture).toHaveBeenCalledWith('delete-account');
+  });
 
   it('shows its texts, closes on a tap outside, and asks for a password before sending anything', async () => {
     render(<Tab />);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { usePreventScreenCapture } from 'expo-screen-capture';
 import { DeviceEventEmitter } from 'react-native';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
@@ -6,6 +7,8 @@ import { SelfieCaptureScreen } from '@/features/selfie_capture/presentation/scre
 import { SelfieCaptureStore } from '@/features/selfie_capture/presentation/store/SelfieCaptureStore';
 import { SelfieCaptureStage } from '@/features/selfie_capture/presentation/util/SelfieCaptureStage';
 import { FAKE_CAMERA_PICTURE, FakeCamera } from '@/ui/camera/FakeCamera';
+
+jest.mock('expo-screen-capture', () => ({ usePreventScreenCapture: jest.fn() }));
 
 let routes: { popOrShowDashboard: jest.Mock };
 let store: SelfieCaptureStore;
@@ -38,6 +41,11 @@ describe('SelfieCaptureScreen', () => {
     expect(screen.getByText('Selfie Uploaded')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Confirm & Continue' }));
     expect(routes.popOrShowDashboard).toHaveBeenCalledWith(FAKE_CAMERA_PICTURE);
+  });
+
+  it('is kept out of screenshots and the recent-apps view', () => {
+    render(<SelfieCaptureScreen camera={new FakeCamera()} />);
+    expect(usePreventScreenCapture).toHaveBeenCalledWith('selfie-capture');
   });
 
   it('starts at the camera on every opening', async () => {

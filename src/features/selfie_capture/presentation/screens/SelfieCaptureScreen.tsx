@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { SelfieCaptureStore } from '@/features/selfie_capture/presentation/store/SelfieCaptureStore';
 import { SelfieCaptureStage } from '@/features/selfie_capture/presentation/util/SelfieCaptureStage';
 import { CameraCaptureView } from '@/ui/camera/CameraCaptureView';
@@ -25,6 +26,7 @@ export function SelfieCaptureScreen({ camera }: Props) {
 
 const SelfieCaptureContent = observer(function SelfieCaptureContent({ camera }: Props) {
   const store = useStore(SelfieCaptureStore);
+  useSecureScreen('selfie-capture');
   useState(() => store.reset());
   useSystemBack(() => store.onBack());
   const onBack = () => store.onBack();
