@@ -124,8 +124,8 @@ describe('the cart', () => {
       subTotalAmount: '₦36,000.00',
       taxAmount: '₦2,700.00',
       taxPercentile: '7.5%',
-      shippingAmount: '₦2,500.00',
-      totalAmount: '₦41,200.00',
+      shippingAmount: '₦1,500.00',
+      totalAmount: '₦40,200.00',
     });
   });
 

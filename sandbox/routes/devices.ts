@@ -15,7 +15,10 @@ const SEARCH_MAX_LENGTH = 100;
 const MAX_LIMIT = 100;
 const MAX_QUANTITY = 99;
 const TAX_RATE = 0.075;
+/** Shipping without a location, or to a city not listed. */
 const SHIPPING_KOBO = 250_000;
+/** Shipping by the delivery city, compared without case or blanks around it. */
+const SHIPPING_BY_CITY: Readonly<Record<string, number>> = { lagos: 150_000, abuja: 300_000, 'port harcourt': 350_000 };
 
 interface SeedProduct {
   id: string;
@@ -71,7 +74,7 @@ interface WishlistItem {
   productId: string;
 }
 
-interface CartLine {
+export interface CartLine {
   id: string;
   inventoryId: string;
   quantity: number;
@@ -203,6 +206,26 @@ function queryInt(c: Context, key: string, fallback: number, min: number, max: n
 
 function meta(total: number, limit: number, page: number, itemCount: number) {
   return { totalItems: total, itemCount, itemsPerPage: limit, totalPages: Math.ceil(total / limit), currentPage: page };
+}
+
+/** The user's cart lines, the same list the cart endpoints change. */
+export function cartLinesOf(ctx: SandboxContext, userId: string): CartLine[] {
+  const carts = shopOf(ctx).carts;
+  let lines = carts.get(userId);
+  if (!lines) {
+    lines = [];
+    carts.set(userId, lines);
+  }
+  return lines;
+}
+
+/** The quote of the user's cart for a delivery city: subtotal, tax, shipping and total in kobo. */
+export function cartQuoteKobo(ctx: SandboxContext, userId: string, location?: string) {
+  const { totalKobo: subtotal } = cartJson(ctx, userId);
+  const tax = Math.round(subtotal * TAX_RATE);
+  const city = (location ?? '').trim().toLowerCase();
+  const shipping = SHIPPING_BY_CITY[city] ?? SHIPPING_KOBO;
+  return { subtotal, tax, shipping, total: subtotal + tax + shipping };
 }
 
 function cartJson(ctx: SandboxContext, userId: string) {
@@ -393,16 +416,15 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
       if (location !== undefined && typeof location !== 'string') {
         return fail(c, 400, 'Location must be a text.', 'VALIDATION_ERROR');
       }
-      const { totalKobo } = cartJson(ctx, claims.sub);
-      if (totalKobo === 0) return fail(c, 400, 'Your cart is empty.', 'CART_EMPTY');
-      const tax = Math.round(totalKobo * TAX_RATE);
+      const quote = cartQuoteKobo(ctx, claims.sub, location);
+      if (quote.subtotal === 0) return fail(c, 400, 'Your cart is empty.', 'CART_EMPTY');
       return c.json({
         message: 'Checkout preview',
-        subTotalAmount: naira(totalKobo),
-        taxAmount: naira(tax),
+        subTotalAmount: naira(quote.subtotal),
+        taxAmount: naira(quote.tax),
         taxPercentile: '7.5%',
-        shippingAmount: naira(SHIPPING_KOBO),
-        totalAmount: naira(totalKobo + tax + SHIPPING_KOBO),
+        shippingAmount: naira(quote.shipping),
+        totalAmount: naira(quote.total),
       });
     }),
   );

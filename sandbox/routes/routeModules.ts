@@ -8,6 +8,7 @@ import { registerHome } from './home';
 import { registerLines } from './lines';
 import { registerNotifications } from './notifications';
 import { registerOnboarding } from './onboarding';
+import { registerOrders } from './orders';
 import { registerPhonePurchases } from './phonePurchases';
 import { registerReferral } from './referral';
 import { registerSimRegistration } from './simRegistration';
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   registerReferral,
   registerNotifications,
   registerDevices,
+  registerOrders,
   registerSimRegistration,
   registerAirtime,
   registerData,

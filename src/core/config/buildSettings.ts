@@ -5,6 +5,8 @@ export const buildSettings = {
   developmentBaseUrl: process.env.EXPO_PUBLIC_ORVEL_API_DEVELOPMENT || 'http://127.0.0.1:8787',
   stagingBaseUrl: process.env.EXPO_PUBLIC_ORVEL_API_STAGING ?? '',
   productionBaseUrl: process.env.EXPO_PUBLIC_ORVEL_API_PRODUCTION ?? '',
+  stagingHostedCheckoutHost: process.env.EXPO_PUBLIC_ORVEL_BNPL_HOST_STAGING ?? '',
+  productionHostedCheckoutHost: process.env.EXPO_PUBLIC_ORVEL_BNPL_HOST_PRODUCTION ?? '',
 } as const;
 
 // Development-only code (the kit page, the browser test hooks) is guarded where it is used by the

@@ -51,9 +51,31 @@ export function decimalTextToUnits(text: string, scale: number): bigint | null {
  * never fails a reply.
  */
 export function displayAmountToKobo(text: string): number {
-  const bare = text.replaceAll('₦', '').replaceAll('NGN', '').replaceAll(',', '');
-  const kobo = decimalTextToUnits(bare, 2);
+  const kobo = displayAmountKobo(text);
   return kobo === null ? 0 : safeNumber(kobo);
+}
+
+/**
+ * `displayAmountToKobo` in the full signed 64-bit range, telling an amount that cannot be read
+ * (null: not a number, nothing but the currency, the empty text, past 64 bits) from a zero one.
+ * "free", "$10", "0x10", "Infinity", "ngn 5" and "₦ 1 000" are not amounts; "-200" is -20,000 kobo.
+ */
+export function displayAmountKobo(text: string): bigint | null {
+  const bare = text.replaceAll('₦', '').replaceAll('NGN', '').replaceAll(',', '');
+  return decimalTextToUnits(bare, 2);
+}
+
+/**
+ * A kobo amount an API sent as a JSON number, rounded to whole kobo with halves away from zero
+ * (150.5 → 151, -150.5 → -151), read from the number's shortest decimal text so no binary
+ * rounding creeps in; null when it is not finite or too large to hold exactly.
+ */
+export function roundedKobo(kobo: number): number | null {
+  if (!Number.isFinite(kobo)) return null;
+  const units = decimalTextToUnits(String(kobo), 0);
+  if (units === null) return null;
+  const limit = BigInt(Number.MAX_SAFE_INTEGER);
+  return units > limit || -units > limit ? null : Number(units) + 0;
 }
 
 /**

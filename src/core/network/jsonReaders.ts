@@ -58,3 +58,16 @@ export function asJsonList(value: unknown, what: string): readonly unknown[] {
   if (!Array.isArray(value)) throw new FormatException(`${what} must be a list, got ${typeName(value)}`);
   return value;
 }
+
+export function optionalNumber(json: JsonObject, key: string): number | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw wrongType(key, 'a number', value);
+  return value;
+}
+
+export function requireNumber(json: JsonObject, key: string): number {
+  const value = optionalNumber(json, key);
+  if (value === null) throw new FormatException(`"${key}" is required`);
+  return value;
+}

@@ -103,6 +103,15 @@ function refuse(): never {
 }
 
 /**
+ * An identifier sent as a query value: refused before anything is sent when it is empty, "." or
+ * "..", as a path parameter is; the client encodes it as one value.
+ */
+export function queryIdentifier(value: string): string {
+  if (value === '' || value === '.' || value === '..') refuse();
+  return value;
+}
+
+/**
  * Fills the path's placeholders. Each value becomes exactly one encoded segment, so an id from a
  * reply, a deep link or user input cannot reach another path; empty, "." and ".." are refused
  * before anything is sent.

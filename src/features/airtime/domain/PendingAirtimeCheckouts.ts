@@ -58,7 +58,7 @@ export class PendingAirtimeCheckouts {
   }
 
   /** The server answered this checkout (accepted or refused): its next one is a new purchase. */
-  settle(amount: number, msisdn: string, key: string): Promise<void> {
-    return this.record.settle({ amount, msisdn }, key);
+  async settle(amount: number, msisdn: string, key: string): Promise<void> {
+    await this.record.settle({ amount, msisdn }, key);
   }
 }

@@ -1,3 +1,4 @@
+import { StateError } from '@/core/exceptions/StateError';
 import type { ApiResult } from '@/core/network/ApiResult';
 import { ApiResultWrapper } from '@/core/network/ApiResultWrapper';
 import { PagedProducts } from '@/features/devices/data/model/PagedProducts';
@@ -5,7 +6,6 @@ import { PagingMeta } from '@/features/devices/data/model/PagingMeta';
 import { Product } from '@/features/devices/data/model/Product';
 import { ProductCategory } from '@/features/devices/data/model/ProductCategory';
 import { ProductSegment } from '@/features/devices/data/model/ProductSegment';
-import { StateError } from '@/features/devices/data/model/StateError';
 import type { ProductSource } from '@/features/devices/data/source/ProductSource';
 
 export interface ProductFilter {

@@ -1,6 +1,6 @@
+import { StateError } from '@/core/exceptions/StateError';
 import type { ApiResult } from '@/core/network/ApiResult';
 import { ApiResultWrapper } from '@/core/network/ApiResultWrapper';
-import { StateError } from '@/features/devices/data/model/StateError';
 import { WishlistEntry } from '@/features/devices/data/model/WishlistEntry';
 import type { WishlistSource } from '@/features/devices/data/source/WishlistSource';
 

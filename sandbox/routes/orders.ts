@@ -1,0 +1,243 @@
+import type { Context, Hono } from 'hono';
+
+import { fail, withUser, type SandboxContext } from '../context';
+import { readObject, text } from '../http';
+import type { SandboxState } from '../state';
+import { type CartLine, cartLinesOf, cartQuoteKobo } from './devices';
+
+// Device orders: a checkout turns the caller's cart into an order (the cart is emptied) and opens
+// its payment, by bank transfer into a one-off account or through the bank's hosted pay-later page;
+// the payment query reports it until it settles. A cancel or a repopulation gives the lines back to
+// the cart, merged by inventory row. How payments settle is a scenario setting.
+
+export type OrderOutcome = 'paid' | 'declined' | 'expired' | 'cancelled' | 'pending';
+
+/** The bank's test checkout host, the one development builds accept. */
+export const HOSTED_CHECKOUT_HOST = 'checkout.fakebank.test';
+
+interface Order {
+  id: string;
+  reference: string;
+  userId: string;
+  lines: CartLine[];
+  amountInKobo: number;
+  bnpl: boolean;
+  orderStatus: 'PENDING' | 'PAID' | 'FAILED' | 'EXPIRED' | 'CANCELLED';
+  paymentStatus: 'PENDING' | 'SUCCESSFUL' | 'FAILED' | 'EXPIRED' | 'CANCELLED';
+  polls: number;
+  expiresAt: number;
+  /** The lines went back to the cart once; they never go twice. */
+  returned: boolean;
+}
+
+interface OrderTables {
+  orders: Map<string, Order>;
+  outcome: { result: OrderOutcome; afterPolls: number };
+  expirySeconds: number;
+  verificationUnavailable: boolean;
+  refuseCancel: boolean;
+}
+
+const OUTCOMES: readonly OrderOutcome[] = ['paid', 'declined', 'expired', 'cancelled', 'pending'];
+const SETTLED: Record<Exclude<OrderOutcome, 'pending'>, Pick<Order, 'orderStatus' | 'paymentStatus'>> = {
+  paid: { orderStatus: 'PAID', paymentStatus: 'SUCCESSFUL' },
+  declined: { orderStatus: 'FAILED', paymentStatus: 'FAILED' },
+  expired: { orderStatus: 'EXPIRED', paymentStatus: 'EXPIRED' },
+  cancelled: { orderStatus: 'CANCELLED', paymentStatus: 'CANCELLED' },
+};
+
+const tables = new WeakMap<SandboxState, OrderTables>();
+
+function orderTables(state: SandboxState): OrderTables {
+  let found = tables.get(state);
+  if (!found) {
+    found = {
+      orders: new Map(),
+      outcome: { result: 'paid', afterPolls: 2 },
+      expirySeconds: 30 * 60,
+      verificationUnavailable: false,
+      refuseCancel: false,
+    };
+    tables.set(state, found);
+  }
+  return found;
+}
+
+/** Puts the order's lines back into its owner's cart, adding to a line of the same inventory row. */
+function giveBack(ctx: SandboxContext, order: Order): void {
+  if (order.returned) return;
+  order.returned = true;
+  const cart = cartLinesOf(ctx, order.userId);
+  for (const line of order.lines) {
+    const same = cart.find((l) => l.inventoryId === line.inventoryId);
+    if (same) same.quantity += line.quantity;
+    else cart.push({ ...line, id: ctx.newId('cit') });
+  }
+}
+
+function paymentJson(order: Order, verificationUnavailable: boolean) {
+  return {
+    payment: {
+      orderStatus: order.orderStatus,
+      status: order.paymentStatus,
+      reference: order.reference,
+      amount: order.amountInKobo / 100,
+      currency: 'NGN',
+      clientReference: order.id,
+      orderId: order.id,
+      paymentLink: order.bnpl ? `https://${HOSTED_CHECKOUT_HOST}/pay/${order.reference}` : null,
+      verificationUnavailable,
+    },
+  };
+}
+
+export function registerOrders(app: Hono, ctx: SandboxContext): void {
+  const tablesOf = () => orderTables(ctx.state);
+  const orderOf = (c: Context, userId: string): Order | undefined => {
+    const order = tablesOf().orders.get(c.req.query('orderId') ?? '');
+    return order?.userId === userId ? order : undefined;
+  };
+  const notFound = (c: Context) => fail(c, 404, 'Order not found.', 'ORDER_NOT_FOUND');
+
+  app.post(
+    '/api/order/checkout',
+    withUser(ctx, async (c, claims) => {
+      const body = await readObject(c);
+      if (body?.source !== 'mobile_app') return fail(c, 400, 'Unknown order source.', 'INVALID_SOURCE');
+      const addressId = text(body, 'userAddressId');
+      if (addressId === null || addressId.trim() === '') {
+        return fail(c, 400, 'Choose a delivery address.', 'ADDRESS_REQUIRED');
+      }
+      const method = body.paymentMethod;
+      if (method !== undefined && method !== 'bnpl')
+        return fail(c, 400, 'Unknown payment method.', 'INVALID_PAYMENT_METHOD');
+      const bnpl = method === 'bnpl';
+      if (bnpl && body.client !== 'mobile')
+        return fail(c, 400, 'Pay-later needs the mobile client.', 'INVALID_CLIENT');
+      const cart = cartLinesOf(ctx, claims.sub);
+      const { subtotal, total } = cartQuoteKobo(ctx, claims.sub);
+      if (subtotal === 0) return fail(c, 400, 'Your cart is empty.', 'CART_EMPTY');
+      const t = tablesOf();
+      const reference = ctx.newId('ordpay');
+      const order: Order = {
+        id: ctx.newId('ord'),
+        reference,
+        userId: claims.sub,
+        lines: cart.splice(0, cart.length),
+        amountInKobo: total,
+        bnpl,
+        orderStatus: 'PENDING',
+        paymentStatus: 'PENDING',
+        polls: 0,
+        expiresAt: ctx.now() + t.expirySeconds * 1000,
+        returned: false,
+      };
+      t.orders.set(reference, order);
+      t.orders.set(order.id, order);
+      return c.json({
+        paymentReference: reference,
+        requestedAmount: total / 100,
+        amountInKobo: total,
+        bankTransfer: bnpl
+          ? null
+          : {
+              accountNumber: String(9_800_000_000 + t.orders.size),
+              accountName: 'Orvel Mobile Devices',
+              bankName: 'Fidelity Bank',
+              accountGenerationId: ctx.newId('acctgen'),
+              expectedAmount: total / 100,
+              currency: 'NGN',
+              referenceId: reference,
+              expiryTime: new Date(order.expiresAt).toISOString(),
+              status: 'ACTIVE',
+            },
+        ...(bnpl ? { paymentLink: `https://${HOSTED_CHECKOUT_HOST}/pay/${reference}` } : {}),
+      });
+    }),
+  );
+
+  app.get(
+    '/api/order/payment',
+    withUser(ctx, (c, claims) => {
+      const t = tablesOf();
+      const order = t.orders.get(c.req.query('paymentReference') ?? '');
+      if (!order || order.userId !== claims.sub || order.reference !== c.req.query('paymentReference')) {
+        return fail(c, 404, 'Payment not found.', 'PAYMENT_NOT_FOUND');
+      }
+      if (order.orderStatus === 'PENDING') {
+        order.polls += 1;
+        const { result, afterPolls } = t.outcome;
+        if (!order.bnpl && ctx.now() >= order.expiresAt) Object.assign(order, SETTLED.expired);
+        else if (result !== 'pending' && order.polls >= afterPolls) Object.assign(order, SETTLED[result]);
+      }
+      return c.json(paymentJson(order, t.verificationUnavailable));
+    }),
+  );
+
+  app.post(
+    '/api/order/cancel',
+    withUser(ctx, (c, claims) => {
+      const order = orderOf(c, claims.sub);
+      if (!order) return notFound(c);
+      if (order.orderStatus === 'PAID') {
+        return fail(
+          c,
+          409,
+          'This order has been paid and can no longer be cancelled.',
+          'ORDER_NOT_CANCELLABLE',
+        );
+      }
+      if (tablesOf().refuseCancel) {
+        return fail(c, 409, 'This order cannot be cancelled right now.', 'ORDER_NOT_CANCELLABLE');
+      }
+      if (order.orderStatus === 'PENDING') Object.assign(order, SETTLED.cancelled);
+      giveBack(ctx, order);
+      return c.json({ message: 'Order cancelled' });
+    }),
+  );
+
+  app.post(
+    '/api/order/repopulate-cart',
+    withUser(ctx, (c, claims) => {
+      const order = orderOf(c, claims.sub);
+      if (!order) return notFound(c);
+      if (order.orderStatus === 'PAID') {
+        return fail(c, 409, 'This order has been paid; its items are on their way.', 'ORDER_ALREADY_PAID');
+      }
+      giveBack(ctx, order);
+      return c.json({ message: 'Cart repopulated' });
+    }),
+  );
+
+  // Scenario controls: how order payments settle, whether the server can verify them, cancels.
+  app.post('/__sandbox/orders/outcome', async (c) => {
+    const body = (await readObject(c)) ?? {};
+    if (!OUTCOMES.includes(body.result as OrderOutcome)) {
+      return fail(c, 400, `outcome needs a "result" of ${OUTCOMES.join(', ')}`, 'BAD_CONTROL');
+    }
+    const afterPolls = typeof body.afterPolls === 'number' ? Math.max(1, Math.trunc(body.afterPolls)) : 1;
+    tablesOf().outcome = { result: body.result as OrderOutcome, afterPolls };
+    if (typeof body.expirySeconds === 'number' && body.expirySeconds > 0) {
+      tablesOf().expirySeconds = Math.trunc(body.expirySeconds);
+    }
+    return c.json({ ok: true });
+  });
+
+  app.post('/__sandbox/orders/verification', async (c) => {
+    const body = (await readObject(c)) ?? {};
+    if (typeof body.unavailable !== 'boolean') {
+      return fail(c, 400, 'verification needs "unavailable": true or false', 'BAD_CONTROL');
+    }
+    tablesOf().verificationUnavailable = body.unavailable;
+    return c.json({ ok: true });
+  });
+
+  app.post('/__sandbox/orders/cancel', async (c) => {
+    const body = (await readObject(c)) ?? {};
+    if (body.result !== 'accept' && body.result !== 'refuse') {
+      return fail(c, 400, 'cancel needs a "result" of accept or refuse', 'BAD_CONTROL');
+    }
+    tablesOf().refuseCancel = body.result === 'refuse';
+    return c.json({ ok: true });
+  });
+}

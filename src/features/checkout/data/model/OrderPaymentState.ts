@@ -1,0 +1,40 @@
+import {
+  type OrderPaymentPhase,
+  isOrderVerificationUnavailable,
+  orderPaymentPhase,
+} from '@/core/payment/orderPaymentPhase';
+import type { OrderPaymentStateDto } from '@/features/checkout/data/dto/OrderPaymentStateDto';
+import { parseHostedCheckoutUri } from '@/features/checkout/data/model/parseHostedCheckoutUri';
+
+/** Where an order's payment stands. */
+export class OrderPaymentState {
+  private constructor(
+    readonly phase: OrderPaymentPhase,
+    /** Exactly as received. */
+    readonly orderStatus: string,
+    readonly orderId: string | null,
+    readonly paymentLink: string | null,
+    readonly verificationUnavailable: boolean,
+  ) {
+    Object.freeze(this);
+  }
+
+  get hostedCheckoutUri(): string | null {
+    return parseHostedCheckoutUri(this.paymentLink);
+  }
+
+  static fromDto(dto: OrderPaymentStateDto): OrderPaymentState {
+    const reply = {
+      orderStatus: dto.orderStatus,
+      status: dto.status,
+      verificationUnavailable: dto.verificationUnavailable === true,
+    };
+    return new OrderPaymentState(
+      orderPaymentPhase(reply),
+      dto.orderStatus,
+      dto.orderId ?? dto.clientReference,
+      dto.paymentLink,
+      isOrderVerificationUnavailable(reply),
+    );
+  }
+}
