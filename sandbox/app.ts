@@ -6,6 +6,7 @@ import type { ContentfulStatusCode } from 'hono/utils/http-status';
 import { LOCAL_TOKEN_KEY, SandboxContext, fail, type SandboxConfig } from './context';
 import { registerControls } from './controls';
 import { bodyRules, loopbackHostsOnly } from './guard';
+import { registerPaymentControls } from './payments';
 import { multipartEndpoints, routeModules } from './routes/routeModules';
 
 const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
@@ -95,6 +96,7 @@ export function createSandboxApp(config: Partial<SandboxConfig> = {}) {
   app.use('*', bodyRules(multipartEndpoints));
 
   registerControls(app, ctx);
+  registerPaymentControls(app, ctx);
 
   // Every operator call is logged, delayed and answered by a scripted reply when one is set.
   app.use('/api/*', async (c, next) => {

@@ -90,7 +90,6 @@ export interface SimRegistrationTables {
   addOns: SimAddOn[];
   /** Users whose back-office profile is not provisioned: creating a session fails until they retry. */
   unprovisioned: Set<string>;
-  payment: { result: PaymentResult; afterPolls: number };
   activateAfterChecks: number;
   submitFaults: Array<{ mode: SubmitFault; orderCreated: boolean; times: number }>;
   /** A selection gains the mandatory add-ons it leaves out; when false it holds exactly what it lists. */
@@ -228,7 +227,6 @@ function seedTables(): SimRegistrationTables {
       },
     ],
     unprovisioned: new Set(),
-    payment: { result: 'paid', afterPolls: 2 },
     activateAfterChecks: 2,
     submitFaults: [],
     selectionAddsMandatory: true,

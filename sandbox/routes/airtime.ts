@@ -2,12 +2,11 @@ import type { Context, Hono } from 'hono';
 
 import { fail, withUser, type SandboxContext } from '../context';
 import { readObject } from '../http';
+import { pollTransfer, readTransferScenario, setTransferScenario, transferExpiry } from '../payments';
 import type { SandboxState } from '../state';
 
 // Airtime top-ups: a checkout opens a one-off account for the amount, and the poll reports the
-// payment until it settles. How it settles (paid, declined or never) is a scenario setting.
-
-export type AirtimeOutcome = 'paid' | 'declined' | 'never';
+// payment until it settles. How it settles is the transfer simulator's scenario for "airtime".
 
 interface AirtimePurchase {
   reference: string;
@@ -28,8 +27,6 @@ interface InactiveLine {
 
 interface AirtimeTables {
   purchases: Map<string, AirtimePurchase>;
-  outcome: { result: AirtimeOutcome; afterPolls: number };
-  expirySeconds: number;
   inactive: Map<string, InactiveLine>;
 }
 
@@ -48,8 +45,6 @@ function airtimeTables(state: SandboxState): AirtimeTables {
   if (!found) {
     found = {
       purchases: new Map(),
-      outcome: { result: 'paid', afterPolls: 1 },
-      expirySeconds: 15 * 60,
       inactive: new Map([[SEED_INACTIVE_LINE, { message: INACTIVE_LINE_TEXT, sessionId: null }]]),
     };
     tables.set(state, found);
@@ -114,7 +109,7 @@ export function registerAirtime(app: Hono, ctx: SandboxContext): void {
         );
       }
       const reference = ctx.newId('airtime');
-      const expiresAt = ctx.now() + t.expirySeconds * 1000;
+      const expiresAt = transferExpiry(ctx.state, 'airtime', ctx.now());
       const reply = {
         paymentReference: reference,
         requestedAmount: amount,
@@ -157,27 +152,24 @@ export function registerAirtime(app: Hono, ctx: SandboxContext): void {
         return fail(c, 404, 'Payment not found.', 'PAYMENT_NOT_FOUND');
       }
       if (p.status === 'pending') {
-        p.polls += 1;
-        const { result, afterPolls } = t.outcome;
-        if (result !== 'never' && p.polls >= afterPolls)
-          p.status = result === 'paid' ? 'successful' : 'failed';
+        // An account past its end stays pending here: the app's own deadline ends its wait.
+        const state = pollTransfer(ctx.state, 'airtime', p, ctx.now());
+        if (state === 'paid') p.status = 'successful';
+        if (state === 'declined') p.status = 'failed';
       }
       return c.json(paymentJson(p));
     }),
   );
 
   // Scenario controls: how the next polls settle, the account's lifetime, lines refused as inactive.
+  // The older control of the airtime transfers, kept as an alias of the simulator's.
   app.post('/__sandbox/airtime/outcome', async (c) => {
     const body = (await readObject(c)) ?? {};
-    const results: AirtimeOutcome[] = ['paid', 'declined', 'never'];
-    if (!results.includes(body.result as AirtimeOutcome)) {
+    const change = readTransferScenario(body, { paid: 'paid', declined: 'declined', never: 'pending' });
+    if (change === null) {
       return fail(c, 400, 'outcome needs a "result" of paid, declined or never', 'BAD_CONTROL');
     }
-    const afterPolls = typeof body.afterPolls === 'number' ? Math.max(1, Math.trunc(body.afterPolls)) : 1;
-    tablesOf().outcome = { result: body.result as AirtimeOutcome, afterPolls };
-    if (typeof body.expirySeconds === 'number' && body.expirySeconds > 0) {
-      tablesOf().expirySeconds = Math.trunc(body.expirySeconds);
-    }
+    setTransferScenario(ctx.state, 'airtime', change);
     return c.json({ ok: true });
   });
 

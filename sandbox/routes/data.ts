@@ -2,15 +2,24 @@ import type { Context, Hono } from 'hono';
 
 import { fail, withUser, type SandboxContext } from '../context';
 import { readObject } from '../http';
+import {
+  pollTransfer,
+  readTransferScenario,
+  setTransferScenario,
+  type TransferResult,
+  transferExpiry,
+} from '../payments';
 import type { SandboxState } from '../state';
 import type { TokenClaims } from '../tokens';
 import { SEED_INACTIVE_LINE } from './airtime';
 
 // Data bundles: a number's price plan and the add-ons on top of it, the number's server cart, a
 // checkout that opens a one-off account, the payment poll with the bundle's fulfilment, and the
-// cancel. How payments settle, and whether a cancel is accepted, are scenario settings.
+// cancel. Whether the money comes is the transfer simulator's scenario for "data"; how a paid
+// bundle is then fulfilled, and whether a cancel is accepted, are this module's settings.
 
-export type DataOutcome = 'activated' | 'activating' | 'declined' | 'fulfilment-failed' | 'expired';
+/** What becomes of a paid bundle. */
+type Fulfilment = 'activated' | 'activating' | 'failed';
 
 type Json = Record<string, unknown>;
 
@@ -41,8 +50,7 @@ interface DataPurchase {
 interface DataTables {
   catalogues: Map<string, Catalogue>;
   purchases: DataPurchase[];
-  outcome: { result: DataOutcome; afterPolls: number; activateAfterPolls: number };
-  expirySeconds: number;
+  fulfilment: { result: Fulfilment; activateAfterPolls: number };
   refuseCancel: boolean;
 }
 
@@ -106,8 +114,7 @@ function dataTables(state: SandboxState): DataTables {
     found = {
       catalogues: new Map(),
       purchases: [],
-      outcome: { result: 'activated', afterPolls: 1, activateAfterPolls: 1 },
-      expirySeconds: 15 * 60,
+      fulfilment: { result: 'activated', activateAfterPolls: 1 },
       refuseCancel: false,
     };
     tables.set(state, found);
@@ -290,7 +297,7 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
       }
       purchase.state = 'checkedOut';
       purchase.reference = ctx.newId('data');
-      purchase.expiresAt = ctx.now() + t().expirySeconds * 1000;
+      purchase.expiresAt = transferExpiry(ctx.state, 'data', ctx.now());
       purchase.checkoutReply = {
         session: sessionJson(purchase),
         cart: cartJson(purchase),
@@ -320,7 +327,7 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
       );
       const p = sessionId === undefined ? mine.at(-1) : mine.find((m) => m.sessionId === sessionId);
       if (!p) return fail(c, 404, 'Payment not found.', 'PAYMENT_NOT_FOUND');
-      settle(p, t(), ctx.now());
+      settle(ctx.state, p, t(), ctx.now());
       const cancelled = p.state === 'cancelled';
       const message = cancelled
         ? 'This purchase was cancelled.'
@@ -376,10 +383,19 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
   );
 
   // Scenario controls: how payments settle, the account's lifetime, refused cancels, a number's plans.
+  // The older control of the data transfers, an alias of the simulator's with the fulfilment on top.
   app.post('/__sandbox/data/outcome', async (c) => {
     const body = (await readObject(c)) ?? {};
-    const results: DataOutcome[] = ['activated', 'activating', 'declined', 'fulfilment-failed', 'expired'];
-    if (!results.includes(body.result as DataOutcome)) {
+    const outcomes: Record<string, [TransferResult, Fulfilment | null]> = {
+      activated: ['paid', 'activated'],
+      activating: ['paid', 'activating'],
+      'fulfilment-failed': ['paid', 'failed'],
+      declined: ['declined', null],
+      expired: ['pending', null],
+    };
+    const transfers = Object.fromEntries(Object.entries(outcomes).map(([word, [result]]) => [word, result]));
+    const change = readTransferScenario(body, transfers);
+    if (change === null) {
       return fail(
         c,
         400,
@@ -387,15 +403,11 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
         'BAD_CONTROL',
       );
     }
-    const count = (value: unknown) => (typeof value === 'number' ? Math.max(1, Math.trunc(value)) : 1);
-    t().outcome = {
-      result: body.result as DataOutcome,
-      afterPolls: count(body.afterPolls),
-      activateAfterPolls: count(body.activateAfterPolls),
-    };
-    if (typeof body.expirySeconds === 'number' && body.expirySeconds > 0) {
-      t().expirySeconds = Math.trunc(body.expirySeconds);
-    }
+    setTransferScenario(ctx.state, 'data', change);
+    const fulfilment = outcomes[body.result as string][1];
+    const activateAfterPolls =
+      typeof body.activateAfterPolls === 'number' ? Math.max(1, Math.trunc(body.activateAfterPolls)) : 1;
+    if (fulfilment !== null) t().fulfilment = { result: fulfilment, activateAfterPolls };
     return c.json({ ok: true });
   });
 
@@ -424,26 +436,24 @@ export function registerData(app: Hono, ctx: SandboxContext): void {
   });
 }
 
-/** Moves a checked-out purchase on by one poll, as the scenario says. */
-function settle(p: DataPurchase, t: DataTables, now: number): void {
+/** Moves a checked-out purchase on by one poll, as the scenarios say. */
+function settle(state: SandboxState, p: DataPurchase, t: DataTables, now: number): void {
   if (p.state !== 'checkedOut' || p.status === 'failed' || p.status === 'expired') return;
-  p.polls += 1;
-  const { result, afterPolls, activateAfterPolls } = t.outcome;
   if (p.status === 'pending') {
-    if (result === 'expired' || p.polls < afterPolls) {
-      if (p.expiresAt !== null && now >= p.expiresAt) p.status = 'expired';
-      return;
-    }
-    if (result === 'declined') {
-      p.status = 'failed';
-      return;
-    }
+    const transfer = pollTransfer(state, 'data', p, now);
+    if (transfer === 'pending') return;
+    if (transfer === 'expired') p.status = 'expired';
+    if (transfer === 'declined') p.status = 'failed';
+    if (transfer !== 'paid') return;
     p.status = 'paid';
     p.purchaseStatus = 'processing';
     p.paidAtPoll = p.polls;
+  } else {
+    p.polls += 1;
   }
+  const { result, activateAfterPolls } = t.fulfilment;
   if (p.purchaseStatus !== 'processing' || p.paidAtPoll === null) return;
   if (p.polls - p.paidAtPoll + 1 < activateAfterPolls) return;
   if (result === 'activated') p.purchaseStatus = 'completed';
-  if (result === 'fulfilment-failed') p.purchaseStatus = 'failed';
+  if (result === 'failed') p.purchaseStatus = 'failed';
 }

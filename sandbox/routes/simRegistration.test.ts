@@ -175,6 +175,31 @@ describe('add-on selections', () => {
   });
 });
 
+describe('cancelling a session', () => {
+  it('refuses once its payment is paid, so the money is never left with a cancelled session', async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    const id = await paying(ada);
+    await control('payment', { result: 'paid', afterPolls: 1 });
+    expect((await sandbox.call('GET', `${BASE}/${id}/payment`, undefined, ada)).body.status).toBe('paid');
+    expect(await sandbox.call('DELETE', `${BASE}/${id}`, undefined, ada)).toEqual({
+      status: 409,
+      body: {
+        message: 'This registration has been paid and can no longer be cancelled. Continue to submit it.',
+        code: 'SIM_REGISTRATION_NOT_CANCELLABLE',
+      },
+    });
+    const submitted = await sandbox.call('POST', `${BASE}/${id}/submit`, {}, ada);
+    expect(submitted.status).toBe(200);
+  });
+
+  it('cancels one whose payment is still pending', async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    const id = await paying(ada);
+    const { status, body } = await sandbox.call('DELETE', `${BASE}/${id}`, undefined, ada);
+    expect([status, body.status]).toEqual([200, 'cancelled']);
+  });
+});
+
 describe('sessions set at a stage by the scenario control', () => {
   it('a paid session without an order says the order is to be submitted, then submits it', async () => {
     const ada = await sandbox.control.token('usr_ada');

@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import { fail, tooMany, withUser, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
 import { admit, type EventWindow } from '../limits';
+import { pollTransfer, readTransferScenario, setTransferScenario, transferExpiry } from '../payments';
 import {
   simRegistrationTables,
   type PaymentResult,
@@ -22,7 +23,6 @@ import {
 const BASE = '/api/qvt/sim-registration/sessions';
 const SESSION = `${BASE}/:sessionId`;
 const AUX = 'PROD_COMP_ABDLE';
-const PAYMENT_TTL_MS = 15 * 60 * 1000;
 const NIN = /^\d{11}$/;
 const NIN_CHECK_LIMITS = { perSession: NIN_CHECKS_PER_SESSION, perUser: NIN_CHECKS_PER_USER };
 const SERIAL_CHECK_LIMITS = { perSession: SERIAL_CHECKS_PER_SESSION, perUser: SERIAL_CHECKS_PER_USER };
@@ -283,13 +283,16 @@ function placeOrder(ctx: SandboxContext, session: SimRegistrationSession, msisdn
   setActivation(ctx, session, 'pending');
 }
 
-/** Settles a pending payment as a poll sees it: past its expiry it fails, after enough polls it settles. */
-function settlePayment(ctx: SandboxContext, t: SimRegistrationTables, session: SimRegistrationSession): void {
+/**
+ * Settles a pending payment as a poll sees it, through the transfer simulator: the operator fails a
+ * payment whose account closed without money as it fails a declined one.
+ */
+function settlePayment(ctx: SandboxContext, session: SimRegistrationSession): void {
   const p = session.payment;
   if (!p || p.status !== 'pending') return;
-  p.polls += 1;
-  if (ctx.now() >= p.expiresAt) p.status = 'failed';
-  else if (p.polls >= t.payment.afterPolls) p.status = t.payment.result;
+  const state = pollTransfer(ctx.state, 'sim-registration', p, ctx.now());
+  if (state === 'paid') p.status = 'paid';
+  if (state === 'declined' || state === 'expired') p.status = 'failed';
   p.updatedAt = stamp(ctx);
 }
 
@@ -396,6 +399,15 @@ export function registerSimRegistration(app: Hono, ctx: SandboxContext): void {
     SESSION,
     onSession((c, session) => {
       if (session.status === 'submitted' || session.status === 'completed') return refuseState(c, session);
+      // The money belongs to this registration now: it goes on to its submission, never to nothing.
+      if (session.payment?.status === 'paid') {
+        return fail(
+          c,
+          409,
+          'This registration has been paid and can no longer be cancelled. Continue to submit it.',
+          'SIM_REGISTRATION_NOT_CANCELLABLE',
+        );
+      }
       session.status = 'cancelled';
       return reply(c, session);
     }),
@@ -719,7 +731,7 @@ export function registerSimRegistration(app: Hono, ctx: SandboxContext): void {
           reference,
           amountInKobo: allTotals(t, session).total,
           accountNumber: `98${String(1000_0000 + ctx.state.nextId).slice(-8)}`,
-          expiresAt: ctx.now() + PAYMENT_TTL_MS,
+          expiresAt: transferExpiry(ctx.state, 'sim-registration', ctx.now()),
           polls: 0,
           createdAt: stamp(ctx),
           updatedAt: stamp(ctx),
@@ -732,7 +744,7 @@ export function registerSimRegistration(app: Hono, ctx: SandboxContext): void {
 
   app.get(
     `${SESSION}/payment`,
-    onSession((c, session, t) => {
+    onSession((c, session) => {
       if (!session.payment) {
         return fail(
           c,
@@ -741,7 +753,7 @@ export function registerSimRegistration(app: Hono, ctx: SandboxContext): void {
           'SIM_REGISTRATION_PAYMENT_NOT_STARTED',
         );
       }
-      settlePayment(ctx, t, session);
+      settlePayment(ctx, session);
       const p = session.payment;
       return c.json({
         status: p.status,
@@ -970,18 +982,15 @@ function registerSimRegistrationControls(app: Hono, ctx: SandboxContext): void {
     return c.json({ ok: true });
   });
 
+  // The older control of the registration payments, an alias of the simulator's.
   app.post('/__sandbox/sim-registration/payment', async (c) => {
     const body = await controlBody(c);
-    const results: PaymentResult[] = ['paid', 'failed', 'pending'];
-    if (!results.includes(body.result as PaymentResult)) {
-      return badControl(c, 'payment needs a "result" of paid, failed or pending');
-    }
-    const afterPolls = typeof body.afterPolls === 'number' ? Math.max(0, Math.trunc(body.afterPolls)) : 1;
-    const t = tablesOf();
-    t.payment = { result: body.result as PaymentResult, afterPolls };
-    // A payment already waiting takes the new result at its next poll.
-    if (afterPolls === 0 && body.result !== 'pending') {
-      for (const session of [...t.sessions.values()].flat()) {
+    const change = readTransferScenario(body, { paid: 'paid', failed: 'declined', pending: 'pending' }, 0);
+    if (change === null) return badControl(c, 'payment needs a "result" of paid, failed or pending');
+    setTransferScenario(ctx.state, 'sim-registration', change);
+    // A payment already waiting takes the new result at once.
+    if (change.afterPolls === 0 && body.result !== 'pending') {
+      for (const session of [...tablesOf().sessions.values()].flat()) {
         if (session.payment?.status === 'pending') session.payment.status = body.result as PaymentResult;
       }
     }

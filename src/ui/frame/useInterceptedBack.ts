@@ -6,15 +6,25 @@ import { browserBack } from '@/core/navigation/browserBack';
 
 const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
+export interface InterceptedBackOptions {
+  /**
+   * True when a back is the screen's own way out and goes through as it is: a wizard that pops
+   * itself once its first step is left.
+   */
+  allow?: () => boolean;
+}
+
 /**
  * Turns every way of going back from this screen (the system back button, the back gesture, a pop
- * asked by the navigator, the browser's back button) into `onBack`. Moves that replace the stack are let through, so the
- * screen's own actions still leave it.
+ * asked by the navigator, the browser's back button) into `onBack`. Moves that replace the stack are
+ * let through, so the screen's own actions still leave it, and so are backs `allow` lets go.
  */
-export function useInterceptedBack(onBack: () => void): void {
+export function useInterceptedBack(onBack: () => void, options: InterceptedBackOptions = {}): void {
   const navigation = useContext(NavigationContext);
   const latest = useRef(onBack);
   latest.current = onBack;
+  const allow = useRef(options.allow);
+  allow.current = options.allow;
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -27,7 +37,7 @@ export function useInterceptedBack(onBack: () => void): void {
   useEffect(
     () =>
       browserBack.guard({
-        isShown: () => navigation?.isFocused() ?? true,
+        isShown: () => (navigation?.isFocused() ?? true) && !(allow.current?.() ?? false),
         onBack: () => latest.current(),
       }),
     [navigation],
@@ -36,7 +46,7 @@ export function useInterceptedBack(onBack: () => void): void {
   useEffect(() => {
     if (navigation === undefined) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
-      if (!BACK_ACTIONS.has(event.data.action.type)) return;
+      if (!BACK_ACTIONS.has(event.data.action.type) || (allow.current?.() ?? false)) return;
       event.preventDefault();
       latest.current();
     });

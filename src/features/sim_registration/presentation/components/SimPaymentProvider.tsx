@@ -1,14 +1,15 @@
-import { type ReactNode, useLayoutEffect } from 'react';
+import type { ReactNode } from 'react';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { SimPaymentStore } from '@/features/sim_registration/presentation/store/SimPaymentStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 
 function ResetOnOpen({ children }: { children: ReactNode }) {
   const store = useStore(SimPaymentStore);
   // Before the first paint, so a payment screen never shows a wait or an error of the screen before.
-  useLayoutEffect(() => store.reset(), [store]);
+  useScreenStart(() => store.reset());
   return children;
 }
 

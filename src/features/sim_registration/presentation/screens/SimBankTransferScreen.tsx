@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
-import { BankTransferCard } from '@/features/sim_registration/presentation/components/BankTransferCard';
 import { SimCancelConfirmationDialog } from '@/features/sim_registration/presentation/components/SimCancelConfirmationDialog';
 import { SimFlowCancelButton } from '@/features/sim_registration/presentation/components/SimFlowCancelButton';
 import { SimPaymentProvider } from '@/features/sim_registration/presentation/components/SimPaymentProvider';
@@ -13,19 +11,17 @@ import { SimPaymentStore } from '@/features/sim_registration/presentation/store/
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { simTransferDetails } from '@/features/sim_registration/presentation/util/simTransferDetails';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
-import { AppButton } from '@/ui/buttons/AppButton';
-import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
-import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useInterceptedBack } from '@/ui/frame/useInterceptedBack';
-import { PaymentSupportRow } from '@/ui/payment/PaymentSupportRow';
+import { PaymentTransferBody } from '@/ui/payment/PaymentTransferBody';
 
 const SimBankTransferContent = observer(function SimBankTransferContent() {
   useSecureScreen('sim-bank-transfer');
   const store = useStore(SimPaymentStore);
   const session = useStore(SimRegistrationSessionStore).session;
   const email = useStore(AccountStore).email;
-  const confirmCancel = () => void SimCancelConfirmationDialog.show(() => store.onCancelBankTransfer());
+  const confirmCancel = () =>
+    void SimCancelConfirmationDialog.show(() => void store.onCancelBankTransfer());
   useInterceptedBack(confirmCancel);
   return (
     <AdaptiveScaffold
@@ -33,31 +29,21 @@ const SimBankTransferContent = observer(function SimBankTransferContent() {
       backgroundColor={AppColors.surfacePage}
       appBar={<AppTopBar title="Pay with Fidelity Bank" onBack={confirmCancel} />}
       body={
-        <View style={styles.column}>
-          <ScrollView style={styles.grow} contentContainerStyle={styles.scroll}>
-            <BankTransferCard details={simTransferDetails(session, email)} />
-          </ScrollView>
-          <View style={styles.actions}>
-            {store.error !== null ? (
-              <FormErrorBanner message={store.error} testID="sim-payment-error" />
-            ) : null}
-            <AppButton
-              label="I've sent the money"
-              variant={AppButtonVariant.success}
-              pill
-              expand
-              isLoading={store.isVerifying}
-              enabled={!store.isVerifying}
-              onPressed={() => store.onSentMoney()}
-              testID="sim-sent-money"
-            />
+        <PaymentTransferBody
+          details={simTransferDetails(session, email)}
+          error={store.error}
+          errorTestID="sim-payment-error"
+          sending={store.isVerifying}
+          enabled={!store.isCancelling}
+          onSent={() => store.onSentMoney()}
+          sentTestID="sim-sent-money"
+          cancel={
             <SimFlowCancelButton
-              onConfirmed={() => store.onCancelBankTransfer()}
-              enabled={!store.isVerifying}
+              onConfirmed={() => void store.onCancelBankTransfer()}
+              enabled={!store.isVerifying && !store.isCancelling}
             />
-            <PaymentSupportRow />
-          </View>
-        </View>
+          }
+        />
       }
     />
   );
@@ -71,10 +57,3 @@ export function SimBankTransferScreen() {
     </SimPaymentProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  column: { flex: 1 },
-  grow: { flex: 1 },
-  scroll: { padding: 16 },
-  actions: { padding: 16, gap: 12 },
-});

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
@@ -17,6 +17,7 @@ import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useInterceptedBack } from '@/ui/frame/useInterceptedBack';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppText } from '@/ui/text/AppText';
 
 /**
@@ -33,7 +34,7 @@ export function SimCheckoutScreen() {
 
 const SimCheckoutContent = observer(function SimCheckoutContent() {
   const store = useStore(SimCheckoutStore);
-  useState(() => {
+  useScreenStart(() => {
     store.reset();
     void store.fetch();
   });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState } from 'react';
+import { Fragment } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
@@ -15,6 +15,7 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppText } from '@/ui/text/AppText';
 
 /**
@@ -38,7 +39,7 @@ const SimPlanSelectionContent = observer(function SimPlanSelectionContent({
 }) {
   const store = useStore(SimPlanSelectionStore);
   const wizard = useStore(SimRegistrationStore);
-  useState(() => {
+  useScreenStart(() => {
     store.reset(reselectionMessage);
     void store.fetch();
   });

@@ -1,7 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
@@ -21,9 +19,9 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useInterceptedBack } from '@/ui/frame/useInterceptedBack';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppText } from '@/ui/text/AppText';
-
-const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
 /**
  * "/sim-registration": the wizard's four steps under the flow's progress. Every opening resets the
@@ -51,7 +49,7 @@ const SimRegistrationContent = observer(function SimRegistrationContent({
   const store = useStore(SimRegistrationStore);
   const sessionStore = useStore(SimRegistrationSessionStore);
   useSecureScreen('sim-registration');
-  useState(() => {
+  const started = useScreenStart(() => {
     store.reset();
     void store.bootstrap({ entryPoint });
   });
@@ -60,10 +58,12 @@ const SimRegistrationContent = observer(function SimRegistrationContent({
     if (store.backNeedsConfirmation) void SimCancelConfirmationDialog.show(() => store.onBack());
     else store.onBack();
   };
-  useWizardBack(back);
+  // The wizard's own pop at its first step, once it is reset, goes through.
+  useInterceptedBack(back, { allow: () => store.isLeaving });
 
   let body;
-  if (store.wizardPhase === 'ready') body = <WizardBody />;
+  if (!started) body = <BootstrapLoadingView />;
+  else if (store.wizardPhase === 'ready') body = <WizardBody />;
   else if (store.wizardPhase === 'failed') {
     body = (
       <BootstrapErrorView
@@ -82,32 +82,6 @@ const SimRegistrationContent = observer(function SimRegistrationContent({
     />
   );
 });
-
-/**
- * Every way back (the system back, the browser's back, a pop asked of the navigator) runs the
- * wizard's own back; its own pop at the first step, once the wizard is reset, is let through.
- */
-function useWizardBack(onBack: () => void): void {
-  const navigation = useContext(NavigationContext);
-  const store = useStore(SimRegistrationStore);
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
-  useEffect(() => {
-    if (navigation === undefined) return undefined;
-    return navigation.addListener('beforeRemove', (event) => {
-      if (!BACK_ACTIONS.has(event.data.action.type) || store.isLeaving) return;
-      event.preventDefault();
-      latest.current();
-    });
-  }, [navigation, store]);
-}
 
 function BootstrapLoadingView() {
   return (

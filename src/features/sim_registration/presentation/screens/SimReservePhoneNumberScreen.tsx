@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
@@ -18,6 +18,7 @@ import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppText } from '@/ui/text/AppText';
 
 /**
@@ -42,7 +43,7 @@ const SimReservePhoneNumberContent = observer(function SimReservePhoneNumberCont
   mode: SimNumberSelectionMode;
 }) {
   const store = useStore(SimReservePhoneNumberStore);
-  useState(() => {
+  useScreenStart(() => {
     store.reset(mode);
     void store.fetch();
   });

@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
-import { SimPaymentStatus } from '@/features/sim_registration/data/model/SimPaymentStatus';
 import { SimCancelConfirmationDialog } from '@/features/sim_registration/presentation/components/SimCancelConfirmationDialog';
 import { SimPaymentProvider } from '@/features/sim_registration/presentation/components/SimPaymentProvider';
 import { SimPaymentStore } from '@/features/sim_registration/presentation/store/SimPaymentStore';
@@ -17,20 +16,25 @@ import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useInterceptedBack } from '@/ui/frame/useInterceptedBack';
 import { PaymentBankDetailsBottomSheet } from '@/ui/payment/PaymentBankDetailsBottomSheet';
 import { PaymentProcessingView } from '@/ui/payment/PaymentProcessingView';
+import { usePaymentWait } from '@/ui/payment/usePaymentWait';
 
 const SimTransferProcessingContent = observer(function SimTransferProcessingContent() {
   useSecureScreen('sim-transfer-processing');
   const store = useStore(SimPaymentStore);
   const sessionStore = useStore(SimRegistrationSessionStore);
   const email = useStore(AccountStore).email;
-  useEffect(() => {
-    store.reset();
-    const expiry = sessionStore.session?.payment.bankTransfer?.expiresAtDateTime ?? null;
-    const wait = store.startProcessing(expiry);
-    // Whatever takes this screen away (a sign-out, a link, the navigator) ends the wait it started.
-    return () => store.leaveProcessing(wait);
-  }, [store, sessionStore]);
-  const confirmCancel = () => void SimCancelConfirmationDialog.show(() => store.onCancelBankTransfer());
+  const wait = useRef(0);
+  // Whatever takes this screen away (a sign-out, a link, the navigator) ends the wait it started.
+  usePaymentWait({
+    start: () => {
+      store.reset();
+      wait.current = store.startProcessing(sessionStore.session?.payment.bankTransfer?.expiresAtDateTime ?? null);
+    },
+    stop: () => store.leaveProcessing(wait.current),
+    resume: () => void store.checkNow(),
+  });
+  const confirmCancel = () =>
+    void SimCancelConfirmationDialog.show(() => void store.onCancelBankTransfer());
   useInterceptedBack(confirmCancel);
   const details = simTransferDetails(sessionStore.session, email);
   return (
@@ -45,7 +49,7 @@ const SimTransferProcessingContent = observer(function SimTransferProcessingCont
             amountKobo={details.amountKobo}
             currency={details.currency}
             remainingSeconds={store.remainingSeconds}
-            isReceived={sessionStore.lastPaymentPoll?.status === SimPaymentStatus.paid}
+            isReceived={store.isReceived}
             onShowAccountNumber={() => void PaymentBankDetailsBottomSheet.show(details)}
             onCancel={confirmCancel}
           />

@@ -49,7 +49,7 @@ function fakeSessionStore() {
     const next = waiting.shift();
     if (next === undefined) throw new Error('no call is waiting');
     next();
-    for (let i = 0; i < 4; i += 1) await Promise.resolve();
+    await jest.advanceTimersByTimeAsync(0);
   }
   return { store, answer, waiting };
 }
@@ -114,45 +114,41 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+const sessionExpiringIn = (ms: number) =>
+  sessionOf({
+    status: 'payment_pending',
+    payment: {
+      status: 'pending',
+      reference: 'SIMPAY_1',
+      amountInKobo: 250000,
+      currency: 'NGN',
+      bankTransfer: {
+        accountName: 'Orvel Mobile SIM Registration',
+        accountNumber: '9800000001',
+        bankName: 'Fidelity Bank',
+        amountInKobo: 250000,
+        currency: 'NGN',
+        reference: 'SIMPAY_1',
+        expiresAt: new Date(NOW + ms).toISOString(),
+      },
+    },
+  });
+
+// The cadence, the clock-read countdown and the last poll are the shared wait's, tested with it;
+// these are the SIM registration's own rules on top of it.
 describe('the wait', () => {
   it.each<[string, Date | null, number]>([
     ['no expiry', null, 600],
     ['an expiry 90.7 seconds ahead', new Date(NOW + 90_700), 90],
     ['an expiry an hour ahead', new Date(NOW + 3_600_000), 3600],
-  ])('%s: the countdown starts at %#', (_, deadline, expected) => {
+  ])('%s: the countdown starts at the right value', (_, deadline, expected) => {
     const { store } = paymentStore();
     store.startProcessing(deadline);
     expect(store.remainingSeconds).toBe(expected);
     expect(store.isVerifying).toBe(true);
   });
 
-  it('polls at once and every 5 seconds, counting down each second; pending and failed polls change nothing', async () => {
-    const { store, sessionStore, answer, navigations } = paymentStore();
-    store.startProcessing(inSeconds(60));
-    expect(sessionStore.pollPayment).toHaveBeenCalledTimes(1);
-    await answer(pendingReply);
-    seconds(4);
-    expect(store.remainingSeconds).toBe(56);
-    expect(sessionStore.pollPayment).toHaveBeenCalledTimes(1);
-    seconds(1);
-    expect(sessionStore.pollPayment).toHaveBeenCalledTimes(2);
-    await answer(failedPoll);
-    seconds(10);
-    expect(sessionStore.pollPayment).toHaveBeenCalledTimes(4);
-    expect(store.remainingSeconds).toBe(45);
-    expect(store.isVerifying).toBe(true);
-    expect(store.error).toBe('Network down');
-    expect(navigations()).toEqual([]);
-  });
-
-  it('polls are not serialised: a tick polls while the previous poll is still out', () => {
-    const { store, sessionStore } = paymentStore();
-    store.startProcessing(inSeconds(60));
-    seconds(10);
-    expect(sessionStore.pollPayment).toHaveBeenCalledTimes(3);
-  });
-
-  it('a paid reply opens the success screen once and stops both timers', async () => {
+  it('a paid reply opens the success screen once and stops polling', async () => {
     const { store, sessionStore, answer, navigations } = paymentStore();
     store.startProcessing(inSeconds(60));
     await answer(paid);
@@ -161,28 +157,17 @@ describe('the wait', () => {
     expect(store.isVerifying).toBe(false);
     seconds(120);
     expect(sessionStore.pollPayment).toHaveBeenCalledTimes(1);
-    expect(navigations()).toEqual(['showSimPaymentSuccess']);
   });
 
-  it('paid on the last poll before the time-out still counts; a reply after the time-out is dropped', async () => {
-    const first = paymentStore();
-    first.store.startProcessing(inSeconds(10));
-    seconds(10);
-    expect(first.sessionStore.pollPayment).toHaveBeenCalledTimes(3);
-    await first.answer(pendingReply);
-    await first.answer(pendingReply);
-    await first.answer(paid);
-    expect(first.navigations()).toEqual(['showSimPaymentSuccess']);
+  it('pending and failed polls change nothing; a failed poll leaves its text', async () => {
+    const { store, answer, navigations } = paymentStore();
+    store.startProcessing(inSeconds(60));
+    await answer(pendingReply);
     seconds(5);
-    expect(failed).not.toHaveBeenCalled();
-
-    const late = paymentStore();
-    late.store.startProcessing(inSeconds(3));
-    seconds(4);
-    expect(late.navigations()).toEqual(['showSimPaymentFailed']);
-    await late.answer(paid);
-    expect(late.navigations()).toEqual(['showSimPaymentFailed']);
-    expect(succeeded).toHaveBeenCalledTimes(1);
+    await answer(failedPoll);
+    expect(store.error).toBe('Network down');
+    expect(store.isVerifying).toBe(true);
+    expect(navigations()).toEqual([]);
   });
 
   it('a declined payment opens the failure screen as declined', async () => {
@@ -194,29 +179,41 @@ describe('the wait', () => {
     expect(failed).toHaveBeenCalledWith(expect.anything(), 'declined');
   });
 
-  it('a 600-second window shows 0 after 600 ticks and times out at the 601st', () => {
-    const { store, navigations } = paymentStore();
-    store.startProcessing(null);
-    seconds(600);
-    expect(store.remainingSeconds).toBe(0);
-    expect(navigations()).toEqual([]);
-    seconds(1);
+  it('a payment the server fails once its account has expired was not confirmed in time, not declined', async () => {
+    const { store, sessionStore, answer, navigations } = paymentStore();
+    sessionStore.session = sessionExpiringIn(10_000);
+    store.startProcessing(inSeconds(10));
+    await answer(pendingReply);
+    seconds(10);
+    await answer(declined);
     expect(navigations()).toEqual(['showSimPaymentFailed']);
     expect(store.failure).toBe(SimPaymentFailure.timedOut);
     expect(failed).toHaveBeenCalledWith(expect.anything(), 'timed_out');
+  });
+
+  it('the deadline polls once more and times out only after that poll', async () => {
+    const { store, sessionStore, answer, navigations } = paymentStore();
+    store.startProcessing(inSeconds(10));
+    await answer(pendingReply);
+    seconds(5);
+    await answer(pendingReply);
+    seconds(5);
+    expect(sessionStore.pollPayment).toHaveBeenCalledTimes(3);
+    expect(store.remainingSeconds).toBe(0);
+    expect(navigations()).toEqual([]);
+    await answer(pendingReply);
+    expect(navigations()).toEqual(['showSimPaymentFailed']);
+    expect(store.failure).toBe(SimPaymentFailure.timedOut);
     expect(store.isVerifying).toBe(false);
   });
 
-  it('a second start re-arms the countdown without a second poll or timer', () => {
-    const { store, sessionStore } = paymentStore();
+  it('a slow poll is never overtaken: a paid reply after 6 seconds still opens the success screen', async () => {
+    const { store, sessionStore, answer, navigations } = paymentStore();
     store.startProcessing(inSeconds(60));
-    seconds(2);
-    store.startProcessing(inSeconds(30));
-    expect(store.remainingSeconds).toBe(30);
+    seconds(6);
     expect(sessionStore.pollPayment).toHaveBeenCalledTimes(1);
-    seconds(3);
-    expect(sessionStore.pollPayment).toHaveBeenCalledTimes(2);
-    expect(store.remainingSeconds).toBe(27);
+    await answer(paid);
+    expect(navigations()).toEqual(['showSimPaymentSuccess']);
   });
 });
 
@@ -236,23 +233,55 @@ describe('a resumed transfer whose account has already expired', () => {
     expect(store.failure).toBe(failure);
     seconds(700);
     expect(sessionStore.pollPayment).toHaveBeenCalledTimes(1);
-    expect(navigations()).toEqual([route]);
+  });
+});
+
+describe('cancelling', () => {
+  it('asks the payment first: an unpaid registration is cancelled and tracked, a late paid reply dropped', async () => {
+    const { store, sessionStore, answer, wizard, navigations } = paymentStore();
+    store.startProcessing(inSeconds(60));
+    await answer(pendingReply);
+    const cancelling = store.onCancelBankTransfer();
+    expect(sessionStore.pollPayment).toHaveBeenCalledTimes(2);
+    expect(wizard.cancelAndExit).not.toHaveBeenCalled();
+    await answer(pendingReply);
+    await cancelling;
+    expect(cancelled).toHaveBeenCalledTimes(1);
+    expect(wizard.cancelAndExit).toHaveBeenCalledTimes(1);
+    seconds(120);
+    expect(sessionStore.pollPayment).toHaveBeenCalledTimes(2);
+    expect(navigations()).toEqual([]);
+  });
+
+  it.each([
+    ['during the wait', true],
+    ['from the bank-transfer screen, before any wait', false],
+  ])('a paid registration is not cancelled but goes on to the submission (%s)', async (_, waiting) => {
+    const { store, answer, wizard, navigations } = paymentStore();
+    if (waiting) {
+      store.startProcessing(inSeconds(60));
+      await answer(pendingReply);
+    }
+    const cancelling = store.onCancelBankTransfer();
+    await answer(paid);
+    await cancelling;
+    expect(wizard.cancelAndExit).not.toHaveBeenCalled();
+    expect(cancelled).not.toHaveBeenCalled();
+    expect(navigations()).toEqual(['showSimPaymentSuccess']);
+  });
+
+  it('joins the poll in flight instead of sending a second one', async () => {
+    const { store, sessionStore, answer, wizard } = paymentStore();
+    store.startProcessing(inSeconds(60));
+    const cancelling = store.onCancelBankTransfer();
+    expect(sessionStore.pollPayment).toHaveBeenCalledTimes(1);
+    await answer(failedPoll);
+    await cancelling;
+    expect(wizard.cancelAndExit).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('ends without navigation', () => {
-  it('cancelling stops the wait, is tracked and cancels the registration; a paid reply after it is dropped', async () => {
-    const { store, answer, wizard, navigations } = paymentStore();
-    store.startProcessing(inSeconds(60));
-    store.onCancelBankTransfer();
-    expect(cancelled).toHaveBeenCalledTimes(1);
-    expect(wizard.cancelAndExit).toHaveBeenCalledTimes(1);
-    await answer(paid);
-    seconds(120);
-    expect(navigations()).toEqual([]);
-    expect(succeeded).not.toHaveBeenCalled();
-  });
-
   it('a reply that arrives after a reset is dropped', async () => {
     const { store, answer, navigations } = paymentStore();
     store.startProcessing(inSeconds(60));
@@ -260,7 +289,6 @@ describe('ends without navigation', () => {
     await answer(paid);
     seconds(120);
     expect(navigations()).toEqual([]);
-    expect(store.remainingSeconds).toBe(0);
     expect(store.isVerifying).toBe(false);
   });
 
@@ -275,20 +303,14 @@ describe('ends without navigation', () => {
     expect(failed).not.toHaveBeenCalled();
   });
 
-  it('while a sign-out is clearing the session, a time-out or a reply ends the wait silently', async () => {
-    const timedOut = paymentStore();
-    timedOut.store.startProcessing(inSeconds(2));
-    timedOut.scope.isClearing = true;
-    seconds(3);
-    expect(timedOut.navigations()).toEqual([]);
-    expect(timedOut.store.isVerifying).toBe(false);
-
-    const replied = paymentStore();
-    replied.store.startProcessing(inSeconds(60));
-    replied.scope.isClearing = true;
-    await replied.answer(declined);
-    expect(replied.navigations()).toEqual([]);
+  it('while a sign-out is clearing the session, a reply ends the wait silently', async () => {
+    const { store, answer, scope, navigations } = paymentStore();
+    store.startProcessing(inSeconds(60));
+    scope.isClearing = true;
+    await answer(declined);
+    expect(navigations()).toEqual([]);
     expect(failed).not.toHaveBeenCalled();
+    expect(store.isVerifying).toBe(false);
   });
 
   it('the processing screen going away ends its own wait, and only its own', async () => {
@@ -303,9 +325,8 @@ describe('ends without navigation', () => {
     store.reset();
     store.startProcessing(inSeconds(60));
     store.leaveProcessing(first);
-    seconds(5);
     expect(store.isVerifying).toBe(true);
-    expect(sessionStore.pollPayment).toHaveBeenCalledTimes(3);
+    expect(sessionStore.pollPayment).toHaveBeenCalledTimes(2);
   });
 });
 

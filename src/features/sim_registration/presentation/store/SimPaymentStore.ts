@@ -1,10 +1,14 @@
-import { action, computed, makeObservable, observable } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { PaymentTracking } from '@/core/analytics/PaymentTracking';
 import { Status } from '@/core/enums/Status';
 import { debugDescription } from '@/core/extensions/debugDescription';
+import { Failure, Success } from '@/core/network/ApiResult';
+import { BankTransferWait, type BankTransferWaitEnd } from '@/core/payment/BankTransferWait';
+import { PaymentPhase } from '@/core/payment/PaymentPhase';
+import { simRegistrationPaymentPhase } from '@/core/payment/simRegistrationPaymentPhase';
 import type { SessionScope } from '@/core/session/SessionScope';
-import { SimPaymentStatus } from '@/features/sim_registration/data/model/SimPaymentStatus';
+import type { PaymentPolling } from '@/features/sim_registration/data/model/PaymentPolling';
 import {
   destinationForSimSession,
   SimRegistrationDestination,
@@ -13,11 +17,6 @@ import type { SimPaymentRoutes } from '@/features/sim_registration/presentation/
 import type { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import type { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';
 import { SimPaymentFailure } from '@/features/sim_registration/presentation/util/SimPaymentFailure';
-
-const POLL_INTERVAL_MS = 5_000;
-const TICK_MS = 1_000;
-/** The wait when the account names no usable expiry. */
-const DEFAULT_WAIT_SECONDS = 600;
 
 type SessionView = Pick<
   SimRegistrationSessionStore,
@@ -36,41 +35,67 @@ type SessionView = Pick<
   | 'reconcileActivationSubmission'
 >;
 
-type Ending = 'paid' | SimPaymentFailure;
-
 /**
- * The bank-transfer step of a SIM registration: the wait for the transfer (a poll every 5 seconds
- * and a countdown to the account's expiry), its hand-over to the success or failure screen, a new
- * payment after a failed one, the order submission after a paid one, and the cancellation. The
- * payment itself, the poll replies and the errors live in the session store.
+ * The bank-transfer step of a SIM registration, on the shared bank-transfer wait: its hand-over to
+ * the success or failure screen, a new payment after a failed one, the order submission after a
+ * paid one, and the cancellation, which asks the payment first. The payment itself, the poll replies
+ * and the errors live in the session store.
  *
  * A wait belongs to the signed-in user and to the processing screen that started it: a sign-out
- * ends it silently, and so does that screen going away by any road but this store's own moves.
+ * ends it silently, and so does that screen going away by any road but this store's own moves. An
+ * account already past its expiry is looked at once and, unless that settles it, has timed out.
  */
 export class SimPaymentStore {
-  isVerifying = false;
-  remainingSeconds = 0;
   /**
    * How the latest wait failed. Outlives `reset`, because the failure screen resets the store when
    * it opens and still has to say why the payment failed.
    */
   failure: SimPaymentFailure | null = null;
+  /** "I've sent the money" was tapped and the processing screen is on its way. */
+  private _sentMoney = false;
+  private _cancelling = false;
+  /** Moves on with every wait the processing screen starts, so a screen stops only its own. */
+  private _waitMark = 0;
 
-  private _pollTimer: ReturnType<typeof setInterval> | null = null;
-  private _countdownTimer: ReturnType<typeof setInterval> | null = null;
-  /** Moves on at every stop; a poll reply from before it is dropped. */
-  private _generation = 0;
+  private readonly wait: BankTransferWait<PaymentPolling>;
 
   constructor(
     private readonly sessionStore: SessionView,
     private readonly routes: SimPaymentRoutes,
     private readonly wizard: Pick<SimRegistrationStore, 'cancelAndExit'>,
-    private readonly sessionScope: Pick<SessionScope, 'register' | 'isClearing'>,
+    sessionScope: Pick<SessionScope, 'register' | 'isClearing'>,
+    private readonly now: () => number = Date.now,
   ) {
-    makeObservable<this, '_tick' | '_end'>(this, {
-      isVerifying: observable,
-      remainingSeconds: observable,
+    this.wait = new BankTransferWait<PaymentPolling>({
+      name: 'SIM payment wait',
+      sessionScope,
+      pastExpiry: 'finalCheck',
+      now,
+      poll: async () => {
+        await this.sessionStore.pollPayment();
+        const poll = this.sessionStore.lastPaymentPoll;
+        return this.sessionStore.pollPaymentStatus === Status.success && poll !== null
+          ? new Success(poll)
+          : new Failure(this.sessionStore.error ?? '');
+      },
+      phaseOf: (poll) =>
+        simRegistrationPaymentPhase(
+          {
+            status: poll.status.wireValue,
+            expiresAt: this.sessionStore.session?.payment.bankTransfer?.expiresAtDateTime,
+          },
+          this.now(),
+        ),
+      onEnd: (end) => this._end(end),
+    });
+    makeObservable<this, '_sentMoney' | '_cancelling' | '_end'>(this, {
       failure: observable,
+      _sentMoney: observable,
+      _cancelling: observable,
+      isVerifying: computed,
+      remainingSeconds: computed,
+      isReceived: computed,
+      isCancelling: computed,
       initStatus: computed,
       submitStatus: computed,
       hasUnresolvedSubmit: computed,
@@ -81,13 +106,31 @@ export class SimPaymentStore {
       leaveProcessing: action,
       onSentMoney: action,
       onCancelBankTransfer: action,
-      _tick: action,
       _end: action,
     });
-    sessionScope.register('SIM payment wait', () => {
+    sessionScope.register('SIM payment outcome', () => {
       this.reset();
       this.failure = null;
     });
+  }
+
+  /** The app is waiting for the transfer to be confirmed. */
+  get isVerifying(): boolean {
+    return this._sentMoney || this.wait.isWaiting;
+  }
+
+  /** Whole seconds left until the transfer deadline, read from the clock. */
+  get remainingSeconds(): number {
+    return this.wait.remainingSeconds ?? 0;
+  }
+
+  /** The last poll saw the money arrive. */
+  get isReceived(): boolean {
+    return this.wait.phase === PaymentPhase.paid;
+  }
+
+  get isCancelling(): boolean {
+    return this._cancelling;
   }
 
   get initStatus(): Status {
@@ -111,56 +154,54 @@ export class SimPaymentStore {
   }
 
   reset(): void {
-    this._stopAll();
-    this.isVerifying = false;
-    this.remainingSeconds = 0;
+    this.wait.stop();
+    this._sentMoney = false;
+    this._cancelling = false;
     this.sessionStore.clearError();
   }
 
-  /**
-   * Starts the wait, or re-arms the running one with a new deadline. A deadline already past is an
-   * account that can no longer receive money: the payment is checked once and, unless that check
-   * settles it, the wait ends as timed out. Gives the wait's mark for `leaveProcessing`.
-   */
+  /** Starts the wait, or moves the running one's deadline. Gives the wait's mark for `leaveProcessing`. */
   startProcessing(deadline: Date | null): number {
-    const now = Date.now();
     this.failure = null;
-    this.isVerifying = true;
     this.sessionStore.clearError();
-    if (deadline !== null && deadline.getTime() <= now) {
-      this._stopAll();
-      this.remainingSeconds = 0;
-      void this._finalCheck();
-      return this._generation;
-    }
-    const end = deadline?.getTime() ?? now + DEFAULT_WAIT_SECONDS * 1000;
-    this.remainingSeconds = Math.floor((end - now) / 1000);
-    if (this._pollTimer === null) {
-      void this._pollOnce();
-      this._pollTimer = setInterval(() => void this._pollOnce(), POLL_INTERVAL_MS);
-    }
-    this._countdownTimer ??= setInterval(() => this._tick(), TICK_MS);
-    return this._generation;
+    if (!this.wait.isWaiting) this._waitMark += 1;
+    this.wait.start(deadline);
+    return this._waitMark;
   }
 
   /** The processing screen went away: the wait it started ends with it, without a word. */
-  leaveProcessing(wait: number): void {
-    if (wait !== this._generation) return;
-    this._stopAll();
-    this.isVerifying = false;
+  leaveProcessing(mark: number): void {
+    if (mark !== this._waitMark) return;
+    this.wait.leaveScreen();
+    this._sentMoney = false;
+  }
+
+  /** The app came back to the front: the payment is looked at now rather than at the next poll. */
+  checkNow(): Promise<void> {
+    return this.wait.checkNow();
   }
 
   onSentMoney(): void {
     if (this.isVerifying) return;
-    this.isVerifying = true;
+    this._sentMoney = true;
     this.sessionStore.clearError();
     this.routes.showSimTransferProcessing();
   }
 
-  /** Run once the user has confirmed the cancellation. */
-  onCancelBankTransfer(): void {
-    this._stopAll();
-    this.isVerifying = false;
+  /**
+   * Run once the user has confirmed the cancellation. The payment is asked first: money that has
+   * arrived goes on to the submission, and only an unpaid registration is cancelled.
+   */
+  async onCancelBankTransfer(): Promise<void> {
+    if (this._cancelling) return;
+    this._cancelling = true;
+    const phase = await this.wait.checkBeforeCancel();
+    // A reset while the check ran (a sign-out, another screen) took the cancel with it.
+    if (!this._cancelling) return;
+    runInAction(() => (this._cancelling = false));
+    if (phase === PaymentPhase.paid || phase === PaymentPhase.activating) return;
+    this.wait.stop();
+    runInAction(() => (this._sentMoney = false));
     PaymentTracking.cancelled(this.sessionStore.trackedPayment);
     this.wizard.cancelAndExit();
   }
@@ -204,59 +245,17 @@ export class SimPaymentStore {
     ]);
   }
 
-  private async _pollOnce(): Promise<void> {
-    const generation = this._generation;
-    await this.sessionStore.pollPayment();
-    if (generation !== this._generation) return;
-    const ending = this._settledBy();
-    if (ending !== null) this._end(ending);
-  }
-
-  private async _finalCheck(): Promise<void> {
-    const generation = this._generation;
-    await this.sessionStore.pollPayment();
-    if (generation !== this._generation) return;
-    this._end(this._settledBy() ?? SimPaymentFailure.timedOut);
-  }
-
-  /** What the latest poll says of the payment: paid, declined, or nothing yet. */
-  private _settledBy(): Ending | null {
-    const poll = this.sessionStore.lastPaymentPoll;
-    if (this.sessionStore.pollPaymentStatus !== Status.success || poll === null) return null;
-    if (poll.status === SimPaymentStatus.paid) return 'paid';
-    if (poll.status === SimPaymentStatus.failed) return SimPaymentFailure.declined;
-    return null;
-  }
-
-  private _tick(): void {
-    if (this.remainingSeconds > 0) {
-      this.remainingSeconds -= 1;
-      return;
-    }
-    this._end(SimPaymentFailure.timedOut);
-  }
-
-  private _end(ending: Ending): void {
-    this._stopAll();
-    this.isVerifying = false;
-    // A sign-out under way owns the screen: the user it belonged to is gone.
-    if (this.sessionScope.isClearing) return;
+  private _end({ phase }: BankTransferWaitEnd<PaymentPolling>): void {
+    this._sentMoney = false;
     const payment = this.sessionStore.trackedPayment;
-    if (ending === 'paid') {
+    if (phase === PaymentPhase.paid) {
       PaymentTracking.succeeded(payment);
       this.routes.showSimPaymentSuccess();
       return;
     }
-    this.failure = ending;
-    PaymentTracking.failed(payment, ending === SimPaymentFailure.declined ? 'declined' : 'timed_out');
+    const failure = phase === PaymentPhase.declined ? SimPaymentFailure.declined : SimPaymentFailure.timedOut;
+    this.failure = failure;
+    PaymentTracking.failed(payment, failure === SimPaymentFailure.declined ? 'declined' : 'timed_out');
     this.routes.showSimPaymentFailed();
-  }
-
-  private _stopAll(): void {
-    this._generation += 1;
-    if (this._pollTimer !== null) clearInterval(this._pollTimer);
-    this._pollTimer = null;
-    if (this._countdownTimer !== null) clearInterval(this._countdownTimer);
-    this._countdownTimer = null;
   }
 }

@@ -1,0 +1,130 @@
+import type { Context, Hono } from 'hono';
+
+import { fail, type SandboxContext } from './context';
+import { readObject } from './http';
+import type { SandboxState } from './state';
+
+// The one simulator of bank transfers into one-off accounts, for every area that sells by transfer:
+// each area opens its transfer here and asks here, at every poll, whether the money has come. How
+// transfers settle is one scenario per area, set through one control; the areas' older controls
+// are aliases that set the same scenario.
+
+export const PAYMENT_AREAS = ['airtime', 'data', 'sim-registration'] as const;
+export type PaymentArea = (typeof PAYMENT_AREAS)[number];
+
+/** Where a transfer settles once its polls are counted: `pending` never settles. */
+export type TransferResult = 'paid' | 'declined' | 'pending';
+/** Where a transfer stands; `expired`: its account closed before the money came. */
+export type TransferState = 'pending' | 'paid' | 'declined' | 'expired';
+
+export interface TransferScenario {
+  readonly result: TransferResult;
+  /** The poll at which the transfer settles; 0 settles transfers already waiting at once. */
+  readonly afterPolls: number;
+  /** How long a new account takes money. */
+  readonly expirySeconds: number;
+}
+
+/** What the simulator needs of an area's transfer; the area keeps its own record around it. */
+export interface SimulatedTransfer {
+  polls: number;
+  /** Milliseconds; none for an account without an end. */
+  expiresAt: number | null;
+}
+
+const DEFAULTS: Record<PaymentArea, TransferScenario> = {
+  airtime: { result: 'paid', afterPolls: 1, expirySeconds: 15 * 60 },
+  data: { result: 'paid', afterPolls: 1, expirySeconds: 15 * 60 },
+  'sim-registration': { result: 'paid', afterPolls: 2, expirySeconds: 15 * 60 },
+};
+
+const scenarios = new WeakMap<SandboxState, Map<PaymentArea, TransferScenario>>();
+
+function scenariosOf(state: SandboxState): Map<PaymentArea, TransferScenario> {
+  let found = scenarios.get(state);
+  if (!found) {
+    found = new Map(PAYMENT_AREAS.map((area) => [area, DEFAULTS[area]]));
+    scenarios.set(state, found);
+  }
+  return found;
+}
+
+export function transferScenario(state: SandboxState, area: PaymentArea): TransferScenario {
+  return scenariosOf(state).get(area) ?? DEFAULTS[area];
+}
+
+export function setTransferScenario(
+  state: SandboxState,
+  area: PaymentArea,
+  change: Partial<TransferScenario>,
+): void {
+  scenariosOf(state).set(area, { ...transferScenario(state, area), ...change });
+}
+
+/** When an account opened now stops taking money. */
+export function transferExpiry(state: SandboxState, area: PaymentArea, now: number): number {
+  return now + transferScenario(state, area).expirySeconds * 1000;
+}
+
+/**
+ * One poll of a transfer still pending: counts it, and gives where it now stands. An account past
+ * its end has expired unless the money came first.
+ */
+export function pollTransfer(
+  state: SandboxState,
+  area: PaymentArea,
+  transfer: SimulatedTransfer,
+  now: number,
+): TransferState {
+  transfer.polls += 1;
+  const { result, afterPolls } = transferScenario(state, area);
+  if (transfer.expiresAt !== null && now >= transfer.expiresAt) return 'expired';
+  if (result !== 'pending' && transfer.polls >= afterPolls) return result;
+  return 'pending';
+}
+
+const RESULTS: readonly TransferResult[] = ['paid', 'declined', 'pending'];
+
+/**
+ * Reads a scenario control's body: `result` (given as the area's own word, mapped by `results`),
+ * `afterPolls` (at least `minPolls`, 1 when absent) and `expirySeconds` (above 0, kept when absent).
+ * Gives null when the result is not one of `results`.
+ */
+export function readTransferScenario(
+  body: Record<string, unknown>,
+  results: Readonly<Record<string, TransferResult>>,
+  minPolls = 1,
+): Partial<TransferScenario> | null {
+  const word = body.result;
+  if (typeof word !== 'string' || !Object.hasOwn(results, word)) return null;
+  const change: { -readonly [K in keyof TransferScenario]?: TransferScenario[K] } = {
+    result: results[word],
+    afterPolls: typeof body.afterPolls === 'number' ? Math.max(minPolls, Math.trunc(body.afterPolls)) : 1,
+  };
+  if (typeof body.expirySeconds === 'number' && body.expirySeconds > 0) {
+    change.expirySeconds = Math.trunc(body.expirySeconds);
+  }
+  return change;
+}
+
+/**
+ * `POST /__sandbox/payments` `{"area"?, "result", "afterPolls"?, "expirySeconds"?}`: transfers of the
+ * area (of every area without one) settle as `paid`, `declined` or stay `pending` at their
+ * `afterPolls`-th poll, and new accounts take money for `expirySeconds`.
+ */
+export function registerPaymentControls(app: Hono, ctx: SandboxContext): void {
+  app.post('/__sandbox/payments', async (c: Context) => {
+    const body = (await readObject(c)) ?? {};
+    const area = body.area;
+    if (area !== undefined && !PAYMENT_AREAS.includes(area as PaymentArea)) {
+      return fail(c, 400, `payments needs an "area" of ${PAYMENT_AREAS.join(', ')}, or none`, 'BAD_CONTROL');
+    }
+    const change = readTransferScenario(body, Object.fromEntries(RESULTS.map((r) => [r, r])));
+    if (change === null) {
+      return fail(c, 400, 'payments needs a "result" of paid, declined or pending', 'BAD_CONTROL');
+    }
+    const areas = area === undefined ? PAYMENT_AREAS : [area as PaymentArea];
+    for (const each of areas) setTransferScenario(ctx.state, each, change);
+    return c.json({ ok: true });
+  });
+}
