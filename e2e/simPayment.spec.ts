@@ -326,3 +326,46 @@ test('the transfer\'s back arrow and "Cancel" ask first, and only "Yes, cancel" 
   const requests = (await sandbox.get('/__sandbox/requests')) as Array<{ method: string; path: string }>;
   expect(requests.filter((r) => r.method === 'DELETE' && r.path === `${BASE}/${sessionId}`)).toHaveLength(1);
 });
+
+test('a poll slower than the poll interval never loses the paid answer', async ({ page, request, sandbox }) => {
+  test.setTimeout(60_000);
+  const { pay, sessionId } = await resumedAt(page, request, sandbox, 'payment');
+  await expect(pay.transferScreen()).toBeVisible({ timeout: 10_000 });
+  // Every poll takes 6 seconds; the transfer is paid at the second.
+  await sandbox.post('/__sandbox/delay', { method: 'GET', path: `${BASE}/${sessionId}/payment`, ms: 6_000 });
+  await sandbox.post('/__sandbox/sim-registration/payment', { result: 'paid', afterPolls: 2 });
+  await pay.sentMoney().click();
+  await expect(pay.processingScreen()).toBeVisible();
+  await expect(pay.successScreen()).toBeVisible({ timeout: 30_000 });
+  // One poll at a time: the second starts five seconds after the first reply, so there were two.
+  expect(await callsTo(sandbox, 'GET', '/payment')).toBe(2);
+});
+
+test('an account the server reports expired says the transfer was not confirmed in time', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await sandbox.post('/__sandbox/sim-registration/payment', { result: 'pending', afterPolls: 1 });
+  const { pay } = await resumedAt(page, request, sandbox, 'payment', { expiresInSeconds: 0 });
+  await expect(pay.transferScreen()).toBeVisible({ timeout: 10_000 });
+  await pay.sentMoney().click();
+  await expect(pay.failedScreen()).toBeVisible({ timeout: 10_000 });
+  await expect(pay.failedText()).toHaveText(TIMED_OUT_TEXT);
+});
+
+test('cancel after paid goes on to the submission', async ({ page, request, sandbox }) => {
+  test.setTimeout(60_000);
+  const { pay, sessionId } = await resumedAt(page, request, sandbox, 'payment');
+  await expect(pay.transferScreen()).toBeVisible({ timeout: 10_000 });
+  // The money arrives while the user is deciding to cancel.
+  await sandbox.post('/__sandbox/sim-registration/payment', { result: 'paid', afterPolls: 1 });
+  await page.getByTestId('sim-flow-cancel').click();
+  await page.getByTestId('sim-cancel-confirm').click();
+  await expect(pay.successScreen()).toBeVisible({ timeout: 10_000 });
+  const requests = (await sandbox.get('/__sandbox/requests')) as Array<{ method: string; path: string }>;
+  expect(requests.filter((r) => r.method === 'DELETE' && r.path === `${BASE}/${sessionId}`)).toHaveLength(0);
+  await pay.proceed().click();
+  await expect(pay.statusScreen()).toBeVisible({ timeout: 10_000 });
+  expect(await callsTo(sandbox, 'POST', '/submit')).toBe(1);
+});
