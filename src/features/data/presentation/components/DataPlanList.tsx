@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { type ReactElement, useDeferredValue } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -88,7 +88,11 @@ function cardLook() {
  * hundred plans cost only the rows on screen.
  */
 function DataPlanListView<P extends DataPlanTileFields>({ state, header, footer }: Props<P>) {
-  const plans = state.kind === 'plans' ? state.plans : [];
+  const shown = state.kind === 'plans' ? state.plans : NO_PLANS;
+  // The rows of new plans (the first load, another category or number) are drawn in the background,
+  // in slices the browser can paint between, rather than in the press that asked for them: a
+  // screenful of rows costs a slow phone several frames. The press itself redraws only the rest.
+  const plans = useDeferredValue(shown, NO_PLANS) as readonly P[];
   const last = plans.length - 1;
   return (
     <AppFlashList
@@ -125,6 +129,8 @@ function DataPlanListView<P extends DataPlanTileFields>({ state, header, footer 
     />
   );
 }
+
+const NO_PLANS: readonly never[] = [];
 
 export const DataPlanList = observer(DataPlanListView) as typeof DataPlanListView;
 
