@@ -572,18 +572,25 @@ describe('the per-operation rules', () => {
       'KYC is not ready for NIN verification yet.',
       'KYC_NOT_READY',
     ],
-    [502, null, '', 'The verification provider could not validate this NIN. Please try again.', 502],
+    [
+      502,
+      'NIN_PROVIDER_ERROR',
+      '',
+      'The verification provider could not validate this NIN. Please try again.',
+      'NIN_PROVIDER_ERROR',
+    ],
   ])('a NIN failing with %i and code %s shows "%s"', async (status, code, message, shown, reported) => {
     await hold(PAID);
     earlierFailure();
-    repository.verifyNin.mockResolvedValueOnce(failure(message, status, code));
+    // The failure as the client builds it: a body without a message gets its status's stand-in text.
+    const text = message === '' ? 'Unexpected error occurred.' : message;
+    repository.verifyNin.mockResolvedValueOnce(failure(text, status, code, { message, code }));
     await store.verifyNin('11111111111');
     expect([store.error, store.errorCode, store.registrationIssue?.code]).toEqual([shown, status, 'EARLIER']);
     expect(analytics.eventNames).toEqual(['sim_verification_started', 'sim_verification_failed']);
-    // Analytics leaves out empty values.
     expect(analytics.parametersOf('sim_verification_failed')[0]).toMatchObject({
       error_code: reported,
-      ...(message === '' ? {} : { error_message: message }),
+      error_message: text,
     });
   });
 

@@ -74,9 +74,23 @@ describe('ninFailureMessage', () => {
     ['502 with a message', 502, null, 'Provider said no', 'Provider said no'],
     ['another status without a message', 500, null, '', 'We could not verify your NIN. Please try again.'],
     ['no reply without a message', -1, null, '', 'We could not verify your NIN. Please try again.'],
+    ['no reply keeps the client text', -1, null, 'No internet connection.', 'No internet connection.'],
     ['another status with a message', 422, 'OTHER', 'Something else', 'Something else'],
   ])('%s', (_, status, code, message, shown) => {
-    expect(ninFailureMessage(new Failure(message, status, code))).toBe(shown);
+    const body = status < 0 ? null : { message, ...(code === null ? {} : { code }) };
+    // A reply without a message reaches the store with the client's text for its status.
+    const text = message === '' && status > 0 ? 'Unexpected error occurred.' : message;
+    expect(ninFailureMessage(new Failure(text, status, code, body))).toBe(shown);
+  });
+
+  it.each<[string, unknown]>([
+    ['an empty body', null],
+    ['a page of HTML', '<html>Bad gateway</html>'],
+    ['a message that is not text', { message: 42 }],
+  ])('a 502 with %s reads as the provider failure', (_, body) => {
+    expect(ninFailureMessage(new Failure('Unexpected error occurred.', 502, null, body))).toBe(
+      'The verification provider could not validate this NIN. Please try again.',
+    );
   });
 });
 

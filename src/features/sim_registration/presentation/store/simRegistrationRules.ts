@@ -1,4 +1,5 @@
 import type { Failure } from '@/core/network/ApiResult';
+import { serverMessage } from '@/core/network/requestFailure';
 import { SimActivationStatus } from '@/features/sim_registration/data/model/SimActivationStatus';
 import type { SimSession } from '@/features/sim_registration/data/model/SimSession';
 
@@ -34,12 +35,22 @@ export function serialFailureMessage(failure: Failure): string {
     : failure.message;
 }
 
+/**
+ * What the server itself said. A reply's failure text is the client's stand-in when the body had no
+ * message ("Unexpected error occurred." for a bare 502), which must not hide the rules below.
+ */
+function ownMessage(failure: Failure): string {
+  if (failure.statusCode < 0) return failure.message;
+  return serverMessage(failure.data) ?? '';
+}
+
 /** The text shown for a failed NIN check; the first rule that holds decides. */
 export function ninFailureMessage(failure: Failure): string {
-  const { message, statusCode } = failure;
+  const { statusCode } = failure;
   if (statusCode === TOO_MANY_STATUS) {
     return 'Too many NIN checks. For your security, please wait a while before you try again.';
   }
+  const message = ownMessage(failure);
   if (failure.code !== null && NIN_CODES_WITH_OWN_TEXT.has(failure.code) && message !== '') return message;
   if (statusCode === 400) return 'Enter a valid 11-digit NIN.';
   if (statusCode === 409) return 'KYC is not ready for NIN verification yet.';
