@@ -26,12 +26,16 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
-function dobField(Field: typeof AppDateField, onChanged: (date: Date) => void, value = BIRTHDAY) {
+const UNSET_START = new Date(1994, 9, 12);
+
+function dobField(Field: typeof AppDateField, onChanged: (date: Date) => void, value: Date | null = BIRTHDAY) {
   return (
     <Field
       testID="dob"
       label="Date of Birth"
       value={value}
+      hint="Select your date of birth"
+      openAt={UNSET_START}
       format="d MMMM yyyy"
       variant={AppTextFieldVariant.secondary}
       onChanged={onChanged}
@@ -68,7 +72,7 @@ describe('the pickable range', () => {
 });
 
 describe('AppDateField on Android', () => {
-  function openWith(onChanged: (date: Date) => void, value = BIRTHDAY): AndroidNativeProps {
+  function openWith(onChanged: (date: Date) => void, value: Date | null = BIRTHDAY): AndroidNativeProps {
     const open = jest.mocked(DateTimePickerAndroid.open);
     render(dobField(AppDateField, onChanged, value));
     fireEvent.press(screen.getByRole('button', { name: 'Date of Birth, 20 October 1990' }));
@@ -100,6 +104,15 @@ describe('AppDateField on Android', () => {
     expect(onChanged).toHaveBeenCalledWith(new Date(1991, 2, 3));
   });
 
+  it('shows the hint and no date while there is none, and opens the picker where it is told', () => {
+    const open = jest.mocked(DateTimePickerAndroid.open);
+    render(dobField(AppDateField, jest.fn(), null));
+    expect(screen.getByTestId('dob-value')).toHaveTextContent('Select your date of birth');
+    expect(screen.queryByText('12 October 1994')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Date of Birth, Select your date of birth' }));
+    expect(open.mock.calls[0][0].value).toEqual(UNSET_START);
+  });
+
   it('opens on the last pickable date when the value lies in the future', () => {
     const open = jest.mocked(DateTimePickerAndroid.open);
     render(dobField(AppDateField, jest.fn(), new Date(2030, 0, 1)));
@@ -109,7 +122,7 @@ describe('AppDateField on Android', () => {
 });
 
 describe('AppDateField in the browser', () => {
-  function openPicker(onChanged: (date: Date) => void, value = BIRTHDAY) {
+  function openPicker(onChanged: (date: Date) => void, value: Date | null = BIRTHDAY) {
     render(
       <>
         {dobField(WebAppDateField, onChanged, value)}
@@ -130,6 +143,16 @@ describe('AppDateField in the browser', () => {
     expect(onChanged).toHaveBeenCalledTimes(1);
     expect(onChanged).toHaveBeenCalledWith(new Date(1985, 9, 5, 9, 0));
     expect(screen.queryByTestId('date-picker')).toBeNull();
+  });
+
+  it('opens on the given month while there is no value, which stays empty until a pick', () => {
+    const onChanged = jest.fn();
+    openPicker(onChanged, null);
+    expect(screen.getByRole('button', { name: '12 October 1994' })).toBeEnabled();
+    expect(screen.getByTestId('dob-value')).toHaveTextContent('Select your date of birth');
+    fireEvent.press(screen.getByRole('button', { name: '3 October 1994' }));
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onChanged).toHaveBeenCalledWith(new Date(1994, 9, 3));
   });
 
   it('cannot go back before January 1940', () => {

@@ -6,7 +6,12 @@ import { clampToRange, pickableRangeAt } from '@/ui/fields/datePickerRange';
 
 export interface AppDateFieldProps {
   label: string;
-  value: Date;
+  /** The chosen date; none shows the field empty, with its hint. */
+  value: Date | null;
+  /** What the empty field shows. */
+  hint?: string;
+  /** Where the picker opens while there is no value (today otherwise). */
+  openAt?: Date;
   /** Called with the picked date; a dismissed picker calls nothing. */
   onChanged: (date: Date) => void;
   /** A date-fns pattern, e.g. "d MMMM yyyy". */
@@ -16,7 +21,7 @@ export interface AppDateFieldProps {
 }
 
 /** The date field: a tap opens the platform's date picker between 1 January 1940 and now. */
-export function AppDateField({ label, value, onChanged, format, testID }: AppDateFieldProps) {
+export function AppDateField({ label, value, hint, openAt, onChanged, format, testID }: AppDateFieldProps) {
   const open = () => {
     // Loaded on first use: the module looks up its native half when it is imported, and screens
     // holding this field are also imported where there is none (unit tests of those screens).
@@ -29,12 +34,14 @@ export function AppDateField({ label, value, onChanged, format, testID }: AppDat
       design: 'material',
       mode: 'date',
       // A value outside the range would open the picker on a day it refuses.
-      value: clampToRange(value, range),
+      value: clampToRange(value ?? openAt ?? range.last, range),
       minimumDate: range.first,
       maximumDate: range.last,
       onValueChange: (_event, date) => onChanged(clampToRange(date, range)),
       onDismiss: () => undefined,
     });
   };
-  return <DateFieldPill label={label} value={value} format={format} onPressed={open} testID={testID} />;
+  return (
+    <DateFieldPill label={label} value={value} hint={hint} format={format} onPressed={open} testID={testID} />
+  );
 }

@@ -9,12 +9,12 @@ import { WebDatePicker } from '@/ui/fields/WebDatePicker';
  * The date field of the browser build, which has no platform date picker: a tap opens the app's
  * own picker in a dialog, between 1 January 1940 and now.
  */
-export function AppDateField({ label, value, onChanged, format, testID }: AppDateFieldProps) {
+export function AppDateField({ label, value, hint, openAt, onChanged, format, testID }: AppDateFieldProps) {
   const open = () => {
     const range = pickableRangeAt(new Date());
     void DialogHelper.show(
       <WebDatePicker
-        initial={value}
+        initial={value ?? openAt ?? range.last}
         range={range}
         onPicked={(date) => {
           ModalHelper.close();
@@ -25,5 +25,7 @@ export function AppDateField({ label, value, onChanged, format, testID }: AppDat
       { label: label === '' ? 'Choose a date' : label },
     );
   };
-  return <DateFieldPill label={label} value={value} format={format} onPressed={open} testID={testID} />;
+  return (
+    <DateFieldPill label={label} value={value} hint={hint} format={format} onPressed={open} testID={testID} />
+  );
 }

@@ -9,7 +9,8 @@ import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 
 interface DateFieldPillProps {
   label: string;
-  value: Date;
+  value: Date | null;
+  hint?: string;
   format: string;
   onPressed: () => void;
   testID?: string;
@@ -25,11 +26,14 @@ export function formattedDate(value: Date, format: string): string {
 export const DateFieldPill = observer(function DateFieldPill({
   label,
   value,
+  hint = '',
   format,
   onPressed,
   testID,
 }: DateFieldPillProps) {
-  const shown = formattedDate(value, format);
+  const shown = value === null ? '' : formattedDate(value, format);
+  const empty = shown === '';
+  const spoken = empty ? [label, hint].filter((part) => part !== '').join(', ') : `${label}, ${shown}`;
   return (
     <View>
       <View style={styles.labelGap}>
@@ -39,8 +43,8 @@ export const DateFieldPill = observer(function DateFieldPill({
         testID={testID}
         role="button"
         accessibilityRole="button"
-        accessibilityLabel={`${label}, ${shown}`}
-        aria-label={`${label}, ${shown}`}
+        accessibilityLabel={spoken}
+        aria-label={spoken}
         accessibilityHint="Opens the date picker"
         aria-haspopup="dialog"
         onPress={onPressed}
@@ -48,9 +52,13 @@ export const DateFieldPill = observer(function DateFieldPill({
       >
         <Text
           testID={testID && `${testID}-value`}
-          style={[fieldTextStyles.input, styles.value, { color: AppColors.textPrimary }]}
+          style={[
+            fieldTextStyles.input,
+            styles.value,
+            { color: empty ? AppColors.textTertiary : AppColors.textPrimary },
+          ]}
         >
-          {shown}
+          {empty ? hint : shown}
         </Text>
         <CalendarIcon size={22} color={AppColors.brandPrimary} />
       </Pressable>

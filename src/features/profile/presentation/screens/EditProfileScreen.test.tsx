@@ -85,6 +85,13 @@ describe('the edit-profile screen', () => {
     expect(screen.getByTestId('edit-profile-phone')).toHaveProp('value', '8031234567');
   });
 
+  it('leaves the date of birth of an account without one empty, with its hint', () => {
+    s.account.setAccount(new User({ ...adaFields, dob: '' }));
+    render(<Screen />);
+    expect(screen.getByTestId('edit-profile-dob-value')).toHaveTextContent('Select your date of birth');
+    expect(screen.queryByText('12 October 1994')).toBeNull();
+  });
+
   it('switches the phone field to the locked line as soon as a line is linked', () => {
     render(<Screen />);
     act(() => runInAction(() => (s.account.primaryLine = '2349061234567')));

@@ -82,7 +82,9 @@ const EditProfileForm = observer(function EditProfileForm() {
         <AppDateField
           variant={AppTextFieldVariant.primary}
           label="Date of Birth"
-          value={store.shownDob}
+          value={store.dob}
+          hint="Select your date of birth"
+          openAt={store.dobPickerStart}
           format="d MMMM yyyy"
           onChanged={(date) => store.setDob(date)}
           testID="edit-profile-dob"

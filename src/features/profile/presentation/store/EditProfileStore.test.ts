@@ -52,11 +52,11 @@ describe('EditProfileStore form', () => {
     expect(store.dob).toEqual(new Date(1992, 3, 17));
   });
 
-  it('holds no gender and no date of birth for an account without them, and shows 12 October 1994', () => {
+  it('holds no gender and no date of birth for an account without them, and opens the picker on 12 October 1994', () => {
     const { store } = setUp({ account: new User({ ...adaFields, gender: null, dob: '' }) });
     expect(store.gender).toBeNull();
     expect(store.dob).toBeNull();
-    expect(store.shownDob).toEqual(new Date(1994, 9, 12));
+    expect(store.dobPickerStart).toEqual(new Date(1994, 9, 12));
   });
 
   it.each([

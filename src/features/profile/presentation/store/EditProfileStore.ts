@@ -84,7 +84,7 @@ export class EditProfileStore {
         hasRegisteredLine: computed,
         registeredNumber: computed,
         currentImagePath: computed,
-        shownDob: computed,
+        dobPickerStart: computed,
         setGender: action,
         setDob: action,
         onSave: action,
@@ -108,8 +108,8 @@ export class EditProfileStore {
     return this.accountStore.account?.image ?? null;
   }
 
-  /** What the date field shows and opens on. */
-  get shownDob(): Date {
+  /** Where the date picker opens; the field itself stays empty until a date is picked. */
+  get dobPickerStart(): Date {
     return this.dob ?? UNSET_BIRTH_DATE_SHOWN;
   }
 
