@@ -5,4 +5,5 @@ export interface DeviceRoutes {
   showDeviceDetail(productId: string): void;
   showDeviceCart(options?: { replace?: boolean }): void;
   showDeviceCheckout(method: PaymentMethod): void;
+  popOrShowDashboard(): void;
 }

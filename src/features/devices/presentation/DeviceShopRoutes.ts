@@ -3,7 +3,6 @@ import type { DeviceRoutes } from '@/features/devices/presentation/DeviceRoutes'
 /** The destinations the detail and cart screens open, beyond those of the catalogue and cart stores. */
 export interface DeviceShopRoutes extends DeviceRoutes {
   pop(result?: unknown): void;
-  popOrShowDashboard(): void;
   showDeviceCatalog(options?: { offersOnly?: boolean; replace?: boolean }): void;
   showDeviceBnpl(resumeOnly: boolean): void;
 }

@@ -7,4 +7,5 @@ export interface SimRegistrationRoutes {
   showSimReservePhoneNumber(options?: { mode?: SimNumberSelectionMode }): void;
   showContactUs(): void;
   showDashboard(): void;
+  popOrShowDashboard(): void;
 }

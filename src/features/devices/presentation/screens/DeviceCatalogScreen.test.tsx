@@ -41,7 +41,12 @@ let graph: { catalog: DeviceCatalogStore; cart: DeviceCartStore; routes: DeviceR
 function build(pageReply: () => Promise<unknown>) {
   page = pageReply;
   const scope = new SessionScope(new SecureStorageService(new MemoryKeyValueStore()), new UnauthorizedEventBus(stillClock));
-  const routes: DeviceRoutes = { showDeviceDetail: jest.fn(), showDeviceCart: jest.fn(), showDeviceCheckout: jest.fn() };
+  const routes: DeviceRoutes = {
+    showDeviceDetail: jest.fn(),
+    showDeviceCart: jest.fn(),
+    showDeviceCheckout: jest.fn(),
+    popOrShowDashboard: jest.fn(),
+  };
   const products = {
     fetchProducts: jest.fn(() => page()),
     fetchCategories: jest.fn(async () => new Success([new ProductCategory('c1', 'Smartphones', '', true, 1)])),
@@ -117,12 +122,14 @@ describe('the catalogue', () => {
     expect(screen.getByTestId('device-favorite-p2').props.accessibilityLabel).toBe('Remove from favourites');
   });
 
-  it('opens a product and the cart', async () => {
+  it('opens a product and the cart, and its back arrow leads to the dashboard when it is the only route', async () => {
     await show();
     fireEvent.press(screen.getByLabelText('Phone p2, ₦1,000.00'));
     fireEvent.press(screen.getByTestId('device-cart-badge'));
     expect(graph.routes.showDeviceDetail).toHaveBeenCalledWith('p2');
     expect(graph.routes.showDeviceCart).toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(graph.routes.popOrShowDashboard).toHaveBeenCalledTimes(1);
   });
 
   it('shows a failed page with the server\'s words and "Retry"', async () => {

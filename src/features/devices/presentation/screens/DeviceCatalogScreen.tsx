@@ -149,7 +149,14 @@ const CatalogContent = observer(function CatalogContent() {
   return (
     <AdaptiveScaffold
       backgroundColor={AppColors.surfacePage}
-      appBar={<AppTopBar title="Devices" actions={<DeviceCartBadge />} testID="device-catalog-top-bar" />}
+      appBar={
+        <AppTopBar
+          title="Devices"
+          onBack={() => store.onBack()}
+          actions={<DeviceCartBadge />}
+          testID="device-catalog-top-bar"
+        />
+      }
       testID="device-catalog-screen"
       body={
         <AppFlashList

@@ -39,7 +39,12 @@ function setup() {
     updateCartItemQuantity: jest.fn((id: string, quantity: number) => later(`update ${id} ${quantity}`)),
     deleteCartItem: jest.fn((id: string) => later(`delete ${id}`)),
   } as unknown as CartRepository;
-  const routes: DeviceRoutes = { showDeviceDetail: jest.fn(), showDeviceCart: jest.fn(), showDeviceCheckout: jest.fn() };
+  const routes: DeviceRoutes = {
+    showDeviceDetail: jest.fn(),
+    showDeviceCart: jest.fn(),
+    showDeviceCheckout: jest.fn(),
+    popOrShowDashboard: jest.fn(),
+  };
   const scope = new SessionScope(new SecureStorageService(new MemoryKeyValueStore()), new UnauthorizedEventBus(stillClock));
   const store = new DeviceCartStore(routes, repository, scope);
   return {

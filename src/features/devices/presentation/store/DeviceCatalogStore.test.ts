@@ -69,7 +69,12 @@ function setup() {
       return promise;
     }),
   } as unknown as WishlistRepository;
-  const routes: DeviceRoutes = { showDeviceDetail: jest.fn(), showDeviceCart: jest.fn(), showDeviceCheckout: jest.fn() };
+  const routes: DeviceRoutes = {
+    showDeviceDetail: jest.fn(),
+    showDeviceCart: jest.fn(),
+    showDeviceCheckout: jest.fn(),
+    popOrShowDashboard: jest.fn(),
+  };
   const scope = new SessionScope(new SecureStorageService(new MemoryKeyValueStore()), new UnauthorizedEventBus(stillClock));
   const store = new DeviceCatalogStore(routes, products, wishlist, scope);
   const settle = () => new Promise((r) => setImmediate(r));

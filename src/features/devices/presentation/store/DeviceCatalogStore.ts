@@ -205,6 +205,11 @@ export class DeviceCatalogStore {
     this.routeHelper.showDeviceDetail(product.id);
   }
 
+  /** An empty cart's "Browse Devices" makes the catalogue the whole stack, with nothing to pop to. */
+  onBack(): void {
+    this.routeHelper.popOrShowDashboard();
+  }
+
   /** Back to a first visit: nothing of the signed-out user's catalogue or favourites is kept. */
   reset(): void {
     this.cancelSearchTimer();

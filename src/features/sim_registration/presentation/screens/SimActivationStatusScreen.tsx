@@ -40,7 +40,7 @@ const SimActivationStatusContent = observer(function SimActivationStatusContent(
     <AdaptiveScaffold
       testID="sim-activation-status-screen"
       backgroundColor={AppColors.surfacePage}
-      appBar={<AppTopBar title="SIM activation" centerTitle />}
+      appBar={<AppTopBar title="SIM activation" centerTitle onBack={() => poller.leave()} />}
       body={
         <ScrollView contentContainerStyle={styles.column}>
           <SimActivationSummary session={sessionStore.session} activation={sessionStore.activation} />

@@ -55,6 +55,7 @@ beforeEach(() => {
       'showSimActivationStatus',
       'showSimRegistrationCompleted',
       'showDashboard',
+      'popOrShowDashboard',
     ].map((name) => [name, jest.fn()]),
   );
   payment = new SimPaymentStore(sessionStore, routes as never, { cancelAndExit: jest.fn() }, scope);
@@ -157,6 +158,13 @@ describe('SimActivationStatusScreen', () => {
     expect(poller.isRunning).toBe(true);
     view.unmount();
     expect(stopListening).toHaveBeenCalledTimes(1);
+    expect(poller.isRunning).toBe(false);
+  });
+
+  it('leads back to the dashboard from its back arrow when nothing lies beneath', () => {
+    render(<SimActivationStatusScreen lifecycle={{ listen: () => () => undefined }} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(routes.popOrShowDashboard).toHaveBeenCalledTimes(1);
     expect(poller.isRunning).toBe(false);
   });
 });

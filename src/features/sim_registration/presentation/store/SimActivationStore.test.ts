@@ -58,6 +58,7 @@ function poller() {
     showSimReservePhoneNumber: jest.fn(),
     showContactUs: jest.fn(),
     showDashboard: jest.fn(),
+    popOrShowDashboard: jest.fn(),
   };
   let clear: () => void = () => undefined;
   const scope = { register: jest.fn((_: string, reset: () => void) => (clear = reset)) };
@@ -307,6 +308,7 @@ describe('SimActivationStore', () => {
     ['chooseAnotherNumber', 'showSimReservePhoneNumber'],
     ['contactSupport', 'showContactUs'],
     ['returnToDashboard', 'showDashboard'],
+    ['leave', 'popOrShowDashboard'],
   ] as const)('%s stops polling and goes on', async (operation, route) => {
     const { store, routes, answer } = poller();
     store.start();

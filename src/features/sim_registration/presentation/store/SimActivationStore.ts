@@ -33,7 +33,11 @@ type SessionView = Pick<
 
 type ActivationRoutes = Pick<
   SimRegistrationRoutes,
-  'showSimRegistrationCompleted' | 'showSimReservePhoneNumber' | 'showContactUs' | 'showDashboard'
+  | 'showSimRegistrationCompleted'
+  | 'showSimReservePhoneNumber'
+  | 'showContactUs'
+  | 'showDashboard'
+  | 'popOrShowDashboard'
 >;
 
 /** The wait before the next check: the server's hint, doubled per consecutive failure, capped. */
@@ -171,6 +175,12 @@ export class SimActivationStore {
   returnToDashboard(): void {
     this.stop();
     this.routes.showDashboard();
+  }
+
+  /** The back arrow: the payment screens reach this one by replacing the stack, so it is often the only route. */
+  leave(): void {
+    this.stop();
+    this.routes.popOrShowDashboard();
   }
 
   /** Gives whether this check reconciles an unconfirmed submission rather than refreshing. */
