@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { HomeBalances } from '@/core/seams/HomeBalances';
 import { LinkedLines } from '@/core/seams/LinkedLines';
 import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
@@ -22,5 +23,5 @@ export function registerNumberLinking(locator: ServiceLocator): void {
 /** The store the four line-linking screens share, from the module that brings them. */
 function registerLineLinkingFlow(locator: ServiceLocator, screens: typeof NumberLinkingScreens): void {
   const { lazy } = registrationIdioms(locator);
-  lazy(screens.AddPhoneNumberStore, RouteHelper, NumberLinkingRepository, AccountStore, SessionScope);
+  lazy(screens.AddPhoneNumberStore, RouteHelper, NumberLinkingRepository, AccountStore, SessionScope, HomeBalances);
 }

@@ -49,6 +49,7 @@ beforeEach(() => {
     repository as unknown as NumberLinkingRepository,
     accountStore as unknown as AccountStore,
     scope,
+    { loadBalance: async () => undefined },
   );
 });
 afterEach(() => store.reset());

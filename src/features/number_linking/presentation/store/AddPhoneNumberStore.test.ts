@@ -19,6 +19,8 @@ let graph: AccountTestGraph;
 let routes: jest.Mocked<NumberLinkingRoutes>;
 let store: AddPhoneNumberStore;
 let sent: Array<{ url: string; body: unknown }>;
+/** The primary line the account held at each reload of the home summary. */
+let homeReloads: string[];
 
 function fakeRoutes(): jest.Mocked<NumberLinkingRoutes> {
   return {
@@ -72,7 +74,12 @@ beforeEach(async () => {
   });
   successOf(await graph.auth.signIn('tunde@orvel.test', 'Dealer#2026'));
   routes = fakeRoutes();
-  store = new AddPhoneNumberStore(routes, graph.numberLinking, graph.accountStore, graph.scope);
+  homeReloads = [];
+  const homeBalances = {
+    loadBalance: async (options?: { force?: boolean }) =>
+      void homeReloads.push(`${graph.accountStore.primaryLine} force=${options?.force === true}`),
+  };
+  store = new AddPhoneNumberStore(routes, graph.numberLinking, graph.accountStore, graph.scope, homeBalances);
 });
 
 afterEach(() => {
@@ -245,9 +252,12 @@ describe('the code', () => {
     jest.advanceTimersByTime(5_000);
     expect([store.timerLabel, jest.getTimerCount()]).toEqual(['01:54s', 0]);
 
+    expect(homeReloads).toEqual([]);
     await store.proceedToDashboard();
     expect(graph.accountStore.primaryLine).toBe(NEW_LINE);
     expect(routes.showDashboard).toHaveBeenCalledTimes(1);
+    // The home summary is asked for again once the account knows its new line.
+    expect(homeReloads).toEqual([`${NEW_LINE} force=true`]);
     expect([store.phoneController.text, store.isPhoneValid, store.timerLabel, store.status]).toEqual([
       '',
       false,

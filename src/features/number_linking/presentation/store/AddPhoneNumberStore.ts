@@ -4,6 +4,7 @@ import { Status } from '@/core/enums/Status';
 import { debugDescription } from '@/core/extensions/debugDescription';
 import { FocusHandle } from '@/core/forms/FocusHandle';
 import { TextEditingController } from '@/core/forms/TextEditingController';
+import type { HomeBalances } from '@/core/seams/HomeBalances';
 import type { SessionScope } from '@/core/session/SessionScope';
 import { toNigerianE164, validateNigerianMobile } from '@/core/utils/nigerianPhone';
 import type { AccountStore } from '@/features/auth/presentation/store/AccountStore';
@@ -51,6 +52,7 @@ export class AddPhoneNumberStore {
     private readonly numberLinking: NumberLinkingRepository,
     private readonly accountStore: AccountStore,
     sessionScope: SessionScope,
+    private readonly homeBalances: Pick<HomeBalances, 'loadBalance'>,
   ) {
     makeObservable<
       AddPhoneNumberStore,
@@ -212,6 +214,8 @@ export class AddPhoneNumberStore {
     await this.accountStore.refreshPrimaryLine();
     if (generation !== this.generation) return;
     this.reset();
+    // The home summary held is the one from before the line was linked.
+    void this.homeBalances.loadBalance({ force: true }).catch(() => undefined);
     this.routes.showDashboard();
   }
 
