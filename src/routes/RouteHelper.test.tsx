@@ -244,6 +244,7 @@ describe('RouteHelper destinations', () => {
       'deviceCheckout',
       { paymentMethod: 'bnpl' },
     ],
+    ['showDeviceCheckout without a method', (h) => h.showDeviceCheckout(), 'deviceCheckout', { paymentMethod: null }],
     [
       'showSimRegistration',
       (h) => h.showSimRegistration({ entryPoint: SimRegistrationEntryPoint.numberSelection }),

@@ -249,8 +249,8 @@ export class RouteHelper
     this.showDeviceCart({ replace: false });
   }
 
-  showDeviceCheckout(method: PaymentMethod): void {
-    this.push(routePaths.deviceCheckout, enumExtra('paymentMethod', method));
+  showDeviceCheckout(method?: PaymentMethod): void {
+    this.push(routePaths.deviceCheckout, method === undefined ? undefined : enumExtra('paymentMethod', method));
   }
 
   showDeliveryOptions(method: PaymentMethod): void {

@@ -4,6 +4,6 @@ import type { PaymentMethod } from '@/core/payment/PaymentMethod';
 export interface DeviceRoutes {
   showDeviceDetail(productId: string): void;
   showDeviceCart(options?: { replace?: boolean }): void;
-  showDeviceCheckout(method: PaymentMethod): void;
+  showDeviceCheckout(method?: PaymentMethod): void;
   popOrShowDashboard(): void;
 }

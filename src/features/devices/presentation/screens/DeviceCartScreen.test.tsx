@@ -86,6 +86,8 @@ describe('the cart with lines', () => {
     expect(screen.getByText('Edit')).toBeTruthy();
     expect(screen.queryByTestId('cart-show-more')).toBeNull();
     fireEvent.press(screen.getByText('Proceed to Check Out'));
+    // No method is chosen for the user: the checkout asks.
+    expect(graph.routes.showDeviceCheckout).toHaveBeenLastCalledWith(undefined);
     fireEvent.press(screen.getByText('Buy Now, Pay Later'));
     expect(graph.routes.showDeviceCheckout).toHaveBeenLastCalledWith(PaymentMethod.bnpl);
     expect(screen.getByText(/salary earners who receive their salaries through FirstBank/)).toBeTruthy();

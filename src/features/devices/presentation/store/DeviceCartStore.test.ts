@@ -246,5 +246,7 @@ describe('the rest', () => {
     store.onProceedToCheckout({ preferredMethod: PaymentMethod.bnpl });
     expect(routes.showDeviceCart).toHaveBeenCalledWith();
     expect(routes.showDeviceCheckout).toHaveBeenCalledWith(PaymentMethod.bnpl);
+    store.onProceedToCheckout();
+    expect(routes.showDeviceCheckout).toHaveBeenLastCalledWith(undefined);
   });
 });

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { Status } from '@/core/enums/Status';
 import type { ApiResult } from '@/core/network/ApiResult';
-import { PaymentMethod } from '@/core/payment/PaymentMethod';
+import type { PaymentMethod } from '@/core/payment/PaymentMethod';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { RemoteCart } from '@/features/devices/data/model/RemoteCart';
 import type { RemoteCartItem } from '@/features/devices/data/model/RemoteCartItem';
@@ -195,7 +195,8 @@ export class DeviceCartStore {
     this.routeHelper.showDeviceCart();
   }
 
-  onProceedToCheckout({ preferredMethod = PaymentMethod.bankTransfer }: { preferredMethod?: PaymentMethod } = {}): void {
+  /** Without a preferred method the checkout leaves the choice to the user. */
+  onProceedToCheckout({ preferredMethod }: { preferredMethod?: PaymentMethod } = {}): void {
     this.routeHelper.showDeviceCheckout(preferredMethod);
   }
 
