@@ -11,6 +11,7 @@ import type { DeviceProduct } from '@/features/devices/presentation/util/DeviceP
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { HeartIcon } from '@/ui/icons/HeartIcon';
 import { AppText } from '@/ui/text/AppText';
+import { ScaleDownLine } from '@/ui/text/ScaleDownLine';
 
 type Props = {
   product: DeviceProduct;
@@ -36,10 +37,11 @@ const FavoriteButton = observer(function FavoriteButton({ product }: { product: 
   );
 });
 
+/** The price and the old one on one baseline; the row shrinks as a whole when it is wider than the card. */
 const PriceRow = observer(function PriceRow({ product }: { product: DeviceProduct }) {
   const original = product.formattedOriginalPrice;
   return (
-    <View style={styles.priceRow}>
+    <ScaleDownLine variant="titleSmall" size={14} height={1.4} align="baseline" testID={`device-price-row-${product.id}`}>
       <AppText
         variant="titleSmall"
         size={14}
@@ -47,7 +49,6 @@ const PriceRow = observer(function PriceRow({ product }: { product: DeviceProduc
         weight="600"
         numberOfLines={1}
         tone="accentOrange"
-        style={styles.price}
         testID={`device-price-${product.id}`}
       >
         {product.formattedPrice}
@@ -64,7 +65,7 @@ const PriceRow = observer(function PriceRow({ product }: { product: DeviceProduc
           {original}
         </AppText>
       ) : null}
-    </View>
+    </ScaleDownLine>
   );
 });
 
@@ -132,7 +133,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, paddingHorizontal: 11, paddingVertical: 10 },
   description: { marginTop: 4 },
   spacer: { flex: 1 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline' },
-  price: { flexShrink: 0 },
-  oldPrice: { marginLeft: 10, textDecorationLine: 'line-through', flexShrink: 1 },
+  oldPrice: { marginLeft: 10, textDecorationLine: 'line-through' },
 });

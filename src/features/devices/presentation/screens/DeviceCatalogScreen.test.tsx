@@ -111,6 +111,16 @@ describe('the catalogue', () => {
     expect(screen.getByText('…', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('shrinks the price row as a whole to the card, so the old price is never cut', async () => {
+    await show();
+    const row = screen.getByTestId('device-price-row-p1');
+    const content = screen.getByTestId('device-price-row-p1-content');
+    fireEvent(row, 'layout', { nativeEvent: { layout: { width: 120 } } });
+    fireEvent(content, 'layout', { nativeEvent: { layout: { width: 160 } } });
+    expect(content).toHaveStyle({ transform: [{ scale: 0.75 }] });
+    expect(screen.getByTestId('device-old-price-p1').props.children).toBe('₦1,000');
+  });
+
   it('flips a heart on the tap, and back when the server refuses its removal', async () => {
     await show();
     fireEvent.press(screen.getByTestId('device-favorite-p1'));

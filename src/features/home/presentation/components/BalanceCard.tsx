@@ -4,13 +4,13 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { ExchangeArrowsIcon } from '@/features/home/presentation/components/ExchangeArrowsIcon';
-import { ScaleDownLine } from '@/features/home/presentation/components/ScaleDownLine';
 import { type BalanceCardData, BalanceCtaIcon } from '@/features/home/presentation/model/BalanceCardData';
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { ShimmerBox } from '@/ui/display/ShimmerBox';
 import { PlusIcon } from '@/ui/icons/PlusIcon';
 import { LinearGradientFill } from '@/ui/style/LinearGradientFill';
 import { AppText } from '@/ui/text/AppText';
+import { ScaleDownLine } from '@/ui/text/ScaleDownLine';
 
 type Props = {
   data: BalanceCardData;

@@ -9,6 +9,10 @@ type Props = {
   variant: AppTextStyleName;
   /** A design size off the scale, as the text inside uses it. */
   size?: number;
+  /** A line height off the style, as a multiple of the font size, as the text inside uses it. */
+  height?: number;
+  /** How the texts of a row line up: the kit's single lines are centred, a price and its old price share a baseline. */
+  align?: 'center' | 'baseline';
   children: ReactNode;
   testID?: string;
 };
@@ -18,11 +22,11 @@ type Props = {
  * its content shrunk to the width there is, never enlarged, and kept to the left. Large system
  * fonts thus shrink a card's texts instead of breaking them over lines.
  */
-export function ScaleDownLine({ variant, size, children, testID }: Props) {
+export function ScaleDownLine({ variant, size, height: lineHeight, align = 'center', children, testID }: Props) {
   const { fontScale } = useWindowDimensions();
   const style = AppTextStyles[variant];
   const fontSize = size ?? style.fontSize;
-  const height = fontSize * fontScale * (style.lineHeight / style.fontSize);
+  const height = fontSize * fontScale * (lineHeight ?? style.lineHeight / style.fontSize);
   const [room, setRoom] = useState(0);
   const [natural, setNatural] = useState(0);
   const scale = room > 0 && natural > room ? room / natural : 1;
@@ -33,7 +37,8 @@ export function ScaleDownLine({ variant, size, children, testID }: Props) {
       onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width)}
     >
       <View
-        style={[styles.content, { transform: [{ scale }] }]}
+        testID={testID && `${testID}-content`}
+        style={[styles.content, { alignItems: align, transform: [{ scale }] }]}
         onLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}
       >
         {children}
@@ -45,5 +50,5 @@ export function ScaleDownLine({ variant, size, children, testID }: Props) {
 const styles = StyleSheet.create({
   line: { alignSelf: 'stretch', overflow: 'hidden', justifyContent: 'center' },
   // Laid out at its natural width, then scaled about its left edge.
-  content: { position: 'absolute', left: 0, flexDirection: 'row', alignItems: 'center', transformOrigin: 'left center' },
+  content: { position: 'absolute', left: 0, flexDirection: 'row', transformOrigin: 'left center' },
 });
