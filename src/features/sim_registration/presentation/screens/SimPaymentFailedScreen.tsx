@@ -27,12 +27,15 @@ function OutlinedAction({
   label,
   onPressed,
   enabled,
+  testID,
 }: {
   label: string;
+  /** None for a way to pay that is not offered yet: it is drawn faded and takes no taps. */
   onPressed?: () => void;
   enabled: boolean;
+  testID?: string;
 }) {
-  return (
+  const button = (
     <AppButton
       label={label}
       variant={AppButtonVariant.outlined}
@@ -40,7 +43,16 @@ function OutlinedAction({
       expand
       enabled={enabled && onPressed !== undefined}
       onPressed={onPressed}
+      testID={testID}
     />
+  );
+  // The outlined look is the same with or without taps; a choice that is never available must not
+  // look like one.
+  if (onPressed !== undefined) return button;
+  return (
+    <View style={styles.unavailable} testID={testID && `${testID}-frame`}>
+      {button}
+    </View>
   );
 }
 
@@ -72,7 +84,7 @@ const FailedCard = observer(function FailedCard() {
         enabled={!requesting}
         onPressed={() => void store.onTryAgain()}
       />
-      <OutlinedAction label="Try paying with Mobile Money" enabled={false} />
+      <OutlinedAction label="Try paying with Mobile Money" enabled={false} testID="sim-payment-mobile-money" />
     </View>
   );
 });
@@ -112,4 +124,5 @@ export function SimPaymentFailedScreen() {
 const styles = StyleSheet.create({
   card: { borderRadius: 24, padding: 24, gap: 12, alignItems: 'center' },
   centred: { textAlign: 'center' },
+  unavailable: { alignSelf: 'stretch', opacity: 0.4 },
 });

@@ -114,6 +114,7 @@ describe('SimPaymentFailedScreen', () => {
     expect(screen.getByTestId('sim-payment-amount')).toHaveTextContent('USD 2,500.00');
     expect(screen.queryByText(/insufficient funds/)).toBeNull();
     expect(screen.getByRole('button', { name: 'Try paying with Mobile Money' })).toBeDisabled();
+    expect(screen.getByTestId('sim-payment-mobile-money-frame')).toHaveStyle({ opacity: 0.4 });
   });
 
   it('asks for another account, and takes no taps while asking', () => {
