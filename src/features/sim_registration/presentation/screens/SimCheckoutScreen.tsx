@@ -123,7 +123,7 @@ function OrderSummary({ cart }: { cart: CartView }) {
         ))}
       </View>
       <View style={[styles.card, styles.line, cardColours()]}>
-        <AppText variant="titleSmall" weight="700">
+        <AppText variant="titleSmall" weight="700" style={styles.grow}>
           Total
         </AppText>
         <AppText variant="titleSmall" weight="700" testID="sim-checkout-total">

@@ -185,6 +185,8 @@ describe('SimCheckoutScreen', () => {
       ['Extras', '₦1.00', 'Item', '₦0.00'],
     ]);
     expect(screen.getByTestId('sim-checkout-total')).toHaveTextContent('₦2,501.50');
+    // "Total" takes the row's free width, so it and the amount stand at its two ends.
+    expect(screen.getByText('Total')).toHaveStyle({ flex: 1 });
   });
 
   it('prints another currency as its code and two decimals', async () => {
