@@ -8,12 +8,17 @@ describe('PlaceholderScreen', () => {
     [AppRoute.loyalty, 'Loyalty'],
     [AppRoute.tradevo, 'Tradevo'],
     [AppRoute.privacyPolicy, 'Privacy & Data Protection'],
-  ])('for %s shows the title "%s" and the placeholder line', async (destination, title) => {
+  ])('for %s shows the title "%s" and the Coming Soon words', async (destination, title) => {
     const { helper } = await showApp();
     await run(() => helper.showPlaceholder(destination));
     const page = screen.getByTestId('placeholder-screen');
     expect(within(page).getByRole('header')).toHaveTextContent(title);
-    expect(within(page).getByText(`${title} — placeholder (later slice)`)).toBeTruthy();
+    expect(within(page).getByText('Coming Soon!')).toBeTruthy();
+    expect(within(page).getByTestId('placeholder-message')).toHaveTextContent(
+      `${title} is not available yet.\nWe're working hard to launch it soon.`,
+      { normalizeWhitespace: false },
+    );
+    expect(within(page).queryByText(/placeholder|later slice/)).toBeNull();
   });
 
   it('has the back button as its only control, and it pops the screen', async () => {

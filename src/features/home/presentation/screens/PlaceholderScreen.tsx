@@ -5,13 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { type AppRoute, appRouteTitle } from '@/core/enums/AppRoute';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppScreenHeader } from '@/ui/bars/AppScreenHeader';
+import { comingSoonMessage } from '@/ui/sheets/ComingSoonBottomSheet';
 import { AppText } from '@/ui/text/AppText';
 
 type Props = { destination: AppRoute };
 
 /**
- * Stands for a home destination that has no screen of its own yet: its title in the header and one
- * line saying so. Its only control is the header's back button, which pops it.
+ * Stands for a home destination that has no screen of its own yet: its title in the header and the
+ * words of the Coming Soon notice the home tiles not built show. Its only control is the header's
+ * back button, which pops it.
  */
 export const PlaceholderScreen = observer(function PlaceholderScreen({ destination }: Props) {
   const title = appRouteTitle(destination);
@@ -24,8 +26,11 @@ export const PlaceholderScreen = observer(function PlaceholderScreen({ destinati
     >
       <AppScreenHeader title={title} />
       <View style={styles.body}>
-        <AppText variant="bodyMedium" tone="secondary" style={styles.line}>
-          {`${title} — placeholder (later slice)`}
+        <AppText variant="titleMedium" weight="700" style={styles.line}>
+          Coming Soon!
+        </AppText>
+        <AppText variant="bodyMedium" tone="secondary" style={styles.line} testID="placeholder-message">
+          {comingSoonMessage(title)}
         </AppText>
       </View>
     </SafeAreaView>
@@ -34,6 +39,6 @@ export const PlaceholderScreen = observer(function PlaceholderScreen({ destinati
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingLeft: 24, paddingTop: 16, paddingRight: 24, paddingBottom: 24 },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8 },
   line: { textAlign: 'center' },
 });
