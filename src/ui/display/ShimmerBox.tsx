@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -12,6 +12,7 @@ import {
   shimmerBandWidth,
 } from '@/ui/display/shimmerBand';
 import { hiddenFromScreenReaders } from '@/ui/images/hiddenFromScreenReaders';
+import { useSvgId } from '@/ui/style/useSvgId';
 
 export type ShimmerBoxProps = { width: number; height: number; radius: number; testID?: string };
 
@@ -23,7 +24,7 @@ export const SHIMMER_PERIOD_MS = 1200;
  */
 export const ShimmerBox = observer(function ShimmerBox({ width, height, radius, testID }: ShimmerBoxProps) {
   const progress = useRef(new Animated.Value(0)).current;
-  const gradientId = `shimmer-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const gradientId = useSvgId('shimmer');
 
   useEffect(() => {
     const sweep = Animated.loop(

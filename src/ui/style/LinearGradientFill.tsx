@@ -1,8 +1,8 @@
-import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { AppLinearGradient } from '@/core/theme/AppGradients';
+import { useSvgId } from '@/ui/style/useSvgId';
 
 type Props = { gradient: AppLinearGradient; borderRadius?: number };
 
@@ -11,8 +11,7 @@ type Props = { gradient: AppLinearGradient; borderRadius?: number };
  * gradient; drawn as SVG so that it looks the same on the device and in the browser.
  */
 export function LinearGradientFill({ gradient, borderRadius = 0 }: Props) {
-  // Gradient ids are document-wide on the web; every fill needs its own.
-  const id = `gradient${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const id = useSvgId('gradient');
   const last = Math.max(1, gradient.colors.length - 1);
   return (
     <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none" aria-hidden>

@@ -14,9 +14,8 @@ describe('PlaceholderScreen', () => {
     const page = screen.getByTestId('placeholder-screen');
     expect(within(page).getByRole('header')).toHaveTextContent(title);
     expect(within(page).getByText('Coming Soon!')).toBeTruthy();
-    expect(within(page).getByTestId('placeholder-message')).toHaveTextContent(
+    expect(within(page).getByTestId('placeholder-message').props.children).toBe(
       `${title} is not available yet.\nWe're working hard to launch it soon.`,
-      { normalizeWhitespace: false },
     );
     expect(within(page).queryByText(/placeholder|later slice/)).toBeNull();
   });

@@ -11,6 +11,7 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { AppImage } from '@/ui/images/AppImage';
+import { useSvgId } from '@/ui/style/useSvgId';
 import { AppText } from '@/ui/text/AppText';
 
 // The backdrop darkens towards the top and the bottom, where the title and the buttons stand.
@@ -34,6 +35,7 @@ const SimVerifyPromptContent = observer(function SimVerifyPromptContent() {
   const store = useStore(AddPhoneNumberStore);
   useFlowScreen(store);
   const { width, height } = useWindowDimensions();
+  const shadeId = useSvgId('sim-verify-shade');
   return (
     <AdaptiveScaffold
       testID="sim-verify-prompt-screen"
@@ -46,13 +48,13 @@ const SimVerifyPromptContent = observer(function SimVerifyPromptContent() {
           </View>
           <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none" aria-hidden>
             <Defs>
-              <LinearGradient id="simVerifyShade" x1={0} y1={0} x2={0} y2={1}>
+              <LinearGradient id={shadeId} x1={0} y1={0} x2={0} y2={1}>
                 {SHADE_STOPS.map(([offset, opacity]) => (
                   <Stop key={offset} offset={offset} stopColor={AppColors.black} stopOpacity={opacity} />
                 ))}
               </LinearGradient>
             </Defs>
-            <Rect x={0} y={0} width="100%" height="100%" fill="url(#simVerifyShade)" />
+            <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${shadeId})`} />
           </Svg>
           <SafeAreaView style={styles.safeArea}>
             <View style={styles.column}>

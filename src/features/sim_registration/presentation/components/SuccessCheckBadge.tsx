@@ -4,6 +4,7 @@ import { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { GlyphCanvas } from '@/ui/glyphs/GlyphCanvas';
+import { useSvgId } from '@/ui/style/useSvgId';
 
 const INNER = 88;
 
@@ -24,6 +25,7 @@ function CheckPainter({ size }: { size: number }) {
 
 /** A soft card-coloured disc holding a brand-gradient circle with a white tick. */
 export const SuccessCheckBadge = observer(function SuccessCheckBadge({ size = 120 }: { size?: number }) {
+  const gradientId = useSvgId('success-check');
   return (
     <View
       style={[
@@ -39,12 +41,12 @@ export const SuccessCheckBadge = observer(function SuccessCheckBadge({ size = 12
     >
       <GlyphCanvas width={INNER} height={INNER} testID="success-check-badge">
         <Defs>
-          <LinearGradient id="successCheck" x1="0" y1="0" x2="1" y2="1">
+          <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={AppColors.brandPrimary} />
             <Stop offset="1" stopColor={AppColors.brandAccentMint} />
           </LinearGradient>
         </Defs>
-        <Rect width={INNER} height={INNER} rx={INNER / 2} fill="url(#successCheck)" />
+        <Rect width={INNER} height={INNER} rx={INNER / 2} fill={`url(#${gradientId})`} />
         <CheckPainter size={INNER} />
       </GlyphCanvas>
     </View>
