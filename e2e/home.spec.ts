@@ -4,6 +4,7 @@ import { NotificationsPage } from './pages/NotificationsPage';
 import { openSignIn } from './support/accountFlows';
 import { checkAccessibility } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { expectTextWhole } from './support/layout';
 import type { SandboxControls } from './support/sandbox';
 import { ADA } from './support/session';
 
@@ -29,6 +30,8 @@ test('home: the seeded balances, usage and bell, the carousel turning, tabs that
   const home = await signInToHome(page);
   await expect(home.greeting()).toHaveText('Hi Ada');
   await expect(page.getByText('What would you like to do today?')).toBeVisible();
+  // At 390 pixels the prompt is scaled to its line rather than cut.
+  await expectTextWhole(page.getByText('What would you like to do today?'), page.getByTestId('home-greeting-prompt'));
   await expect(home.airtime()).toHaveText('₦1,500.50');
   await expect(home.data()).toHaveText('8.37GB');
   await expect(page.getByText('Airtime Bonus: ₦0')).toBeVisible();

@@ -2,6 +2,7 @@ import { NotificationsPage } from './pages/NotificationsPage';
 import { openSignIn } from './support/accountFlows';
 import { checkAccessibility } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { expectTextWhole } from './support/layout';
 import { SANDBOX_URL } from './support/sandbox';
 import { ADA, seedStorage, sessionEntries, signInThroughApi } from './support/session';
 
@@ -30,6 +31,7 @@ test('the inbox: sections and badge, the second page, marks one and all read, an
   await expect(page.getByText('Today', { exact: true })).toBeVisible();
   await expect(inbox.badge()).toHaveText('6 NEW');
   await expect(inbox.markAllRead()).toBeVisible();
+  await expectTextWhole(inbox.markAllRead().getByText('Mark all read'), page.locator('body'), 16);
   await expect(inbox.card('Data purchase failed')).toBeVisible();
   await expect(page.getByText('View status').first()).toBeVisible();
   await checkAccessibility(page, testInfo, 'notification inbox');

@@ -12,6 +12,7 @@ import { AppAvatar } from '@/ui/display/AppAvatar';
 import { AdaptiveContent } from '@/ui/frame/AdaptiveContent';
 import { AppSvg } from '@/ui/images/AppSvg';
 import { AppText } from '@/ui/text/AppText';
+import { ScaleDownLine } from '@/ui/text/ScaleDownLine';
 
 /** The home tab's top row: avatar, greeting, the loyalty trophy and the bell. */
 export const HomeAppBar = observer(function HomeAppBar() {
@@ -26,9 +27,12 @@ export const HomeAppBar = observer(function HomeAppBar() {
           <AppText variant="titleMedium" weight="600" numberOfLines={1} testID="home-greeting">
             {greetingLine(account.greetingName)}
           </AppText>
-          <AppText variant="bodySmall" tone="secondary" numberOfLines={1}>
-            What would you like to do today?
-          </AppText>
+          {/* Between the avatar and two icons a 390-pixel phone leaves it about 190 pixels. */}
+          <ScaleDownLine variant="bodySmall" testID="home-greeting-prompt">
+            <AppText variant="bodySmall" tone="secondary" numberOfLines={1}>
+              What would you like to do today?
+            </AppText>
+          </ScaleDownLine>
         </View>
         <AppPressable
           onPressed={() => tab.openLoyalty()}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
@@ -9,11 +10,16 @@ export const NotificationMarkAllReadAction = observer(function NotificationMarkA
   const store = useStore(NotificationsStore);
   if (store.unreadCount === 0) return null;
   return (
-    <AppTextButton
-      label="Mark all read"
-      variant="labelLarge"
-      onPressed={() => void store.markAllRead()}
-      testID="notifications-mark-all-read"
-    />
+    // The bar's actions end at the screen's edge; the label keeps the page's inset from it.
+    <View style={styles.inset}>
+      <AppTextButton
+        label="Mark all read"
+        variant="labelLarge"
+        onPressed={() => void store.markAllRead()}
+        testID="notifications-mark-all-read"
+      />
+    </View>
   );
 });
+
+const styles = StyleSheet.create({ inset: { paddingLeft: 8, paddingRight: 20 } });
