@@ -23,6 +23,7 @@ import type { NumberLinkingRepository } from '@/features/number_linking/domain/r
 import { ProfileTab } from '@/features/profile/presentation/screens/ProfileTab';
 import { ProfileStore } from '@/features/profile/presentation/store/ProfileStore';
 import { adaFields } from '@/testing/accountTestGraph';
+import { deferredResult } from '@/testing/deferredResult';
 import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
 import { MessageBarHost } from '@/ui/messages/MessageBarHost';
 
@@ -243,5 +244,23 @@ describe('the deletion dialog', () => {
     expect(screen.getByTestId('delete-account-password').props.value).toBe('');
     expect(screen.getByTestId('delete-account-password').props.secureTextEntry).toBe(true);
     expect(screen.queryByText('Incorrect password.')).toBeNull();
+  });
+
+  it('keeps the refusal in place while the next attempt runs, so nothing moves under a second tap', async () => {
+    const next = deferredResult<void>();
+    s.auth.deleteAccount
+      .mockResolvedValueOnce(new Failure('Incorrect password.', 401, 'INVALID_PASSWORD'))
+      .mockReturnValueOnce(next.promise);
+    render(<Tab />);
+    await open();
+    fireEvent.changeText(screen.getByTestId('delete-account-password'), 'wrong');
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
+    expect(await screen.findByText('Incorrect password.')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('delete-account-password'), 'wrong again');
+    fireEvent.press(screen.getByTestId('delete-account-confirm'));
+    await waitFor(() => expect(screen.getByTestId('delete-account-confirm-spinner', { includeHiddenElements: true })).toBeTruthy());
+    expect(screen.getByTestId('delete-account-error')).toHaveTextContent('Incorrect password.');
+    await act(async () => next.pending.resolve(new Failure('Still not it.', 401, 'INVALID_PASSWORD')));
+    expect(screen.getByTestId('delete-account-error')).toHaveTextContent('Still not it.');
   });
 });

@@ -188,8 +188,9 @@ export class ProfileStore {
       });
       return false;
     }
+    // The last refusal stays until this attempt's answer replaces it: the banner going away at the
+    // tap would move the buttons up under a second tap, onto "Cancel".
     runInAction(() => {
-      this.deleteAccountError = null;
       this.deleteAccountStatus = Status.loading;
     });
     return this.guard.whileSigningOut(async () => {
