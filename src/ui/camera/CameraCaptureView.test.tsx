@@ -33,7 +33,7 @@ const metrics = {
 /** Lets the fake camera's answers and the view's reactions settle. */
 const settle = () => act(async () => undefined);
 
-function renderCamera(camera: FakeCamera, overrides: Partial<CameraCaptureViewProps> = {}) {
+function cameraProps(camera: FakeCamera, overrides: Partial<CameraCaptureViewProps> = {}) {
   const lifecycle = new FakeLifecycle();
   const props: CameraCaptureViewProps = {
     title: 'Identity document',
@@ -49,6 +49,11 @@ function renderCamera(camera: FakeCamera, overrides: Partial<CameraCaptureViewPr
     lifecycle,
     ...overrides,
   };
+  return { props, lifecycle };
+}
+
+function renderCamera(camera: FakeCamera, overrides: Partial<CameraCaptureViewProps> = {}) {
+  const { props, lifecycle } = cameraProps(camera, overrides);
   const view = render(
     <SafeAreaProvider initialMetrics={metrics}>
       <CameraCaptureView {...props} />
@@ -90,6 +95,30 @@ function CaptureFlow({ camera, onConfirmed }: { camera: FakeCamera; onConfirmed:
   );
 }
 
+// The preview, the unavailable view and the review are each drawn once before the tests, under a
+// time-out of their own: a first render also loads and transforms every module it reaches on demand
+// (React Native reads its components on first use), which on a busy machine without a transform
+// cache outlasts a test's 5 seconds.
+beforeAll(async () => {
+  const view = render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <CameraCaptureView {...cameraProps(new FakeCamera()).props} />
+      <CameraCaptureView {...cameraProps(new FakeCamera({ access: 'denied' })).props} />
+      <PhotoQualityView
+        imagePath={FAKE_CAMERA_PICTURE}
+        aspectRatio={1}
+        caption="Selfie Uploaded"
+        onConfirm={() => undefined}
+        onRetake={() => undefined}
+        onBack={() => undefined}
+      />
+      <MessageBarHost ref={AppMessenger.key} />
+    </SafeAreaProvider>,
+  );
+  await settle();
+  view.unmount();
+}, 60_000);
+
 describe('CameraCaptureView', () => {
   it('shows a spinner while the camera is set up, then the live preview and a usable shutter', async () => {
     const camera = new FakeCamera();
@@ -111,15 +140,18 @@ describe('CameraCaptureView', () => {
     ['denied', true, 'Grant camera access or upload a photo from your gallery instead.'],
     ['denied', false, 'Grant camera access and try again.'],
     ['busy', true, 'Grant camera access or upload a photo from your gallery instead.'],
-  ] as const)('with access %p and gallery %p shows the unavailable view', async (access, allowGallery, text) => {
-    renderCamera(new FakeCamera({ access }), { allowGallery });
-    await settle();
-    expect(screen.getByText('Camera unavailable')).toBeTruthy();
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Gallery' }) !== null).toBe(allowGallery);
-    expect(screen.getByRole('button', { name: 'Take photo' })).toBeDisabled();
-  });
+  ] as const)(
+    'with access %p and gallery %p shows the unavailable view',
+    async (access, allowGallery, text) => {
+      renderCamera(new FakeCamera({ access }), { allowGallery });
+      await settle();
+      expect(screen.getByText('Camera unavailable')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Gallery' }) !== null).toBe(allowGallery);
+      expect(screen.getByRole('button', { name: 'Take photo' })).toBeDisabled();
+    },
+  );
 
   it('on a device without cameras still delivers a picture through "Gallery"', async () => {
     const camera = new FakeCamera({ cameras: [], galleryPicture: 'file:///gallery.jpg' });

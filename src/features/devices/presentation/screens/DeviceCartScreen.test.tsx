@@ -36,7 +36,7 @@ beforeAll(() => {
   serviceLocator.registerFactory(DeviceCartNavigation, () => new DeviceCartNavigation(graph.routes));
 });
 
-beforeEach(() => {
+function freshGraph(): typeof graph {
   const calls: string[] = [];
   const repository = {
     fetchCart: jest.fn(() => graph.reply()),
@@ -55,7 +55,7 @@ beforeEach(() => {
     popOrShowDashboard: jest.fn(),
   } as unknown as DeviceShopRoutes;
   const scope = new SessionScope(new SecureStorageService(new MemoryKeyValueStore()), new UnauthorizedEventBus(stillClock));
-  graph = {
+  return {
     cart: new DeviceCartStore(routes, repository, scope),
     routes,
     payLater: observable(
@@ -65,14 +65,27 @@ beforeEach(() => {
     reply: async () => cartOf(line('1', 1), line('2', 2)),
     calls,
   };
+}
+
+beforeEach(() => {
+  graph = freshGraph();
 });
 
 async function show() {
-  render(<DeviceCartScreen />);
+  const view = render(<DeviceCartScreen />);
   await act(async () => {
     await new Promise((r) => setImmediate(r));
   });
+  return view;
 }
+
+// The screen is drawn once before the tests, under a time-out of its own: a first render also loads
+// and transforms every module it reaches on demand (React Native reads its components on first
+// use), which on a busy machine without a transform cache outlasts a test's 5 seconds.
+beforeAll(async () => {
+  graph = freshGraph();
+  (await show()).unmount();
+}, 60_000);
 
 describe('the cart with lines', () => {
   it('shows each line with its unit price and colour, a disabled minus at one unit, and the two proceed buttons', async () => {
