@@ -63,10 +63,19 @@ test('a device from the catalogue: colour, reviews, "Add to Cart", then the cart
   await expect(cart.quantities()).toHaveText(['1']);
   await expect(cart.payLater()).toBeVisible();
   await checkAccessibility(page, testInfo, 'device cart');
+  // The catalogue's banner lies under the cart's in the stack: the cart's paints with its own gradient.
+  const ownGradient = await cart.root().evaluate((root) => {
+    const fill = root.querySelector('[data-testid="device-promo-banner"] rect')?.getAttribute('fill') ?? '';
+    const id = /url\(#(.+)\)/.exec(fill)?.[1];
+    return id !== undefined && root.contains(document.getElementById(id));
+  });
+  expect(ownGradient).toBe(true);
 
   await cart.checkout().click();
   await expect(page.getByTestId('screen-deviceCheckout')).toBeVisible();
   await expect(page).toHaveURL(/\/device-checkout$/);
+  // No method is chosen for the user.
+  await expect(page.getByTestId('stand-in-args')).toContainText('"paymentMethod": null');
   await page.goBack();
   await expect(cart.root()).toBeVisible();
 
@@ -76,6 +85,13 @@ test('a device from the catalogue: colour, reviews, "Add to Cart", then the cart
   await expect(cart.empty()).toBeVisible();
   await expect(page.getByText('Your cart is empty', { exact: true })).toBeVisible();
   await expect(cart.checkout()).toHaveCount(0);
+
+  // "Browse Devices" makes the catalogue the whole stack; its back arrow then leads to the dashboard.
+  await page.getByTestId('cart-browse').click();
+  await expect(page).toHaveURL(/\/device-catalog$/);
+  await page.getByTestId('device-catalog-top-bar-back').click();
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/);
 });
 
 test('a detail opened over another leaves the one below showing and buying its own device', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { HomePage } from './pages/HomePage';
 import { LegalPage } from './pages/LegalPage';
 import { LineLinkingPage } from './pages/LineLinkingPage';
 import { ProfilePage } from './pages/ProfilePage';
@@ -70,8 +71,13 @@ test('links a number with the SMS code from the outbox, and the Profile tab then
   await expect(flow.verified()).toBeVisible();
   await expect(page.getByText('Phone Number Verified!', { exact: true })).toBeVisible();
   await checkAccessibility(page, testInfo, 'line linked');
+  // The home summary loaded before the link knew no line; the new line's airtime shows only after a reload.
+  await sandbox.post('/__sandbox/home/airtime', { msisdn: NEW_LINE, amountKobo: 77_700 });
   await flow.proceed().click();
   await expect(page).toHaveURL(/\/dashboard$/);
+  const home = new HomePage(page);
+  await home.tab(0).click();
+  await expect(home.airtime()).toHaveText('₦777');
   await profile.open();
   await expect(page.getByTestId('profile-phone')).toHaveText(NEW_LINE);
   // The flow is over: going back leaves the app's one screen where it is.

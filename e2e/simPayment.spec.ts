@@ -236,7 +236,8 @@ test('an activation that lost its number leads to choosing another', async ({ pa
   await sandbox.post('/__sandbox/sim-registration/activation', { state: 'choose-number' });
   await pay.statusPrimary().click();
   await expect(pay.statusPrimary()).toHaveText('Choose another number');
-  await pay.statusToDashboard().click();
+  // The status screen replaced the stack: its back arrow leads to the dashboard.
+  await page.getByRole('button', { name: 'Back' }).click();
   await backOnDashboard(pay, 'SIM activation needs attention');
   await page.getByTestId('home-activation-banner-view').click();
   await expect(pay.statusPrimary()).toHaveText('Choose another number', { timeout: 10_000 });
