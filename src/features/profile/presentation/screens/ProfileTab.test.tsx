@@ -250,7 +250,7 @@ describe('the deletion dialog', () => {
     const next = deferredResult<void>();
     s.auth.deleteAccount
       .mockResolvedValueOnce(new Failure('Incorrect password.', 401, 'INVALID_PASSWORD'))
-      .mockReturnValueOnce(next.promise);
+      .mockReturnValueOnce(next.promise as Promise<Success<void> | Failure>);
     render(<Tab />);
     await open();
     fireEvent.changeText(screen.getByTestId('delete-account-password'), 'wrong');
