@@ -83,7 +83,9 @@ export function user(
 }
 
 export const ok = <T>(value: T): ApiResult<T> => new Success(value);
-export const fail = (message: string, status: number): ApiResult<never> => new Failure(message, status);
+/** A refusal as the client builds it from a reply: the server's message also in the body it keeps. */
+export const fail = (message: string, status: number): ApiResult<never> =>
+  new Failure(message, status, null, status > 0 ? { message } : null);
 
 export function setup({ stored, account = null }: { stored?: string; account?: User | null } = {}) {
   const keyValues = new MemoryKeyValueStore();
