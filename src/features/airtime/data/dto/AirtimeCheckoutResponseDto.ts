@@ -1,7 +1,6 @@
-import { optionalObject, optionalText } from '@/core/network/jsonReaders';
+import { optionalObject, optionalText, optionalInteger } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import { AirtimeBankTransferDto } from '@/features/airtime/data/dto/AirtimeBankTransferDto';
-import { optionalInteger } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** The reply of an airtime checkout. */
 export class AirtimeCheckoutResponseDto {

@@ -1,6 +1,5 @@
-import { optionalText } from '@/core/network/jsonReaders';
+import { optionalText, optionalInteger } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
-import { optionalInteger } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** One airtime payment as the poll reports it. */
 export class AirtimePaymentDto {

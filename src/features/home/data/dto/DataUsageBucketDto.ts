@@ -1,7 +1,6 @@
-import { optionalText } from '@/core/network/jsonReaders';
+import { optionalText, optionalInteger } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import { jsonTextForm } from '@/features/home/data/dto/jsonTextForm';
-import { optionalInteger } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** One usage bucket of a line's bundles; the amounts are in its unit, cut to whole numbers. */
 export class DataUsageBucketDto {

@@ -1,6 +1,5 @@
-import { isJsonObject } from '@/core/network/jsonReaders';
+import { isJsonObject, optionalList } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
-import { optionalList } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** The objects of a list under the key, elements of other types skipped; empty when absent. */
 export function objectsOf(json: JsonObject, key: string): readonly JsonObject[] {

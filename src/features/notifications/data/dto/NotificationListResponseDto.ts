@@ -1,8 +1,7 @@
-import { isJsonObject } from '@/core/network/jsonReaders';
+import { isJsonObject, optionalList } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import { InAppNotificationDto } from '@/features/notifications/data/dto/InAppNotificationDto';
 import { PaginationMetaDto } from '@/features/notifications/data/dto/PaginationMetaDto';
-import { optionalList } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** The reply of one inbox page: its notifications (elements that are not objects skipped) and meta. */
 export class NotificationListResponseDto {

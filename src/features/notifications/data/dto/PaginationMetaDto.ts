@@ -1,5 +1,5 @@
+import { optionalInteger } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
-import { optionalInteger } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** The paging block of an inbox page. */
 export class PaginationMetaDto {

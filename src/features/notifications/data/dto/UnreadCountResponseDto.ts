@@ -1,6 +1,5 @@
-import { isJsonObject } from '@/core/network/jsonReaders';
+import { isJsonObject, optionalInteger } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
-import { optionalInteger } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** The reply of the unread count: "count" under "data", 0 when either is missing. */
 export class UnreadCountResponseDto {

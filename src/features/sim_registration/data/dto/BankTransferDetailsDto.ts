@@ -1,6 +1,5 @@
-import { optionalText } from '@/core/network/jsonReaders';
+import { optionalText, optionalNumber } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
-import { optionalNumber } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** The "bankTransfer" object of a session payment: the one-off account to transfer to. */
 export class BankTransferDetailsDto {

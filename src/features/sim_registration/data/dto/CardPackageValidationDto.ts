@@ -1,6 +1,5 @@
-import { optionalBoolean } from '@/core/network/jsonReaders';
+import { optionalBoolean, optionalNumber } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
-import { optionalNumber } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** The server's check of the SIM's card package; read for its types only, nothing is kept. */
 export class CardPackageValidationDto {

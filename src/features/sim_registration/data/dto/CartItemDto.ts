@@ -1,6 +1,5 @@
-import { optionalBoolean, optionalText } from '@/core/network/jsonReaders';
+import { optionalBoolean, optionalText, optionalInteger, optionalNumber } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
-import { optionalInteger, optionalNumber } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** One line of the registration cart (the device shop's cart line is another class). */
 export class CartItemDto {

@@ -1,11 +1,9 @@
-import { optionalText } from '@/core/network/jsonReaders';
-import type { JsonObject } from '@/core/network/restSource';
-import { CartItemDto } from '@/features/sim_registration/data/dto/CartItemDto';
-import {
+import { optionalText,
   optionalInteger,
   optionalNumber,
-  optionalObjectList,
-} from '@/features/sim_registration/data/dto/simJsonReaders';
+  optionalObjectList } from '@/core/network/jsonReaders';
+import type { JsonObject } from '@/core/network/restSource';
+import { CartItemDto } from '@/features/sim_registration/data/dto/CartItemDto';
 
 /** The cart total, in the cart reply and (read, not kept) in the session reply. */
 export class CartSummaryDto {

@@ -1,8 +1,7 @@
-import { optionalObject, optionalText } from '@/core/network/jsonReaders';
+import { optionalObject, optionalText, optionalObjectList } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import { CartSummaryDto } from '@/features/sim_registration/data/dto/CartSummaryDto';
 import { GroupedSelectionDto } from '@/features/sim_registration/data/dto/GroupedSelectionDto';
-import { optionalObjectList } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** The session's cart, grouped by stage. */
 export class CartViewResponseDto {

@@ -1,6 +1,5 @@
-import { optionalBoolean, optionalText } from '@/core/network/jsonReaders';
+import { optionalBoolean, optionalText, optionalNumber } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
-import { optionalNumber } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** One number offered for the new line. */
 export class MsisdnCandidateDto {

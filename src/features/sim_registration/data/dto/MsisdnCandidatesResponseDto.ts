@@ -1,7 +1,6 @@
-import { optionalObject, optionalText } from '@/core/network/jsonReaders';
+import { optionalObject, optionalText, optionalObjectList } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import { MsisdnCandidateDto } from '@/features/sim_registration/data/dto/MsisdnCandidateDto';
-import { optionalObjectList } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** The numbers offered for the session, in the server's order. */
 export class MsisdnCandidatesResponseDto {

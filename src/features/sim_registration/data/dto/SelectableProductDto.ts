@@ -1,6 +1,5 @@
-import { optionalBoolean, optionalObject, optionalText } from '@/core/network/jsonReaders';
+import { optionalBoolean, optionalObject, optionalText, optionalList } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
-import { optionalList } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** One add-on that may go with the chosen plan. */
 export class SelectableProductDto {

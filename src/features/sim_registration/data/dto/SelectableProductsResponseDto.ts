@@ -1,8 +1,7 @@
-import { optionalObject, optionalText } from '@/core/network/jsonReaders';
+import { optionalObject, optionalText, optionalObjectList } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import { SelectableProductDto } from '@/features/sim_registration/data/dto/SelectableProductDto';
 import { SelectionRulesDto } from '@/features/sim_registration/data/dto/SelectionRulesDto';
-import { optionalObjectList } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** The add-ons of one product type for the session, with their selection rules. */
 export class SelectableProductsResponseDto {

@@ -1,10 +1,8 @@
-import { optionalBoolean } from '@/core/network/jsonReaders';
-import type { JsonObject } from '@/core/network/restSource';
-import {
+import { optionalBoolean,
   optionalInteger,
   optionalNumber,
-  optionalTextList,
-} from '@/features/sim_registration/data/dto/simJsonReaders';
+  optionalTextList } from '@/core/network/jsonReaders';
+import type { JsonObject } from '@/core/network/restSource';
 
 /** The server's rules for a selection of add-ons. */
 export class SelectionRulesDto {

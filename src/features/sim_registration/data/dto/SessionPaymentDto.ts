@@ -1,7 +1,6 @@
-import { optionalObject, optionalText } from '@/core/network/jsonReaders';
+import { optionalObject, optionalText, optionalInteger } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import { BankTransferDetailsDto } from '@/features/sim_registration/data/dto/BankTransferDetailsDto';
-import { optionalInteger } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** The "payment" object of a session reply. */
 export class SessionPaymentDto {

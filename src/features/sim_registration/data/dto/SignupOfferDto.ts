@@ -1,7 +1,6 @@
-import { optionalBoolean, optionalObject, optionalText } from '@/core/network/jsonReaders';
+import { optionalBoolean, optionalObject, optionalText, optionalInteger, optionalTextList } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import { SignupOfferValidityDto } from '@/features/sim_registration/data/dto/SignupOfferValidityDto';
-import { optionalInteger, optionalTextList } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** One plan a new line can start with. */
 export class SignupOfferDto {

@@ -1,6 +1,5 @@
-import { optionalBoolean } from '@/core/network/jsonReaders';
+import { optionalBoolean, optionalInteger } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
-import { optionalInteger } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** How long a plan lasts. */
 export class SignupOfferValidityDto {

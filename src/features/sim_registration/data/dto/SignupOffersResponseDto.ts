@@ -1,8 +1,7 @@
-import { optionalObject, optionalText } from '@/core/network/jsonReaders';
+import { optionalObject, optionalText, optionalObjectList } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import { SelectedSignupOfferDto } from '@/features/sim_registration/data/dto/SelectedSignupOfferDto';
 import { SignupOfferDto } from '@/features/sim_registration/data/dto/SignupOfferDto';
-import { optionalObjectList } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** The plans of the session and the one it has chosen. */
 export class SignupOffersResponseDto {

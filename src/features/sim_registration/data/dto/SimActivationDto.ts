@@ -1,6 +1,5 @@
-import { optionalBoolean, optionalText } from '@/core/network/jsonReaders';
+import { optionalBoolean, optionalText, optionalInteger } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
-import { optionalInteger } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 /** The activation object of a session reply, an order-status reply or an error reply's body. */
 export class SimActivationDto {

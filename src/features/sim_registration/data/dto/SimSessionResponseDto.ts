@@ -1,11 +1,10 @@
-import { optionalObject, optionalText } from '@/core/network/jsonReaders';
+import { optionalObject, optionalText, optionalList, optionalTextList } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import { CardPackageValidationDto } from '@/features/sim_registration/data/dto/CardPackageValidationDto';
 import { CartSummaryDto } from '@/features/sim_registration/data/dto/CartSummaryDto';
 import { SessionOrderDto } from '@/features/sim_registration/data/dto/SessionOrderDto';
 import { SessionPaymentDto } from '@/features/sim_registration/data/dto/SessionPaymentDto';
 import { SimActivationDto } from '@/features/sim_registration/data/dto/SimActivationDto';
-import { optionalList, optionalTextList } from '@/features/sim_registration/data/dto/simJsonReaders';
 
 const UNKEPT_TEXTS = [
   'userProfileId',
