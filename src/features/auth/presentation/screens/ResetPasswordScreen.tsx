@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FormTracking } from '@/core/analytics/FormTracking';
@@ -12,6 +12,7 @@ import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordR
 import { AppForm } from '@/ui/fields/AppForm';
 import { AppFormCard } from '@/ui/fields/AppFormCard';
 import { AppFormFooter } from '@/ui/fields/AppFormFooter';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppText } from '@/ui/text/AppText';
 
 const RESET_INTRO =
@@ -33,8 +34,8 @@ export function ResetPasswordScreen() {
 /** Empties the reset once, before the form first shows, so nothing of an earlier visit appears. */
 function StartsEmpty({ children }: { children: ReactNode }) {
   const store = useStore(PasswordResetStore);
-  useState(() => store.reset());
-  return children;
+  const started = useScreenStart(() => store.reset());
+  return started ? children : null;
 }
 
 const ResetPasswordContent = observer(function ResetPasswordContent() {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -17,6 +16,7 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { CartIcon } from '@/ui/icons/CartIcon';
 import { BnplNotice } from '@/ui/payment/BnplNotice';
 import { AppText } from '@/ui/text/AppText';
@@ -40,13 +40,12 @@ function CartStart() {
   const cart = useStore(DeviceCartStore);
   const payLater = useStore(PendingBnplCheckout);
   // Once per opening: coming back from a screen pushed over the cart resets and reloads nothing.
-  useState(() => {
+  const started = useScreenStart(() => {
     cart.resetView();
     void cart.load({ force: true });
     void payLater.refreshPendingBnpl();
-    return true;
   });
-  return <DeviceCartContent />;
+  return started ? <DeviceCartContent /> : null;
 }
 
 const EmptyCart = observer(function EmptyCart() {

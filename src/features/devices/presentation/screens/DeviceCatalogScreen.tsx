@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
@@ -18,6 +17,7 @@ import { deviceCardHeight } from '@/features/devices/presentation/util/deviceCar
 import type { DeviceProduct } from '@/features/devices/presentation/util/DeviceProduct';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppFlashList } from '@/ui/lists/AppFlashList';
 import { AppText } from '@/ui/text/AppText';
 
@@ -61,12 +61,11 @@ function CatalogStart({ offersOnly }: Props) {
   const catalog = useStore(DeviceCatalogStore);
   const cart = useStore(DeviceCartStore);
   // Once per screen: an offers entry selects the offers tab, any other entry keeps what the store holds.
-  useState(() => {
+  const started = useScreenStart(() => {
     void (offersOnly ? catalog.openOffers() : catalog.load());
     void cart.load();
-    return true;
   });
-  return <CatalogContent />;
+  return started ? <CatalogContent /> : null;
 }
 
 const CatalogHeader = observer(function CatalogHeader() {

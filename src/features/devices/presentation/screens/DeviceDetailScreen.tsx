@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
@@ -17,6 +16,7 @@ import { DeviceDetailStore } from '@/features/devices/presentation/store/DeviceD
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 
 const LOAD_FAILED_TEXT = "We couldn't load this product. Please try again.";
 
@@ -35,11 +35,8 @@ export function DeviceDetailScreen({ productId }: Props) {
 
 function DetailStart({ productId }: Props) {
   const store = useStore(DeviceDetailStore);
-  useState(() => {
-    void store.init(productId);
-    return true;
-  });
-  return <DeviceDetailContent productId={productId} />;
+  const started = useScreenStart(() => void store.init(productId));
+  return started ? <DeviceDetailContent productId={productId} /> : null;
 }
 
 const DetailBody = observer(function DetailBody({ productId }: Props) {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
@@ -10,6 +9,7 @@ import { IdCaptureStage } from '@/features/id_verification/presentation/util/IdC
 import { CameraCaptureView } from '@/ui/camera/CameraCaptureView';
 import type { CameraPlatform } from '@/ui/camera/CameraPlatform';
 import { PhotoQualityView } from '@/ui/camera/PhotoQualityView';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { useSystemBack } from '@/ui/frame/useSystemBack';
 
 type Props = {
@@ -34,9 +34,10 @@ export function IdVerificationScreen({ camera }: Props) {
 const IdVerificationContent = observer(function IdVerificationContent({ camera }: Props) {
   const store = useStore(IdVerificationStore);
   useSecureScreen('id-verification');
-  useState(() => store.reset());
+  const started = useScreenStart(() => store.reset());
   useSystemBack(() => store.onBack());
   const onBack = () => store.onBack();
+  if (!started) return null;
 
   switch (store.stage) {
     case IdCaptureStage.selectType:

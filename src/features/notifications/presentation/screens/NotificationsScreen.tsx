@@ -1,4 +1,3 @@
-import { useState } from 'react';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
@@ -7,6 +6,7 @@ import { NotificationsBody } from '@/features/notifications/presentation/compone
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 
 /**
  * "/notifications": the inbox. Each opening reloads the first page; the store outlives the screen,
@@ -22,10 +22,7 @@ export function NotificationsScreen() {
 
 function NotificationsStart() {
   const store = useStore(NotificationsStore);
-  useState(() => {
-    void store.load();
-    return true;
-  });
+  useScreenStart(() => void store.load());
   return (
     <AdaptiveScaffold
       testID="notifications-screen"

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
@@ -8,6 +7,7 @@ import { SelfieCaptureStage } from '@/features/selfie_capture/presentation/util/
 import { CameraCaptureView } from '@/ui/camera/CameraCaptureView';
 import type { CameraPlatform } from '@/ui/camera/CameraPlatform';
 import { PhotoQualityView } from '@/ui/camera/PhotoQualityView';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { useSystemBack } from '@/ui/frame/useSystemBack';
 
 type Props = {
@@ -27,9 +27,10 @@ export function SelfieCaptureScreen({ camera }: Props) {
 const SelfieCaptureContent = observer(function SelfieCaptureContent({ camera }: Props) {
   const store = useStore(SelfieCaptureStore);
   useSecureScreen('selfie-capture');
-  useState(() => store.reset());
+  const started = useScreenStart(() => store.reset());
   useSystemBack(() => store.onBack());
   const onBack = () => store.onBack();
+  if (!started) return null;
 
   if (store.stage === SelfieCaptureStage.review) {
     return (
