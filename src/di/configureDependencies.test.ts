@@ -16,7 +16,7 @@ import { DeliverySupportCallStore } from '@/features/orders/presentation/store/D
 import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
-import { dataModule, notificationsModule } from '@/routes/screenModules';
+import { dataModule, notificationsModule, referralModule } from '@/routes/screenModules';
 import { type SandboxHandle, startSandbox } from '@sandbox/testing';
 
 // Under Jest axios resolves to its browser build; its Node transport talks to the sandbox.
@@ -109,7 +109,7 @@ describe('requests through the graph', () => {
   beforeAll(async () => {
     sandbox = await startSandbox();
     // The sources of these requests come with modules their screens bring.
-    expect([notificationsModule.loaded, dataModule.loaded]).not.toContain(undefined);
+    expect([notificationsModule.loaded, dataModule.loaded, referralModule.loaded]).not.toContain(undefined);
   });
   afterAll(async () => {
     await sandbox.close();

@@ -13,7 +13,7 @@ import { NotificationsStore } from '@/features/notifications/presentation/store/
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { SimActivationStore } from '@/features/sim_registration/presentation/store/SimActivationStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
-import { notificationsModule, simRegistrationModule } from '@/routes/screenModules';
+import { notificationsModule, referralModule, simRegistrationModule } from '@/routes/screenModules';
 
 function graph(): ServiceLocator {
   const locator = new ServiceLocator();
@@ -40,9 +40,12 @@ it('builds nothing to clear a session: only what was built is reset', async () =
 it('resets each per-user store that was built, as it registered itself when it was built', async () => {
   const locator = graph();
   const dashboard = locator.get(DashboardStore);
+  // The referrals', the inbox's and the registration's objects are registered once their modules
+  // have arrived.
+  expect([referralModule.loaded, notificationsModule.loaded, simRegistrationModule.loaded]).not.toContain(
+    undefined,
+  );
   const referrals = locator.get(ReferralStore);
-  // The inbox's and the registration's objects are registered once their modules have arrived.
-  expect([notificationsModule.loaded, simRegistrationModule.loaded]).not.toContain(undefined);
   const inbox = locator.get(NotificationsStore);
   const activation = locator.get(SimActivationStore);
   const registration = locator.get(SimRegistrationSessionStore);

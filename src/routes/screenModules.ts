@@ -12,6 +12,7 @@ import type * as NotificationsScreens from '@/features/notifications/presentatio
 import type * as NumberLinkingScreens from '@/features/number_linking/presentation/screens/numberLinkingScreens';
 import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
 import type * as ReceiptScreens from '@/features/receipt/presentation/screens/receiptScreens';
+import type * as ReferralModule from '@/features/referral/presentation/referralModule';
 import type * as SimChoiceScreens from '@/features/sim_registration/presentation/screens/simChoiceScreens';
 import type * as SimPaymentScreens from '@/features/sim_registration/presentation/screens/simPaymentScreens';
 import type * as SimRegistrationScreens from '@/features/sim_registration/presentation/screens/simRegistrationScreens';
@@ -35,18 +36,23 @@ export const dataModule = ScreenModule.bundled<typeof DataModule>(() =>
   require('@/features/data/presentation/dataModule'),
 );
 
-export const authFlowScreens = ScreenModule.bundled<typeof AuthFlowScreens>(() =>
-  require('@/features/auth/presentation/screens/authFlowScreens'),
+export const referralModule = ScreenModule.bundled<typeof ReferralModule>(() =>
+  require('@/features/referral/presentation/referralModule'),
+);
+
+export const authFlowScreens = ScreenModule.bundled<typeof AuthFlowScreens>(
+  () => require('@/features/auth/presentation/screens/authFlowScreens'),
+  [referralModule],
 );
 
 export const homeScreens = ScreenModule.bundled<typeof HomeScreens>(
   () => require('@/features/home/presentation/screens/homeScreens'),
-  [simRegistrationModule, notificationsModule],
+  [simRegistrationModule, notificationsModule, referralModule],
 );
 
 export const profileScreens = ScreenModule.bundled<typeof ProfileScreens>(
   () => require('@/features/profile/presentation/screens/profileScreens'),
-  [dataModule],
+  [dataModule, referralModule],
 );
 
 export const legalScreens = ScreenModule.bundled<typeof LegalScreens>(() =>

@@ -15,18 +15,23 @@ export const notificationsModule = ScreenModule.fetched(
 
 export const dataModule = ScreenModule.fetched(() => import('@/features/data/presentation/dataModule'));
 
+export const referralModule = ScreenModule.fetched(
+  () => import('@/features/referral/presentation/referralModule'),
+);
+
 export const authFlowScreens = ScreenModule.fetched(
   () => import('@/features/auth/presentation/screens/authFlowScreens'),
+  [referralModule],
 );
 
 export const homeScreens = ScreenModule.fetched(
   () => import('@/features/home/presentation/screens/homeScreens'),
-  [simRegistrationModule, notificationsModule],
+  [simRegistrationModule, notificationsModule, referralModule],
 );
 
 export const profileScreens = ScreenModule.fetched(
   () => import('@/features/profile/presentation/screens/profileScreens'),
-  [dataModule],
+  [dataModule, referralModule],
 );
 
 export const legalScreens = ScreenModule.fetched(

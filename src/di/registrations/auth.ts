@@ -12,9 +12,9 @@ import type * as AuthFlowScreens from '@/features/auth/presentation/screens/auth
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
 import { OtpTimerStore } from '@/features/auth/presentation/store/OtpTimerStore';
-import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
+import type * as ReferralModule from '@/features/referral/presentation/referralModule';
 import { RouteHelper } from '@/routes/RouteHelper';
-import { authFlowScreens } from '@/routes/screenModules';
+import { authFlowScreens, referralModule } from '@/routes/screenModules';
 
 /** Sign-in, sign-up, the password reset and the signed-in account. */
 export function registerAuth(locator: ServiceLocator): void {
@@ -24,8 +24,11 @@ export function registerAuth(locator: ServiceLocator): void {
   source(AuthSource);
   lazy(AuthRepository, AuthSource, SecureStorageService, LocalAccountRepository);
   lazy(AccountStore, LocalAccountRepository, LinkedLines, SessionScope);
-  // Only the sign-up and reset screens use these: registered when their code arrives.
-  authFlowScreens.whenLoaded((flow) => registerAuthFlow(locator, flow));
+  // Only the sign-up and reset screens use these: registered when their code arrives, after the
+  // referral module the sign-up's code check needs.
+  referralModule.whenLoaded((referral) =>
+    authFlowScreens.whenLoaded((flow) => registerAuthFlow(locator, flow, referral)),
+  );
   lazy(
     LoginStore,
     RouteHelper,
@@ -38,8 +41,12 @@ export function registerAuth(locator: ServiceLocator): void {
 }
 
 /** The stores of the sign-up and password-reset screens, from the module that brings them. */
-function registerAuthFlow(locator: ServiceLocator, flow: typeof AuthFlowScreens): void {
+function registerAuthFlow(
+  locator: ServiceLocator,
+  flow: typeof AuthFlowScreens,
+  referral: typeof ReferralModule,
+): void {
   const { lazy } = registrationIdioms(locator);
   lazy(flow.PasswordResetStore, RouteHelper, AuthRepository, SessionScope);
-  lazy(flow.SignupStore, RouteHelper, AuthRepository, ReferralRepository, SessionScope);
+  lazy(flow.SignupStore, RouteHelper, AuthRepository, referral.ReferralRepository, SessionScope);
 }

@@ -9,20 +9,29 @@ import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLink
 import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
 import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 import type * as NotificationsModule from '@/features/notifications/presentation/notificationsModule';
-import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
+import type * as ReferralModule from '@/features/referral/presentation/referralModule';
 import type * as SimRegistrationModule from '@/features/sim_registration/presentation/simRegistrationModule';
 import { RouteHelper } from '@/routes/RouteHelper';
-import { homeScreens, notificationsModule, simRegistrationModule } from '@/routes/screenModules';
+import {
+  homeScreens,
+  notificationsModule,
+  referralModule,
+  simRegistrationModule,
+} from '@/routes/screenModules';
 
 /** The dashboard shell and the home tab. */
 export function registerHome(locator: ServiceLocator): void {
   const { lazy } = registrationIdioms(locator);
   lazy(DashboardStore, SessionScope);
-  // Only the dashboard uses these: registered when its code arrives, after the SIM registration's
-  // and the notifications' modules that it needs.
+  // Only the dashboard uses these: registered when its code arrives, after the SIM registration's,
+  // the notifications' and the referrals' modules that it needs.
   simRegistrationModule.whenLoaded((sim) =>
     notificationsModule.whenLoaded((notifications) =>
-      homeScreens.whenLoaded((screens) => registerDashboard(locator, screens, sim, notifications)),
+      referralModule.whenLoaded((referral) =>
+        homeScreens.whenLoaded((screens) =>
+          registerDashboard(locator, screens, { sim, notifications, referral }),
+        ),
+      ),
     ),
   );
   // Airtime and data reload the balances once a payment has gone through. The balances come with the
@@ -41,8 +50,15 @@ export function registerHome(locator: ServiceLocator): void {
 function registerDashboard(
   locator: ServiceLocator,
   screens: typeof HomeScreens,
-  sim: typeof SimRegistrationModule,
-  notifications: typeof NotificationsModule,
+  {
+    sim,
+    notifications,
+    referral,
+  }: {
+    sim: typeof SimRegistrationModule;
+    notifications: typeof NotificationsModule;
+    referral: typeof ReferralModule;
+  },
 ): void {
   const { lazy, factory, source } = registrationIdioms(locator);
   source(screens.HomeSource);
@@ -66,7 +82,7 @@ function registerDashboard(
   );
   // One per home tab, so each tab's auto-advance timer goes with it.
   factory(screens.PromoCarouselStore, RouteHelper, SessionScope);
-  lazy(screens.MyBalanceStore, RouteHelper, screens.HomeStore, ReferralStore);
+  lazy(screens.MyBalanceStore, RouteHelper, screens.HomeStore, referral.ReferralStore);
   locator.registerLazySingleton(
     screens.DashboardStartup,
     (l) =>

@@ -1,14 +1,15 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
-import { ReferralSource } from '@/features/referral/data/source/ReferralSource';
-import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
-import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
+import { referralModule } from '@/routes/screenModules';
 
 /** The referral programme, the user's referrals and their payouts. */
 export function registerReferral(locator: ServiceLocator): void {
   const { lazy, source } = registrationIdioms(locator);
-  source(ReferralSource);
-  lazy(ReferralRepository, ReferralSource);
-  lazy(ReferralStore, ReferralRepository, SessionScope);
+  // Only screen modules take these (sign-up, the balance, refer-and-earn), each needing the module.
+  referralModule.whenLoaded((referral) => {
+    source(referral.ReferralSource);
+    lazy(referral.ReferralRepository, referral.ReferralSource);
+    lazy(referral.ReferralStore, referral.ReferralRepository, SessionScope);
+  });
 }
