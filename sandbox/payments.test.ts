@@ -69,6 +69,13 @@ describe('the transfer simulator', () => {
     expect(await airtimePolls(ada, 1)).toEqual(['successful']);
   });
 
+  it('settles device orders too, with the bank\'s own ends', async () => {
+    expect(await payments({ area: 'orders', result: 'cancelled', afterPolls: 1 })).toBe(200);
+    expect(await payments({ area: 'airtime', result: 'cancelled' })).toBe(200);
+    const ada = await sandbox.control.token('usr_ada');
+    expect(await airtimePolls(ada, 1)).toEqual(['failed']);
+  });
+
   it.each([
     [{ result: 'maybe' }],
     [{}],

@@ -9,13 +9,16 @@ import type { SandboxState } from './state';
 // transfers settle is one scenario per area, set through one control; the areas' older controls
 // are aliases that set the same scenario.
 
-export const PAYMENT_AREAS = ['airtime', 'data', 'sim-registration'] as const;
+export const PAYMENT_AREAS = ['airtime', 'data', 'sim-registration', 'orders'] as const;
 export type PaymentArea = (typeof PAYMENT_AREAS)[number];
 
-/** Where a transfer settles once its polls are counted: `pending` never settles. */
-export type TransferResult = 'paid' | 'declined' | 'pending';
-/** Where a transfer stands; `expired`: its account closed before the money came. */
-export type TransferState = 'pending' | 'paid' | 'declined' | 'expired';
+/**
+ * Where a transfer settles once its polls are counted: `pending` never settles; `expired` and
+ * `cancelled` are the bank's own ends (an account closed early, a payment called off there).
+ */
+export type TransferResult = 'paid' | 'declined' | 'expired' | 'cancelled' | 'pending';
+/** Where a transfer stands; `expired` also once its account closed before the money came. */
+export type TransferState = TransferResult;
 
 export interface TransferScenario {
   readonly result: TransferResult;
@@ -36,6 +39,7 @@ const DEFAULTS: Record<PaymentArea, TransferScenario> = {
   airtime: { result: 'paid', afterPolls: 1, expirySeconds: 15 * 60 },
   data: { result: 'paid', afterPolls: 1, expirySeconds: 15 * 60 },
   'sim-registration': { result: 'paid', afterPolls: 2, expirySeconds: 15 * 60 },
+  orders: { result: 'paid', afterPolls: 2, expirySeconds: 30 * 60 },
 };
 
 const scenarios = new WeakMap<SandboxState, Map<PaymentArea, TransferScenario>>();
@@ -83,7 +87,7 @@ export function pollTransfer(
   return 'pending';
 }
 
-const RESULTS: readonly TransferResult[] = ['paid', 'declined', 'pending'];
+const RESULTS: readonly TransferResult[] = ['paid', 'declined', 'expired', 'cancelled', 'pending'];
 
 /**
  * Reads a scenario control's body: `result` (given as the area's own word, mapped by `results`),
@@ -109,8 +113,8 @@ export function readTransferScenario(
 
 /**
  * `POST /__sandbox/payments` `{"area"?, "result", "afterPolls"?, "expirySeconds"?}`: transfers of the
- * area (of every area without one) settle as `paid`, `declined` or stay `pending` at their
- * `afterPolls`-th poll, and new accounts take money for `expirySeconds`.
+ * area (of every area without one) settle as `paid`, `declined`, `expired`, `cancelled` or stay
+ * `pending` at their `afterPolls`-th poll, and new accounts take money for `expirySeconds`.
  */
 export function registerPaymentControls(app: Hono, ctx: SandboxContext): void {
   app.post('/__sandbox/payments', async (c: Context) => {
@@ -121,7 +125,7 @@ export function registerPaymentControls(app: Hono, ctx: SandboxContext): void {
     }
     const change = readTransferScenario(body, Object.fromEntries(RESULTS.map((r) => [r, r])));
     if (change === null) {
-      return fail(c, 400, 'payments needs a "result" of paid, declined or pending', 'BAD_CONTROL');
+      return fail(c, 400, `payments needs a "result" of ${RESULTS.join(', ')}`, 'BAD_CONTROL');
     }
     const areas = area === undefined ? PAYMENT_AREAS : [area as PaymentArea];
     for (const each of areas) setTransferScenario(ctx.state, each, change);

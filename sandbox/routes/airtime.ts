@@ -155,7 +155,7 @@ export function registerAirtime(app: Hono, ctx: SandboxContext): void {
         // An account past its end stays pending here: the app's own deadline ends its wait.
         const state = pollTransfer(ctx.state, 'airtime', p, ctx.now());
         if (state === 'paid') p.status = 'successful';
-        if (state === 'declined') p.status = 'failed';
+        if (state === 'declined' || state === 'cancelled') p.status = 'failed';
       }
       return c.json(paymentJson(p));
     }),

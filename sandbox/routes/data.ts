@@ -443,7 +443,7 @@ function settle(state: SandboxState, p: DataPurchase, t: DataTables, now: number
     const transfer = pollTransfer(state, 'data', p, now);
     if (transfer === 'pending') return;
     if (transfer === 'expired') p.status = 'expired';
-    if (transfer === 'declined') p.status = 'failed';
+    if (transfer === 'declined' || transfer === 'cancelled') p.status = 'failed';
     if (transfer !== 'paid') return;
     p.status = 'paid';
     p.purchaseStatus = 'processing';

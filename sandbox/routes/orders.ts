@@ -2,15 +2,17 @@ import type { Context, Hono } from 'hono';
 
 import { fail, withUser, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
+import { pollTransfer, readTransferScenario, setTransferScenario, transferExpiry } from '../payments';
 import type { SandboxState } from '../state';
 import { type CartLine, cartLinesOf, cartQuoteKobo } from './devices';
 
 // Device orders: a checkout turns the caller's cart into an order (the cart is emptied) and opens
 // its payment, by bank transfer into a one-off account or through the bank's hosted pay-later page;
 // the payment query reports it until it settles. A cancel or a repopulation gives the lines back to
-// the cart, merged by inventory row. How payments settle is a scenario setting.
+// the cart, merged by inventory row. How payments settle is the transfer simulator's scenario for
+// "orders".
 
-export type OrderOutcome = 'paid' | 'declined' | 'expired' | 'cancelled' | 'pending';
+type OrderOutcome = 'paid' | 'declined' | 'expired' | 'cancelled';
 
 /** The bank's test checkout host, the one development builds accept. */
 export const HOSTED_CHECKOUT_HOST = 'checkout.fakebank.test';
@@ -32,14 +34,11 @@ interface Order {
 
 interface OrderTables {
   orders: Map<string, Order>;
-  outcome: { result: OrderOutcome; afterPolls: number };
-  expirySeconds: number;
   verificationUnavailable: boolean;
   refuseCancel: boolean;
 }
 
-const OUTCOMES: readonly OrderOutcome[] = ['paid', 'declined', 'expired', 'cancelled', 'pending'];
-const SETTLED: Record<Exclude<OrderOutcome, 'pending'>, Pick<Order, 'orderStatus' | 'paymentStatus'>> = {
+const SETTLED: Record<OrderOutcome, Pick<Order, 'orderStatus' | 'paymentStatus'>> = {
   paid: { orderStatus: 'PAID', paymentStatus: 'SUCCESSFUL' },
   declined: { orderStatus: 'FAILED', paymentStatus: 'FAILED' },
   expired: { orderStatus: 'EXPIRED', paymentStatus: 'EXPIRED' },
@@ -53,8 +52,6 @@ function orderTables(state: SandboxState): OrderTables {
   if (!found) {
     found = {
       orders: new Map(),
-      outcome: { result: 'paid', afterPolls: 2 },
-      expirySeconds: 30 * 60,
       verificationUnavailable: false,
       refuseCancel: false,
     };
@@ -129,7 +126,7 @@ export function registerOrders(app: Hono, ctx: SandboxContext): void {
         orderStatus: 'PENDING',
         paymentStatus: 'PENDING',
         polls: 0,
-        expiresAt: ctx.now() + t.expirySeconds * 1000,
+        expiresAt: transferExpiry(ctx.state, 'orders', ctx.now()),
         returned: false,
       };
       t.orders.set(reference, order);
@@ -165,10 +162,11 @@ export function registerOrders(app: Hono, ctx: SandboxContext): void {
         return fail(c, 404, 'Payment not found.', 'PAYMENT_NOT_FOUND');
       }
       if (order.orderStatus === 'PENDING') {
-        order.polls += 1;
-        const { result, afterPolls } = t.outcome;
-        if (!order.bnpl && ctx.now() >= order.expiresAt) Object.assign(order, SETTLED.expired);
-        else if (result !== 'pending' && order.polls >= afterPolls) Object.assign(order, SETTLED[result]);
+        // A pay-later payment has no account to run out.
+        const transfer = { polls: order.polls, expiresAt: order.bnpl ? null : order.expiresAt };
+        const state = pollTransfer(ctx.state, 'orders', transfer, ctx.now());
+        order.polls = transfer.polls;
+        if (state !== 'pending') Object.assign(order, SETTLED[state]);
       }
       return c.json(paymentJson(order, t.verificationUnavailable));
     }),
@@ -210,16 +208,15 @@ export function registerOrders(app: Hono, ctx: SandboxContext): void {
   );
 
   // Scenario controls: how order payments settle, whether the server can verify them, cancels.
+  // The older control of the order payments, an alias of the simulator's.
   app.post('/__sandbox/orders/outcome', async (c) => {
     const body = (await readObject(c)) ?? {};
-    if (!OUTCOMES.includes(body.result as OrderOutcome)) {
-      return fail(c, 400, `outcome needs a "result" of ${OUTCOMES.join(', ')}`, 'BAD_CONTROL');
+    const results = ['paid', 'declined', 'expired', 'cancelled', 'pending'] as const;
+    const change = readTransferScenario(body, Object.fromEntries(results.map((r) => [r, r])));
+    if (change === null) {
+      return fail(c, 400, `outcome needs a "result" of ${results.join(', ')}`, 'BAD_CONTROL');
     }
-    const afterPolls = typeof body.afterPolls === 'number' ? Math.max(1, Math.trunc(body.afterPolls)) : 1;
-    tablesOf().outcome = { result: body.result as OrderOutcome, afterPolls };
-    if (typeof body.expirySeconds === 'number' && body.expirySeconds > 0) {
-      tablesOf().expirySeconds = Math.trunc(body.expirySeconds);
-    }
+    setTransferScenario(ctx.state, 'orders', change);
     return c.json({ ok: true });
   });
 

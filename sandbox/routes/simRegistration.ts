@@ -292,7 +292,7 @@ function settlePayment(ctx: SandboxContext, session: SimRegistrationSession): vo
   if (!p || p.status !== 'pending') return;
   const state = pollTransfer(ctx.state, 'sim-registration', p, ctx.now());
   if (state === 'paid') p.status = 'paid';
-  if (state === 'declined' || state === 'expired') p.status = 'failed';
+  if (state !== 'paid' && state !== 'pending') p.status = 'failed';
   p.updatedAt = stamp(ctx);
 }
 
