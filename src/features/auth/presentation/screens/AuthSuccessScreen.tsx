@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
-import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
 import { AuthSuccessCard } from '@/features/auth/presentation/components/AuthSuccessCard';
 import type { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { SuccessSpec } from '@/features/auth/presentation/util/SuccessSpec';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+import { AuthPage } from '@/ui/frame/AuthPage';
 
 type Props = { variant: AuthSuccessVariant };
 

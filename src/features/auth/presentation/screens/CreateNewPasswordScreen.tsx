@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AuthFooterLink } from '@/features/auth/presentation/components/AuthFooterLink';
-import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
 import type { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import { PasswordFlowBinding } from '@/features/auth/presentation/util/PasswordFlowBinding';
 import { AppForm } from '@/ui/fields/AppForm';
@@ -13,6 +12,7 @@ import { AppFormFooter } from '@/ui/fields/AppFormFooter';
 import { AppPasswordField } from '@/ui/fields/AppPasswordField';
 import { AppPasswordRuleChip } from '@/ui/fields/AppPasswordRuleChip';
 import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
+import { AuthPage } from '@/ui/frame/AuthPage';
 import { AppText } from '@/ui/text/AppText';
 
 type Props = { flow: CreatePasswordFlow };

@@ -9,7 +9,6 @@ import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AuthCircleBackButton } from '@/features/auth/presentation/components/AuthCircleBackButton';
 import { AuthEmailField } from '@/features/auth/presentation/components/AuthEmailField';
 import { AuthFooterLink } from '@/features/auth/presentation/components/AuthFooterLink';
-import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
 import { useScreenLeft } from '@/features/auth/presentation/components/useScreenLeft';
 import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
 import { validateRequired } from '@/features/auth/presentation/util/authFieldValidators';
@@ -19,6 +18,7 @@ import { AppFormCard } from '@/ui/fields/AppFormCard';
 import { AppFormFooter } from '@/ui/fields/AppFormFooter';
 import { AppPasswordField } from '@/ui/fields/AppPasswordField';
 import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
+import { AuthPage } from '@/ui/frame/AuthPage';
 
 const formStarted = () => FormTracking.started(TrackedForm.login);
 

@@ -7,11 +7,11 @@ import { TrackedForm } from '@/core/analytics/TrackedForm';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AuthEmailField } from '@/features/auth/presentation/components/AuthEmailField';
 import { AuthFooterLink } from '@/features/auth/presentation/components/AuthFooterLink';
-import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
 import { PasswordResetStore } from '@/features/auth/presentation/store/PasswordResetStore';
 import { AppForm } from '@/ui/fields/AppForm';
 import { AppFormCard } from '@/ui/fields/AppFormCard';
 import { AppFormFooter } from '@/ui/fields/AppFormFooter';
+import { AuthPage } from '@/ui/frame/AuthPage';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppText } from '@/ui/text/AppText';
 

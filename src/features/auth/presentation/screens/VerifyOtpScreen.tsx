@@ -6,7 +6,6 @@ import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppMessenger } from '@/core/services/AppMessenger';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
-import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
 import { OtpTimerStore } from '@/features/auth/presentation/store/OtpTimerStore';
 import type { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import { OtpFlowBinding } from '@/features/auth/presentation/util/OtpFlowBinding';
@@ -15,6 +14,7 @@ import { AppFormCard } from '@/ui/fields/AppFormCard';
 import { AppFormFooter } from '@/ui/fields/AppFormFooter';
 import { AppOtpField } from '@/ui/fields/AppOtpField';
 import { CapitalFieldLabel } from '@/ui/fields/CapitalFieldLabel';
+import { AuthPage } from '@/ui/frame/AuthPage';
 import { RefreshIcon } from '@/ui/icons/RefreshIcon';
 import { AppText } from '@/ui/text/AppText';
 

@@ -9,6 +9,11 @@ import { FocusHandle } from '@/core/forms/FocusHandle';
 import { FormKey } from '@/core/forms/FormKey';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import type { SessionScope } from '@/core/session/SessionScope';
+import {
+  calendarDayOf,
+  formatSentBirthDate,
+  formatShownBirthDate,
+} from '@/core/utils/dateOfBirth';
 import { toNigerianE164 } from '@/core/utils/nigerianPhone';
 import { Gender } from '@/features/auth/data/model/Gender';
 import type { AuthRepository, SignUpArgs } from '@/features/auth/domain/repositories/AuthRepository';
@@ -17,11 +22,6 @@ import { NewPasswordStepStore } from '@/features/auth/presentation/store/NewPass
 import { emailAddressOf } from '@/features/auth/presentation/util/authFieldValidators';
 import { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
-import {
-  calendarDayOf,
-  formatSentBirthDate,
-  formatShownBirthDate,
-} from '@/features/auth/presentation/util/dateOfBirth';
 import { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import type { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
 

@@ -5,7 +5,6 @@ import { Status } from '@/core/enums/Status';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import { NigerianMobileFormatter } from '@/core/utils/NigerianMobileFormatter';
-import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
 import { useFlowScreen } from '@/features/number_linking/presentation/components/useFlowScreen';
 import { AddPhoneNumberStore } from '@/features/number_linking/presentation/store/AddPhoneNumberStore';
 import { AppButton } from '@/ui/buttons/AppButton';
@@ -15,6 +14,7 @@ import { AppFormCard } from '@/ui/fields/AppFormCard';
 import { AppFormFooter } from '@/ui/fields/AppFormFooter';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
+import { AuthPage } from '@/ui/frame/AuthPage';
 import { CheckIcon } from '@/ui/icons/CheckIcon';
 import { AppText } from '@/ui/text/AppText';
 

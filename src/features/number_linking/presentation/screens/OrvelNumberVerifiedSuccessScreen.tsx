@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
-import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
 import { useFlowScreen } from '@/features/number_linking/presentation/components/useFlowScreen';
 import { VerifiedBadge } from '@/features/number_linking/presentation/components/VerifiedBadge';
 import { AddPhoneNumberStore } from '@/features/number_linking/presentation/store/AddPhoneNumberStore';
@@ -10,6 +9,7 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppCircleBackButton } from '@/ui/buttons/AppCircleBackButton';
 import { AppFormCard } from '@/ui/fields/AppFormCard';
+import { AuthPage } from '@/ui/frame/AuthPage';
 import { AppText } from '@/ui/text/AppText';
 
 /**

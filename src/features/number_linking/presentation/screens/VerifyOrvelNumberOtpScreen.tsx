@@ -6,7 +6,6 @@ import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { SupportContact } from '@/core/utils/SupportContact';
-import { AuthPage } from '@/features/auth/presentation/components/AuthPage';
 import { InstructionBullet } from '@/features/number_linking/presentation/components/InstructionBullet';
 import { useFlowScreen } from '@/features/number_linking/presentation/components/useFlowScreen';
 import { AddPhoneNumberStore } from '@/features/number_linking/presentation/store/AddPhoneNumberStore';
@@ -15,6 +14,7 @@ import { AppFormCard } from '@/ui/fields/AppFormCard';
 import { AppFormFooter } from '@/ui/fields/AppFormFooter';
 import { AppOtpField } from '@/ui/fields/AppOtpField';
 import { CapitalFieldLabel } from '@/ui/fields/CapitalFieldLabel';
+import { AuthPage } from '@/ui/frame/AuthPage';
 import { RefreshIcon } from '@/ui/icons/RefreshIcon';
 import { AppText } from '@/ui/text/AppText';
 

@@ -9,7 +9,6 @@ import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { Gender } from '@/features/auth/data/model/Gender';
-import { SignupPhoneField } from '@/features/auth/presentation/components/SignupPhoneField';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { AvatarSection } from '@/features/profile/presentation/components/AvatarSection';
 import { EditProfileSaveFooter } from '@/features/profile/presentation/components/EditProfileSaveFooter';
@@ -22,6 +21,7 @@ import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { CapitalFieldLabel } from '@/ui/fields/CapitalFieldLabel';
 import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
 import { GenderSelector } from '@/ui/fields/GenderSelector';
+import { SignupPhoneField } from '@/ui/fields/SignupPhoneField';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 
 const formStarted = () => FormTracking.started(TrackedForm.editProfile);

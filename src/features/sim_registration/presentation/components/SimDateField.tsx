@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
 import { AppColors } from '@/core/theme/AppColors';
-import { openBirthDatePicker } from '@/features/auth/presentation/components/openBirthDatePicker';
 import { SimFieldBox } from '@/features/sim_registration/presentation/components/SimFieldBox';
 import { formattedDate } from '@/ui/fields/DateFieldPill';
+import { openBirthDatePicker } from '@/ui/fields/openBirthDatePicker';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 
 const EARLIEST = new Date(1940, 0, 1);

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DialogHelper } from '@/core/utils/DialogHelper';
 import { ModalHelper } from '@/core/utils/ModalHelper';
-import type { BirthDatePickerRequest } from '@/features/auth/presentation/components/openBirthDatePicker';
+import type { BirthDatePickerRequest } from '@/ui/fields/openBirthDatePicker';
 import { WebDatePicker } from '@/ui/fields/WebDatePicker';
 import { AppText } from '@/ui/text/AppText';
 

@@ -2,7 +2,7 @@ import {
   formatSentBirthDate,
   formatShownBirthDate,
   latestBirthDateOn,
-} from '@/features/auth/presentation/util/dateOfBirth';
+} from '@/core/utils/dateOfBirth';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 
