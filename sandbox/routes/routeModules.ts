@@ -13,6 +13,7 @@ import { registerPhonePurchases } from './phonePurchases';
 import { registerReferral } from './referral';
 import { registerSimRegistration } from './simRegistration';
 import { registerUsers } from './users';
+import { registerWallet } from './wallet';
 
 /** One entry per API area; each registers its endpoints on the app. */
 export type RouteModule = (app: Hono, ctx: SandboxContext) => void;
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   registerData,
   registerHome,
   registerPhonePurchases,
+  registerWallet,
 ];
 
 /** The endpoints that take a multipart form, as "METHOD /path"; every other body must be JSON. */

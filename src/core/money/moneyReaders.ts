@@ -109,13 +109,15 @@ const NAIRA_TEXT = /^(\d{1,13})(?:\.(\d{0,2}))?$/;
  * The kobo of a typed naira amount, or null when the text is not one: commas anywhere are
  * dropped and blanks around it trimmed, then one to 13 digits with an optional "." and up to two
  * kobo digits. 1,500 → 150000; 1500.5 → 150050; "1500." → 150000; 0.05 → 5; ".5", "1.234",
- * "1 500", "-5" and the empty text → null. Thirteen digits keep every result an exact number.
+ * "1 500", "-5" and the empty text → null. Thirteen naira digits and two kobo digits (at most
+ * 999,999,999,999,999 kobo) keep every result an exact number.
  */
 export function nairaToKobo(text: string): number | null {
   const match = NAIRA_TEXT.exec(text.replaceAll(',', '').trim());
   if (match === null) return null;
   const [, whole, fraction = ''] = match;
-  return Number(whole) * 100 + Number(fraction.padEnd(2, '0'));
+  // Joined as digits, so the kobo are read in one exact step rather than by multiplying naira.
+  return Number(whole + fraction.padEnd(2, '0'));
 }
 
 /** What an amount field holds, read as naira. */

@@ -1,0 +1,204 @@
+import { startSandbox, type SandboxHandle } from '@sandbox/testing';
+
+let sandbox: SandboxHandle;
+let tunde: string;
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await sandbox.control.reset();
+  tunde = await sandbox.control.token('usr_tunde');
+});
+
+const control = async (path: string, body: unknown) => {
+  const reply = await sandbox.call('POST', `/__sandbox/wallet/${path}`, body);
+  expect(reply.status).toBe(200);
+};
+
+const withdrawal = {
+  accountNumber: '0123456789',
+  bankCode: '058',
+  amountKobo: 500_000,
+  source: 'COMMISSION',
+};
+
+/** A send over HTTP with its idempotency key. */
+async function send(key: string | undefined, body: unknown = withdrawal) {
+  const res = await fetch(`${sandbox.baseUrl}/api/wallet/payouts`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${tunde}`,
+      ...(key === undefined ? {} : { 'Idempotency-Key': key }),
+    },
+    body: JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+describe('the wallet reads', () => {
+  it('gives the policy, both balances and the bank list', async () => {
+    expect((await sandbox.call('GET', '/api/wallet/payouts/policy', undefined, tunde)).body).toEqual({
+      data: { enabled: true, dailyLimitKobo: 50_000_000, feeKobo: 0, ninVerificationRequired: false },
+    });
+    expect(
+      (await sandbox.call('GET', '/api/wallet/payouts/commission-balance', undefined, tunde)).body,
+    ).toEqual({
+      data: { balanceKobo: 2_500_000 },
+    });
+    expect((await sandbox.call('GET', '/api/wallet/summary', undefined, tunde)).body.data.balanceKobo).toBe(
+      1_000_000,
+    );
+    const banks = await sandbox.call('GET', '/api/wallet/payouts/banks', undefined, tunde);
+    expect(banks.body.status).toBe(true);
+    expect(banks.body.data).toContainEqual({ name: 'GTBank', code: '058' });
+  });
+
+  it('lists the seeded withdrawals newest first with masked accounts, and one by id', async () => {
+    const list = await sandbox.call('GET', '/api/wallet/payouts', undefined, tunde);
+    expect(list.body.data.map((p: { id: string }) => p.id)).toEqual(['po_seed_2', 'po_seed_1']);
+    expect(list.body.data[1]).toEqual({
+      id: 'po_seed_1',
+      reference: 'PO-2026-0001',
+      status: 'SUCCESSFUL',
+      source: 'COMMISSION',
+      amountKobo: 1_000_000,
+      feeKobo: 0,
+      accountNumber: '******6789',
+      accountName: 'TUNDE BAKARE',
+      createdAt: '2026-02-01T12:00:00.000Z',
+    });
+    expect((await sandbox.call('GET', '/api/wallet/payouts/po_seed_1', undefined, tunde)).body.data.id).toBe(
+      'po_seed_1',
+    );
+    expect(await sandbox.call('GET', '/api/wallet/payouts/po_nope', undefined, tunde)).toEqual({
+      status: 404,
+      body: { message: 'Withdrawal not found.', code: 'PAYOUT_NOT_FOUND' },
+    });
+  });
+
+  it.each([
+    ['0123456789', { status: true, data: { account_name: 'TUNDE BAKARE', account_number: '0123456789' } }],
+    ['0000000000', { status: false, message: 'Could not resolve account name.', data: null }],
+  ])('resolves account %s', async (accountNumber, body) => {
+    const reply = await sandbox.call(
+      'POST',
+      '/api/wallet/payouts/resolve',
+      { accountNumber, bankCode: '058' },
+      tunde,
+    );
+    expect(reply).toEqual({ status: 200, body });
+  });
+
+  it('checks the NIN, which lifts the policy’s NIN step', async () => {
+    await control('policy', { ninVerificationRequired: true });
+    expect(
+      (await sandbox.call('GET', '/api/wallet/payouts/policy', undefined, tunde)).body.data
+        .ninVerificationRequired,
+    ).toBe(true);
+    expect(await sandbox.call('POST', '/api/network/me/nin', { nin: '11111111111' }, tunde)).toEqual({
+      status: 422,
+      body: { message: "This NIN doesn't match your details.", code: 'NIN_MISMATCH' },
+    });
+    expect((await sandbox.call('POST', '/api/network/me/nin', { nin: '12345678901' }, tunde)).status).toBe(
+      200,
+    );
+    expect(
+      (await sandbox.call('GET', '/api/wallet/payouts/policy', undefined, tunde)).body.data
+        .ninVerificationRequired,
+    ).toBe(false);
+  });
+
+  it.each([['/api/wallet/payouts'], ['/api/wallet/payouts/policy'], ['/api/wallet/summary']])(
+    '%s answers 401 without a session',
+    async (path) => expect((await sandbox.call('GET', path)).status).toBe(401),
+  );
+});
+
+describe('the send', () => {
+  it('records the amount as requested and answers the same payout for the same key and body', async () => {
+    const first = await send('key-1');
+    expect(first.status).toBe(201);
+    expect(first.body.data).toEqual(
+      expect.objectContaining({
+        source: 'COMMISSION',
+        amountKobo: 500_000,
+        status: 'PENDING',
+        accountNumber: '******6789',
+      }),
+    );
+    const again = await send('key-1', {
+      source: 'COMMISSION',
+      amountKobo: 500_000,
+      bankCode: '058',
+      accountNumber: '0123456789',
+    });
+    expect(again).toEqual({ status: 200, body: { data: first.body.data } });
+    const balance = await sandbox.call('GET', '/api/wallet/payouts/commission-balance', undefined, tunde);
+    expect(balance.body.data.balanceKobo).toBe(2_000_000);
+  });
+
+  it('refuses the same key with another body, and a send without a key', async () => {
+    await send('key-1');
+    expect(await send('key-1', { ...withdrawal, amountKobo: 600_000 })).toEqual({
+      status: 422,
+      body: {
+        message: 'This idempotency key was used for another withdrawal.',
+        code: 'IDEMPOTENCY_KEY_REUSED',
+      },
+    });
+    expect((await send(undefined)).body.code).toBe('IDEMPOTENCY_KEY_REQUIRED');
+  });
+
+  it.each<[string, Record<string, unknown>, number, string]>([
+    ['below the minimum', { amountKobo: 4_999 }, 400, 'AMOUNT_TOO_SMALL'],
+    ['over the balance', { amountKobo: 2_500_001 }, 422, 'INSUFFICIENT_BALANCE'],
+    ['of an unknown source', { source: 'wallet' }, 400, 'INVALID_PAYOUT'],
+  ])('refuses a withdrawal %s', async (_, over, status, code) => {
+    const reply = await send('key-x', { ...withdrawal, ...over });
+    expect([reply.status, reply.body.code]).toEqual([status, code]);
+  });
+
+  it('refuses with PAYOUT_NIN_REQUIRED until the NIN is checked', async () => {
+    await control('policy', { ninVerificationRequired: true });
+    expect(await send('key-1')).toEqual({
+      status: 403,
+      body: { message: 'Verify your NIN before withdrawing.', code: 'PAYOUT_NIN_REQUIRED' },
+    });
+  });
+
+  it('refuses as scripted, committing nothing', async () => {
+    await control('payout-fault', { mode: 'refuse', status: 409, message: 'Try later.', code: 'BUSY' });
+    expect(await send('key-1')).toEqual({ status: 409, body: { message: 'Try later.', code: 'BUSY' } });
+    expect((await send('key-1')).status).toBe(201);
+  });
+
+  it('commits a send whose reply is lost; the same key then gets that payout', async () => {
+    await control('payout-fault', { mode: 'lost-reply' });
+    expect((await send('key-1')).status).toBe(502);
+    const list = await sandbox.call('GET', '/api/wallet/payouts', undefined, tunde);
+    expect(list.body.data).toHaveLength(3);
+    const retried = await send('key-1');
+    expect(retried).toEqual({ status: 200, body: { data: list.body.data[0] } });
+  });
+
+  it('never answers a send when told, committing it only when asked', async () => {
+    await control('payout-fault', { mode: 'no-answer', commit: true });
+    const aborted = await fetch(`${sandbox.baseUrl}/api/wallet/payouts`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${tunde}`,
+        'Idempotency-Key': 'key-1',
+      },
+      body: JSON.stringify(withdrawal),
+      signal: AbortSignal.timeout(300),
+    }).then(
+      () => 'answered',
+      () => 'no answer',
+    );
+    expect(aborted).toBe('no answer');
+    expect((await sandbox.call('GET', '/api/wallet/payouts', undefined, tunde)).body.data).toHaveLength(3);
+  });
+});
