@@ -137,6 +137,14 @@ describe('AppRouter routes', () => {
   ])('refuses %s', (_name, routes, message) => {
     expect(() => new MainRouter({ routes: () => routes, ...options }).router).toThrow(message);
   });
+
+  it('refuses a session gate whose sign-in route itself needs a session', () => {
+    const sessionGate = { hasSession: () => false, signInLocation: '/login' };
+    const routes = [{ ...at('/splash', 'splash'), opensWithoutSession: true }, at('/login', 'login')];
+    expect(() => new MainRouter({ routes: () => routes, ...options, sessionGate }).router).toThrow(
+      'The sign-in location must be a route that opens without a session',
+    );
+  });
 });
 
 describe('AppRouter with a session gate', () => {

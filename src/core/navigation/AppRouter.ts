@@ -101,7 +101,7 @@ export class AppRouter {
     if (!this.byPath.has(INITIAL_LOCATION)) throw new Error(`No route for ${INITIAL_LOCATION}`);
     const signIn = this.sessionGate && this.byPath.get(this.sessionGate.signInLocation);
     if (this.sessionGate && !signIn?.opensWithoutSession) {
-      throw new Error(`The sign-in location must be a route that opens without a session`);
+      throw new Error('The sign-in location must be a route that opens without a session');
     }
     this.linking = {
       prefixes: [APP_LINK_PREFIX],
