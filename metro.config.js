@@ -39,7 +39,11 @@ config.transformer.getTransformOptions = async (...args) => {
 
 // The browser compiles a chunk's functions on a background thread as it streams in, instead of one
 // by one on the main thread when each is first called: V8's compile-hint comment, which counts only
-// as a file's very first line. Each source map moves down one line with its chunk.
+// as a file's very first line. Each source map moves down one line with its chunk. Only the chunks
+// the page loads at start get it: an on-demand chunk (the shared one most of all) holds far more
+// functions than one visit calls, and compiling them all made the next visits slower, not faster
+// (the sign-up's second visit at CPU 4x, side by side on a loaded machine: 171 against 268 ms and
+// 204 against 230 ms without the hint on those chunks).
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 const upstreamSerializer = config.serializer.customSerializer;
 if (upstreamSerializer) {
@@ -115,14 +119,9 @@ function writeChunkManifest(artifacts, sharedChunkUsers) {
 
 function addCompileHint(artifacts) {
   for (const artifact of artifacts) {
-    if (typeof artifact.source !== 'string') continue;
-    if (artifact.type === 'js') {
-      artifact.source = COMPILE_HINT + artifact.source;
-    } else if (artifact.type === 'map') {
-      const map = JSON.parse(artifact.source);
-      map.mappings = `;${map.mappings}`;
-      artifact.source = JSON.stringify(map);
-    }
+    if (artifact.type !== 'js' || artifact.metadata?.isAsync || typeof artifact.source !== 'string') continue;
+    artifact.source = COMPILE_HINT + artifact.source;
+    shiftSourceMap(artifacts, artifact.filename);
   }
 }
 
