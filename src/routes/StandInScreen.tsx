@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,7 +22,7 @@ function describe(args: Readonly<Record<string, unknown>>): string {
 }
 
 /** Takes the place of a screen whose feature is not built yet, naming itself and what it was given. */
-export function StandInScreen({ routeName, screen, args = {} }: Props) {
+export const StandInScreen = observer(function StandInScreen({ routeName, screen, args = {} }: Props) {
   const routeHelper = serviceLocator.get(RouteHelper);
   return (
     <SafeAreaView
@@ -53,7 +54,7 @@ export function StandInScreen({ routeName, screen, args = {} }: Props) {
       </ScrollView>
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 16 },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -14,7 +15,7 @@ type Props = { routeName: string };
  * Shown when a route lacks the details its screen needs. The app's own navigation always passes
  * them, so this is only reached from a history entry restored from outside the app's state.
  */
-export function UnavailableRouteScreen({ routeName }: Props) {
+export const UnavailableRouteScreen = observer(function UnavailableRouteScreen({ routeName }: Props) {
   return (
     <SafeAreaView
       style={[styles.page, { backgroundColor: AppColors.surfacePage }]}
@@ -32,7 +33,7 @@ export function UnavailableRouteScreen({ routeName }: Props) {
       />
     </SafeAreaView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, padding: 24, alignItems: 'center', justifyContent: 'center', gap: 16 },

@@ -126,7 +126,7 @@ describe('AppTheme', () => {
   it('is a navigation theme made of the tokens', () => {
     expect(AppTheme.dark.dark).toBe(true);
     expect(AppTheme.dark.colors).toEqual({
-      primary: '#2F7BFF',
+      primary: '#6FA3FF',
       background: '#051B3B',
       card: '#0C2B55',
       text: '#FFFFFF',
@@ -138,7 +138,7 @@ describe('AppTheme', () => {
       primary: '#085FE0',
       onPrimary: '#FFFFFF',
       secondary: '#001FB8',
-      error: '#E12F4F',
+      error: '#D41F3F',
       surface: '#FFFFFF',
       onSurface: '#0E1330',
     });

@@ -9,7 +9,7 @@ describe('AppPalette', () => {
   });
 
   it.each([
-    ['brandPrimary', '#085FE0', '#2F7BFF'],
+    ['brandPrimary', '#085FE0', '#6FA3FF'],
     ['surfacePage', '#F5F7FB', '#051B3B'],
     ['textPrimary', '#0E1330', '#FFFFFF'],
     ['color535981', '#535981', '#C3CEE3'],

@@ -1,15 +1,17 @@
 /**
  * Every colour token of the app with its light and its dark value, as 0xAARRGGBB. Tokens named
- * `color` and six hex digits carry their light value in the name; the dark value may differ.
+ * `color` and six hex digits carry their light value in the name; the dark value may differ. Text
+ * keeps 4.5:1 against the surfaces it is drawn on in its theme, so a few tokens are a shade darker
+ * or lighter than the brand sheet's.
  */
 const tokenTable = {
-  brandPrimary: [0xff085fe0, 0xff2f7bff],
+  brandPrimary: [0xff085fe0, 0xff6fa3ff],
   brandSolid: [0xff085fe0, 0xff085fe0],
   brandPrimaryDark: [0xff001fb8, 0xff001fb8],
   brandPrimaryLight: [0xffe5ebff, 0xff123a6e],
-  accentPeach: [0xffffc6a2, 0xffffc6a2],
-  brandAccentMint: [0xff22cdab, 0xff22cdab],
-  accentOrange: [0xfff97802, 0xfff97802],
+  accentPeach: [0xffffe0cc, 0xffffe0cc],
+  brandAccentMint: [0xffb3f2e6, 0xffb3f2e6],
+  accentOrange: [0xffa24e01, 0xffbd5b02],
   successSolid: [0xff15803d, 0xff15803d],
   paleSuccessBg: [0xfff0fdf4, 0xfff0fdf4],
   paleErrorBg: [0xfffef2f2, 0xfffef2f2],
@@ -22,16 +24,16 @@ const tokenTable = {
   surfaceInverse: [0xff0b1437, 0xfff5f7fb],
   textPrimary: [0xff0e1330, 0xffffffff],
   textSecondary: [0xff5a6178, 0xffc3cee3],
-  textTertiary: [0xff9099ac, 0xff8d9dba],
+  textTertiary: [0xff606b81, 0xffa2afc6],
   textOnBrand: [0xffffffff, 0xffffffff],
   textLink: [0xff0b2eff, 0xff8fb0ff],
   borderSubtle: [0xffe6e9f2, 0xff1c3a66],
   borderDefault: [0xffcbd2e0, 0xff2d4d7a],
   divider: [0xffeef1f7, 0xffeef1f7],
-  success: [0xff16a34a, 0xff22c55e],
+  success: [0xff12883e, 0xff178841],
   successText: [0xff15803d, 0xff4ade80],
-  error: [0xffe12f4f, 0xffff6b85],
-  warning: [0xfff59e0b, 0xfff59e0b],
+  error: [0xffd41f3f, 0xffff6b85],
+  warning: [0xff945f06, 0xfff59e0b],
   info: [0xff0284c7, 0xff38bdf8],
   chipSuccessBg: [0xffe8f8ee, 0xff0f3d36],
   chipErrorBg: [0xfffdecef, 0xff40202f],
@@ -106,7 +108,7 @@ const tokenTable = {
   colorFF7500: [0xffff7500, 0xffff7500],
   colorEFF7FF: [0xffeff7ff, 0xff274369],
   color616874: [0xff616874, 0xffaab6ce],
-  color076AFF: [0xff076aff, 0xff4b8fff],
+  color076AFF: [0xff076aff, 0xff4c90ff],
   color8D8D8D: [0xff8d8d8d, 0xff8d8d8d],
   colorFF8823: [0xffff8823, 0xffff8823],
   colorA3C7FF: [0xffa3c7ff, 0xff163f73],

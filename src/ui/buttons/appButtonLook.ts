@@ -21,12 +21,16 @@ type Colours = typeof AppColors;
 
 // Variants whose surface greys out when the button is not active; the others keep their fill.
 const solidFill: Partial<Record<AppButtonVariant, (c: Colours) => string>> = {
-  [AppButtonVariant.primary]: (c) => c.brandPrimary,
+  // The solid brand blue: white reads on it in both themes, which the dark theme's lighter
+  // brand blue, made for text on dark surfaces, does not allow.
+  [AppButtonVariant.primary]: (c) => c.brandSolid,
   [AppButtonVariant.solid]: (c) => c.brandSolid,
   [AppButtonVariant.accent]: (c) => c.accentOrange,
   [AppButtonVariant.success]: (c) => c.success,
   [AppButtonVariant.successSolid]: (c) => c.successSolid,
-  [AppButtonVariant.warning]: (c) => c.warning,
+  // The dark theme's amber is made for text and glyphs on dark surfaces; under white text the
+  // button takes the deeper amber.
+  [AppButtonVariant.warning]: (c) => (c.isDark ? c.faqIconFg : c.warning),
 };
 
 /** The look of `variant` when active (enabled, not loading, with an action) or not. */
@@ -47,10 +51,11 @@ export function appButtonLook(variant: AppButtonVariant, active: boolean): AppBu
             shadow: false,
           };
     case AppButtonVariant.outlined: {
-      const border = { color: c.brandPrimary, width: 1.5 };
+      // Drawn on white in both themes, so in the solid brand blue that reads on white.
+      const border = { color: c.brandSolid, width: 1.5 };
       return {
         fill: c.transparent,
-        text: c.brandPrimary,
+        text: c.brandSolid,
         border,
         decoration: { kind: 'fill', color: c.white },
         shadow: active,
@@ -66,12 +71,12 @@ export function appButtonLook(variant: AppButtonVariant, active: boolean): AppBu
     case AppButtonVariant.whitePill:
       return {
         fill: c.textOnBrand,
-        text: c.brandPrimary,
+        text: c.brandSolid,
         decoration: { kind: 'fill', color: c.textOnBrand },
         shadow: false,
       };
     case AppButtonVariant.onBrand:
-      return { fill: c.textOnBrand, text: c.brandPrimary, shadow: false };
+      return { fill: c.textOnBrand, text: c.brandSolid, shadow: false };
     case AppButtonVariant.onBrandOutlined:
       return {
         fill: c.transparent,

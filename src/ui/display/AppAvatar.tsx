@@ -121,7 +121,7 @@ export const AppAvatar = observer(function AppAvatar({
               width: badge,
               height: badge,
               borderRadius: badge / 2,
-              backgroundColor: AppColors.brandPrimary,
+              backgroundColor: AppColors.brandSolid,
               borderColor: AppColors.surfaceCard,
             },
           ]}

@@ -37,7 +37,7 @@ export const AppCheckbox = observer(function AppCheckbox({
         style={[
           styles.box,
           value
-            ? { backgroundColor: AppColors.brandPrimary, borderColor: AppColors.brandPrimary }
+            ? { backgroundColor: AppColors.brandSolid, borderColor: AppColors.brandSolid }
             : { backgroundColor: AppColors.transparent, borderColor: AppColors.borderDefault },
         ]}
       >

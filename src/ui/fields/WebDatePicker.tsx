@@ -148,7 +148,7 @@ export const WebDatePicker = observer(function WebDatePicker({
                 accessibilityLabel={String(year)}
                 aria-pressed={selected}
                 onPress={() => pickYear(year)}
-                style={[styles.year, selected ? { backgroundColor: AppColors.brandPrimary } : null]}
+                style={[styles.year, selected ? { backgroundColor: AppColors.brandSolid } : null]}
               >
                 <Text
                   style={[
@@ -194,7 +194,7 @@ export const WebDatePicker = observer(function WebDatePicker({
                       disabled={!enabled}
                       aria-disabled={!enabled}
                       onPress={() => setChosen({ ...shown, day })}
-                      style={[styles.day, selected ? { backgroundColor: AppColors.brandPrimary } : null]}
+                      style={[styles.day, selected ? { backgroundColor: AppColors.brandSolid } : null]}
                     >
                       <Text
                         style={[

@@ -1,5 +1,7 @@
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
 
+import { useThemedExtraData } from '@/ui/lists/useThemedExtraData';
+
 export type AppFlashListProps<T> = FlashListProps<T>;
 
 /**
@@ -7,5 +9,6 @@ export type AppFlashListProps<T> = FlashListProps<T>;
  * bundle; the browser build fetches it on first use (AppFlashList.web.tsx).
  */
 export function AppFlashList<T>(props: AppFlashListProps<T>) {
-  return <FlashList {...props} />;
+  const extraData = useThemedExtraData(props.extraData);
+  return <FlashList {...props} extraData={extraData} />;
 }

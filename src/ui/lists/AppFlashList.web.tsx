@@ -1,8 +1,16 @@
 import type { FlashListProps } from '@shopify/flash-list';
-import { type ComponentType, createElement, isValidElement, type ReactNode, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  isValidElement,
+  type ReactNode,
+  useEffect,
+  useState,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { importFlashList } from '@/ui/lists/flashListChunk';
+import { useThemedExtraData } from '@/ui/lists/useThemedExtraData';
 
 export type AppFlashListProps<T> = FlashListProps<T>;
 
@@ -39,6 +47,7 @@ function slot(content: FlashListProps<unknown>['ListHeaderComponent']): ReactNod
  */
 export function AppFlashList<T>(props: AppFlashListProps<T>) {
   const [List, setList] = useState<FlashListClass | undefined>(() => flashList);
+  const extraData = useThemedExtraData(props.extraData);
   useEffect(() => {
     if (List !== undefined) return;
     let mounted = true;
@@ -52,7 +61,7 @@ export function AppFlashList<T>(props: AppFlashListProps<T>) {
       mounted = false;
     };
   }, [List]);
-  if (List !== undefined) return <List {...props} />;
+  if (List !== undefined) return <List {...props} extraData={extraData} />;
   return (
     <ScrollView
       testID={props.testID && `${props.testID}-placeholder`}

@@ -57,7 +57,7 @@ export const PaymentSentReceivedStep = observer(function PaymentSentReceivedStep
           <View
             style={[
               styles.centre,
-              { width: size, height: size, borderRadius: size / 2, backgroundColor: AppColors.brandPrimary },
+              { width: size, height: size, borderRadius: size / 2, backgroundColor: AppColors.brandSolid },
             ]}
           >
             <CheckIcon size={size * 0.75} color={AppColors.white} />

@@ -28,5 +28,8 @@ export type AppTextTone = keyof typeof toneTokens | 'onBrandSoft';
 /** The colour of `tone` in the palette in use, read when the text renders so it follows the theme. */
 export function appTextToneColor(tone: AppTextTone): string {
   if (tone === 'onBrandSoft') return withOpacity(AppColors.textOnBrand, 0.85);
+  // The accent orange is deep enough to carry white text, too deep to read on the dark theme's
+  // surfaces: orange text there takes the brighter orange.
+  if (tone === 'accentOrange' && AppColors.isDark) return AppColors.colorFF8823;
   return AppColors[toneTokens[tone]];
 }

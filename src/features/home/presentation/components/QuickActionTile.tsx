@@ -13,6 +13,7 @@ type Props = { action: QuickAction; width: number; height: number; onTap: () => 
 /** A circle with the action's icon over its label; one that is not available yet is dimmed and badged. */
 export const QuickActionTile = observer(function QuickActionTile({ action, width, height, onTap }: Props) {
   const dim = action.comingSoon ? styles.dim : null;
+  const dimLabel = action.comingSoon ? styles.dimLabel : null;
   return (
     <AppPressable
       onPressed={onTap}
@@ -23,7 +24,11 @@ export const QuickActionTile = observer(function QuickActionTile({ action, width
     >
       <View>
         <View style={[styles.circle, { backgroundColor: AppColors.quickActionBg }, dim]}>
-          <AppSvg asset={action.icon} size={24} color={AppColors.isDark ? AppColors.textOnBrand : undefined} />
+          <AppSvg
+            asset={action.icon}
+            size={24}
+            color={AppColors.isDark ? AppColors.textOnBrand : undefined}
+          />
         </View>
         {action.comingSoon ? (
           <View style={[styles.soon, { backgroundColor: AppColors.accentOrange }]}>
@@ -33,7 +38,7 @@ export const QuickActionTile = observer(function QuickActionTile({ action, width
           </View>
         ) : null}
       </View>
-      <AppText variant="labelMedium" numberOfLines={2} style={[styles.label, dim]}>
+      <AppText variant="labelMedium" numberOfLines={2} style={[styles.label, dimLabel]}>
         {action.label}
       </AppText>
     </AppPressable>
@@ -49,7 +54,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  soon: { position: 'absolute', top: -4, right: -10, borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1 },
+  soon: {
+    position: 'absolute',
+    top: -4,
+    right: -10,
+    borderRadius: 8,
+    paddingHorizontal: 5,
+    paddingVertical: 1,
+  },
   label: { textAlign: 'center', paddingHorizontal: 2 },
   dim: { opacity: 0.55 },
+  // Dimmed less than the circle: at 0.55 the label fell under 4.5:1 on the light page.
+  dimLabel: { opacity: 0.6 },
 });

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -5,12 +6,12 @@ import { Responsive } from '@/core/utils/Responsive';
 import { AppText } from '@/ui/text/AppText';
 
 /** The unread count of a section, as "3 NEW". */
-export function NotificationNewBadge({ count }: { count: number }) {
+export const NotificationNewBadge = observer(function NotificationNewBadge({ count }: { count: number }) {
   return (
     <View
       testID="notification-new-badge"
       style={{
-        backgroundColor: AppColors.brandPrimary,
+        backgroundColor: AppColors.brandSolid,
         borderRadius: 999,
         paddingHorizontal: Responsive.w(10),
         paddingVertical: Responsive.h(3),
@@ -21,4 +22,4 @@ export function NotificationNewBadge({ count }: { count: number }) {
       </AppText>
     </View>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -10,7 +11,10 @@ type Props = { refreshing: boolean; onRefresh: () => void };
  * The refresh control a browser can see and use: a pointer cannot pull a list down, and the
  * platform's pull-to-refresh draws nothing there. On the device the list's own control serves.
  */
-export function NotificationRefreshHeader({ refreshing, onRefresh }: Props) {
+export const NotificationRefreshHeader = observer(function NotificationRefreshHeader({
+  refreshing,
+  onRefresh,
+}: Props) {
   if (Platform.OS !== 'web') return null;
   return (
     <View style={styles.row}>
@@ -28,6 +32,6 @@ export function NotificationRefreshHeader({ refreshing, onRefresh }: Props) {
       )}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({ row: { alignItems: 'center', justifyContent: 'center', height: 36 } });

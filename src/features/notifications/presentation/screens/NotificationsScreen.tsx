@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
@@ -20,7 +21,7 @@ export function NotificationsScreen() {
   );
 }
 
-function NotificationsStart() {
+const NotificationsStart = observer(function NotificationsStart() {
   const store = useStore(NotificationsStore);
   useScreenStart(() => void store.load());
   return (
@@ -31,4 +32,4 @@ function NotificationsStart() {
       body={<NotificationsBody />}
     />
   );
-}
+});

@@ -43,7 +43,11 @@ export const NotificationCardBody = observer(function NotificationCardBody({
         </AppText>
         {action.type === NotificationActionType.button && action.label !== null ? (
           <View style={styles.actionArea}>
-            <NotificationActionButton label={action.label} color={accent} onAction={onAction} />
+            <NotificationActionButton
+              label={action.label}
+              color={NotificationTypeTheme.actionColor(item.type)}
+              onAction={onAction}
+            />
           </View>
         ) : null}
       </View>

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -5,7 +6,7 @@ import { CheckIcon } from '@/ui/icons/CheckIcon';
 import { LinearGradientFill } from '@/ui/style/LinearGradientFill';
 
 /** A white disc with a soft shadow holding a smaller disc in the brand gradient with a white tick. */
-export function VerifiedBadge() {
+export const VerifiedBadge = observer(function VerifiedBadge() {
   return (
     <View testID="line-verified-badge" style={[styles.outer, { backgroundColor: AppColors.white }]}>
       <View style={styles.inner}>
@@ -21,7 +22,7 @@ export function VerifiedBadge() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   outer: {

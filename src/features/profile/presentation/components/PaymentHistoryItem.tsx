@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { formatNairaCurrency } from '@/core/money/moneyFormats';
@@ -8,7 +9,11 @@ import { PaymentTypeIcon } from '@/features/profile/presentation/components/Paym
 import { AppText } from '@/ui/text/AppText';
 
 /** One successful payment in a rounded card; the row itself does nothing when tapped. */
-export function PaymentHistoryItem({ entry }: { entry: PaymentHistoryEntry }) {
+export const PaymentHistoryItem = observer(function PaymentHistoryItem({
+  entry,
+}: {
+  entry: PaymentHistoryEntry;
+}) {
   return (
     <View style={[styles.card, { backgroundColor: AppColors.surfaceCard }]} testID="payment-history-item">
       <PaymentTypeIcon type={entry.type} />
@@ -35,7 +40,7 @@ export function PaymentHistoryItem({ entry }: { entry: PaymentHistoryEntry }) {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 16, padding: 12 },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { Path, Rect } from 'react-native-svg';
 
@@ -21,7 +22,7 @@ function iconColors(airtime: boolean): { background: string; glyph: string } {
 }
 
 /** A 48-pixel circle with a phone for airtime or signal bars for data, each on its own colour. */
-export function PaymentTypeIcon({ type }: { type: PaymentType }) {
+export const PaymentTypeIcon = observer(function PaymentTypeIcon({ type }: { type: PaymentType }) {
   const airtime = type === PaymentType.airtime;
   const colors = iconColors(airtime);
   return (
@@ -41,7 +42,7 @@ export function PaymentTypeIcon({ type }: { type: PaymentType }) {
       </IconCanvas>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   circle: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },

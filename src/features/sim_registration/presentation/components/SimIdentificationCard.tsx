@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -6,7 +7,7 @@ import { ShieldIcon } from '@/ui/icons/ShieldIcon';
 import { AppText } from '@/ui/text/AppText';
 
 /** Step 3: the NIN entry. */
-export function SimIdentificationCard() {
+export const SimIdentificationCard = observer(function SimIdentificationCard() {
   return (
     <View style={[styles.card, { backgroundColor: AppColors.simIdCardBg }]} testID="sim-identification-card">
       <View style={styles.heading}>
@@ -16,7 +17,7 @@ export function SimIdentificationCard() {
       <SimNinField />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, gap: 12 },

@@ -1,9 +1,16 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 
 /** The SIM flow's progress: one segment per step, filled up to the current one (counted from 1). */
-export function SimStepProgress({ currentStep, totalSteps }: { currentStep: number; totalSteps: number }) {
+export const SimStepProgress = observer(function SimStepProgress({
+  currentStep,
+  totalSteps,
+}: {
+  currentStep: number;
+  totalSteps: number;
+}) {
   return (
     <View
       style={styles.row}
@@ -23,7 +30,7 @@ export function SimStepProgress({ currentStep, totalSteps }: { currentStep: numb
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },

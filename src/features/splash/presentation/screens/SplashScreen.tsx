@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -8,7 +9,7 @@ import { SplashStore } from '@/features/splash/presentation/store/SplashStore';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { AppImage } from '@/ui/images/AppImage';
 
-function SplashContent() {
+const SplashContent = observer(function SplashContent() {
   const store = useStore(SplashStore);
   useEffect(() => {
     void store.init();
@@ -26,7 +27,7 @@ function SplashContent() {
       }
     />
   );
-}
+});
 
 /** The first screen of every start: the logo on the brand colour while the store picks the way on. */
 export function SplashScreen() {
