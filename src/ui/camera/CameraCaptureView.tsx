@@ -199,7 +199,7 @@ export const CameraCaptureView = observer(function CameraCaptureView({
             </View>
             <View style={styles.flex} pointerEvents="none" />
             {showLightingBadge ? (
-              <View testID="camera-lighting-badge" style={[styles.badge, { backgroundColor: AppColors.brandPrimary }]}>
+              <View testID="camera-lighting-badge" style={[styles.badge, { backgroundColor: AppColors.brandSolid }]}>
                 <SunIcon size={16} color={light} />
                 <AppText variant="labelLarge" tone="onBrand" weight="700">
                   OPTIMAL LIGHTING DETECTED

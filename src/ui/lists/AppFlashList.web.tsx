@@ -1,12 +1,5 @@
 import type { FlashListProps } from '@shopify/flash-list';
-import {
-  type ComponentType,
-  createElement,
-  isValidElement,
-  type ReactNode,
-  useEffect,
-  useState,
-} from 'react';
+import { type ComponentType, createElement, isValidElement, type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { importFlashList } from '@/ui/lists/flashListChunk';

@@ -24,11 +24,7 @@ export const QuickActionTile = observer(function QuickActionTile({ action, width
     >
       <View>
         <View style={[styles.circle, { backgroundColor: AppColors.quickActionBg }, dim]}>
-          <AppSvg
-            asset={action.icon}
-            size={24}
-            color={AppColors.isDark ? AppColors.textOnBrand : undefined}
-          />
+          <AppSvg asset={action.icon} size={24} color={AppColors.isDark ? AppColors.textOnBrand : undefined} />
         </View>
         {action.comingSoon ? (
           <View style={[styles.soon, { backgroundColor: AppColors.accentOrange }]}>
@@ -54,14 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  soon: {
-    position: 'absolute',
-    top: -4,
-    right: -10,
-    borderRadius: 8,
-    paddingHorizontal: 5,
-    paddingVertical: 1,
-  },
+  soon: { position: 'absolute', top: -4, right: -10, borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1 },
   label: { textAlign: 'center', paddingHorizontal: 2 },
   dim: { opacity: 0.55 },
   // Dimmed less than the circle: at 0.55 the label fell under 4.5:1 on the light page.

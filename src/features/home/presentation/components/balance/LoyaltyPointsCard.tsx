@@ -18,7 +18,8 @@ export const LoyaltyPointsCard = observer(function LoyaltyPointsCard() {
         <View style={[styles.circle, { backgroundColor: withOpacity(AppColors.warning, 0.18) }]}>
           <StarIcon size={20} color={AppColors.warning} fill="full" />
         </View>
-        <View style={[styles.chip, { backgroundColor: withOpacity(AppColors.warning, 0.18) }]}>
+        {/* Tinted lighter than the circle: at 0.18 the orange word fell under 4.5:1 in the dark theme. */}
+        <View style={[styles.chip, { backgroundColor: withOpacity(AppColors.warning, 0.15) }]}>
           <AppText variant="labelSmall" weight="700" tone="accentOrange">
             REWARDS
           </AppText>
