@@ -15,6 +15,7 @@ import type { AuthRoutes } from '@/features/auth/presentation/AuthRoutes';
 import type { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import type { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import type { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
+import type { CheckoutRoutes } from '@/features/checkout/presentation/CheckoutRoutes';
 import type { DataRoutes } from '@/features/data/presentation/DataRoutes';
 import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import type { DeviceRoutes } from '@/features/devices/presentation/DeviceRoutes';
@@ -48,6 +49,7 @@ export class RouteHelper
     AirtimeRoutes,
     PushRoutes,
     AuthRoutes,
+    CheckoutRoutes,
     DataRoutes,
     DeviceRoutes,
     DeviceShopRoutes,
@@ -253,8 +255,8 @@ export class RouteHelper
     this.push(routePaths.deviceCheckout, method === undefined ? undefined : enumExtra('paymentMethod', method));
   }
 
-  showDeliveryOptions(method: PaymentMethod): void {
-    this.push(routePaths.deliveryOptions, enumExtra('paymentMethod', method));
+  showDeliveryOptions(method: PaymentMethod | null): void {
+    this.push(routePaths.deliveryOptions, method === null ? undefined : enumExtra('paymentMethod', method));
   }
 
   showAddAddress(): void {

@@ -24,7 +24,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { airtimeScreens, authFlowScreens, dataScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
+import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch' | 'opensWithoutSession'>;
@@ -137,7 +137,7 @@ export const routeTable: readonly RouteDefinition[] = [
   onDemand('deals', devicesScreens, (s) => <s.DeviceCatalogScreen offersOnly={false} />),
   onDemand('productDetail', devicesScreens, (s, m) => <s.DeviceDetailScreen productId={requireTextExtra(m.extra)} />),
   onDemand('shoppingCart', devicesScreens, (s) => <s.DeviceCartScreen />),
-  standIn('checkout', 'DeviceCheckoutScreen', () => ({ paymentMethod: undefined })),
+  onDemand('checkout', checkoutScreens, (s) => <s.DeviceCheckoutScreen paymentMethod={null} />),
   standIn('contactUs', 'ContactUsScreen'),
   standIn('supportMessages', 'SupportMessagesScreen'),
   standIn('supportChat', 'SupportChatScreen', (m) => ({
@@ -198,9 +198,9 @@ export const routeTable: readonly RouteDefinition[] = [
   )),
   onDemand('deviceDetail', devicesScreens, (s, m) => <s.DeviceDetailScreen productId={requireTextExtra(m.extra)} />),
   onDemand('deviceCart', devicesScreens, (s) => <s.DeviceCartScreen />),
-  standIn('deviceCheckout', 'DeviceCheckoutScreen', (m) => ({
-    paymentMethod: optionalEnumExtra(m.extra, 'paymentMethod'),
-  })),
+  onDemand('deviceCheckout', checkoutScreens, (s, m) => (
+    <s.DeviceCheckoutScreen paymentMethod={optionalEnumExtra(m.extra, 'paymentMethod') ?? null} />
+  )),
   standIn('deliveryOptions', 'DeliveryOptionsScreen', (m) => ({
     paymentMethod: optionalEnumExtra(m.extra, 'paymentMethod'),
   })),

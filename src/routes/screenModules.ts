@@ -1,6 +1,7 @@
 import { ScreenModule } from '@/core/navigation/ScreenModule';
 import type * as AirtimeScreens from '@/features/airtime/presentation/screens/airtimeScreens';
 import type * as AuthFlowScreens from '@/features/auth/presentation/screens/authFlowScreens';
+import type * as CheckoutScreens from '@/features/checkout/presentation/screens/checkoutScreens';
 import type * as DataModule from '@/features/data/presentation/dataModule';
 import type * as DataScreens from '@/features/data/presentation/screens/dataScreens';
 import type * as DevicesScreens from '@/features/devices/presentation/screens/devicesScreens';
@@ -104,4 +105,8 @@ export const simPaymentScreens = ScreenModule.bundled<typeof SimPaymentScreens>(
 export const simChoiceScreens = ScreenModule.bundled<typeof SimChoiceScreens>(
   () => require('@/features/sim_registration/presentation/screens/simChoiceScreens'),
   [simRegistrationModule],
+);
+
+export const checkoutScreens = ScreenModule.bundled<typeof CheckoutScreens>(() =>
+  require('@/features/checkout/presentation/screens/checkoutScreens'),
 );

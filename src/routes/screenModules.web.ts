@@ -84,3 +84,7 @@ export const simChoiceScreens = ScreenModule.fetched(
   () => import('@/features/sim_registration/presentation/screens/simChoiceScreens'),
   [simRegistrationModule],
 );
+
+export const checkoutScreens = ScreenModule.fetched(
+  () => import('@/features/checkout/presentation/screens/checkoutScreens'),
+);

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import {
   formatCurrencyKobo,
+  formatKoboAsNaira,
   formatHundredths,
   formatKobo,
   formatNaira,
@@ -185,5 +186,21 @@ describe('groupThousands', () => {
     ['1200000', '1,200,000'],
   ])('groups %p as %p', (digits, grouped) => {
     expect(groupThousands(digits)).toBe(grouped);
+  });
+});
+
+describe('formatKoboAsNaira', () => {
+  it.each<[number | bigint, 0 | 2, string]>([
+    [24_500_000, 0, '₦245,000'],
+    [24_500_050, 0, '₦245,001'],
+    [24_500_049, 0, '₦245,000'],
+    [-150, 0, '₦-2'],
+    [-149, 0, '₦-1'],
+    [125_000_000, 2, '₦1,250,000.00'],
+    [5, 2, '₦0.05'],
+    [-150_025, 2, '₦-1,500.25'],
+    [9_223_372_036_854_775_807n, 2, '₦92,233,720,368,547,758.07'],
+  ])('%p kobo with %p decimals → %s', (kobo, decimals, text) => {
+    expect(formatKoboAsNaira(kobo, { decimals })).toBe(text);
   });
 });

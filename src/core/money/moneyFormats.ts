@@ -124,3 +124,15 @@ export function roundedUnits(value: number, decimals: number): bigint | null {
   }
   return negative ? -magnitude : magnitude;
 }
+
+/**
+ * `formatNaira` for an amount held in kobo, exactly, in the full 64-bit range: "₦1,250,000.00", or
+ * with `decimals` 0 the naira rounded with halves away from zero ("₦245,001" for 24,500,050 kobo);
+ * a negative amount keeps its sign after the symbol.
+ */
+export function formatKoboAsNaira(amountInKobo: number | bigint, { decimals = 2 }: { decimals?: 0 | 2 } = {}): string {
+  const kobo = wholeUnits(amountInKobo);
+  if (decimals === 2) return print(kobo, 2, { symbol: NAIRA, minusAfterSymbol: true });
+  const magnitude = ((kobo < 0n ? -kobo : kobo) + 50n) / 100n;
+  return print(kobo < 0n ? -magnitude : magnitude, 0, { symbol: NAIRA, minusAfterSymbol: true });
+}

@@ -1,25 +1,39 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
 import { IncomingLinks } from '@/core/services/IncomingLinks';
+import { SecureStorageService } from '@/core/services/SecureStorageService';
+import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLinkHandler';
+import type * as CheckoutScreens from '@/features/checkout/presentation/screens/checkoutScreens';
 import { NoPendingBnplCheckout } from '@/features/checkout/presentation/store/NoPendingBnplCheckout';
 import { RouteHelper } from '@/routes/RouteHelper';
+import { checkoutScreens } from '@/routes/screenModules';
 
 /** The device checkout: delivery, addresses, payment and the bank's pay-later return. */
 export function registerCheckout(locator: ServiceLocator): void {
   const { lazy } = registrationIdioms(locator);
-  // later: OrderSource (HttpClient)
+  // Only the checkout's screens use these so far: registered when their code arrives.
+  checkoutScreens.whenLoaded((screens) => registerCheckoutScreens(locator, screens));
   // later: UserAddressSource (HttpClient)
   // later: UserAddressRepository (UserAddressSource)
-  // later: OrderRepository (OrderSource, SecureStorageService)
   // later: DeliveryStore (RouteHelper, UserAddressRepository)
   // later: AddAddressStore (RouteHelper, DeliveryStore, UserAddressRepository)
-  // later: DeviceCheckoutStore (RouteHelper, DeviceCartStore, CartRepository)
   // later: PaymentStore (RouteHelper, DeviceCheckoutStore, DeviceCartStore, OrderRepository, DeliveryStore)
   // Takes PaymentStore, AuthRepository and BiometricLockStore too once the pay-later payment exists.
   lazy(BnplReturnLinkHandler, IncomingLinks);
   // The shops' carts read the pending pay-later checkout; the payment store takes this over once
   // pay-later payments exist.
   locator.registerLazySingleton(PendingBnplCheckout, (l) => new NoPendingBnplCheckout(l.get(RouteHelper)));
+}
+
+/**
+ * The checkout's sources, repositories and stores, from the module that brings them. The quote
+ * reads the device shop's cart, whose module every road to the checkout has brought already.
+ */
+function registerCheckoutScreens(locator: ServiceLocator, screens: typeof CheckoutScreens): void {
+  const { lazy, source } = registrationIdioms(locator);
+  source(screens.OrderSource);
+  lazy(screens.OrderRepository, screens.OrderSource, SecureStorageService);
+  lazy(screens.DeviceCheckoutStore, RouteHelper, screens.DeviceCartStore, screens.CartRepository, SessionScope);
 }

@@ -163,10 +163,10 @@ describe('the cart', () => {
     const { client, sent } = clientAnswering({ totalAmount: 'NGN 41,200.00', taxPercentile: '7.5%' });
     const result = await new CartRepository(new CartSource(client)).checkoutPreview();
     expect(body(sent[0])).toEqual({});
-    expect(result.succeeded() && [result.data.totalKobo, result.data.taxPercentile, result.data.subTotalKobo]).toEqual([
-      4_120_000,
+    expect(result.succeeded() && [result.data.totalKobo, result.data.taxPercentile, result.data.subtotalKobo]).toEqual([
+      4_120_000n,
       '7.5%',
-      0,
+      0n,
     ]);
   });
 });

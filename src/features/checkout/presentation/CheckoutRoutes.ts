@@ -1,0 +1,8 @@
+import type { PaymentMethod } from '@/core/payment/PaymentMethod';
+
+/** The destinations the checkout's stores open. */
+export interface CheckoutRoutes {
+  /** With the preferred method as route extra, or none. */
+  showDeliveryOptions(method: PaymentMethod | null): void;
+  pop(): void;
+}

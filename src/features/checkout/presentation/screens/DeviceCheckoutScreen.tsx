@@ -1,0 +1,92 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import type { PaymentMethod } from '@/core/payment/PaymentMethod';
+import { AppColors } from '@/core/theme/AppColors';
+import { OrderSummaryCard } from '@/features/checkout/presentation/components/OrderSummaryCard';
+import { DeviceCheckoutStore } from '@/features/checkout/presentation/store/DeviceCheckoutStore';
+import { CartItemsCard } from '@/features/devices/presentation/components/CartItemsCard';
+import { DevicePromoBanner } from '@/features/devices/presentation/components/DevicePromoBanner';
+import { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
+import { AppTopBar } from '@/ui/bars/AppTopBar';
+import { AppButton } from '@/ui/buttons/AppButton';
+import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+
+type Props = {
+  /** The method chosen before the checkout ("/device-checkout"); none for "/checkout". */
+  paymentMethod: PaymentMethod | null;
+};
+
+/**
+ * "/device-checkout" and "/checkout": the cart's lines, which can still be edited here, and the
+ * server's quote of them. Opening it drops the old quote and asks for a new one.
+ */
+export function DeviceCheckoutScreen({ paymentMethod }: Props) {
+  return (
+    <StoreProvider token={DeviceCheckoutStore}>
+      <StoreProvider token={DeviceCartStore}>
+        <CheckoutStart paymentMethod={paymentMethod} />
+      </StoreProvider>
+    </StoreProvider>
+  );
+}
+
+function CheckoutStart({ paymentMethod }: Props) {
+  const store = useStore(DeviceCheckoutStore);
+  useEffect(() => {
+    store.start();
+    return () => store.stop();
+  }, [store]);
+  return <DeviceCheckoutContent paymentMethod={paymentMethod} />;
+}
+
+const PayBar = observer(function PayBar({ paymentMethod }: Props) {
+  const store = useStore(DeviceCheckoutStore);
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { backgroundColor: AppColors.surfacePage, paddingBottom: 12 + insets.bottom }]}>
+      <AppButton
+        label={store.payLabel(paymentMethod)}
+        variant={AppButtonVariant.gradient}
+        enabled={store.canPay}
+        onPressed={() => store.onPay(paymentMethod)}
+        testID="checkout-pay"
+      />
+    </View>
+  );
+});
+
+const DeviceCheckoutContent = observer(function DeviceCheckoutContent({ paymentMethod }: Props) {
+  const store = useStore(DeviceCheckoutStore);
+  return (
+    <AdaptiveScaffold
+      backgroundColor={AppColors.surfacePage}
+      appBar={
+        <AppTopBar
+          title="Checkout"
+          onBack={() => store.onBack()}
+          backgroundColor={AppColors.surfacePage}
+          testID="checkout-top-bar"
+        />
+      }
+      body={
+        <ScrollView contentContainerStyle={styles.content} testID="checkout-scroll">
+          <DevicePromoBanner />
+          <CartItemsCard />
+          <OrderSummaryCard />
+        </ScrollView>
+      }
+      bottomNavigationBar={<PayBar paymentMethod={paymentMethod} />}
+      testID="device-checkout-screen"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { padding: 16, gap: 16 },
+  bar: { paddingHorizontal: 16, paddingTop: 12 },
+});

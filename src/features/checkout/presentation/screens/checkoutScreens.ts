@@ -1,0 +1,10 @@
+// The checkout's screens, fetched together the first time one of them opens. Its objects come with
+// it, to be registered when the module arrives.
+export { DeviceCheckoutScreen } from '@/features/checkout/presentation/screens/DeviceCheckoutScreen';
+export { PaymentOrderSummary } from '@/features/checkout/presentation/components/PaymentOrderSummary';
+export { DeviceCheckoutStore } from '@/features/checkout/presentation/store/DeviceCheckoutStore';
+export { OrderSource } from '@/features/checkout/data/source/OrderSource';
+export { OrderRepository } from '@/features/checkout/domain/repositories/OrderRepository';
+// The device shop's cart, which the quote reads; its module has arrived before any checkout opens.
+export { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
+export { CartRepository } from '@/features/devices/domain/repositories/CartRepository';
