@@ -72,7 +72,7 @@ test('a device from the catalogue: colour, reviews, "Add to Cart", then the cart
   expect(ownGradient).toBe(true);
 
   await cart.checkout().click();
-  await expect(page.getByTestId('screen-deviceCheckout')).toBeVisible();
+  await expect(page.getByTestId('device-checkout-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/device-checkout$/);
   // No method is chosen for the user.
   await expect(page.getByTestId('stand-in-args')).toContainText('"paymentMethod": null');

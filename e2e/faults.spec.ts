@@ -7,6 +7,7 @@ import { CreatePasswordPage } from './pages/CreatePasswordPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DeviceCartPage } from './pages/DeviceCartPage';
 import { DeviceCatalogPage } from './pages/DeviceCatalogPage';
+import { DeviceCheckoutPage } from './pages/DeviceCheckoutPage';
 import { DeviceDetailPage } from './pages/DeviceDetailPage';
 import { EditProfilePage } from './pages/EditProfilePage';
 import { HomePage } from './pages/HomePage';
@@ -29,6 +30,7 @@ import {
   openSignupPassword,
 } from './support/accountFlows';
 import { checkAccessibility } from './support/axe';
+import { openCartWithTwoPhones } from './support/cart';
 import {
   callEnded,
   EMPTY_REPLY,
@@ -1053,6 +1055,51 @@ const NO_ANSWER: Fault = {
   },
   text: { read: TIMEOUT_TEXT, unread: TIMEOUT_TEXT },
 };
+
+const CHECKOUT_QUOTE: FaultEndpoint = {
+  name: 'checkout quote',
+  method: 'POST',
+  path: '/api/cart/checkout/preview',
+  reply: 'read',
+};
+
+test('checkout quote: each fault shows its text and "Retry" under the cart\'s own totals, with paying held back', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  const cart = await openCartWithTwoPhones(page, request);
+  const checkout = new DeviceCheckoutPage(page);
+  let opened = false;
+  await expectEveryFault(
+    page,
+    sandbox,
+    CHECKOUT_QUOTE,
+    {
+      screen: checkout.root(),
+      url: /\/device-checkout$/,
+      error: checkout.error(),
+      button: checkout.retry(),
+      send: async () => {
+        if (opened) return checkout.retry().click();
+        opened = true;
+        await cart.checkout().click();
+      },
+      unchanged: async () => {
+        await expect(checkout.pay()).toBeDisabled();
+        await expect(checkout.pay()).toHaveAccessibleName('Pay');
+        await expect(checkout.amount('sub')).toHaveText('₦250,000.00');
+        await expect(checkout.amount('total')).toHaveText('₦250,000.00');
+      },
+    },
+    [...FAULTS_OF_READ_REPLIES, NO_ANSWER],
+  );
+  await checkout.retry().click();
+  await expect(checkout.error()).toHaveCount(0);
+  await expect(checkout.amount('total')).toHaveText('₦271,250.00');
+  await expect(checkout.pay()).toBeEnabled();
+});
 
 test('edit profile: each fault of the save is shown in the footer, the input and the account stay', async ({
   page,
