@@ -17,7 +17,7 @@ async function openCatalogue(page: Page, session: SandboxSession): Promise<Devic
   return catalog;
 }
 
-test('a device from the catalogue: colour, reviews, "Add to Cart", then the cart\'s stepper, the checkout stand-in and removal', async ({
+test('a device from the catalogue: colour, reviews, "Add to Cart", then the cart\'s stepper, the checkout and removal', async ({
   page,
   request,
 }, testInfo) => {
@@ -74,8 +74,8 @@ test('a device from the catalogue: colour, reviews, "Add to Cart", then the cart
   await cart.checkout().click();
   await expect(page.getByTestId('device-checkout-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/device-checkout$/);
-  // No method is chosen for the user.
-  await expect(page.getByTestId('stand-in-args')).toContainText('"paymentMethod": null');
+  // No method is chosen for the user: the checkout offers to pay, not to pay later.
+  await expect(page.getByTestId('checkout-pay')).toHaveAccessibleName(/^Pay ₦/);
   await page.goBack();
   await expect(cart.root()).toBeVisible();
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +14,7 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 
 type Props = {
   /** The method chosen before the checkout ("/device-checkout"); none for "/checkout". */
@@ -37,11 +37,12 @@ export function DeviceCheckoutScreen({ paymentMethod }: Props) {
 
 function CheckoutStart({ paymentMethod }: Props) {
   const store = useStore(DeviceCheckoutStore);
-  useEffect(() => {
-    store.start();
-    return () => store.stop();
-  }, [store]);
-  return <DeviceCheckoutContent paymentMethod={paymentMethod} />;
+  // The cart card's lines are drawn once the quote has been reset, so no old total shows.
+  const started = useScreenStart(
+    () => store.start(),
+    () => store.stop(),
+  );
+  return started ? <DeviceCheckoutContent paymentMethod={paymentMethod} /> : null;
 }
 
 const PayBar = observer(function PayBar({ paymentMethod }: Props) {
