@@ -4,6 +4,7 @@ import type * as AuthFlowScreens from '@/features/auth/presentation/screens/auth
 import type * as CheckoutScreens from '@/features/checkout/presentation/screens/checkoutScreens';
 import type * as DataModule from '@/features/data/presentation/dataModule';
 import type * as DataScreens from '@/features/data/presentation/screens/dataScreens';
+import type * as DealerPayoutModule from '@/features/dealer/presentation/dealerPayoutModule';
 import type * as DevicesScreens from '@/features/devices/presentation/screens/devicesScreens';
 import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
 import type * as IdVerificationScreens from '@/features/id_verification/presentation/screens/idVerificationScreens';
@@ -39,6 +40,10 @@ export const dataModule = ScreenModule.bundled<typeof DataModule>(() =>
 
 export const referralModule = ScreenModule.bundled<typeof ReferralModule>(() =>
   require('@/features/referral/presentation/referralModule'),
+);
+
+export const dealerPayoutModule = ScreenModule.bundled<typeof DealerPayoutModule>(() =>
+  require('@/features/dealer/presentation/dealerPayoutModule'),
 );
 
 export const authFlowScreens = ScreenModule.bundled<typeof AuthFlowScreens>(

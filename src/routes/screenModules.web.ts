@@ -19,6 +19,10 @@ export const referralModule = ScreenModule.fetched(
   () => import('@/features/referral/presentation/referralModule'),
 );
 
+export const dealerPayoutModule = ScreenModule.fetched(
+  () => import('@/features/dealer/presentation/dealerPayoutModule'),
+);
+
 export const authFlowScreens = ScreenModule.fetched(
   () => import('@/features/auth/presentation/screens/authFlowScreens'),
   [referralModule],

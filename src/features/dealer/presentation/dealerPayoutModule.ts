@@ -1,0 +1,5 @@
+// The dealer's withdrawal objects that more than one screen takes (the earnings dashboard, the
+// withdraw screen, the withdrawals history): one module, fetched with the first screen that needs
+// it, so none of it is in the start-up bundle.
+export { DealerPayoutSource } from '@/features/dealer/data/source/DealerPayoutSource';
+export { DealerPayoutRepository } from '@/features/dealer/domain/repositories/DealerPayoutRepository';
