@@ -7,17 +7,18 @@ import type { PushRoutes } from '@/core/navigation/PushRoutes';
 import type { TrackOrderDetail } from '@/core/orders/TrackOrderDetail';
 import type { PaymentMethod } from '@/core/payment/PaymentMethod';
 import { PaymentSuccessArgs } from '@/core/payment/PaymentSuccessArgs';
+import type { PendingTransfer } from '@/core/payment/PendingTransfers';
 import type { Receipt } from '@/core/receipt/Receipt';
 import type { AirtimeRoutes } from '@/features/airtime/presentation/AirtimeRoutes';
 import type { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
-import type { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
+import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import type { AuthRoutes } from '@/features/auth/presentation/AuthRoutes';
 import type { AuthSuccessVariant } from '@/features/auth/presentation/util/AuthSuccessVariant';
 import type { CreatePasswordFlow } from '@/features/auth/presentation/util/CreatePasswordFlow';
 import type { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import type { CheckoutRoutes } from '@/features/checkout/presentation/CheckoutRoutes';
 import type { DataRoutes } from '@/features/data/presentation/DataRoutes';
-import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
+import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import type { DeviceRoutes } from '@/features/devices/presentation/DeviceRoutes';
 import type { DeviceShopRoutes } from '@/features/devices/presentation/DeviceShopRoutes';
 import type { HomeRoutes } from '@/features/home/presentation/HomeRoutes';
@@ -219,6 +220,14 @@ export class RouteHelper
 
   showDataPaymentProcessing(args: DataPaymentSummaryArgs): void {
     this.go(routePaths.dataPaymentProcessing, args);
+  }
+
+  showPendingPayment(transfer: PendingTransfer): void {
+    if (transfer.product === 'airtime') {
+      this.showAirtimePaymentProcessing(AirtimePaymentSummaryArgs.fromEncodedMap(transfer.summary));
+    } else {
+      this.showDataPaymentProcessing(DataPaymentSummaryArgs.fromEncodedMap(transfer.summary));
+    }
   }
 
   showDataPaymentSuccess(activating: boolean, receipt?: Receipt): void {

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { PendingTransfers } from '@/core/payment/PendingTransfers';
 import { HomeBalances } from '@/core/seams/HomeBalances';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
@@ -26,6 +27,8 @@ export function registerAirtime(locator: ServiceLocator): void {
         RouteHelper,
         sim.SimRegistrationSessionStore,
         screens.PendingAirtimeCheckouts,
+        SessionScope,
+        PendingTransfers,
         HomeBalances,
       );
     }),

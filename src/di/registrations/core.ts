@@ -3,6 +3,7 @@ import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { createHttpClient, HttpClient, type HttpClientOptions } from '@/core/network/httpClient';
 import { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
+import { PendingTransfers } from '@/core/payment/PendingTransfers';
 import { AppRestartService } from '@/core/services/AppRestartService';
 import { BiometricService } from '@/core/services/BiometricService';
 import { ChatPushMuter } from '@/core/services/ChatPushMuter';
@@ -38,6 +39,9 @@ export function registerCore(locator: ServiceLocator, httpClient?: HttpClientOpt
   // point it at a local server.
   locator.registerLazySingleton(HttpClient, (l) => createHttpClient(l.get(NetworkInterceptor), httpClient));
   lazy(EnvironmentService);
+  // Written by the airtime and data payments, read by the dashboard: a transfer under way outlives
+  // a restart and every screen of its flow.
+  lazy(PendingTransfers, SecureStorageService, SessionScope);
   factory(EnvironmentSwitchStore);
   // The lock's log-out runs the session scope's one clearing step in place of resetting the
   // account and SIM stores one by one, so nothing of the previous user survives it.

@@ -1,5 +1,6 @@
 import type { AppRoute } from '@/core/enums/AppRoute';
 import type { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
+import type { PendingTransfer } from '@/core/payment/PendingTransfers';
 
 /** Where the home tab, its carousel and the balance screen send the user, as `RouteHelper` reaches them. */
 export interface HomeRoutes {
@@ -18,4 +19,6 @@ export interface HomeRoutes {
   showPremiumSim(options: { entryPoint: PremiumSimEntryPoint }): void;
   showReferAndEarn(): void;
   showReferralPayouts(): void;
+  /** The wait of a bank transfer still under way, as its own flow shows it. */
+  showPendingPayment(transfer: PendingTransfer): void;
 }

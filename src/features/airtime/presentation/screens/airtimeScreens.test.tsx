@@ -54,6 +54,8 @@ beforeEach(() => {
     routes,
     { error: null, inspectSessionById: jest.fn(async () => false) },
     new PendingAirtimeCheckouts(new SecureStorageService(new MemoryKeyValueStore())),
+    { register: () => () => undefined, isClearing: false },
+    { add: async () => undefined, settle: async () => undefined },
   );
 });
 

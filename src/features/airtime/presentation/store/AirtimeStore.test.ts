@@ -1,9 +1,12 @@
 import { Analytics } from '@/core/analytics/Analytics';
 import { Status } from '@/core/enums/Status';
+import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
+import { PendingTransfers, pendingTransferOf } from '@/core/payment/PendingTransfers';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
+import { SessionScope } from '@/core/session/SessionScope';
 import { AirtimeBankTransferDto } from '@/features/airtime/data/dto/AirtimeBankTransferDto';
 import { AirtimeCheckoutResponseDto } from '@/features/airtime/data/dto/AirtimeCheckoutResponseDto';
 import { AirtimeCheckoutResult } from '@/features/airtime/data/model/AirtimeCheckoutResult';
@@ -78,16 +81,32 @@ function setup(
     undefined,
     () => `key_${(keys += 1)}`,
   );
+  const secure = new SecureStorageService(storage);
+  const sessionScope = new SessionScope(secure, new UnauthorizedEventBus());
+  const transfers = new PendingTransfers(secure, sessionScope, () => Date.now());
   const store = new AirtimeStore(
     { checkout, pollPayment } as unknown as AirtimeRepository,
     { fetchLines: jest.fn(async () => lines) } as unknown as NumberLinkingRepository,
     routes,
     activation,
     pending,
+    sessionScope,
+    transfers,
     balances,
     () => Date.now(),
   );
-  return { store, checkout, pollPayment, routes, activation, balances, pending, storage };
+  return {
+    store,
+    checkout,
+    pollPayment,
+    routes,
+    activation,
+    balances,
+    pending,
+    storage,
+    transfers,
+    sessionScope,
+  };
 }
 
 const events = () =>
@@ -146,7 +165,11 @@ describe('the form', () => {
   ])('reads the amount %j as %d naira', (text, value, formatted, error) => {
     const { store } = setup();
     store.setAmountText(text);
-    expect([store.amountValueNgn, store.formattedAmount, store.amountError]).toEqual([value, formatted, error]);
+    expect([store.amountValueNgn, store.formattedAmount, store.amountError]).toEqual([
+      value,
+      formatted,
+      error,
+    ]);
   });
 
   it.each([
@@ -393,6 +416,51 @@ describe('checkout', () => {
     await store.viewActivationStatus();
     expect([store.activationLoadStatus, found ? null : store.airtimeError]).toEqual([state, error]);
     expect(routes.showSimActivationStatus).toHaveBeenCalledTimes(opened);
+  });
+});
+
+describe('the transfer under way', () => {
+  it('is on record before the transfer screen opens, so a restart still finds it', async () => {
+    const { store, checkout, routes, transfers, storage } = setup();
+    await store.loadSelfLine();
+    store.setAmountText('₦1,500');
+    checkout.mockResolvedValue(checkoutOk(REF, 150000, new Date(START + 900_000).toISOString()));
+    routes.showAirtimeBankTransfer.mockImplementation(() =>
+      expect(storage.entries.get('pending_bank_transfers')).toContain(REF),
+    );
+    await store.checkoutAirtime();
+    expect(routes.showAirtimeBankTransfer).toHaveBeenCalledTimes(1);
+    expect(transfers.offered).toMatchObject({
+      product: 'airtime',
+      paymentReference: REF,
+      accountNumber: '9900000001',
+      bankName: 'Fidelity Bank',
+      amountInKobo: 150000,
+      expiresAt: new Date(START + 900_000).toISOString(),
+      summary: { phoneNumber: '2349061234567', paymentReference: REF },
+    });
+  });
+
+  it.each([
+    ['paid', () => status('successful'), false],
+    ['declined', () => status('failed'), false],
+    ['not seen by the deadline', () => status('pending'), true],
+  ])('when %s, is %s kept', async (_, reply, kept) => {
+    const { store, pollPayment, transfers } = setup();
+    const args = summary(new Date(START + 3_000).toISOString());
+    await transfers.add(pendingTransferOf('airtime', args, START));
+    pollPayment.mockResolvedValue(reply());
+    store.startProcessing(args);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(transfers.transfers.map((t) => t.paymentReference)).toEqual(kept ? [REF] : []);
+  });
+
+  it('goes with a cancel', async () => {
+    const { store, transfers } = setup();
+    await transfers.add(pendingTransferOf('airtime', summary(), START));
+    store.cancelBankTransferPolling(summary());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(transfers.transfers).toEqual([]);
   });
 });
 

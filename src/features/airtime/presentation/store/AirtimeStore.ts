@@ -8,13 +8,18 @@ import { TextEditingController } from '@/core/forms/TextEditingController';
 import { formatWholeNaira } from '@/core/money/moneyFormats';
 import { readTypedWholeNaira } from '@/core/money/moneyReaders';
 import type { TypedWholeNaira } from '@/core/money/moneyReaders';
-import type { Failure } from '@/core/network/ApiResult';
+import type { ApiResult, Failure } from '@/core/network/ApiResult';
+import { airtimePaymentPhase } from '@/core/payment/airtimePaymentPhase';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
+import { BankTransferWait, type BankTransferWaitEnd } from '@/core/payment/BankTransferWait';
+import { PaymentPhase } from '@/core/payment/PaymentPhase';
 import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
+import { type PendingTransfers, pendingTransferOf } from '@/core/payment/PendingTransfers';
 import { INCOMPLETE_TRANSFER_TEXT, isTransferComplete } from '@/core/payment/transferCompleteness';
 import type { Receipt } from '@/core/receipt/Receipt';
 import { ReceiptBuilder } from '@/core/receipt/ReceiptBuilder';
 import type { HomeBalances } from '@/core/seams/HomeBalances';
+import type { SessionScope } from '@/core/session/SessionScope';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
 import type { AirtimeCheckoutResult } from '@/features/airtime/data/model/AirtimeCheckoutResult';
@@ -38,10 +43,7 @@ const SELF_LINE_FAILED_TEXT = "We couldn't load your Orvel line. Tap Retry to tr
 const NO_PRIMARY_LINE_TEXT =
   'No active primary Orvel line found. Register or link an Orvel number and set it as primary, or use Buy For Others.';
 
-export const POLL_INTERVAL_MS = 5_000;
-const TICK_MS = 1_000;
-/** The wait when the account names no usable expiry. */
-export const DEFAULT_WAIT_SECONDS = 600;
+type PollReply = AirtimePaymentStatus | undefined;
 
 /** What the own-line lookup and the activation check need of the SIM registration session. */
 export interface AirtimeActivationLookup {
@@ -62,27 +64,24 @@ export class AirtimeStore {
   amountText = '';
   recipientPhoneNumber = '';
   checkoutStatus: Status = Status.initial;
-  paymentPollStatus: Status = Status.initial;
   airtimeError: string | null = null;
   activationIssue: PaymentRefusal | null = null;
   activationIssuePhoneNumber: string | null = null;
   activationLoadStatus: Status = Status.initial;
   checkoutResult: AirtimeCheckoutResult | null = null;
-  airtimePaymentStatus: AirtimePaymentStatus | null = null;
   bankTransferSubmitted = false;
-  remainingSeconds = 0;
+  /** A summary without its number or reference, which no poll can name. */
+  private unpollable = false;
 
   readonly amountController = new TextEditingController();
   readonly recipientController = new TextEditingController();
 
   /** The number and amount the last checkout went out with; the summary is built from these. */
   private checkedOut: { msisdn: string; amount: number } | null = null;
-  private pollTimer: ReturnType<typeof setInterval> | null = null;
-  private tickTimer: ReturnType<typeof setInterval> | null = null;
-  private deadline = 0;
   private processing: AirtimePaymentSummaryArgs | null = null;
-  private pollGeneration = 0;
   private disposed = false;
+  /** Leaving its screen stops it: a top-up is not followed from elsewhere. */
+  private readonly wait: BankTransferWait<PollReply>;
 
   constructor(
     private readonly airtime: AirtimeRepository,
@@ -90,11 +89,22 @@ export class AirtimeStore {
     private readonly routes: AirtimeRoutes,
     private readonly activation: AirtimeActivationLookup,
     private readonly pending: PendingAirtimeCheckouts,
+    private readonly sessionScope: Pick<SessionScope, 'register' | 'isClearing'>,
+    /** The record of transfers under way, which the dashboard offers after a restart. */
+    private readonly transfers: Pick<PendingTransfers, 'add' | 'settle'>,
     /** Reloaded once a top-up has gone through. */
     private readonly balances?: HomeBalances,
     private readonly now: () => number = Date.now,
   ) {
-    makeObservable<AirtimeStore, 'tick' | 'applyPoll' | 'stopPolling'>(this, {
+    this.wait = new BankTransferWait<PollReply>({
+      name: 'airtime payment wait',
+      sessionScope,
+      poll: () => this.pollProcessing(),
+      phaseOf: airtimePaymentPhase,
+      onEnd: (end) => this.ended(end),
+      now,
+    });
+    makeObservable<AirtimeStore, 'unpollable' | 'ended'>(this, {
       selectedTabIndex: observable,
       selfLineStatus: observable,
       selfLineMsisdn: observable,
@@ -102,15 +112,13 @@ export class AirtimeStore {
       amountText: observable,
       recipientPhoneNumber: observable,
       checkoutStatus: observable,
-      paymentPollStatus: observable,
       airtimeError: observable,
       activationIssue: observableRef,
       activationIssuePhoneNumber: observable,
       activationLoadStatus: observable,
       checkoutResult: observableRef,
-      airtimePaymentStatus: observableRef,
       bankTransferSubmitted: observable,
-      remainingSeconds: observable,
+      unpollable: observable,
       amountReading: computed,
       hasActivationIssueForTarget: computed,
       loadSelfLine: action,
@@ -124,10 +132,22 @@ export class AirtimeStore {
       startProcessing: action,
       cancelBankTransferPolling: action,
       returnToBuyAirtime: action,
-      tick: action,
-      applyPoll: action,
-      stopPolling: action,
+      ended: action,
     });
+  }
+
+  /** Loading while a poll is out; error after a failed one, or for a summary no poll can name. */
+  get paymentPollStatus(): Status {
+    return this.unpollable ? Status.error : this.wait.pollStatus;
+  }
+
+  get airtimePaymentStatus(): AirtimePaymentStatus | null {
+    return this.wait.lastReply ?? null;
+  }
+
+  /** Seconds left on the account, read from the clock. */
+  get remainingSeconds(): number {
+    return this.wait.remainingSeconds ?? 0;
   }
 
   get isSelfLineLoading(): boolean {
@@ -173,6 +193,10 @@ export class AirtimeStore {
 
   get formattedAmount(): string {
     return formatWholeNaira(this.amountValueNgn);
+  }
+
+  private get isCheckedOut(): boolean {
+    return this.checkoutStatus === Status.success;
   }
 
   get isCheckingOut(): boolean {
@@ -281,12 +305,16 @@ export class AirtimeStore {
           this.checkedOut = { msisdn, amount };
           this.checkoutResult = checkout;
           this.checkoutStatus = Status.success;
-          const summary = this.paymentSummaryArgs;
-          PaymentTracking.initiated(this.tracked(summary));
-          if (!this.disposed) this.routes.showAirtimeBankTransfer(summary);
         },
       ),
     );
+    if (!this.isCheckedOut) return;
+    const summary = this.paymentSummaryArgs;
+    PaymentTracking.initiated(this.tracked(summary));
+    // Recorded before the account is shown: from here the user may leave for the banking app, and
+    // a restart must still lead back to this payment rather than to a second one.
+    await this.transfers.add(pendingTransferOf('airtime', summary, this.now())).catch(() => undefined);
+    if (!this.disposed) this.routes.showAirtimeBankTransfer(summary);
   }
 
   async viewActivationStatus(): Promise<void> {
@@ -316,22 +344,23 @@ export class AirtimeStore {
   startProcessing(args: AirtimePaymentSummaryArgs): void {
     this.disposed = false;
     this.processing = args;
-    const expiry = parseIsoDateTime(args.bankTransfer?.expiryTime ?? '')?.getTime();
-    const now = this.now();
-    this.deadline = expiry !== undefined && expiry > now ? expiry : now + DEFAULT_WAIT_SECONDS * 1000;
-    this.remainingSeconds = this.secondsLeft();
-    this.paymentPollStatus = Status.loading;
-    if (this.pollTimer === null) {
-      void this.pollOnce(args);
-      this.pollTimer = setInterval(() => void this.pollOnce(args), POLL_INTERVAL_MS);
+    if (args.phoneNumber === '' || args.paymentReference === undefined) {
+      this.wait.stop();
+      this.unpollable = true;
+      this.airtimeError = MISSING_REFERENCE_TEXT;
+      return;
     }
-    if (this.tickTimer === null) this.tickTimer = setInterval(() => this.tick(), TICK_MS);
+    this.unpollable = false;
+    // The expiry as the server sent it; the wait takes the default window for none or one past.
+    this.wait.start(parseIsoDateTime(args.bankTransfer?.expiryTime ?? ''));
   }
 
   /** Abandons the payment under way (`args`, when the screen has it) and starts a new top-up. */
   cancelBankTransferPolling(args?: AirtimePaymentSummaryArgs): void {
-    this.stopPolling();
-    PaymentTracking.cancelled(this.tracked(args ?? this.processing ?? this.paymentSummaryArgs));
+    this.wait.stop();
+    const abandoned = args ?? this.processing ?? this.paymentSummaryArgs;
+    PaymentTracking.cancelled(this.tracked(abandoned));
+    this.settleTransfer(abandoned);
     this.bankTransferSubmitted = false;
     this.routes.showBuyAirtime({ replace: true });
   }
@@ -357,7 +386,7 @@ export class AirtimeStore {
 
   dispose(): void {
     this.disposed = true;
-    this.stopPolling();
+    this.wait.dispose();
   }
 
   private formRefusal(): string | null {
@@ -388,84 +417,48 @@ export class AirtimeStore {
     this.checkoutStatus = Status.error;
   }
 
-  private secondsLeft(): number {
-    return Math.max(0, Math.floor((this.deadline - this.now()) / 1000));
-  }
-
-  private async pollOnce(args: AirtimePaymentSummaryArgs): Promise<'settled' | 'pending'> {
-    const reference = args.paymentReference;
-    if (args.phoneNumber === '' || reference === undefined) {
-      runInAction(() => {
-        this.stopPolling();
-        this.airtimeError = MISSING_REFERENCE_TEXT;
-        this.paymentPollStatus = Status.error;
-      });
-      return 'settled';
-    }
-    const generation = this.pollGeneration;
-    const result = await this.airtime.pollPayment(reference, args.phoneNumber);
-    if (generation !== this.pollGeneration) return 'settled';
-    return this.applyPoll(args, result);
-  }
-
-  private applyPoll(
-    args: AirtimePaymentSummaryArgs,
-    result: Awaited<ReturnType<AirtimeRepository['pollPayment']>>,
-  ): 'settled' | 'pending' {
-    let outcome: 'settled' | 'pending' = 'pending';
-    result.when(
-      (message) => {
-        // A poll that fails says nothing about the payment: the wait goes on.
-        this.airtimeError = message;
-        this.paymentPollStatus = Status.error;
-      },
-      (status) => {
-        this.airtimePaymentStatus = status ?? null;
-        this.paymentPollStatus = Status.success;
-        if (status === undefined) return;
-        if (status.isSuccessful) {
-          outcome = 'settled';
-          this.stopPolling();
-          PaymentTracking.succeeded(this.tracked(args));
-          void this.balances?.loadBalance({ force: true }).catch(() => undefined);
-          this.routes.showAirtimeRechargeSuccess(
-            args.phoneNumber,
-            ReceiptBuilder.airtime(args, new Date(this.now()), status),
-          );
-        } else if (status.isFailed) {
-          outcome = 'settled';
-          this.stopPolling();
-          PaymentTracking.failed(this.tracked(args), 'declined');
-          this.routes.showAirtimePaymentFailed(this.failedArgs(args, 'declined'));
-        }
-      },
-    );
-    return outcome;
-  }
-
-  private tick(): void {
-    this.remainingSeconds = this.secondsLeft();
-    if (this.remainingSeconds > 0 || this.tickTimer === null) return;
+  private async pollProcessing(): Promise<ApiResult<PollReply>> {
     const args = this.processing;
-    // The deadline has come: one last look at the payment before it counts as timed out, so a
-    // transfer that landed in the last seconds is not reported as failed.
-    this.stopPolling();
-    if (args === null) return;
-    void this.pollOnceAtDeadline(args);
+    const result = await this.airtime.pollPayment(args?.paymentReference ?? '', args?.phoneNumber ?? '');
+    // A poll that fails says nothing about the payment: the wait goes on, and the text is kept.
+    if (this.wait.isWaiting)
+      result.when(
+        (message) => runInAction(() => (this.airtimeError = message)),
+        () => undefined,
+      );
+    return result;
   }
 
-  private async pollOnceAtDeadline(args: AirtimePaymentSummaryArgs): Promise<void> {
-    const generation = this.pollGeneration;
+  private ended({ phase, reply }: BankTransferWaitEnd<PollReply>): void {
+    const args = this.processing;
+    if (args === null || this.disposed) return;
+    switch (phase) {
+      case PaymentPhase.paid:
+        PaymentTracking.succeeded(this.tracked(args));
+        this.settleTransfer(args);
+        void this.balances?.loadBalance({ force: true }).catch(() => undefined);
+        this.routes.showAirtimeRechargeSuccess(
+          args.phoneNumber,
+          reply != null ? ReceiptBuilder.airtime(args, new Date(this.now()), reply) : undefined,
+        );
+        return;
+      case PaymentPhase.declined:
+        PaymentTracking.failed(this.tracked(args), 'declined');
+        this.settleTransfer(args);
+        this.routes.showAirtimePaymentFailed(this.failedArgs(args, 'declined'));
+        return;
+      default:
+        // Not seen settled by the deadline: the money may still land, so the transfer stays on
+        // record with its reference, and the user is told to quote it rather than pay again.
+        PaymentTracking.failed(this.tracked(args), 'timed_out');
+        this.routes.showAirtimePaymentFailed(this.failedArgs(args, 'timedOut'));
+    }
+  }
+
+  private settleTransfer(args: AirtimePaymentSummaryArgs): void {
     const reference = args.paymentReference;
-    if (reference === undefined || args.phoneNumber === '') return;
-    const result = await this.airtime.pollPayment(reference, args.phoneNumber);
-    if (generation !== this.pollGeneration || this.disposed) return;
-    runInAction(() => {
-      if (this.applyPoll(args, result) === 'settled') return;
-      this.pollGeneration += 1;
-      PaymentTracking.failed(this.tracked(args), 'timed_out');
-      this.routes.showAirtimePaymentFailed(this.failedArgs(args, 'timedOut'));
-    });
+    if (reference !== undefined)
+      void this.transfers.settle('airtime', reference).catch(() => undefined);
   }
 
   private failedArgs(
@@ -478,14 +471,6 @@ export class AirtimeStore {
       reason,
       args.paymentReference,
     );
-  }
-
-  private stopPolling(): void {
-    this.pollGeneration += 1;
-    if (this.pollTimer !== null) clearInterval(this.pollTimer);
-    if (this.tickTimer !== null) clearInterval(this.tickTimer);
-    this.pollTimer = null;
-    this.tickTimer = null;
   }
 
   private tracked(args: AirtimePaymentSummaryArgs): TrackedPayment {

@@ -7,6 +7,7 @@ import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { StoreProvider } from '@/core/locator/StoreProvider';
 import { Failure, Success, type ApiResult } from '@/core/network/ApiResult';
+import { PendingTransfers } from '@/core/payment/PendingTransfers';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
@@ -38,10 +39,16 @@ const pendingActivation = (status: SimActivationStatus) =>
 
 /** Only the fields the pending flag, the attention rule and the banner read. */
 const waitingSession = (msisdn: string | null, status = SimActivationStatus.pending) =>
-  ({ status: SimSessionStatus.completed, activation: pendingActivation(status), order: { subscriptionId: null }, msisdn }) as unknown as SimSession;
+  ({
+    status: SimSessionStatus.completed,
+    activation: pendingActivation(status),
+    order: { subscriptionId: null },
+    msisdn,
+  }) as unknown as SimSession;
 
 function setUp() {
-  const storage = new SecureStorageService(new MemoryKeyValueStore({ token: 'tok-ada' }));
+  const disk = new MemoryKeyValueStore({ token: 'tok-ada', userId: 'usr_ada' });
+  const storage = new SecureStorageService(disk);
   const scope = new SessionScope(storage, new UnauthorizedEventBus());
   const account = new AccountStore(new LocalAccountRepository(storage), {} as NumberLinkingRepository, scope);
   account.setAccount(new User({ ...adaFields, address: '' }));
@@ -60,7 +67,13 @@ function setUp() {
     { discoverCurrentSession: false },
   );
   const poller = { start: jest.fn(), stop: jest.fn(), onBackgroundActivated: null as (() => void) | null };
-  const home = new HomeStore(repository, session, poller, { refreshPrimaryLine: async () => undefined }, scope);
+  const home = new HomeStore(
+    repository,
+    session,
+    poller,
+    { refreshPrimaryLine: async () => undefined },
+    scope,
+  );
   const notifications = observable({ unreadCount: 0 });
   const routes = new Proxy({} as Record<string, jest.Mock>, {
     get: (target, name: string) => (target[name] ??= jest.fn()),
@@ -68,24 +81,43 @@ function setUp() {
   const comingSoon = jest.fn(async () => undefined);
   const tab = new HomeTabStore(routes, home, comingSoon);
   const dashboard = new DashboardStore(scope);
+  const pending = new PendingTransfers(storage, scope, () => Date.now());
   const answer = async (result: ApiResult<HomeSummary>) => {
     await act(async () => {
       replies.shift()!(result);
       for (let i = 0; i < 5; i++) await Promise.resolve();
     });
   };
-  return { account, home, session, notifications, routes, comingSoon, tab, dashboard, scope, answer, repository };
+  return {
+    account,
+    home,
+    session,
+    notifications,
+    routes,
+    comingSoon,
+    tab,
+    dashboard,
+    scope,
+    answer,
+    repository,
+    pending,
+    storage: disk,
+  };
 }
 
 let s: ReturnType<typeof setUp>;
 beforeAll(() => {
   // The tab's providers look its stores up in the app's locator: they hand out this test's.
   serviceLocator.registerFactory(HomeStore, () => s.home);
-  serviceLocator.registerFactory(SimRegistrationSessionStore, () => s.session as unknown as SimRegistrationSessionStore);
+  serviceLocator.registerFactory(
+    SimRegistrationSessionStore,
+    () => s.session as unknown as SimRegistrationSessionStore,
+  );
   serviceLocator.registerFactory(AccountStore, () => s.account);
   serviceLocator.registerFactory(NotificationsStore, () => s.notifications as unknown as NotificationsStore);
   serviceLocator.registerFactory(HomeTabStore, () => s.tab);
   serviceLocator.registerFactory(PromoCarouselStore, () => new PromoCarouselStore(s.routes, s.scope));
+  serviceLocator.registerFactory(PendingTransfers, () => s.pending);
 });
 beforeEach(() => {
   // The shimmer, the glow and the carousel run on timers that these tests leave standing still.
@@ -101,7 +133,10 @@ function showTab() {
   void s.home.loadBalance();
   return render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <StoreProvider token={DashboardStore} store={s.dashboard}>
         <HomeTab />
@@ -179,6 +214,34 @@ describe('HomeTab', () => {
     expect(screen.getByText('Your payment for 2349012345678 is safe. View status to continue.')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'View status' }));
     expect(s.routes.showSimActivationStatus).toHaveBeenCalledTimes(1);
+    await s.answer(new Success(summary));
+  });
+
+  it('offers the way back to a transfer left under way until its account expires', async () => {
+    const transfer = {
+      product: 'airtime' as const,
+      paymentReference: 'airtime_7',
+      accountNumber: '9900000001',
+      accountName: 'Orvel Mobile Airtime',
+      bankName: 'Fidelity Bank',
+      amountInKobo: 150_000,
+      currency: 'NGN',
+      expiresAt: new Date(Date.now() + 60_000).toISOString(),
+      summary: { phoneNumber: '2349061234567', paymentReference: 'airtime_7' },
+    };
+    await new PendingTransfers(new SecureStorageService(s.storage), s.scope).add(transfer);
+    showTab();
+    await act(async () => {
+      for (let i = 0; i < 10; i++) await Promise.resolve();
+    });
+    expect(screen.getByText('You have a payment in progress')).toBeTruthy();
+    expect(screen.getByTestId('home-pending-payment-text')).toHaveTextContent(
+      '₦1,500.00 to Fidelity Bank account 9900000001. Check it before you pay again.',
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back to payment' }));
+    expect(s.routes.showPendingPayment).toHaveBeenCalledWith(transfer);
+    await act(async () => jest.advanceTimersByTimeAsync(60_000));
+    expect(screen.queryByTestId('home-pending-payment')).toBeNull();
     await s.answer(new Success(summary));
   });
 

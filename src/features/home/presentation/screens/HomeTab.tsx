@@ -4,11 +4,13 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleShe
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { PendingTransfers } from '@/core/payment/PendingTransfers';
 import { AppColors } from '@/core/theme/AppColors';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { BalanceCardsRow } from '@/features/home/presentation/components/BalanceCardsRow';
 import { HomeAppBar } from '@/features/home/presentation/components/HomeAppBar';
 import { HomeSimShortcuts } from '@/features/home/presentation/components/HomeSimShortcuts';
+import { PendingPaymentBanner } from '@/features/home/presentation/components/PendingPaymentBanner';
 import { PendingSimActivationBanner } from '@/features/home/presentation/components/PendingSimActivationBanner';
 import { PromoCarousel } from '@/features/home/presentation/components/PromoCarousel';
 import { QuickActionGrid } from '@/features/home/presentation/components/QuickActionGrid';
@@ -39,7 +41,9 @@ export function HomeTab() {
           <StoreProvider token={NotificationsStore}>
             <StoreProvider token={HomeTabStore}>
               <StoreProvider token={PromoCarouselStore}>
-                <HomeTabContent />
+                <StoreProvider token={PendingTransfers}>
+                  <HomeTabContent />
+                </StoreProvider>
               </StoreProvider>
             </StoreProvider>
           </StoreProvider>
@@ -114,6 +118,7 @@ const HomeTabContent = observer(function HomeTabContent() {
             {refreshControl === undefined ? (
               <RefreshButton refreshing={refreshing} onRefresh={refresh} testID="home-refresh" />
             ) : null}
+            <PendingPaymentBanner />
             <ActivationBanner />
             <BalanceCardsRow />
             <HomeSimShortcuts />

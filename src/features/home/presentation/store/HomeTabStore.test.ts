@@ -23,6 +23,7 @@ function setup() {
     showPremiumSim: jest.fn(),
     showReferAndEarn: jest.fn(),
     showReferralPayouts: jest.fn(),
+    showPendingPayment: jest.fn(),
   };
   const finish: Record<string, () => void> = {};
   const home = {

@@ -1,5 +1,6 @@
 import { CtaTracking } from '@/core/analytics/CtaTracking';
 import { AppRoute } from '@/core/enums/AppRoute';
+import type { PendingTransfer } from '@/core/payment/PendingTransfers';
 import type { HomeRoutes } from '@/features/home/presentation/HomeRoutes';
 import type { BalanceCardData } from '@/features/home/presentation/model/BalanceCardData';
 import type { QuickAction } from '@/features/home/presentation/model/QuickAction';
@@ -67,6 +68,11 @@ export class HomeTabStore {
 
   viewActivationStatus(): void {
     this.routes.showSimActivationStatus();
+  }
+
+  /** Back to the wait of a transfer under way, which looks at the payment again at once. */
+  resumePendingPayment(transfer: PendingTransfer): void {
+    this.routes.showPendingPayment(transfer);
   }
 
   /** Pull to refresh: a forced balance load and the activation discovery, ended when both are. */

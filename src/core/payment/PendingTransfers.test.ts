@@ -1,0 +1,97 @@
+import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
+import { type PendingTransfer, PendingTransfers } from '@/core/payment/PendingTransfers';
+import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
+import { SecureStorageService } from '@/core/services/SecureStorageService';
+import { SessionScope } from '@/core/session/SessionScope';
+
+const START = Date.UTC(2026, 11, 26, 10, 0, 0);
+const KEY = 'pending_bank_transfers';
+
+const transfer = (reference: string, expiresInMs = 15 * 60_000, product: 'airtime' | 'data' = 'airtime') =>
+  ({
+    product,
+    paymentReference: reference,
+    accountNumber: '9900000001',
+    accountName: 'Orvel Mobile Airtime',
+    bankName: 'Fidelity Bank',
+    amountInKobo: 150_000,
+    currency: 'NGN',
+    expiresAt: new Date(START + expiresInMs).toISOString(),
+    summary: { phoneNumber: '2349061234567', paymentReference: reference },
+  }) satisfies PendingTransfer;
+
+function device(initial: Record<string, string> = { userId: 'user_ada' }) {
+  const disk = new MemoryKeyValueStore(initial);
+  /** One run of the app over the same storage: a restart is a new one. */
+  const run = () => {
+    const storage = new SecureStorageService(disk);
+    const scope = new SessionScope(storage, new UnauthorizedEventBus());
+    return { pending: new PendingTransfers(storage, scope, () => Date.now()), scope };
+  };
+  return { disk, run };
+}
+
+beforeEach(() => jest.useFakeTimers({ now: START }));
+afterEach(() => jest.useRealTimers());
+
+describe('PendingTransfers', () => {
+  it('offers a transfer after a restart until it settles', async () => {
+    const { disk, run } = device();
+    await run().pending.add(transfer('airtime_1'));
+    expect(JSON.parse(disk.entries.get(KEY) ?? 'null')).toEqual({
+      userId: 'user_ada',
+      transfers: [transfer('airtime_1')],
+    });
+
+    const restarted = run().pending;
+    expect(restarted.offered).toBeNull();
+    await restarted.load();
+    expect(restarted.offered).toEqual(transfer('airtime_1'));
+    await restarted.settle('data', 'airtime_1');
+    expect(restarted.offered?.paymentReference).toBe('airtime_1');
+    await restarted.settle('airtime', 'airtime_1');
+    expect(restarted.offered).toBeNull();
+    expect(disk.entries.has(KEY)).toBe(false);
+  });
+
+  it('offers the newest open one, and stops offering a transfer whose account has expired', async () => {
+    const { run } = device();
+    const { pending } = run();
+    await pending.add(transfer('airtime_1', 10 * 60_000));
+    await pending.add(transfer('dsess_2', 60_000, 'data'));
+    expect(pending.offered?.paymentReference).toBe('dsess_2');
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(pending.offered?.paymentReference).toBe('airtime_1');
+    await jest.advanceTimersByTimeAsync(9 * 60_000);
+    expect(pending.offered).toBeNull();
+    // Still known, for a wait that ended without an outcome, until a day after.
+    expect(pending.transfers.map((t) => t.paymentReference)).toEqual(['airtime_1', 'dsess_2']);
+    jest.setSystemTime(START + 25 * 60 * 60_000);
+    await pending.load();
+    expect(pending.transfers).toEqual([]);
+  });
+
+  it('forgets every transfer at sign-out', async () => {
+    const { disk, run } = device();
+    const { pending, scope } = run();
+    await pending.add(transfer('airtime_1'));
+    await scope.clear();
+    expect(pending.offered).toBeNull();
+    expect(disk.entries.has(KEY)).toBe(false);
+  });
+
+  it.each([
+    ['another user', { userId: 'user_bola', transfers: [transfer('airtime_1')] }],
+    [
+      'an entry without its account expiry',
+      { userId: 'user_ada', transfers: [{ ...transfer('a'), expiresAt: 'soon' }] },
+    ],
+    ['an entry without its wait', { userId: 'user_ada', transfers: [{ ...transfer('a'), summary: 'x' }] }],
+    ['an unknown product', { userId: 'user_ada', transfers: [{ ...transfer('a'), product: 'sim' }] }],
+  ])('reads a record of %s as none', async (_, stored) => {
+    const { run } = device({ userId: 'user_ada', [KEY]: JSON.stringify(stored) });
+    const { pending } = run();
+    await pending.load();
+    expect(pending.offered).toBeNull();
+  });
+});
