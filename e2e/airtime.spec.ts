@@ -295,6 +295,34 @@ test('the browser back button asks before cancelling on the transfer and the pro
   expect(await polls()).toBe(seen);
 });
 
+test('a reload mid-transfer offers the payment on the dashboard, whose wait then settles it', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await outcome(sandbox, 'never');
+  const airtime = await openBuyAirtime(page, request);
+  await airtime.chip('+₦1500').click();
+  await payByTransfer(page, airtime);
+  // The app is reloaded, as Android may end it while the user is in the banking app.
+  await page.reload();
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  const offer = page.getByTestId('home-pending-payment');
+  await expect(offer).toBeVisible();
+  await expect(offer.getByText('You have a payment in progress')).toBeVisible();
+  await expect(page.getByTestId('home-pending-payment-text')).toHaveText(
+    /^₦1,500\.00 to Fidelity Bank account \d{10}\. Check it before you pay again\.$/,
+  );
+  await sandbox.post('/__sandbox/airtime/outcome', { result: 'paid', afterPolls: 1 });
+  await page.getByRole('button', { name: 'Back to payment' }).click();
+  await expect(airtime.processingScreen()).toBeVisible();
+  await expect(airtime.successScreen()).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible();
+  await expect(offer).toHaveCount(0);
+  expect(await readStorage(page, 'pending_bank_transfers')).toBeNull();
+});
+
 test('a checkout left without a reply is asked for again under the same key after a restart', async ({
   page,
   request,

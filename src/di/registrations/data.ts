@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { PendingTransfers } from '@/core/payment/PendingTransfers';
 import { HomeBalances } from '@/core/seams/HomeBalances';
 import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
@@ -24,6 +25,8 @@ export function registerData(locator: ServiceLocator): void {
           NumberLinkingRepository,
           RouteHelper,
           sim.SimRegistrationSessionStore,
+          SessionScope,
+          PendingTransfers,
           HomeBalances,
         ),
       ),

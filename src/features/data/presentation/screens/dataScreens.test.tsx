@@ -113,6 +113,8 @@ beforeEach(() => {
     { fetchLines: jest.fn(async () => lines) } as unknown as NumberLinkingRepository,
     routes,
     { error: null, inspectSessionById: jest.fn(async () => false) },
+    { register: () => () => undefined, isClearing: false },
+    { add: async () => undefined, settle: async () => undefined },
     balances,
   );
 });

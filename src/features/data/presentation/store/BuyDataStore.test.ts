@@ -1,7 +1,12 @@
 import { Analytics } from '@/core/analytics/Analytics';
 import { Status } from '@/core/enums/Status';
+import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
+import { PendingTransfers, pendingTransferOf } from '@/core/payment/PendingTransfers';
+import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
+import { SecureStorageService } from '@/core/services/SecureStorageService';
+import { SessionScope } from '@/core/session/SessionScope';
 import { DataAddonsResponseDto } from '@/features/data/data/dto/DataAddonsResponseDto';
 import { DataCartMutationResponseDto } from '@/features/data/data/dto/DataCartMutationResponseDto';
 import { DataCheckoutResponseDto } from '@/features/data/data/dto/DataCheckoutResponseDto';
@@ -113,16 +118,21 @@ function setup(lines: ApiResult<LinkedLineDto[]> = new Success([new LinkedLineDt
   } satisfies DataRoutes;
   const activation = { error: null as string | null, inspectSessionById: jest.fn(async () => false) };
   const home = { loadBalance: jest.fn(async () => undefined), scheduleBalanceRefresh: jest.fn() };
+  const secure = new SecureStorageService(new MemoryKeyValueStore({ userId: 'usr_ada' }));
+  const sessionScope = new SessionScope(secure, new UnauthorizedEventBus());
+  const transfers = new PendingTransfers(secure, sessionScope, () => Date.now());
   const make = () =>
     new BuyDataStore(
       repo as unknown as DataRepository,
       { fetchLines: jest.fn(async () => lines) } as unknown as NumberLinkingRepository,
       routes,
       activation,
+      sessionScope,
+      transfers,
       home,
       () => Date.now(),
     );
-  return { store: make(), make, repo, routes, activation, home, pricePlans, addonCache };
+  return { store: make(), make, repo, routes, activation, home, pricePlans, addonCache, transfers };
 }
 
 const summary = (over: Partial<ConstructorParameters<typeof DataPaymentSummaryArgs>[0]> = {}) =>
@@ -629,6 +639,47 @@ describe('the payment wait', () => {
   });
 });
 
+describe('the transfer under way', () => {
+  it('is on record before the transfer screen opens', async () => {
+    const { store, routes, transfers } = setup();
+    await store.bootstrap();
+    routes.showDataBankTransfer.mockImplementation(() =>
+      expect(transfers.transfers.map((t) => t.paymentReference)).toEqual([REF]),
+    );
+    await store.activateSelectedPlan();
+    expect(routes.showDataBankTransfer).toHaveBeenCalledTimes(1);
+    expect(transfers.offered).toMatchObject({
+      product: 'data',
+      paymentReference: REF,
+      accountNumber: '9800000001',
+    });
+  });
+
+  it.each([
+    ['activated', () => payment('paid', 'completed'), false],
+    ['declined', () => payment('failed'), false],
+    ['not seen by the deadline', () => payment('pending'), true],
+  ])('when %s, is %s kept', async (_, reply, kept) => {
+    const { store, repo, transfers } = setup();
+    const args = summary({
+      bankTransfer: new BankTransferArgs({ expiryTime: new Date(Date.now() + 3_000).toISOString() }),
+    });
+    await transfers.add(pendingTransferOf('data', args, Date.now()));
+    repo.pollPayment.mockResolvedValue(reply());
+    store.startProcessing(args);
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(transfers.transfers.map((t) => t.paymentReference)).toEqual(kept ? [REF] : []);
+  });
+
+  it('goes with an accepted cancel', async () => {
+    const { store, transfers } = setup();
+    await transfers.add(pendingTransferOf('data', summary(), Date.now()));
+    await store.cancelBankTransferPolling(summary());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(transfers.transfers).toEqual([]);
+  });
+});
+
 describe('cancel', () => {
   it('reopens Buy Data in place of the stack once the server accepts', async () => {
     const { store, repo, routes } = setup();
@@ -661,19 +712,32 @@ describe('cancel', () => {
     store.dispose();
   });
 
-  it('never leaves the check loading when its reply is dropped by a cancel', async () => {
+  it('asks the payment before a cancel, and never leaves the check loading across a refusal', async () => {
     const { store, repo } = setup();
     const check = deferredResult<DataPaymentStatus | undefined>();
     repo.pollPayment.mockReturnValueOnce(check.promise);
-    const checking = store.checkPaymentNow(summary());
+    store.startProcessing(summary());
     expect(store.isCheckingPayment).toBe(true);
     repo.cancelPurchase.mockResolvedValueOnce(new Failure('Refused.', 409));
-    await store.cancelBankTransferPolling(summary());
+    const cancelling = store.cancelBankTransferPolling(summary());
     check.pending.resolve(payment('pending'));
-    await checking;
+    await cancelling;
     expect(store.isCheckingPayment).toBe(false);
+    expect(repo.cancelPurchase).toHaveBeenCalledTimes(1);
     await store.checkPaymentNow(summary());
     expect(repo.pollPayment).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends no cancel for a payment that arrived meanwhile, and ends as paid', async () => {
+    const { store, repo, routes } = setup();
+    repo.pollPayment.mockResolvedValue(payment('pending'));
+    store.startProcessing(summary());
+    await jest.advanceTimersByTimeAsync(0);
+    repo.pollPayment.mockResolvedValue(payment('paid', 'completed'));
+    await store.cancelBankTransferPolling(summary());
+    expect(repo.cancelPurchase).not.toHaveBeenCalled();
+    expect(routes.showDataPaymentSuccess).toHaveBeenCalledTimes(1);
+    expect(routes.showBuyData).not.toHaveBeenCalled();
   });
 
   it('refuses a cancel without a number', async () => {

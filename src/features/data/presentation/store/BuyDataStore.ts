@@ -7,13 +7,22 @@ import { TrackedProduct } from '@/core/analytics/TrackedProduct';
 import { Status } from '@/core/enums/Status';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import { formatWholeNaira } from '@/core/money/moneyFormats';
-import type { ApiResult, Failure } from '@/core/network/ApiResult';
+import { type ApiResult, type Failure, Success } from '@/core/network/ApiResult';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
+import {
+  BankTransferWait,
+  type BankTransferWaitEnd,
+  DEFAULT_TRANSFER_WINDOW_SECONDS,
+} from '@/core/payment/BankTransferWait';
+import { dataPaymentPhase } from '@/core/payment/dataPaymentPhase';
+import { PaymentPhase } from '@/core/payment/PaymentPhase';
 import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
+import { type PendingTransfers, pendingTransferOf } from '@/core/payment/PendingTransfers';
 import { INCOMPLETE_TRANSFER_TEXT, isTransferComplete } from '@/core/payment/transferCompleteness';
 import type { Receipt } from '@/core/receipt/Receipt';
 import { ReceiptBuilder } from '@/core/receipt/ReceiptBuilder';
 import type { HomeBalances } from '@/core/seams/HomeBalances';
+import type { SessionScope } from '@/core/session/SessionScope';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
 import type { DataCheckoutResult } from '@/features/data/data/model/DataCheckoutResult';
@@ -30,10 +39,6 @@ import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPa
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { loadOwnLine } from '@/features/number_linking/presentation/util/loadOwnLine';
 
-export const POLL_INTERVAL_MS = 5_000;
-const TICK_MS = 1_000;
-/** The wait when the account names no expiry, or one already past. */
-export const DEFAULT_WAIT_SECONDS = 600;
 /** How long a paid bundle may take to activate before the flow ends as still activating. */
 export const ACTIVATION_WINDOW_SECONDS = 90;
 export const PLAN_LOAD_LIMIT_MS = 45_000;
@@ -60,6 +65,8 @@ export interface DataActivationLookup {
   readonly error: string | null;
   inspectSessionById(sessionId: string): Promise<boolean>;
 }
+
+type PollReply = DataPaymentStatus | undefined;
 
 /** The number and plan an "Activate Plan" went out with. */
 interface Purchase {
@@ -100,9 +107,6 @@ export class BuyDataStore {
   checkoutStatus: Status = Status.initial;
   checkoutResult: DataCheckoutResult | null = null;
   bankTransferSubmitted = false;
-  paymentPollStatus: Status = Status.initial;
-  dataPaymentStatus: DataPaymentStatus | null = null;
-  remainingSeconds = DEFAULT_WAIT_SECONDS;
   cancelPurchaseStatus: Status = Status.initial;
 
   readonly recipientController = new TextEditingController();
@@ -113,16 +117,12 @@ export class BuyDataStore {
   private _purchase: Purchase | null = null;
   /** The purchase `checkoutResult` belongs to, which its summary is built from. */
   private _checkedOut: Purchase | null = null;
-  private _pollTimer: ReturnType<typeof setInterval> | null = null;
-  private _tickTimer: ReturnType<typeof setInterval> | null = null;
-  private _pollGeneration = 0;
-  private _pollsInFlight = 0;
-  /** The poll status the last applied reply left, restored when a reply under way is dropped. */
-  private _settledPollStatus: Status = Status.initial;
-  private _deadline = 0;
-  private _finished = false;
+  /** The payment the wait is for, given by the screen that started or cancels it. */
   private _activeArgs: DataPaymentSummaryArgs | null = null;
-  private _paidAt: number | null = null;
+  /** Arguments without a number: nothing can be polled or cancelled. */
+  private _missingPhone = false;
+  /** Leaving its screen stops it; a paid bundle gets its activation window before it ends. */
+  private readonly _wait: BankTransferWait<PollReply>;
   private _disposed = false;
 
   constructor(
@@ -130,17 +130,28 @@ export class BuyDataStore {
     private readonly numberLinking: NumberLinkingRepository,
     private readonly routes: DataRoutes,
     private readonly activation: DataActivationLookup,
+    private readonly sessionScope: Pick<SessionScope, 'register' | 'isClearing'>,
+    /** The record of transfers under way, which the dashboard offers after a restart. */
+    private readonly transfers: Pick<PendingTransfers, 'add' | 'settle'>,
     /** Reloaded once a bundle has gone through. */
     private readonly balances?: HomeBalances,
     private readonly now: () => number = Date.now,
   ) {
+    this._wait = new BankTransferWait<PollReply>({
+      name: 'data payment wait',
+      sessionScope,
+      poll: () => this._pollActive(),
+      phaseOf: dataPaymentPhase,
+      activationWindowSeconds: ACTIVATION_WINDOW_SECONDS,
+      onEnd: (end) => this._ended(end),
+      now,
+    });
     makeObservable<
       BuyDataStore,
       | '_setLiveOptions'
       | '_clearLiveOptions'
-      | '_tick'
-      | '_applyPoll'
-      | '_stopPolling'
+      | '_missingPhone'
+      | '_ended'
       | '_handleActivationFailure'
       | '_clearActivationIssueFor'
     >(
@@ -164,9 +175,7 @@ export class BuyDataStore {
         checkoutStatus: observable,
         checkoutResult: observableRef,
         bankTransferSubmitted: observable,
-        paymentPollStatus: observable,
-        dataPaymentStatus: observableRef,
-        remainingSeconds: observable,
+        _missingPhone: observable,
         cancelPurchaseStatus: observable,
         hasActivationIssueForTarget: computed,
         bootstrap: action,
@@ -186,9 +195,7 @@ export class BuyDataStore {
         viewActivationStatus: action,
         _setLiveOptions: action,
         _clearLiveOptions: action,
-        _tick: action,
-        _applyPoll: action,
-        _stopPolling: action,
+        _ended: action,
         _handleActivationFailure: action,
         _clearActivationIssueFor: action,
       },
@@ -252,6 +259,20 @@ export class BuyDataStore {
       !this.isActivatingPlan &&
       !this.hasActivationIssueForTarget
     );
+  }
+
+  /** Loading while a poll is out; error after a failed one, or for arguments without a number. */
+  get paymentPollStatus(): Status {
+    return this._missingPhone ? Status.error : this._wait.pollStatus;
+  }
+
+  get dataPaymentStatus(): DataPaymentStatus | null {
+    return this._wait.lastReply ?? null;
+  }
+
+  /** Seconds left on the account, or on the activation window once the money is in. */
+  get remainingSeconds(): number {
+    return this._wait.remainingSeconds ?? DEFAULT_TRANSFER_WINDOW_SECONDS;
   }
 
   get isCheckingPayment(): boolean {
@@ -415,7 +436,11 @@ export class BuyDataStore {
     if (this.cartStatus !== Status.success) return;
     await this.checkoutDataBundle();
     if (this.checkoutStatus !== Status.success || this._disposed) return;
-    this.routes.showDataBankTransfer(this.paymentSummaryArgs);
+    const summary = this.paymentSummaryArgs;
+    // Recorded before the account is shown: from here the user may leave for the banking app, and
+    // a restart must still lead back to this payment rather than to a second one.
+    await this.transfers.add(pendingTransferOf('data', summary, this.now())).catch(() => undefined);
+    if (!this._disposed) this.routes.showDataBankTransfer(summary);
   }
 
   async addSelectedOptionToCart(): Promise<void> {
@@ -478,33 +503,38 @@ export class BuyDataStore {
 
   startProcessing(args: DataPaymentSummaryArgs): void {
     this._disposed = false;
-    const expiry = parseIsoDateTime(args.bankTransfer?.expiryTime ?? '')?.getTime();
-    const now = this.now();
-    this._deadline = expiry !== undefined && expiry > now ? expiry : now + DEFAULT_WAIT_SECONDS * 1000;
     this._activeArgs = args;
-    this._paidAt = null;
-    this._finished = false;
-    this.remainingSeconds = this._secondsToDeadline();
-    this._startTimers(args);
+    if (this._refuseWithoutPhone(args)) return;
+    // The expiry as the server sent it; the wait takes the default window for none or one past.
+    this._wait.start(parseIsoDateTime(args.bankTransfer?.expiryTime ?? ''));
   }
 
   /** One poll now, as the manual check and the return to the foreground ask; it starts no timer. */
   async checkPaymentNow(args: DataPaymentSummaryArgs): Promise<void> {
     if (this.isCheckingPayment) return;
-    runInAction(() => (this.paymentPollStatus = Status.loading));
-    await this._pollOnce(args);
+    this._activeArgs ??= args;
+    if (this._refuseWithoutPhone(args)) return;
+    await this._wait.checkNow();
   }
 
   async cancelBankTransferPolling(args: DataPaymentSummaryArgs): Promise<void> {
-    this._stopPolling();
     this.bankTransferSubmitted = false;
+    this._activeArgs ??= args;
     if (args.phoneNumber === '') {
+      this._wait.stop();
       this.dataError = MISSING_PHONE_TEXT;
       this.cancelPurchaseStatus = Status.error;
       return;
     }
     this.cancelPurchaseStatus = Status.loading;
     this.dataError = null;
+    // Money that arrived meanwhile wins over the cancel: the wait then ends as paid and the cancel,
+    // which would strand a paid purchase, is never sent.
+    const phase = await this._wait.checkBeforeCancel();
+    if (phase === PaymentPhase.paid || phase === PaymentPhase.activating) {
+      runInAction(() => (this.cancelPurchaseStatus = Status.initial));
+      return;
+    }
     const result = await this.repository.cancelPurchase(args.phoneNumber);
     runInAction(() =>
       result.when(
@@ -512,11 +542,13 @@ export class BuyDataStore {
           this.dataError = message;
           this.cancelPurchaseStatus = Status.error;
           // The purchase still stands, so its wait goes on where it was, shown with the refusal.
-          if (!this._disposed && this._activeArgs !== null && !this._finished) this._resumePolling();
+          this._wait.resume();
         },
         () => {
+          this._wait.stop();
           this.cancelPurchaseStatus = Status.success;
           PaymentTracking.cancelled(this._tracked(args));
+          this._settleTransfer(args);
           if (!this._disposed) this.routes.showBuyData({ replace: true });
         },
       ),
@@ -566,7 +598,7 @@ export class BuyDataStore {
 
   dispose(): void {
     this._disposed = true;
-    this._stopPolling();
+    this._wait.dispose();
   }
 
   // Catalogue internals
@@ -711,172 +743,67 @@ export class BuyDataStore {
     return option === null || msisdn === '' ? null : { msisdn, option };
   }
 
-  private _startTimers(args: DataPaymentSummaryArgs): void {
-    this.paymentPollStatus = Status.loading;
-    if (this._pollTimer === null) {
-      void this._pollOnce(args);
-      this._pollTimer = setInterval(() => void this._pollOnce(args), POLL_INTERVAL_MS);
-    }
-    this._tickTimer ??= setInterval(() => this._tick(), TICK_MS);
+  private _refuseWithoutPhone(args: DataPaymentSummaryArgs): boolean {
+    this._missingPhone = args.phoneNumber === '';
+    if (!this._missingPhone) return false;
+    this._wait.stop();
+    this.bankTransferSubmitted = false;
+    this.dataError = MISSING_PHONE_TEXT;
+    return true;
   }
 
-  /** Polling again after a refused cancel, with the deadline and activation window it had. */
-  private _resumePolling(): void {
+  private async _pollActive(): Promise<ApiResult<PollReply>> {
     const args = this._activeArgs;
-    if (args === null) return;
-    this._tick();
-    if (this._finished) return;
-    this._startTimers(args);
-  }
-
-  private _secondsToDeadline(): number {
-    return Math.max(0, Math.floor((this._deadline - this.now()) / 1000));
-  }
-
-  private _activationWindowElapsed(): boolean {
-    return this._paidAt !== null && this.now() - this._paidAt >= ACTIVATION_WINDOW_SECONDS * 1000;
-  }
-
-  /** Answers true when the payment is concluded, or the reply was dropped. */
-  private async _pollOnce(args: DataPaymentSummaryArgs): Promise<boolean> {
-    if (args.phoneNumber === '') {
-      runInAction(() => {
-        this._stopPolling();
-        this.bankTransferSubmitted = false;
-        this.dataError = MISSING_PHONE_TEXT;
-        this.paymentPollStatus = Status.error;
-      });
-      return true;
-    }
-    const generation = this._pollGeneration;
-    const result = await this._fetchPayment(args);
-    if (generation !== this._pollGeneration) {
-      this._afterDroppedReply();
-      return true;
-    }
-    return runInAction(() => this._applyPoll(args, result));
-  }
-
-  private async _fetchPayment(
-    args: DataPaymentSummaryArgs,
-  ): Promise<ApiResult<DataPaymentStatus | undefined>> {
-    this._pollsInFlight += 1;
-    try {
-      return await this.repository.pollPayment(args.phoneNumber, args.sessionId);
-    } finally {
-      this._pollsInFlight -= 1;
-    }
-  }
-
-  /** With no poll left to answer the check that set it loading, the status goes back to the last answer. */
-  private _afterDroppedReply(): void {
-    if (this._pollsInFlight > 0 || !this.isCheckingPayment) return;
-    runInAction(() => (this.paymentPollStatus = this._settledPollStatus));
-  }
-
-  private _applyPoll(
-    args: DataPaymentSummaryArgs,
-    result: ApiResult<DataPaymentStatus | undefined>,
-  ): boolean {
-    let concluded = false;
-    result.when(
-      (message) => {
-        this.dataError = message;
-        this.paymentPollStatus = Status.error;
-      },
-      (status) => {
-        this.paymentPollStatus = Status.success;
-        this.dataError = null;
-        // A reply about another payment says nothing about this one: still pending.
-        const reference = args.paymentReference ?? '';
-        if (
-          status !== undefined &&
-          status.reference !== '' &&
-          reference !== '' &&
-          status.reference !== reference
-        ) {
-          return;
-        }
-        this.dataPaymentStatus = status ?? null;
-        if (status === undefined) return;
-        if (status.isSuccessful && status.isActivated) {
-          this._completeSuccess(false);
-          concluded = true;
-        } else if (status.isSuccessful) {
-          this._paidAt ??= this.now();
-          if (this._activationWindowElapsed()) {
-            this._completeSuccess(true);
-            concluded = true;
-          }
-        } else if (status.isFailed) {
-          this._stopPolling();
-          PaymentTracking.failed(this._tracked(args), 'declined');
-          if (!this._disposed) this.routes.showDataPaymentFailed(status.userMessage);
-          concluded = true;
-        }
-      },
+    const result = await this.repository.pollPayment(args?.phoneNumber ?? '', args?.sessionId);
+    runInAction(() =>
+      result.when(
+        (message) => (this.dataError = message),
+        () => (this.dataError = null),
+      ),
     );
-    this._settledPollStatus = this.paymentPollStatus;
-    return concluded;
-  }
-
-  private _tick(): void {
-    if (this._paidAt !== null) {
-      const elapsed = Math.floor((this.now() - this._paidAt) / 1000);
-      this.remainingSeconds = Math.max(0, ACTIVATION_WINDOW_SECONDS - elapsed);
-      if (elapsed >= ACTIVATION_WINDOW_SECONDS && !this._finished) {
-        this._finished = true;
-        this._completeSuccess(true);
-      }
-      return;
-    }
-    const left = this._secondsToDeadline();
-    if (left < 1) {
-      this.remainingSeconds = 0;
-      void this._expire();
-    } else {
-      this.remainingSeconds = left;
-    }
-  }
-
-  private async _expire(): Promise<void> {
-    if (this._finished) return;
-    this._finished = true;
-    this._stopPolling();
-    const args = this._activeArgs;
-    if (args !== null) {
-      // One last look before the wait counts as timed out: a transfer that landed in the last
-      // seconds is not reported as failed.
-      const concluded = await this._pollOnceAtDeadline(args);
-      if (concluded) return;
-      if (this._paidAt !== null) {
-        runInAction(() => this._completeSuccess(true));
-        return;
-      }
-      PaymentTracking.failed(this._tracked(args), 'timed_out');
-    }
-    if (this._disposed) return;
+    // A reply about another payment says nothing about this one: what was known stands.
     const reference = args?.paymentReference ?? '';
-    this.routes.showDataPaymentFailed(
-      TIMED_OUT_TEXT + (reference !== '' ? ` with payment reference ${reference}` : '') + '.',
-    );
+    const about = result instanceof Success ? (result.data?.reference ?? '') : '';
+    if (about !== '' && reference !== '' && about !== reference) {
+      return new Success(this._wait.lastReply ?? undefined);
+    }
+    return result;
   }
 
-  /** The deadline's poll: run after the timers stopped, so it is not dropped by their generation. */
-  private async _pollOnceAtDeadline(args: DataPaymentSummaryArgs): Promise<boolean> {
-    if (args.phoneNumber === '') return this._pollOnce(args);
-    const generation = this._pollGeneration;
-    const result = await this._fetchPayment(args);
-    if (generation !== this._pollGeneration || this._disposed) {
-      this._afterDroppedReply();
-      return true;
+  private _ended({ phase, reply }: BankTransferWaitEnd<PollReply>): void {
+    const args = this._activeArgs;
+    if (args === null || this._disposed) return;
+    switch (phase) {
+      case PaymentPhase.paid:
+      case PaymentPhase.activating:
+        this._completeSuccess(phase === PaymentPhase.activating);
+        return;
+      case PaymentPhase.declined:
+        PaymentTracking.failed(this._tracked(args), 'declined');
+        this._settleTransfer(args);
+        this.routes.showDataPaymentFailed(reply?.userMessage);
+        return;
+      default: {
+        // Not seen settled by the deadline: the money may still land, so the transfer stays on
+        // record, and the user quotes its reference rather than paying again.
+        PaymentTracking.failed(this._tracked(args), 'timed_out');
+        const reference = args.paymentReference ?? '';
+        this.routes.showDataPaymentFailed(
+          TIMED_OUT_TEXT + (reference !== '' ? ` with payment reference ${reference}` : '') + '.',
+        );
+      }
     }
-    return runInAction(() => this._applyPoll(args, result));
+  }
+
+  private _settleTransfer(args: DataPaymentSummaryArgs): void {
+    const reference = args.paymentReference;
+    if (reference !== undefined)
+      void this.transfers.settle('data', reference).catch(() => undefined);
   }
 
   private _completeSuccess(activating: boolean): void {
-    this._stopPolling();
     const args = this._activeArgs ?? this.paymentSummaryArgs;
+    this._settleTransfer(args);
     const tracked = this._tracked(args);
     PaymentTracking.succeeded(tracked);
     if (!activating) PaymentTracking.activated(tracked);
@@ -888,14 +815,6 @@ export class BuyDataStore {
       ? undefined
       : ReceiptBuilder.data(args, new Date(this.now()), this.dataPaymentStatus ?? undefined);
     if (!this._disposed) this.routes.showDataPaymentSuccess(activating, receipt);
-  }
-
-  private _stopPolling(): void {
-    this._pollGeneration += 1;
-    if (this._pollTimer !== null) clearInterval(this._pollTimer);
-    if (this._tickTimer !== null) clearInterval(this._tickTimer);
-    this._pollTimer = null;
-    this._tickTimer = null;
   }
 
   private _tracked(args: DataPaymentSummaryArgs): TrackedPayment {
