@@ -33,7 +33,7 @@ async function outcome(sandbox: SandboxControls, result: 'paid' | 'declined' | '
 async function payByTransfer(page: Page, airtime: AirtimePage): Promise<void> {
   await airtime.proceed().click();
   await expect(airtime.transferScreen()).toBeVisible();
-  await expect(page.getByText('Fidelity Bank').first()).toBeVisible();
+  await expect(airtime.transferScreen().getByText('Fidelity Bank').first()).toBeVisible();
   await airtime.sentMoney().click();
   await expect(airtime.processingScreen()).toBeVisible();
 }
