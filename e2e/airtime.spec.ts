@@ -17,7 +17,13 @@ async function openBuyAirtime(
   return airtime;
 }
 
-type Recorded = { method: string; path: string; body: unknown; headers: Record<string, string> };
+type Recorded = {
+  method: string;
+  path: string;
+  query?: Record<string, string>;
+  body: unknown;
+  headers: Record<string, string>;
+};
 
 const recorded = async (sandbox: SandboxControls) => (await sandbox.get('/__sandbox/requests')) as Recorded[];
 
@@ -303,7 +309,9 @@ test('a reload mid-transfer offers the payment on the dashboard, whose wait then
   await outcome(sandbox, 'never');
   const airtime = await openBuyAirtime(page, request);
   await airtime.chip('+₦1500').click();
+  const checkout = page.waitForResponse((r) => r.url().endsWith('/airtime/checkout'));
   await payByTransfer(page, airtime);
+  const reference = ((await (await checkout).json()) as { paymentReference: string }).paymentReference;
   // The app is reloaded, as Android may end it while the user is in the banking app.
   await page.reload();
   await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
@@ -313,14 +321,19 @@ test('a reload mid-transfer offers the payment on the dashboard, whose wait then
   await expect(page.getByTestId('home-pending-payment-text')).toHaveText(
     /^₦1,500\.00 to Fidelity Bank account \d{10}\. Check it before you pay again\.$/,
   );
-  await sandbox.post('/__sandbox/airtime/outcome', { result: 'paid', afterPolls: 1 });
   await page.getByRole('button', { name: 'Back to payment' }).click();
+  // The wait takes up the same payment: it asks for its reference again, and the money then lands.
   await expect(airtime.processingScreen()).toBeVisible();
+  await sandbox.post('/__sandbox/airtime/outcome', { result: 'paid', afterPolls: 1 });
   await expect(airtime.successScreen()).toBeVisible({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(page.getByTestId('screen-dashboard')).toBeVisible();
   await expect(offer).toHaveCount(0);
   expect(await readStorage(page, 'pending_bank_transfers')).toBeNull();
+  const polled = (await recorded(sandbox))
+    .filter((r) => r.path.endsWith('/airtime/payment'))
+    .map((r) => r.query?.paymentReference);
+  expect(new Set(polled)).toEqual(new Set([reference]));
 });
 
 test('a checkout left without a reply is asked for again under the same key after a restart', async ({
