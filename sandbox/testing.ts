@@ -22,6 +22,8 @@ export interface SandboxHandle {
     }): Promise<void>;
     delay(rule: { method?: string; path: string; ms: number; times?: number }): Promise<void>;
     token(sub: string, ttlSeconds?: number): Promise<string>;
+    /** Any other control, by its path under "/__sandbox/"; fails unless it answers 2xx. */
+    send(path: string, body?: Record<string, unknown>): Promise<Record<string, unknown>>;
     requests(): Promise<
       Array<{
         method: string;
@@ -79,6 +81,7 @@ export async function startSandbox(config: Partial<SandboxConfig> = {}): Promise
       respond: async (reply) => void (await post('/__sandbox/respond', reply)),
       delay: async (rule) => void (await post('/__sandbox/delay', rule)),
       token: async (sub, ttlSeconds) => (await post('/__sandbox/token', { sub, ttlSeconds })).token as string,
+      send: (path, body = {}) => post(`/__sandbox/${path}`, body),
       requests: async () => (await (await app.request('/__sandbox/requests')).json()) as never,
     },
     close: () =>

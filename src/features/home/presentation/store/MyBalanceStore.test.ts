@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { MyBalanceStore } from '@/features/home/presentation/store/MyBalanceStore';
 import type { ReferralEarnings } from '@/features/referral/data/model/ReferralEarnings';
 import type { ReferralSummary } from '@/features/referral/data/model/ReferralSummary';
+import { referralSummary } from '@/testing/referralFixtures';
 
 const EARNINGS: ReferralEarnings = {
   earnedKobo: 125_050,
@@ -40,13 +41,11 @@ describe('MyBalanceStore', () => {
     expect(referral.load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows "—" and no statistics until a summary with earnings is in, then its figures', () => {
+  it('shows "—" and no statistics until a summary is in, then its figures', () => {
     const { store, referral } = setup();
     expect(store.referralEarnedLabel).toBe('—');
     expect(store.referralRows).toEqual([]);
-    runInAction(() => (referral.summary = { referralCode: 'ADA1', shareUrl: null, qualifiedCount: 0, tier: null }));
-    expect(store.referralEarnedLabel).toBe('—');
-    runInAction(() => (referral.summary = { ...referral.summary!, earnings: EARNINGS }));
+    runInAction(() => (referral.summary = referralSummary({ referralCode: 'ADA1', earnings: EARNINGS })));
     expect(store.referralEarnedLabel).toBe('₦1,250.50');
     expect(store.referralRows.map((r) => `${r.label} ${r.value}`)).toEqual(['Paid ₦0', 'Unpaid ₦1,250.50']);
   });

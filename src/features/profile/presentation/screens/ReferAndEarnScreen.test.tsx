@@ -20,24 +20,20 @@ import type { ReferralRepository } from '@/features/referral/domain/repositories
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { adaFields } from '@/testing/accountTestGraph';
 import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
+import { referralStanding, referralSummary, referralTier } from '@/testing/referralFixtures';
 
 // Fixtures
 
-const programme: ReferralProgramme = { tiers: [{ name: 'Bronze' }, { name: 'Gold' }] };
-const summaryOf = (fields: Partial<ReferralSummary>): ReferralSummary => ({
-  referralCode: 'SUM123',
-  shareUrl: null,
-  qualifiedCount: 1,
-  tier: { name: 'Gold' },
-  ...fields,
-});
+const programme: ReferralProgramme = { tiers: [referralTier('Bronze'), referralTier('Gold')] };
+const summaryOf = (fields: Partial<ReferralSummary>): ReferralSummary => 
+  referralSummary({ referralCode: 'SUM123', qualifiedCount: 1, tier: referralStanding('Gold'), ...fields });
 
 function setUp() {
   const pending: Array<() => void> = [];
   let summary: ApiResult<ReferralSummary> = new Success(summaryOf({}));
   const held = <T,>(pick: () => ApiResult<T>) =>
     jest.fn(() => new Promise<ApiResult<T>>((resolve) => pending.push(() => resolve(pick()))));
-  const repository = { programme: held(() => new Success(programme)), summary: held(() => summary) };
+  const repository = { fetchProgramme: held(() => new Success(programme)), fetchSummary: held(() => summary) };
   const scope = { register: () => () => undefined };
   const referrals = new ReferralStore(repository as unknown as ReferralRepository, scope);
   const account = new AccountStore(
@@ -115,7 +111,7 @@ describe('the refer-and-earn screen', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await s.answer();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    expect([s.repository.programme.mock.calls.length, s.repository.summary.mock.calls.length]).toEqual([
+    expect([s.repository.fetchProgramme.mock.calls.length, s.repository.fetchSummary.mock.calls.length]).toEqual([
       1, 1,
     ]);
   });

@@ -2,14 +2,9 @@ import { User } from '@/features/auth/data/model/User';
 import { isCurrentTier, referralCodeShown } from '@/features/profile/presentation/util/referAndEarnContent';
 import type { ReferralSummary } from '@/features/referral/data/model/ReferralSummary';
 import { adaFields } from '@/testing/accountTestGraph';
+import { referralStanding, referralSummary, referralTier } from '@/testing/referralFixtures';
 
-const summary = (fields: Partial<ReferralSummary>): ReferralSummary => ({
-  referralCode: null,
-  shareUrl: null,
-  qualifiedCount: 0,
-  tier: null,
-  ...fields,
-});
+const summary = (fields: Partial<ReferralSummary>): ReferralSummary => referralSummary(fields);
 const accountWith = (referralCode: string) => new User({ ...adaFields, referralCode });
 
 it.each([
@@ -26,20 +21,20 @@ it.each([
 it.each([
   [
     'no qualified referral, even with a standing',
-    summary({ qualifiedCount: 0, tier: { name: 'Gold' } }),
+    summary({ qualifiedCount: 0, tier: referralStanding('Gold') }),
     'Gold',
     false,
   ],
-  ['one qualified and the exact name', summary({ qualifiedCount: 1, tier: { name: 'Gold' } }), 'Gold', true],
-  ['names compare with case', summary({ qualifiedCount: 1, tier: { name: 'gold' } }), 'Gold', false],
+  ['one qualified and the exact name', summary({ qualifiedCount: 1, tier: referralStanding('Gold') }), 'Gold', true],
+  ['names compare with case', summary({ qualifiedCount: 1, tier: referralStanding('gold') }), 'Gold', false],
   [
     'a standing naming no tier of the programme',
-    summary({ qualifiedCount: 3, tier: { name: 'Platinum' } }),
+    summary({ qualifiedCount: 3, tier: referralStanding('Platinum') }),
     'Gold',
     false,
   ],
   ['no standing', summary({ qualifiedCount: 3 }), 'Gold', false],
   ['no summary', null, 'Gold', false],
 ])('current tier: %s', (_, s, tierName, current) => {
-  expect(isCurrentTier({ name: tierName }, s)).toBe(current);
+  expect(isCurrentTier(referralTier(tierName), s)).toBe(current);
 });

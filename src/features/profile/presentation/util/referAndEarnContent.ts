@@ -1,6 +1,6 @@
 import type { User } from '@/features/auth/data/model/User';
-import type { ReferralTier } from '@/features/referral/data/model/ReferralProgramme';
 import type { ReferralSummary } from '@/features/referral/data/model/ReferralSummary';
+import type { ReferralTier } from '@/features/referral/data/model/ReferralTier';
 
 /**
  * The code the page shows: the summary's when it has one, else the signed-in account's, so a first

@@ -1,5 +1,5 @@
 import { FormatException } from '@/core/exceptions/FormatException';
-import { optionalBoolean } from '@/core/network/jsonReaders';
+import { optionalBoolean, optionalInteger } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 
 /** What the user has earned through referrals, in kobo. */
@@ -15,28 +15,25 @@ export interface ReferralEarnings {
   readonly capKobo: number | null;
 }
 
-function kobo(json: JsonObject, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'number' || !Number.isFinite(value)) {
-    throw new FormatException(`"${key}" must be a number`);
-  }
-  return Math.trunc(value);
-}
-
 /** Reads the summary's "earnings" object. */
 export function readReferralEarnings(json: JsonObject): ReferralEarnings {
   if (typeof json.earnedKobo !== 'number' || typeof json.pendingKobo !== 'number') {
     throw new FormatException('Referral earnings are incomplete.');
   }
   return {
-    earnedKobo: kobo(json, 'earnedKobo') ?? 0,
-    pendingKobo: kobo(json, 'pendingKobo') ?? 0,
-    paidKobo: kobo(json, 'paidKobo') ?? 0,
-    unpaidKobo: kobo(json, 'unpaidKobo') ?? 0,
+    earnedKobo: optionalInteger(json, 'earnedKobo') ?? 0,
+    pendingKobo: optionalInteger(json, 'pendingKobo') ?? 0,
+    paidKobo: optionalInteger(json, 'paidKobo') ?? 0,
+    unpaidKobo: optionalInteger(json, 'unpaidKobo') ?? 0,
     settlementEnabled: optionalBoolean(json, 'settlementEnabled') ?? false,
-    processingKobo: kobo(json, 'processingKobo'),
-    availableKobo: kobo(json, 'availableKobo'),
-    capKobo: kobo(json, 'capKobo'),
+    processingKobo: optionalInteger(json, 'processingKobo'),
+    availableKobo: optionalInteger(json, 'availableKobo'),
+    capKobo: optionalInteger(json, 'capKobo'),
   };
+}
+
+/** How far the earnings are towards the cap, 0 to 1; none without a positive cap. */
+export function capProgress(earnings: ReferralEarnings): number | null {
+  if (earnings.capKobo === null || earnings.capKobo <= 0) return null;
+  return Math.min(1, Math.max(0, earnings.earnedKobo / earnings.capKobo));
 }

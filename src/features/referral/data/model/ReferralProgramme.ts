@@ -1,10 +1,7 @@
-import { asJsonList, asJsonObject, isJsonObject, requireText } from '@/core/network/jsonReaders';
+import { FormatException } from '@/core/exceptions/FormatException';
+import { isJsonObject, optionalText } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
-
-/** One tier of the referral programme. */
-export interface ReferralTier {
-  readonly name: string;
-}
+import { type ReferralTier, readReferralTier } from '@/features/referral/data/model/ReferralTier';
 
 /** The referral programme: its tiers in the programme's order. */
 export interface ReferralProgramme {
@@ -14,11 +11,9 @@ export interface ReferralProgramme {
 /** Reads the programme from the reply's "data" object, or from the reply itself. */
 export function readReferralProgramme(json: JsonObject): ReferralProgramme {
   const programme = isJsonObject(json.data) ? json.data : json;
-  const tiers =
-    programme.tiers === undefined || programme.tiers === null ? [] : asJsonList(programme.tiers, '"tiers"');
-  return {
-    tiers: tiers.map((tier, index) => ({
-      name: requireText(asJsonObject(tier, `Tier ${index + 1}`), 'name'),
-    })),
-  };
+  if (!Array.isArray(programme.tiers)) throw new FormatException('Referral programme has no tiers.');
+  // Checked for their type only: the app shows neither.
+  optionalText(programme, 'currency');
+  optionalText(programme, 'qualifyingEvent');
+  return { tiers: programme.tiers.filter(isJsonObject).map(readReferralTier) };
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
-import type { ReferralTier } from '@/features/referral/data/model/ReferralProgramme';
+import type { ReferralTier } from '@/features/referral/data/model/ReferralTier';
 import { AppText } from '@/ui/text/AppText';
 
 type Props = { tier: ReferralTier; current: boolean };

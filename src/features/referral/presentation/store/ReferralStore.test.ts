@@ -4,14 +4,14 @@ import type { ReferralProgramme } from '@/features/referral/data/model/ReferralP
 import type { ReferralSummary } from '@/features/referral/data/model/ReferralSummary';
 import type { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
+import { referralStanding, referralSummary, referralTier } from '@/testing/referralFixtures';
 
-const programme: ReferralProgramme = { tiers: [{ name: 'Bronze' }, { name: 'Gold' }] };
-const summary: ReferralSummary = {
+const programme: ReferralProgramme = { tiers: [referralTier('Bronze'), referralTier('Gold')] };
+const summary: ReferralSummary = referralSummary({
   referralCode: 'ADA2026',
-  shareUrl: null,
   qualifiedCount: 3,
-  tier: { name: 'Bronze' },
-};
+  tier: referralStanding('Bronze'),
+});
 
 /** A repository whose replies the test releases one load at a time. */
 function heldRepository() {
@@ -23,8 +23,8 @@ function heldRepository() {
   const reply = <T>(pick: () => ApiResult<T>) =>
     jest.fn(() => new Promise<ApiResult<T>>((resolve) => pending.push(() => resolve(pick()))));
   const repository = {
-    programme: reply(() => next.programme),
-    summary: reply(() => next.summary),
+    fetchProgramme: reply(() => next.programme),
+    fetchSummary: reply(() => next.summary),
   };
   return {
     store: new ReferralStore(repository as unknown as ReferralRepository, {
@@ -47,7 +47,7 @@ describe('ReferralStore.load', () => {
     expect(store.status).toBe(Status.loading);
     answer();
     await first;
-    expect(repository.summary).toHaveBeenCalledTimes(1);
+    expect(repository.fetchSummary).toHaveBeenCalledTimes(1);
     expect([store.programme, store.summary, store.status, store.error]).toEqual([
       programme,
       summary,

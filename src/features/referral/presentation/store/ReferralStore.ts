@@ -61,7 +61,7 @@ export class ReferralStore {
   }
 
   private async loadBoth(epoch: number): Promise<void> {
-    const [programme, summary] = await Promise.all([this.repository.programme(), this.repository.summary()]);
+    const [programme, summary] = await Promise.all([this.repository.fetchProgramme(), this.repository.fetchSummary()]);
     if (epoch !== this.epoch) return;
     runInAction(() => {
       // A failed programme keeps the one shown before; only the summary decides the outcome.
