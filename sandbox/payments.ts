@@ -9,7 +9,7 @@ import type { SandboxState } from './state';
 // transfers settle is one scenario per area, set through one control; the areas' older controls
 // are aliases that set the same scenario.
 
-export const PAYMENT_AREAS = ['airtime', 'data', 'sim-registration', 'orders'] as const;
+export const PAYMENT_AREAS = ['airtime', 'data', 'sim-registration', 'orders', 'premium'] as const;
 export type PaymentArea = (typeof PAYMENT_AREAS)[number];
 
 /**
@@ -40,6 +40,7 @@ const DEFAULTS: Record<PaymentArea, TransferScenario> = {
   data: { result: 'paid', afterPolls: 1, expirySeconds: 15 * 60 },
   'sim-registration': { result: 'paid', afterPolls: 2, expirySeconds: 15 * 60 },
   orders: { result: 'paid', afterPolls: 2, expirySeconds: 30 * 60 },
+  premium: { result: 'paid', afterPolls: 2, expirySeconds: 15 * 60 },
 };
 
 const scenarios = new WeakMap<SandboxState, Map<PaymentArea, TransferScenario>>();

@@ -10,6 +10,7 @@ import { registerNotifications } from './notifications';
 import { registerOnboarding } from './onboarding';
 import { registerOrders } from './orders';
 import { registerPhonePurchases } from './phonePurchases';
+import { registerPremium } from './premium';
 import { registerReferral } from './referral';
 import { registerSimRegistration } from './simRegistration';
 import { registerUsers } from './users';
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   registerHome,
   registerPhonePurchases,
   registerWallet,
+  registerPremium,
 ];
 
 /** The endpoints that take a multipart form, as "METHOD /path"; every other body must be JSON. */

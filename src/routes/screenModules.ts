@@ -12,6 +12,7 @@ import type * as LegalScreens from '@/features/legal/presentation/screens/legalS
 import type * as NotificationsModule from '@/features/notifications/presentation/notificationsModule';
 import type * as NotificationsScreens from '@/features/notifications/presentation/screens/notificationsScreens';
 import type * as NumberLinkingScreens from '@/features/number_linking/presentation/screens/numberLinkingScreens';
+import type * as PremiumSimModule from '@/features/premium_sim/presentation/premiumSimModule';
 import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
 import type * as ReceiptScreens from '@/features/receipt/presentation/screens/receiptScreens';
 import type * as ReferralModule from '@/features/referral/presentation/referralModule';
@@ -44,6 +45,10 @@ export const referralModule = ScreenModule.bundled<typeof ReferralModule>(() =>
 
 export const dealerPayoutModule = ScreenModule.bundled<typeof DealerPayoutModule>(() =>
   require('@/features/dealer/presentation/dealerPayoutModule'),
+);
+
+export const premiumSimModule = ScreenModule.bundled<typeof PremiumSimModule>(() =>
+  require('@/features/premium_sim/presentation/premiumSimModule'),
 );
 
 export const authFlowScreens = ScreenModule.bundled<typeof AuthFlowScreens>(

@@ -23,6 +23,10 @@ export const dealerPayoutModule = ScreenModule.fetched(
   () => import('@/features/dealer/presentation/dealerPayoutModule'),
 );
 
+export const premiumSimModule = ScreenModule.fetched(
+  () => import('@/features/premium_sim/presentation/premiumSimModule'),
+);
+
 export const authFlowScreens = ScreenModule.fetched(
   () => import('@/features/auth/presentation/screens/authFlowScreens'),
   [referralModule],

@@ -1,10 +1,14 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { registrationIdioms } from '@/di/registrations/registrationIdioms';
+import { premiumSimModule } from '@/routes/screenModules';
 
 /** Premium numbers: search, reservation and payment. */
-export function registerPremiumSim(_locator: ServiceLocator): void {
-  // later: PremiumNumberSource (HttpClient)
-  // later: PremiumSimRepository (PremiumNumberSource)
-  // later: PremiumReservationsStore (PremiumSimRepository)
-  // later: PremiumCheckoutStore (PremiumSimRepository, RouteHelper, AccountStore, PremiumReservationsStore)
-  // later: PremiumNumberStore (PremiumSimRepository, RouteHelper, PremiumCheckoutStore)
+export function registerPremiumSim(locator: ServiceLocator): void {
+  const { lazy, source } = registrationIdioms(locator);
+  // Only the premium screens take these, each needing the module.
+  premiumSimModule.whenLoaded((premium) => {
+    source(premium.PremiumNumberSource);
+    lazy(premium.PremiumSimRepository, premium.PremiumNumberSource);
+    // later: PremiumNumberStore (PremiumSimRepository, RouteHelper, PremiumCheckoutStore)
+  });
 }
