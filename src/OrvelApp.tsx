@@ -8,11 +8,13 @@ import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { MainRouter } from '@/core/navigation/MainRouter';
 import { AppMessenger } from '@/core/services/AppMessenger';
 import { AppRestartService } from '@/core/services/AppRestartService';
+import { DeviceLockPrompt } from '@/core/services/DeviceLockPrompt';
 import { BiometricLockStore } from '@/core/shared_stores/BiometricLockStore';
 import { useAppTheme } from '@/core/theme/useAppTheme';
 import { ModalHost } from '@/core/utils/ModalHost';
 import { BiometricGate } from '@/ui/lock/BiometricGate';
 import { MessageBarHost } from '@/ui/messages/MessageBarHost';
+import { DeviceLockPromptHost } from '@/ui/sheets/DeviceLockPromptHost';
 
 type Props = { locator?: ServiceLocator };
 
@@ -41,6 +43,7 @@ function AppRoot({ locator }: Required<Props>) {
           )}
         />
         <MessageBarHost ref={AppMessenger.key} />
+        <DeviceLockPromptHost ref={DeviceLockPrompt.key} />
       </View>
     </SafeAreaProvider>
   );

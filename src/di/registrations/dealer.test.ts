@@ -1,9 +1,10 @@
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { configureDependencies } from '@/di/configureDependencies';
 import { DealerPayoutRepository } from '@/features/dealer/domain/repositories/DealerPayoutRepository';
+import { DealerWithdrawStore } from '@/features/dealer/presentation/store/DealerWithdrawStore';
 import { dealerPayoutModule } from '@/routes/screenModules';
 
-it('registers the payout repository once its module arrives, as one object for the app', () => {
+it('registers the payout repository once its module arrives, one for the app, and a withdraw store per lookup', () => {
   const locator = new ServiceLocator();
   configureDependencies(locator);
   expect(locator.isRegistered(DealerPayoutRepository)).toBe(false);
@@ -11,4 +12,7 @@ it('registers the payout repository once its module arrives, as one object for t
   const repository = locator.get(DealerPayoutRepository);
   expect(repository).toBeInstanceOf(DealerPayoutRepository);
   expect(locator.get(DealerPayoutRepository)).toBe(repository);
+  const store = locator.get(DealerWithdrawStore);
+  expect(store).toBeInstanceOf(DealerWithdrawStore);
+  expect(locator.get(DealerWithdrawStore)).not.toBe(store);
 });

@@ -1,18 +1,26 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
+import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { dealerPayoutModule } from '@/routes/screenModules';
 
 /** Dealer earnings, the wallet and payouts. */
 export function registerDealer(locator: ServiceLocator): void {
-  const { lazy, source } = registrationIdioms(locator);
+  const { factory, lazy, source } = registrationIdioms(locator);
   // Only the dealer screens take these, each needing the module.
   dealerPayoutModule.whenLoaded((payouts) => {
     source(payouts.DealerPayoutSource);
     lazy(payouts.DealerPayoutRepository, payouts.DealerPayoutSource, SecureStorageService);
+    lazy(payouts.DeviceLockService);
+    // A new store for every visit to the withdraw screen, which owns and disposes it.
+    factory(
+      payouts.DealerWithdrawStore,
+      payouts.DealerPayoutRepository,
+      payouts.DeviceLockService,
+      SessionScope,
+    );
   });
   // later: DealerCommissionSource (HttpClient)
-  // later: DealerWithdrawStore (factory: DealerPayoutRepository, DeviceLockService)
   // later: DealerCommissionRepository (DealerCommissionSource)
   // later: DealerWithdrawalsStore (factory: DealerPayoutRepository)
   // later: DealerCommissionStore (factory: DealerCommissionRepository, DealerPayoutRepository)
