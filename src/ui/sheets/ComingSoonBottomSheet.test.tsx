@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ModalHost } from '@/core/utils/ModalHost';
 import { modalStack } from '@/core/utils/modalStack';
-import { ComingSoonBottomSheet, comingSoonMessage } from '@/ui/sheets/ComingSoonBottomSheet';
+import { ComingSoonBottomSheet } from '@/ui/sheets/ComingSoonBottomSheet';
+import { comingSoonMessage } from '@/ui/sheets/comingSoonMessage';
 
 afterEach(() => act(() => modalStack.clear()));
 

@@ -8,14 +8,10 @@ import { Responsive } from '@/core/utils/Responsive';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { RocketIcon } from '@/ui/icons/RocketIcon';
+import { comingSoonMessage } from '@/ui/sheets/comingSoonMessage';
 
 interface ComingSoonBottomSheetProps {
   featureName: string;
-}
-
-/** The notice's text: the feature and "is not available yet." on one line, the promise on the next. */
-export function comingSoonMessage(featureName: string): string {
-  return `${featureName} is not available yet.\nWe're working hard to launch it soon.`;
 }
 
 const ComingSoonView = observer(function ComingSoonBottomSheet({ featureName }: ComingSoonBottomSheetProps) {

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { type AppRoute, appRouteTitle } from '@/core/enums/AppRoute';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppScreenHeader } from '@/ui/bars/AppScreenHeader';
-import { comingSoonMessage } from '@/ui/sheets/ComingSoonBottomSheet';
+import { comingSoonMessage } from '@/ui/sheets/comingSoonMessage';
 import { AppText } from '@/ui/text/AppText';
 
 type Props = { destination: AppRoute };
