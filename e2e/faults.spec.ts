@@ -1,10 +1,12 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
+import { AddAddressPage } from './pages/AddAddressPage';
 import { AirtimePage } from './pages/AirtimePage';
 import { AuthSuccessPage } from './pages/AuthSuccessPage';
 import { BuyDataPage } from './pages/BuyDataPage';
 import { CreatePasswordPage } from './pages/CreatePasswordPage';
 import { DashboardPage } from './pages/DashboardPage';
+import { DeliveryOptionsPage } from './pages/DeliveryOptionsPage';
 import { DeviceCartPage } from './pages/DeviceCartPage';
 import { DeviceCatalogPage } from './pages/DeviceCatalogPage';
 import { DeviceCheckoutPage } from './pages/DeviceCheckoutPage';
@@ -1865,4 +1867,86 @@ test('SIM activation check: each fault shows its text above the next step, which
   await sandbox.post('/__sandbox/sim-registration/activation', { state: 'active' });
   await pay.statusPrimary().click();
   await expect(pay.completedScreen()).toBeVisible({ timeout: 10_000 });
+});
+
+const ADDRESS_LIST: FaultEndpoint = {
+  name: 'address list',
+  method: 'GET',
+  path: '/api/user-address',
+  query: '?limit=50',
+  reply: 'read',
+};
+const ADDRESS_CREATE: FaultEndpoint = { name: 'new address', method: 'POST', path: '/api/user-address', reply: 'read' };
+
+test('address list: each fault leaves "Couldn\'t load your addresses" with "Try again", and payment held back', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  const cart = await openCartWithTwoPhones(page, request);
+  await cart.checkout().click();
+  const checkout = new DeviceCheckoutPage(page);
+  await expect(checkout.pay()).toBeEnabled();
+  const delivery = new DeliveryOptionsPage(page);
+  for (const [index, fault] of [...FAULTS_OF_READ_REPLIES, NO_ANSWER].entries()) {
+    await test.step(`address list: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, ADDRESS_LIST);
+      const ended = callEnded(page, ADDRESS_LIST);
+      if (index === 0) await checkout.pay().click();
+      else await delivery.retry().click();
+      await ended;
+      // The book is empty, so the failure's own text stays out of the way of the fixed one.
+      await expect(delivery.error()).toContainText("Couldn't load your addresses");
+      await expect(page).toHaveURL(/\/delivery-options$/);
+      await expect(delivery.retry()).toBeEnabled();
+      await expect(delivery.proceed()).toBeDisabled();
+      await undo();
+    });
+  }
+  await delivery.retry().click();
+  await expect(delivery.cards()).toHaveCount(2);
+  await expect(delivery.proceed()).toBeEnabled();
+});
+
+test('new address: each fault of the save is shown above the button, the typed values stay and nothing is listed', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  const cart = await openCartWithTwoPhones(page, request);
+  await cart.checkout().click();
+  await new DeviceCheckoutPage(page).pay().click();
+  const delivery = new DeliveryOptionsPage(page);
+  await expect(delivery.cards()).toHaveCount(2);
+  await delivery.addAddress().click();
+  const form = new AddAddressPage(page);
+  await form.fill({
+    fullName: 'Bola Ade',
+    phone: '08021234567',
+    email: 'bola@example.com',
+    address: '3 Allen Avenue',
+    city: 'Ikeja',
+  });
+  await expectEveryFault(
+    page,
+    sandbox,
+    ADDRESS_CREATE,
+    {
+      screen: form.root(),
+      url: /\/add-address$/,
+      error: form.error(),
+      button: form.save(),
+      send: () => form.save().click(),
+      unchanged: async () => {
+        await expect(form.fullName()).toHaveValue('Bola Ade');
+        await expect(form.city()).toHaveValue('Ikeja');
+      },
+    },
+    [...FAULTS_OF_READ_REPLIES, NO_ANSWER],
+  );
+  await form.save().click();
+  await expect(delivery.cards()).toHaveCount(3);
+  await expect(delivery.chosen()).toContainText('Bola Ade');
 });

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
+import { registerAddresses } from './addresses';
 import { registerAirtime } from './airtime';
 import { registerData } from './data';
 import { registerDevices } from './devices';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   registerNotifications,
   registerDevices,
   registerOrders,
+  registerAddresses,
   registerSimRegistration,
   registerAirtime,
   registerData,

@@ -272,8 +272,8 @@ export class RouteHelper
     this.push(routePaths.addAddress);
   }
 
-  showPaymentMethod(method: PaymentMethod): void {
-    this.push(routePaths.paymentMethod, enumExtra('paymentMethod', method));
+  showPaymentMethod(method: PaymentMethod | null): void {
+    this.push(routePaths.paymentMethod, method === null ? undefined : enumExtra('paymentMethod', method));
   }
 
   showDeviceBankTransfer(): void {

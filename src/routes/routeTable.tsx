@@ -201,10 +201,10 @@ export const routeTable: readonly RouteDefinition[] = [
   onDemand('deviceCheckout', checkoutScreens, (s, m) => (
     <s.DeviceCheckoutScreen paymentMethod={optionalEnumExtra(m.extra, 'paymentMethod') ?? null} />
   )),
-  standIn('deliveryOptions', 'DeliveryOptionsScreen', (m) => ({
-    paymentMethod: optionalEnumExtra(m.extra, 'paymentMethod'),
-  })),
-  standIn('addAddress', 'AddAddressScreen'),
+  onDemand('deliveryOptions', checkoutScreens, (s, m) => (
+    <s.DeliveryOptionsScreen paymentMethod={optionalEnumExtra(m.extra, 'paymentMethod') ?? null} />
+  )),
+  onDemand('addAddress', checkoutScreens, (s) => <s.AddAddressScreen />),
   standIn('paymentMethod', 'PaymentMethodScreen', (m) => ({
     paymentMethod: optionalEnumExtra(m.extra, 'paymentMethod'),
   })),

@@ -15,10 +15,6 @@ export function registerCheckout(locator: ServiceLocator): void {
   const { lazy } = registrationIdioms(locator);
   // Only the checkout's screens use these so far: registered when their code arrives.
   checkoutScreens.whenLoaded((screens) => registerCheckoutScreens(locator, screens));
-  // later: UserAddressSource (HttpClient)
-  // later: UserAddressRepository (UserAddressSource)
-  // later: DeliveryStore (RouteHelper, UserAddressRepository)
-  // later: AddAddressStore (RouteHelper, DeliveryStore, UserAddressRepository)
   // later: PaymentStore (RouteHelper, DeviceCheckoutStore, DeviceCartStore, OrderRepository, DeliveryStore)
   // Takes PaymentStore, AuthRepository and BiometricLockStore too once the pay-later payment exists.
   lazy(BnplReturnLinkHandler, IncomingLinks);
@@ -36,4 +32,8 @@ function registerCheckoutScreens(locator: ServiceLocator, screens: typeof Checko
   source(screens.OrderSource);
   lazy(screens.OrderRepository, screens.OrderSource, SecureStorageService);
   lazy(screens.DeviceCheckoutStore, RouteHelper, screens.DeviceCartStore, screens.CartRepository, SessionScope);
+  source(screens.UserAddressSource);
+  lazy(screens.UserAddressRepository, screens.UserAddressSource);
+  lazy(screens.DeliveryStore, RouteHelper, screens.UserAddressRepository, SessionScope);
+  lazy(screens.AddAddressStore, RouteHelper, screens.DeliveryStore, screens.UserAddressRepository, SessionScope);
 }

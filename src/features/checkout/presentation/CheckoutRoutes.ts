@@ -4,5 +4,8 @@ import type { PaymentMethod } from '@/core/payment/PaymentMethod';
 export interface CheckoutRoutes {
   /** With the preferred method as route extra, or none. */
   showDeliveryOptions(method: PaymentMethod | null): void;
+  showAddAddress(): void;
+  /** With the preferred method as route extra, or none. */
+  showPaymentMethod(method: PaymentMethod | null): void;
   pop(): void;
 }

@@ -59,7 +59,7 @@ beforeEach(async () => {
     },
   } as unknown as CartRepository;
   const scope = new SessionScope(new SecureStorageService(new MemoryKeyValueStore()), new UnauthorizedEventBus(stillClock));
-  const routes = { showDeliveryOptions: jest.fn(), pop: jest.fn() };
+  const routes = { showDeliveryOptions: jest.fn(), showAddAddress: jest.fn(), showPaymentMethod: jest.fn(), pop: jest.fn() };
   const cart = new DeviceCartStore({} as DeviceShopRoutes, repository, scope);
   await cart.load();
   graph = { cart, quotes, routes, checkout: new DeviceCheckoutStore(routes, cart, repository, scope) };

@@ -8,3 +8,9 @@ export { OrderRepository } from '@/features/checkout/domain/repositories/OrderRe
 // The device shop's cart, which the quote reads; its module has arrived before any checkout opens.
 export { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
 export { CartRepository } from '@/features/devices/domain/repositories/CartRepository';
+export { DeliveryOptionsScreen } from '@/features/checkout/presentation/screens/DeliveryOptionsScreen';
+export { AddAddressScreen } from '@/features/checkout/presentation/screens/AddAddressScreen';
+export { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
+export { AddAddressStore } from '@/features/checkout/presentation/store/AddAddressStore';
+export { UserAddressSource } from '@/features/checkout/data/source/UserAddressSource';
+export { UserAddressRepository } from '@/features/checkout/domain/repositories/UserAddressRepository';

@@ -33,7 +33,7 @@ function setUp() {
       return promise;
     },
   } as unknown as CartRepository;
-  const routes = { showDeliveryOptions: jest.fn(), pop: jest.fn() };
+  const routes = { showDeliveryOptions: jest.fn(), showAddAddress: jest.fn(), showPaymentMethod: jest.fn(), pop: jest.fn() };
   const resets: Array<() => void> = [];
   const scope = { register: (_: string, reset: () => void) => resets.push(reset) } as unknown as SessionScope;
   const store = new DeviceCheckoutStore(routes, cart as unknown as DeviceCartStore, repository, scope);
