@@ -14,6 +14,7 @@ import { registerPhonePurchases } from './phonePurchases';
 import { registerPremium } from './premium';
 import { registerReferral } from './referral';
 import { registerSimRegistration } from './simRegistration';
+import { registerSupport } from './support';
 import { registerUsers } from './users';
 import { registerWallet } from './wallet';
 
@@ -36,7 +37,11 @@ export const routeModules: RouteModule[] = [
   registerPhonePurchases,
   registerWallet,
   registerPremium,
+  registerSupport,
 ];
 
 /** The endpoints that take a multipart form, as "METHOD /path"; every other body must be JSON. */
-export const multipartEndpoints: ReadonlySet<string> = new Set<string>(['PATCH /api/users/me/update']);
+export const multipartEndpoints: ReadonlySet<string> = new Set<string>([
+  'PATCH /api/users/me/update',
+  'POST /api/support/upload-attachment',
+]);

@@ -20,6 +20,7 @@ import type * as SimChoiceScreens from '@/features/sim_registration/presentation
 import type * as SimPaymentScreens from '@/features/sim_registration/presentation/screens/simPaymentScreens';
 import type * as SimRegistrationScreens from '@/features/sim_registration/presentation/screens/simRegistrationScreens';
 import type * as SimRegistrationModule from '@/features/sim_registration/presentation/simRegistrationModule';
+import type * as SupportModule from '@/features/support/presentation/supportModule';
 
 // On the device the whole app is one bundle whose modules run when first used, so a screen module
 // is read, not fetched. The browser build fetches each one (screenModules.web.ts); both files list
@@ -49,6 +50,10 @@ export const dealerPayoutModule = ScreenModule.bundled<typeof DealerPayoutModule
 
 export const premiumSimModule = ScreenModule.bundled<typeof PremiumSimModule>(() =>
   require('@/features/premium_sim/presentation/premiumSimModule'),
+);
+
+export const supportModule = ScreenModule.bundled<typeof SupportModule>(() =>
+  require('@/features/support/presentation/supportModule'),
 );
 
 export const authFlowScreens = ScreenModule.bundled<typeof AuthFlowScreens>(

@@ -27,6 +27,10 @@ export const premiumSimModule = ScreenModule.fetched(
   () => import('@/features/premium_sim/presentation/premiumSimModule'),
 );
 
+export const supportModule = ScreenModule.fetched(
+  () => import('@/features/support/presentation/supportModule'),
+);
+
 export const authFlowScreens = ScreenModule.fetched(
   () => import('@/features/auth/presentation/screens/authFlowScreens'),
   [referralModule],

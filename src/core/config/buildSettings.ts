@@ -7,6 +7,8 @@ export const buildSettings = {
   productionBaseUrl: process.env.EXPO_PUBLIC_ORVEL_API_PRODUCTION ?? '',
   stagingHostedCheckoutHost: process.env.EXPO_PUBLIC_ORVEL_BNPL_HOST_STAGING ?? '',
   productionHostedCheckoutHost: process.env.EXPO_PUBLIC_ORVEL_BNPL_HOST_PRODUCTION ?? '',
+  /** The host of the support web page, which support chat messages name as where they were written. */
+  supportWebHost: process.env.EXPO_PUBLIC_ORVEL_SUPPORT_WEB_HOST || 'orvel.ng',
 } as const;
 
 // Development-only code (the kit page, the browser test hooks) is guarded where it is used by the

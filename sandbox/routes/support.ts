@@ -1,0 +1,436 @@
+import type { Context, Hono } from 'hono';
+
+import { fail, withUser, type SandboxContext } from '../context';
+import { readObject, text } from '../http';
+import type { SandboxState } from '../state';
+
+// Support chat: every user's messages (grouped into conversations by subject on the app's side),
+// uploads waiting to be sent, and the live stream that announces changes.
+
+const HISTORY_PAGE_SIZE = 20;
+const MAX_MESSAGE_LENGTH = 4000;
+const MAX_SUBJECT_LENGTH = 200;
+const MAX_ATTACHMENTS = 10;
+export const KEEP_ALIVE_MS = 15_000;
+const UPDATE_EVENT = 'support.chat.updated';
+const ALLOWED_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'csv']);
+
+interface StoredAttachment {
+  id: string;
+  owner: string;
+  fileName: string;
+  type: string;
+  bytes: Uint8Array;
+  /** The message it was sent with; none while it waits to be sent or removed. */
+  chatId: string | null;
+  createdAt: string;
+}
+
+interface StoredMessage {
+  id: string;
+  owner: string;
+  message: string;
+  senderType: 'USER' | 'ADMIN';
+  subject: string;
+  isRead: boolean;
+  adminId: string | null;
+  createdAt: string;
+  sender: { id: string; firstName: string; lastName: string } | null;
+  attachmentIds: string[];
+}
+
+interface SupportTables {
+  messages: StoredMessage[];
+  attachments: Map<string, StoredAttachment>;
+  /** Numbers the announcements, so each carries an id of its own. */
+  updates: number;
+}
+
+interface LiveStream {
+  owner: string;
+  write(frame: string | Uint8Array): void;
+  end(): void;
+  drop(): void;
+}
+
+// A reset makes a new state, which starts with the seed again.
+const tables = new WeakMap<SandboxState, SupportTables>();
+const streams = new WeakMap<SandboxContext, Set<LiveStream>>();
+// The keep-alive period a test set; a reset returns it to 15 seconds.
+const keepAlive = new WeakMap<SandboxState, number>();
+
+const AGENT = { id: 'adm_ngozi', firstName: 'Ngozi', lastName: 'Okafor' };
+
+function seed(now: number): SupportTables {
+  const at = (minutesAgo: number) => new Date(now - minutesAgo * 60_000).toISOString();
+  const messages: StoredMessage[] = [
+    {
+      id: 'sc_seed_1',
+      owner: 'usr_ada',
+      message: 'My data bundle did not arrive after payment.',
+      senderType: 'USER',
+      subject: 'Data bundle not received',
+      isRead: true,
+      adminId: null,
+      createdAt: at(120),
+      sender: { id: 'usr_ada', firstName: 'Ada', lastName: 'Obi' },
+      attachmentIds: [],
+    },
+    {
+      id: 'sc_seed_2',
+      owner: 'usr_ada',
+      message: 'Sorry about that. The bundle has now been added to your line.',
+      senderType: 'ADMIN',
+      subject: 'Data bundle not received',
+      isRead: false,
+      adminId: AGENT.id,
+      createdAt: at(90),
+      sender: AGENT,
+      attachmentIds: [],
+    },
+  ];
+  return { messages, attachments: new Map(), updates: 0 };
+}
+
+function tablesOf(ctx: SandboxContext): SupportTables {
+  let found = tables.get(ctx.state);
+  if (!found) {
+    found = seed(ctx.now());
+    tables.set(ctx.state, found);
+  }
+  return found;
+}
+
+function streamsOf(ctx: SandboxContext): Set<LiveStream> {
+  let found = streams.get(ctx);
+  if (!found) {
+    found = new Set();
+    streams.set(ctx, found);
+  }
+  return found;
+}
+
+function attachmentJson(a: StoredAttachment) {
+  return {
+    id: a.id,
+    attachmentUrl: `/uploads/support/${encodeURIComponent(a.id)}/${encodeURIComponent(a.fileName)}`,
+    chatId: a.chatId,
+    userProfileId: a.owner,
+    createdAt: a.createdAt,
+    updatedAt: a.createdAt,
+  };
+}
+
+function messageJson(t: SupportTables, m: StoredMessage) {
+  const attachments = m.attachmentIds
+    .map((id) => t.attachments.get(id))
+    .filter((a): a is StoredAttachment => a !== undefined);
+  return {
+    id: m.id,
+    message: m.message,
+    senderType: m.senderType,
+    subject: m.subject,
+    isRead: m.isRead,
+    hasAttachments: attachments.length > 0,
+    userProfileId: m.owner,
+    adminId: m.adminId,
+    createdAt: m.createdAt,
+    updatedAt: m.createdAt,
+    sender: m.sender,
+    attachments: attachments.map(attachmentJson),
+  };
+}
+
+function ownMessages(t: SupportTables, owner: string): StoredMessage[] {
+  return t.messages.filter((m) => m.owner === owner);
+}
+
+/** The announcement's frame, as the operator sends it. */
+function updateFrame(ctx: SandboxContext, owner: string, latest: StoredMessage | undefined): string {
+  const t = tablesOf(ctx);
+  t.updates += 1;
+  const data = {
+    version: 1,
+    userProfileId: owner,
+    replyCount: String(ownMessages(t, owner).filter((m) => m.senderType === 'ADMIN').length),
+    latestMessageId: latest?.id ?? null,
+    latestCreatedAt: latest?.createdAt ?? null,
+  };
+  return `event: ${UPDATE_EVENT}\nid: upd_${t.updates}\ndata: ${JSON.stringify(data)}\n\n`;
+}
+
+/** The open streams of one user, or of everyone when `owner` is null. */
+function streamsFor(ctx: SandboxContext, owner: string | null): LiveStream[] {
+  return [...streamsOf(ctx)].filter((s) => owner === null || s.owner === owner);
+}
+
+function announce(ctx: SandboxContext, owner: string): void {
+  const own = ownMessages(tablesOf(ctx), owner);
+  for (const stream of streamsFor(ctx, owner)) stream.write(updateFrame(ctx, owner, own[own.length - 1]));
+}
+
+function extensionOf(fileName: string): string {
+  const dot = fileName.lastIndexOf('.');
+  return dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
+}
+
+/** The event stream of one user: announcements, and a comment every so often so proxies keep it open. */
+function openStream(c: Context, ctx: SandboxContext, owner: string): Response {
+  const encoder = new TextEncoder();
+  const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
+  let stream: LiveStream | undefined;
+  let timer: ReturnType<typeof setInterval> | undefined;
+  const close = () => {
+    clearInterval(timer);
+    if (stream) streamsOf(ctx).delete(stream);
+  };
+  const body = new ReadableStream<Uint8Array>({
+    start(controller) {
+      stream = {
+        owner,
+        write: (frame) => {
+          try {
+            controller.enqueue(typeof frame === 'string' ? encoder.encode(frame) : frame);
+          } catch {
+            close();
+          }
+        },
+        end: () => {
+          close();
+          try {
+            controller.close();
+          } catch {
+            // Already closed by the client.
+          }
+        },
+        drop: () => {
+          close();
+          // Cut the connection itself, as a lost network would; in-process requests have no socket.
+          if (socket) socket.destroy();
+          else controller.error(new Error('dropped by the sandbox'));
+        },
+      };
+      streamsOf(ctx).add(stream);
+      timer = setInterval(() => stream?.write(': keep-alive\n\n'), keepAlive.get(ctx.state) ?? KEEP_ALIVE_MS);
+      // The head goes out at once, so the client knows the stream is open before anything is said.
+      controller.enqueue(encoder.encode(': connected\n\n'));
+    },
+    cancel: close,
+  });
+  return c.body(body, 200, {
+    'Content-Type': 'text/event-stream; charset=utf-8',
+    'Cache-Control': 'no-store',
+    Connection: 'keep-alive',
+  });
+}
+
+export function registerSupport(app: Hono, ctx: SandboxContext): void {
+  app.get(
+    '/api/support/user-chats',
+    withUser(ctx, (c, claims) => {
+      const t = tablesOf(ctx);
+      return c.json({ message: 'Chats fetched', data: ownMessages(t, claims.sub).map((m) => messageJson(t, m)) });
+    }),
+  );
+
+  app.get(
+    '/api/support/chat-updates/history',
+    withUser(ctx, (c, claims) => {
+      const raw = c.req.query('page') ?? '1';
+      if (!/^\d{1,6}$/.test(raw) || Number(raw) < 1) {
+        return fail(c, 400, 'page must be a whole number from 1.', 'INVALID_PAGE');
+      }
+      const page = Number(raw);
+      const t = tablesOf(ctx);
+      const own = ownMessages(t, claims.sub);
+      const totalPages = Math.max(1, Math.ceil(own.length / HISTORY_PAGE_SIZE));
+      const start = (page - 1) * HISTORY_PAGE_SIZE;
+      return c.json({
+        data: own.slice(start, start + HISTORY_PAGE_SIZE).map((m) => messageJson(t, m)),
+        meta: { page, limit: HISTORY_PAGE_SIZE, total: own.length, totalPages },
+      });
+    }),
+  );
+
+  app.get(
+    '/api/support/chat-updates',
+    withUser(ctx, (c, claims) => openStream(c, ctx, claims.sub)),
+  );
+
+  app.post(
+    '/api/support/chat',
+    withUser(ctx, async (c, claims) => {
+      const body = await readObject(c);
+      const subject = text(body, 'subject');
+      const message = body?.message === undefined ? '' : text(body, 'message');
+      const ids = body?.attachmentIds === undefined ? [] : body.attachmentIds;
+      if (subject === null || subject.trim() === '' || [...subject].length > MAX_SUBJECT_LENGTH) {
+        return fail(c, 400, 'A subject is required.', 'INVALID_SUBJECT');
+      }
+      if (message === null || [...message].length > MAX_MESSAGE_LENGTH) {
+        return fail(c, 400, 'The message must be a text of at most 4000 characters.', 'INVALID_MESSAGE');
+      }
+      if (
+        !Array.isArray(ids) ||
+        ids.length > MAX_ATTACHMENTS ||
+        !ids.every((id): id is string => typeof id === 'string') ||
+        new Set(ids).size !== ids.length
+      ) {
+        return fail(c, 400, 'attachmentIds must be a list of distinct ids.', 'INVALID_ATTACHMENTS');
+      }
+      if (message.trim() === '' && ids.length === 0) {
+        return fail(c, 400, 'Write a message or attach a file.', 'EMPTY_MESSAGE');
+      }
+      const t = tablesOf(ctx);
+      // Someone else's upload, or one already sent, is no attachment of this caller's.
+      const attachments = ids.map((id) => t.attachments.get(id));
+      if (attachments.some((a) => !a || a.owner !== claims.sub || a.chatId !== null)) {
+        return fail(c, 404, 'Attachment not found.', 'ATTACHMENT_NOT_FOUND');
+      }
+      const user = ctx.state.users.get(claims.sub);
+      const stored: StoredMessage = {
+        id: ctx.newId('sc'),
+        owner: claims.sub,
+        message: message === '' ? 'sent an attachment' : message,
+        senderType: 'USER',
+        subject,
+        isRead: true,
+        adminId: null,
+        createdAt: new Date(ctx.now()).toISOString(),
+        sender: user ? { id: user.id, firstName: user.firstName, lastName: user.lastName } : null,
+        attachmentIds: ids,
+      };
+      for (const a of attachments) if (a) a.chatId = stored.id;
+      t.messages.push(stored);
+      announce(ctx, claims.sub);
+      return c.json({ message: 'Message sent', data: messageJson(t, stored) }, 201);
+    }),
+  );
+
+  app.post(
+    '/api/support/upload-attachment',
+    withUser(ctx, async (c, claims) => {
+      const form = await c.req.formData().catch(() => null);
+      const file = form?.get('attachment');
+      if (!file || typeof file === 'string') {
+        return fail(c, 400, 'Attach one file as "attachment".', 'ATTACHMENT_REQUIRED');
+      }
+      const fileName = file.name.replace(/[/\\]/g, '_').slice(0, 120);
+      if (!ALLOWED_EXTENSIONS.has(extensionOf(fileName))) {
+        return fail(c, 400, 'This kind of file cannot be attached.', 'UNSUPPORTED_ATTACHMENT');
+      }
+      if (file.size === 0) return fail(c, 400, 'The file is empty.', 'EMPTY_ATTACHMENT');
+      const stored: StoredAttachment = {
+        id: ctx.newId('att'),
+        owner: claims.sub,
+        fileName,
+        type: file.type || 'application/octet-stream',
+        bytes: new Uint8Array(await file.arrayBuffer()),
+        chatId: null,
+        createdAt: new Date(ctx.now()).toISOString(),
+      };
+      tablesOf(ctx).attachments.set(stored.id, stored);
+      return c.json({ message: 'Attachment uploaded', data: attachmentJson(stored) }, 201);
+    }),
+  );
+
+  app.delete(
+    '/api/support/remove-attachment/:id',
+    withUser(ctx, (c, claims) => {
+      const t = tablesOf(ctx);
+      const found = t.attachments.get(c.req.param('id') ?? '');
+      // Another user's upload looks exactly like a missing one.
+      if (!found || found.owner !== claims.sub) return fail(c, 404, 'Attachment not found.', 'ATTACHMENT_NOT_FOUND');
+      if (found.chatId !== null) {
+        return fail(c, 409, 'A sent attachment cannot be removed.', 'ATTACHMENT_SENT');
+      }
+      t.attachments.delete(found.id);
+      return c.json({ message: 'Attachment removed' });
+    }),
+  );
+
+  // The files themselves; the id is unguessable enough for a sandbox, and images load without a token.
+  app.get('/uploads/support/:id/:name', (c) => {
+    const found = tablesOf(ctx).attachments.get(c.req.param('id'));
+    if (!found || found.fileName !== c.req.param('name')) return fail(c, 404, 'Not found', 'NOT_FOUND');
+    return c.body(found.bytes.slice().buffer, 200, { 'Content-Type': found.type });
+  });
+
+  registerSupportControls(app, ctx);
+}
+
+function ownerOf(body: Record<string, unknown> | null): string | null {
+  return text(body, 'sub');
+}
+
+function registerSupportControls(app: Hono, ctx: SandboxContext): void {
+  app.post('/__sandbox/support/announce', async (c) => {
+    const owner = ownerOf(await readObject(c));
+    const targets = streamsFor(ctx, owner);
+    for (const stream of targets) {
+      const own = ownMessages(tablesOf(ctx), stream.owner);
+      stream.write(updateFrame(ctx, stream.owner, own[own.length - 1]));
+    }
+    return c.json({ ok: true, streams: targets.length });
+  });
+
+  app.post('/__sandbox/support/raw', async (c) => {
+    const body = await readObject(c);
+    // "base64" writes bytes as they are, so a test can cut a character's bytes apart.
+    const encoded = text(body, 'base64');
+    const frame = encoded !== null ? new Uint8Array(Buffer.from(encoded, 'base64')) : text(body, 'frame');
+    if (frame === null) return fail(c, 400, 'raw needs a "frame" text or "base64" bytes', 'BAD_CONTROL');
+    const targets = streamsFor(ctx, ownerOf(body));
+    for (const stream of targets) stream.write(frame);
+    return c.json({ ok: true, streams: targets.length });
+  });
+
+  app.post('/__sandbox/support/end', async (c) => {
+    const targets = streamsFor(ctx, ownerOf(await readObject(c)));
+    for (const stream of targets) stream.end();
+    return c.json({ ok: true, streams: targets.length });
+  });
+
+  app.post('/__sandbox/support/drop', async (c) => {
+    const targets = streamsFor(ctx, ownerOf(await readObject(c)));
+    for (const stream of targets) stream.drop();
+    return c.json({ ok: true, streams: targets.length });
+  });
+
+  app.post('/__sandbox/support/keep-alive', async (c) => {
+    const ms = (await readObject(c))?.ms;
+    if (typeof ms !== 'number' || ms < 10) return fail(c, 400, 'keep-alive needs "ms" of at least 10', 'BAD_CONTROL');
+    keepAlive.set(ctx.state, ms);
+    return c.json({ ok: true });
+  });
+
+  app.get('/__sandbox/support/streams', (c) => c.json({ streams: streamsFor(ctx, c.req.query('sub') ?? null).length }));
+
+  // An agent answers in one of the user's conversations (the newest when none is named).
+  app.post('/__sandbox/support/agent-reply', async (c) => {
+    const body = await readObject(c);
+    const owner = ownerOf(body);
+    const message = text(body, 'message');
+    if (owner === null || !ctx.state.users.has(owner) || message === null || message === '') {
+      return fail(c, 400, 'agent-reply needs a known "sub" and a "message"', 'BAD_CONTROL');
+    }
+    const t = tablesOf(ctx);
+    const own = ownMessages(t, owner);
+    const subject = text(body, 'subject') ?? own[own.length - 1]?.subject ?? 'Support';
+    const stored: StoredMessage = {
+      id: ctx.newId('sc'),
+      owner,
+      message,
+      senderType: 'ADMIN',
+      subject,
+      isRead: false,
+      adminId: AGENT.id,
+      createdAt: new Date(ctx.now()).toISOString(),
+      sender: AGENT,
+      attachmentIds: [],
+    };
+    t.messages.push(stored);
+    announce(ctx, owner);
+    return c.json({ ok: true, id: stored.id });
+  });
+}
