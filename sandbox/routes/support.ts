@@ -179,6 +179,7 @@ function openStream(c: Context, ctx: SandboxContext, owner: string): Response {
   const encoder = new TextEncoder();
   const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
   let stream: LiveStream | undefined;
+  let midFrame = false;
   let timer: ReturnType<typeof setInterval> | undefined;
   const close = () => {
     clearInterval(timer);
@@ -189,8 +190,12 @@ function openStream(c: Context, ctx: SandboxContext, owner: string): Response {
       stream = {
         owner,
         write: (frame) => {
+          const bytes = typeof frame === 'string' ? encoder.encode(frame) : frame;
+          if (bytes.length === 0) return;
+          // Raw writes may stop inside a frame; a keep-alive waits until the frame is complete.
+          midFrame = !(bytes.length >= 2 && bytes[bytes.length - 1] === 10 && bytes[bytes.length - 2] === 10);
           try {
-            controller.enqueue(typeof frame === 'string' ? encoder.encode(frame) : frame);
+            controller.enqueue(bytes);
           } catch {
             close();
           }
@@ -211,7 +216,9 @@ function openStream(c: Context, ctx: SandboxContext, owner: string): Response {
         },
       };
       streamsOf(ctx).add(stream);
-      timer = setInterval(() => stream?.write(': keep-alive\n\n'), keepAlive.get(ctx.state) ?? KEEP_ALIVE_MS);
+      timer = setInterval(() => {
+        if (!midFrame) stream?.write(': keep-alive\n\n');
+      }, keepAlive.get(ctx.state) ?? KEEP_ALIVE_MS);
       // The head goes out at once, so the client knows the stream is open before anything is said.
       controller.enqueue(encoder.encode(': connected\n\n'));
     },

@@ -9,7 +9,7 @@ import axios, {
 
 import { ApiException } from '@/core/exceptions/ApiException';
 import { platformStreamingFetch } from '@/core/network/platformStreamingFetch';
-import { classifyFailure } from '@/core/network/requestFailure';
+import { CANCELLED_TEXT, classifyFailure } from '@/core/network/requestFailure';
 import type { StreamingFetch } from '@/core/network/StreamingFetch';
 
 export interface ByteStreamOptions {
@@ -59,7 +59,7 @@ function streamingAdapter(transport: StreamingFetch): AxiosAdapter {
   return async (config) => {
     const idleMs = config.timeout ?? 0;
     const outer = config.signal as AbortSignal | undefined;
-    if (outer?.aborted) throw new CanceledError(undefined, undefined, config);
+    if (outer?.aborted) throw new CanceledError(CANCELLED_TEXT, undefined, config);
     const controller = new AbortController();
     let timedOut = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -82,7 +82,7 @@ function streamingAdapter(transport: StreamingFetch): AxiosAdapter {
       outer?.removeEventListener('abort', abort);
     };
     const failureOf = (cause: unknown): AxiosError => {
-      if (outer?.aborted) return new CanceledError(undefined, undefined, config);
+      if (outer?.aborted) return new CanceledError(CANCELLED_TEXT, undefined, config);
       const error = timedOut
         ? new AxiosError(`timeout of ${idleMs}ms exceeded`, 'ETIMEDOUT', config)
         : new AxiosError(

@@ -2,3 +2,4 @@
 // module, fetched with the first of them, so none of it is in the start-up bundle.
 export { SupportSource } from '@/features/support/data/source/SupportSource';
 export { SupportRepository } from '@/features/support/domain/repositories/SupportRepository';
+export { SupportChatLiveFeed } from '@/features/support/domain/services/SupportChatLiveFeed';

@@ -98,10 +98,12 @@ export class SupportRepository {
 
   /**
    * The live announcements. The request goes out when the stream is first read; its failures, the
-   * idle time-out among them, fail the stream; aborting `cancel` ends it.
+   * idle time-out among them, fail the stream; aborting `cancel` ends it. `onOpen` hears when the
+   * server has accepted the stream.
    */
-  async *watchChatUpdates(cancel: AbortController): AsyncGenerator<SupportChatUpdate> {
+  async *watchChatUpdates(cancel: AbortController, onOpen?: () => void): AsyncGenerator<SupportChatUpdate> {
     const bytes = await this.source.watchChatUpdates(cancel.signal);
+    onOpen?.();
     for await (const event of decodeServerSentEvents(bytes)) {
       const update = toUpdate(event);
       if (update) yield update;
