@@ -1,6 +1,7 @@
 import type { ReferralEarnings } from '@/features/referral/data/model/ReferralEarnings';
 import type { ReferralSummary, ReferralTierStanding } from '@/features/referral/data/model/ReferralSummary';
 import type { ReferralTier } from '@/features/referral/data/model/ReferralTier';
+import type { PendingReferralPayout } from '@/features/referral/domain/PendingReferralPayoutRecord';
 
 /** A tier of the programme by its name, the rest at the seeded programme's first tier. */
 export function referralTier(name: string, fields: Partial<ReferralTier> = {}): ReferralTier {
@@ -40,5 +41,21 @@ export function referralSummary(fields: Partial<ReferralSummary> = {}): Referral
     referralCode: null,
     shareUrl: null,
     ...fields,
+  };
+}
+
+/** The record of an unconfirmed payout, in memory: what storage would keep across a restart. */
+export function memoryPayoutRecord(keys: readonly string[] = ['9d7c3c1e-5b1a-4f3e-8a2b-000000000001']) {
+  let saved: { intent: PendingReferralPayout; idempotencyKey: string; userId: string } | null = null;
+  let next = 0;
+  return {
+    begin: jest.fn(async (intent: PendingReferralPayout) => {
+      saved ??= { intent, idempotencyKey: keys[next++ % keys.length], userId: 'usr_ada' };
+      return saved.idempotencyKey;
+    }),
+    pending: jest.fn(async () => saved),
+    settle: jest.fn(async () => {
+      saved = null;
+    }),
   };
 }

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { referralModule } from '@/routes/screenModules';
@@ -10,6 +11,12 @@ export function registerReferral(locator: ServiceLocator): void {
   referralModule.whenLoaded((referral) => {
     source(referral.ReferralSource);
     lazy(referral.ReferralRepository, referral.ReferralSource);
-    lazy(referral.ReferralStore, referral.ReferralRepository, SessionScope);
+    lazy(referral.PendingReferralPayoutRecord, SecureStorageService);
+    lazy(
+      referral.ReferralStore,
+      referral.ReferralRepository,
+      SessionScope,
+      referral.PendingReferralPayoutRecord,
+    );
   });
 }

@@ -20,7 +20,7 @@ import type { ReferralRepository } from '@/features/referral/domain/repositories
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { adaFields } from '@/testing/accountTestGraph';
 import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
-import { referralStanding, referralSummary, referralTier } from '@/testing/referralFixtures';
+import { memoryPayoutRecord, referralStanding, referralSummary, referralTier } from '@/testing/referralFixtures';
 
 // Fixtures
 
@@ -35,7 +35,7 @@ function setUp() {
     jest.fn(() => new Promise<ApiResult<T>>((resolve) => pending.push(() => resolve(pick()))));
   const repository = { fetchProgramme: held(() => new Success(programme)), fetchSummary: held(() => summary) };
   const scope = { register: () => () => undefined };
-  const referrals = new ReferralStore(repository as unknown as ReferralRepository, scope);
+  const referrals = new ReferralStore(repository as unknown as ReferralRepository, scope, memoryPayoutRecord());
   const account = new AccountStore(
     new LocalAccountRepository(new SecureStorageService(new MemoryKeyValueStore())),
     {} as NumberLinkingRepository,

@@ -2,7 +2,10 @@ import { FormatException } from '@/core/exceptions/FormatException';
 import { optionalInteger, optionalText } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
-import { type ReferralItemStatus, referralItemStatusOf } from '@/features/referral/data/model/ReferralItemStatus';
+import {
+  type ReferralItemStatus,
+  referralItemStatusOf,
+} from '@/features/referral/data/model/ReferralItemStatus';
 
 /** One person the user referred. */
 export interface ReferralItem {

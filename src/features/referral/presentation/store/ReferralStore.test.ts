@@ -1,10 +1,17 @@
 import { Status } from '@/core/enums/Status';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { ReferralItemStatus } from '@/features/referral/data/model/ReferralItemStatus';
+import type { ReferralPage } from '@/features/referral/data/model/ReferralPage';
 import type { ReferralProgramme } from '@/features/referral/data/model/ReferralProgramme';
 import type { ReferralSummary } from '@/features/referral/data/model/ReferralSummary';
 import type { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
-import { referralStanding, referralSummary, referralTier } from '@/testing/referralFixtures';
+import {
+  memoryPayoutRecord,
+  referralStanding,
+  referralSummary,
+  referralTier,
+} from '@/testing/referralFixtures';
 
 const programme: ReferralProgramme = { tiers: [referralTier('Bronze'), referralTier('Gold')] };
 const summary: ReferralSummary = referralSummary({
@@ -27,9 +34,11 @@ function heldRepository() {
     fetchSummary: reply(() => next.summary),
   };
   return {
-    store: new ReferralStore(repository as unknown as ReferralRepository, {
-      register: () => () => undefined,
-    }),
+    store: new ReferralStore(
+      repository as unknown as ReferralRepository,
+      { register: () => () => undefined },
+      memoryPayoutRecord(),
+    ),
     repository,
     answer: (replies: Partial<typeof next> = {}) => {
       next = { ...next, ...replies };
@@ -97,5 +106,115 @@ describe('ReferralStore.load', () => {
       Status.initial,
       null,
     ]);
+  });
+});
+
+/** A repository of `total` people over pages of 50; page `failing` fails; each reply waits for the test. */
+function listRepository(totalPages: number, failing: number | null = null) {
+  const asked: number[] = [];
+  const held: Array<() => void> = [];
+  const person = (page: number) => ({
+    displayName: `P${page}`,
+    joinedAt: new Date(0),
+    status: ReferralItemStatus.signedUp,
+    rewardKobo: null,
+  });
+  const fetchReferrals = jest.fn((page: number) => {
+    asked.push(page);
+    const result: ApiResult<ReferralPage> =
+      page === failing
+        ? new Failure('List down', 503)
+        : new Success({ items: [person(page)], currentPage: page, totalPages, totalItems: totalPages * 50 });
+    return new Promise<ApiResult<ReferralPage>>((resolve) => held.push(() => resolve(result)));
+  });
+  const store = new ReferralStore(
+    { fetchReferrals } as unknown as ReferralRepository,
+    { register: () => () => undefined },
+    memoryPayoutRecord(),
+  );
+  /** Answers every held request, as often as new ones come, until the batch settles. */
+  const drain = async (batch: Promise<void>) => {
+    let done = false;
+    void batch.then(() => (done = true));
+    while (!done) {
+      held.splice(0).forEach((release) => release());
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  };
+  return { store, asked, held, drain };
+}
+
+describe('the referral list', () => {
+  it('reads a list of 9 pages in batches of 4, 4 and 1', async () => {
+    const { store, asked, drain } = listRepository(9);
+    await drain(store.loadReferrals());
+    expect(asked).toEqual([1, 2, 3, 4]);
+    expect([store.referrals.length, store.referralsPage, store.hasMoreReferrals]).toEqual([4, 4, true]);
+    await drain(store.loadMoreReferrals());
+    await drain(store.loadMoreReferrals());
+    expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(store.referrals.map((p) => p.displayName)).toEqual([
+      'P1',
+      'P2',
+      'P3',
+      'P4',
+      'P5',
+      'P6',
+      'P7',
+      'P8',
+      'P9',
+    ]);
+    expect([store.referralsTotal, store.hasMoreReferrals]).toEqual([450, false]);
+    await store.loadMoreReferrals();
+    expect(asked).toHaveLength(9);
+  });
+
+  it('keeps the pages before a failed one, with the error', async () => {
+    const { store, drain } = listRepository(9, 3);
+    await drain(store.loadReferrals());
+    expect([
+      store.referrals.length,
+      store.referralsPage,
+      store.referralsError,
+      store.referralsStatus,
+    ]).toEqual([2, 2, 'List down', Status.error]);
+    expect(store.hasReferralsError).toBe(false);
+  });
+
+  it('ignores a first batch asked for while a load-more runs', async () => {
+    const { store, asked, drain } = listRepository(9);
+    await drain(store.loadReferrals());
+    const more = store.loadMoreReferrals();
+    await store.loadReferrals();
+    await drain(more);
+    expect(asked).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
+  });
+
+  it('stops a batch at a reset in the middle: no further page, the list stays empty', async () => {
+    const { store, asked, held } = listRepository(9);
+    const batch = store.loadReferrals();
+    store.reset();
+    held.splice(0).forEach((release) => release());
+    await batch;
+    expect(asked).toEqual([1]);
+    expect([store.referrals, store.referralsStatus, store.referralsPage]).toEqual([[], Status.initial, 0]);
+  });
+});
+
+describe('refreshEarnings', () => {
+  it('loads once more after a running load, and at once without one', async () => {
+    const { store, repository, answer } = heldRepository();
+    const load = store.load();
+    const refresh = store.refreshEarnings();
+    answer();
+    await load;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    answer();
+    await refresh;
+    expect(repository.fetchSummary).toHaveBeenCalledTimes(2);
+    const alone = store.refreshEarnings();
+    answer();
+    await alone;
+    expect(repository.fetchSummary).toHaveBeenCalledTimes(3);
   });
 });
