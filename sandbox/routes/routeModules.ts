@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import type { SandboxContext } from '../context';
 import { registerAddresses } from './addresses';
 import { registerAirtime } from './airtime';
+import { registerCommission } from './commission';
 import { registerData } from './data';
 import { registerDevices } from './devices';
 import { registerHome } from './home';
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   registerHome,
   registerPhonePurchases,
   registerWallet,
+  registerCommission,
   registerPremium,
   registerSupport,
 ];

@@ -1,5 +1,6 @@
 import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { configureDependencies } from '@/di/configureDependencies';
+import { DealerCommissionRepository } from '@/features/dealer/domain/repositories/DealerCommissionRepository';
 import { DealerPayoutRepository } from '@/features/dealer/domain/repositories/DealerPayoutRepository';
 import { DealerWithdrawStore } from '@/features/dealer/presentation/store/DealerWithdrawStore';
 import { dealerPayoutModule } from '@/routes/screenModules';
@@ -15,4 +16,5 @@ it('registers the payout repository once its module arrives, one for the app, an
   const store = locator.get(DealerWithdrawStore);
   expect(store).toBeInstanceOf(DealerWithdrawStore);
   expect(locator.get(DealerWithdrawStore)).not.toBe(store);
+  expect(locator.get(DealerCommissionRepository)).toBe(locator.get(DealerCommissionRepository));
 });

@@ -12,6 +12,8 @@ export function registerDealer(locator: ServiceLocator): void {
     source(payouts.DealerPayoutSource);
     lazy(payouts.DealerPayoutRepository, payouts.DealerPayoutSource, SecureStorageService);
     lazy(payouts.DeviceLockService);
+    source(payouts.DealerCommissionSource);
+    lazy(payouts.DealerCommissionRepository, payouts.DealerCommissionSource);
     // A new store for every visit to the withdraw screen, which owns and disposes it.
     factory(
       payouts.DealerWithdrawStore,
@@ -20,8 +22,6 @@ export function registerDealer(locator: ServiceLocator): void {
       SessionScope,
     );
   });
-  // later: DealerCommissionSource (HttpClient)
-  // later: DealerCommissionRepository (DealerCommissionSource)
   // later: DealerWithdrawalsStore (factory: DealerPayoutRepository)
   // later: DealerCommissionStore (factory: DealerCommissionRepository, DealerPayoutRepository)
 }

@@ -3,6 +3,8 @@
 // it, so none of it is in the start-up bundle.
 export { DealerPayoutSource } from '@/features/dealer/data/source/DealerPayoutSource';
 export { DealerPayoutRepository } from '@/features/dealer/domain/repositories/DealerPayoutRepository';
+export { DealerCommissionSource } from '@/features/dealer/data/source/DealerCommissionSource';
+export { DealerCommissionRepository } from '@/features/dealer/domain/repositories/DealerCommissionRepository';
 export { DealerWithdrawStore } from '@/features/dealer/presentation/store/DealerWithdrawStore';
 // Only a withdrawal asks the device lock this way; its code comes with the withdrawal's.
 export { DeviceLockService } from '@/core/services/DeviceLockService';
