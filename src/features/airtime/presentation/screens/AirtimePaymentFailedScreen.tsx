@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { formatCurrencyKobo } from '@/core/money/moneyFormats';
 import { AppColors } from '@/core/theme/AppColors';
-import { useOwnAirtimeStore } from '@/features/airtime/presentation/components/useOwnAirtimeStore';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import type { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
@@ -12,6 +11,7 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useInterceptedBack } from '@/ui/frame/useInterceptedBack';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { HexAlertBadge } from '@/ui/glyphs/HexAlertBadge';
 import { AppText } from '@/ui/text/AppText';
 
@@ -50,7 +50,7 @@ const FailedCard = observer(function FailedCard({ args }: Props) {
 
 const Content = observer(function AirtimePaymentFailedContent({ args }: Props) {
   const store = useStore(AirtimeStore);
-  useOwnAirtimeStore(store);
+  useScreenStart(() => undefined, () => store.dispose());
   // The payment has already ended: going back starts a new top-up and records no cancellation.
   const back = () => store.returnToBuyAirtime();
   useInterceptedBack(back);

@@ -6,7 +6,6 @@ import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { airtimeTransferDetails } from '@/features/airtime/presentation/components/airtimeTransferDetails';
 import { useAirtimeCancelRequest } from '@/features/airtime/presentation/components/useAirtimeCancelRequest';
-import { useOwnAirtimeStore } from '@/features/airtime/presentation/components/useOwnAirtimeStore';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import type { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
@@ -14,6 +13,7 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { PaymentBankDetailsBottomSheet } from '@/ui/payment/PaymentBankDetailsBottomSheet';
 import { PaymentProcessingView } from '@/ui/payment/PaymentProcessingView';
+import { usePaymentWait } from '@/ui/payment/usePaymentWait';
 
 type Props = { summary: AirtimePaymentSummaryArgs };
 
@@ -22,7 +22,11 @@ const Content = observer(function AirtimePaymentProcessingContent({ summary }: P
   const store = useStore(AirtimeStore);
   const account = useStore(AccountStore);
   // Leaving by any road ends the wait: no poll runs and nothing navigates once the screen is gone.
-  useOwnAirtimeStore(store, (s) => s.startProcessing(summary));
+  usePaymentWait({
+    start: () => store.startProcessing(summary),
+    stop: () => store.dispose(),
+    resume: () => void store.checkPaymentNow(),
+  });
   const cancel = useAirtimeCancelRequest(store, summary);
   const details = airtimeTransferDetails(summary, account.email);
   return (

@@ -9,7 +9,6 @@ import { AirtimeAmountChip } from '@/features/airtime/presentation/components/Ai
 import { AirtimeBonusBanner } from '@/features/airtime/presentation/components/AirtimeBonusBanner';
 import { AirtimeRecipientPhoneField } from '@/features/airtime/presentation/components/AirtimeRecipientPhoneField';
 import { AirtimeSegmentedSelector } from '@/features/airtime/presentation/components/AirtimeSegmentedSelector';
-import { useOwnAirtimeStore } from '@/features/airtime/presentation/components/useOwnAirtimeStore';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import { AppTopBarBlue } from '@/ui/bars/AppTopBarBlue';
 import { AppButton } from '@/ui/buttons/AppButton';
@@ -18,6 +17,7 @@ import { AppTextButton } from '@/ui/buttons/AppTextButton';
 import { ActivationRequiredCard } from '@/ui/display/ActivationRequiredCard';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppText } from '@/ui/text/AppText';
 
 const QUICK_AMOUNTS = ['+₦500', '+₦1500', '+₦2000', '+₦3000', '+₦5000'] as const;
@@ -115,7 +115,10 @@ const ButtonArea = observer(function ButtonArea() {
 
 const BuyAirtimeContent = observer(function BuyAirtimeContent() {
   const store = useStore(AirtimeStore);
-  useOwnAirtimeStore(store, (s) => void s.loadSelfLine());
+  useScreenStart(
+    () => void store.loadSelfLine(),
+    () => store.dispose(),
+  );
   return (
     <AdaptiveScaffold
       testID="buy-airtime-screen"

@@ -355,6 +355,11 @@ export class AirtimeStore {
     this.wait.start(parseIsoDateTime(args.bankTransfer?.expiryTime ?? ''));
   }
 
+  /** One look at the payment now, as the return of the app to the front asks. */
+  checkPaymentNow(): Promise<void> {
+    return this.wait.checkNow();
+  }
+
   /** Abandons the payment under way (`args`, when the screen has it) and starts a new top-up. */
   cancelBankTransferPolling(args?: AirtimePaymentSummaryArgs): void {
     this.wait.stop();

@@ -12,13 +12,13 @@ import { DataPlanList, type DataPlanListState } from '@/features/data/presentati
 import { DataRecipientPhoneField } from '@/features/data/presentation/components/DataRecipientPhoneField';
 import { DataSegmentedSelector } from '@/features/data/presentation/components/DataSegmentedSelector';
 import { DataSelfLineRow } from '@/features/data/presentation/components/DataSelfLineRow';
-import { useOwnDataStore } from '@/features/data/presentation/components/useOwnDataStore';
 import { BuyDataStore } from '@/features/data/presentation/store/BuyDataStore';
 import { AppTopBarBlue } from '@/ui/bars/AppTopBarBlue';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { ActivationRequiredCard } from '@/ui/display/ActivationRequiredCard';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppText } from '@/ui/text/AppText';
 
 const EMPTY_TEXT: Readonly<Record<DataPlanCategory, string>> = {
@@ -163,7 +163,10 @@ const FOOTER = <Footer />;
 
 const BuyDataContent = observer(function BuyDataContent() {
   const store = useStore(BuyDataStore);
-  useOwnDataStore(store, (s) => void s.bootstrap());
+  useScreenStart(
+    () => void store.bootstrap(),
+    () => store.dispose(),
+  );
   return (
     <AdaptiveScaffold
       testID="buy-data-screen"

@@ -5,14 +5,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
 import { useStore } from '@/core/locator/StoreProvider';
-import { appLifecycle } from '@/core/services/AppLifecycle';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { DataPaymentStores } from '@/features/data/presentation/components/DataPaymentStores';
 import { dataTransferDetails } from '@/features/data/presentation/components/dataTransferDetails';
 import { useDataCancelRequest } from '@/features/data/presentation/components/useDataCancelRequest';
-import { useOwnDataStore } from '@/features/data/presentation/components/useOwnDataStore';
 import { BuyDataStore } from '@/features/data/presentation/store/BuyDataStore';
 import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
@@ -20,6 +18,7 @@ import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { PaymentBankDetailsBottomSheet } from '@/ui/payment/PaymentBankDetailsBottomSheet';
 import { PaymentProcessingView } from '@/ui/payment/PaymentProcessingView';
+import { usePaymentWait } from '@/ui/payment/usePaymentWait';
 
 type Props = { summary: DataPaymentSummaryArgs };
 
@@ -72,14 +71,11 @@ const Content = observer(function Content({ summary }: Props) {
   useSecureScreen('data-payment-processing');
   const store = useStore(BuyDataStore);
   // The wait ends with the screen, by whatever road it leaves: nothing polls or navigates afterwards.
-  useOwnDataStore(store, (s) => s.startProcessing(summary));
-  useEffect(
-    () =>
-      appLifecycle.listen((state) => {
-        if (state === 'resumed') void store.checkPaymentNow(summary);
-      }),
-    [store, summary],
-  );
+  usePaymentWait({
+    start: () => store.startProcessing(summary),
+    stop: () => store.dispose(),
+    resume: () => void store.checkPaymentNow(summary),
+  });
   return <DataPaymentProcessingContent summary={summary} />;
 });
 
