@@ -50,10 +50,14 @@ const FailedCard = observer(function FailedCard({ args }: Props) {
 
 const Content = observer(function AirtimePaymentFailedContent({ args }: Props) {
   const store = useStore(AirtimeStore);
-  useScreenStart(() => undefined, () => store.dispose());
+  useScreenStart(
+    () => undefined,
+    () => store.dispose(),
+  );
   // The payment has already ended: going back starts a new top-up and records no cancellation.
   const back = () => store.returnToBuyAirtime();
   useInterceptedBack(back);
+  const kept = args?.reason === 'timedOut' ? store.unconfirmedTransfer(args.paymentReference) : null;
   return (
     <AdaptiveScaffold
       testID="airtime-payment-failed-screen"
@@ -64,6 +68,15 @@ const Content = observer(function AirtimePaymentFailedContent({ args }: Props) {
           <ScrollView contentContainerStyle={styles.centre}>
             <FailedCard args={args} />
           </ScrollView>
+          {kept !== null ? (
+            <AppButton
+              label="Check payment again"
+              variant={AppButtonVariant.outlined}
+              pill
+              onPressed={() => store.checkAgain(kept)}
+              testID="airtime-failed-check-again"
+            />
+          ) : null}
           <AppButton
             label="Return to Orvel Mobile"
             variant={AppButtonVariant.warning}

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
+import type { PendingTransfer } from '@/core/payment/PendingTransfers';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { AppColors } from '@/core/theme/AppColors';
@@ -34,6 +35,7 @@ const routes: jest.Mocked<AirtimeRoutes> = {
 };
 let lines: ApiResult<LinkedLineDto[]>;
 let store: AirtimeStore;
+let kept: PendingTransfer[] = [];
 
 beforeAll(() => {
   serviceLocator.registerFactory(AirtimeStore, () => store);
@@ -44,6 +46,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   jest.clearAllMocks();
+  kept = [];
   lines = new Success([new LinkedLineDto('l1', '09061234567', true)]);
   store = new AirtimeStore(
     {
@@ -55,7 +58,7 @@ beforeEach(() => {
     { error: null, inspectSessionById: jest.fn(async () => false) },
     new PendingAirtimeCheckouts(new SecureStorageService(new MemoryKeyValueStore())),
     { register: () => () => undefined, isClearing: false },
-    { add: async () => undefined, settle: async () => undefined },
+    { add: async () => undefined, settle: async () => undefined, transfers: kept },
   );
 });
 
@@ -156,6 +159,39 @@ describe('AirtimePaymentFailedScreen', () => {
     expect(screen.getByTestId('airtime-failed-text').props.children).toBe(text);
     fireEvent.press(screen.getByText('Return to Orvel Mobile'));
     expect(routes.showBuyAirtime).toHaveBeenCalledWith({ replace: true });
+  });
+});
+
+describe('AirtimePaymentFailedScreen of a payment not confirmed in time', () => {
+  it('offers to wait again while the transfer is still on record', () => {
+    const summaryMap = { phoneNumber: '2349061234567', amount: '₦1,500', paymentReference: 'airtime_7' };
+    kept.push({
+      product: 'airtime',
+      paymentReference: 'airtime_7',
+      accountNumber: '9900000001',
+      accountName: 'Orvel Mobile Airtime',
+      bankName: 'Fidelity Bank',
+      amountInKobo: 150000,
+      currency: 'NGN',
+      expiresAt: new Date(0).toISOString(),
+      summary: summaryMap,
+    });
+    const view = render(
+      <AirtimePaymentFailedScreen
+        args={new AirtimePaymentFailedArgs(150000, 'NGN', 'timedOut', 'airtime_7')}
+      />,
+    );
+    fireEvent.press(screen.getByText('Check payment again'));
+    expect(routes.showAirtimePaymentProcessing).toHaveBeenCalledWith(
+      AirtimePaymentSummaryArgs.fromEncodedMap(summaryMap),
+    );
+    view.unmount();
+    render(
+      <AirtimePaymentFailedScreen
+        args={new AirtimePaymentFailedArgs(150000, 'NGN', 'timedOut', 'airtime_8')}
+      />,
+    );
+    expect(screen.queryByText('Check payment again')).toBeNull();
   });
 });
 

@@ -14,7 +14,11 @@ import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
 import { BankTransferWait, type BankTransferWaitEnd } from '@/core/payment/BankTransferWait';
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
 import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
-import { type PendingTransfers, pendingTransferOf } from '@/core/payment/PendingTransfers';
+import {
+  type PendingTransfer,
+  type PendingTransfers,
+  pendingTransferOf,
+} from '@/core/payment/PendingTransfers';
 import { INCOMPLETE_TRANSFER_TEXT, isTransferComplete } from '@/core/payment/transferCompleteness';
 import type { Receipt } from '@/core/receipt/Receipt';
 import { ReceiptBuilder } from '@/core/receipt/ReceiptBuilder';
@@ -91,7 +95,7 @@ export class AirtimeStore {
     private readonly pending: PendingAirtimeCheckouts,
     private readonly sessionScope: Pick<SessionScope, 'register' | 'isClearing'>,
     /** The record of transfers under way, which the dashboard offers after a restart. */
-    private readonly transfers: Pick<PendingTransfers, 'add' | 'settle'>,
+    private readonly transfers: Pick<PendingTransfers, 'add' | 'settle' | 'transfers'>,
     /** Reloaded once a top-up has gone through. */
     private readonly balances?: HomeBalances,
     private readonly now: () => number = Date.now,
@@ -370,6 +374,20 @@ export class AirtimeStore {
     this.routes.showBuyAirtime({ replace: true });
   }
 
+  /** The transfer of a wait that ended without an outcome, kept on record so it can be looked at again. */
+  unconfirmedTransfer(paymentReference: string | undefined): PendingTransfer | null {
+    if (paymentReference === undefined) return null;
+    const kept = this.transfers.transfers.find(
+      (transfer) => transfer.product === 'airtime' && transfer.paymentReference === paymentReference,
+    );
+    return kept ?? null;
+  }
+
+  /** Waits again for a payment not confirmed in time: the server may have seen the money since. */
+  checkAgain(transfer: PendingTransfer): void {
+    this.routes.showAirtimePaymentProcessing(AirtimePaymentSummaryArgs.fromEncodedMap(transfer.summary));
+  }
+
   /** The failure screen's way out: the payment has already ended, so nothing is recorded. */
   returnToBuyAirtime(): void {
     this.routes.showBuyAirtime({ replace: true });
@@ -462,8 +480,7 @@ export class AirtimeStore {
 
   private settleTransfer(args: AirtimePaymentSummaryArgs): void {
     const reference = args.paymentReference;
-    if (reference !== undefined)
-      void this.transfers.settle('airtime', reference).catch(() => undefined);
+    if (reference !== undefined) void this.transfers.settle('airtime', reference).catch(() => undefined);
   }
 
   private failedArgs(
