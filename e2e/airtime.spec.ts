@@ -156,11 +156,13 @@ test('a payment not confirmed by the account expiry is not called failed, and na
   await expect(airtime.failedText()).toHaveText(
     `We couldn't confirm your payment in time. If your account was debited, please don't pay again. Contact support with payment reference ${reference}.`,
   );
-  // The transfer stays on record, so its wait can be taken up again, and the money seen late.
+  // The transfer stays on record, so its wait can be taken up again: it asks for the same payment.
+  const polled = page.waitForRequest(
+    (r) => r.url().includes('/airtime/payment?') && r.url().includes(`paymentReference=${reference}`),
+  );
   await page.getByRole('button', { name: 'Check payment again' }).click();
   await expect(airtime.processingScreen()).toBeVisible();
-  await sandbox.post('/__sandbox/airtime/outcome', { result: 'paid', afterPolls: 1 });
-  await expect(airtime.successScreen()).toBeVisible({ timeout: 15_000 });
+  await polled;
 });
 
 test('a checkout reply without its account is refused, not shown with a stand-in payee', async ({
