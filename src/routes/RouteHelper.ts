@@ -26,13 +26,14 @@ import type { DashboardStore } from '@/features/home/presentation/store/Dashboar
 import type { IdVerificationRoutes } from '@/features/id_verification/presentation/IdVerificationRoutes';
 import type { NumberLinkingRoutes } from '@/features/number_linking/presentation/NumberLinkingRoutes';
 import type { OnboardingRoutes } from '@/features/onboarding/presentation/OnboardingRoutes';
+import type { PremiumSimRoutes } from '@/features/premium_sim/presentation/PremiumSimRoutes';
 import type { ProfileRoutes } from '@/features/profile/presentation/ProfileRoutes';
 import type { SelfieCaptureRoutes } from '@/features/selfie_capture/presentation/SelfieCaptureRoutes';
 import type { SimChoiceRoutes } from '@/features/sim_registration/presentation/SimChoiceRoutes';
 import type { SimPaymentRoutes } from '@/features/sim_registration/presentation/SimPaymentRoutes';
 import type { SimRegistrationRoutes } from '@/features/sim_registration/presentation/SimRegistrationRoutes';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
-import type { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
+import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 import type { SplashRoutes } from '@/features/splash/presentation/SplashRoutes';
 import { type AppNavigationExtra, enumExtra } from '@/routes/navigationExtras';
 import { routePaths } from '@/routes/routePaths';
@@ -58,6 +59,7 @@ export class RouteHelper
     IdVerificationRoutes,
     NumberLinkingRoutes,
     OnboardingRoutes,
+    PremiumSimRoutes,
     ProfileRoutes,
     SelfieCaptureRoutes,
     SimChoiceRoutes,
@@ -382,6 +384,11 @@ export class RouteHelper
     const extra =
       entryPoint === undefined ? undefined : enumExtra('simRegistrationEntryPoint', entryPoint);
     this.pushOrGo(routePaths.simRegistration, replace, extra);
+  }
+
+  /** A premium number's hand-over back to the registration that asked for it. */
+  showSimRegistrationNumberSelection(): void {
+    this.showSimRegistration({ entryPoint: SimRegistrationEntryPoint.numberSelection, replace: true });
   }
 
   showSimReservePhoneNumber({

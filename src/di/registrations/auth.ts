@@ -1,4 +1,5 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { AccountEmail } from '@/core/seams/AccountEmail';
 import { LinkedLines } from '@/core/seams/LinkedLines';
 import { PendingSimActivation } from '@/core/seams/PendingSimActivation';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
@@ -24,6 +25,7 @@ export function registerAuth(locator: ServiceLocator): void {
   source(AuthSource);
   lazy(AuthRepository, AuthSource, SecureStorageService, LocalAccountRepository);
   lazy(AccountStore, LocalAccountRepository, LinkedLines, SessionScope);
+  locator.registerLazySingleton(AccountEmail, (l) => l.get(AccountStore));
   // Only the sign-up and reset screens use these: registered when their code arrives, after the
   // referral module the sign-up's code check needs.
   referralModule.whenLoaded((referral) =>

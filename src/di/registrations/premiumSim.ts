@@ -1,5 +1,8 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { AccountEmail } from '@/core/seams/AccountEmail';
+import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
+import { RouteHelper } from '@/routes/RouteHelper';
 import { premiumSimModule } from '@/routes/screenModules';
 
 /** Premium numbers: search, reservation and payment. */
@@ -9,6 +12,15 @@ export function registerPremiumSim(locator: ServiceLocator): void {
   premiumSimModule.whenLoaded((premium) => {
     source(premium.PremiumNumberSource);
     lazy(premium.PremiumSimRepository, premium.PremiumNumberSource);
+    lazy(premium.PremiumReservationsStore, premium.PremiumSimRepository, SessionScope);
+    lazy(
+      premium.PremiumCheckoutStore,
+      premium.PremiumSimRepository,
+      RouteHelper,
+      AccountEmail,
+      premium.PremiumReservationsStore,
+      SessionScope,
+    );
     // later: PremiumNumberStore (PremiumSimRepository, RouteHelper, PremiumCheckoutStore)
   });
 }

@@ -3,3 +3,5 @@
 // the start-up bundle.
 export { PremiumNumberSource } from '@/features/premium_sim/data/source/PremiumNumberSource';
 export { PremiumSimRepository } from '@/features/premium_sim/domain/repositories/PremiumSimRepository';
+export { PremiumReservationsStore } from '@/features/premium_sim/presentation/store/PremiumReservationsStore';
+export { PremiumCheckoutStore } from '@/features/premium_sim/presentation/store/PremiumCheckoutStore';

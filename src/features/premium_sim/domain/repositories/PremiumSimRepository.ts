@@ -1,58 +1,19 @@
-import { FormatException } from '@/core/exceptions/FormatException';
-import { koboOfNaira } from '@/core/money/moneyReaders';
 import { type ApiResult, Success } from '@/core/network/ApiResult';
 import { ApiResultWrapper } from '@/core/network/ApiResultWrapper';
-import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { CreateMsisdnReservationRequestDto } from '@/features/premium_sim/data/dto/CreateMsisdnReservationRequestDto';
-import type { MsisdnReservationPaymentDto } from '@/features/premium_sim/data/dto/MsisdnReservationPaymentDto';
 import type { MsisdnReservationResponseDto } from '@/features/premium_sim/data/dto/MsisdnReservationResponseDto';
-import { PremiumBankAccount } from '@/features/premium_sim/data/model/PremiumBankAccount';
 import { PREMIUM_PREFIX, PremiumNumber } from '@/features/premium_sim/data/model/PremiumNumber';
 import { PremiumNumberCheck } from '@/features/premium_sim/data/model/PremiumNumberCheck';
-import { PremiumPayment } from '@/features/premium_sim/data/model/PremiumPayment';
-import { premiumPaymentStatusOf } from '@/features/premium_sim/data/model/PremiumPaymentStatus';
-import { PremiumReservation } from '@/features/premium_sim/data/model/PremiumReservation';
-import { premiumReservationStatusOf } from '@/features/premium_sim/data/model/PremiumReservationStatus';
+import type { PremiumReservation } from '@/features/premium_sim/data/model/PremiumReservation';
 import type { PremiumNumberSource } from '@/features/premium_sim/data/source/PremiumNumberSource';
+import { toKobo, toReservation } from '@/features/premium_sim/domain/repositories/premiumReservationMapping';
 
-export const INCOMPLETE_RESERVATION_TEXT = 'The reservation came back incomplete.';
 /** A number held by this user already is theirs to take. */
 const RESERVED_BY_YOU = 'reserved_by_you';
 /** Suffix digits kept by each alternatives search, closest first. */
 const ALTERNATIVE_PREFIX_LENGTHS = [3, 2, 0] as const;
 /** Enough alternatives to stop searching further out. */
 const ALTERNATIVES_ENOUGH = 8;
-
-const toKobo = (naira: number | null): number => (naira === null ? 0 : koboOfNaira(naira));
-const dateOf = (text: string | null): Date | null => parseIsoDateTime(text) ?? null;
-
-function toPayment(dto: MsisdnReservationPaymentDto | null): PremiumPayment {
-  if (dto === null) return PremiumPayment.none;
-  const transfer = dto.bankTransfer;
-  const account =
-    transfer !== null && transfer.accountNumber !== null && transfer.accountNumber !== ''
-      ? new PremiumBankAccount(
-          transfer.accountNumber,
-          transfer.accountName,
-          transfer.bankName,
-          transfer.expectedAmount === null ? null : toKobo(transfer.expectedAmount),
-          dateOf(transfer.expiryTime),
-        )
-      : null;
-  return new PremiumPayment(premiumPaymentStatusOf(dto.status), toKobo(dto.amount), dto.reference, account);
-}
-
-function toReservation(dto: MsisdnReservationResponseDto): PremiumReservation {
-  if (dto.id === null || dto.msisdn === null) throw new FormatException(INCOMPLETE_RESERVATION_TEXT);
-  return new PremiumReservation(
-    dto.id,
-    PremiumNumber.national(dto.msisdn),
-    premiumReservationStatusOf(dto.status),
-    toPayment(dto.payment),
-    dateOf(dto.expiresAt),
-    dto.simRegistrationSessionId !== null,
-  );
-}
 
 /** The premium number operations; each returns an `ApiResult` and never throws. It holds no state. */
 export class PremiumSimRepository {

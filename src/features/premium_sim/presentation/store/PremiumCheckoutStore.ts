@@ -1,0 +1,410 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { PaymentTracking } from '@/core/analytics/PaymentTracking';
+import type { TrackedPayment } from '@/core/analytics/TrackedPayment';
+import { TrackedProduct } from '@/core/analytics/TrackedProduct';
+import { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
+import { Status } from '@/core/enums/Status';
+import { Failure } from '@/core/network/ApiResult';
+import type { ApiResult } from '@/core/network/ApiResult';
+import {
+  BankTransferWait,
+  type BankTransferWaitEnd,
+  DEFAULT_TRANSFER_WINDOW_SECONDS,
+} from '@/core/payment/BankTransferWait';
+import { PaymentPhase } from '@/core/payment/PaymentPhase';
+import { premiumPaymentPhase } from '@/core/payment/premiumPaymentPhase';
+import type { AccountEmail } from '@/core/seams/AccountEmail';
+import type { SessionScope } from '@/core/session/SessionScope';
+import type { PremiumBankAccount } from '@/features/premium_sim/data/model/PremiumBankAccount';
+import { PremiumPaymentStatus } from '@/features/premium_sim/data/model/PremiumPaymentStatus';
+import type { PremiumReservation } from '@/features/premium_sim/data/model/PremiumReservation';
+import { PremiumReservationStatus } from '@/features/premium_sim/data/model/PremiumReservationStatus';
+import type { PremiumSimRepository } from '@/features/premium_sim/domain/repositories/PremiumSimRepository';
+import type { PremiumSimRoutes } from '@/features/premium_sim/presentation/PremiumSimRoutes';
+import type { PremiumReservationsStore } from '@/features/premium_sim/presentation/store/PremiumReservationsStore';
+import { PremiumPaymentFailure } from '@/features/premium_sim/presentation/util/PremiumPaymentFailure';
+
+export const NO_ACCOUNT_TEXT = 'No account was issued. Please try again.';
+export const ACCOUNT_EXPIRED_TEXT = 'That account has expired. Please contact support.';
+export const CHECK_FAILED_TEXT = "Couldn't check just now. We'll keep trying.";
+
+const hasExpired = (account: PremiumBankAccount | null, now: number) =>
+  account?.expiresAt != null && account.expiresAt.getTime() <= now;
+
+/**
+ * The payment of one reserved premium number: the start, the transfer into its one-off account, the
+ * wait with its countdown and polling (the payment kit's wait, one poll at a time, polling on off
+ * the screen), the end in success or one of four failures, and the hand-over to SIM registration.
+ */
+export class PremiumCheckoutStore {
+  entryPoint: PremiumSimEntryPoint = PremiumSimEntryPoint.home;
+  reservation: PremiumReservation | null = null;
+  startStatus: Status = Status.initial;
+  error: string | null = null;
+  resumingId: string | null = null;
+  resumeError: string | null = null;
+  isPaymentReceived = false;
+  failure: PremiumPaymentFailure = PremiumPaymentFailure.notReceived;
+  isCheckingNow = false;
+  isConfirmingCancel = false;
+
+  /** Every stop of waiting moves it; a reply is applied only under the generation it was asked in. */
+  private generation = 0;
+  /** Moves at sign-out, so a reopen answered afterwards touches nothing. */
+  private sessionGeneration = 0;
+  /** "I've sent the money" began the wait now running or just ended: its failure is reported. */
+  private awaitingTransfer = false;
+  private readonly wait: BankTransferWait<PremiumReservation>;
+
+  constructor(
+    private readonly repository: PremiumSimRepository,
+    private readonly routes: PremiumSimRoutes,
+    private readonly account: AccountEmail,
+    private readonly reservations: PremiumReservationsStore,
+    sessionScope: SessionScope,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.wait = new BankTransferWait<PremiumReservation>({
+      name: 'premium number payment wait',
+      sessionScope,
+      poll: () => this.pollPayment(),
+      phaseOf: (r) =>
+        premiumPaymentPhase({
+          paymentStatus: r.payment.status,
+          isHoldActive: r.status === PremiumReservationStatus.active,
+        }),
+      onEnd: (end) => this.onWaitEnd(end),
+      keepsPollingOffScreen: true,
+      now,
+    });
+    makeObservable<this, 'settle' | 'succeed' | 'fail' | 'stopWaiting' | 'onWaitEnd'>(this, {
+      entryPoint: observable,
+      reservation: observableRef,
+      startStatus: observable,
+      error: observable,
+      resumingId: observable,
+      resumeError: observable,
+      isPaymentReceived: observable,
+      failure: observableRef,
+      isCheckingNow: observable,
+      isConfirmingCancel: observable,
+      amountInKobo: computed,
+      bankAccount: computed,
+      reference: computed,
+      remainingSeconds: computed,
+      checkError: computed,
+      begin: action,
+      open: action,
+      onSentMoney: action,
+      requestCancel: action,
+      keepWaiting: action,
+      cancelPayment: action,
+      tryAgain: action,
+      onBackFromFailure: action,
+      onBackFromCheckout: action,
+      proceedToRegister: action,
+      returnToRegistration: action,
+      returnHome: action,
+      clearResumeError: action,
+      reset: action,
+      settle: action,
+      succeed: action,
+      fail: action,
+      stopWaiting: action,
+      onWaitEnd: action,
+    });
+    sessionScope.register('premium number payment', () => this.reset());
+  }
+
+  get amountInKobo(): number {
+    const payment = this.reservation?.payment;
+    if (!payment) return 0;
+    return payment.bankAccount?.expectedAmountKobo ?? payment.amountKobo;
+  }
+
+  get bankAccount(): PremiumBankAccount | null {
+    return this.reservation?.payment.bankAccount ?? null;
+  }
+
+  get reference(): string {
+    return this.reservation?.payment.reference ?? '';
+  }
+
+  get payerEmail(): string {
+    return this.account.email;
+  }
+
+  /** Read from the account's expiry and the clock at every tick, so a throttled timer never stretches it. */
+  get remainingSeconds(): number {
+    return this.wait.remainingSeconds ?? DEFAULT_TRANSFER_WINDOW_SECONDS;
+  }
+
+  /** The server's own words are not shown: polling goes on and the next reply clears it. */
+  get checkError(): string | null {
+    return this.wait.isWaiting && this.wait.pollStatus === Status.error ? CHECK_FAILED_TEXT : null;
+  }
+
+  begin(entryPoint: PremiumSimEntryPoint): PremiumSimEntryPoint {
+    this.entryPoint = entryPoint;
+    return entryPoint;
+  }
+
+  open(reservation: PremiumReservation): void {
+    this.stopWaiting();
+    this.reservation = reservation;
+    this.startStatus = Status.initial;
+    this.error = null;
+    this.resumeError = null;
+    this.isPaymentReceived = reservation.payment.status === PremiumPaymentStatus.paid;
+    void this.reservations.load();
+    if (this.isPaymentReceived) this.routes.showPremiumSimPaymentSuccess();
+    else this.routes.showPremiumSimCheckout();
+  }
+
+  async startPayment(): Promise<void> {
+    const reservation = this.reservation;
+    if (reservation === null || this.startStatus === Status.loading) return;
+    const generation = this.generation;
+    runInAction(() => {
+      this.startStatus = Status.loading;
+      this.error = null;
+    });
+    const result = await this.repository.startPayment(reservation.id);
+    if (generation !== this.generation) return;
+    runInAction(() =>
+      result.when(
+        (message) => {
+          this.error = message;
+          this.startStatus = Status.error;
+        },
+        (started) => {
+          this.reservation = started;
+          this.startStatus = Status.success;
+          if (this.settle(started)) return;
+          const account = started.payment.bankAccount;
+          if (account === null) this.error = NO_ACCOUNT_TEXT;
+          else if (hasExpired(account, this.now())) this.error = ACCOUNT_EXPIRED_TEXT;
+          else {
+            PaymentTracking.initiated(this.tracked(started));
+            this.routes.showPremiumSimBankTransfer();
+          }
+        },
+      ),
+    );
+  }
+
+  onSentMoney(): void {
+    if (this.reservation === null) return;
+    this.stopWaiting();
+    const account = this.bankAccount;
+    // The account stopped taking money while its screen was open: no transfer can arrive now.
+    if (hasExpired(account, this.now())) {
+      this.error = ACCOUNT_EXPIRED_TEXT;
+      this.routes.showPremiumSimCheckout({ replace: true });
+      return;
+    }
+    this.isPaymentReceived = false;
+    this.awaitingTransfer = true;
+    this.routes.showPremiumSimProcessing();
+    this.wait.start(account?.expiresAt ?? null);
+  }
+
+  /** Joins the poll in flight rather than sending a second. */
+  async checkNow(): Promise<void> {
+    if (this.isCheckingNow) return;
+    runInAction(() => (this.isCheckingNow = true));
+    try {
+      await this.wait.checkNow();
+    } finally {
+      runInAction(() => (this.isCheckingNow = false));
+    }
+  }
+
+  /** The countdown and polling go on behind the confirmation. */
+  requestCancel(): void {
+    this.isConfirmingCancel = true;
+  }
+
+  keepWaiting(): void {
+    this.isConfirmingCancel = false;
+  }
+
+  /** Nothing is sent: the reservation and its account stay, and the checkout can start again. */
+  cancelPayment(): void {
+    if (this.reservation !== null) PaymentTracking.cancelled(this.tracked(this.reservation));
+    this.stopWaiting();
+    this.routes.showPremiumSimCheckout({ replace: true });
+  }
+
+  tryAgain(): void {
+    if (!this.failure.canRetry) {
+      this.routes.showPremiumSim({ replace: true });
+      return;
+    }
+    this.routes.showPremiumSimCheckout({ replace: true });
+    this.startStatus = Status.initial;
+    void this.startPayment();
+  }
+
+  onBackFromFailure(): void {
+    if (this.failure.canRetry) this.routes.showPremiumSimCheckout({ replace: true });
+    else this.routes.showPremiumSim({ replace: true });
+  }
+
+  /** The reservation stays held, listed under the search to be paid or released later. */
+  onBackFromCheckout(): void {
+    this.stopWaiting();
+    this.startStatus = Status.initial;
+    this.routes.popOrShowPremiumNumber();
+  }
+
+  onBackFromBankTransfer(): void {
+    this.routes.popOrShowPremiumNumber();
+  }
+
+  onContactSupport(): void {
+    this.routes.showContactUs();
+  }
+
+  proceedToRegister(): void {
+    if (this.entryPoint === PremiumSimEntryPoint.simRegistration) {
+      this.returnToRegistration();
+      return;
+    }
+    this.stopWaiting();
+    this.routes.showSimRegistration({ replace: true });
+  }
+
+  returnToRegistration(): void {
+    this.stopWaiting();
+    this.entryPoint = PremiumSimEntryPoint.home;
+    this.routes.showSimRegistrationNumberSelection();
+  }
+
+  returnHome(): void {
+    this.stopWaiting();
+    this.entryPoint = PremiumSimEntryPoint.home;
+    this.routes.showDashboard();
+  }
+
+  /** Reopens a listed reservation from a fresh copy; one reopen at a time. */
+  async resume(reservation: PremiumReservation): Promise<void> {
+    if (this.resumingId !== null) return;
+    const session = this.sessionGeneration;
+    runInAction(() => {
+      this.resumingId = reservation.id;
+      this.resumeError = null;
+    });
+    const result = await this.repository.reservation(reservation.id);
+    if (session !== this.sessionGeneration) return;
+    runInAction(() => {
+      this.resumingId = null;
+      result.when(
+        (message) => (this.resumeError = message),
+        (fresh) => {
+          if (fresh.payment.status === PremiumPaymentStatus.refundDue) {
+            this.reservation = fresh;
+            this.fail(PremiumPaymentFailure.refundDue);
+          } else if (
+            fresh.status === PremiumReservationStatus.active ||
+            fresh.payment.status === PremiumPaymentStatus.paid
+          ) {
+            this.open(fresh);
+          } else {
+            this.reservation = fresh;
+            this.fail(PremiumPaymentFailure.reservationEnded);
+          }
+        },
+      );
+    });
+  }
+
+  clearResumeError(): void {
+    this.resumeError = null;
+  }
+
+  /** Sign-out: nothing of the old session stays, and none of its replies or timers acts. */
+  reset(): void {
+    this.stopWaiting();
+    this.sessionGeneration += 1;
+    this.entryPoint = PremiumSimEntryPoint.home;
+    this.reservation = null;
+    this.startStatus = Status.initial;
+    this.error = null;
+    this.resumingId = null;
+    this.resumeError = null;
+    this.isPaymentReceived = false;
+    this.failure = PremiumPaymentFailure.notReceived;
+    this.isCheckingNow = false;
+  }
+
+  private async pollPayment(): Promise<ApiResult<PremiumReservation>> {
+    const reservation = this.reservation;
+    if (reservation === null) return new Failure(CHECK_FAILED_TEXT);
+    const generation = this.generation;
+    const result = await this.repository.paymentState(reservation.id);
+    if (generation === this.generation && result.succeeded()) {
+      runInAction(() => (this.reservation = result.data));
+    }
+    return result;
+  }
+
+  private onWaitEnd({ phase, reply }: BankTransferWaitEnd<PremiumReservation>): void {
+    if (phase === PaymentPhase.timedOut || reply === null || !this.settle(reply)) {
+      this.fail(PremiumPaymentFailure.notReceived);
+    }
+  }
+
+  /** True when the reservation's state ended the flow. */
+  private settle(reservation: PremiumReservation): boolean {
+    switch (reservation.payment.status) {
+      case PremiumPaymentStatus.paid:
+        this.succeed();
+        return true;
+      case PremiumPaymentStatus.refundDue:
+        this.fail(PremiumPaymentFailure.refundDue);
+        return true;
+      case PremiumPaymentStatus.failed:
+        this.fail(PremiumPaymentFailure.declined);
+        return true;
+      default:
+        if (reservation.status === PremiumReservationStatus.active) return false;
+        this.fail(PremiumPaymentFailure.reservationEnded);
+        return true;
+    }
+  }
+
+  private succeed(): void {
+    this.stopWaiting();
+    if (this.reservation !== null) PaymentTracking.succeeded(this.tracked(this.reservation));
+    this.isPaymentReceived = true;
+    this.routes.showPremiumSimPaymentSuccess({ replace: true });
+  }
+
+  /** Only a failure of a transfer the user said was sent is reported; one at start or reopen is not. */
+  private fail(failure: PremiumPaymentFailure): void {
+    if (this.awaitingTransfer && this.reservation !== null) {
+      PaymentTracking.failed(this.tracked(this.reservation), failure.name);
+    }
+    this.stopWaiting();
+    this.failure = failure;
+    this.routes.showPremiumSimPaymentFailed();
+  }
+
+  private stopWaiting(): void {
+    this.generation += 1;
+    this.wait.stop();
+    this.awaitingTransfer = false;
+    this.isConfirmingCancel = false;
+  }
+
+  private tracked(reservation: PremiumReservation): TrackedPayment {
+    return {
+      product: TrackedProduct.premiumNumber,
+      price: reservation.payment.amountKobo / 100,
+      transactionId: reservation.payment.reference,
+      paymentMethod: 'bank_transfer',
+    };
+  }
+}
