@@ -53,8 +53,11 @@ describe('support chats', () => {
     const uploaded = await upload(ada, 'receipt.pdf', '%PDF-1.4');
     expect(uploaded.status).toBe(201);
     const id = uploaded.body.data!.id;
-    expect(uploaded.body.data!.attachmentUrl).toBe(`/uploads/support/${id}/receipt.pdf`);
-    expect((await fetch(`${sandbox.baseUrl}${uploaded.body.data!.attachmentUrl}`)).status).toBe(200);
+    const address = uploaded.body.data!.attachmentUrl;
+    expect(address).toMatch(/^\/uploads\/support\/[0-9a-f-]{36}\/receipt\.pdf$/);
+    expect(await (await fetch(`${sandbox.baseUrl}${address}`)).text()).toBe('%PDF-1.4');
+    // The attachment's id, which every caller sees in a chat, does not find the file.
+    expect((await fetch(`${sandbox.baseUrl}/uploads/support/${id}/receipt.pdf`)).status).toBe(404);
 
     const sent = await sandbox.call(
       'POST',

@@ -1,3 +1,5 @@
+import { randomUUID } from 'node:crypto';
+
 import type { Context, Hono } from 'hono';
 
 import { fail, withUser, type SandboxContext } from '../context';
@@ -17,6 +19,8 @@ const ALLOWED_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx', 
 
 interface StoredAttachment {
   id: string;
+  /** The unguessable part of the file's address, which is fetched without a token. */
+  fileKey: string;
   owner: string;
   fileName: string;
   type: string;
@@ -113,7 +117,7 @@ function streamsOf(ctx: SandboxContext): Set<LiveStream> {
 function attachmentJson(a: StoredAttachment) {
   return {
     id: a.id,
-    attachmentUrl: `/uploads/support/${encodeURIComponent(a.id)}/${encodeURIComponent(a.fileName)}`,
+    attachmentUrl: `/uploads/support/${a.fileKey}/${encodeURIComponent(a.fileName)}`,
     chatId: a.chatId,
     userProfileId: a.owner,
     createdAt: a.createdAt,
@@ -329,6 +333,7 @@ export function registerSupport(app: Hono, ctx: SandboxContext): void {
       if (file.size === 0) return fail(c, 400, 'The file is empty.', 'EMPTY_ATTACHMENT');
       const stored: StoredAttachment = {
         id: ctx.newId('att'),
+        fileKey: randomUUID(),
         owner: claims.sub,
         fileName,
         type: file.type || 'application/octet-stream',
@@ -356,9 +361,10 @@ export function registerSupport(app: Hono, ctx: SandboxContext): void {
     }),
   );
 
-  // The files themselves; the id is unguessable enough for a sandbox, and images load without a token.
-  app.get('/uploads/support/:id/:name', (c) => {
-    const found = tablesOf(ctx).attachments.get(c.req.param('id'));
+  // The files themselves, which images load without a token: only the random key finds one.
+  app.get('/uploads/support/:key/:name', (c) => {
+    const key = c.req.param('key');
+    const found = [...tablesOf(ctx).attachments.values()].find((a) => a.fileKey === key);
     if (!found || found.fileName !== c.req.param('name')) return fail(c, 404, 'Not found', 'NOT_FOUND');
     return c.body(found.bytes.slice().buffer, 200, { 'Content-Type': found.type });
   });
