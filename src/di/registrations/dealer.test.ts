@@ -2,6 +2,7 @@ import { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { configureDependencies } from '@/di/configureDependencies';
 import { DealerCommissionRepository } from '@/features/dealer/domain/repositories/DealerCommissionRepository';
 import { DealerPayoutRepository } from '@/features/dealer/domain/repositories/DealerPayoutRepository';
+import { DealerCommissionStore } from '@/features/dealer/presentation/store/DealerCommissionStore';
 import { DealerWithdrawStore } from '@/features/dealer/presentation/store/DealerWithdrawStore';
 import { dealerPayoutModule } from '@/routes/screenModules';
 
@@ -17,4 +18,5 @@ it('registers the payout repository once its module arrives, one for the app, an
   expect(store).toBeInstanceOf(DealerWithdrawStore);
   expect(locator.get(DealerWithdrawStore)).not.toBe(store);
   expect(locator.get(DealerCommissionRepository)).toBe(locator.get(DealerCommissionRepository));
+  expect(locator.get(DealerCommissionStore)).not.toBe(locator.get(DealerCommissionStore));
 });

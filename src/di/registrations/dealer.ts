@@ -21,7 +21,13 @@ export function registerDealer(locator: ServiceLocator): void {
       payouts.DeviceLockService,
       SessionScope,
     );
+    // A new store for every visit to the earnings screen, which owns and disposes it.
+    factory(
+      payouts.DealerCommissionStore,
+      payouts.DealerCommissionRepository,
+      payouts.DealerPayoutRepository,
+      SessionScope,
+    );
   });
   // later: DealerWithdrawalsStore (factory: DealerPayoutRepository)
-  // later: DealerCommissionStore (factory: DealerCommissionRepository, DealerPayoutRepository)
 }

@@ -5,6 +5,7 @@ export { DealerPayoutSource } from '@/features/dealer/data/source/DealerPayoutSo
 export { DealerPayoutRepository } from '@/features/dealer/domain/repositories/DealerPayoutRepository';
 export { DealerCommissionSource } from '@/features/dealer/data/source/DealerCommissionSource';
 export { DealerCommissionRepository } from '@/features/dealer/domain/repositories/DealerCommissionRepository';
+export { DealerCommissionStore } from '@/features/dealer/presentation/store/DealerCommissionStore';
 export { DealerWithdrawStore } from '@/features/dealer/presentation/store/DealerWithdrawStore';
 // Only a withdrawal asks the device lock this way; its code comes with the withdrawal's.
 export { DeviceLockService } from '@/core/services/DeviceLockService';
