@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
@@ -15,7 +16,7 @@ import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
 
 /** The five fields of a new address; they are checked only when the form is saved. */
-export function AddAddressForm() {
+export const AddAddressForm = observer(function AddAddressForm() {
   const store = useStore(AddAddressStore);
   const edited = () => store.noteEdited();
   const common = { variant: AppTextFieldVariant.primary, onChanged: edited } as const;
@@ -83,7 +84,7 @@ export function AddAddressForm() {
       </AppForm>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16 },

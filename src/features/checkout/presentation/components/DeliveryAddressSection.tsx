@@ -11,7 +11,7 @@ import { PlusIcon } from '@/ui/icons/PlusIcon';
 import { AppText } from '@/ui/text/AppText';
 
 /** The address book to choose from, and the way to a new address. */
-export function DeliveryAddressSection() {
+export const DeliveryAddressSection = observer(function DeliveryAddressSection() {
   const store = useStore(DeliveryStore);
   return (
     <View style={[styles.card, { backgroundColor: AppColors.surfaceCard }]} testID="delivery-address-section">
@@ -32,7 +32,7 @@ export function DeliveryAddressSection() {
       />
     </View>
   );
-}
+});
 
 const AddressList = observer(function AddressList() {
   const store = useStore(DeliveryStore);

@@ -32,7 +32,7 @@ function AddAddressStart() {
   return started ? <AddAddressContent /> : null;
 }
 
-function AddAddressContent() {
+const AddAddressContent = observer(function AddAddressContent() {
   const store = useStore(AddAddressStore);
   return (
     <AdaptiveScaffold
@@ -55,7 +55,7 @@ function AddAddressContent() {
       testID="add-address-screen"
     />
   );
-}
+});
 
 const SaveBar = observer(function SaveBar() {
   const store = useStore(AddAddressStore);

@@ -28,7 +28,7 @@ export function DeliveryOptionsScreen({ paymentMethod }: Props) {
   );
 }
 
-function DeliveryOptionsContent({ paymentMethod }: Props) {
+const DeliveryOptionsContent = observer(function DeliveryOptionsContent({ paymentMethod }: Props) {
   const store = useStore(DeliveryStore);
   useScreenStart(() => void store.load({ force: true }));
   return (
@@ -52,7 +52,7 @@ function DeliveryOptionsContent({ paymentMethod }: Props) {
       testID="delivery-options-screen"
     />
   );
-}
+});
 
 const ContinueBar = observer(function ContinueBar({ paymentMethod }: Props) {
   const store = useStore(DeliveryStore);
