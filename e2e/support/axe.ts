@@ -4,7 +4,8 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-// Missing names and roles fail a journey; colour contrast is only reported, since the palette is fixed.
+// Missing names and roles fail a journey, and so does text or a control too faint to read on its
+// background, in either theme.
 const FAILING_RULES = new Set([
   'button-name',
   'link-name',
@@ -25,34 +26,81 @@ const FAILING_RULES = new Set([
   'aria-progressbar-name',
   'aria-hidden-focus',
   'nested-interactive',
+  'color-contrast',
 ]);
+
+type ThemeMode = 'light' | 'dark';
+
+interface AxeNode {
+  target: string[];
+  failureSummary?: string;
+}
 
 interface AxeViolation {
   id: string;
   impact: string | null;
   help: string;
-  nodes: Array<{ target: string[] }>;
+  nodes: AxeNode[];
 }
 
-/** Runs axe-core on the page; fails on missing names and roles and attaches the whole report. */
-export async function checkAccessibility(page: Page, testInfo: TestInfo, label: string): Promise<void> {
+async function runAxe(page: Page): Promise<AxeViolation[]> {
   await page.addScriptTag({ content: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
+  return page.evaluate(async () => {
     const axe = (
       window as unknown as { axe: { run(ctx: Document, opts: object): Promise<{ violations: unknown[] }> } }
     ).axe;
     const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations;
+    return result.violations as AxeViolation[];
   });
-  const list = violations as AxeViolation[];
-  await testInfo.attach(`axe-${label}.json`, {
-    body: JSON.stringify(list, null, 2),
-    contentType: 'application/json',
-  });
-  const failing = list
+}
+
+/** Switches the app's theme through the development hook; gives the mode it replaced. */
+async function setTheme(page: Page, mode: ThemeMode): Promise<ThemeMode> {
+  const before = await page.evaluate(async (next) => {
+    const hook = (window as unknown as { __orvelSetTheme?: (m: string) => Promise<ThemeMode> })
+      .__orvelSetTheme;
+    if (!hook) throw new Error('the development build has no theme hook');
+    return hook(next);
+  }, mode);
+  // React repaints on a message-channel task, which the page's fake clock (where a journey installs
+  // one) does not hold back; the runner's own timer gives it the time.
+  await page.waitForTimeout(150);
+  return before;
+}
+
+function failures(list: AxeViolation[]): string[] {
+  return list
     .filter((v) => FAILING_RULES.has(v.id))
-    .map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`);
-  const reported = list.filter((v) => !FAILING_RULES.has(v.id)).map((v) => v.id);
-  if (reported.length > 0) console.log(`axe on ${label} reports (not failing): ${reported.join(', ')}`);
+    .flatMap((v) =>
+      v.id === 'color-contrast'
+        ? v.nodes.map(
+            (n) => `${v.id}: ${n.target.join(' ')}: ${n.failureSummary?.split('\n').pop()?.trim() ?? ''}`,
+          )
+        : [`${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`],
+    );
+}
+
+/**
+ * Runs axe-core on the page in the dark theme and in the light one, then puts back the theme it
+ * showed; fails on missing names and roles and on colour contrast, and attaches both reports.
+ */
+export async function checkAccessibility(page: Page, testInfo: TestInfo, label: string): Promise<void> {
+  const failing: string[] = [];
+  const check = async (theme: ThemeMode) => {
+    const list = await runAxe(page);
+    await testInfo.attach(`axe-${label}-${theme}.json`, {
+      body: JSON.stringify(list, null, 2),
+      contentType: 'application/json',
+    });
+    failing.push(...failures(list).map((line) => `${theme}: ${line}`));
+    const reported = list.filter((v) => !FAILING_RULES.has(v.id)).map((v) => v.id);
+    if (reported.length > 0)
+      console.log(`axe on ${label} (${theme}) reports (not failing): ${reported.join(', ')}`);
+  };
+  const shown = await setTheme(page, 'dark');
+  await check('dark');
+  await setTheme(page, 'light');
+  await check('light');
+  if (shown === 'dark') await setTheme(page, 'dark');
   expect(failing, `accessibility on ${label}`).toEqual([]);
 }

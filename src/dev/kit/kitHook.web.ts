@@ -1,5 +1,6 @@
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import type { MainRouter as MainRouterType } from '@/core/navigation/MainRouter';
+import { ThemeModeController } from '@/core/theme/ThemeModeController';
 
 declare global {
   interface Window {
@@ -7,6 +8,11 @@ declare global {
     __orvelShowKit?: () => void;
     /** Development builds: pushes the route at a path, for browser journeys into screens nothing links to yet. */
     __orvelPushRoute?: (path: string) => void;
+    /**
+     * Development builds: switches the theme as the profile's switch does, for checks run in both
+     * themes; resolves to the mode it replaced.
+     */
+    __orvelSetTheme?: (mode: 'light' | 'dark') => Promise<'light' | 'dark'>;
   }
 }
 
@@ -24,5 +30,10 @@ export function installKitHook(path: string): void {
   window.__orvelPushRoute = (route) => {
     const { MainRouter } = require('@/core/navigation/MainRouter') as { MainRouter: typeof MainRouterType };
     void serviceLocator.get(MainRouter).router.push(String(route));
+  };
+  window.__orvelSetTheme = async (mode) => {
+    const before = ThemeModeController.mode;
+    await ThemeModeController.setDark(mode !== 'light');
+    return before;
   };
 }
