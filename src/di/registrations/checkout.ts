@@ -6,7 +6,7 @@ import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLinkHandler';
 import type * as CheckoutScreens from '@/features/checkout/presentation/screens/checkoutScreens';
-import { NoPendingBnplCheckout } from '@/features/checkout/presentation/store/NoPendingBnplCheckout';
+import { DeferredPendingBnplCheckout } from '@/features/checkout/presentation/store/DeferredPendingBnplCheckout';
 import { RouteHelper } from '@/routes/RouteHelper';
 import { checkoutScreens } from '@/routes/screenModules';
 
@@ -15,12 +15,18 @@ export function registerCheckout(locator: ServiceLocator): void {
   const { lazy } = registrationIdioms(locator);
   // Only the checkout's screens use these so far: registered when their code arrives.
   checkoutScreens.whenLoaded((screens) => registerCheckoutScreens(locator, screens));
-  // later: PaymentStore (RouteHelper, DeviceCheckoutStore, DeviceCartStore, OrderRepository, DeliveryStore)
-  // Takes PaymentStore, AuthRepository and BiometricLockStore too once the pay-later payment exists.
+  // Takes AuthRepository and BiometricLockStore too once the pay-later payment exists.
   lazy(BnplReturnLinkHandler, IncomingLinks);
-  // The shops' carts read the pending pay-later checkout; the payment store takes this over once
-  // pay-later payments exist.
-  locator.registerLazySingleton(PendingBnplCheckout, (l) => new NoPendingBnplCheckout(l.get(RouteHelper)));
+  // The shops' carts read the payment store's pending pay-later checkout through this, which
+  // brings the checkout's code on the first read.
+  locator.registerLazySingleton(
+    PendingBnplCheckout,
+    (l) =>
+      new DeferredPendingBnplCheckout(
+        async () => l.get((await checkoutScreens.load()).PaymentStore),
+        l.get(RouteHelper),
+      ),
+  );
 }
 
 /**
@@ -36,4 +42,13 @@ function registerCheckoutScreens(locator: ServiceLocator, screens: typeof Checko
   lazy(screens.UserAddressRepository, screens.UserAddressSource);
   lazy(screens.DeliveryStore, RouteHelper, screens.UserAddressRepository, SessionScope);
   lazy(screens.AddAddressStore, RouteHelper, screens.DeliveryStore, screens.UserAddressRepository, SessionScope);
+  lazy(
+    screens.PaymentStore,
+    RouteHelper,
+    screens.DeviceCheckoutStore,
+    screens.DeviceCartStore,
+    screens.OrderRepository,
+    screens.DeliveryStore,
+    SessionScope,
+  );
 }

@@ -7,5 +7,14 @@ export interface CheckoutRoutes {
   showAddAddress(): void;
   /** With the preferred method as route extra, or none. */
   showPaymentMethod(method: PaymentMethod | null): void;
+  showDeviceBankTransfer(): void;
+  showDeviceBnpl(resumeOnly: boolean): void;
+  showDevicePaymentFailed(): void;
+  showDeviceOrderConfirmation(): void;
+  showBuySimConfirmation(): void;
+  showRestoredDeviceCart(): void;
+  showRestoredSimCheckout(): void;
+  showDeviceCart(options?: { replace?: boolean }): void;
+  showDashboard(): void;
   pop(): void;
 }

@@ -18,6 +18,7 @@ import type { CartRepository } from '@/features/devices/domain/repositories/Cart
 import type { DeviceShopRoutes } from '@/features/devices/presentation/DeviceShopRoutes';
 import { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
 import { stillClock } from '@/testing/accountTestGraph';
+import { checkoutRoutesMock } from '@/testing/checkoutRoutesMock';
 import { deferredResult, type PendingResult } from '@/testing/deferredResult';
 
 const quote = (extra: Record<string, unknown> = {}) =>
@@ -59,7 +60,7 @@ beforeEach(async () => {
     },
   } as unknown as CartRepository;
   const scope = new SessionScope(new SecureStorageService(new MemoryKeyValueStore()), new UnauthorizedEventBus(stillClock));
-  const routes = { showDeliveryOptions: jest.fn(), showAddAddress: jest.fn(), showPaymentMethod: jest.fn(), pop: jest.fn() };
+  const routes = checkoutRoutesMock();
   const cart = new DeviceCartStore({} as DeviceShopRoutes, repository, scope);
   await cart.load();
   graph = { cart, quotes, routes, checkout: new DeviceCheckoutStore(routes, cart, repository, scope) };

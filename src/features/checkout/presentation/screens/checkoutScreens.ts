@@ -14,3 +14,4 @@ export { DeliveryStore } from '@/features/checkout/presentation/store/DeliverySt
 export { AddAddressStore } from '@/features/checkout/presentation/store/AddAddressStore';
 export { UserAddressSource } from '@/features/checkout/data/source/UserAddressSource';
 export { UserAddressRepository } from '@/features/checkout/domain/repositories/UserAddressRepository';
+export { PaymentStore } from '@/features/checkout/presentation/store/PaymentStore';

@@ -9,6 +9,7 @@ import type {
 } from '@/features/checkout/domain/repositories/UserAddressRepository';
 import { AddAddressStore } from '@/features/checkout/presentation/store/AddAddressStore';
 import { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
+import { checkoutRoutesMock } from '@/testing/checkoutRoutesMock';
 
 let sink: RecordingAnalyticsSink;
 beforeEach(() => {
@@ -25,7 +26,7 @@ function graph({ book = [] as DeliveryAddress[], bookFails = false } = {}) {
       (fields: AddressFields) => new Promise<ApiResult<DeliveryAddress>>((resolve) => creates.push({ fields, resolve })),
     ),
   } as unknown as UserAddressRepository;
-  const routes = { showDeliveryOptions: jest.fn(), showAddAddress: jest.fn(), showPaymentMethod: jest.fn(), pop: jest.fn() };
+  const routes = checkoutRoutesMock();
   const resets: Array<() => void> = [];
   const scope = { register: (_: string, reset: () => void) => resets.push(reset) } as unknown as SessionScope;
   const delivery = new DeliveryStore(routes, repository, scope);

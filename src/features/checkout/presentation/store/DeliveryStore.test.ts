@@ -5,6 +5,7 @@ import type { SessionScope } from '@/core/session/SessionScope';
 import { DeliveryAddress } from '@/features/checkout/data/model/DeliveryAddress';
 import type { UserAddressRepository } from '@/features/checkout/domain/repositories/UserAddressRepository';
 import { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
+import { checkoutRoutesMock } from '@/testing/checkoutRoutesMock';
 
 const address = (id: string, isPrimary = false) =>
   new DeliveryAddress(id, `Name ${id}`, '0803', 'a@b.c', `${id} Street`, 'Lagos', isPrimary);
@@ -14,7 +15,7 @@ function graph() {
   const repository = {
     fetchAll: jest.fn(() => new Promise<ApiResult<DeliveryAddress[]>>((resolve) => replies.push(resolve))),
   } as unknown as UserAddressRepository;
-  const routes = { showDeliveryOptions: jest.fn(), showAddAddress: jest.fn(), showPaymentMethod: jest.fn(), pop: jest.fn() };
+  const routes = checkoutRoutesMock();
   const resets: Array<() => void> = [];
   const scope = { register: (_: string, reset: () => void) => resets.push(reset) } as unknown as SessionScope;
   const store = new DeliveryStore(routes, repository, scope);

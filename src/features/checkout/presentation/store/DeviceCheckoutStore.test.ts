@@ -9,6 +9,7 @@ import { readCheckoutPreviewResponseDto } from '@/features/devices/data/dto/Chec
 import { CheckoutPreview } from '@/features/devices/data/model/CheckoutPreview';
 import type { CartRepository } from '@/features/devices/domain/repositories/CartRepository';
 import type { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
+import { checkoutRoutesMock } from '@/testing/checkoutRoutesMock';
 import { deferredResult, type PendingResult } from '@/testing/deferredResult';
 
 const quoteOf = (totalAmount: string, extra: Record<string, unknown> = {}) =>
@@ -33,7 +34,7 @@ function setUp() {
       return promise;
     },
   } as unknown as CartRepository;
-  const routes = { showDeliveryOptions: jest.fn(), showAddAddress: jest.fn(), showPaymentMethod: jest.fn(), pop: jest.fn() };
+  const routes = checkoutRoutesMock();
   const resets: Array<() => void> = [];
   const scope = { register: (_: string, reset: () => void) => resets.push(reset) } as unknown as SessionScope;
   const store = new DeviceCheckoutStore(routes, cart as unknown as DeviceCartStore, repository, scope);

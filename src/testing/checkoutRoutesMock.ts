@@ -1,0 +1,20 @@
+import type { CheckoutRoutes } from '@/features/checkout/presentation/CheckoutRoutes';
+
+/** Every destination of the checkout, each a mock to assert on. */
+export function checkoutRoutesMock(): { [K in keyof CheckoutRoutes]: jest.Mock } {
+  return {
+    showDeliveryOptions: jest.fn(),
+    showAddAddress: jest.fn(),
+    showPaymentMethod: jest.fn(),
+    showDeviceBankTransfer: jest.fn(),
+    showDeviceBnpl: jest.fn(),
+    showDevicePaymentFailed: jest.fn(),
+    showDeviceOrderConfirmation: jest.fn(),
+    showBuySimConfirmation: jest.fn(),
+    showRestoredDeviceCart: jest.fn(),
+    showRestoredSimCheckout: jest.fn(),
+    showDeviceCart: jest.fn(),
+    showDashboard: jest.fn(),
+    pop: jest.fn(),
+  };
+}
