@@ -1,3 +1,4 @@
+import { Analytics } from '@/core/analytics/Analytics';
 import { RecordingAnalyticsSink } from '@/core/analytics/RecordingAnalyticsSink';
 import { Status } from '@/core/enums/Status';
 import { Failure, Success, type ApiResult } from '@/core/network/ApiResult';
@@ -125,6 +126,14 @@ describe('AddAddressStore', () => {
     await done;
     expect(delivery.selectedAddressId).toBe('new');
     expect(routes.pop).not.toHaveBeenCalled();
+  });
+
+  it('reports the form\'s start once per screen view, however much is typed', () => {
+    const { store } = graph();
+    Analytics.screen('add_address');
+    store.noteEdited();
+    store.noteEdited();
+    expect(sink.parametersOf('form_start')).toEqual([{ screen_name: 'add_address', form_name: 'delivery_address' }]);
   });
 
   it('empties the form at sign-out', () => {
