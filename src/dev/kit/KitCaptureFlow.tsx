@@ -25,7 +25,9 @@ export const KitCaptureFlow = observer(function KitCaptureFlow({
   const [path, setPath] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   if (path === null)
-    return <CameraCaptureView key={attempt} {...camera} testID={testID} onCaptured={setPath} onBack={onBack} />;
+    return (
+      <CameraCaptureView key={attempt} {...camera} testID={testID} onCaptured={setPath} onBack={onBack} />
+    );
   return (
     <PhotoQualityView
       testID={testID ? `${testID}-review` : undefined}

@@ -11,7 +11,19 @@ describe('KitScreen', () => {
     await act(() => ThemeModeController.load({ read: async () => null, write: async () => undefined }));
     render(<KitScreen />);
     await act(async () => undefined);
-    for (const id of ['frame', 'text', 'buttons', 'bars', 'glyphs', 'images', 'display', 'fields', 'sheets', 'payment', 'camera'])
+    for (const id of [
+      'frame',
+      'text',
+      'buttons',
+      'bars',
+      'glyphs',
+      'images',
+      'display',
+      'fields',
+      'sheets',
+      'payment',
+      'camera',
+    ])
       expect(screen.getByTestId(`kit-${id}`)).toBeTruthy();
     expect(screen.getByTestId('kit-theme-name')).toHaveTextContent('Dark theme');
 

@@ -15,6 +15,7 @@ import { FrameSection } from '@/dev/kit/sections/FrameSection';
 import { GlyphsSection } from '@/dev/kit/sections/GlyphsSection';
 import { ImagesSection } from '@/dev/kit/sections/ImagesSection';
 import { PaymentSection } from '@/dev/kit/sections/PaymentSection';
+import { PremiumSection } from '@/dev/kit/sections/PremiumSection';
 import { SheetsSection } from '@/dev/kit/sections/SheetsSection';
 import { TextSection } from '@/dev/kit/sections/TextSection';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
@@ -35,6 +36,7 @@ const sections: readonly ComponentType[] = [
   FieldsSection,
   SheetsSection,
   PaymentSection,
+  PremiumSection,
   CameraSection,
 ];
 

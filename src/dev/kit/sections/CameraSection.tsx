@@ -40,12 +40,23 @@ export const CameraSection = observer(function CameraSection() {
   const [deviceOpen, setDeviceOpen] = useState(false);
   return (
     <KitSectionFrame id="camera" title="Camera capture">
-      <KitSample caption="Document: back lens, gallery, lighting badge; capture, review, retake" testID="kit-camera-document">
+      <KitSample
+        caption="Document: back lens, gallery, lighting badge; capture, review, retake"
+        testID="kit-camera-document"
+      >
         <PhoneBox>
-          <KitCaptureFlow testID="kit-camera-document-view" {...documentCamera} camera={cameras.document} reviewAspectRatio={1.6} />
+          <KitCaptureFlow
+            testID="kit-camera-document-view"
+            {...documentCamera}
+            camera={cameras.document}
+            reviewAspectRatio={1.6}
+          />
         </PhoneBox>
       </KitSample>
-      <KitSample caption="Selfie: front lens wanted on a device with only a back one, no gallery" testID="kit-camera-selfie">
+      <KitSample
+        caption="Selfie: front lens wanted on a device with only a back one, no gallery"
+        testID="kit-camera-selfie"
+      >
         <PhoneBox>
           <KitCaptureFlow
             testID="kit-camera-selfie-view"
@@ -62,7 +73,12 @@ export const CameraSection = observer(function CameraSection() {
       </KitSample>
       <KitSample caption="Camera access refused, gallery offered" testID="kit-camera-denied">
         <PhoneBox>
-          <KitCaptureFlow testID="kit-camera-denied-view" {...documentCamera} camera={cameras.denied} reviewAspectRatio={1.6} />
+          <KitCaptureFlow
+            testID="kit-camera-denied-view"
+            {...documentCamera}
+            camera={cameras.denied}
+            reviewAspectRatio={1.6}
+          />
         </PhoneBox>
       </KitSample>
       <KitSample caption="No camera on the device, no gallery" testID="kit-camera-none">

@@ -12,7 +12,10 @@ import { CopyGlyph } from '@/ui/payment/CopyGlyph';
 import { FidelityBadge } from '@/ui/payment/FidelityBadge';
 import { FidelityWordmark } from '@/ui/payment/FidelityWordmark';
 import { PaymentBankDetailsBottomSheet } from '@/ui/payment/PaymentBankDetailsBottomSheet';
-import { PaymentBankTransferCard, type PaymentBankTransferDetails } from '@/ui/payment/PaymentBankTransferCard';
+import {
+  PaymentBankTransferCard,
+  type PaymentBankTransferDetails,
+} from '@/ui/payment/PaymentBankTransferCard';
 import { PaymentBankTransferDetailRow } from '@/ui/payment/PaymentBankTransferDetailRow';
 import { PaymentCancelButton } from '@/ui/payment/PaymentCancelButton';
 import { PaymentCountdownBox } from '@/ui/payment/PaymentCountdownBox';
@@ -102,8 +105,18 @@ export const PaymentSection = observer(function PaymentSection() {
       <KitSample caption="Transfer card" testID="kit-payment-card">
         <PaymentBankTransferCard {...account} />
       </KitSample>
-      <KitSample caption="Transfer card with the fallbacks (blank account, no e-mail, no expiry)" testID="kit-payment-card-fallbacks">
-        <PaymentBankTransferCard accountNumber="   " accountName="" bankName={null} amountKobo={5} currency="NGN" email="" />
+      <KitSample
+        caption="Transfer card with the fallbacks (blank account, no e-mail, no expiry)"
+        testID="kit-payment-card-fallbacks"
+      >
+        <PaymentBankTransferCard
+          accountNumber="   "
+          accountName=""
+          bankName={null}
+          amountKobo={5}
+          currency="NGN"
+          email=""
+        />
       </KitSample>
       <KitSample caption="Transfer card in another currency" testID="kit-payment-card-usd">
         <PaymentBankTransferCard {...account} currency="USD" expiresAt={null} />
@@ -135,7 +148,13 @@ export const PaymentSection = observer(function PaymentSection() {
         />
       </KitSample>
       <KitSample caption="Waiting panel, received" testID="kit-payment-received">
-        <PaymentProcessingView {...panel} remainingSeconds={300} isReceived onShowAccountNumber={noop} onCancel={noop} />
+        <PaymentProcessingView
+          {...panel}
+          remainingSeconds={300}
+          isReceived
+          onShowAccountNumber={noop}
+          onCancel={noop}
+        />
       </KitSample>
       <KitSample caption="Countdown box">
         <PaymentCountdownBox remainingText="1:05" />
@@ -157,7 +176,12 @@ export const PaymentSection = observer(function PaymentSection() {
         </View>
       </KitSample>
       <KitSample caption="Detail row, copyable">
-        <PaymentBankTransferDetailRow testID="kit-payment-row" label="Account Number:" value="0123456789" copyable />
+        <PaymentBankTransferDetailRow
+          testID="kit-payment-row"
+          label="Account Number:"
+          value="0123456789"
+          copyable
+        />
       </KitSample>
       <KitSample caption="Bank badge, wordmark, copy mark and pending ring">
         <View style={styles.row}>

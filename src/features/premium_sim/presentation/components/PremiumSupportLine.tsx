@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { AppTextButton } from '@/ui/buttons/AppTextButton';
+import { AppText } from '@/ui/text/AppText';
+
+/** "Having issues?" and the way to support. */
+export const PremiumSupportLine = observer(function PremiumSupportLine({
+  onContactSupport,
+}: {
+  onContactSupport: () => void;
+}) {
+  return (
+    <View style={styles.line}>
+      <AppText variant="bodyMedium" tone="secondary">
+        Having issues?
+      </AppText>
+      <View style={styles.target}>
+        <AppTextButton
+          label="Contact Support"
+          onPressed={onContactSupport}
+          testID="premium-contact-support"
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
+  target: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
+});
