@@ -9,6 +9,7 @@ import { useAppTheme } from '@/core/theme/useAppTheme';
 import { BarsSection } from '@/dev/kit/sections/BarsSection';
 import { ButtonsSection } from '@/dev/kit/sections/ButtonsSection';
 import { CameraSection } from '@/dev/kit/sections/CameraSection';
+import { CommissionSection } from '@/dev/kit/sections/CommissionSection';
 import { DisplaySection } from '@/dev/kit/sections/DisplaySection';
 import { FieldsSection } from '@/dev/kit/sections/FieldsSection';
 import { FrameSection } from '@/dev/kit/sections/FrameSection';
@@ -38,6 +39,7 @@ const sections: readonly ComponentType[] = [
   PaymentSection,
   PremiumSection,
   CameraSection,
+  CommissionSection,
 ];
 
 /**
