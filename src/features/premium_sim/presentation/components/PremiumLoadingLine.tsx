@@ -8,7 +8,7 @@ import { AppText } from '@/ui/text/AppText';
 export const PremiumLoadingLine = observer(function PremiumLoadingLine({ label }: { label: string }) {
   return (
     <View style={styles.line} accessibilityRole="progressbar" accessibilityLabel={label}>
-      <ActivityIndicator size="small" color={AppColors.brandPrimary} />
+      <ActivityIndicator size="small" color={AppColors.brandPrimary} aria-hidden />
       <AppText variant="bodyMedium" tone="secondary">
         {label}
       </AppText>
