@@ -4,9 +4,8 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { AppClipboard } from '@/core/services/AppClipboard';
 import { AppColors } from '@/core/theme/AppColors';
 import { ModalHelper } from '@/core/utils/ModalHelper';
-import { AppPressable } from '@/ui/buttons/AppPressable';
-import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { PaymentBankTransferCard, type PaymentBankTransferDetails } from '@/ui/payment/PaymentBankTransferCard';
+import { SheetCloseButton } from '@/ui/sheets/SheetCloseButton';
 import { AppText } from '@/ui/text/AppText';
 
 type Props = PaymentBankTransferDetails & { clipboard?: AppClipboard };
@@ -25,16 +24,7 @@ const PaymentBankDetailsSheetView = observer(function PaymentBankDetailsBottomSh
         <AppText variant="titleLarge" weight="700" accessibilityRole="header">
           Account Number
         </AppText>
-        <AppPressable
-          testID="payment-details-sheet-close"
-          role="button"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPressed={() => ModalHelper.close()}
-          style={styles.close}
-        >
-          <CloseIcon size={24} color={AppColors.textPrimary} />
-        </AppPressable>
+        <SheetCloseButton testID="payment-details-sheet-close" />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <PaymentBankTransferCard {...props} />
@@ -65,7 +55,6 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     paddingVertical: 4,
   },
-  close: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexShrink: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 24 },
 });

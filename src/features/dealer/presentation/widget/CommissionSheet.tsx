@@ -4,9 +4,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/core/theme/AppColors';
-import { ModalHelper } from '@/core/utils/ModalHelper';
-import { AppPressable } from '@/ui/buttons/AppPressable';
-import { CloseIcon } from '@/ui/icons/CloseIcon';
+import { SheetCloseButton } from '@/ui/sheets/SheetCloseButton';
 import { AppText } from '@/ui/text/AppText';
 
 /** Never taller than this share of the screen; the body scrolls inside. */
@@ -33,16 +31,7 @@ export const CommissionSheet = observer(function CommissionSheet({ title, childr
         <AppText variant="titleLarge" weight="700" accessibilityRole="header" style={styles.title}>
           {title}
         </AppText>
-        <AppPressable
-          testID="commission-sheet-close"
-          role="button"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPressed={() => ModalHelper.close()}
-          style={styles.close}
-        >
-          <CloseIcon size={24} color={AppColors.textPrimary} />
-        </AppPressable>
+        <SheetCloseButton testID="commission-sheet-close" size={40} />
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body}>
         {children}
@@ -56,7 +45,6 @@ const styles = StyleSheet.create({
   column: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
   title: { flex: 1 },
-  close: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   scroll: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
   body: { paddingHorizontal: 20, gap: 8 },
   bottom: { paddingHorizontal: 20, paddingTop: 12 },
