@@ -14,7 +14,7 @@ import { startSessionGuard } from '@/core/services/SessionExpiryService';
 import { ThemeModeController } from '@/core/theme/ThemeModeController';
 import { configureDependencies } from '@/di/configureDependencies';
 import { startAppLinks } from '@/di/startAppLinks';
-import { ProfileStore } from '@/features/profile/presentation/store/ProfileStore';
+import { SessionEnding } from '@/di/startupSeams';
 import { OrvelApp } from '@/OrvelApp';
 import { StartupGate, startupState } from '@/StartupGate';
 
@@ -48,7 +48,7 @@ export async function main(steps: StartupSteps = platformSteps): Promise<void> {
   // Its own storage object: nothing else touches the theme key, and the object graph comes next.
   await ThemeModeController.load(new SecureStorageService());
   configureDependencies();
-  startSessionGuard(() => serviceLocator.get(ProfileStore).endExpiredSession());
+  startSessionGuard(() => serviceLocator.get(SessionEnding).endExpiredSession());
   startAppLinks();
   steps.showRootView();
 }

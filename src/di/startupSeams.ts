@@ -20,3 +20,10 @@ export interface PushStop {
 }
 
 export const PushStop = new InjectionToken<PushStop>('PushStop');
+
+/** The session guard's ending of a session whose token has expired: push stopped, every store cleared. */
+export interface SessionEnding {
+  endExpiredSession(): Promise<void>;
+}
+
+export const SessionEnding = new InjectionToken<SessionEnding>('SessionEnding');

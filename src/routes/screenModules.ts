@@ -1,4 +1,5 @@
 import { ScreenModule } from '@/core/navigation/ScreenModule';
+import type * as PendingTransfersModule from '@/core/payment/pendingTransfersModule';
 import type * as AirtimeScreens from '@/features/airtime/presentation/screens/airtimeScreens';
 import type * as AuthFlowScreens from '@/features/auth/presentation/screens/authFlowScreens';
 import type * as CheckoutScreens from '@/features/checkout/presentation/screens/checkoutScreens';
@@ -13,6 +14,7 @@ import type * as NotificationsModule from '@/features/notifications/presentation
 import type * as NotificationsScreens from '@/features/notifications/presentation/screens/notificationsScreens';
 import type * as NumberLinkingScreens from '@/features/number_linking/presentation/screens/numberLinkingScreens';
 import type * as PremiumSimModule from '@/features/premium_sim/presentation/premiumSimModule';
+import type * as ProfileModule from '@/features/profile/presentation/profileModule';
 import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
 import type * as ReceiptScreens from '@/features/receipt/presentation/screens/receiptScreens';
 import type * as ReferralModule from '@/features/referral/presentation/referralModule';
@@ -28,8 +30,17 @@ import type * as SupportModule from '@/features/support/presentation/supportModu
 
 // The feature modules below hold a feature's objects that more than its own screens take; a module
 // that takes them names them as its needs and is read after them.
-export const simRegistrationModule = ScreenModule.bundled<typeof SimRegistrationModule>(() =>
-  require('@/features/sim_registration/presentation/simRegistrationModule'),
+export const pendingTransfersModule = ScreenModule.bundled<typeof PendingTransfersModule>(() =>
+  require('@/core/payment/pendingTransfersModule'),
+);
+
+export const profileModule = ScreenModule.bundled<typeof ProfileModule>(() =>
+  require('@/features/profile/presentation/profileModule'),
+);
+
+export const simRegistrationModule = ScreenModule.bundled<typeof SimRegistrationModule>(
+  () => require('@/features/sim_registration/presentation/simRegistrationModule'),
+  [profileModule],
 );
 
 export const notificationsModule = ScreenModule.bundled<typeof NotificationsModule>(() =>
@@ -63,12 +74,12 @@ export const authFlowScreens = ScreenModule.bundled<typeof AuthFlowScreens>(
 
 export const homeScreens = ScreenModule.bundled<typeof HomeScreens>(
   () => require('@/features/home/presentation/screens/homeScreens'),
-  [simRegistrationModule, notificationsModule, referralModule],
+  [simRegistrationModule, notificationsModule, referralModule, pendingTransfersModule, profileModule],
 );
 
 export const profileScreens = ScreenModule.bundled<typeof ProfileScreens>(
   () => require('@/features/profile/presentation/screens/profileScreens'),
-  [dataModule, referralModule],
+  [dataModule, referralModule, profileModule],
 );
 
 export const legalScreens = ScreenModule.bundled<typeof LegalScreens>(() =>
@@ -77,12 +88,12 @@ export const legalScreens = ScreenModule.bundled<typeof LegalScreens>(() =>
 
 export const airtimeScreens = ScreenModule.bundled<typeof AirtimeScreens>(
   () => require('@/features/airtime/presentation/screens/airtimeScreens'),
-  [simRegistrationModule],
+  [simRegistrationModule, pendingTransfersModule],
 );
 
 export const dataScreens = ScreenModule.bundled<typeof DataScreens>(
   () => require('@/features/data/presentation/screens/dataScreens'),
-  [simRegistrationModule, dataModule],
+  [simRegistrationModule, dataModule, pendingTransfersModule],
 );
 
 export const receiptScreens = ScreenModule.bundled<typeof ReceiptScreens>(() =>

@@ -5,8 +5,17 @@ import { ScreenModule } from '@/core/navigation/ScreenModule';
 
 // The feature modules below hold a feature's objects that more than its own screens take; a module
 // that takes them names them as its needs and is fetched together with them.
+export const pendingTransfersModule = ScreenModule.fetched(
+  () => import('@/core/payment/pendingTransfersModule'),
+);
+
+export const profileModule = ScreenModule.fetched(
+  () => import('@/features/profile/presentation/profileModule'),
+);
+
 export const simRegistrationModule = ScreenModule.fetched(
   () => import('@/features/sim_registration/presentation/simRegistrationModule'),
+  [profileModule],
 );
 
 export const notificationsModule = ScreenModule.fetched(
@@ -38,12 +47,12 @@ export const authFlowScreens = ScreenModule.fetched(
 
 export const homeScreens = ScreenModule.fetched(
   () => import('@/features/home/presentation/screens/homeScreens'),
-  [simRegistrationModule, notificationsModule, referralModule],
+  [simRegistrationModule, notificationsModule, referralModule, pendingTransfersModule, profileModule],
 );
 
 export const profileScreens = ScreenModule.fetched(
   () => import('@/features/profile/presentation/screens/profileScreens'),
-  [dataModule, referralModule],
+  [dataModule, referralModule, profileModule],
 );
 
 export const legalScreens = ScreenModule.fetched(
@@ -52,12 +61,12 @@ export const legalScreens = ScreenModule.fetched(
 
 export const airtimeScreens = ScreenModule.fetched(
   () => import('@/features/airtime/presentation/screens/airtimeScreens'),
-  [simRegistrationModule],
+  [simRegistrationModule, pendingTransfersModule],
 );
 
 export const dataScreens = ScreenModule.fetched(
   () => import('@/features/data/presentation/screens/dataScreens'),
-  [simRegistrationModule, dataModule],
+  [simRegistrationModule, dataModule, pendingTransfersModule],
 );
 
 export const receiptScreens = ScreenModule.fetched(

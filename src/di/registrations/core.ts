@@ -3,7 +3,6 @@ import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { createHttpClient, HttpClient, type HttpClientOptions } from '@/core/network/httpClient';
 import { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
-import { PendingTransfers } from '@/core/payment/PendingTransfers';
 import { AppRestartService } from '@/core/services/AppRestartService';
 import { BiometricService } from '@/core/services/BiometricService';
 import { ChatPushMuter } from '@/core/services/ChatPushMuter';
@@ -19,6 +18,7 @@ import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { PushStop } from '@/di/startupSeams';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { RouteHelper } from '@/routes/RouteHelper';
+import { pendingTransfersModule } from '@/routes/screenModules';
 
 /** The platform services, the session and its scope, the request road, push and the app lock. */
 export function registerCore(locator: ServiceLocator, httpClient?: HttpClientOptions): void {
@@ -40,8 +40,11 @@ export function registerCore(locator: ServiceLocator, httpClient?: HttpClientOpt
   locator.registerLazySingleton(HttpClient, (l) => createHttpClient(l.get(NetworkInterceptor), httpClient));
   lazy(EnvironmentService);
   // Written by the airtime and data payments, read by the dashboard: a transfer under way outlives
-  // a restart and every screen of its flow.
-  lazy(PendingTransfers, SecureStorageService, SessionScope);
+  // a restart and every screen of its flow. Registered when its module arrives with the first of
+  // those screens: nothing at start-up reads it.
+  pendingTransfersModule.whenLoaded((payment) =>
+    lazy(payment.PendingTransfers, SecureStorageService, SessionScope),
+  );
   factory(EnvironmentSwitchStore);
   // The lock's log-out runs the session scope's one clearing step in place of resetting the
   // account and SIM stores one by one, so nothing of the previous user survives it.

@@ -1,11 +1,15 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
-import { PendingTransfers } from '@/core/payment/PendingTransfers';
 import { HomeBalances } from '@/core/seams/HomeBalances';
 import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { RouteHelper } from '@/routes/RouteHelper';
-import { dataModule, dataScreens, simRegistrationModule } from '@/routes/screenModules';
+import {
+  dataModule,
+  dataScreens,
+  pendingTransfersModule,
+  simRegistrationModule,
+} from '@/routes/screenModules';
 
 /** Data bundles and the purchases on a line. */
 export function registerData(locator: ServiceLocator): void {
@@ -18,16 +22,18 @@ export function registerData(locator: ServiceLocator): void {
   // A store for every screen of the flow, registered when the screens' code arrives.
   simRegistrationModule.whenLoaded((sim) =>
     dataModule.whenLoaded((data) =>
-      dataScreens.whenLoaded((screens) =>
-        factory(
-          screens.BuyDataStore,
-          data.DataRepository,
-          NumberLinkingRepository,
-          RouteHelper,
-          sim.SimRegistrationSessionStore,
-          SessionScope,
-          PendingTransfers,
-          HomeBalances,
+      pendingTransfersModule.whenLoaded(({ PendingTransfers }) =>
+        dataScreens.whenLoaded((screens) =>
+          factory(
+            screens.BuyDataStore,
+            data.DataRepository,
+            NumberLinkingRepository,
+            RouteHelper,
+            sim.SimRegistrationSessionStore,
+            SessionScope,
+            PendingTransfers,
+            HomeBalances,
+          ),
         ),
       ),
     ),

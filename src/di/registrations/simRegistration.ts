@@ -6,11 +6,12 @@ import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import { SimActivationHandling } from '@/di/startupSeams';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import type * as IdVerificationScreens from '@/features/id_verification/presentation/screens/idVerificationScreens';
-import { ProfileRepository } from '@/features/profile/domain/repositories/ProfileRepository';
+import type * as ProfileModule from '@/features/profile/presentation/profileModule';
 import type * as SimRegistrationModule from '@/features/sim_registration/presentation/simRegistrationModule';
 import { RouteHelper } from '@/routes/RouteHelper';
 import {
   idVerificationScreens,
+  profileModule,
   simChoiceScreens,
   simPaymentScreens,
   simRegistrationModule,
@@ -30,11 +31,18 @@ export function registerSimRegistration(locator: ServiceLocator): void {
     resumePending: async () => (await handler()).resumePending(),
   }));
   locator.registerLazySingleton(PendingSimActivation, (l) => l.get(SimActivationHandling));
-  simRegistrationModule.whenLoaded((sim) => registerRegistration(locator, sim));
+  // The wizard saves the profile's details: the profile's module arrives before this one.
+  profileModule.whenLoaded(({ ProfileRepository }) =>
+    simRegistrationModule.whenLoaded((sim) => registerRegistration(locator, sim, ProfileRepository)),
+  );
 }
 
 /** The registration's data layer, session, wizard and poller, and the stores of its screens. */
-function registerRegistration(locator: ServiceLocator, sim: typeof SimRegistrationModule): void {
+function registerRegistration(
+  locator: ServiceLocator,
+  sim: typeof SimRegistrationModule,
+  ProfileRepository: typeof ProfileModule.ProfileRepository,
+): void {
   const { lazy, source } = registrationIdioms(locator);
   source(sim.SimRegistrationSource);
   lazy(sim.SimRegistrationRepository, sim.SimRegistrationSource);
