@@ -73,6 +73,11 @@ function bookOf(state: SandboxState, userId: string): SavedAddress[] {
   return book;
 }
 
+/** One of the user's saved addresses. */
+export function savedAddressOf(state: SandboxState, userId: string, id: string): { address: string; city: string } | undefined {
+  return bookOf(state, userId).find((saved) => saved.id === id);
+}
+
 /** The body's fields, or the reason it is refused. */
 function readAddress(body: Record<string, unknown> | null): Omit<SavedAddress, 'id'> | string {
   if (body === null) return 'The address must be a JSON object.';

@@ -187,6 +187,12 @@ function productJson(product: SeedProduct) {
   };
 }
 
+/** The product an inventory row belongs to. */
+export function productOfInventory(id: string): { id: string; name: string } | undefined {
+  const found = findInventory(id);
+  return found && { id: found.product.id, name: found.product.name };
+}
+
 function findInventory(id: string) {
   for (const product of SEED_PRODUCTS) {
     const row = inventories(product).find((r) => r.id === id);

@@ -30,6 +30,8 @@ interface Order {
   expiresAt: number;
   /** The lines went back to the cart once; they never go twice. */
   returned: boolean;
+  createdAt: number;
+  addressId: string;
 }
 
 interface OrderTables {
@@ -88,6 +90,24 @@ function paymentJson(order: Order, verificationUnavailable: boolean) {
   };
 }
 
+/** A checked-out order as the user's order summary lists it. */
+export interface CheckedOutOrder {
+  readonly id: string;
+  readonly reference: string;
+  readonly lines: readonly CartLine[];
+  readonly amountInKobo: number;
+  readonly createdAt: number;
+  readonly addressId: string;
+}
+
+/** The user's paid orders, newest first. */
+export function paidOrdersOf(ctx: SandboxContext, userId: string): CheckedOutOrder[] {
+  const unique = new Set(orderTables(ctx.state).orders.values());
+  return [...unique]
+    .filter((order) => order.userId === userId && order.orderStatus === 'PAID')
+    .sort((a, b) => b.createdAt - a.createdAt);
+}
+
 export function registerOrders(app: Hono, ctx: SandboxContext): void {
   const tablesOf = () => orderTables(ctx.state);
   const orderOf = (c: Context, userId: string): Order | undefined => {
@@ -128,6 +148,8 @@ export function registerOrders(app: Hono, ctx: SandboxContext): void {
         polls: 0,
         expiresAt: transferExpiry(ctx.state, 'orders', ctx.now()),
         returned: false,
+        createdAt: ctx.now(),
+        addressId,
       };
       t.orders.set(reference, order);
       t.orders.set(order.id, order);

@@ -11,6 +11,7 @@ import { registerLines } from './lines';
 import { registerNotifications } from './notifications';
 import { registerOnboarding } from './onboarding';
 import { registerOrders } from './orders';
+import { registerPersonalOrders } from './personalOrders';
 import { registerPhonePurchases } from './phonePurchases';
 import { registerPremium } from './premium';
 import { registerReferral } from './referral';
@@ -30,6 +31,7 @@ export const routeModules: RouteModule[] = [
   registerNotifications,
   registerDevices,
   registerOrders,
+  registerPersonalOrders,
   registerAddresses,
   registerSimRegistration,
   registerAirtime,

@@ -16,7 +16,7 @@ import { DeliverySupportCallStore } from '@/features/orders/presentation/store/D
 import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
-import { dataModule, notificationsModule, referralModule } from '@/routes/screenModules';
+import { dataModule, notificationsModule, ordersScreens, referralModule } from '@/routes/screenModules';
 import { type SandboxHandle, startSandbox } from '@sandbox/testing';
 
 // Under Jest axios resolves to its browser build; its Node transport talks to the sandbox.
@@ -64,7 +64,6 @@ describe('the object graph', () => {
         .map(nameOf);
     expect(named('eagerSingleton')).toEqual(['MainRouter']);
     expect(named('factory').sort()).toEqual([
-      'DeliverySupportCallStore',
       'EnvironmentSwitchStore',
       'OtpTimerStore',
       'ToggleStore',
@@ -72,6 +71,8 @@ describe('the object graph', () => {
   });
 
   it('gives a factory store fresh state and its own timer', () => {
+    // The call's store comes with the orders screens.
+    void ordersScreens.loaded;
     const locator = graph();
     const first = locator.get(DeliverySupportCallStore);
     jest.advanceTimersByTime(3_000);

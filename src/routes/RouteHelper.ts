@@ -26,6 +26,7 @@ import type { DashboardStore } from '@/features/home/presentation/store/Dashboar
 import type { IdVerificationRoutes } from '@/features/id_verification/presentation/IdVerificationRoutes';
 import type { NumberLinkingRoutes } from '@/features/number_linking/presentation/NumberLinkingRoutes';
 import type { OnboardingRoutes } from '@/features/onboarding/presentation/OnboardingRoutes';
+import type { OrdersRoutes } from '@/features/orders/presentation/OrdersRoutes';
 import type { PremiumSimRoutes } from '@/features/premium_sim/presentation/PremiumSimRoutes';
 import type { ProfileRoutes } from '@/features/profile/presentation/ProfileRoutes';
 import type { SelfieCaptureRoutes } from '@/features/selfie_capture/presentation/SelfieCaptureRoutes';
@@ -59,6 +60,7 @@ export class RouteHelper
     IdVerificationRoutes,
     NumberLinkingRoutes,
     OnboardingRoutes,
+    OrdersRoutes,
     PremiumSimRoutes,
     ProfileRoutes,
     SelfieCaptureRoutes,

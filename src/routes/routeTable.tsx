@@ -24,7 +24,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
+import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, ordersScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch' | 'opensWithoutSession'>;
@@ -161,7 +161,7 @@ export const routeTable: readonly RouteDefinition[] = [
   },
   standIn('dealerWithdrawals', 'DealerWithdrawalsScreen'),
   onDemand('termsConditions', legalScreens, (s) => <s.TermsAndConditionsScreen />, open),
-  standIn('myOrders', 'MyOrdersScreen'),
+  onDemand('myOrders', ordersScreens, (s) => <s.MyOrdersScreen />),
   standIn('trackShipment', 'TrackShipmentScreen'),
   standIn('trackOrderDetails', 'TrackOrderDetailsScreen', (m) => ({
     detail: requireExtraOf(m.extra, TrackOrderDetail),

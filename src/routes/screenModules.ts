@@ -13,6 +13,7 @@ import type * as LegalScreens from '@/features/legal/presentation/screens/legalS
 import type * as NotificationsModule from '@/features/notifications/presentation/notificationsModule';
 import type * as NotificationsScreens from '@/features/notifications/presentation/screens/notificationsScreens';
 import type * as NumberLinkingScreens from '@/features/number_linking/presentation/screens/numberLinkingScreens';
+import type * as OrdersScreens from '@/features/orders/presentation/screens/ordersScreens';
 import type * as PremiumSimModule from '@/features/premium_sim/presentation/premiumSimModule';
 import type * as ProfileModule from '@/features/profile/presentation/profileModule';
 import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
@@ -135,4 +136,9 @@ export const simChoiceScreens = ScreenModule.bundled<typeof SimChoiceScreens>(
 
 export const checkoutScreens = ScreenModule.bundled<typeof CheckoutScreens>(() =>
   require('@/features/checkout/presentation/screens/checkoutScreens'),
+);
+
+export const ordersScreens = ScreenModule.bundled<typeof OrdersScreens>(
+  () => require('@/features/orders/presentation/screens/ordersScreens'),
+  [devicesScreens],
 );

@@ -109,3 +109,8 @@ export const simChoiceScreens = ScreenModule.fetched(
 export const checkoutScreens = ScreenModule.fetched(
   () => import('@/features/checkout/presentation/screens/checkoutScreens'),
 );
+
+export const ordersScreens = ScreenModule.fetched(
+  () => import('@/features/orders/presentation/screens/ordersScreens'),
+  [devicesScreens],
+);

@@ -4,6 +4,7 @@ import { formatKobo, formatNairaCurrency, formatWholeNaira } from '@/core/money/
 import {
   decimalTextToUnits,
   displayAmountToKobo,
+  formattedAmountToKobo,
   koboOfNaira,
   wholeNairaOfKobo,
   nairaToKobo,
@@ -56,6 +57,33 @@ describe('displayAmountToKobo', () => {
       fc.property(SAFE_KOBO, (kobo) => {
         expect(displayAmountToKobo(formatNairaCurrency(kobo))).toBe(kobo);
         expect(displayAmountToKobo(formatKobo(kobo))).toBe(kobo);
+      }),
+    );
+  });
+});
+
+describe('formattedAmountToKobo', () => {
+  it.each<[string, number | null]>([
+    ['₦12,500.50', 1_250_050],
+    ['₦1,250.00', 125_000],
+    ['NGN 3,000', 300_000],
+    ['0.005', 1],
+    ['-200', 20_000],
+    ['1e3', 1_300],
+    ['', null],
+    ['.', null],
+    ['1.2.3', null],
+    ['no digits', null],
+    ['99999999999999999999', null],
+  ])('reads %p as %p kobo', (text, kobo) => {
+    expect(formattedAmountToKobo(text)).toBe(kobo);
+  });
+
+  it('gives a whole number or null for any text, never throwing', () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        const kobo = formattedAmountToKobo(text);
+        expect(kobo === null || Number.isSafeInteger(kobo)).toBe(true);
       }),
     );
   });

@@ -66,6 +66,18 @@ export function displayAmountKobo(text: string): bigint | null {
 }
 
 /**
+ * A formatted amount of the orders API ("₦12,500.50", "NGN 1,250.00") in kobo: every character but
+ * the digits and "." dropped (a sign and exponent letters too), the rest read as naira and rounded
+ * to whole kobo, halves away from zero; null when nothing readable is left ("", ".", "1.2.3") or the
+ * kobo are past what a number holds exactly.
+ */
+export function formattedAmountToKobo(text: string): number | null {
+  const kobo = decimalTextToUnits(text.replace(/[^0-9.]/g, ''), 2);
+  if (kobo === null) return null;
+  return kobo > BigInt(Number.MAX_SAFE_INTEGER) ? null : Number(kobo);
+}
+
+/**
  * A kobo amount an API sent as a JSON number, rounded to whole kobo with halves away from zero
  * (150.5 → 151, -150.5 → -151), read from the number's shortest decimal text so no binary
  * rounding creeps in; null when it is not finite or too large to hold exactly.

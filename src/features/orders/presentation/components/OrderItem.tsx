@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { OrderStatus } from '@/core/orders/OrderStatus';
+import { AppColors } from '@/core/theme/AppColors';
+import type { OrderEntry } from '@/features/orders/data/model/OrderEntry';
+import { OrderProductThumb } from '@/features/orders/presentation/components/OrderProductThumb';
+import { OrderStatusBadge } from '@/features/orders/presentation/components/OrderStatusBadge';
+import { ORDERED_PREFIX } from '@/features/orders/presentation/util/TrackOrderDetailFixture';
+import { AppPressable } from '@/ui/buttons/AppPressable';
+import { CalendarIcon } from '@/ui/icons/CalendarIcon';
+import { DevicesIcon } from '@/ui/icons/DevicesIcon';
+import { AppText } from '@/ui/text/AppText';
+
+type Props = {
+  entry: OrderEntry;
+  imageUrl?: string;
+  onTap: () => void;
+};
+
+/** One order of the list: its picture, number, state, products and date. */
+export const OrderItem = observer(function OrderItem({ entry, imageUrl, onTap }: Props) {
+  const date = entry.status === OrderStatus.completed ? `${ORDERED_PREFIX}${entry.dateLabel}` : entry.dateLabel;
+  return (
+    <AppPressable
+      onPressed={onTap}
+      role="button"
+      accessibilityRole="button"
+      accessibilityLabel={`${entry.title}, order ${entry.orderNumber}`.trim()}
+      testID="order-item"
+      style={({ pressed }: { pressed: boolean }) => [
+        styles.card,
+        { backgroundColor: pressed ? AppColors.surfacePage : AppColors.surfaceCard, borderColor: AppColors.borderSubtle },
+      ]}
+    >
+      <OrderProductThumb imageUrl={imageUrl} fallbackIcon={DevicesIcon} testID="order-item-thumb" />
+      <View style={styles.details}>
+        <View style={styles.top}>
+          <AppText variant="labelMedium" weight="700" tone="secondary" style={styles.number} numberOfLines={1} testID="order-item-number">
+            {`ORDER ${entry.orderNumber}`}
+          </AppText>
+          <OrderStatusBadge status={entry.status} />
+        </View>
+        <AppText variant="titleSmall" weight="700" numberOfLines={2} testID="order-item-title">
+          {entry.title}
+        </AppText>
+        <View style={styles.meta}>
+          <CalendarIcon size={14} color={AppColors.textSecondary} />
+          <AppText variant="bodySmall" tone="secondary" testID="order-item-date">
+            {date}
+          </AppText>
+        </View>
+      </View>
+    </AppPressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', gap: 12, padding: 12, borderRadius: 16, borderWidth: 1 },
+  details: { flex: 1, gap: 6, justifyContent: 'center' },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  number: { flex: 1 },
+  meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+});

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/core/locator/StoreProvider';
+import { AppColors } from '@/core/theme/AppColors';
+import { OrderItem } from '@/features/orders/presentation/components/OrderItem';
+import { OrdersMessageState } from '@/features/orders/presentation/components/OrdersMessageState';
+import { OrdersStore } from '@/features/orders/presentation/store/OrdersStore';
+import { AppFlashList } from '@/ui/lists/AppFlashList';
+
+/** What stands in place of the orders when none are listed: the first load, an empty tab, a failure. */
+const NoOrders = observer(function NoOrders() {
+  const store = useStore(OrdersStore);
+  if (store.isLoading && store.orders.length === 0) {
+    return (
+      <View style={styles.loading} testID="orders-loading">
+        <ActivityIndicator color={AppColors.brandPrimary} accessibilityLabel="Loading your orders" />
+      </View>
+    );
+  }
+  const error = store.blockingError;
+  if (error !== null) {
+    return (
+      <OrdersMessageState
+        message={`We couldn't load your orders. ${error}`}
+        action={{ label: 'Retry', onPressed: () => void store.loadOrders(), testID: 'orders-retry' }}
+      />
+    );
+  }
+  return (
+    <OrdersMessageState
+      message={store.filterIndex === 0 ? "You haven't placed any orders yet." : 'No orders in this category yet.'}
+    />
+  );
+});
+
+/**
+ * The orders of the chosen tab in a recycling list, which is also the screen's scrolling body: a
+ * user with hundreds of orders costs only the rows on screen.
+ */
+export const OrdersList = observer(function OrdersList({ header }: { header: ReactElement }) {
+  const store = useStore(OrdersStore);
+  const showsOrders = !(store.isLoading && store.orders.length === 0) && store.blockingError === null;
+  const images = store.productImages;
+  return (
+    <AppFlashList
+      data={showsOrders ? store.filteredOrders : NO_ORDERS}
+      keyExtractor={(entry, index) => `${index}:${entry.orderNumber}`}
+      // Rows draw again as their thumbnails arrive.
+      extraData={images.size}
+      renderItem={({ item }) => (
+        <View style={styles.row}>
+          <OrderItem
+            entry={item}
+            imageUrl={item.productId === undefined ? undefined : images.get(item.productId)}
+            onTap={() => store.openOrder(item)}
+          />
+        </View>
+      )}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<NoOrders />}
+      contentContainerStyle={styles.content}
+      testID="orders-list"
+    />
+  );
+});
+
+const NO_ORDERS: readonly never[] = [];
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 20, paddingBottom: 24 },
+  row: { paddingBottom: 12 },
+  loading: { paddingVertical: 48, alignItems: 'center' },
+});

@@ -1,0 +1,69 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { AppColors } from '@/core/theme/AppColors';
+import { OrdersList } from '@/features/orders/presentation/components/OrdersList';
+import { ORDER_FILTERS, OrdersStore } from '@/features/orders/presentation/store/OrdersStore';
+import { AppTopBar } from '@/ui/bars/AppTopBar';
+import { FilterTabBar } from '@/ui/bars/FilterTabBar';
+import type { FilterTabColors } from '@/ui/bars/FilterTabColors';
+import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { AppText } from '@/ui/text/AppText';
+
+/** "/my-orders": the user's paid orders under three tabs, loaded afresh at every opening. */
+export function MyOrdersScreen() {
+  return (
+    <StoreProvider token={OrdersStore}>
+      <MyOrdersContent />
+    </StoreProvider>
+  );
+}
+
+const MyOrdersContent = observer(function MyOrdersContent() {
+  const store = useStore(OrdersStore);
+  useScreenStart(() => void store.loadOrders());
+  return (
+    <AdaptiveScaffold
+      testID="my-orders-screen"
+      backgroundColor={AppColors.surfacePage}
+      appBar={<AppTopBar title="My Orders" backgroundColor={AppColors.surfacePage} />}
+      body={<OrdersList header={<OrdersHeader />} />}
+    />
+  );
+});
+
+const OrdersHeader = observer(function OrdersHeader() {
+  const store = useStore(OrdersStore);
+  const tab: FilterTabColors = {
+    selectedBackground: AppColors.accentOrange,
+    selectedText: AppColors.white,
+    unselectedBackground: AppColors.colorFFC6A2,
+    unselectedText: AppColors.color924600,
+  };
+  return (
+    <View style={styles.header}>
+      <View style={styles.heading}>
+        <AppText variant="headlineSmall" accessibilityRole="header">
+          My Orders
+        </AppText>
+        <AppText variant="bodyMedium" tone="secondary">
+          Keep track of your latest Orvel orders
+        </AppText>
+      </View>
+      <FilterTabBar
+        labels={ORDER_FILTERS}
+        selectedIndex={store.filterIndex}
+        onChanged={(index) => store.setFilter(index)}
+        colors={[tab, tab, tab]}
+        testID="orders-filter"
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  header: { paddingTop: 12, paddingBottom: 20, gap: 20 },
+  heading: { gap: 4 },
+});
