@@ -24,7 +24,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, ordersScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
+import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, ordersScreens, premiumScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch' | 'opensWithoutSession'>;
@@ -226,15 +226,15 @@ export const routeTable: readonly RouteDefinition[] = [
   standIn('buySimAddress', 'SimAddressFormScreen'),
   standIn('buySimReview', 'SimReviewScreen'),
   standIn('buySimConfirmation', 'SimConfirmationScreen'),
-  standIn('premiumSim', 'PremiumNumberScreen', (m) => ({
-    entryPoint: optionalEnumExtra(m.extra, 'premiumSimEntryPoint'),
-  })),
-  standIn('premiumSimReservationFailed', 'PremiumReservationFailedScreen'),
-  standIn('premiumSimCheckout', 'PremiumCheckoutScreen'),
-  standIn('premiumSimBankTransfer', 'PremiumBankTransferScreen'),
-  standIn('premiumSimProcessing', 'PremiumPaymentProcessingScreen'),
-  standIn('premiumSimPaymentSuccess', 'PremiumPaymentSuccessScreen'),
-  standIn('premiumSimPaymentFailed', 'PremiumPaymentFailedScreen'),
+  onDemand('premiumSim', premiumScreens, (s, m) => (
+    <s.PremiumNumberScreen entryPoint={optionalEnumExtra(m.extra, 'premiumSimEntryPoint')} />
+  )),
+  onDemand('premiumSimReservationFailed', premiumScreens, (s) => <s.PremiumReservationFailedScreen />),
+  onDemand('premiumSimCheckout', premiumScreens, (s) => <s.PremiumCheckoutScreen />),
+  onDemand('premiumSimBankTransfer', premiumScreens, (s) => <s.PremiumBankTransferScreen />),
+  onDemand('premiumSimProcessing', premiumScreens, (s) => <s.PremiumPaymentProcessingScreen />),
+  onDemand('premiumSimPaymentSuccess', premiumScreens, (s) => <s.PremiumPaymentSuccessScreen />),
+  onDemand('premiumSimPaymentFailed', premiumScreens, (s) => <s.PremiumPaymentFailedScreen />),
   onDemand('simVerifyPrompt', numberLinkingScreens, (s) => <s.SimVerifyPromptScreen />),
   onDemand('confirmOrvelNumber', numberLinkingScreens, (s) => <s.ConfirmOrvelNumberScreen />),
   onDemand('verifyOrvelNumberOtp', numberLinkingScreens, (s) => <s.VerifyOrvelNumberOtpScreen />),

@@ -15,6 +15,7 @@ import type * as NotificationsScreens from '@/features/notifications/presentatio
 import type * as NumberLinkingScreens from '@/features/number_linking/presentation/screens/numberLinkingScreens';
 import type * as OrdersScreens from '@/features/orders/presentation/screens/ordersScreens';
 import type * as PremiumSimModule from '@/features/premium_sim/presentation/premiumSimModule';
+import type * as PremiumScreens from '@/features/premium_sim/presentation/screens/premiumScreens';
 import type * as ProfileModule from '@/features/profile/presentation/profileModule';
 import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
 import type * as ReceiptScreens from '@/features/receipt/presentation/screens/receiptScreens';
@@ -141,4 +142,9 @@ export const checkoutScreens = ScreenModule.bundled<typeof CheckoutScreens>(() =
 export const ordersScreens = ScreenModule.bundled<typeof OrdersScreens>(
   () => require('@/features/orders/presentation/screens/ordersScreens'),
   [devicesScreens],
+);
+
+export const premiumScreens = ScreenModule.bundled<typeof PremiumScreens>(
+  () => require('@/features/premium_sim/presentation/screens/premiumScreens'),
+  [premiumSimModule],
 );

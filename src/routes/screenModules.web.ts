@@ -114,3 +114,8 @@ export const ordersScreens = ScreenModule.fetched(
   () => import('@/features/orders/presentation/screens/ordersScreens'),
   [devicesScreens],
 );
+
+export const premiumScreens = ScreenModule.fetched(
+  () => import('@/features/premium_sim/presentation/screens/premiumScreens'),
+  [premiumSimModule],
+);

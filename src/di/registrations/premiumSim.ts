@@ -21,6 +21,12 @@ export function registerPremiumSim(locator: ServiceLocator): void {
       premium.PremiumReservationsStore,
       SessionScope,
     );
-    // later: PremiumNumberStore (PremiumSimRepository, RouteHelper, PremiumCheckoutStore)
+    lazy(
+      premium.PremiumNumberStore,
+      premium.PremiumSimRepository,
+      RouteHelper,
+      premium.PremiumCheckoutStore,
+      SessionScope,
+    );
   });
 }

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import type { TextInputProps, TextStyle } from 'react-native';
 import { StyleSheet, TextInput, View } from 'react-native';
 
+import type { FocusHandle } from '@/core/forms/FocusHandle';
 import type { FieldValidator } from '@/core/forms/FormKey';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import type { TextInputFormatter } from '@/core/forms/TextInputFormatter';
@@ -47,6 +48,8 @@ export interface AppTextFieldProps {
   label?: string;
   hint?: string;
   controller?: TextEditingController;
+  /** Lets the field's owner move the keyboard focus to it. */
+  focusHandle?: FocusHandle;
   keyboardType?: AppKeyboardType;
   obscureText?: boolean;
   errorText?: string | null;
@@ -154,6 +157,13 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   const [ownController] = useState(() => new TextEditingController());
   const controller = props.controller ?? ownController;
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  const { focusHandle } = props;
+  useEffect(() => {
+    if (focusHandle === undefined) return undefined;
+    focusHandle.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() });
+    return () => focusHandle.attach(null);
+  }, [focusHandle]);
   const errorId = useId();
   const labelId = useId();
 
@@ -215,6 +225,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
           <View style={styles.icon}>{props.prefix}</View>
         ) : null}
         <TextInput
+          ref={input}
           testID={testID}
           value={controller.text}
           onChangeText={onChangeText}
@@ -229,8 +240,14 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
           autoFocus={false}
           returnKeyType={textInputAction}
           onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text)}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onFocus={() => {
+            setFocused(true);
+            focusHandle?.report(true);
+          }}
+          onBlur={() => {
+            setFocused(false);
+            focusHandle?.report(false);
+          }}
           {...(keyboardType === undefined ? {} : keyboardProps[keyboardType])}
           {...tapProps}
           accessibilityLabel={a11yLabel}

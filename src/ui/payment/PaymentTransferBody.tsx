@@ -19,8 +19,10 @@ type Props = {
   enabled?: boolean;
   onSent: () => void;
   sentTestID: string;
-  /** The flow's own "Cancel", which asks before it abandons the payment. */
-  cancel: ReactNode;
+  /** The flow's own "Cancel", which asks before it abandons the payment; some flows have none. */
+  cancel?: ReactNode;
+  /** The flow's own way to support, in place of the kit's hint. */
+  support?: ReactNode;
 };
 
 /** The body of every bank-transfer screen: the account to pay into, "I've sent the money", cancel, help. */
@@ -33,6 +35,7 @@ export const PaymentTransferBody = observer(function PaymentTransferBody({
   onSent,
   sentTestID,
   cancel,
+  support,
 }: Props) {
   return (
     <View style={styles.column}>
@@ -52,7 +55,7 @@ export const PaymentTransferBody = observer(function PaymentTransferBody({
           testID={sentTestID}
         />
         {cancel}
-        <PaymentSupportRow />
+        {support ?? <PaymentSupportRow />}
       </View>
     </View>
   );

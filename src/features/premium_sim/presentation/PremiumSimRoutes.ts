@@ -2,6 +2,7 @@
 export interface PremiumSimRoutes {
   showPremiumSim(options?: { replace?: boolean }): void;
   popOrShowPremiumNumber(): void;
+  showPremiumSimReservationFailed(): void;
   showPremiumSimCheckout(options?: { replace?: boolean }): void;
   showPremiumSimBankTransfer(): void;
   /** Replaces the stack. */
@@ -15,4 +16,8 @@ export interface PremiumSimRoutes {
   /** SIM registration at its number choice, in place of the stack. */
   showSimRegistrationNumberSelection(): void;
   showDashboard(): void;
+  popOrShowDashboard(): void;
+  /** Pops the top route, or the open sheet. */
+  pop(): void;
+  readonly canPop: boolean;
 }

@@ -5,3 +5,4 @@ export { PremiumNumberSource } from '@/features/premium_sim/data/source/PremiumN
 export { PremiumSimRepository } from '@/features/premium_sim/domain/repositories/PremiumSimRepository';
 export { PremiumReservationsStore } from '@/features/premium_sim/presentation/store/PremiumReservationsStore';
 export { PremiumCheckoutStore } from '@/features/premium_sim/presentation/store/PremiumCheckoutStore';
+export { PremiumNumberStore } from '@/features/premium_sim/presentation/store/PremiumNumberStore';

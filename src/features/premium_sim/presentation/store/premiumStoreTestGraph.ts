@@ -46,7 +46,11 @@ export function premiumStoreGraph() {
     list: async () => MsisdnReservationListResponseDto.fromJson((await ask('reservations')()) as never),
   } as unknown as PremiumNumberSource;
   const repository = new PremiumSimRepository(source);
-  const routes: { [K in keyof PremiumSimRoutes]: jest.Mock } = {
+  const routes: { [K in Exclude<keyof PremiumSimRoutes, 'canPop'>]: jest.Mock } & { canPop: boolean } = {
+    canPop: true,
+    pop: jest.fn(),
+    popOrShowDashboard: jest.fn(),
+    showPremiumSimReservationFailed: jest.fn(),
     showPremiumSim: jest.fn(),
     popOrShowPremiumNumber: jest.fn(),
     showPremiumSimCheckout: jest.fn(),
