@@ -5,6 +5,10 @@ import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const SVG_THROUGH_KIT = {
+  name: 'react-native-svg',
+  message: "Draw shapes with '@/ui/style/svg': the browser build draws them without the library.",
+};
 const KIT_DRAWS_THESE = 'Features draw text, touch targets and fields with the kit (AppText, buttons, fields).';
 const KIT_DRAWN = '/^(Text|Pressable|TextInput)$/';
 
@@ -56,6 +60,7 @@ export default defineConfig(
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
     },
     rules: {
+      'no-restricted-imports': ['error', { paths: [SVG_THROUGH_KIT] }],
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': [
         'error',
@@ -109,6 +114,7 @@ export default defineConfig(
               importNames: ['Text', 'Pressable', 'TextInput'],
               message: KIT_DRAWS_THESE,
             },
+            SVG_THROUGH_KIT,
           ],
         },
       ],
@@ -136,10 +142,15 @@ export default defineConfig(
             { name: 'react', message: 'Data and domain code imports no React.' },
             { name: 'react-native', message: 'Data and domain code imports no React Native.' },
             { name: 'mobx-react-lite', message: 'Data and domain code imports no React.' },
+            SVG_THROUGH_KIT,
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/ui/style/svg.tsx', 'src/ui/style/svg.web.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // Playwright fixtures take a `use` callback that is not a React hook.

@@ -36,12 +36,12 @@ import {
 } from './figures.mjs';
 import { chunkManifestOf, exportWeb, freePort, startSandbox } from './processes.mjs';
 import { startStaticServer } from './staticServer.mjs';
+import { INITIAL_BUDGET_GZIP } from '../scripts/startupBudget.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
 const ONLY = process.env.BENCH_ONLY ?? '';
 const runs = (name) => ONLY === '' || ONLY === name;
 const CPU_RATE = 4;
-const INITIAL_BUDGET_GZIP = 360 * 1024;
 const MEMORY_WARM_UP = 10;
 const MEMORY_ROUND_TRIPS = 100;
 const MEMORY_TARGET_PERCENT = 5;

@@ -124,6 +124,20 @@ if (exported === 0) {
 rmSync(chunkManifest, { force: true });
 
 if (exported === 0) {
+  // The browser tests' builds carry the development pages; the budget is the production build's.
+  log('First bundle budget (production web export)');
+  const cache = mkdtempSync(join(tmpdir(), 'orvel-export-production-'));
+  const out = join(cache, 'web');
+  const built = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
+    env: { TMPDIR: cache, EXPO_PUBLIC_ORVEL_DEV_TOOLS: '' },
+  });
+  const withinBudget =
+    built === 0 && (await run(process.execPath, [join(ROOT, 'scripts/startupBudget.mjs'), out])) === 0;
+  report('first bundle budget', withinBudget ? 1 : 0, withinBudget ? 0 : 1);
+  rmSync(cache, { recursive: true, force: true });
+}
+
+if (exported === 0) {
   log('Browser journeys (Playwright, Debian chromium)');
   rmSync(join(ROOT, '.pw.json'), { force: true });
   const pwCode = await run(bin('playwright'), ['test', '--reporter=list,json'], {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
 
 import { AppColors } from '@/core/theme/AppColors';
 import { withOpacity } from '@/core/utils/withOpacity';
@@ -12,6 +12,7 @@ import {
   shimmerBandWidth,
 } from '@/ui/display/shimmerBand';
 import { hiddenFromScreenReaders } from '@/ui/images/hiddenFromScreenReaders';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/ui/style/svg';
 import { useSvgId } from '@/ui/style/useSvgId';
 
 export type ShimmerBoxProps = { width: number; height: number; radius: number; testID?: string };

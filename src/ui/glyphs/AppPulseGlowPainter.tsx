@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
-import { ClipPath, Defs, FeGaussianBlur, Filter, G, Path } from 'react-native-svg';
+
 
 import { GlyphCanvas } from '@/ui/glyphs/GlyphCanvas';
 import { pulseGlowGeometry } from '@/ui/glyphs/glyphGeometry';
+import { ClipPath, Defs, FeGaussianBlur, Filter, G, Path } from '@/ui/style/svg';
 
 type Props = {
   width: number;

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Path } from 'react-native-svg';
+
 
 import { AppColors } from '@/core/theme/AppColors';
 import { GlyphCanvas } from '@/ui/glyphs/GlyphCanvas';
 import { copySquares, roundedRectPath } from '@/ui/glyphs/glyphGeometry';
+import { Path } from '@/ui/style/svg';
 
 type Props = { width: number; height: number; color: string };
 

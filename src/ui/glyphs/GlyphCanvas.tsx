@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { G } from 'react-native-svg';
+
+import { G, Svg } from '@/ui/style/svg';
 
 type Props = {
   width: number;

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Circle, Path, Rect } from 'react-native-svg';
+
 
 import { AppColors } from '@/core/theme/AppColors';
 import { GlyphCanvas } from '@/ui/glyphs/GlyphCanvas';
 import { hexagonMark, roundedHexagonPath } from '@/ui/glyphs/glyphGeometry';
+import { Circle, Path, Rect } from '@/ui/style/svg';
 
 type Props = { width: number; height: number };
 

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Path } from 'react-native-svg';
+
 
 import { GlyphCanvas } from '@/ui/glyphs/GlyphCanvas';
 import { dashedRingArcs } from '@/ui/glyphs/glyphGeometry';
+import { Path } from '@/ui/style/svg';
 
 type Props = { width: number; height: number; color: string };
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Circle, Path, Rect } from 'react-native-svg';
+
 
 import { GlyphCanvas } from '@/ui/glyphs/GlyphCanvas';
 import { polygonPath, tornDocumentShapes } from '@/ui/glyphs/glyphGeometry';
 import type { TornDocumentBadge } from '@/ui/glyphs/TornDocumentBadge';
+import { Circle, Path, Rect } from '@/ui/style/svg';
 
 type Props = {
   width: number;

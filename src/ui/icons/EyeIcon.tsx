@@ -1,7 +1,7 @@
-import { Circle, Path } from 'react-native-svg';
 
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
+import { Circle, Path } from '@/ui/style/svg';
 
 /** The almond outline of an eye, shared with the struck-out eye. */
 export const EYE_OUTLINE =

@@ -1,8 +1,8 @@
-import { Circle, Path } from 'react-native-svg';
 
 import { EYE_OUTLINE } from '@/ui/icons/EyeIcon';
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
+import { Circle, Path } from '@/ui/style/svg';
 
 /** An eye struck through. */
 export function EyeOffIcon(props: IconProps) {

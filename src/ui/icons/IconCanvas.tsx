@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Svg, { G } from 'react-native-svg';
 
 import { pictureAccessibility } from '@/ui/images/hiddenFromScreenReaders';
+import { G, Svg } from '@/ui/style/svg';
+
 
 export type IconProps = {
   /** The side of the square the icon fills. */

@@ -1,7 +1,7 @@
-import { Circle, Path, Rect } from 'react-native-svg';
 
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
+import { Circle, Path, Rect } from '@/ui/style/svg';
 
 /** A stack of pictures: a framed landscape in front of the edge of another. */
 export function PhotoLibraryIcon(props: IconProps) {

@@ -1,7 +1,7 @@
-import { ClipPath, Defs, Path, Rect } from 'react-native-svg';
 
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
+import { ClipPath, Defs, Path, Rect } from '@/ui/style/svg';
 import { useSvgId } from '@/ui/style/useSvgId';
 
 export type StarFill = 'full' | 'half' | 'outline';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { AppLinearGradient } from '@/core/theme/AppGradients';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/ui/style/svg';
 import { useSvgId } from '@/ui/style/useSvgId';
 
 type Props = { gradient: AppLinearGradient; borderRadius?: number };

@@ -1,7 +1,7 @@
-import { Path, Rect } from 'react-native-svg';
 
 import { DataPlanCategory } from '@/features/data/data/model/DataPlanCategory';
 import { IconCanvas, type IconProps } from '@/ui/icons/IconCanvas';
+import { Path, Rect } from '@/ui/style/svg';
 
 type Props = IconProps & { category: DataPlanCategory; filled: boolean };
 

@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { LinearGradient, Rect } from 'react-native-svg';
 
 import { DevicePromoBanner } from '@/features/devices/presentation/components/DevicePromoBanner';
+import { LinearGradient, Rect } from '@/ui/style/svg';
+
 
 describe('DevicePromoBanner', () => {
   it('gives each banner its own gradient, so the cart over the catalogue keeps its colours', () => {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { Circle, Defs, LinearGradient, Rect, Stop, Svg, SvgText } from '@/ui/style/svg';
 import { useSvgId } from '@/ui/style/useSvgId';
 
 /** The banner's drawing is 350 by 140; it is shown as wide as its column. */

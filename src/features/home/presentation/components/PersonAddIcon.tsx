@@ -1,6 +1,6 @@
-import { Circle, Path } from 'react-native-svg';
-
 import { IconCanvas, type IconProps } from '@/ui/icons/IconCanvas';
+import { Circle, Path } from '@/ui/style/svg';
+
 
 /** A person with a plus at their side. */
 export function PersonAddIcon(props: IconProps) {

@@ -1,6 +1,6 @@
-import { Path, Rect } from 'react-native-svg';
-
 import { IconCanvas, type IconProps } from '@/ui/icons/IconCanvas';
+import { Path, Rect } from '@/ui/style/svg';
+
 
 /** A SIM card with its chip. */
 export function SimCardIcon(props: IconProps) {

@@ -1,9 +1,10 @@
 import { View } from 'react-native';
-import { Circle, Path } from 'react-native-svg';
+
 
 import { Responsive } from '@/core/utils/Responsive';
 import { NotificationType } from '@/features/notifications/data/model/NotificationType';
 import { IconCanvas } from '@/ui/icons/IconCanvas';
+import { Circle, Path } from '@/ui/style/svg';
 
 const T = NotificationType;
 

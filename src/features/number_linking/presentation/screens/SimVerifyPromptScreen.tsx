@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
@@ -11,6 +11,7 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { AppImage } from '@/ui/images/AppImage';
+import { Defs, LinearGradient, Rect, Stop, Svg } from '@/ui/style/svg';
 import { useSvgId } from '@/ui/style/useSvgId';
 import { AppText } from '@/ui/text/AppText';
 

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { Path, Rect } from 'react-native-svg';
+
 
 import { AppColors } from '@/core/theme/AppColors';
 import { PaymentType } from '@/features/profile/data/model/PaymentType';
 import { IconCanvas } from '@/ui/icons/IconCanvas';
+import { Path, Rect } from '@/ui/style/svg';
 
 /**
  * The circle and glyph colours. The dark theme takes a pair of its own: on its backgrounds the light

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { Path } from 'react-native-svg';
+
 
 import { AppColors } from '@/core/theme/AppColors';
 import { GlyphCanvas } from '@/ui/glyphs/GlyphCanvas';
+import { Path } from '@/ui/style/svg';
 
 const PADDING = 5.76;
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
-import { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
 
 import { AppColors } from '@/core/theme/AppColors';
 import { GlyphCanvas } from '@/ui/glyphs/GlyphCanvas';
+import { Defs, LinearGradient, Path, Rect, Stop } from '@/ui/style/svg';
 import { useSvgId } from '@/ui/style/useSvgId';
 
 const INNER = 88;
