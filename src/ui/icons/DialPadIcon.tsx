@@ -1,7 +1,7 @@
-import { Circle } from 'react-native-svg';
 
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
+import { Circle } from '@/ui/style/svg';
 
 /** The nine keys of a telephone keypad and the zero. */
 export function DialPadIcon(props: IconProps) {

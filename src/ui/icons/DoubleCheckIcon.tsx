@@ -1,7 +1,7 @@
-import { Path } from 'react-native-svg';
 
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
+import { Path } from '@/ui/style/svg';
 
 /** Two check marks, one behind the other: read. */
 export function DoubleCheckIcon(props: IconProps) {

@@ -1,7 +1,7 @@
-import { Path } from 'react-native-svg';
 
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
+import { Path } from '@/ui/style/svg';
 
 /** A parcel box with its taped lid. */
 export function ParcelIcon(props: IconProps) {

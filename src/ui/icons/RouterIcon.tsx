@@ -1,7 +1,7 @@
-import { Circle, Path, Rect } from 'react-native-svg';
 
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
+import { Circle, Path, Rect } from '@/ui/style/svg';
 
 /** A pocket router with its aerial and signal waves. */
 export function RouterIcon(props: IconProps) {

@@ -1,7 +1,7 @@
-import { Path, Rect } from 'react-native-svg';
 
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
+import { Path, Rect } from '@/ui/style/svg';
 
 /** A handset with its speaker slot. */
 export function SmartphoneIcon(props: IconProps) {
