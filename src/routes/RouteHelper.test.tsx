@@ -311,6 +311,13 @@ describe('RouteHelper destinations', () => {
   });
 });
 
+describe('RouteHelper.replaceWithMyOrders', () => {
+  it('puts the orders list in place of the top route', async () => {
+    await run(() => helper.replaceWithMyOrders());
+    expect(stack()).toEqual([routePaths.dashboard, routePaths.myOrders]);
+  });
+});
+
 describe('RouteHelper notifications', () => {
   it('does not push a second inbox straight on top of the first', async () => {
     await run(() => helper.showNotifications());

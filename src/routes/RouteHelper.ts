@@ -300,6 +300,11 @@ export class RouteHelper
     this.push(routePaths.myOrders);
   }
 
+  /** In place of the top route, which cannot show what it was opened with. */
+  replaceWithMyOrders(): void {
+    this.router.replace(routePaths.myOrders);
+  }
+
   showTrackShipment(): void {
     this.push(routePaths.trackShipment);
   }

@@ -14,6 +14,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import type { AppNavigationExtra as NavigationExtra } from '@/routes/navigationExtras';
 import { routePaths } from '@/routes/routePaths';
 import { routeTable } from '@/routes/routeTable';
+import { ShowMyOrdersInstead } from '@/routes/ShowMyOrdersInstead';
 import { run, sampleExtras, showApp, standInArgs } from '@/testing/navigationTestHarness';
 
 const { receipt, airtime, data, detail } = sampleExtras;
@@ -244,6 +245,12 @@ describe('opening each route', () => {
   ])('%s', async (_label, location, extra, expected) => {
     await open(location, extra);
     expect(standInArgs(routeTable.find((r) => r.path === location)!.name)).toMatchObject(expected);
+  });
+
+  it('sends a tracking card opened without its order, or with one it cannot read, to the orders list', () => {
+    const route = routeTable.find((r) => r.name === 'trackOrderDetails')!;
+    expect(route.whenUnreadable?.().type).toBe(ShowMyOrdersInstead);
+    expect(route.build({ location: '', matchedLocation: '', query: {}, extra: 'TRK-1' }).type).toBe(ShowMyOrdersInstead);
   });
 
   it.each<[string, string, NavigationExtra]>([

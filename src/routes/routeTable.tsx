@@ -25,6 +25,7 @@ import { SplashScreen } from '@/features/splash/presentation/screens/SplashScree
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
 import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, ordersScreens, premiumScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
+import { ShowMyOrdersInstead } from '@/routes/ShowMyOrdersInstead';
 import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch' | 'opensWithoutSession'>;
@@ -162,12 +163,17 @@ export const routeTable: readonly RouteDefinition[] = [
   standIn('dealerWithdrawals', 'DealerWithdrawalsScreen'),
   onDemand('termsConditions', legalScreens, (s) => <s.TermsAndConditionsScreen />, open),
   onDemand('myOrders', ordersScreens, (s) => <s.MyOrdersScreen />),
-  standIn('trackShipment', 'TrackShipmentScreen'),
-  standIn('trackOrderDetails', 'TrackOrderDetailsScreen', (m) => ({
-    detail: requireExtraOf(m.extra, TrackOrderDetail),
-  })),
-  standIn('deliverySupportChat', 'DeliverySupportChatScreen'),
-  standIn('deliverySupportCall', 'DeliverySupportCallScreen'),
+  onDemand('trackShipment', ordersScreens, (s) => <s.TrackShipmentScreen />),
+  {
+    ...onDemand('trackOrderDetails', ordersScreens, (s, m) => {
+      const detail = optionalExtraOf(m.extra, TrackOrderDetail);
+      return detail ? <s.TrackOrderDetailsScreen detail={detail} /> : <ShowMyOrdersInstead />;
+    }),
+    // A card that cannot be read leads to the list it came from.
+    whenUnreadable: () => <ShowMyOrdersInstead />,
+  },
+  onDemand('deliverySupportChat', ordersScreens, (s) => <s.DeliverySupportChatScreen />),
+  onDemand('deliverySupportCall', ordersScreens, (s) => <s.DeliverySupportCallScreen />),
   onDemand('editProfile', profileScreens, (s) => <s.EditProfileScreen />),
   onDemand('notifications', notificationsScreens, (s) => <s.NotificationsScreen />),
   onDemand('simRegistration', simRegistrationScreens, (s, m) => (

@@ -50,7 +50,7 @@ function routeScreen(router: AppRouter, definition: RouteDefinition): ComponentT
     } catch (error) {
       // A route restored from outside the app's own navigation may lack or garble its extra.
       console.warn(`Route ${definition.path} cannot be shown: ${String(error)}`);
-      return router.unavailableScreen(definition.name);
+      return definition.whenUnreadable?.() ?? router.unavailableScreen(definition.name);
     }
   }
   RouteScreen.displayName = `Route(${definition.path})`;

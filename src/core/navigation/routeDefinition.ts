@@ -24,6 +24,11 @@ export type RouteDefinition = {
   readonly opensWithoutSession?: boolean;
   /** Paths the user is likely to open next from this route; their code is fetched when idle. */
   readonly prefetch?: readonly string[];
+  /**
+   * Shown in place of the screen when the route's extra cannot be read (a history entry restored
+   * from outside the app's state); without it, the unavailable screen.
+   */
+  readonly whenUnreadable?: () => ReactElement;
   /** Builds the screen; called only once `screen` is loaded. */
   readonly build: (match: RouteMatch) => ReactElement;
 };

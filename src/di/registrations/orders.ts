@@ -17,6 +17,7 @@ function registerOrdersScreens(locator: ServiceLocator, screens: typeof OrdersSc
   source(screens.OrdersSource);
   lazy(screens.OrdersRepository, screens.OrdersSource, screens.ProductRepository);
   lazy(screens.OrdersStore, RouteHelper, screens.OrdersRepository, SessionScope);
+  lazy(screens.TrackDetailsStores, RouteHelper, SessionScope);
   // One per screen, each starting from its demonstration content.
   factory(screens.TrackShipmentStore, RouteHelper);
   factory(screens.DeliverySupportChatStore, RouteHelper);

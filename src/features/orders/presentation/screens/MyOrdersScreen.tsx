@@ -40,7 +40,8 @@ const OrdersHeader = observer(function OrdersHeader() {
     selectedBackground: AppColors.accentOrange,
     selectedText: AppColors.white,
     unselectedBackground: AppColors.colorFFC6A2,
-    unselectedText: AppColors.color924600,
+    // The brown of the brand sheet falls just short of 4.5:1 on the peach in the light theme.
+    unselectedText: AppColors.isDark ? AppColors.color924600 : AppColors.textPrimary,
   };
   return (
     <View style={styles.header}>

@@ -56,7 +56,7 @@ export class DeliverySupportChatStore {
     private readonly routes: OrdersRoutes,
     private readonly now: () => Date = () => new Date(),
   ) {
-    makeObservable(this, { rows: observableShallow, sendMessage: action, startVoiceCall: action });
+    makeObservable(this, { rows: observableShallow, sendMessage: action, startVoiceCall: action, back: action });
   }
 
   sendMessage(): void {
@@ -74,6 +74,10 @@ export class DeliverySupportChatStore {
 
   startVoiceCall(): void {
     this.routes.showDeliverySupportCall();
+  }
+
+  back(): void {
+    this.routes.pop();
   }
 
   dispose(): void {

@@ -8,18 +8,18 @@ import type { OrdersRoutes } from '@/features/orders/presentation/OrdersRoutes';
 const FIRST_RATING = 4;
 
 /**
- * One tracking screen's card: the local star rating and the ways on (receipt, support). Made by its
- * screen for the detail it shows; at sign-out it lets go of the order, so nothing of it opens again.
+ * One tracking screen's card: the local star rating and the ways on (receipt, support). Made for
+ * the detail its screen shows; at sign-out it lets go of the order, so nothing of it opens again.
  */
 export class TrackDetailsStore {
   rating = FIRST_RATING;
   private signedOut = false;
-  private readonly unregister: () => void;
+  private unregister: (() => void) | null = null;
 
   constructor(
     private readonly routes: OrdersRoutes,
+    private readonly sessionScope: SessionScope,
     readonly detail: TrackOrderDetail,
-    sessionScope: SessionScope,
   ) {
     makeObservable(this, {
       rating: observable,
@@ -30,7 +30,11 @@ export class TrackDetailsStore {
       exploreMore: action,
       reset: action,
     });
-    this.unregister = sessionScope.register('order tracking card', () => this.reset());
+  }
+
+  /** While its screen is shown, a sign-out resets the card. */
+  start(): void {
+    this.unregister ??= this.sessionScope.register('order tracking card', () => this.reset());
   }
 
   /** A completed order with a reference, a positive total and a time has a receipt. */
@@ -64,6 +68,7 @@ export class TrackDetailsStore {
 
   /** The screen is gone: its card no longer needs the sign-out. */
   dispose(): void {
-    this.unregister();
+    this.unregister?.();
+    this.unregister = null;
   }
 }

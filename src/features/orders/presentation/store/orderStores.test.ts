@@ -95,13 +95,13 @@ describe('TrackDetailsStore', () => {
     ['one without a time', { createdAt: null }, false],
     ['one on its way', { fulfillment: 'SHIPPED' }, false],
   ])('offers a receipt for %s: %p', (_name, over, offered) => {
-    const store = new TrackDetailsStore(routes(), TrackOrderDetailFixture.fromOrderEntry(entry(over)), scope().sessionScope);
+    const store = new TrackDetailsStore(routes(), scope().sessionScope, TrackOrderDetailFixture.fromOrderEntry(entry(over)));
     expect(store.canViewReceipt).toBe(offered);
   });
 
   it('opens the order receipt, and support', () => {
     const r = routes();
-    const store = new TrackDetailsStore(r, TrackOrderDetailFixture.fromOrderEntry(entry()), scope().sessionScope);
+    const store = new TrackDetailsStore(r, scope().sessionScope, TrackOrderDetailFixture.fromOrderEntry(entry()));
     store.viewReceipt();
     store.contactSupport();
     const [receipt] = r.showReceipt.mock.calls[0];
@@ -117,7 +117,7 @@ describe('TrackDetailsStore', () => {
     [6, 4],
     [2.5, 4],
   ])('a rating of %p leaves %p', (value, rating) => {
-    const store = new TrackDetailsStore(routes(), TrackOrderDetailFixture.demoDeliveredMifi, scope().sessionScope);
+    const store = new TrackDetailsStore(routes(), scope().sessionScope, TrackOrderDetailFixture.demoDeliveredMifi);
     store.setRating(value);
     expect(store.rating).toBe(rating);
   });
@@ -125,7 +125,8 @@ describe('TrackDetailsStore', () => {
   it('lets go of the order at sign-out, and leaves the session scope with its screen', () => {
     const r = routes();
     const s = scope();
-    const store = new TrackDetailsStore(r, TrackOrderDetailFixture.fromOrderEntry(entry()), s.sessionScope);
+    const store = new TrackDetailsStore(r, s.sessionScope, TrackOrderDetailFixture.fromOrderEntry(entry()));
+    store.start();
     store.setRating(2);
     s.signOut();
     store.viewReceipt();
