@@ -59,3 +59,32 @@ describe('SupportContact.sendEmail', () => {
     expect(opened[0]).toContain('%0A');
   });
 });
+
+describe('SupportContact when the system refuses the link', () => {
+  it.each([
+    ['the check', () => jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no activity'))],
+    [
+      'the opening',
+      () => {
+        jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+        jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no activity'));
+      },
+    ],
+  ])('completes without a failure when %s fails', async (_step, refuse) => {
+    refuse();
+    jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await expect(SupportContact.dial()).resolves.toBeUndefined();
+    await expect(SupportContact.sendEmail({ email: '', name: '', phone: '' })).resolves.toBeUndefined();
+  });
+});
+
+describe('SupportContact settings', () => {
+  it('dials the operator line and writes to the operator mailbox', async () => {
+    const opened = launchedWith(true);
+    await SupportContact.dial();
+    await SupportContact.sendEmail({ email: '', name: '', phone: '' });
+    expect(opened[0]).toBe('tel:07006783566');
+    expect(opened[1].startsWith('mailto:support@orvelmobile.ng?subject=Enquiries%20on%20OrvelMobile%20App&body=')).toBe(true);
+    expect(queryOf(opened[1]).body.endsWith('\n\nName: \nEmail: \nPhone Number: ')).toBe(true);
+  });
+});

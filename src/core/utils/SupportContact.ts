@@ -1,4 +1,5 @@
-import { Linking } from 'react-native';
+import { operatorSettings } from '@/core/config/operatorSettings';
+import { externalLinks } from '@/core/services/ExternalLinks';
 
 const enquirySubject = 'Enquiries on OrvelMobile App';
 
@@ -23,8 +24,8 @@ function enquiryBody(name: string, email: string, phone: string): string {
 export class SupportContact {
   private constructor() {}
 
-  static readonly phoneNumber = '0700 678 3566';
-  static readonly emailAddress = 'support@orvelmobile.ng';
+  static readonly phoneNumber = operatorSettings.supportPhoneNumber;
+  static readonly emailAddress = operatorSettings.supportEmailAddress;
 
   /** Opens the phone app with the support number; does nothing where no phone app exists. */
   static async dial(): Promise<void> {
@@ -56,8 +57,15 @@ export class SupportContact {
     return pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`).join('&');
   }
 
-  /** Opens the link in the app that handles it, if any; a failing platform call is the caller's. */
+  /**
+   * Opens the link in the app that handles it, if any. A refusal by the system is swallowed: the
+   * user sees nothing happen, as when no app takes the link, and the caller never has to catch.
+   */
   static async _launch(url: string): Promise<void> {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    try {
+      if (await externalLinks.canOpen(url)) await externalLinks.open(url);
+    } catch (error) {
+      console.debug(`Support link skipped: ${String(error)}`);
+    }
   }
 }

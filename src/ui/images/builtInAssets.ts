@@ -3,6 +3,7 @@
  * literal `require` for each file, so a new asset is one more line here.
  */
 const builtInAssets: Readonly<Record<string, number>> = {
+  'assets/images/ic_support.png': require('./assets/images/ic_support.png'),
   'assets/images/img_get_bonus.png': require('./assets/images/img_get_bonus.png'),
   'assets/images/img_orvel_blue.png': require('./assets/images/img_orvel_blue.png'),
   'assets/images/home_banner.png': require('./assets/images/home_banner.png'),
@@ -33,6 +34,16 @@ const builtInAssets: Readonly<Record<string, number>> = {
   'assets/svgs/legibility.svg': require('./assets/svgs/legibility.svg'),
   'assets/svgs/nin-icon.svg': require('./assets/svgs/nin-icon.svg'),
   'assets/svgs/sample_id_card.svg': require('./assets/svgs/sample_id_card.svg'),
+  'assets/svgs/ic_bnpl_n_payments.svg': require('./assets/svgs/ic_bnpl_n_payments.svg'),
+  'assets/svgs/ic_buy_airtime.svg': require('./assets/svgs/ic_buy_airtime.svg'),
+  'assets/svgs/ic_buy_data.svg': require('./assets/svgs/ic_buy_data.svg'),
+  'assets/svgs/ic_deals_n_devices.svg': require('./assets/svgs/ic_deals_n_devices.svg'),
+  'assets/svgs/ic_faq_account.svg': require('./assets/svgs/ic_faq_account.svg'),
+  'assets/svgs/ic_help_agent.svg': require('./assets/svgs/ic_help_agent.svg'),
+  'assets/svgs/ic_my_account.svg': require('./assets/svgs/ic_my_account.svg'),
+  'assets/svgs/ic_report_an_issue.svg': require('./assets/svgs/ic_report_an_issue.svg'),
+  'assets/svgs/ic_sim_registration.svg': require('./assets/svgs/ic_sim_registration.svg'),
+  'assets/svgs/ic_track_my_order.svg': require('./assets/svgs/ic_track_my_order.svg'),
   'assets/svgs/voters-card.svg': require('./assets/svgs/voters-card.svg'),
 };
 
