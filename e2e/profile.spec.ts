@@ -73,7 +73,7 @@ test.describe('the profile tab', () => {
     }
 
     await profile.row('help').click();
-    await expect(page.getByTestId('tab-stand-in-HelpTab')).toBeVisible();
+    await expect(page.getByTestId('help-tab')).toBeVisible();
     await expect(profile.root()).toBeHidden();
     await page.getByTestId('app-bottom-nav-item-0').click();
     await expect(page.getByTestId('home-tab')).toBeVisible();

@@ -21,6 +21,7 @@ import type { DataRoutes } from '@/features/data/presentation/DataRoutes';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import type { DeviceRoutes } from '@/features/devices/presentation/DeviceRoutes';
 import type { DeviceShopRoutes } from '@/features/devices/presentation/DeviceShopRoutes';
+import type { HelpRoutes } from '@/features/help/presentation/HelpRoutes';
 import type { HomeRoutes } from '@/features/home/presentation/HomeRoutes';
 import type { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 import type { IdVerificationRoutes } from '@/features/id_verification/presentation/IdVerificationRoutes';
@@ -56,6 +57,7 @@ export class RouteHelper
     DataRoutes,
     DeviceRoutes,
     DeviceShopRoutes,
+    HelpRoutes,
     HomeRoutes,
     IdVerificationRoutes,
     NumberLinkingRoutes,

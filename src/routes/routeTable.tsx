@@ -24,7 +24,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, devicesScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, ordersScreens, premiumScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
+import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, devicesScreens, helpScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, ordersScreens, premiumScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
 import { ShowMyOrdersInstead } from '@/routes/ShowMyOrdersInstead';
 import { StandInScreen } from '@/routes/StandInScreen';
 
@@ -101,7 +101,11 @@ export const routeTable: readonly RouteDefinition[] = [
     (s, m) => <s.AuthSuccessScreen variant={requireEnumExtra(m.extra, 'authSuccessVariant')} />,
     open,
   ),
-  onDemand('dashboard', homeScreens, (s) => <s.DashboardScreen />),
+  // The help tab's module arrives before the dashboard's (a need of it), so it is here to build.
+  onDemand('dashboard', homeScreens, (s) => {
+    const help = helpScreens.loaded!;
+    return <s.DashboardScreen helpTab={() => <help.HelpTab />} />;
+  }),
   onDemand('buyAirtime', airtimeScreens, (s) => <s.BuyAirtimeScreen />),
   onDemand('buyData', dataScreens, (s) => <s.BuyDataScreen />),
   onDemand('dataBankTransfer', dataScreens, (s, m) => (
@@ -139,7 +143,7 @@ export const routeTable: readonly RouteDefinition[] = [
   onDemand('productDetail', devicesScreens, (s, m) => <s.DeviceDetailScreen productId={requireTextExtra(m.extra)} />),
   onDemand('shoppingCart', devicesScreens, (s) => <s.DeviceCartScreen />),
   onDemand('checkout', checkoutScreens, (s) => <s.DeviceCheckoutScreen paymentMethod={null} />),
-  standIn('contactUs', 'ContactUsScreen'),
+  onDemand('contactUs', helpScreens, (s) => <s.ContactUsScreen />),
   standIn('supportMessages', 'SupportMessagesScreen'),
   standIn('supportChat', 'SupportChatScreen', (m) => ({
     subject: optionalTextExtra(m.extra),

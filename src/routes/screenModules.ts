@@ -7,6 +7,7 @@ import type * as DataModule from '@/features/data/presentation/dataModule';
 import type * as DataScreens from '@/features/data/presentation/screens/dataScreens';
 import type * as DealerPayoutModule from '@/features/dealer/presentation/dealerPayoutModule';
 import type * as DevicesScreens from '@/features/devices/presentation/screens/devicesScreens';
+import type * as HelpScreens from '@/features/help/presentation/screens/helpScreens';
 import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
 import type * as IdVerificationScreens from '@/features/id_verification/presentation/screens/idVerificationScreens';
 import type * as LegalScreens from '@/features/legal/presentation/screens/legalScreens';
@@ -69,6 +70,11 @@ export const supportModule = ScreenModule.bundled<typeof SupportModule>(() =>
   require('@/features/support/presentation/supportModule'),
 );
 
+// The help tab is built with the dashboard, so the dashboard's module brings it along.
+export const helpScreens = ScreenModule.bundled<typeof HelpScreens>(() =>
+  require('@/features/help/presentation/screens/helpScreens'),
+);
+
 export const authFlowScreens = ScreenModule.bundled<typeof AuthFlowScreens>(
   () => require('@/features/auth/presentation/screens/authFlowScreens'),
   [referralModule],
@@ -76,7 +82,14 @@ export const authFlowScreens = ScreenModule.bundled<typeof AuthFlowScreens>(
 
 export const homeScreens = ScreenModule.bundled<typeof HomeScreens>(
   () => require('@/features/home/presentation/screens/homeScreens'),
-  [simRegistrationModule, notificationsModule, referralModule, pendingTransfersModule, profileModule],
+  [
+    simRegistrationModule,
+    notificationsModule,
+    referralModule,
+    pendingTransfersModule,
+    profileModule,
+    helpScreens,
+  ],
 );
 
 export const profileScreens = ScreenModule.bundled<typeof ProfileScreens>(

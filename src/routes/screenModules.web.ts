@@ -40,6 +40,11 @@ export const supportModule = ScreenModule.fetched(
   () => import('@/features/support/presentation/supportModule'),
 );
 
+// The help tab is built with the dashboard, so the dashboard's module brings it along.
+export const helpScreens = ScreenModule.fetched(
+  () => import('@/features/help/presentation/screens/helpScreens'),
+);
+
 export const authFlowScreens = ScreenModule.fetched(
   () => import('@/features/auth/presentation/screens/authFlowScreens'),
   [referralModule],
@@ -47,7 +52,14 @@ export const authFlowScreens = ScreenModule.fetched(
 
 export const homeScreens = ScreenModule.fetched(
   () => import('@/features/home/presentation/screens/homeScreens'),
-  [simRegistrationModule, notificationsModule, referralModule, pendingTransfersModule, profileModule],
+  [
+    simRegistrationModule,
+    notificationsModule,
+    referralModule,
+    pendingTransfersModule,
+    profileModule,
+    helpScreens,
+  ],
 );
 
 export const profileScreens = ScreenModule.fetched(

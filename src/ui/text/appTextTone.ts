@@ -17,6 +17,10 @@ const toneTokens = {
   balanceCta: 'balanceCtaFg',
   brandBlue: 'color076AFF',
   warning: 'warning',
+  heading: 'color262C51',
+  subdued: 'color535981',
+  deepBlue: 'color0054CA',
+  umber: 'color924600',
 } as const satisfies Record<string, AppPaletteToken>;
 
 /**

@@ -26,9 +26,14 @@ describe('the built-in question lists', () => {
   });
 
   it('leaves out the website numbers the website does not answer', () => {
-    const numbers = itemsOf(websiteFaqCategories).map((entry) => Number(entry.id.slice('website-faq-'.length)));
+    const numbers = itemsOf(websiteFaqCategories).map((entry) =>
+      Number(entry.id.slice('website-faq-'.length)),
+    );
     for (const missing of [2, 10, 24, 27, 31, 32, 33, 34, 41]) expect(numbers).not.toContain(missing);
-    expect(websiteFaqCategories[5]).toMatchObject({ id: 'website-faq-deals-offers', title: 'Deals and Offers' });
+    expect(websiteFaqCategories[5]).toMatchObject({
+      id: 'website-faq-deals-offers',
+      title: 'Deals and Offers',
+    });
   });
 
   it.each([

@@ -26,8 +26,12 @@ describe('ContactUsStore', () => {
     store.sendEmail();
     await flush();
     expect(links).toHaveLength(1);
-    expect(links[0].startsWith('mailto:support@orvelmobile.ng?subject=Enquiries%20on%20OrvelMobile%20App&body=')).toBe(true);
-    expect(bodyOf(links[0]).endsWith('Name: Ada Lovelace\nEmail: ada@orvel.test\nPhone Number: 2349061234567')).toBe(true);
+    expect(
+      links[0].startsWith('mailto:support@orvelmobile.ng?subject=Enquiries%20on%20OrvelMobile%20App&body='),
+    ).toBe(true);
+    expect(
+      bodyOf(links[0]).endsWith('Name: Ada Lovelace\nEmail: ada@orvel.test\nPhone Number: 2349061234567'),
+    ).toBe(true);
   });
 
   it('dials the support line without blanks, and opens nothing where no app takes the link', async () => {

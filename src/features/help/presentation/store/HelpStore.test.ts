@@ -9,7 +9,11 @@ const category = (order: number, items = 1): FaqCategory => ({
   id: `c${order}`,
   title: `Topic ${order}`,
   order,
-  items: Array.from({ length: items }, (_, index) => ({ id: `c${order}-${index}`, question: 'Q', answer: 'A' })),
+  items: Array.from({ length: items }, (_, index) => ({
+    id: `c${order}-${index}`,
+    question: 'Q',
+    answer: 'A',
+  })),
 });
 
 function revealer() {
@@ -27,7 +31,11 @@ beforeEach(() => {
 
 describe('HelpStore.quickTopics', () => {
   it('is the first eight app categories by order, smallest first', () => {
-    const store = new HelpStore(routes(), [10, 3, 1, 9, 2, 8, 4, 7, 5, 6].map((order) => category(order)), []);
+    const store = new HelpStore(
+      routes(),
+      [10, 3, 1, 9, 2, 8, 4, 7, 5, 6].map((order) => category(order)),
+      [],
+    );
     expect(store.quickTopics.map((topic) => topic.order)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
     expect(store.appCategories[0].order).toBe(10);
   });
@@ -51,7 +59,9 @@ describe('HelpStore anchors and controllers', () => {
     const store = new HelpStore(routes());
     expect(store.keyFor('app-faq-buying-airtime')).toBe(store.keyFor('app-faq-buying-airtime'));
     expect(store.keyFor('app-faq-buying-airtime')).not.toBe(store.keyFor('app-faq-buying-data'));
-    expect(store.expansionControllerFor('app-faq-tradevo')).toBe(store.expansionControllerFor('app-faq-tradevo'));
+    expect(store.expansionControllerFor('app-faq-tradevo')).toBe(
+      store.expansionControllerFor('app-faq-tradevo'),
+    );
   });
 
   it('opens only the first app category at first, and opening another keeps it open', () => {

@@ -33,7 +33,9 @@ export class HelpStore {
   ) {
     this.appCategories = appCategories;
     this.websiteCategories = websiteCategories;
-    this.categories = new Map([...appCategories, ...websiteCategories].map((category) => [category.id, category]));
+    this.categories = new Map(
+      [...appCategories, ...websiteCategories].map((category) => [category.id, category]),
+    );
     this.appCategoryIds = new Set(appCategories.map((category) => category.id));
     makeObservable(this, { quickTopics: computed });
   }

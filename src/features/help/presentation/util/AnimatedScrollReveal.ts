@@ -1,4 +1,10 @@
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  View,
+} from 'react-native';
 
 import { offsetAt, revealOffset } from '@/features/help/presentation/util/scrollReveal';
 import type { ScrollRevealer } from '@/features/help/presentation/util/ScrollRevealer';
@@ -9,6 +15,8 @@ import type { ScrollRevealer } from '@/features/help/presentation/util/ScrollRev
  */
 export class AnimatedScrollReveal implements ScrollRevealer {
   scrollView: ScrollView | null = null;
+  /** The view around the scroll view, of the same place and size: where the visible part starts. */
+  viewport: View | null = null;
   private offset = 0;
   private viewportHeight = 0;
   private contentHeight = 0;
@@ -27,10 +35,10 @@ export class AnimatedScrollReveal implements ScrollRevealer {
   };
 
   reveal(view: View, alignment: number, durationMs: number): void {
-    const scrollView = this.scrollView;
-    if (scrollView === null) return;
+    const { scrollView, viewport } = this;
+    if (scrollView === null || viewport === null) return;
     view.measureInWindow((_x, tileY) => {
-      scrollView.measureInWindow((_sx, viewY) => {
+      viewport.measureInWindow((_vx, viewY) => {
         const from = this.offset;
         const to = revealOffset(tileY - viewY + from, alignment, {
           offset: from,

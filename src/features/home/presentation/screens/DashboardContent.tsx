@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
-import { DashboardTabStandIn } from '@/features/home/presentation/screens/DashboardTabStandIn';
 import { HomeTab } from '@/features/home/presentation/screens/HomeTab';
 import { DashboardStartup } from '@/features/home/presentation/store/DashboardStartup';
 import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
@@ -12,14 +11,9 @@ import { ProfileTab } from '@/features/profile/presentation/screens/ProfileTab';
 import { AppBottomNav } from '@/ui/bars/AppBottomNav';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 
-const TABS: readonly (() => ReactNode)[] = [
-  () => <HomeTab />,
-  () => <ProfileTab />,
-  () => <DashboardTabStandIn tab="HelpTab" />,
-];
-
 /** The shell: all three tabs stay built, so each keeps its state while another is shown. */
-export const DashboardContent = observer(function DashboardContent() {
+export const DashboardContent = observer(function DashboardContent({ helpTab }: { helpTab: () => ReactNode }) {
+  const tabs: readonly (() => ReactNode)[] = [() => <HomeTab />, () => <ProfileTab />, helpTab];
   const startup = useStore(DashboardStartup);
   const dashboard = useStore(DashboardStore);
   // Once per dashboard screen, not per tab change; the stop ends the lifecycle listener.
@@ -31,7 +25,7 @@ export const DashboardContent = observer(function DashboardContent() {
       extendBody
       body={
         <View style={styles.stack}>
-          {TABS.map((tab, index) => (
+          {tabs.map((tab, index) => (
             <DashboardTab key={index} index={index}>
               {tab()}
             </DashboardTab>
