@@ -2,6 +2,7 @@ import { Analytics } from '@/core/analytics/Analytics';
 import { analyticsSettings } from '@/core/analytics/analyticsSettings';
 import { ConsoleAnalyticsSink } from '@/core/analytics/ConsoleAnalyticsSink';
 import { FirebaseAnalyticsSink } from '@/core/analytics/FirebaseAnalyticsSink';
+import { pageAnalyticsSink } from '@/core/analytics/pageAnalyticsSink';
 import { AppConfig } from '@/core/config/AppConfig';
 import { analyticsPlatform } from '@/core/services/AnalyticsPlatform';
 import type { AnalyticsPlatform } from '@/core/services/AnalyticsPlatform.types';
@@ -24,7 +25,8 @@ export async function startAnalytics({
   // failure still leaves events going to Firebase.
   try {
     if (!platform.hasApp()) {
-      if (consoleSink) Analytics.sink = new ConsoleAnalyticsSink();
+      const sink = consoleSink ? new ConsoleAnalyticsSink() : pageAnalyticsSink();
+      if (sink !== undefined) Analytics.sink = sink;
       return;
     }
     const analytics = platform.analytics();

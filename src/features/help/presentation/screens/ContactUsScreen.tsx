@@ -95,7 +95,6 @@ const LiveChatCard = observer(function LiveChatCard({ onChat }: { onChat: () => 
       <AppPressable
         onPressed={onChat}
         accessibilityRole="button"
-        accessibilityLabel="Chat with us now"
         style={[styles.chatPill, { backgroundColor: AppColors.surfaceCard }]}
         testID="contact-us-chat-now"
       >
@@ -137,7 +136,6 @@ const ContactOption = observer(function ContactOption({
     <AppPressable
       onPressed={onTap}
       accessibilityRole="button"
-      accessibilityLabel={`${title}: ${value}`}
       style={[styles.option, { backgroundColor: AppColors.surfaceCard }]}
       testID={testID}
     >
