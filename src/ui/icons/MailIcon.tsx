@@ -1,7 +1,7 @@
-import { Path } from 'react-native-svg';
 
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
+import { Path } from '@/ui/style/svg';
 
 /** An envelope outline. */
 export function MailIcon(props: IconProps) {
