@@ -67,7 +67,10 @@ test('the help tab answers from its lists: a quick topic scrolls to its category
     { name: 'faq_viewed', parameters: { faq_category: 'Buying Airtime' } },
     {
       name: 'faq_clicked',
-      parameters: { faq_category: 'Buying Airtime', faq_question: 'Can I buy Airtime for another phone number?' },
+      parameters: {
+        faq_category: 'Buying Airtime',
+        faq_question: 'Can I buy Airtime for another phone number?',
+      },
     },
     {
       name: 'faq_clicked',
@@ -102,7 +105,9 @@ test('Contact Us from the help tab leads to the live chat, writes the enquiry e-
   await page.getByTestId('contact-us-call-value').click();
   await expect.poll(async () => (await openedLinks(page)).length).toBe(2);
   const [email, call] = await openedLinks(page);
-  expect(email.startsWith('mailto:support@orvelmobile.ng?subject=Enquiries%20on%20OrvelMobile%20App&body=')).toBe(true);
+  expect(
+    email.startsWith('mailto:support@orvelmobile.ng?subject=Enquiries%20on%20OrvelMobile%20App&body='),
+  ).toBe(true);
   const body = decodeURIComponent(email.slice(email.indexOf('&body=') + '&body='.length));
   expect(body).toMatch(
     /^Dear Support Team,\n\nI need assistance with the following issue:\n\[Please describe your issue here\]\n\n\nKindly assist and provide feedback at your earliest convenience\.\nThank you\n\nName: Ada Obi\nEmail: ada@orvel\.test\nPhone Number: \+?234\d{10}$/,

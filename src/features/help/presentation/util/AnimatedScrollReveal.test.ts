@@ -1,8 +1,15 @@
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, ScrollView, View } from 'react-native';
+import type {
+  LayoutChangeEvent,
+  NativeScrollEvent,
+  NativeSyntheticEvent,
+  ScrollView,
+  View,
+} from 'react-native';
 
 import { AnimatedScrollReveal } from '@/features/help/presentation/util/AnimatedScrollReveal';
 
-const at = (y: number) => ({ measureInWindow: (done: (x: number, y: number) => void) => done(0, y) }) as unknown as View;
+const at = (y: number) =>
+  ({ measureInWindow: (done: (x: number, y: number) => void) => done(0, y) }) as unknown as View;
 
 function revealOver(offset: number) {
   const reveal = new AnimatedScrollReveal();
@@ -11,7 +18,9 @@ function revealOver(offset: number) {
   reveal.viewport = at(100);
   reveal.onLayout({ nativeEvent: { layout: { height: 600 } } } as LayoutChangeEvent);
   reveal.onContentSizeChange(390, 3000);
-  reveal.onScroll({ nativeEvent: { contentOffset: { y: offset } } } as NativeSyntheticEvent<NativeScrollEvent>);
+  reveal.onScroll({
+    nativeEvent: { contentOffset: { y: offset } },
+  } as NativeSyntheticEvent<NativeScrollEvent>);
   return { reveal, offsets };
 }
 
