@@ -17,6 +17,7 @@ import { LineLinkingPage } from './pages/LineLinkingPage';
 import { LockPage } from './pages/LockPage';
 import { LoginPage } from './pages/LoginPage';
 import { NotificationsPage } from './pages/NotificationsPage';
+import { PremiumPage } from './pages/PremiumPage';
 import { ProfilePage } from './pages/ProfilePage';
 import { SimChoicePage } from './pages/SimChoicePage';
 import { SimPaymentPage } from './pages/SimPaymentPage';
@@ -1949,4 +1950,186 @@ test('new address: each fault of the save is shown above the button, the typed v
   await form.save().click();
   await expect(delivery.cards()).toHaveCount(3);
   await expect(delivery.chosen()).toContainText('Bola Ade');
+});
+
+const PREMIUM = '/api/qvt/msisdn-reservations';
+const premiumEndpoint = (
+  name: string,
+  method: FaultEndpoint['method'],
+  suffix: string,
+  query?: string,
+): FaultEndpoint => ({ name, method, path: `${PREMIUM}${suffix}`, query, reply: 'read' });
+
+/** Ada signed in, on the premium number chooser opened from the home tab's premium slide. */
+async function premiumChooser(page: Page, request: APIRequestContext): Promise<PremiumPage> {
+  await seedStorage(page, sessionEntries(await signInThroughApi(request)));
+  await page.goto('/');
+  const premium = new PremiumPage(page);
+  await expect(premium.dashboard()).toBeVisible({ timeout: 15_000 });
+  await premium.promoSlide().click();
+  await expect(premium.chooser()).toBeVisible({ timeout: 10_000 });
+  return premium;
+}
+
+/** 07180324681 checked and reserved for Ada: the checkout is open; gives the reservation's id. */
+async function premiumReserved(page: Page, request: APIRequestContext, premium: PremiumPage): Promise<string> {
+  await premium.checkDigits('24681');
+  await expect(page.getByText('Number Available')).toBeVisible();
+  await premium.proceed().click();
+  await expect(premium.checkout()).toBeVisible();
+  const res = await request.get(`${SANDBOX_URL}${PREMIUM}`, {
+    headers: { Authorization: `Bearer ${(await signInThroughApi(request)).token}` },
+  });
+  const { reservations } = (await res.json()) as { reservations: Array<{ id: string; msisdn: string }> };
+  const id = reservations.find((r) => r.msisdn === '2347180324681')?.id ?? '';
+  expect(id).toMatch(/^RSV-\d+$/);
+  return id;
+}
+
+test('premium number: each fault of the check, the alternatives, the reservation and the payment start stays on its screen', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(180_000);
+  const premium = await premiumChooser(page, request);
+  await premium.suffix().fill('24681');
+  await expectEveryFault(
+    page,
+    sandbox,
+    premiumEndpoint('premium check', 'GET', '/availability', '?msisdn=07180324681'),
+    {
+      screen: premium.chooser(),
+      url: /\/premium-sim$/,
+      error: premium.numberError(),
+      button: premium.check(),
+      send: () => premium.check().click(),
+      unchanged: () => expect(premium.suffix()).toHaveValue('24681'),
+    },
+    FAULTS_OF_READ_REPLIES,
+  );
+
+  // The first search for a taken number's alternatives keeps its first three digits.
+  await premium.suffix().fill('12399');
+  await expectEveryFault(
+    page,
+    sandbox,
+    premiumEndpoint('alternatives', 'GET', '/search', '?pattern=23471803123'),
+    {
+      screen: premium.chooser(),
+      url: /\/premium-sim$/,
+      error: premium.alternativesError(),
+      button: premium.check(),
+      send: () => premium.check().click(),
+      unchanged: () => expect(page.getByText('Number Unavailable')).toBeVisible(),
+    },
+    FAULTS_OF_READ_REPLIES,
+  );
+
+  await premium.checkDigits('24681');
+  await expect(page.getByText('Number Available')).toBeVisible();
+  await expectEveryFault(
+    page,
+    sandbox,
+    premiumEndpoint('premium reservation', 'POST', ''),
+    {
+      screen: premium.chooser(),
+      url: /\/premium-sim$/,
+      error: premium.numberError(),
+      button: premium.proceed(),
+      send: () => premium.proceed().click(),
+      unchanged: () => expect(page.getByText('Number Available')).toBeVisible(),
+    },
+    FAULTS_OF_READ_REPLIES,
+  );
+
+  const id = await premiumReserved(page, request, premium);
+  await expectEveryFault(
+    page,
+    sandbox,
+    premiumEndpoint('premium payment start', 'POST', `/${id}/payment`),
+    {
+      screen: premium.checkout(),
+      url: /\/premium-sim-checkout$/,
+      error: premium.checkoutError(),
+      button: premium.pay(),
+      send: () => premium.pay().click(),
+    },
+    FAULTS_OF_READ_REPLIES,
+  );
+  await premium.pay().click();
+  await expect(premium.transfer()).toBeVisible();
+});
+
+test('premium payment poll: no fault ends the wait, which says it will keep trying, until the transfer is paid', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(150_000);
+  await sandbox.post('/__sandbox/premium/payment', { result: 'pending', afterPolls: 1 });
+  const premium = await premiumChooser(page, request);
+  const id = await premiumReserved(page, request, premium);
+  await premium.pay().click();
+  await expect(premium.transfer()).toBeVisible();
+  const poll = premiumEndpoint('premium payment poll', 'GET', `/${id}/payment`);
+  await premium.sentMoney().click();
+  await expect(premium.processing()).toBeVisible();
+  for (const fault of FAULTS_OF_READ_REPLIES) {
+    await test.step(`${poll.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, poll);
+      await callEnded(page, poll);
+      await expect(premium.statusMessage()).toHaveText("Couldn't check just now. We'll keep trying.");
+      await expect(page).toHaveURL(/\/premium-sim-processing$/);
+      await undo();
+    });
+  }
+  await sandbox.post('/__sandbox/premium/payment', { result: 'paid', afterPolls: 0 });
+  await expect(premium.success()).toBeVisible({ timeout: 15_000 });
+});
+
+test('reserved numbers: each fault of the list shows its text and "Retry", and each of a release keeps the tile', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(150_000);
+  const premium = await premiumChooser(page, request);
+  await expect(premium.tile('07180324680')).toBeVisible();
+  const list = premiumEndpoint('reserved numbers', 'GET', '');
+  for (const fault of FAULTS_OF_READ_REPLIES) {
+    await test.step(`${list.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, list);
+      const ended = callEnded(page, list);
+      // Each visit loads the list anew.
+      await premium.back(premium.chooser()).click();
+      await premium.promoSlide().click();
+      await ended;
+      await expect(premium.reservedError()).toHaveText(fault.text.read);
+      await expect(premium.reservedRetry()).toBeVisible();
+      await undo();
+    });
+  }
+  await premium.reservedRetry().click();
+  await expect(premium.tile('07180324680')).toBeVisible();
+
+  const id = await premiumReserved(page, request, premium);
+  await premium.back(premium.checkout()).click();
+  await expect(premium.tileRelease('07180324681')).toBeVisible();
+  const release = premiumEndpoint('release', 'DELETE', `/${id}`);
+  for (const fault of FAULTS_OF_READ_REPLIES) {
+    await test.step(`${release.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, release);
+      const ended = callEnded(page, release);
+      await premium.tileRelease('07180324681').click();
+      await premium.releaseConfirm().click();
+      await ended;
+      await expect(premium.reservedError()).toHaveText(fault.text.read);
+      await expect(premium.tile('07180324681')).toBeVisible();
+      await undo();
+    });
+  }
+  await premium.tileRelease('07180324681').click();
+  await premium.releaseConfirm().click();
+  await expect(premium.tile('07180324681')).toHaveCount(0);
 });

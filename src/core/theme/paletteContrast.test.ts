@@ -30,6 +30,12 @@ const PAIRS: Pair[] = [
   ['dark', 'color076AFF', 'surfaceCard', 4.5],
   ['light', 'textOnBrand', 'brandSolid', 4.5],
   ['dark', 'brandSolid', 'white', 4.5],
+  ['light', 'textSecondary', 'paleSuccessBg', 4.5],
+  ['dark', 'textSecondary', 'paleSuccessBg', 4.5],
+  ['light', 'textSecondary', 'paleErrorBg', 4.5],
+  ['dark', 'textSecondary', 'paleErrorBg', 4.5],
+  ['light', 'brandPrimaryDark', 'paleBlueBg', 4.5],
+  ['dark', 'brandPrimaryDark', 'paleBlueBg', 4.5],
 ];
 
 describe('palette contrast', () => {

@@ -8,6 +8,7 @@ const toneTokens = {
   muted: 'textTertiary',
   link: 'textLink',
   brand: 'brandPrimary',
+  brandDeep: 'brandPrimaryDark',
   onBrand: 'textOnBrand',
   error: 'error',
   success: 'successText',

@@ -13,7 +13,7 @@ export const PremiumPaleButton = observer(function PremiumPaleButton({
   return (
     <PremiumButtonFrame
       {...button}
-      labelTone={cancelTone ? 'error' : 'brand'}
+      labelTone={cancelTone ? 'error' : 'brandDeep'}
       look={{ backgroundColor: cancelTone ? AppColors.chipErrorBg : AppColors.paleBlueBg }}
     />
   );

@@ -1,0 +1,240 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { LoginPage } from './pages/LoginPage';
+import { PremiumPage } from './pages/PremiumPage';
+import { checkAccessibility } from './support/axe';
+import { expect, test } from './support/fixtures';
+import type { SandboxControls } from './support/sandbox';
+import { seedStorage, sessionEntries, signInThroughApi } from './support/session';
+
+const TAKEN_TEXT = 'This number has just been taken. Please choose another.';
+const TUNDE = { email: 'tunde@orvel.test', password: 'Dealer#2026' } as const;
+
+async function signedIn(page: Page, request: APIRequestContext): Promise<PremiumPage> {
+  await seedStorage(page, sessionEntries(await signInThroughApi(request)));
+  await page.goto('/');
+  const premium = new PremiumPage(page);
+  await expect(premium.dashboard()).toBeVisible({ timeout: 15_000 });
+  return premium;
+}
+
+/** Signed in, on the chooser opened from the home tab's premium slide, with the list loaded. */
+async function atChooser(page: Page, request: APIRequestContext): Promise<PremiumPage> {
+  const premium = await signedIn(page, request);
+  await premium.promoSlide().click();
+  await expect(premium.chooser()).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/premium-sim$/);
+  await expect(premium.reserved()).toBeVisible();
+  return premium;
+}
+
+/** A free number checked, reserved and its payment started: the account is on screen. */
+async function atTransfer(premium: PremiumPage, page: Page, digits = '24681'): Promise<void> {
+  await premium.checkDigits(digits);
+  await expect(page.getByText('Number Available')).toBeVisible();
+  await premium.proceed().click();
+  await expect(premium.checkout()).toBeVisible();
+  await premium.pay().click();
+  await expect(premium.transfer()).toBeVisible();
+}
+
+async function premiumPayments(sandbox: SandboxControls, result: string, afterPolls = 1): Promise<void> {
+  await sandbox.post('/__sandbox/premium/payment', { result, afterPolls });
+}
+
+test('a number checked, reserved, paid and handed over to SIM registration', async ({ page, request, sandbox }, testInfo) => {
+  test.setTimeout(90_000);
+  await premiumPayments(sandbox, 'paid');
+  const premium = await atChooser(page, request);
+  await checkAccessibility(page, testInfo, 'premium number choice');
+
+  await premium.checkDigits('1234');
+  await expect(premium.numberError()).toHaveText('Enter 5 digits to check');
+  await premium.checkDigits('24681');
+  await expect(page.getByText('Number Available')).toBeVisible();
+  await expect(page.getByLabel('Premium Fee, ₦20,000.00')).toBeVisible();
+  await checkAccessibility(page, testInfo, 'premium number available');
+
+  await premium.proceed().click();
+  await expect(premium.checkout()).toBeVisible();
+  await expect(page).toHaveURL(/\/premium-sim-checkout$/);
+  await expect(page.getByLabel('Total Amount, ₦20,000.00')).toBeVisible();
+  await checkAccessibility(page, testInfo, 'premium checkout');
+
+  await premium.pay().click();
+  await expect(premium.transfer()).toBeVisible();
+  await expect(page.getByTestId('payment-transfer-card')).toContainText('ORVEL PREMIUM NUMBERS');
+  await expect(page.getByTestId('payment-transfer-card')).toContainText(/91000000\d\d/);
+  await checkAccessibility(page, testInfo, 'premium bank transfer');
+
+  await premium.sentMoney().click();
+  await expect(premium.success()).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/premium-sim-payment-success$/);
+  await expect(page.getByTestId('sim-payment-reference')).toHaveText(/^PRM-\d{6}$/);
+  await checkAccessibility(page, testInfo, 'premium payment success');
+
+  await page.getByTestId('premium-proceed-register').click();
+  await expect(page.getByTestId('sim-registration-screen')).toBeVisible({ timeout: 10_000 });
+  await expect(page).toHaveURL(/\/sim-registration$/);
+});
+
+test('a taken number offers alternatives; a reservation the server refuses opens the refusal with its words', async ({
+  page,
+  request,
+  sandbox,
+}, testInfo) => {
+  const premium = await atChooser(page, request);
+  await premium.checkDigits('12399');
+  await expect(page.getByText('Number Unavailable')).toBeVisible();
+  await expect(premium.alternative('07180312300')).toBeVisible();
+  await checkAccessibility(page, testInfo, 'premium number unavailable');
+
+  await premium.browse().click();
+  await expect(premium.browseSheet()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Free Premium Numbers' })).toBeVisible();
+  await premium.browseSheet().getByTestId('premium-alternative-07180300001').click();
+  await expect(premium.browseSheet()).toHaveCount(0);
+  await expect(premium.suffix()).toHaveValue('00001');
+  await expect(page.getByText('Number Available')).toBeVisible();
+
+  await sandbox.respond({
+    method: 'POST',
+    path: '/api/qvt/msisdn-reservations',
+    status: 409,
+    body: { message: TAKEN_TEXT, code: 'MSISDN_TAKEN' },
+  });
+  await premium.proceed().click();
+  await expect(premium.refusal()).toBeVisible();
+  await expect(page).toHaveURL(/\/premium-sim-reservation-failed$/);
+  await expect(page.getByTestId('premium-issue-message')).toHaveText(TAKEN_TEXT);
+  await checkAccessibility(page, testInfo, 'premium reservation refused');
+
+  await page.getByTestId('premium-refusal-support').click();
+  await expect(page).toHaveURL(/\/contact-us$/);
+  await page.goBack();
+  await expect(premium.refusal()).toBeVisible();
+  await page.getByTestId('premium-reserve-different').click();
+  await expect(premium.chooser()).toBeVisible();
+  await expect(page).toHaveURL(/\/premium-sim$/);
+  await expect(premium.suffix()).toHaveValue('');
+});
+
+test('a declined payment offers another try and the account; back returns to the checkout', async ({
+  page,
+  request,
+  sandbox,
+}, testInfo) => {
+  await premiumPayments(sandbox, 'failed');
+  const premium = await atChooser(page, request);
+  await atTransfer(premium, page);
+  await premium.sentMoney().click();
+  await expect(premium.failed()).toBeVisible({ timeout: 15_000 });
+  await expect(premium.failedTitle()).toHaveText('Payment Failed');
+  await expect(page.getByText('Your payment did not go through.')).toBeVisible();
+  await expect(premium.failedRetry()).toHaveText('Try Again');
+  await expect(page.getByTestId('premium-failed-show-account')).toBeVisible();
+  await checkAccessibility(page, testInfo, 'premium payment failed');
+
+  await premium.back(premium.failed()).click();
+  await expect(premium.checkout()).toBeVisible();
+  await expect(page).toHaveURL(/\/premium-sim-checkout$/);
+});
+
+test('money that arrives after the hold ended is due back: "Refund Due", and the number is listed so', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await premiumPayments(sandbox, 'refund_due');
+  const premium = await atChooser(page, request);
+  await atTransfer(premium, page);
+  await premium.sentMoney().click();
+  await expect(premium.failed()).toBeVisible({ timeout: 15_000 });
+  await expect(premium.failedTitle()).toHaveText('Refund Due');
+  await expect(premium.failedRetry()).toHaveText('Choose Another Number');
+  await expect(page.getByTestId('premium-failed-show-account')).toHaveCount(0);
+
+  await premium.failedRetry().click();
+  await expect(premium.chooser()).toBeVisible();
+  await expect(premium.tileStatus('07180324681')).toHaveText('Refund due');
+  await expect(premium.tileAction('07180324681')).toHaveText('View Refund');
+});
+
+test('the processing screen: back asks before cancelling, and "Cancel Now" returns to the checkout', async ({
+  page,
+  request,
+  sandbox,
+}, testInfo) => {
+  await premiumPayments(sandbox, 'pending');
+  const premium = await atChooser(page, request);
+  await atTransfer(premium, page);
+  await premium.sentMoney().click();
+  await expect(premium.processing()).toBeVisible();
+  await checkAccessibility(page, testInfo, 'premium processing');
+  await premium.back(premium.processing()).click();
+  await expect(page.getByText('Payment in Progress')).toBeVisible();
+  await checkAccessibility(page, testInfo, 'premium cancel question');
+  await page.goBack();
+  await expect(page.getByTestId('payment-processing')).toBeVisible();
+  await premium.back(premium.processing()).click();
+  await page.getByTestId('premium-cancel-now').click();
+  await expect(premium.checkout()).toBeVisible();
+});
+
+test('reserved numbers: one reopened at its checkout and kept, then released after the question', async ({
+  page,
+  request,
+}, testInfo) => {
+  const premium = await atChooser(page, request);
+  await expect(premium.tileStatus('07180324680')).toHaveText('Not paid');
+  await expect(premium.tileStatus('07180377777')).toHaveText('Refund due');
+  await checkAccessibility(page, testInfo, 'premium reserved numbers');
+
+  await premium.tileAction('07180324680').click();
+  await expect(premium.checkout()).toBeVisible();
+  await expect(page.getByLabel('Total Amount, ₦20,000.00')).toBeVisible();
+  await premium.back(premium.checkout()).click();
+  await expect(premium.chooser()).toBeVisible();
+  await expect(premium.tileAction('07180324680')).toHaveText('Pay');
+
+  await premium.tileRelease('07180324680').click();
+  await expect(page.getByText('Release this number?')).toBeVisible();
+  await checkAccessibility(page, testInfo, 'premium release question');
+  await premium.releaseConfirm().click();
+  await expect(premium.tile('07180324680')).toHaveCount(0);
+  await page.reload();
+  await expect(premium.dashboard()).toBeVisible({ timeout: 15_000 });
+  await premium.promoSlide().click();
+  await expect(premium.tile('07180377777')).toBeVisible();
+  await expect(premium.tile('07180324680')).toHaveCount(0);
+});
+
+test('a session ended mid-wait: the next user sees none of the first one\'s numbers or payment', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  await premiumPayments(sandbox, 'pending');
+  const premium = await atChooser(page, request);
+  await atTransfer(premium, page);
+  await premium.sentMoney().click();
+  await expect(premium.processing()).toBeVisible();
+
+  await sandbox.post('/__sandbox/expire-sessions', {});
+  const login = new LoginPage(page);
+  await expect(login.root()).toBeVisible({ timeout: 15_000 });
+  // Ada's transfer now settles; no screen of hers may come back.
+  await premiumPayments(sandbox, 'paid', 0);
+  await login.signIn(TUNDE.email, TUNDE.password);
+  await expect(premium.dashboard()).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => (window as unknown as { __orvelPushRoute(path: string): void }).__orvelPushRoute('/premium-sim'));
+  await expect(premium.chooser()).toBeVisible();
+  await expect(premium.suffix()).toHaveValue('');
+  await expect(premium.tile('07180300000')).toBeVisible();
+  await expect(premium.tile('07180324681')).toHaveCount(0);
+  await expect(premium.tile('07180324680')).toHaveCount(0);
+  await page.waitForTimeout(6_000);
+  await expect(premium.success()).toHaveCount(0);
+  await expect(premium.chooser()).toBeVisible();
+});
