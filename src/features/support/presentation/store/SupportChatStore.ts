@@ -1,0 +1,444 @@
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { Analytics } from '@/core/analytics/Analytics';
+import { Status } from '@/core/enums/Status';
+import { debugDescription } from '@/core/extensions/debugDescription';
+import { TextEditingController } from '@/core/forms/TextEditingController';
+import type { AccountFirstName } from '@/core/seams/AccountFirstName';
+import type { SessionScope } from '@/core/session/SessionScope';
+import { ChatAuthor } from '@/features/support/data/model/ChatAuthor';
+import { ChatConversation } from '@/features/support/data/model/ChatConversation';
+import { ChatMessage } from '@/features/support/data/model/ChatMessage';
+import { PendingAttachmentStatus } from '@/features/support/data/model/PendingAttachmentStatus';
+import type { PendingChatAttachment } from '@/features/support/data/model/PendingChatAttachment';
+import type { SupportRepository } from '@/features/support/domain/repositories/SupportRepository';
+import type { SupportChatLiveFeed } from '@/features/support/domain/services/SupportChatLiveFeed';
+import type { SupportRoutes } from '@/features/support/presentation/SupportRoutes';
+import { ThreadScrollController } from '@/features/support/presentation/util/ThreadScrollController';
+
+export const MAX_PENDING_ATTACHMENTS = 5;
+/** The thread counts as read to its end while the reader is this close to it. */
+export const NEAR_THREAD_END = 120;
+const SCROLL_DURATION_MS = 250;
+
+const WELCOME_ID_PREFIX = 'auto-welcome-';
+const WELCOME_SENDER = 'Orvel Care';
+export const NO_SUBJECT_TEXT = 'Add a subject for your conversation.';
+export const UPLOADS_RUNNING_TEXT = 'Please wait for your attachments to finish uploading.';
+export const UPLOADS_FAILED_TEXT = 'Retry or remove the attachments that failed to upload.';
+
+/** Ends with a blank: the chat bubble appends its link to the questions page. */
+function welcomeText(greetingName: string): string {
+  return (
+    `Hi ${greetingName}, Thanks for reaching out. A support agent will respond to you within 15 minutes. ` +
+    'In the meantime, feel free to check our FAQ page '
+  );
+}
+
+type SupportApi = Pick<
+  SupportRepository,
+  'fetchConversations' | 'fetchChatHistory' | 'sendChat' | 'uploadAttachment' | 'removeAttachment'
+>;
+type LiveFeed = Pick<SupportChatLiveFeed, 'start' | 'stop'>;
+
+/**
+ * Support chat: the conversations, the open thread, the message being written with its files, and
+ * the live updates while a chat view is on screen. One store for every chat screen, so what the user
+ * typed and the thread's position outlive a screen; a sign-out forgets all of it.
+ */
+export class SupportChatStore {
+  listStatus: Status = Status.initial;
+  listError: string | null = null;
+  conversations: readonly ChatConversation[] = [];
+  activeSubject: string | null = null;
+  sendStatus: Status = Status.initial;
+  sendError: string | null = null;
+  pendingAttachments: readonly PendingChatAttachment[] = [];
+  attachmentError: string | null = null;
+
+  readonly messageController = new TextEditingController();
+  readonly subjectController = new TextEditingController();
+  readonly scrollController: ThreadScrollController;
+
+  private _liveViewCount = 0;
+  private _threadViewCount = 0;
+  /** The latest list load, which a catch-up waits for; settles when that load has ended. */
+  private _listLoad: Promise<void> | null = null;
+  /** Raised by every list load and by a sign-out: only the latest load's reply is applied. */
+  private _listGeneration = 0;
+  /** Raised by a sign-out: what was sent before belongs to the user who left. */
+  private _sessionGeneration = 0;
+
+  constructor(
+    private readonly _repository: SupportApi,
+    private readonly _account: AccountFirstName,
+    private readonly _routes: SupportRoutes,
+    private readonly _liveFeed: LiveFeed,
+    sessionScope: Pick<SessionScope, 'register'>,
+    scrollController: ThreadScrollController = new ThreadScrollController(),
+  ) {
+    this.scrollController = scrollController;
+    makeObservable<SupportChatStore, '_mergeHistory' | '_markRead' | '_discardPendingAttachments' | '_reset'>(
+      this,
+      {
+        listStatus: observable,
+        listError: observable,
+        conversations: observableRef,
+        activeSubject: observable,
+        sendStatus: observable,
+        sendError: observable,
+        pendingAttachments: observableRef,
+        attachmentError: observable,
+        isLoading: computed,
+        isEmpty: computed,
+        isNewConversation: computed,
+        isSending: computed,
+        isUploadingAttachments: computed,
+        canAddAttachments: computed,
+        composerError: computed,
+        activeConversation: computed,
+        activeMessages: computed,
+        openConversation: action,
+        startNewConversation: action,
+        _mergeHistory: action,
+        _markRead: action,
+        _discardPendingAttachments: action,
+        _reset: action,
+      },
+      { name: 'SupportChatStore' },
+    );
+    sessionScope.register('support chat', () => this._reset());
+  }
+
+  get isLoading(): boolean {
+    return this.listStatus === Status.loading;
+  }
+
+  get isEmpty(): boolean {
+    return this.listStatus === Status.success && this.conversations.length === 0;
+  }
+
+  get isNewConversation(): boolean {
+    return this.activeSubject === null;
+  }
+
+  get isSending(): boolean {
+    return this.sendStatus === Status.loading;
+  }
+
+  get isUploadingAttachments(): boolean {
+    return this.pendingAttachments.some((a) => a.status === PendingAttachmentStatus.uploading);
+  }
+
+  get canAddAttachments(): boolean {
+    return !this.isSending && this.pendingAttachments.length < MAX_PENDING_ATTACHMENTS;
+  }
+
+  get composerError(): string | null {
+    return this.attachmentError ?? this.sendError;
+  }
+
+  get activeConversation(): ChatConversation | null {
+    const subject = this.activeSubject;
+    if (subject === null) return null;
+    return this.conversations.find((c) => c.subject === subject) ?? null;
+  }
+
+  get activeMessages(): readonly ChatMessage[] {
+    return this.activeConversation?.messages ?? [];
+  }
+
+  /** Reloads the list; a load that a later one (or a sign-out) overtook applies nothing. */
+  async loadConversations(): Promise<void> {
+    this._listGeneration += 1;
+    const generation = this._listGeneration;
+    let ended!: () => void;
+    const load = new Promise<void>((resolve) => (ended = resolve));
+    this._listLoad = load;
+    runInAction(() => {
+      this.listStatus = Status.loading;
+      this.listError = null;
+    });
+    try {
+      const result = await this._repository.fetchConversations();
+      runInAction(() => {
+        if (generation !== this._listGeneration) return;
+        result.when(
+          (message) => {
+            this.listError = message;
+            this.listStatus = Status.error;
+          },
+          (conversations) => {
+            this.conversations = conversations.map((c) => this._withWelcome(c));
+            this.listStatus = Status.success;
+          },
+        );
+      });
+    } finally {
+      ended();
+    }
+  }
+
+  openConversation(subject: string): void {
+    this.activeSubject = subject;
+    this.sendStatus = Status.initial;
+    this.sendError = null;
+    this.messageController.clear();
+    this._discardPendingAttachments();
+    this._markRead(subject);
+    this._scrollToBottomSoon();
+  }
+
+  startNewConversation(): void {
+    this.activeSubject = null;
+    this.sendStatus = Status.initial;
+    this.sendError = null;
+    this.messageController.clear();
+    this.subjectController.clear();
+    this._discardPendingAttachments();
+  }
+
+  /** A row of the list: that thread, read, on top of the list. */
+  showConversation(subject: string): void {
+    this.openConversation(subject);
+    this._routes.showSupportChat(subject);
+  }
+
+  /** "New chat": an empty composer on top of the list. */
+  showNewChat(): void {
+    this.startNewConversation();
+    this._routes.showSupportChat();
+  }
+
+  async sendMessage(): Promise<void> {
+    const text = this.messageController.text.trim();
+    const subject = (this.activeSubject ?? this.subjectController.text).trim();
+    const attachmentIds = this.pendingAttachments
+      .filter((a) => a.status === PendingAttachmentStatus.uploaded && a.remoteId !== null)
+      .map((a) => a.remoteId as string);
+    if (this.isSending) return;
+    if (subject === '') {
+      if (text === '' && this.pendingAttachments.length === 0) return;
+      runInAction(() => (this.sendError = NO_SUBJECT_TEXT));
+      return;
+    }
+    if (this.isUploadingAttachments) {
+      runInAction(() => (this.attachmentError = UPLOADS_RUNNING_TEXT));
+      return;
+    }
+    if (this.pendingAttachments.some((a) => a.status === PendingAttachmentStatus.failed)) {
+      runInAction(() => (this.attachmentError = UPLOADS_FAILED_TEXT));
+      return;
+    }
+    if (text === '' && attachmentIds.length === 0) return;
+
+    const session = this._sessionGeneration;
+    runInAction(() => {
+      this.sendStatus = Status.loading;
+      this.sendError = null;
+      this.attachmentError = null;
+    });
+    const result = await this._repository.sendChat(subject, text, attachmentIds);
+    if (session !== this._sessionGeneration) return;
+    if (result.failed()) {
+      runInAction(() => {
+        this.sendError = result.message;
+        this.sendStatus = Status.error;
+      });
+      return;
+    }
+    runInAction(() => {
+      this.messageController.clear();
+      // The uploaded files now belong to the sent message: nothing is deleted.
+      this.pendingAttachments = [];
+      this.activeSubject = subject;
+      this.sendStatus = Status.success;
+    });
+    Analytics.track('feature_used', { feature_name: 'support_chat' });
+    await this.loadConversations();
+    if (session === this._sessionGeneration) this._scrollToBottomSoon();
+  }
+
+  /** A chat view came into view. */
+  startLiveUpdates(): void {
+    this._liveViewCount += 1;
+    this._liveFeed.start(this._catchUp);
+  }
+
+  /** A chat view left the screen; the feed stops with the last one. */
+  stopLiveUpdates(): void {
+    if (this._liveViewCount === 0) return;
+    this._liveViewCount -= 1;
+    if (this._liveViewCount === 0) this._liveFeed.stop();
+  }
+
+  enterThread(): void {
+    this._threadViewCount += 1;
+  }
+
+  leaveThread(): void {
+    if (this._threadViewCount > 0) this._threadViewCount -= 1;
+  }
+
+  /** The app went to the background: no stream while nobody can see it. */
+  pauseLiveUpdates(): void {
+    this._liveFeed.stop();
+  }
+
+  resumeLiveUpdates(): void {
+    if (this._liveViewCount > 0) this._liveFeed.start(this._catchUp);
+  }
+
+  toString(): string {
+    return debugDescription(this, [
+      'listStatus',
+      'listError',
+      'conversations',
+      'activeSubject',
+      'sendStatus',
+      'sendError',
+      'pendingAttachments',
+      'attachmentError',
+      'isLoading',
+      'isEmpty',
+      'isNewConversation',
+      'isSending',
+      'isUploadingAttachments',
+      'canAddAttachments',
+      'composerError',
+      'activeConversation',
+      'activeMessages',
+    ]);
+  }
+
+  /** The thread whose new agent messages are read as they arrive: only while a thread is on screen. */
+  private get _openSubject(): string | null {
+    return this._threadViewCount > 0 ? this.activeSubject : null;
+  }
+
+  /**
+   * The feed's catch-up: fetches the whole history and merges it into the list of the latest load.
+   * True when it did; false before a list has loaded, after a failed load or a failed fetch.
+   */
+  private readonly _catchUp = async (): Promise<boolean> => {
+    for (;;) {
+      // Whichever load is the latest once the wait is over is the one to merge into.
+      const load = this._listLoad;
+      if (load !== null) {
+        await load;
+        if (this._listLoad !== load) continue;
+      }
+      if (this.listStatus !== Status.success) return false;
+      const generation = this._listGeneration;
+      const result = await this._repository.fetchChatHistory();
+      // A list load began meanwhile: merge into its list, with a history fetched after it began.
+      if (generation !== this._listGeneration) continue;
+      if (!result.succeeded()) return false;
+      this._mergeHistory(result.data);
+      return true;
+    }
+  };
+
+  private _mergeHistory(history: readonly ChatMessage[]): void {
+    const table = new Map<string, ChatMessage>();
+    for (const conversation of this.conversations) {
+      for (const message of conversation.messages) if (!message.isSynthetic) table.set(message.id, message);
+    }
+    const openSubject = this._openSubject;
+    let changed = false;
+    let arrivedInOpenThread = false;
+    for (const fetched of history) {
+      const known = table.get(fetched.id);
+      const inOpenThread = openSubject !== null && fetched.subject === openSubject;
+      const base = known ? fetched.replacing(known) : fetched;
+      const merged = new ChatMessage({
+        ...base,
+        isRead:
+          fetched.isRead || (known?.isRead ?? false) || (inOpenThread && fetched.author === ChatAuthor.agent),
+        senderName: fetched.senderName ?? known?.senderName ?? null,
+      });
+      if (known && known.looksLike(merged)) continue;
+      table.set(merged.id, merged);
+      changed = true;
+      if (!known && inOpenThread) arrivedInOpenThread = true;
+    }
+    if (!changed) return;
+    const wasNearEnd = this._isNearThreadEnd();
+    this.conversations = ChatConversation.groupBySubject([...table.values()]).map((c) => this._withWelcome(c));
+    if (arrivedInOpenThread && wasNearEnd) this._scrollToBottomSoon();
+  }
+
+  /** A conversation the user started gets the welcome second, right after their first message. */
+  private _withWelcome(conversation: ChatConversation): ChatConversation {
+    const [first, ...rest] = conversation.messages;
+    if (first === undefined || first.author !== ChatAuthor.me) return conversation;
+    return new ChatConversation(conversation.subject, [first, this._buildWelcome(first), ...rest]);
+  }
+
+  private _buildWelcome(first: ChatMessage): ChatMessage {
+    const name = this._account.firstName?.trim() ?? '';
+    return new ChatMessage({
+      id: `${WELCOME_ID_PREFIX}${first.id}`,
+      text: welcomeText(name === '' ? 'there' : name),
+      author: ChatAuthor.agent,
+      subject: first.subject,
+      createdAt: new Date(first.createdAt.getTime() + 1),
+      isRead: true,
+      senderName: WELCOME_SENDER,
+      isSynthetic: true,
+      attachments: [],
+      hasServerTime: first.hasServerTime,
+    });
+  }
+
+  /** Read on this device only; the next list load shows the server's flags again. */
+  private _markRead(subject: string): void {
+    const index = this.conversations.findIndex((c) => c.subject === subject);
+    if (index < 0) return;
+    const conversation = this.conversations[index];
+    if (!conversation.hasUnread) return;
+    const read = new ChatConversation(
+      subject,
+      conversation.messages.map((m) => (m.isRead ? m : new ChatMessage({ ...m, isRead: true }))),
+    );
+    this.conversations = this.conversations.map((c, i) => (i === index ? read : c));
+  }
+
+  private _scrollToBottomSoon(): void {
+    this.scrollController.animateToEndSoon(SCROLL_DURATION_MS);
+  }
+
+  private _isNearThreadEnd(): boolean {
+    return this.scrollController.isNearEnd(NEAR_THREAD_END);
+  }
+
+  /** Files uploaded for a message that will not be sent are deleted on the server again. */
+  private _discardPendingAttachments(): void {
+    for (const attachment of this.pendingAttachments) {
+      if (attachment.remoteId !== null) void this._repository.removeAttachment(attachment.remoteId);
+    }
+    this.pendingAttachments = [];
+    this.attachmentError = null;
+  }
+
+  /**
+   * The sign-out: nothing of the user who left stays, and nothing sent for them applies later. Their
+   * uploads are not deleted: their token is gone, and the next user's must never be used for them.
+   */
+  private _reset(): void {
+    this._sessionGeneration += 1;
+    this._listGeneration += 1;
+    this._listLoad = null;
+    this._liveFeed.stop();
+    this.listStatus = Status.initial;
+    this.listError = null;
+    this.conversations = [];
+    this.activeSubject = null;
+    this.sendStatus = Status.initial;
+    this.sendError = null;
+    this.pendingAttachments = [];
+    this.attachmentError = null;
+    this.messageController.clear();
+    this.subjectController.clear();
+  }
+}
