@@ -37,6 +37,7 @@ import type { SimRegistrationRoutes } from '@/features/sim_registration/presenta
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 import type { SplashRoutes } from '@/features/splash/presentation/SplashRoutes';
+import type { SupportRoutes } from '@/features/support/presentation/SupportRoutes';
 import { type AppNavigationExtra, enumExtra } from '@/routes/navigationExtras';
 import { routePaths } from '@/routes/routePaths';
 
@@ -69,7 +70,8 @@ export class RouteHelper
     SimChoiceRoutes,
     SimPaymentRoutes,
     SimRegistrationRoutes,
-    SplashRoutes
+    SplashRoutes,
+    SupportRoutes
 {
   constructor(
     private readonly mainRouter: MainRouter,

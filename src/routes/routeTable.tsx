@@ -24,7 +24,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, devicesScreens, helpScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, ordersScreens, premiumScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens } from '@/routes/screenModules';
+import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, devicesScreens, helpScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, ordersScreens, premiumScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens, supportScreens } from '@/routes/screenModules';
 import { ShowMyOrdersInstead } from '@/routes/ShowMyOrdersInstead';
 import { StandInScreen } from '@/routes/StandInScreen';
 
@@ -144,7 +144,7 @@ export const routeTable: readonly RouteDefinition[] = [
   onDemand('shoppingCart', devicesScreens, (s) => <s.DeviceCartScreen />),
   onDemand('checkout', checkoutScreens, (s) => <s.DeviceCheckoutScreen paymentMethod={null} />),
   onDemand('contactUs', helpScreens, (s) => <s.ContactUsScreen />),
-  standIn('supportMessages', 'SupportMessagesScreen'),
+  onDemand('supportMessages', supportScreens, (s) => <s.SupportMessagesScreen />),
   standIn('supportChat', 'SupportChatScreen', (m) => ({
     subject: optionalTextExtra(m.extra),
   })),

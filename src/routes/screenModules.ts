@@ -25,6 +25,7 @@ import type * as SimChoiceScreens from '@/features/sim_registration/presentation
 import type * as SimPaymentScreens from '@/features/sim_registration/presentation/screens/simPaymentScreens';
 import type * as SimRegistrationScreens from '@/features/sim_registration/presentation/screens/simRegistrationScreens';
 import type * as SimRegistrationModule from '@/features/sim_registration/presentation/simRegistrationModule';
+import type * as SupportScreens from '@/features/support/presentation/screens/supportScreens';
 import type * as SupportModule from '@/features/support/presentation/supportModule';
 
 // On the device the whole app is one bundle whose modules run when first used, so a screen module
@@ -160,4 +161,9 @@ export const ordersScreens = ScreenModule.bundled<typeof OrdersScreens>(
 export const premiumScreens = ScreenModule.bundled<typeof PremiumScreens>(
   () => require('@/features/premium_sim/presentation/screens/premiumScreens'),
   [premiumSimModule],
+);
+
+export const supportScreens = ScreenModule.bundled<typeof SupportScreens>(
+  () => require('@/features/support/presentation/screens/supportScreens'),
+  [supportModule],
 );

@@ -131,3 +131,8 @@ export const premiumScreens = ScreenModule.fetched(
   () => import('@/features/premium_sim/presentation/screens/premiumScreens'),
   [premiumSimModule],
 );
+
+export const supportScreens = ScreenModule.fetched(
+  () => import('@/features/support/presentation/screens/supportScreens'),
+  [supportModule],
+);

@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { AccountEmail } from '@/core/seams/AccountEmail';
+import { AccountFirstName } from '@/core/seams/AccountFirstName';
 import { LinkedLines } from '@/core/seams/LinkedLines';
 import { PendingSimActivation } from '@/core/seams/PendingSimActivation';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
@@ -26,6 +27,14 @@ export function registerAuth(locator: ServiceLocator): void {
   lazy(AuthRepository, AuthSource, SecureStorageService, LocalAccountRepository);
   lazy(AccountStore, LocalAccountRepository, LinkedLines, SessionScope);
   locator.registerLazySingleton(AccountEmail, (l) => l.get(AccountStore));
+  locator.registerLazySingleton(AccountFirstName, (l) => {
+    const account = l.get(AccountStore);
+    return {
+      get firstName() {
+        return account.account?.firstName ?? null;
+      },
+    };
+  });
   // Only the sign-up and reset screens use these: registered when their code arrives, after the
   // referral module the sign-up's code check needs.
   referralModule.whenLoaded((referral) =>

@@ -1,0 +1,3 @@
+// The support chat screens and their store, fetched the first time one of them opens.
+export { SupportMessagesScreen } from '@/features/support/presentation/screens/SupportMessagesScreen';
+export { SupportChatStore } from '@/features/support/presentation/store/SupportChatStore';

@@ -1,0 +1,46 @@
+import { format } from 'date-fns/format';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// Where the platform cannot segment text: a character with its marks, skin tone and joined parts,
+// or a pair of regional indicators (a flag).
+const FIRST_CLUSTER =
+  /^(?:\p{Regional_Indicator}{2}|\P{M}[\p{M}\p{Emoji_Modifier}\uFE0F]*(?:\u200D\P{M}[\p{M}\p{Emoji_Modifier}\uFE0F]*)*)/u;
+
+type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
+type SegmenterConstructor = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
+
+const graphemes: Segmenter | null = (() => {
+  const Constructor = (Intl as unknown as { Segmenter?: SegmenterConstructor }).Segmenter;
+  return Constructor ? new Constructor(undefined, { granularity: 'grapheme' }) : null;
+})();
+
+/** The first user-perceived character: an accented letter or an emoji counts as one. */
+export function firstGrapheme(text: string): string {
+  if (graphemes) {
+    for (const { segment } of graphemes.segment(text)) return segment;
+    return '';
+  }
+  return FIRST_CLUSTER.exec(text)?.[0] ?? [...text][0] ?? '';
+}
+
+/** The avatar's letters: first and last word's first characters, one for a single word, "?" for none. */
+export function conversationInitials(name: string): string {
+  const words = name.trim().split(/\s+/).filter((word) => word !== '');
+  if (words.length === 0) return '?';
+  const first = firstGrapheme(words[0]);
+  if (words.length === 1) return first.toUpperCase();
+  return `${first}${firstGrapheme(words[words.length - 1])}`.toUpperCase();
+}
+
+function sameDay(a: Date, b: Date): boolean {
+  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+}
+
+/** "3:07 PM" today, "Yesterday", else "Mar 5" (never a year); empty without any activity. */
+export function conversationTimeLabel(lastActivity: Date | null, now: Date = new Date()): string {
+  if (lastActivity === null) return '';
+  if (sameDay(lastActivity, now)) return format(lastActivity, 'h:mm a');
+  if (sameDay(lastActivity, new Date(now.getTime() - DAY_MS))) return 'Yesterday';
+  return format(lastActivity, 'MMM d');
+}
