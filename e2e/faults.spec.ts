@@ -23,6 +23,7 @@ import { SimChoicePage } from './pages/SimChoicePage';
 import { SimPaymentPage } from './pages/SimPaymentPage';
 import { SimRegistrationPage } from './pages/SimRegistrationPage';
 import { SplashPage } from './pages/SplashPage';
+import { SupportMessagesPage } from './pages/SupportMessagesPage';
 import { VerifyOtpPage } from './pages/VerifyOtpPage';
 import {
   latestCode,
@@ -2132,4 +2133,123 @@ test('reserved numbers: each fault of the list shows its text and "Retry", and e
   await premium.tileRelease('07180324681').click();
   await premium.releaseConfirm().click();
   await expect(premium.tile('07180324681')).toHaveCount(0);
+});
+
+const SUPPORT_CHATS: FaultEndpoint = {
+  name: 'support conversations',
+  method: 'GET',
+  path: '/api/support/user-chats',
+  reply: 'read',
+};
+const SUPPORT_HISTORY: FaultEndpoint = {
+  name: 'support history',
+  method: 'GET',
+  path: '/api/support/chat-updates/history',
+  query: '?page=1',
+  reply: 'read',
+};
+const SUPPORT_STREAM: FaultEndpoint = {
+  name: 'support updates',
+  method: 'GET',
+  path: '/api/support/chat-updates',
+  reply: 'read',
+};
+const SEEDED_SUPPORT_SUBJECT = 'Data bundle not received';
+
+async function supportStreams(sandbox: SandboxControls): Promise<number> {
+  return ((await sandbox.get('/__sandbox/support/streams?sub=usr_ada')) as { streams: number }).streams;
+}
+
+/** Ada signed in with her seeded conversation, past the splash screen. */
+async function signedInForSupport(page: Page, request: APIRequestContext): Promise<SupportMessagesPage> {
+  await seedStorage(page, sessionEntries(await signInThroughApi(request)));
+  await page.goto('/');
+  return new SupportMessagesPage(page);
+}
+
+test('support messages: each fault of the list shows its text and "Try again", which then lists the conversations', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  const messages = await signedInForSupport(page, request);
+  let opened = false;
+  await expectEveryFault(
+    page,
+    sandbox,
+    SUPPORT_CHATS,
+    {
+      screen: messages.root(),
+      url: /\/support-messages$/,
+      error: messages.errorText(),
+      button: messages.retry(),
+      send: async () => {
+        if (opened) return messages.retry().click();
+        opened = true;
+        await messages.open();
+      },
+      unchanged: () => expect(messages.row(SEEDED_SUPPORT_SUBJECT)).toHaveCount(0),
+    },
+    [...FAULTS_OF_READ_REPLIES, NO_ANSWER],
+  );
+  await messages.retry().click();
+  await expect(messages.row(SEEDED_SUPPORT_SUBJECT)).toBeVisible();
+});
+
+test('support messages: each fault of the catch-up after an announcement shows nothing, and the next one brings the replies', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  const messages = await signedInForSupport(page, request);
+  await messages.open();
+  await expect(messages.row(SEEDED_SUPPORT_SUBJECT)).toBeVisible();
+  await expect.poll(() => supportStreams(sandbox)).toBe(1);
+  for (const [index, fault] of [...FAULTS_OF_READ_REPLIES].entries()) {
+    await test.step(`${SUPPORT_HISTORY.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, SUPPORT_HISTORY);
+      const ended = callEnded(page, SUPPORT_HISTORY);
+      await sandbox.post('/__sandbox/support/agent-reply', {
+        sub: 'usr_ada',
+        subject: 'Refund request',
+        message: `Answer ${index + 1}`,
+      });
+      await ended;
+      await expect(messages.row(SEEDED_SUPPORT_SUBJECT)).toBeVisible();
+      await expect(messages.row('Refund request')).toHaveCount(0);
+      await expect(page.getByText('Something went wrong')).toHaveCount(0);
+      await undo();
+    });
+  }
+  await sandbox.post('/__sandbox/support/announce', { sub: 'usr_ada' });
+  await expect(messages.row('Refund request')).toBeVisible();
+  await expect(messages.previewAt(0)).toHaveText(`Answer ${FAULTS_OF_READ_REPLIES.length}`);
+});
+
+test('support messages: a refused or cut stream shows nothing, comes back by itself and catches up on what it missed', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  await sandbox.respond({ ...SUPPORT_STREAM, status: 500, body: { message: 'Stream unavailable.', code: 'DOWN' } });
+  const messages = await signedInForSupport(page, request);
+  await messages.open();
+  await expect(messages.row(SEEDED_SUPPORT_SUBJECT)).toBeVisible();
+  // The refusal is retried after 3 seconds.
+  await expect.poll(() => supportStreams(sandbox), { timeout: 10_000 }).toBe(1);
+  await expect(page.getByText('Stream unavailable.')).toHaveCount(0);
+
+  // A reply while the connection is cut is fetched once the stream is open again.
+  await sandbox.post('/__sandbox/support/drop', { sub: 'usr_ada' });
+  await sandbox.post('/__sandbox/support/agent-reply', {
+    sub: 'usr_ada',
+    subject: 'Refund request',
+    message: 'Sent while you were away.',
+  });
+  await expect(messages.row('Refund request')).toBeVisible({ timeout: 10_000 });
+  await expect(messages.previewAt(0)).toHaveText('Sent while you were away.');
+  await expect.poll(() => supportStreams(sandbox)).toBe(1);
 });
