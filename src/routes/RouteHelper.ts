@@ -19,6 +19,7 @@ import type { OtpFlow } from '@/features/auth/presentation/util/OtpFlow';
 import type { CheckoutRoutes } from '@/features/checkout/presentation/CheckoutRoutes';
 import type { DataRoutes } from '@/features/data/presentation/DataRoutes';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
+import type { DealerRoutes } from '@/features/dealer/presentation/DealerRoutes';
 import type { DeviceRoutes } from '@/features/devices/presentation/DeviceRoutes';
 import type { DeviceShopRoutes } from '@/features/devices/presentation/DeviceShopRoutes';
 import type { HelpRoutes } from '@/features/help/presentation/HelpRoutes';
@@ -56,6 +57,7 @@ export class RouteHelper
     AuthRoutes,
     CheckoutRoutes,
     DataRoutes,
+    DealerRoutes,
     DeviceRoutes,
     DeviceShopRoutes,
     HelpRoutes,

@@ -24,7 +24,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, devicesScreens, helpScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, ordersScreens, premiumScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens, supportScreens } from '@/routes/screenModules';
+import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, dealerScreens, devicesScreens, helpScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, ordersScreens, premiumScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens, supportScreens } from '@/routes/screenModules';
 import { ShowMyOrdersInstead } from '@/routes/ShowMyOrdersInstead';
 import { StandInScreen } from '@/routes/StandInScreen';
 
@@ -157,14 +157,14 @@ export const routeTable: readonly RouteDefinition[] = [
   onDemand('referAndEarn', profileScreens, (s) => <s.ReferAndEarnScreen />),
   standIn('referrals', 'ReferralsScreen'),
   standIn('referralPayouts', 'ReferralPayoutsScreen'),
-  standIn('dealerEarnings', 'DealerEarningsScreen'),
+  onDemand('dealerEarnings', dealerScreens, (s) => <s.DealerEarningsScreen />),
   {
     ...standIn('dealerWithdraw', 'DealerWithdrawScreen', (m) => ({
       source: payoutSourceFromQuery(m.query.source),
     })),
     queryKeys: ['source'],
   },
-  standIn('dealerWithdrawals', 'DealerWithdrawalsScreen'),
+  onDemand('dealerWithdrawals', dealerScreens, (s) => <s.DealerWithdrawalsScreen />),
   onDemand('termsConditions', legalScreens, (s) => <s.TermsAndConditionsScreen />, open),
   onDemand('myOrders', ordersScreens, (s) => <s.MyOrdersScreen />),
   onDemand('trackShipment', ordersScreens, (s) => <s.TrackShipmentScreen />),

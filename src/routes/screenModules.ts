@@ -6,6 +6,7 @@ import type * as CheckoutScreens from '@/features/checkout/presentation/screens/
 import type * as DataModule from '@/features/data/presentation/dataModule';
 import type * as DataScreens from '@/features/data/presentation/screens/dataScreens';
 import type * as DealerPayoutModule from '@/features/dealer/presentation/dealerPayoutModule';
+import type * as DealerScreens from '@/features/dealer/presentation/screens/dealerScreens';
 import type * as DevicesScreens from '@/features/devices/presentation/screens/devicesScreens';
 import type * as HelpScreens from '@/features/help/presentation/screens/helpScreens';
 import type * as HomeScreens from '@/features/home/presentation/screens/homeScreens';
@@ -166,4 +167,9 @@ export const premiumScreens = ScreenModule.bundled<typeof PremiumScreens>(
 export const supportScreens = ScreenModule.bundled<typeof SupportScreens>(
   () => require('@/features/support/presentation/screens/supportScreens'),
   [supportModule],
+);
+
+export const dealerScreens = ScreenModule.bundled<typeof DealerScreens>(
+  () => require('@/features/dealer/presentation/screens/dealerScreens'),
+  [dealerPayoutModule],
 );

@@ -136,3 +136,8 @@ export const supportScreens = ScreenModule.fetched(
   () => import('@/features/support/presentation/screens/supportScreens'),
   [supportModule],
 );
+
+export const dealerScreens = ScreenModule.fetched(
+  () => import('@/features/dealer/presentation/screens/dealerScreens'),
+  [dealerPayoutModule],
+);

@@ -24,6 +24,11 @@ export class AppGradients {
     };
   }
 
+  /** The call-to-action gradient, corner to corner. */
+  static get ctaDiagonalGradient(): AppLinearGradient {
+    return { colors: [AppColors.gradientCtaStart, AppColors.gradientCtaEnd], start: topLeft, end: bottomRight };
+  }
+
   static get orderSummaryGradient(): AppLinearGradient {
     return { colors: [AppColors.color076AFF, AppColors.color004DC0], start: topLeft, end: bottomRight };
   }

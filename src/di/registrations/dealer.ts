@@ -2,6 +2,7 @@ import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
+import { RouteHelper } from '@/routes/RouteHelper';
 import { dealerPayoutModule } from '@/routes/screenModules';
 
 /** Dealer earnings, the wallet and payouts. */
@@ -26,8 +27,10 @@ export function registerDealer(locator: ServiceLocator): void {
       payouts.DealerCommissionStore,
       payouts.DealerCommissionRepository,
       payouts.DealerPayoutRepository,
+      RouteHelper,
       SessionScope,
     );
+    // A new store for every visit to the withdrawals history, which owns and disposes it.
+    factory(payouts.DealerWithdrawalsStore, payouts.DealerPayoutRepository, SessionScope);
   });
-  // later: DealerWithdrawalsStore (factory: DealerPayoutRepository)
 }

@@ -2,7 +2,7 @@ import type { DateTimePickerAndroid as DateTimePickerAndroidType } from '@react-
 
 import type { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
 import { DateFieldPill } from '@/ui/fields/DateFieldPill';
-import { clampToRange, pickableRangeAt } from '@/ui/fields/datePickerRange';
+import { clampToRange, type DateRange, pickableRangeAt } from '@/ui/fields/datePickerRange';
 
 export interface AppDateFieldProps {
   label: string;
@@ -17,18 +17,20 @@ export interface AppDateFieldProps {
   /** A date-fns pattern, e.g. "d MMMM yyyy". */
   format: string;
   variant: AppTextFieldVariant;
+  /** The days the picker offers, taken when it opens; from 1 January 1940 to now without it. */
+  range?: () => DateRange;
   testID?: string;
 }
 
-/** The date field: a tap opens the platform's date picker between 1 January 1940 and now. */
-export function AppDateField({ label, value, hint, openAt, onChanged, format, testID }: AppDateFieldProps) {
+/** The date field: a tap opens the platform's date picker on its range of days. */
+export function AppDateField({ label, value, hint, openAt, onChanged, format, range: rangeOf, testID }: AppDateFieldProps) {
   const open = () => {
     // Loaded on first use: the module looks up its native half when it is imported, and screens
     // holding this field are also imported where there is none (unit tests of those screens).
     const { DateTimePickerAndroid } = require('@react-native-community/datetimepicker') as {
       DateTimePickerAndroid: typeof DateTimePickerAndroidType;
     };
-    const range = pickableRangeAt(new Date());
+    const range = rangeOf?.() ?? pickableRangeAt(new Date());
     DateTimePickerAndroid.open({
       // The same design as every other date picker of the app, whose help texts need it.
       design: 'material',

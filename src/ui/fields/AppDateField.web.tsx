@@ -7,11 +7,11 @@ import { WebDatePicker } from '@/ui/fields/WebDatePicker';
 
 /**
  * The date field of the browser build, which has no platform date picker: a tap opens the app's
- * own picker in a dialog, between 1 January 1940 and now.
+ * own picker in a dialog, on the same range of days.
  */
-export function AppDateField({ label, value, hint, openAt, onChanged, format, testID }: AppDateFieldProps) {
+export function AppDateField({ label, value, hint, openAt, onChanged, format, range: rangeOf, testID }: AppDateFieldProps) {
   const open = () => {
-    const range = pickableRangeAt(new Date());
+    const range = rangeOf?.() ?? pickableRangeAt(new Date());
     void DialogHelper.show(
       <WebDatePicker
         initial={value ?? openAt ?? range.last}

@@ -12,8 +12,8 @@ export type AppTextLayoutStyle = Omit<
 >;
 
 export type AppTextProps = {
-  /** The style of the type scale the text is set in. */
-  variant: AppTextStyleName;
+  /** The style of the type scale the text is set in, or a style made from one (a font fallback). */
+  variant: AppTextStyleName | AppTextStyle;
   tone?: AppTextTone;
   /** A weight other than the style's own, for emphasis. */
   weight?: AppTextStyle['fontWeight'];
@@ -44,7 +44,7 @@ export const AppText = observer(function AppText({
   testID,
   children,
 }: AppTextProps) {
-  const base = AppTextStyles[variant];
+  const base = typeof variant === 'string' ? AppTextStyles[variant] : variant;
   const fontSize = size ?? base.fontSize;
   let lineHeight = base.lineHeight;
   if (height !== undefined) lineHeight = fontSize * height;

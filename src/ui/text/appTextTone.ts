@@ -22,6 +22,7 @@ const toneTokens = {
   subdued: 'color535981',
   deepBlue: 'color0054CA',
   umber: 'color924600',
+  titleAccent: 'titleAccentFg',
 } as const satisfies Record<string, AppPaletteToken>;
 
 /**

@@ -7,5 +7,6 @@ export { DealerCommissionSource } from '@/features/dealer/data/source/DealerComm
 export { DealerCommissionRepository } from '@/features/dealer/domain/repositories/DealerCommissionRepository';
 export { DealerCommissionStore } from '@/features/dealer/presentation/store/DealerCommissionStore';
 export { DealerWithdrawStore } from '@/features/dealer/presentation/store/DealerWithdrawStore';
+export { DealerWithdrawalsStore } from '@/features/dealer/presentation/store/DealerWithdrawalsStore';
 // Only a withdrawal asks the device lock this way; its code comes with the withdrawal's.
 export { DeviceLockService } from '@/core/services/DeviceLockService';

@@ -55,7 +55,17 @@ function build() {
   const scope = {
     register: (_: string, reset: () => unknown) => (resets.push(reset), () => undefined),
   } as unknown as SessionScope;
-  const store = new DealerCommissionStore(commissions, payouts, scope);
+  const withdrawal = { close: () => undefined as void };
+  const routes = {
+    showDealerWithdraw: jest.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          withdrawal.close = resolve;
+        }),
+    ),
+    showDealerWithdrawals: jest.fn(),
+  };
+  const store = new DealerCommissionStore(commissions, payouts, routes, scope);
   /** Loads everything, answering page 1 with `first`. */
   const loadAll = async (first: ApiResult<CommissionPage> = new Success(page(['a', 'b'], 1, 3))) => {
     const done = store.load();
@@ -63,7 +73,16 @@ function build() {
     history.at(-1)!.pending.resolve(first);
     await done;
   };
-  return { store, replies, history, walletCalls, loadAll, signOut: () => resets.forEach((reset) => reset()) };
+  return {
+    store,
+    replies,
+    history,
+    walletCalls,
+    routes,
+    withdrawal,
+    loadAll,
+    signOut: () => resets.forEach((reset) => reset()),
+  };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -270,5 +289,32 @@ it('forgets the user at sign-out and drops replies still on the way', async () =
     items: [],
     status: Status.initial,
     filter: CommissionFilter.empty,
+  });
+});
+
+describe('the roads out', () => {
+  it('opens the withdrawal with its wire value and reloads everything only once it is closed', async () => {
+    const t = build();
+    await t.loadAll();
+    t.replies.summary = new Success(new CommissionSummary(0, 100, 0, 0, false, 900, 0, null));
+    const done = t.store.withdraw(PayoutSourceKind.wallet);
+    expect(t.routes.showDealerWithdraw).toHaveBeenCalledWith('WALLET');
+    await flush();
+    expect(t.history).toHaveLength(1);
+    t.withdrawal.close();
+    await flush();
+    expect(t.history).toHaveLength(2);
+    t.history[1].pending.resolve(new Success(page(['z'], 1, 1)));
+    await done;
+    expect(t.store.summary?.withdrawableKobo).toBe(0);
+    expect(ids(t.store)).toEqual(['z']);
+  });
+
+  it('opens the withdrawals history without reloading', async () => {
+    const t = build();
+    await t.loadAll();
+    t.store.showWithdrawals();
+    expect(t.routes.showDealerWithdrawals).toHaveBeenCalledTimes(1);
+    expect(t.history).toHaveLength(1);
   });
 });

@@ -10,9 +10,10 @@ import type { CommissionStatus } from '@/features/dealer/data/model/CommissionSt
 import type { CommissionSummary } from '@/features/dealer/data/model/CommissionSummary';
 import type { NetworkSummary } from '@/features/dealer/data/model/NetworkSummary';
 import type { PayoutRequest } from '@/features/dealer/data/model/PayoutRequest';
-import { PayoutSourceKind } from '@/features/dealer/data/model/PayoutSourceKind';
+import { PayoutSourceKind, payoutSourceWireValue } from '@/features/dealer/data/model/PayoutSourceKind';
 import type { DealerCommissionRepository } from '@/features/dealer/domain/repositories/DealerCommissionRepository';
 import type { DealerPayoutRepository } from '@/features/dealer/domain/repositories/DealerPayoutRepository';
+import type { DealerRoutes } from '@/features/dealer/presentation/DealerRoutes';
 
 const FORBIDDEN = 403;
 
@@ -53,6 +54,7 @@ export class DealerCommissionStore {
   constructor(
     private readonly commissions: DealerCommissionRepository,
     private readonly payouts: DealerPayoutRepository,
+    private readonly routes: DealerRoutes,
     sessionScope: SessionScope,
   ) {
     makeObservable<
@@ -91,6 +93,8 @@ export class DealerCommissionStore {
         pickSource: action,
         clearSheet: action,
         applyFilters: action,
+        withdraw: action,
+        showWithdrawals: action,
         _loadSummary: action,
         _loadNetwork: action,
         _loadWallet: action,
@@ -212,6 +216,20 @@ export class DealerCommissionStore {
 
   applyFilters(): Promise<void> {
     return this._show(this.draft);
+  }
+
+  /**
+   * Opens the withdrawal from `kind` and, once that screen is closed by whatever road, loads
+   * everything again: the withdrawal may have changed the balances, the history and what is saved.
+   */
+  async withdraw(kind: PayoutSourceKind): Promise<void> {
+    await this.routes.showDealerWithdraw(payoutSourceWireValue(kind));
+    await this.load();
+  }
+
+  /** The withdrawals history; nothing here reloads for it. */
+  showWithdrawals(): void {
+    this.routes.showDealerWithdrawals();
   }
 
   /** The screen is gone: a sign-out no longer needs to clear it. */

@@ -4,8 +4,7 @@ import type { CommissionItem } from '@/features/dealer/data/model/CommissionItem
 import type { CommissionRule } from '@/features/dealer/data/model/CommissionRule';
 import { CommissionSourceType } from '@/features/dealer/data/model/CommissionSourceType';
 import { toLagos } from '@/features/dealer/data/model/lagosTime';
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+import { SHORT_MONTHS } from '@/features/dealer/presentation/util/shortMonths';
 
 const FIXED_TITLES: Partial<Record<CommissionSourceType, string>> = {
   [CommissionSourceType.simActivation]: 'SIM activation',
@@ -31,7 +30,7 @@ export class CommissionLabels {
   /** "5 Mar", or "5 Mar 2025" when the Lagos year is not the current Lagos year. */
   static day(time: Date, now: Date = new Date()): string {
     const lagos = toLagos(time);
-    const text = `${lagos.getUTCDate()} ${MONTHS[lagos.getUTCMonth()]}`;
+    const text = `${lagos.getUTCDate()} ${SHORT_MONTHS[lagos.getUTCMonth()]}`;
     return lagos.getUTCFullYear() === toLagos(now).getUTCFullYear() ? text : `${text} ${lagos.getUTCFullYear()}`;
   }
 

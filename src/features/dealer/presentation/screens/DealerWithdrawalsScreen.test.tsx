@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { serviceLocator } from '@/core/locator/ServiceLocator';
+import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { Payout } from '@/features/dealer/data/model/Payout';
+import type { DealerPayoutRepository } from '@/features/dealer/domain/repositories/DealerPayoutRepository';
+import { DealerWithdrawalsScreen } from '@/features/dealer/presentation/screens/DealerWithdrawalsScreen';
+import { DealerWithdrawalsStore } from '@/features/dealer/presentation/store/DealerWithdrawalsStore';
+
+const payout = (id: string, status: string, source = 'WALLET') =>
+  Payout.fromJson({
+    id,
+    reference: `ref-${id}`,
+    status,
+    source,
+    amountKobo: 1_250_000,
+    feeKobo: 0,
+    accountNumber: '0123456789',
+    accountName: 'Tunde Bakare',
+    createdAt: '2025-12-31T23:30:00Z',
+  });
+
+let replies: (ApiResult<Payout[]> | Promise<ApiResult<Payout[]>>)[];
+let store: DealerWithdrawalsStore;
+let resets: (() => unknown)[];
+
+beforeAll(() => serviceLocator.registerFactory(DealerWithdrawalsStore, () => store));
+
+beforeEach(() => {
+  replies = [];
+  resets = [];
+  const repository = { fetchPayouts: async () => replies.shift() ?? new Failure('Network error') };
+  store = new DealerWithdrawalsStore(repository as unknown as DealerPayoutRepository, {
+    register: (_: string, reset: () => unknown) => (resets.push(reset), () => undefined),
+  } as never);
+});
+
+async function show() {
+  render(<DealerWithdrawalsScreen />);
+  await act(async () => undefined);
+}
+
+it('shows each withdrawal with its amount, status, account, source and Lagos time', async () => {
+  replies = [new Success([payout('p1', 'SUCCESSFUL'), payout('p2', 'QUEUED', 'COMMISSION'), payout('p3', 'ON_HOLD')])];
+  await show();
+  expect(screen.getByText('Withdrawals')).toBeTruthy();
+  const first = within(screen.getByTestId('payout-row-p1'));
+  expect(first.getByText('₦12,500')).toBeTruthy();
+  expect(first.getByText('Successful')).toBeTruthy();
+  expect(first.getByText('Tunde Bakare · 0123456789')).toBeTruthy();
+  expect(first.getByText('Wallet · 1 Jan 2026, 12:30 AM')).toBeTruthy();
+  expect(within(screen.getByTestId('payout-row-p2')).getByText('Commission · 1 Jan 2026, 12:30 AM')).toBeTruthy();
+  expect(screen.getByTestId('payout-row-p2-status')).toHaveTextContent('Processing');
+  expect(screen.getByTestId('payout-row-p3-status')).toHaveTextContent('Processing');
+});
+
+it('shows a failed first load with "Retry", which shows the progress again, then the rows', async () => {
+  let answer!: (reply: ApiResult<Payout[]>) => void;
+  replies = [new Failure('Payout response is missing "feeKobo".'), new Promise((resolve) => (answer = resolve))];
+  await show();
+  expect(screen.getByText("Couldn't load your withdrawals.")).toBeTruthy();
+  expect(screen.queryByText('Payout response is missing "feeKobo".')).toBeNull();
+  fireEvent.press(screen.getByText('Retry'));
+  expect(screen.getByTestId('dealer-withdrawals-loading')).toBeTruthy();
+  await act(async () => answer(new Success([payout('p1', 'FAILED')])));
+  expect(screen.getByTestId('payout-row-p1-status')).toHaveTextContent('Failed');
+});
+
+it('keeps the rows through a failed reload, and says when there are none', async () => {
+  replies = [new Success([payout('p1', 'REVERSED')]), new Failure('Network error')];
+  await show();
+  await act(() => store.load());
+  expect(screen.getByTestId('payout-row-p1-status')).toHaveTextContent('Reversed');
+  expect(screen.queryByText("Couldn't load your withdrawals.")).toBeNull();
+  replies = [new Success([])];
+  await act(() => store.load());
+  expect(screen.getByText('No withdrawals yet')).toBeTruthy();
+});
+
+it('drops a reply that arrives after a sign-out', async () => {
+  let answer!: (reply: ApiResult<Payout[]>) => void;
+  replies = [new Promise((resolve) => (answer = resolve))];
+  await show();
+  act(() => resets.forEach((reset) => reset()));
+  await act(async () => answer(new Success([payout('p1', 'SUCCESSFUL')])));
+  expect(store.payouts).toEqual([]);
+});
