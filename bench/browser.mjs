@@ -461,3 +461,61 @@ export async function flowFirstVisit(browser, url, { cpuRate, account, flow }) {
     return timeTransition(page, byTestId(flow.trigger), byTestId(flow.screen));
   });
 }
+
+const EARNINGS_TILE = byTestId('home-quick-action-tradevo');
+const EARNINGS_LIST = byTestId('commission-dashboard');
+const EARNINGS_LOAD_MORE = byTestId('commission-load-more');
+const EARNINGS_ROWS = '[data-testid^="commission-row-"]';
+
+/**
+ * The dealer earnings screen after sign-in, its history holding `rows` entries: the press on the
+ * home tab's "Tradevo" tile to the first history row drawn (its code possibly not loaded), with the
+ * longest frame meanwhile, then
+ * "Load more" until every row is in the page, each page timed from the press to its last row, then
+ * one scroll through the whole dashboard, 40 pixels a frame, with the longest frame meanwhile.
+ */
+export async function earningsVisits(browser, url, { cpuRate, account, rows }) {
+  return withPage(browser, { cpuRate }, async (page) => {
+    await signIn(page, url, account);
+    await waitFor(page, EARNINGS_TILE);
+    await watchFrames(page);
+    const opened = await timeTransition(page, EARNINGS_TILE, byTestId('commission-row-cm_001'));
+    const firstLongestFrameMs = await longestFrame(page);
+    const pageMs = [];
+    for (let shown = 20; shown < rows; shown += 20) {
+      const last = `cm_${String(Math.min(rows, shown + 20)).padStart(3, '0')}`;
+      const more = await timeTransition(page, EARNINGS_LOAD_MORE, byTestId(`commission-row-${last}`));
+      pageMs.push(more.ms);
+    }
+    const rowsInPage = await page.evaluate((selector) => document.querySelectorAll(selector).length, EARNINGS_ROWS);
+    if (rowsInPage !== rows) throw new Error(`${rowsInPage} of ${rows} history rows are in the page`);
+    await page.evaluate((list) => document.querySelector(list).scrollTo(0, 0), EARNINGS_LIST);
+    await watchFrames(page);
+    const scrolled = await page.evaluate(
+      (list) =>
+        new Promise((resolve) => {
+          const element = document.querySelector(list);
+          const startedAt = performance.now();
+          const step = () => {
+            const before = element.scrollTop;
+            element.scrollTop = before + 40;
+            if (element.scrollTop === before) return resolve({ px: before, ms: performance.now() - startedAt });
+            requestAnimationFrame(step);
+          };
+          requestAnimationFrame(step);
+        }),
+      EARNINGS_LIST,
+    );
+    const scrollLongestFrameMs = await longestFrame(page);
+    return {
+      firstDrawMs: opened.ms,
+      fetched: opened.fetched,
+      firstLongestFrameMs,
+      loadMoreMs: pageMs,
+      rowsInPage,
+      scrolledPx: scrolled.px,
+      scrollMs: scrolled.ms,
+      scrollLongestFrameMs,
+    };
+  });
+}

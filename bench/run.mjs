@@ -12,10 +12,12 @@
 //     development route hook, since nothing links to the catalogue yet;
 //   - the buy-data plan list with 500 plans in the same export, at CPU 4x: to the plans drawn and a
 //     category switch to its plans drawn, each with the longest frame meanwhile;
+//   - the dealer earnings screen with 200 history rows, at CPU 4x: the "Tradevo" tile to the first row
+//     drawn, each "Load more" to its rows, and the longest frame of a scroll through all 200;
 //   - Lighthouse's mobile performance audit of both exports, served gzip-compressed.
 //   - for every flow opened from the dashboard (FLOWS), the first visit of its first screen at CPU 4x;
-// BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, flows, catalogue, memory,
-// lighthouse), for trying a step out; the chunk sizes are always figured.
+// BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, flows, catalogue, earnings,
+// memory, lighthouse), for trying a step out; the chunk sizes are always figured.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -53,6 +55,11 @@ const SEEDED_ACCOUNT = { email: 'ada@orvel.test', password: 'Orvel#2026' };
 /** The seeded account's own line, and the plans the plan-list journey gives it. */
 const SEEDED_LINE = '2349061234567';
 const BENCH_PLANS = 500;
+/** The seeded dealer, and the history the earnings journey gives him. */
+const SEEDED_DEALER = { email: 'tunde@orvel.test', password: 'Dealer#2026' };
+const BENCH_HISTORY_ROWS = 200;
+/** The longest frame a scroll through the history may take (a dropped frame or six at 60 Hz). */
+const SCROLL_FRAME_BUDGET_MS = 100;
 /**
  * The flows opened from the dashboard, each timed from the press on `trigger` to its first screen
  * (`screen`) on a first visit. A flow that lands adds its line here.
@@ -85,6 +92,7 @@ const results = {
   flows: null,
   catalogue: null,
   planList: null,
+  earnings: null,
   memory: null,
   lighthouse: {},
   failures: [],
@@ -147,7 +155,9 @@ for (const signal of ['SIGINT', 'SIGTERM']) {
   });
 }
 try {
-  if (!existsSync(join(BASELINE, 'node_modules/expo'))) {
+  // The blank app is only a yardstick for the cold start and Lighthouse: installed only for them.
+  const needsBaseline = runs('cold-start') || runs('lighthouse');
+  if (needsBaseline && !existsSync(join(BASELINE, 'node_modules/expo'))) {
     log('Installing the blank baseline app');
     await step('baseline install', async () => {
       const code = await run('npm', ['ci', '--no-audit', '--no-fund'], { cwd: BASELINE });
@@ -160,8 +170,7 @@ try {
   if (sandbox) console.log(`Sandbox on ${sandbox.url}`);
 
   rmSync(WORK, { recursive: true, force: true });
-  // The blank app is only a yardstick for the cold start and Lighthouse.
-  for (const app of runs('cold-start') || runs('lighthouse') ? apps : [orvel]) {
+  for (const app of needsBaseline ? apps : [orvel]) {
     log(`Exporting ${app.name} (production, Metro cache cleared)`);
     // Without a sandbox the app still starts; only its calls to the API fail.
     const env = app === orvel && sandbox ? { EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: sandbox.url } : {};
@@ -179,6 +188,7 @@ try {
     catalogueVisits,
     coldStart,
     dashboardVisit,
+    earningsVisits,
     flowFirstVisit,
     launchChromium,
     planListVisits,
@@ -326,6 +336,11 @@ try {
     }
   }
 
+  if (browser && sandbox && orvel.server && runs('earnings')) {
+    log(`Dealer earnings with ${BENCH_HISTORY_ROWS} history rows, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
+    results.earnings = await earningsStep(`${orvel.server.url}/`, browser, earningsVisits);
+  }
+
   if (launchChromium && orvel.server && runs('memory')) {
     log(
       `Memory: ${MEMORY_WARM_UP} warm-up and ${MEMORY_ROUND_TRIPS} measured round trips sign-in ↔ sign-up, JIT off`,
@@ -410,6 +425,37 @@ async function planListStep(url, browser, planListVisits) {
     medianCategorySwitchMs: medianOf('categorySwitchMs'),
     medianSwitchLongestFrameMs: medianOf('switchLongestFrameMs'),
     mostRowsInPage: Math.max(...visits.flatMap((v) => [v.firstRows, v.switchRows])),
+  };
+}
+
+/** The earnings journey, each run against a freshly reset sandbox whose dealer has `BENCH_HISTORY_ROWS` entries. */
+async function earningsStep(url, browser, earningsVisits) {
+  const visits = [];
+  for (let i = 0; i < RUNS && !repeatedFailure('earnings visits'); i++) {
+    const visit = await sampleStep('earnings visits', i, async () => {
+      await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+      const set = await fetch(`${sandbox.url}/__sandbox/commission/history`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ count: BENCH_HISTORY_ROWS }),
+      });
+      if (!set.ok) throw new Error(`the sandbox refused the history: ${set.status}`);
+      return earningsVisits(browser, url, { cpuRate: CPU_RATE, account: SEEDED_DEALER, rows: BENCH_HISTORY_ROWS });
+    });
+    if (visit) visits.push(visit);
+  }
+  if (visits.length === 0) return null;
+  const medianOf = (key) => median(visits.map((v) => v[key]));
+  return {
+    rows: BENCH_HISTORY_ROWS,
+    samples: visits,
+    medianFirstDrawMs: medianOf('firstDrawMs'),
+    medianFirstLongestFrameMs: medianOf('firstLongestFrameMs'),
+    medianLoadMoreMs: median(visits.flatMap((v) => v.loadMoreMs)),
+    medianLastLoadMoreMs: median(visits.map((v) => v.loadMoreMs.at(-1))),
+    medianScrollLongestFrameMs: medianOf('scrollLongestFrameMs'),
+    worstScrollLongestFrameMs: Math.max(...visits.map((v) => v.scrollLongestFrameMs)),
+    jsFetched: [...new Set(visits.flatMap((v) => v.fetched))],
   };
 }
 
@@ -547,6 +593,24 @@ function report() {
       ],
     );
     console.log(`Plan rows in the page at most: ${count(p.mostRowsInPage)} of ${p.plans}.`);
+  }
+
+  const e = results.earnings;
+  if (e) {
+    printTable(
+      `Dealer earnings, ${e.rows} history rows (median of ${e.samples.length}, CPU ${CPU_RATE}x)`,
+      ['step', 'time', 'longest frame'],
+      [
+        ['"Tradevo" to the first row drawn (code possibly not loaded)', ms(e.medianFirstDrawMs), ms(e.medianFirstLongestFrameMs)],
+        ['"Load more" to its 20 rows (all pages)', ms(e.medianLoadMoreMs), '—'],
+        [`"Load more" to rows ${e.rows - 19}–${e.rows}`, ms(e.medianLastLoadMoreMs), '—'],
+        [`scroll through all ${e.rows} rows, 40 px a frame`, '—', ms(e.medianScrollLongestFrameMs)],
+      ],
+    );
+    const verdict = e.worstScrollLongestFrameMs <= SCROLL_FRAME_BUDGET_MS ? 'within' : 'over';
+    console.log(
+      `Longest scrolling frame in any run: ${ms(e.worstScrollLongestFrameMs)}, ${verdict} the ${SCROLL_FRAME_BUDGET_MS} ms budget.`,
+    );
   }
 
   const m = results.memory;

@@ -6,6 +6,7 @@ import { AuthSuccessPage } from './pages/AuthSuccessPage';
 import { BuyDataPage } from './pages/BuyDataPage';
 import { CreatePasswordPage } from './pages/CreatePasswordPage';
 import { DashboardPage } from './pages/DashboardPage';
+import { DealerEarningsPage } from './pages/DealerEarningsPage';
 import { DeliveryOptionsPage } from './pages/DeliveryOptionsPage';
 import { DeviceCartPage } from './pages/DeviceCartPage';
 import { DeviceCatalogPage } from './pages/DeviceCatalogPage';
@@ -2133,6 +2134,115 @@ test('reserved numbers: each fault of the list shows its text and "Retry", and e
   await premium.tileRelease('07180324681').click();
   await premium.releaseConfirm().click();
   await expect(premium.tile('07180324681')).toHaveCount(0);
+});
+
+const COMMISSION_SUMMARY: FaultEndpoint = {
+  name: 'commission summary',
+  method: 'GET',
+  path: '/api/dealer/commission/summary',
+  reply: 'read',
+};
+const NETWORK_SUMMARY: FaultEndpoint = {
+  name: 'network summary',
+  method: 'GET',
+  path: '/api/dealer/commission/network-summary',
+  reply: 'read',
+};
+const COMMISSION_HISTORY: FaultEndpoint = {
+  name: 'commission history',
+  method: 'GET',
+  path: '/api/dealer/commission/history',
+  query: '?page=1&limit=20',
+  reply: 'read',
+};
+const DEALER_PAYOUTS: FaultEndpoint = { name: 'dealer withdrawals', method: 'GET', path: '/api/wallet/payouts', reply: 'read' };
+
+/** Tunde on the home tab, whose "Tradevo" tile opens the earnings with a store of its own each time. */
+async function openDealerHome(page: Page, request: APIRequestContext): Promise<HomePage> {
+  await seedStorage(page, sessionEntries(await signInThroughApi(request, TUNDE)));
+  await page.goto('/');
+  const home = new HomePage(page);
+  await home.expectShown();
+  return home;
+}
+
+// The dealer screens never show a failure's own message: each failure reads as the screen's fixed
+// text, with its way to try again, and nothing else on the screen is lost.
+test('dealer earnings: faults of the totals, the network and the history show the fixed texts, and a retry recovers', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  const home = await openDealerHome(page, request);
+  const earnings = new DealerEarningsPage(page);
+  const failedTotals = page.getByTestId('dealer-earnings-error');
+  for (const [index, fault] of FAULTS_OF_READ_REPLIES.entries()) {
+    await test.step(`${COMMISSION_SUMMARY.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, COMMISSION_SUMMARY);
+      const ended = callEnded(page, COMMISSION_SUMMARY);
+      if (index === 0) await home.tile('Tradevo').click();
+      else await failedTotals.getByRole('button', { name: 'Retry' }).click();
+      await ended;
+      await expect(failedTotals).toHaveText(/^Couldn't load your earnings\.Retry$/);
+      await expect(page).toHaveURL(/\/dealer-earnings$/);
+      await undo();
+    });
+  }
+  await failedTotals.getByRole('button', { name: 'Retry' }).click();
+  await expect(earnings.balance()).toHaveText('₦1,648.75');
+
+  const back = page.getByTestId('dealer-earnings-screen').getByTestId('app-top-bar-back');
+  for (const fault of FAULTS_OF_READ_REPLIES) {
+    await test.step(`${NETWORK_SUMMARY.name} and ${COMMISSION_HISTORY.name}: ${fault.name}`, async () => {
+      await back.click();
+      await home.expectShown();
+      const undoNetwork = await fault.arm(page, sandbox, NETWORK_SUMMARY);
+      const undoHistory = await fault.arm(page, sandbox, COMMISSION_HISTORY);
+      const ended = Promise.all([callEnded(page, NETWORK_SUMMARY), callEnded(page, COMMISSION_HISTORY)]);
+      await home.tile('Tradevo').click();
+      await ended;
+      await expect(earnings.network()).toHaveText("My networkCouldn't load your network earnings.");
+      await expect(page.getByTestId('commission-wallet-card')).toHaveCount(0);
+      await expect(page.getByText("Couldn't load your history.", { exact: true })).toBeVisible();
+      // The cards above the history stand as they loaded.
+      await expect(earnings.balance()).toHaveText('₦1,648.75');
+      await undoNetwork();
+      await undoHistory();
+    });
+  }
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(earnings.rows()).toHaveCount(20);
+  await earnings.refresh().click();
+  await expect(earnings.wallet()).toHaveText('₦10,000');
+  await expect(earnings.network()).toContainText('2 sub-dealers');
+});
+
+test('dealer withdrawals: each fault of the list reads as the fixed text, and "Retry" shows the withdrawals', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  const home = await openDealerHome(page, request);
+  await home.tile('Tradevo').click();
+  const earnings = new DealerEarningsPage(page);
+  await expect(earnings.balance()).toHaveText('₦1,648.75');
+  const screen = page.getByTestId('dealer-withdrawals-screen');
+  for (const [index, fault] of FAULTS_OF_READ_REPLIES.entries()) {
+    await test.step(`${DEALER_PAYOUTS.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, DEALER_PAYOUTS);
+      const ended = callEnded(page, DEALER_PAYOUTS);
+      if (index === 0) await earnings.withdrawalsLink().click();
+      else await screen.getByRole('button', { name: 'Retry' }).click();
+      await ended;
+      await expect(screen.getByText("Couldn't load your withdrawals.", { exact: true })).toBeVisible();
+      await expect(screen.getByTestId(/^payout-row-/)).toHaveCount(0);
+      await undo();
+    });
+  }
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await expect(screen.getByTestId('payout-row-po_seed_1')).toBeVisible();
 });
 
 const SUPPORT_CHATS: FaultEndpoint = {

@@ -68,6 +68,17 @@ describe('the dealer commission API', () => {
     expect((await get('/api/dealer/commission/summary')).status).toBe(403);
   });
 
+  it('gives the history as many entries as asked, and refuses a count out of range', async () => {
+    const set = (body: unknown) => sandbox.call('POST', '/__sandbox/commission/history', body);
+    expect((await set({ count: 200 })).status).toBe(200);
+    const last = await get('/api/dealer/commission/history?page=10&limit=20');
+    expect(last.body.meta).toMatchObject({ currentPage: 10, totalPages: 10, total: 200 });
+    expect(last.body.data.at(-1).id).toBe('cm_200');
+    await set({ count: 0 });
+    expect((await get('/api/dealer/commission/history?page=1')).body).toMatchObject({ data: [], meta: { totalPages: 1 } });
+    for (const count of [-1, 2.5, '20', 2_001]) expect((await set({ count })).status).toBe(400);
+  });
+
   it('asks for a session', async () => {
     expect((await sandbox.call('GET', '/api/dealer/commission/summary')).status).toBe(401);
   });

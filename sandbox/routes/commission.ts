@@ -37,10 +37,13 @@ interface CommissionTables {
 
 const tables = new WeakMap<SandboxState, CommissionTables>();
 
+/** The most entries a history can be given, a long scroll's worth and more. */
+const MAX_HISTORY_COUNT = 2_000;
+
 /** Newest first, an entry every 19 hours back from the last day of February 2026. */
-function seededHistory(): Record<string, unknown>[] {
+function seededHistory(count = SEED_HISTORY_COUNT): Record<string, unknown>[] {
   const newest = Date.parse('2026-02-28T20:00:00.000Z');
-  return Array.from({ length: SEED_HISTORY_COUNT }, (_, index) => {
+  return Array.from({ length: count }, (_, index) => {
     const status = STATUSES[index % STATUSES.length];
     const sourceType = SOURCES[index % SOURCES.length];
     const beneficiaryRole = ROLES[index % ROLES.length];
@@ -197,5 +200,15 @@ export function registerCommission(app: Hono, ctx: SandboxContext): void {
       else t.leaders.delete(userId);
     }
     return c.json({ data: { dealer: t.dealers.has(userId), network: t.leaders.has(userId) } });
+  });
+
+  app.post('/__sandbox/commission/history', async (c) => {
+    const body = (await readObject(c)) ?? {};
+    const userId = typeof body.userId === 'string' ? body.userId : DEALER;
+    const count = body.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 0 || count > MAX_HISTORY_COUNT)
+      return fail(c, 400, `"count" must be a whole number from 0 to ${MAX_HISTORY_COUNT}.`, 'INVALID_COUNT');
+    tablesOf().history.set(userId, seededHistory(count));
+    return c.json({ data: { count } });
   });
 }
