@@ -215,16 +215,16 @@ export const routeTable: readonly RouteDefinition[] = [
     <s.DeliveryOptionsScreen paymentMethod={optionalEnumExtra(m.extra, 'paymentMethod') ?? null} />
   )),
   onDemand('addAddress', checkoutScreens, (s) => <s.AddAddressScreen />),
-  standIn('paymentMethod', 'PaymentMethodScreen', (m) => ({
-    paymentMethod: optionalEnumExtra(m.extra, 'paymentMethod'),
-  })),
-  standIn('devicePayWithCard', 'DevicePayWithCardScreen'),
-  standIn('deviceBankTransfer', 'DeviceBankTransferScreen'),
+  onDemand('paymentMethod', checkoutScreens, (s, m) => (
+    <s.PaymentMethodScreen paymentMethod={optionalEnumExtra(m.extra, 'paymentMethod') ?? null} />
+  )),
+  onDemand('devicePayWithCard', checkoutScreens, (s) => <s.DevicePayWithCardScreen />),
+  onDemand('deviceBankTransfer', checkoutScreens, (s) => <s.DeviceBankTransferScreen />),
   standIn('deviceBnpl', 'DeviceBnplScreen', (m) => ({ resumeOnly: flagExtra(m.extra) })),
-  standIn('deviceUssd', 'DeviceUssdScreen'),
-  standIn('devicePaymentProcessing', 'DevicePaymentProcessingScreen'),
-  standIn('devicePaymentFailed', 'DevicePaymentFailedScreen'),
-  standIn('deviceOrderConfirmation', 'DeviceOrderConfirmationScreen'),
+  onDemand('deviceUssd', checkoutScreens, (s) => <s.DeviceUssdScreen />),
+  onDemand('devicePaymentProcessing', checkoutScreens, (s) => <s.DevicePaymentProcessingScreen />),
+  onDemand('devicePaymentFailed', checkoutScreens, (s) => <s.DevicePaymentFailedScreen />),
+  onDemand('deviceOrderConfirmation', checkoutScreens, (s) => <s.DeviceOrderConfirmationScreen />),
   standIn('buySim', 'SimCatalogScreen'),
   standIn('buySimDetail', 'SimDetailScreen', (m) => ({
     productId: requireTextExtra(m.extra),

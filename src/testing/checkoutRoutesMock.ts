@@ -15,6 +15,7 @@ export function checkoutRoutesMock(): { [K in keyof CheckoutRoutes]: jest.Mock }
     showRestoredSimCheckout: jest.fn(),
     showDeviceCart: jest.fn(),
     showDashboard: jest.fn(),
+    showMyOrders: jest.fn(),
     pop: jest.fn(),
   };
 }

@@ -34,7 +34,7 @@ export function registerCheckout(locator: ServiceLocator): void {
  * reads the device shop's cart, whose module every road to the checkout has brought already.
  */
 function registerCheckoutScreens(locator: ServiceLocator, screens: typeof CheckoutScreens): void {
-  const { lazy, source } = registrationIdioms(locator);
+  const { factory, lazy, source } = registrationIdioms(locator);
   source(screens.OrderSource);
   lazy(screens.OrderRepository, screens.OrderSource, SecureStorageService);
   lazy(screens.DeviceCheckoutStore, RouteHelper, screens.DeviceCartStore, screens.CartRepository, SessionScope);
@@ -51,4 +51,6 @@ function registerCheckoutScreens(locator: ServiceLocator, screens: typeof Checko
     screens.DeliveryStore,
     SessionScope,
   );
+  // One per card screen, so what is typed there goes with the screen.
+  factory(screens.DeviceCardFormStore);
 }

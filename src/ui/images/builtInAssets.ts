@@ -12,6 +12,7 @@ const builtInAssets: Readonly<Record<string, number>> = {
   'assets/images/splash-image-2.png': require('./assets/images/splash-image-2.png'),
   'assets/images/splash-image-6.png': require('./assets/images/splash-image-6.png'),
   'assets/svgs/app_logo.svg': require('./assets/svgs/app_logo.svg'),
+  'assets/svgs/bank.svg': require('./assets/svgs/bank.svg'),
   'assets/svgs/bell.svg': require('./assets/svgs/bell.svg'),
   'assets/svgs/ic_party.svg': require('./assets/svgs/ic_party.svg'),
   'assets/svgs/qa_buy_airtime.svg': require('./assets/svgs/qa_buy_airtime.svg'),

@@ -21,6 +21,8 @@ export type AppTextProps = {
   size?: number;
   /** The line height as a multiple of the font size. */
   height?: number;
+  /** Spacing between letters off the style's own, for codes read out character by character. */
+  letterSpacing?: number;
   style?: StyleProp<AppTextLayoutStyle>;
   numberOfLines?: number;
   accessibilityRole?: 'header';
@@ -37,6 +39,7 @@ export const AppText = observer(function AppText({
   weight,
   size,
   height,
+  letterSpacing,
   style,
   numberOfLines,
   accessibilityRole,
@@ -54,6 +57,7 @@ export const AppText = observer(function AppText({
     fontSize,
     lineHeight,
     ...(weight === undefined ? {} : { fontWeight: weight }),
+    ...(letterSpacing === undefined ? {} : { letterSpacing }),
     color: appTextToneColor(tone),
   };
   return (

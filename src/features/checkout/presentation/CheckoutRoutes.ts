@@ -16,5 +16,6 @@ export interface CheckoutRoutes {
   showRestoredSimCheckout(): void;
   showDeviceCart(options?: { replace?: boolean }): void;
   showDashboard(): void;
+  showMyOrders(): void;
   pop(): void;
 }

@@ -15,3 +15,11 @@ export { AddAddressStore } from '@/features/checkout/presentation/store/AddAddre
 export { UserAddressSource } from '@/features/checkout/data/source/UserAddressSource';
 export { UserAddressRepository } from '@/features/checkout/domain/repositories/UserAddressRepository';
 export { PaymentStore } from '@/features/checkout/presentation/store/PaymentStore';
+export { PaymentMethodScreen } from '@/features/checkout/presentation/screens/PaymentMethodScreen';
+export { DeviceBankTransferScreen } from '@/features/checkout/presentation/screens/DeviceBankTransferScreen';
+export { DeviceOrderConfirmationScreen } from '@/features/checkout/presentation/screens/DeviceOrderConfirmationScreen';
+export { DevicePaymentFailedScreen } from '@/features/checkout/presentation/screens/DevicePaymentFailedScreen';
+export { DevicePayWithCardScreen } from '@/features/checkout/presentation/screens/DevicePayWithCardScreen';
+export { DeviceUssdScreen } from '@/features/checkout/presentation/screens/DeviceUssdScreen';
+export { DevicePaymentProcessingScreen } from '@/features/checkout/presentation/screens/DevicePaymentProcessingScreen';
+export { DeviceCardFormStore } from '@/features/checkout/presentation/store/DeviceCardFormStore';

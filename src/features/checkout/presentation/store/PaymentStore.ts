@@ -64,6 +64,8 @@ export class PaymentStore implements PendingBnplCheckout {
 
   /** The cancel this run sent was accepted: the server gave the lines back to the cart. */
   private orderCancelled = false;
+  /** The transfer screen's back was decided here: the pop that follows goes through as it is. */
+  private leaving = false;
   /** Raised by `reset`: work of an earlier run neither changes the store nor navigates. */
   private run = 0;
   private quoteInFlight: QuoteFlight | null = null;
@@ -194,6 +196,7 @@ export class PaymentStore implements PendingBnplCheckout {
     this.cancelStatus = Status.initial;
     this.cancelError = null;
     this.orderCancelled = false;
+    this.leaving = false;
   }
 
   prepare(): void {
@@ -272,17 +275,27 @@ export class PaymentStore implements PendingBnplCheckout {
     void this.wait.markSent();
   }
 
+  /** The app came back to the front: a transfer said to be sent is looked at at once. */
+  checkPaymentNow(): void {
+    if (this.bankTransferSubmitted) void this.wait.checkNow();
+  }
+
+  /** Whether a back from the transfer screen is this store's own way out, not one to decide. */
+  get mayLeaveBankTransfer(): boolean {
+    return this.leaving;
+  }
+
   /** Back from the bank-transfer screen: a transfer not said to be sent is cancelled. */
   async onBankTransferBack(): Promise<void> {
     if (this.bankTransferSubmitted) {
-      this.routes.pop();
+      this.leaveBankTransfer();
       return;
     }
     if (this.cancelStatus === Status.loading) return;
     const reference = this.paymentReference;
     if (reference === null) {
       this.reset();
-      this.routes.pop();
+      this.leaveBankTransfer();
       return;
     }
     const run = this.run;
@@ -293,7 +306,7 @@ export class PaymentStore implements PendingBnplCheckout {
     if (this.orderId === null) {
       // The id is not known yet: leave at once, and close the order as soon as it is.
       this.wait.stop();
-      this.routes.pop();
+      this.leaveBankTransfer();
       const closed = await this.closeOpenOrder(reference);
       if (run === this.run && closed) this.reset();
       return;
@@ -306,7 +319,7 @@ export class PaymentStore implements PendingBnplCheckout {
       this.wait.stop();
       PaymentTracking.cancelled(this.trackedPayment);
       this.applyCancelled();
-      this.routes.pop();
+      this.leaveBankTransfer();
       return;
     }
     const again = await this.orders.fetchPayment(reference);
@@ -358,6 +371,15 @@ export class PaymentStore implements PendingBnplCheckout {
     this.routes.showDashboard();
   }
 
+  /** From the confirmation: the payment's reference stays until the next run. */
+  returnHome(): void {
+    this.routes.showDashboard();
+  }
+
+  viewOrder(): void {
+    this.routes.showMyOrders();
+  }
+
   /** Stops polling and the countdown, and opens the cart in place of the payment. */
   cancelPayment(): void {
     this.wait.stop();
@@ -374,6 +396,11 @@ export class PaymentStore implements PendingBnplCheckout {
   }
 
   onCompleteCardPayment(): void {}
+
+  private leaveBankTransfer(): void {
+    this.leaving = true;
+    this.routes.pop();
+  }
 
   private get trackedPayment(): TrackedPayment {
     return {

@@ -1,0 +1,14 @@
+import { Path, Rect } from 'react-native-svg';
+
+import { IconCanvas } from '@/ui/icons/IconCanvas';
+import type { IconProps } from '@/ui/icons/IconCanvas';
+
+/** A bank card with its stripe. */
+export function CreditCardIcon(props: IconProps) {
+  return (
+    <IconCanvas {...props}>
+      <Rect x={3} y={5.5} width={18} height={13} rx={2} />
+      <Path d="M3 10h18M7 15h3" />
+    </IconCanvas>
+  );
+}
