@@ -1,96 +1,9 @@
 import { RecordingAnalyticsSink } from '@/core/analytics/RecordingAnalyticsSink';
 import { Status } from '@/core/enums/Status';
-import { Failure, Success, type ApiResult } from '@/core/network/ApiResult';
+import { Failure, Success } from '@/core/network/ApiResult';
 import { PaymentFlow } from '@/core/payment/PaymentFlow';
-import type { SessionScope } from '@/core/session/SessionScope';
-import { OrderBankTransferDto } from '@/features/checkout/data/dto/OrderBankTransferDto';
-import { OrderPaymentStateDto } from '@/features/checkout/data/dto/OrderPaymentStateDto';
-import { OrderBankTransfer } from '@/features/checkout/data/model/OrderBankTransfer';
 import { OrderCheckoutResult } from '@/features/checkout/data/model/OrderCheckoutResult';
-import { OrderPaymentState } from '@/features/checkout/data/model/OrderPaymentState';
-import type { OrderRepository } from '@/features/checkout/domain/repositories/OrderRepository';
-import type { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
-import type { DeviceCheckoutStore } from '@/features/checkout/presentation/store/DeviceCheckoutStore';
-import { PaymentStore } from '@/features/checkout/presentation/store/PaymentStore';
-import type { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
-import { checkoutRoutesMock } from '@/testing/checkoutRoutesMock';
-
-const START = new Date('2026-03-02T09:00:00Z').getTime();
-
-const state = (orderStatus: string, status: string | null = null) =>
-  OrderPaymentState.fromDto(
-    new OrderPaymentStateDto(orderStatus, status, 'pay_1', 2500, 'NGN', null, 'ord_1', null, false),
-  );
-const PENDING = state('PENDING', 'PENDING');
-const PAID = state('PAID', 'SUCCESSFUL');
-const FAILED = state('FAILED', 'FAILED');
-
-const checkoutOf = (expiresInSeconds: number | null) =>
-  new OrderCheckoutResult(
-    'pay_1',
-    250000,
-    OrderBankTransfer.fromDto(
-      new OrderBankTransferDto(
-        '9800000001', 'Orvel Mobile Devices', 'Fidelity Bank', 'gen_1', 2500, 'NGN', 'pay_1',
-        expiresInSeconds === null ? null : new Date(START + expiresInSeconds * 1000).toISOString(),
-        'ACTIVE',
-      ),
-    ),
-    null,
-  );
-
-type Deferred<T> = { resolve: (r: ApiResult<T>) => void };
-
-/** Each call waits until the test answers it, in order; `calls` counts what was sent. */
-function queue<T>() {
-  const waiting: Deferred<T>[] = [];
-  const fn = jest.fn(() => new Promise<ApiResult<T>>((resolve) => waiting.push({ resolve })));
-  const answer = async (result: ApiResult<T>) => {
-    const next = waiting.shift();
-    if (!next) throw new Error('no call waiting');
-    next.resolve(result);
-    for (let i = 0; i < 8; i += 1) await Promise.resolve();
-  };
-  return { fn, answer, get open() { return waiting.length; } };
-}
-
-function graph(expiresInSeconds: number | null = 600) {
-  const checkout = queue<OrderCheckoutResult>();
-  const payment = queue<OrderPaymentState>();
-  const cancel = queue<void>();
-  const repopulate = queue<void>();
-  const orders = {
-    checkout: checkout.fn,
-    fetchPayment: payment.fn,
-    cancelOrder: cancel.fn,
-    repopulateCart: repopulate.fn,
-    loadPendingBnpl: jest.fn(async () => new Success(null)),
-  } as unknown as OrderRepository;
-  const routes = checkoutRoutesMock();
-  const cart = { clear: jest.fn() } as unknown as DeviceCartStore;
-  const quote = { totalKobo: 250000n, loadPreview: jest.fn(async () => true) } as unknown as DeviceCheckoutStore;
-  const delivery = {
-    selectedAddressId: 'adr_1',
-    addresses: [{ id: 'adr_1', city: ' Lagos ' }],
-  } as unknown as DeliveryStore;
-  const resets: Array<() => void> = [];
-  const scope = {
-    register: (_: string, reset: () => void) => {
-      resets.push(reset);
-      return () => undefined;
-    },
-    isClearing: false,
-  } as unknown as SessionScope;
-  const store = new PaymentStore(routes, quote, cart, orders, delivery, scope, () => Date.now());
-  /** Checks out and answers the first poll, so the order id is known. */
-  const started = async () => {
-    store.routeToBankTransfer();
-    void store.initBankTransfer();
-    await checkout.answer(new Success(checkoutOf(expiresInSeconds)));
-    await payment.answer(new Success(PENDING));
-  };
-  return { store, routes, cart, quote, checkout, payment, cancel, repopulate, started, signOut: () => resets.forEach((r) => r()) };
-}
+import { checkoutOf, FAILED, orderState, PAID, paymentStoreGraph, PENDING, START } from '@/testing/paymentStoreGraph';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
@@ -104,7 +17,7 @@ const advance = async (ms: number) => {
 
 describe('PaymentStore: the bank transfer', () => {
   it('counts down from the checkout by the clock, and polls only from "I have transferred the money"', async () => {
-    const { store, payment, started } = graph(600);
+    const { store, payment, started } = paymentStoreGraph(600);
     await started();
     expect(store.remainingDisplay).toBe('10:00');
     expect(store.orderId).toBe('ord_1');
@@ -131,13 +44,13 @@ describe('PaymentStore: the bank transfer', () => {
     [3600, '1:00:00'],
     [3725, '1:02:05'],
   ])('shows %i seconds as %s', async (seconds, shown) => {
-    const { store, started } = graph(seconds);
+    const { store, started } = paymentStoreGraph(seconds);
     await started();
     expect(store.remainingDisplay).toBe(shown);
   });
 
   it('has no countdown and no time-out without an expiry', async () => {
-    const { store, payment, routes, started } = graph(null);
+    const { store, payment, routes, started } = paymentStoreGraph(null);
     await started();
     expect([store.remainingSeconds, store.remainingDisplay]).toEqual([null, '']);
     store.confirmBankTransfer();
@@ -150,7 +63,7 @@ describe('PaymentStore: the bank transfer', () => {
   });
 
   it('records a paid reply before the transfer is said to be sent, and shows it at the next poll after', async () => {
-    const { store, checkout, payment, routes, cart } = graph();
+    const { store, checkout, payment, routes, cart } = paymentStoreGraph();
     store.routeToBankTransfer();
     void store.initBankTransfer();
     await checkout.answer(new Success(checkoutOf(600)));
@@ -165,7 +78,7 @@ describe('PaymentStore: the bank transfer', () => {
   });
 
   it('at expiry polls once more, cancels the open order, then fails it as timed out', async () => {
-    const { store, payment, cancel, routes, started } = graph(30);
+    const { store, payment, cancel, routes, started } = paymentStoreGraph(30);
     await started();
     await advance(30_000);
     expect(payment.fn).toHaveBeenCalledTimes(2);
@@ -179,7 +92,7 @@ describe('PaymentStore: the bank transfer', () => {
   });
 
   it('shows the confirmation when the last poll at expiry finds the money', async () => {
-    const { payment, cancel, routes, started } = graph(30);
+    const { payment, cancel, routes, started } = paymentStoreGraph(30);
     await started();
     await advance(30_000);
     await payment.answer(new Success(PAID));
@@ -188,7 +101,7 @@ describe('PaymentStore: the bank transfer', () => {
   });
 
   it('never fails an order whose cancel at expiry was refused: it checks again and goes on waiting', async () => {
-    const { store, payment, cancel, routes, started } = graph(30);
+    const { store, payment, cancel, routes, started } = paymentStoreGraph(30);
     await started();
     await advance(30_000);
     await payment.answer(new Success(PENDING));
@@ -207,7 +120,7 @@ describe('PaymentStore: the bank transfer', () => {
   });
 
   it('takes a poll in flight at the deadline as the last look instead of sending another at once', async () => {
-    const { payment, started, store } = graph(10);
+    const { payment, started, store } = paymentStoreGraph(10);
     await started();
     store.confirmBankTransfer();
     await advance(10_000);
@@ -217,7 +130,7 @@ describe('PaymentStore: the bank transfer', () => {
   });
 
   it('keeps polling after a confirmed transfer\'s screen is left, and opens the result from there', async () => {
-    const { store, payment, routes, cancel, started } = graph();
+    const { store, payment, routes, cancel, started } = paymentStoreGraph();
     await started();
     store.confirmBankTransfer();
     await store.onBankTransferBack();
@@ -229,8 +142,23 @@ describe('PaymentStore: the bank transfer', () => {
     expect(routes.showDevicePaymentFailed).toHaveBeenCalledTimes(1);
   });
 
+  it('looks at a transfer said to be sent at once when the app comes back, and at no other', async () => {
+    const { store, payment, started } = paymentStoreGraph();
+    await started();
+    store.checkPaymentNow();
+    expect(payment.fn).toHaveBeenCalledTimes(1);
+    store.confirmBankTransfer();
+    await payment.answer(new Success(PENDING));
+    await advance(2_000);
+    store.checkPaymentNow();
+    expect(payment.fn).toHaveBeenCalledTimes(3);
+    // A look in flight is joined, not doubled.
+    store.checkPaymentNow();
+    expect(payment.fn).toHaveBeenCalledTimes(3);
+  });
+
   it('never reports a failed poll as a failed payment', async () => {
-    const { store, payment, routes, started } = graph();
+    const { store, payment, routes, started } = paymentStoreGraph();
     await started();
     store.confirmBankTransfer();
     await payment.answer(new Failure('Network down'));
@@ -241,7 +169,7 @@ describe('PaymentStore: the bank transfer', () => {
   });
 
   it('drops a reply of a run that was reset', async () => {
-    const { store, payment, routes, started } = graph();
+    const { store, payment, routes, started } = paymentStoreGraph();
     await started();
     store.confirmBankTransfer();
     store.reset();
@@ -251,7 +179,7 @@ describe('PaymentStore: the bank transfer', () => {
   });
 
   it('stops everything at sign-out mid-wait', async () => {
-    const { store, payment, routes, signOut, started } = graph(30);
+    const { store, payment, routes, signOut, started } = paymentStoreGraph(30);
     await started();
     store.confirmBankTransfer();
     signOut();
@@ -266,7 +194,7 @@ describe('PaymentStore: the bank transfer', () => {
 
 describe('PaymentStore: leaving before the transfer is sent', () => {
   it('cancels the order and stops the countdown', async () => {
-    const { store, cancel, payment, routes, started } = graph(30);
+    const { store, cancel, payment, routes, started } = paymentStoreGraph(30);
     await started();
     const back = store.onBankTransferBack();
     // Money that arrived would win over the cancel: the payment is asked first.
@@ -281,7 +209,7 @@ describe('PaymentStore: leaving before the transfer is sent', () => {
   });
 
   it('shows the confirmation when the cancel fails because the order was paid meanwhile', async () => {
-    const { store, cancel, payment, routes, started } = graph();
+    const { store, cancel, payment, routes, started } = paymentStoreGraph();
     await started();
     const back = store.onBankTransferBack();
     await payment.answer(new Success(PENDING));
@@ -296,7 +224,7 @@ describe('PaymentStore: leaving before the transfer is sent', () => {
     ['PAYMENT_VERIFICATION_UNAVAILABLE', 'We could not confirm your payment yet, so your order was not cancelled. Please try again.'],
     ['ORDER_NOT_CANCELLABLE', 'This order cannot be cancelled right now.'],
   ])('keeps the user on the screen with the text for a refused cancel (%s)', async (code, text) => {
-    const { store, cancel, payment, routes, started } = graph();
+    const { store, cancel, payment, routes, started } = paymentStoreGraph();
     await started();
     const back = store.onBankTransferBack();
     await payment.answer(new Success(PENDING));
@@ -309,7 +237,7 @@ describe('PaymentStore: leaving before the transfer is sent', () => {
   });
 
   it('leaves at once before the order id is known, and cancels the order once it is', async () => {
-    const { store, checkout, payment, cancel, routes } = graph();
+    const { store, checkout, payment, cancel, routes } = paymentStoreGraph();
     store.routeToBankTransfer();
     void store.initBankTransfer();
     await checkout.answer(new Success(checkoutOf(600)));
@@ -325,7 +253,7 @@ describe('PaymentStore: leaving before the transfer is sent', () => {
   });
 
   it('"cancelPayment" stops the countdown too', async () => {
-    const { store, routes, started } = graph(30);
+    const { store, routes, started } = paymentStoreGraph(30);
     await started();
     store.cancelPayment();
     await advance(60_000);
@@ -336,7 +264,7 @@ describe('PaymentStore: leaving before the transfer is sent', () => {
 
 describe('PaymentStore: "Try Again"', () => {
   it('puts a failed order back into the cart and rebuilds the cart road', async () => {
-    const { store, payment, repopulate, routes, started } = graph();
+    const { store, payment, repopulate, routes, started } = paymentStoreGraph();
     await started();
     store.confirmBankTransfer();
     await payment.answer(new Success(FAILED));
@@ -348,7 +276,7 @@ describe('PaymentStore: "Try Again"', () => {
   });
 
   it('does not repopulate an order whose cancel at expiry already gave the cart back', async () => {
-    const { store, payment, cancel, repopulate, routes, started } = graph(30);
+    const { store, payment, cancel, repopulate, routes, started } = paymentStoreGraph(30);
     await started();
     await advance(30_000);
     await payment.answer(new Success(PENDING));
@@ -359,18 +287,18 @@ describe('PaymentStore: "Try Again"', () => {
   });
 
   it('skips the cart for an order the bank cancelled, and keeps the SIM road', async () => {
-    const { store, payment, repopulate, routes, started } = graph();
+    const { store, payment, repopulate, routes, started } = paymentStoreGraph();
     await started();
     store.flow = PaymentFlow.sim;
     store.confirmBankTransfer();
-    await payment.answer(new Success(state('cancelled')));
+    await payment.answer(new Success(orderState('cancelled')));
     await store.recoverFromFailure();
     expect(repopulate.fn).not.toHaveBeenCalled();
     expect(routes.showRestoredSimCheckout).toHaveBeenCalledTimes(1);
   });
 
   it('stays on the failure screen when the cart could not be refilled', async () => {
-    const { store, payment, repopulate, routes, started } = graph();
+    const { store, payment, repopulate, routes, started } = paymentStoreGraph();
     await started();
     store.confirmBankTransfer();
     await payment.answer(new Success(FAILED));
@@ -382,7 +310,7 @@ describe('PaymentStore: "Try Again"', () => {
   });
 
   it('closes the open order of a checkout without an account before checking out again', async () => {
-    const { store, checkout, payment, cancel } = graph();
+    const { store, checkout, payment, cancel } = paymentStoreGraph();
     store.routeToBankTransfer();
     void store.initBankTransfer();
     await checkout.answer(new Success(new OrderCheckoutResult('pay_1', 250000, null, null)));
@@ -405,7 +333,7 @@ describe('PaymentStore: "Try Again"', () => {
 
 describe('PaymentStore: quote and checkout', () => {
   it('shares one quote per address and city, sent with the trimmed city', () => {
-    const { store, quote } = graph();
+    const { store, quote } = paymentStoreGraph();
     void store.refreshQuote('adr_1');
     void store.refreshQuote('adr_1');
     expect(quote.loadPreview).toHaveBeenCalledTimes(1);
@@ -415,7 +343,7 @@ describe('PaymentStore: quote and checkout', () => {
   });
 
   it('refuses to check out without an address', async () => {
-    const { store, checkout } = graph();
+    const { store, checkout } = paymentStoreGraph();
     (store as unknown as { delivery: { selectedAddressId: string | null } }).delivery.selectedAddressId = null;
     await store.initBankTransfer();
     expect(checkout.fn).not.toHaveBeenCalled();

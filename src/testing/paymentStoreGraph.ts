@@ -1,0 +1,93 @@
+import { Success, type ApiResult } from '@/core/network/ApiResult';
+import type { SessionScope } from '@/core/session/SessionScope';
+import { OrderBankTransferDto } from '@/features/checkout/data/dto/OrderBankTransferDto';
+import { OrderPaymentStateDto } from '@/features/checkout/data/dto/OrderPaymentStateDto';
+import { OrderBankTransfer } from '@/features/checkout/data/model/OrderBankTransfer';
+import { OrderCheckoutResult } from '@/features/checkout/data/model/OrderCheckoutResult';
+import { OrderPaymentState } from '@/features/checkout/data/model/OrderPaymentState';
+import type { OrderRepository } from '@/features/checkout/domain/repositories/OrderRepository';
+import type { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
+import type { DeviceCheckoutStore } from '@/features/checkout/presentation/store/DeviceCheckoutStore';
+import { PaymentStore } from '@/features/checkout/presentation/store/PaymentStore';
+import type { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
+import { checkoutRoutesMock } from '@/testing/checkoutRoutesMock';
+
+// The order payment store over a repository whose every call waits for the test's answer.
+
+export const START = new Date('2026-03-02T09:00:00Z').getTime();
+
+export const orderState = (orderStatus: string, status: string | null = null) =>
+  OrderPaymentState.fromDto(
+    new OrderPaymentStateDto(orderStatus, status, 'pay_1', 2500, 'NGN', null, 'ord_1', null, false),
+  );
+export const PENDING = orderState('PENDING', 'PENDING');
+export const PAID = orderState('PAID', 'SUCCESSFUL');
+export const FAILED = orderState('FAILED', 'FAILED');
+
+export const checkoutOf = (expiresInSeconds: number | null) =>
+  new OrderCheckoutResult(
+    'pay_1',
+    250000,
+    OrderBankTransfer.fromDto(
+      new OrderBankTransferDto(
+        '9800000001', 'Orvel Mobile Devices', 'Fidelity Bank', 'gen_1', 2500, 'NGN', 'pay_1',
+        expiresInSeconds === null ? null : new Date(START + expiresInSeconds * 1000).toISOString(),
+        'ACTIVE',
+      ),
+    ),
+    null,
+  );
+
+type Deferred<T> = { resolve: (r: ApiResult<T>) => void };
+
+/** Each call waits until the test answers it, in order; `calls` counts what was sent. */
+export function queue<T>() {
+  const waiting: Deferred<T>[] = [];
+  const fn = jest.fn(() => new Promise<ApiResult<T>>((resolve) => waiting.push({ resolve })));
+  const answer = async (result: ApiResult<T>) => {
+    const next = waiting.shift();
+    if (!next) throw new Error('no call waiting');
+    next.resolve(result);
+    for (let i = 0; i < 8; i += 1) await Promise.resolve();
+  };
+  return { fn, answer, get open() { return waiting.length; } };
+}
+
+export function paymentStoreGraph(expiresInSeconds: number | null = 600) {
+  const checkout = queue<OrderCheckoutResult>();
+  const payment = queue<OrderPaymentState>();
+  const cancel = queue<void>();
+  const repopulate = queue<void>();
+  const orders = {
+    checkout: checkout.fn,
+    fetchPayment: payment.fn,
+    cancelOrder: cancel.fn,
+    repopulateCart: repopulate.fn,
+    loadPendingBnpl: jest.fn(async () => new Success(null)),
+  } as unknown as OrderRepository;
+  const routes = checkoutRoutesMock();
+  const cart = { clear: jest.fn() } as unknown as DeviceCartStore;
+  const quote = { totalKobo: 250000n, loadPreview: jest.fn(async () => true) } as unknown as DeviceCheckoutStore;
+  const delivery = {
+    selectedAddressId: 'adr_1',
+    addresses: [{ id: 'adr_1', city: ' Lagos ' }],
+  } as unknown as DeliveryStore;
+  const resets: Array<() => void> = [];
+  const scope = {
+    register: (_: string, reset: () => void) => {
+      resets.push(reset);
+      return () => undefined;
+    },
+    isClearing: false,
+  } as unknown as SessionScope;
+  const store = new PaymentStore(routes, quote, cart, orders, delivery, scope, () => Date.now());
+  /** Checks out and answers the first poll, so the order id is known. */
+  const started = async () => {
+    store.routeToBankTransfer();
+    void store.initBankTransfer();
+    await checkout.answer(new Success(checkoutOf(expiresInSeconds)));
+    await payment.answer(new Success(PENDING));
+  };
+  return { store, routes, cart, quote, checkout, payment, cancel, repopulate, started, signOut: () => resets.forEach((r) => r()) };
+}
+
