@@ -12,6 +12,7 @@ import { DeviceCartPage } from './pages/DeviceCartPage';
 import { DeviceCatalogPage } from './pages/DeviceCatalogPage';
 import { DeviceCheckoutPage } from './pages/DeviceCheckoutPage';
 import { DeviceDetailPage } from './pages/DeviceDetailPage';
+import { DevicePaymentPage } from './pages/DevicePaymentPage';
 import { EditProfilePage } from './pages/EditProfilePage';
 import { HomePage } from './pages/HomePage';
 import { LineLinkingPage } from './pages/LineLinkingPage';
@@ -2362,4 +2363,144 @@ test('support messages: a refused or cut stream shows nothing, comes back by its
   await expect(messages.row('Refund request')).toBeVisible({ timeout: 10_000 });
   await expect(messages.previewAt(0)).toHaveText('Sent while you were away.');
   await expect.poll(() => supportStreams(sandbox)).toBe(1);
+});
+
+const ORDER_CHECKOUT: FaultEndpoint = { name: 'order checkout', method: 'POST', path: '/api/order/checkout', reply: 'read' };
+
+/** The order's reference and id, from the checkout's reply and the first look at its payment. */
+async function orderOpened(page: Page): Promise<{ reference: string; orderId: string }> {
+  const poll = await page.waitForResponse(
+    (r) => r.request().method() === 'GET' && r.url().includes('/api/order/payment?'),
+  );
+  const { payment } = (await poll.json()) as { payment: { reference: string; orderId: string } };
+  return { reference: payment.reference, orderId: payment.orderId };
+}
+
+const orderPoll = (reference: string): FaultEndpoint => ({
+  name: 'order payment poll',
+  method: 'GET',
+  path: '/api/order/payment',
+  query: `?paymentReference=${reference}`,
+  reply: 'read',
+});
+const orderCall = (name: string, path: string, orderId: string): FaultEndpoint => ({
+  name,
+  method: 'POST',
+  path,
+  query: `?orderId=${orderId}`,
+  reply: 'unread',
+});
+
+test('order checkout: each fault shows its text with "Try Again" in place of the account, which then opens it', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(150_000);
+  const cart = await openCartWithTwoPhones(page, request);
+  const payment = new DevicePaymentPage(page);
+  await payment.openFromCart(cart);
+  for (const [index, fault] of [...FAULTS_OF_READ_REPLIES, NO_ANSWER].entries()) {
+    await test.step(`${ORDER_CHECKOUT.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, ORDER_CHECKOUT);
+      const ended = callEnded(page, ORDER_CHECKOUT);
+      if (index === 0) await payment.bankTransferTile().click();
+      else await payment.checkoutRetry().click();
+      await ended;
+      await expect(payment.checkoutError()).toHaveText(fault.text.read);
+      await expect(page).toHaveURL(/\/device-bank-transfer$/);
+      await expect(payment.checkoutRetry()).toBeEnabled();
+      await undo();
+    });
+  }
+  await payment.checkoutRetry().click();
+  await expect(payment.initial()).toBeVisible();
+  await expect(payment.accountNumber()).toHaveText(/^\d{10}$/);
+});
+
+test('order payment poll: every fault keeps the wait going on the waiting view, and the payment is then confirmed', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  await sandbox.post('/__sandbox/orders/outcome', { result: 'pending' });
+  const cart = await openCartWithTwoPhones(page, request);
+  const payment = new DevicePaymentPage(page);
+  const opened = orderOpened(page);
+  await payment.openTransfer(cart);
+  const poll = orderPoll((await opened).reference);
+  for (const [index, fault] of [...FAULTS, EMPTY_REPLY].entries()) {
+    await test.step(`${poll.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, poll);
+      const ended = callEnded(page, poll);
+      if (index === 0) await payment.sent().click();
+      await ended;
+      await expect(payment.waiting()).toBeVisible();
+      await expect(page).toHaveURL(/\/device-bank-transfer$/);
+      await undo();
+    });
+  }
+  await sandbox.post('/__sandbox/orders/outcome', { result: 'paid', afterPolls: 1 });
+  await expect(payment.confirmation()).toBeVisible({ timeout: 15_000 });
+});
+
+test('order cancel: each fault shows its text in the banner over the account, and "Retry" then closes the screen', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  await sandbox.post('/__sandbox/orders/outcome', { result: 'pending' });
+  const cart = await openCartWithTwoPhones(page, request);
+  const payment = new DevicePaymentPage(page);
+  const opened = orderOpened(page);
+  await payment.openTransfer(cart);
+  const cancel = orderCall('order cancel', '/api/order/cancel', (await opened).orderId);
+  for (const [index, fault] of FAULTS.entries()) {
+    await test.step(`${cancel.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, cancel);
+      const ended = callEnded(page, cancel);
+      if (index === 0) await payment.back().click();
+      else await payment.cancelRetry().click();
+      await ended;
+      await expect(payment.cancelFailed()).toHaveText(fault.text.unread);
+      await expect(payment.initial()).toBeVisible();
+      await expect(page).toHaveURL(/\/device-bank-transfer$/);
+      await undo();
+    });
+  }
+  await payment.cancelRetry().click();
+  await expect(payment.methodScreen()).toBeVisible();
+  await expect(page).toHaveURL(/\/payment-method$/);
+});
+
+test('cart repopulation: each fault shows its text on "Payment Failed", and "Try Again" then restores the cart', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  await sandbox.post('/__sandbox/orders/outcome', { result: 'declined' });
+  const cart = await openCartWithTwoPhones(page, request);
+  const payment = new DevicePaymentPage(page);
+  const opened = orderOpened(page);
+  await payment.openTransfer(cart);
+  const repopulate = orderCall('cart repopulation', '/api/order/repopulate-cart', (await opened).orderId);
+  await payment.sent().click();
+  await expect(payment.failed()).toBeVisible({ timeout: 15_000 });
+  for (const fault of FAULTS) {
+    await test.step(`${repopulate.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, repopulate);
+      const ended = callEnded(page, repopulate);
+      await payment.tryAgain().click();
+      await ended;
+      await expect(payment.failedError()).toHaveText(fault.text.unread);
+      await expect(page).toHaveURL(/\/device-payment-failed$/);
+      await expect(payment.tryAgain()).toBeEnabled();
+      await undo();
+    });
+  }
+  await payment.tryAgain().click();
+  await expect(new DeviceCartPage(page).names()).toHaveText(['Orvel A5']);
 });

@@ -22,7 +22,7 @@ export function PaymentOrderSummary() {
 const PaymentOrderSummaryCard = observer(function PaymentOrderSummaryCard() {
   const store = useStore(DeviceCheckoutStore);
   return (
-    <View style={[styles.card, { backgroundColor: AppColors.brandPrimary }]} testID="payment-order-summary">
+    <View style={[styles.card, { backgroundColor: AppColors.brandSolid }]} testID="payment-order-summary">
       <CheckoutTotals
         rows={checkoutTotalsRows(store, false)}
         onBrand

@@ -128,7 +128,7 @@ const CancelFailedBanner = observer(function CancelFailedBanner({
 }) {
   return (
     <View
-      style={[styles.banner, { backgroundColor: AppColors.paleErrorBg, borderColor: AppColors.error }]}
+      style={[styles.banner, { backgroundColor: AppColors.chipErrorBg, borderColor: AppColors.error }]}
       testID="device-transfer-cancel-failed"
       role="alert"
     >
