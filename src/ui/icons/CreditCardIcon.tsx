@@ -1,7 +1,6 @@
-import { Path, Rect } from 'react-native-svg';
-
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
+import { Path, Rect } from '@/ui/style/svg';
 
 /** A bank card with its stripe. */
 export function CreditCardIcon(props: IconProps) {

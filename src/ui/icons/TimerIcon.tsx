@@ -1,7 +1,6 @@
-import { Circle, Path } from 'react-native-svg';
-
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
+import { Circle, Path } from '@/ui/style/svg';
 
 /** A stopwatch. */
 export function TimerIcon(props: IconProps) {
