@@ -16,6 +16,18 @@ test.describe('the splash screen', () => {
     await sandbox.reset();
   });
 
+  test('the page paints the logo before any script runs, and the app takes it away', async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.locator('#startup-splash img')).toBeVisible();
+    await page.unroute('**/*.js');
+
+    const splash = new SplashPage(page);
+    await splash.open('/');
+    await splash.expectShown();
+    await expect(page.locator('#startup-splash')).toHaveCount(0);
+  });
+
   test('a cold start shows the logo for its 2 seconds, then onboarding', async ({ page }, testInfo) => {
     const splash = new SplashPage(page);
     await splash.recordHandOver();
