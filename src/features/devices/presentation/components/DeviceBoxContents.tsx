@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
 import { useStore } from '@/core/locator/StoreProvider';
-import { DeviceBulletList } from '@/features/devices/presentation/components/DeviceBulletList';
-import { DeviceExpandableCard } from '@/features/devices/presentation/components/DeviceExpandableCard';
 import { DeviceDetailStore } from '@/features/devices/presentation/store/DeviceDetailStore';
+import { DeviceBulletList } from '@/ui/shop/DeviceBulletList';
+import { DeviceExpandableCard } from '@/ui/shop/DeviceExpandableCard';
 
 /** The "What's in the Box" card of the detail screen. */
 export const DeviceBoxContents = observer(function DeviceBoxContents() {

@@ -4,11 +4,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import type { Review } from '@/features/devices/data/model/Review';
-import { DeviceExpandableCard } from '@/features/devices/presentation/components/DeviceExpandableCard';
-import { DeviceRatingStars } from '@/features/devices/presentation/components/DeviceRatingStars';
 import { DeviceDetailStore } from '@/features/devices/presentation/store/DeviceDetailStore';
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { RefreshIcon } from '@/ui/icons/RefreshIcon';
+import { DeviceExpandableCard } from '@/ui/shop/DeviceExpandableCard';
+import { DeviceRatingStars } from '@/ui/shop/DeviceRatingStars';
 import { AppText } from '@/ui/text/AppText';
 
 const RatingSummary = observer(function RatingSummary({ average }: { average: number }) {

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
-import { DeviceBulletList } from '@/features/devices/presentation/components/DeviceBulletList';
-import { DeviceExpandableCard } from '@/features/devices/presentation/components/DeviceExpandableCard';
 import { DeviceDetailStore } from '@/features/devices/presentation/store/DeviceDetailStore';
+import { DeviceBulletList } from '@/ui/shop/DeviceBulletList';
+import { DeviceExpandableCard } from '@/ui/shop/DeviceExpandableCard';
 import { AppText } from '@/ui/text/AppText';
 
 function SubHeading({ text }: { text: string }) {

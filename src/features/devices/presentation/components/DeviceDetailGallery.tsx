@@ -4,11 +4,11 @@ import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEve
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
-import { DeviceBorderedCard } from '@/features/devices/presentation/components/DeviceBorderedCard';
 import { ProductImageView } from '@/features/devices/presentation/components/ProductImageView';
 import { DeviceDetailStore } from '@/features/devices/presentation/store/DeviceDetailStore';
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { HeartIcon } from '@/ui/icons/HeartIcon';
+import { DeviceBorderedCard } from '@/ui/shop/DeviceBorderedCard';
 import { AppText } from '@/ui/text/AppText';
 
 /** Width to height of the picture area. */

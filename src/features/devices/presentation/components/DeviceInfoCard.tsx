@@ -4,15 +4,15 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from '@/core/locator/StoreProvider';
 import { PaymentMethod } from '@/core/payment/PaymentMethod';
 import { AppColors } from '@/core/theme/AppColors';
-import { DeviceBorderedCard } from '@/features/devices/presentation/components/DeviceBorderedCard';
-import { DeviceBulletList } from '@/features/devices/presentation/components/DeviceBulletList';
-import { DeviceRatingStars } from '@/features/devices/presentation/components/DeviceRatingStars';
 import { DeviceDetailStore } from '@/features/devices/presentation/store/DeviceDetailStore';
 import type { DeviceProduct } from '@/features/devices/presentation/util/DeviceProduct';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { BnplNotice } from '@/ui/payment/BnplNotice';
+import { DeviceBorderedCard } from '@/ui/shop/DeviceBorderedCard';
+import { DeviceBulletList } from '@/ui/shop/DeviceBulletList';
+import { DeviceRatingStars } from '@/ui/shop/DeviceRatingStars';
 import { AppText } from '@/ui/text/AppText';
 
 const ColorPicker = observer(function ColorPicker({ store, product }: { store: DeviceDetailStore; product: DeviceProduct }) {

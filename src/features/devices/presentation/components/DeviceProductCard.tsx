@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
-import { DeviceBorderedCard } from '@/features/devices/presentation/components/DeviceBorderedCard';
 import { ProductImageView } from '@/features/devices/presentation/components/ProductImageView';
 import { DeviceCatalogStore } from '@/features/devices/presentation/store/DeviceCatalogStore';
 import { CARD_PICTURE_HEIGHT } from '@/features/devices/presentation/util/deviceCardHeight';
 import type { DeviceProduct } from '@/features/devices/presentation/util/DeviceProduct';
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { HeartIcon } from '@/ui/icons/HeartIcon';
+import { DeviceBorderedCard } from '@/ui/shop/DeviceBorderedCard';
 import { AppText } from '@/ui/text/AppText';
 import { ScaleDownLine } from '@/ui/text/ScaleDownLine';
 

@@ -3,7 +3,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
-import { DeviceBorderedCard } from '@/features/devices/presentation/components/DeviceBorderedCard';
 import { DeviceCartBadge } from '@/features/devices/presentation/components/DeviceCartBadge';
 import { DeviceCategoryTabs } from '@/features/devices/presentation/components/DeviceCategoryTabs';
 import { DeviceGridState } from '@/features/devices/presentation/components/DeviceGridState';
@@ -19,6 +18,7 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppFlashList } from '@/ui/lists/AppFlashList';
+import { DeviceBorderedCard } from '@/ui/shop/DeviceBorderedCard';
 import { AppText } from '@/ui/text/AppText';
 
 const CONTENT_CAP = 720;

@@ -3,7 +3,7 @@ import { readProductDto } from '@/features/devices/data/dto/ProductDto';
 import { Product } from '@/features/devices/data/model/Product';
 import { deviceCardHeight } from '@/features/devices/presentation/util/deviceCardHeight';
 import { DeviceProduct } from '@/features/devices/presentation/util/DeviceProduct';
-import { starFills } from '@/features/devices/presentation/util/starFills';
+import { starFills } from '@/ui/shop/starFills';
 
 const NOW = new Date('2026-03-01T12:00:00Z');
 const device = (json: Record<string, unknown>) => DeviceProduct.fromApiProduct(Product.fromDto(readProductDto(json)), NOW);

@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
-import { DeviceBorderedCard } from '@/features/devices/presentation/components/DeviceBorderedCard';
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
+import { DeviceBorderedCard } from '@/ui/shop/DeviceBorderedCard';
 import { AppText } from '@/ui/text/AppText';
 
 type Props = {
