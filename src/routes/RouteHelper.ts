@@ -37,6 +37,7 @@ import type { SimPaymentRoutes } from '@/features/sim_registration/presentation/
 import type { SimRegistrationRoutes } from '@/features/sim_registration/presentation/SimRegistrationRoutes';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
+import type { SimShopRoutes } from '@/features/sim_shop/presentation/SimShopRoutes';
 import type { SplashRoutes } from '@/features/splash/presentation/SplashRoutes';
 import type { SupportRoutes } from '@/features/support/presentation/SupportRoutes';
 import { type AppNavigationExtra, enumExtra } from '@/routes/navigationExtras';
@@ -72,6 +73,7 @@ export class RouteHelper
     SimChoiceRoutes,
     SimPaymentRoutes,
     SimRegistrationRoutes,
+    SimShopRoutes,
     SplashRoutes,
     SupportRoutes
 {

@@ -24,7 +24,7 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, dealerScreens, devicesScreens, helpScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, ordersScreens, premiumScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens, supportScreens } from '@/routes/screenModules';
+import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, dealerScreens, devicesScreens, helpScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, ordersScreens, premiumScreens, profileScreens, receiptScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens, simShopScreens, supportScreens } from '@/routes/screenModules';
 import { ShowMyOrdersInstead } from '@/routes/ShowMyOrdersInstead';
 import { StandInScreen } from '@/routes/StandInScreen';
 
@@ -225,11 +225,9 @@ export const routeTable: readonly RouteDefinition[] = [
   onDemand('devicePaymentProcessing', checkoutScreens, (s) => <s.DevicePaymentProcessingScreen />),
   onDemand('devicePaymentFailed', checkoutScreens, (s) => <s.DevicePaymentFailedScreen />),
   onDemand('deviceOrderConfirmation', checkoutScreens, (s) => <s.DeviceOrderConfirmationScreen />),
-  standIn('buySim', 'SimCatalogScreen'),
-  standIn('buySimDetail', 'SimDetailScreen', (m) => ({
-    productId: requireTextExtra(m.extra),
-  })),
-  standIn('buySimCheckout', 'SimCartScreen'),
+  onDemand('buySim', simShopScreens, (s) => <s.SimCatalogScreen />),
+  onDemand('buySimDetail', simShopScreens, (s, m) => <s.SimDetailScreen productId={requireTextExtra(m.extra)} />),
+  onDemand('buySimCheckout', simShopScreens, (s) => <s.SimCartScreen />),
   standIn('buySimDelivery', 'SimDeliveryScreen', (m) => ({
     fromReview: flagExtra(m.extra),
   })),

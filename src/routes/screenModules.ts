@@ -26,6 +26,7 @@ import type * as SimChoiceScreens from '@/features/sim_registration/presentation
 import type * as SimPaymentScreens from '@/features/sim_registration/presentation/screens/simPaymentScreens';
 import type * as SimRegistrationScreens from '@/features/sim_registration/presentation/screens/simRegistrationScreens';
 import type * as SimRegistrationModule from '@/features/sim_registration/presentation/simRegistrationModule';
+import type * as SimShopScreens from '@/features/sim_shop/presentation/screens/simShopScreens';
 import type * as SupportScreens from '@/features/support/presentation/screens/supportScreens';
 import type * as SupportModule from '@/features/support/presentation/supportModule';
 
@@ -172,4 +173,10 @@ export const supportScreens = ScreenModule.bundled<typeof SupportScreens>(
 export const dealerScreens = ScreenModule.bundled<typeof DealerScreens>(
   () => require('@/features/dealer/presentation/screens/dealerScreens'),
   [dealerPayoutModule],
+);
+
+// The SIM shop lays itself over the device shop's catalogue and cart and the checkout's quote.
+export const simShopScreens = ScreenModule.bundled<typeof SimShopScreens>(
+  () => require('@/features/sim_shop/presentation/screens/simShopScreens'),
+  [devicesScreens, checkoutScreens],
 );

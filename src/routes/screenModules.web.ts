@@ -141,3 +141,9 @@ export const dealerScreens = ScreenModule.fetched(
   () => import('@/features/dealer/presentation/screens/dealerScreens'),
   [dealerPayoutModule],
 );
+
+// The SIM shop lays itself over the device shop's catalogue and cart and the checkout's quote.
+export const simShopScreens = ScreenModule.fetched(
+  () => import('@/features/sim_shop/presentation/screens/simShopScreens'),
+  [devicesScreens, checkoutScreens],
+);

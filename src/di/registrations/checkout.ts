@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
+import { CheckoutQuote } from '@/core/seams/CheckoutQuote';
 import { IncomingLinks } from '@/core/services/IncomingLinks';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
@@ -38,6 +39,8 @@ function registerCheckoutScreens(locator: ServiceLocator, screens: typeof Checko
   source(screens.OrderSource);
   lazy(screens.OrderRepository, screens.OrderSource, SecureStorageService);
   lazy(screens.DeviceCheckoutStore, RouteHelper, screens.DeviceCartStore, screens.CartRepository, SessionScope);
+  // The SIM cart quotes the same cart through this.
+  locator.registerLazySingleton(CheckoutQuote, (l) => l.get(screens.DeviceCheckoutStore));
   source(screens.UserAddressSource);
   lazy(screens.UserAddressRepository, screens.UserAddressSource);
   lazy(screens.DeliveryStore, RouteHelper, screens.UserAddressRepository, SessionScope);

@@ -1,4 +1,8 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
+import { ShopCart, ShopCartAdditions } from '@/core/seams/ShopCart';
+import { ShopFavourites } from '@/core/seams/ShopFavourites';
+import { ShopProducts } from '@/core/seams/ShopProducts';
+import { ShopReviews } from '@/core/seams/ShopReviews';
 import { SessionScope } from '@/core/session/SessionScope';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
 import type * as DevicesScreens from '@/features/devices/presentation/screens/devicesScreens';
@@ -27,4 +31,10 @@ function registerDeviceShop(locator: ServiceLocator, shop: typeof DevicesScreens
   lazy(shop.DeviceCartNavigation, RouteHelper);
   // One per detail screen: a detail opened over another must not change the product the one below buys.
   factory(shop.DeviceDetailStore, RouteHelper, shop.DeviceCartStore, shop.DeviceCatalogStore, shop.ProductRepository, shop.ReviewRepository);
+  // What the SIM shop takes of the device shop: the same objects, under the interfaces it knows.
+  locator.registerLazySingleton(ShopProducts, (l) => l.get(shop.ProductRepository));
+  locator.registerLazySingleton(ShopReviews, (l) => l.get(shop.ReviewRepository));
+  locator.registerLazySingleton(ShopFavourites, (l) => l.get(shop.DeviceCatalogStore));
+  locator.registerLazySingleton(ShopCart, (l) => l.get(shop.DeviceCartStore));
+  locator.registerLazySingleton(ShopCartAdditions, (l) => l.get(shop.CartRepository));
 }

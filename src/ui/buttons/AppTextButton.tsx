@@ -21,6 +21,8 @@ export type AppTextButtonProps = {
   leadingIcon?: (color: string) => ReactNode;
   /** Drawn after the label, given the label's colour. */
   trailingIcon?: (color: string) => ReactNode;
+  /** What a screen reader says when the label alone does not name what the tap acts on. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -35,6 +37,7 @@ export const AppTextButton = observer(function AppTextButton({
   weight,
   leadingIcon,
   trailingIcon,
+  accessibilityLabel = label,
   testID,
 }: AppTextButtonProps) {
   const active = enabled && onPressed !== undefined;
@@ -45,8 +48,8 @@ export const AppTextButton = observer(function AppTextButton({
       testID={testID}
       role={role}
       accessibilityRole={role}
-      accessibilityLabel={label}
-      aria-label={label}
+      accessibilityLabel={accessibilityLabel}
+      aria-label={accessibilityLabel}
       disabled={!active}
       aria-disabled={!active}
       accessibilityState={{ disabled: !active }}

@@ -9,6 +9,8 @@ const builtInAssets: Readonly<Record<string, number>> = {
   'assets/images/home_banner.png': require('./assets/images/home_banner.png'),
   'assets/images/home_banner_2.jpg': require('./assets/images/home_banner_2.png'),
   'assets/images/sim_verify_bg.png': require('./assets/images/sim_verify_bg.png'),
+  'assets/images/sim_promotion.png': require('./assets/images/sim_promotion.png'),
+  'assets/images/products/product_orvel_sim.png': require('./assets/images/products/product_orvel_sim.png'),
   'assets/images/splash-image-2.png': require('./assets/images/splash-image-2.png'),
   'assets/images/splash-image-6.png': require('./assets/images/splash-image-6.png'),
   'assets/svgs/app_logo.svg': require('./assets/svgs/app_logo.svg'),

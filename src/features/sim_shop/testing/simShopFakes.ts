@@ -150,9 +150,24 @@ export class FakeCheckoutQuote implements CheckoutQuote {
   quoted = false;
   requests = 0;
   nextFailure: string | null = null;
+  /** When set, quotes wait for `release()`. */
+  holdQuotes = false;
+  private held: (() => void)[] = [];
 
   constructor(private readonly cart: ShopCart) {
-    makeAutoObservable<FakeCheckoutQuote, 'cart'>(this, { cart: false, requests: false, nextFailure: false });
+    makeAutoObservable<FakeCheckoutQuote, 'cart' | 'held'>(this, {
+      cart: false,
+      requests: false,
+      nextFailure: false,
+      holdQuotes: false,
+      held: false,
+    });
+  }
+
+  release(): void {
+    const held = this.held;
+    this.held = [];
+    held.forEach((go) => go());
   }
 
   get canPay(): boolean {
@@ -162,6 +177,7 @@ export class FakeCheckoutQuote implements CheckoutQuote {
   async loadPreview(): Promise<boolean> {
     this.requests += 1;
     action(() => (this.previewStatus = Status.loading))();
+    if (this.holdQuotes) await new Promise<void>((resolve) => this.held.push(resolve));
     await Promise.resolve();
     return action(() => {
       if (this.nextFailure !== null) {

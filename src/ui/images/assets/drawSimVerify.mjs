@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { encodeDrawing } from '../../../../scripts/pngEncoder.mjs';
+import { inRoundedRect, mix } from './drawingShapes.mjs';
 
 const WIDTH = 390;
 const HEIGHT = 844;
@@ -14,17 +15,6 @@ const BOTTOM = [0x05, 0x1b, 0x3b];
 const SIM = [0xf9, 0x78, 0x02];
 const CHIP = [0xff, 0xd3, 0x6b];
 const WAVE = [0x8f, 0xb0, 0xff];
-
-function mix(a, b, t) {
-  return a.map((value, i) => Math.round(value + (b[i] - value) * t));
-}
-
-function inRoundedRect(x, y, left, top, right, bottom, radius) {
-  if (x < left || x > right || y < top || y > bottom) return false;
-  const cx = Math.min(Math.max(x, left + radius), right - radius);
-  const cy = Math.min(Math.max(y, top + radius), bottom - radius);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius;
-}
 
 function colourAt(x, y) {
   // The SIM card in the middle, its corner cut at the top right.

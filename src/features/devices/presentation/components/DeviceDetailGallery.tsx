@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
@@ -9,6 +9,7 @@ import { DeviceDetailStore } from '@/features/devices/presentation/store/DeviceD
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { HeartIcon } from '@/ui/icons/HeartIcon';
 import { DeviceBorderedCard } from '@/ui/shop/DeviceBorderedCard';
+import { useGalleryPaging } from '@/ui/shop/useGalleryPaging';
 import { AppText } from '@/ui/text/AppText';
 
 /** Width to height of the picture area. */
@@ -62,29 +63,20 @@ export const DeviceDetailGallery = observer(function DeviceDetailGallery() {
   const store = useStore(DeviceDetailStore);
   const product = store.product;
   const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
-  const widthRef = useRef(0);
+  const urls = product?.imageUrls ?? [];
+  const { width, widthRef, onLayout, onScroll } = useGalleryPaging(urls.length, store.currentImage, (index) =>
+    store.onImagePageChanged(index),
+  );
 
   useEffect(
     () =>
       store.pageController.attach((page) => {
         scroller.current?.scrollTo({ x: page * widthRef.current, animated: false });
       }),
-    [store],
+    [store, widthRef],
   );
 
   if (product === null) return null;
-  const urls = product.imageUrls;
-  const onLayout = (event: LayoutChangeEvent) => {
-    widthRef.current = event.nativeEvent.layout.width;
-    setWidth(event.nativeEvent.layout.width);
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (widthRef.current <= 0) return;
-    const page = Math.round(event.nativeEvent.contentOffset.x / widthRef.current);
-    const index = Math.min(Math.max(page, 0), urls.length - 1);
-    if (index !== store.currentImage) store.onImagePageChanged(index);
-  };
 
   return (
     <View>

@@ -169,6 +169,11 @@ export class SimCartStore {
     void this.routes.showBuySimDelivery();
   }
 
+  /** The promotion banner: the device catalogue with every product. */
+  onPromoTap(): void {
+    this.routes.showDeviceCatalog();
+  }
+
   /** The empty cart's "Browse SIMs". */
   onBack(): void {
     this.routes.pop();

@@ -150,6 +150,11 @@ export class SimCatalogStore {
     void this.favourites.toggleFavorite(productId);
   }
 
+  /** The promotion banner: the device catalogue with every product. */
+  onPromoTap(): void {
+    this.routes.showDeviceCatalog();
+  }
+
   isFavorite(productId: string): boolean {
     return this.favourites.isFavorite(productId);
   }

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { AppPressable } from '@/ui/buttons/AppPressable';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
+import { AppText } from '@/ui/text/AppText';
+
+type Props = { direction: 'previous' | 'next'; enabled: boolean; onPressed: () => void };
+
+/** "Prev" or "Next" of the page row, faded and inert at its end. */
+export const SimPageNavButton = observer(function SimPageNavButton({ direction, enabled, onPressed }: Props) {
+  const previous = direction === 'previous';
+  const chevron = <ChevronIcon direction={previous ? 'left' : 'right'} size={18} color={AppColors.textPrimary} />;
+  return (
+    <AppPressable
+      onPressed={enabled ? onPressed : undefined}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={previous ? 'Prev' : 'Next'}
+      accessibilityState={{ disabled: !enabled }}
+      style={[styles.button, { backgroundColor: AppColors.surfaceCard, opacity: enabled ? 1 : 0.4 }]}
+      testID={previous ? 'sim-page-prev' : 'sim-page-next'}
+    >
+      {previous ? chevron : null}
+      <AppText variant="titleSmall" weight="600">
+        {previous ? 'Prev' : 'Next'}
+      </AppText>
+      {previous ? null : chevron}
+    </AppPressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { height: 40, borderRadius: 12, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

@@ -1,0 +1,75 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/core/locator/StoreProvider';
+import { formatKoboAsNaira } from '@/core/money/moneyFormats';
+import { AppColors } from '@/core/theme/AppColors';
+import type { SimProduct } from '@/features/sim_shop/data/model/SimProduct';
+import { SimFavoriteButton } from '@/features/sim_shop/presentation/components/SimFavoriteButton';
+import { SimProductImage } from '@/features/sim_shop/presentation/components/SimProductImage';
+import { SimCatalogStore } from '@/features/sim_shop/presentation/store/SimCatalogStore';
+import { AppPressable } from '@/ui/buttons/AppPressable';
+import { AppText } from '@/ui/text/AppText';
+
+
+export const SIM_TILE_HEIGHT = 232;
+
+type Props = { product: SimProduct; index: number };
+
+/** Only the heart follows the favourites, so a mark does not draw the whole tile again. */
+const TileFavorite = observer(function TileFavorite({ productId, index }: { productId: string; index: number }) {
+  const store = useStore(SimCatalogStore);
+  return (
+    <SimFavoriteButton
+      isFavorite={store.isFavorite(productId)}
+      onPressed={() => store.toggleFavorite(productId)}
+      testID={`sim-card-${index}-favorite`}
+    />
+  );
+});
+
+/** One SIM of the catalogue grid; the whole tile opens its detail. */
+export const SimProductCard = observer(function SimProductCard({ product, index }: Props) {
+  const store = useStore(SimCatalogStore);
+  return (
+    <View style={[styles.tile, { backgroundColor: AppColors.surfacePage, borderColor: AppColors.borderSubtle }]}>
+      <AppPressable
+        onPressed={() => store.onProductTap(product)}
+        accessibilityRole="button"
+        accessibilityLabel={product.name}
+        style={styles.press}
+        testID={`sim-card-${index}`}
+      >
+        <View style={[styles.picture, { backgroundColor: AppColors.brandPrimaryLight }]}>
+          <SimProductImage url={product.coverImageUrl} label={product.name} testID={`sim-card-${index}-image`} />
+        </View>
+        <AppText variant="titleSmall" weight="600" numberOfLines={2} style={styles.name}>
+          {product.name}
+        </AppText>
+        <View style={styles.prices}>
+          <AppText variant="titleSmall" tone="brand" weight="700" testID={`sim-card-${index}-price`}>
+            {formatKoboAsNaira(product.priceKobo, { decimals: 0 })}
+          </AppText>
+          {product.showsStrikePrice && product.strikePriceKobo !== null ? (
+            <AppText variant="bodySmall" tone="muted" style={styles.struck} testID={`sim-card-${index}-strike`}>
+              {formatKoboAsNaira(product.strikePriceKobo, { decimals: 0 })}
+            </AppText>
+          ) : null}
+        </View>
+      </AppPressable>
+      <View style={styles.favorite}>
+        <TileFavorite productId={product.id} index={index} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { height: SIM_TILE_HEIGHT, borderRadius: 20, borderWidth: 1, overflow: 'hidden' },
+  press: { flex: 1, padding: 10, gap: 8 },
+  picture: { height: 108, borderRadius: 14, padding: 8 },
+  name: { flexShrink: 1 },
+  prices: { marginTop: 'auto', flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap', columnGap: 6 },
+  struck: { textDecorationLine: 'line-through' },
+  favorite: { position: 'absolute', top: 14, right: 14 },
+});

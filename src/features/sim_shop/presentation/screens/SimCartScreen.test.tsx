@@ -1,0 +1,113 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { action } from 'mobx';
+
+import { serviceLocator } from '@/core/locator/ServiceLocator';
+import { Success } from '@/core/network/ApiResult';
+import { SimCartScreen } from '@/features/sim_shop/presentation/screens/SimCartScreen';
+import { SimCartStore } from '@/features/sim_shop/presentation/store/SimCartStore';
+import {
+  cartLine,
+  FakeCheckoutQuote,
+  FakeShopCart,
+  fakeRoutes,
+  settle,
+  testSessionScope,
+} from '@/features/sim_shop/testing/simShopFakes';
+
+let graph: { store: SimCartStore; cart: FakeShopCart; quote: FakeCheckoutQuote; routes: ReturnType<typeof fakeRoutes> };
+
+beforeAll(() => serviceLocator.registerFactory(SimCartStore, () => graph.store));
+beforeEach(() => {
+  const cart = new FakeShopCart();
+  const quote = new FakeCheckoutQuote(cart);
+  const routes = fakeRoutes();
+  const additions = { addCartItem: async () => new Success(undefined) };
+  graph = { store: new SimCartStore(routes, additions, cart, quote, testSessionScope()), cart, quote, routes };
+});
+
+function quoted(fields: Partial<Pick<FakeCheckoutQuote, 'subtotalKobo' | 'taxKobo' | 'shippingKobo' | 'totalKobo' | 'taxLabel'>>) {
+  act(() => action(() => Object.assign(graph.quote, fields))());
+}
+
+async function show() {
+  render(<SimCartScreen />);
+  await act(settle);
+}
+
+describe('SimCartScreen', () => {
+  it('lists every line of the shared cart with its unit price and asks to pay the whole-naira total', async () => {
+    graph.cart.serverLines = [cartLine('inv_sim', 2, 'l1', 'Orvel SIM'), cartLine('inv_phone', 1, 'l2', 'Orvel X1 5G')];
+    await show();
+    quoted({ subtotalKobo: 418_568n, taxKobo: 31_392n, shippingKobo: 0n, totalKobo: 449_960n, taxLabel: '' });
+    await act(settle);
+    expect(screen.getByText('Orvel X1 5G')).toBeTruthy();
+    expect(screen.getByTestId('sim-cart-line-0-price')).toHaveTextContent('₦1,500.00');
+    expect(screen.getByTestId('sim-summary-shipping-value')).toHaveTextContent('Free');
+    expect(screen.getByText('Tax')).toBeTruthy();
+    expect(screen.getByTestId('sim-summary-total-value')).toHaveTextContent('₦4,499.60');
+    expect(screen.getByText('Pay ₦4,500')).toBeTruthy();
+    expect(screen.getByLabelText('Remove Orvel X1 5G')).toBeTruthy();
+  });
+
+  it('names the tax rate, and shows an unknown shipping as a dash', async () => {
+    graph.cart.serverLines = [cartLine('inv_sim', 1)];
+    await show();
+    quoted({ shippingKobo: null, taxLabel: '7.5%' });
+    await act(settle);
+    expect(screen.getByText('Tax (7.5%)')).toBeTruthy();
+    expect(screen.getByTestId('sim-summary-shipping-value')).toHaveTextContent('—');
+  });
+
+  it('says "Updating total…" and waits while a quote runs after a stepper change', async () => {
+    graph.cart.serverLines = [cartLine('inv_sim', 1, 'l1')];
+    await show();
+    graph.cart.holdChanges = true;
+    graph.quote.holdQuotes = true;
+    fireEvent.press(screen.getByLabelText('Increase quantity'));
+    await act(settle);
+    expect(screen.getByLabelText('Decrease quantity')).toBeDisabled();
+    expect(screen.getByTestId('sim-summary-pay')).toBeDisabled();
+    await act(async () => {
+      graph.cart.release();
+      await settle();
+    });
+    expect(screen.getByText('Updating total…')).toBeTruthy();
+    expect(screen.getByTestId('sim-summary-pay')).toBeDisabled();
+    await act(async () => {
+      graph.quote.release();
+      await settle();
+    });
+    expect(screen.getByTestId('sim-cart-line-0-stepper-quantity')).toHaveTextContent('2');
+    expect(graph.quote.requests).toBe(2);
+  });
+
+  it('shows an empty cart that leads back to the SIMs', async () => {
+    await show();
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+    expect(screen.getByText('Pick a SIM and it will show up here.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Browse SIMs'));
+    expect(graph.routes.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('offers to try again when an empty cart cannot be loaded', async () => {
+    graph.cart.nextLoadError = 'Network error';
+    await show();
+    expect(screen.getByText("Couldn't load your cart")).toBeTruthy();
+    expect(screen.getByText('Network error')).toBeTruthy();
+    graph.cart.nextLoadError = null;
+    fireEvent.press(screen.getByText('Try again'));
+    await act(settle);
+    expect(screen.getByText('Your cart is empty')).toBeTruthy();
+  });
+
+  it('shows a failed quote with its own "Try again"', async () => {
+    graph.cart.serverLines = [cartLine('inv_sim', 1)];
+    graph.quote.nextFailure = 'Backend returned no order total';
+    await show();
+    expect(screen.getByTestId('sim-cart-error')).toHaveTextContent('Backend returned no order total');
+    graph.quote.nextFailure = null;
+    fireEvent.press(screen.getByTestId('sim-cart-quote-retry'));
+    await act(settle);
+    expect(screen.queryByTestId('sim-cart-error')).toBeNull();
+  });
+});

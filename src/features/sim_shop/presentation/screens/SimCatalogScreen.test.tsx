@@ -1,0 +1,104 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable } from 'mobx';
+
+import { serviceLocator } from '@/core/locator/ServiceLocator';
+import { type ApiResult, Success } from '@/core/network/ApiResult';
+import { PagedSims } from '@/features/sim_shop/data/model/PagedSims';
+import type { SimCatalogRepository } from '@/features/sim_shop/domain/repositories/SimCatalogRepository';
+import { SimCatalogScreen } from '@/features/sim_shop/presentation/screens/SimCatalogScreen';
+import { SimCatalogStore } from '@/features/sim_shop/presentation/store/SimCatalogStore';
+import { fakeRoutes, settle, sim, testSessionScope } from '@/features/sim_shop/testing/simShopFakes';
+import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
+
+let reply: () => ApiResult<PagedSims>;
+let graph: { store: SimCatalogStore; routes: ReturnType<typeof fakeRoutes> };
+
+function build() {
+  const repository = { fetchPage: jest.fn(async () => reply()) } as unknown as SimCatalogRepository;
+  const marks = observable.set<string>();
+  const favourites = {
+    loadFavorites: async () => undefined,
+    isFavorite: (id: string) => marks.has(id),
+    toggleFavorite: async (id: string) => void (marks.has(id) ? marks.delete(id) : marks.add(id)),
+  };
+  const routes = fakeRoutes();
+  graph = { store: new SimCatalogStore(routes, repository, favourites, testSessionScope()), routes };
+}
+
+const promoSim = sim({ id: 'sim_promo', name: 'Orvel Data SIM', originalPriceKobo: 200_000, discountPriceKobo: 150_000, promoUntil: null });
+const plainSim = sim({ id: 'sim_plain', name: 'Orvel Voice SIM', originalPriceKobo: 99_950, imageUrls: [] });
+
+beforeAll(() => serviceLocator.registerFactory(SimCatalogStore, () => graph.store));
+beforeEach(() => {
+  reply = () => new Success(new PagedSims([promoSim, plainSim], 8));
+  build();
+});
+
+async function show() {
+  render(<SimCatalogScreen />);
+  await act(settle);
+}
+
+describe('SimCatalogScreen', () => {
+  itShowsFixedTexts(() => <SimCatalogScreen />, ['Buy an Orvel Physical SIM', 'Pick the SIM that fits how you use your phone.'], ['Search for product name...']);
+
+  it('shows each SIM with its whole-naira price, striking the list price only while on promotion', async () => {
+    await show();
+    expect(screen.getByTestId('sim-card-0-price')).toHaveTextContent('₦1,500');
+    expect(screen.getByTestId('sim-card-0-strike')).toHaveTextContent('₦2,000');
+    expect(screen.getByTestId('sim-card-1-price')).toHaveTextContent('₦1,000');
+    expect(screen.queryByTestId('sim-card-1-strike')).toBeNull();
+    expect(screen.getByTestId('sim-card-1-image-fallback')).toBeTruthy();
+  });
+
+  it('opens a tile and marks its favourite without opening it', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('sim-card-0-favorite'));
+    await act(settle);
+    expect(screen.getAllByLabelText('Remove from favourites')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('sim-card-0'));
+    expect(graph.routes.showBuySimDetail.mock.calls).toEqual([['sim_promo']]);
+  });
+
+  it('pages with gaps beyond seven pages, "Prev" off on the first page', async () => {
+    await show();
+    expect(screen.getAllByText('…')).toHaveLength(1);
+    expect(screen.getByTestId('sim-page-prev')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Page 8'));
+    await act(settle);
+    expect(screen.getByTestId('sim-page-next')).toBeDisabled();
+    expect(screen.getByLabelText('Page 8')).toBeSelected();
+  });
+
+  it('has no page row for a single page', async () => {
+    reply = () => new Success(new PagedSims([promoSim], 1));
+    await show();
+    expect(screen.queryByTestId('sim-pagination')).toBeNull();
+  });
+
+  it('offers to clear a search that found nothing', async () => {
+    await show();
+    jest.useFakeTimers();
+    try {
+      reply = () => new Success(PagedSims.empty);
+      fireEvent.changeText(screen.getByPlaceholderText('Search for product name...'), 'zzz');
+      await act(async () => {
+        jest.advanceTimersByTime(400);
+      });
+      expect(screen.getByText('No SIMs found')).toBeTruthy();
+      expect(screen.getByText('Try a different name, or clear the search.')).toBeTruthy();
+      fireEvent.press(screen.getByText('Clear search'));
+      await act(async () => undefined);
+      expect(screen.getByText('No SIMs for sale yet')).toBeTruthy();
+      expect(screen.getByText('Check back soon.')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('opens the device catalogue from the banner', async () => {
+    await show();
+    fireEvent.press(screen.getByLabelText('Get your next device today. Shop now'));
+    expect(graph.routes.showDeviceCatalog).toHaveBeenCalledWith();
+  });
+});

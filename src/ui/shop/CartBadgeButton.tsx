@@ -1,0 +1,53 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/core/theme/AppColors';
+import { AppPressable } from '@/ui/buttons/AppPressable';
+import { CartIcon } from '@/ui/icons/CartIcon';
+import { AppText } from '@/ui/text/AppText';
+
+type Props = {
+  /** Units in the cart; a bubble shows them when there are any. */
+  count: number;
+  accessibilityLabel: string;
+  onPressed: () => void;
+  /** Also names the bubble's count, with "-count" in place of "-badge". */
+  testID: string;
+};
+
+/** The shops' cart tile for a top bar, with the number of units in the cart. */
+export const CartBadgeButton = observer(function CartBadgeButton({ count, accessibilityLabel, onPressed, testID }: Props) {
+  return (
+    <AppPressable
+      onPressed={onPressed}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.tile, { backgroundColor: AppColors.brandPrimaryLight }]}
+      testID={testID}
+    >
+      <CartIcon size={22} color={AppColors.brandPrimary} />
+      {count > 0 ? (
+        <View style={[styles.bubble, { backgroundColor: AppColors.error }]}>
+          <AppText variant="labelSmall" tone="onBrand" weight="700" testID={testID.replace(/-badge$/, '-count')}>
+            {String(count)}
+          </AppText>
+        </View>
+      ) : null}
+    </AppPressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  bubble: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
