@@ -24,6 +24,7 @@ import { ProfilePage } from './pages/ProfilePage';
 import { SimChoicePage } from './pages/SimChoicePage';
 import { SimPaymentPage } from './pages/SimPaymentPage';
 import { SimRegistrationPage } from './pages/SimRegistrationPage';
+import { SimCartPage, SimCatalogPage, SimDetailPage } from './pages/SimShopPage';
 import { SplashPage } from './pages/SplashPage';
 import { SupportMessagesPage } from './pages/SupportMessagesPage';
 import { VerifyOtpPage } from './pages/VerifyOtpPage';
@@ -2503,4 +2504,74 @@ test('cart repopulation: each fault shows its text on "Payment Failed", and "Try
   }
   await payment.tryAgain().click();
   await expect(new DeviceCartPage(page).names()).toHaveText(['Orvel A5']);
+});
+
+const SIM_SEGMENTS: FaultEndpoint = { name: 'SIM segment', method: 'GET', path: '/api/product-segment', reply: 'read' };
+const SIM_PAGE: FaultEndpoint = {
+  name: 'SIM page',
+  method: 'GET',
+  path: '/api/product',
+  query: '?page=1&limit=6&productSegmentId=seg_sim&available=true',
+  reply: 'read',
+};
+const SIM_ADD: FaultEndpoint = { name: 'SIM add', method: 'POST', path: '/api/cart/add-to-cart', reply: 'unread' };
+
+test('SIM catalogue: each fault of the segment list and of a page shows its text and "Try again", which then lists the SIMs', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  await seedStorage(page, sessionEntries(await signInThroughApi(request)));
+  await page.goto('/');
+  const home = new HomePage(page);
+  await home.expectShown();
+  const catalog = new SimCatalogPage(page);
+  const unchanged = async () => {
+    await expect(catalog.names()).toHaveCount(0);
+    await expect(page.getByTestId('sim-pagination')).toHaveCount(0);
+  };
+  let opened = false;
+  const openOrRetry = async () => {
+    if (opened) return catalog.retry().click();
+    opened = true;
+    await home.tile('Buy SIM').click();
+  };
+  const form = { screen: catalog.root(), url: /\/buy-sim$/, error: catalog.error(), button: catalog.retry(), send: openOrRetry, unchanged };
+  // The segment is looked up until it is found; once known, a new visit asks for the page alone.
+  for (const endpoint of [SIM_SEGMENTS, SIM_PAGE]) {
+    await expectEveryFault(page, sandbox, endpoint, form, [...FAULTS, EMPTY_REPLY]);
+    await catalog.retry().click();
+    await expect(catalog.tile('Orvel Prepaid SIM')).toBeVisible();
+    await expect(catalog.pageButton(2)).toBeVisible();
+    await page.goBack();
+    await home.expectShown();
+    opened = false;
+  }
+});
+
+test('SIM detail: "Buy Now" refused by any fault says why under the button and adds nothing', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  await seedStorage(page, sessionEntries(await signInThroughApi(request)));
+  await page.goto('/');
+  await new HomePage(page).expectShown();
+  const catalog = new SimCatalogPage(page);
+  await catalog.open();
+  await catalog.tile('Orvel Prepaid SIM').click();
+  const detail = new SimDetailPage(page);
+  await expect(detail.root()).toBeVisible();
+  await expectEveryFault(page, sandbox, SIM_ADD, {
+    screen: detail.root(),
+    url: /\/buy-sim-detail$/,
+    error: detail.error(),
+    button: detail.buy(),
+    send: () => detail.buy().click(),
+    unchanged: () => expect(detail.badge()).toHaveAccessibleName('Cart, empty'),
+  });
+  await detail.buy().click();
+  await expect(new SimCartPage(page).quantity(0)).toHaveText('1');
 });

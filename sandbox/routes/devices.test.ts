@@ -154,3 +154,57 @@ describe('reviews and pictures', () => {
     expect((await fetch(`${sandbox.baseUrl}/media/devices/..%2Fsecret.png`)).status).toBe(404);
   });
 });
+
+describe("the SIM shop's segment", () => {
+  const simPage = (query: string) => call('GET', `/api/product?limit=6&available=true&productSegmentId=seg_sim&${query}`);
+
+  it('lists the segments with the SIMs\' one named "Sim Card"', async () => {
+    const reply = await call('GET', '/api/product-segment');
+    expect(reply.body.data.map((s: { id: string; name: string }) => [s.id, s.name])).toEqual([
+      ['seg_devices', 'Devices'],
+      ['seg_sim', 'Sim Card'],
+    ]);
+  });
+
+  it('pages its SIMs six at a time, apart from the devices, with one on promotion and one without stock', async () => {
+    const [firstReply, secondReply] = [await simPage('page=1'), await simPage('page=2')];
+    const first = readProductListResponseDto(firstReply.body);
+    const second = readProductListResponseDto(secondReply.body);
+    expect(first.meta).toMatchObject({ totalPages: 2, currentPage: 1 });
+    const sims = [...first.data!, ...second.data!];
+    expect(sims).toHaveLength(8);
+    const segments = [...firstReply.body.data, ...secondReply.body.data].map((p: { productSegmentId: string }) => p.productSegmentId);
+    expect(new Set(segments)).toEqual(new Set(['seg_sim']));
+    const data = sims.find((p) => p.id === 'prd_sim_data')!;
+    expect([data.originalPrice, data.discountPrice, data.promo?.isActive]).toEqual(['₦2,500.00', '₦2,000.00', true]);
+    const travel = sims.find((p) => p.id === 'prd_sim_travel')!;
+    expect(travel.productInventories!.every((row) => row.count === 0)).toBe(true);
+    const nano = sims.find((p) => p.id === 'prd_sim_nano')!;
+    expect([nano.images, nano.reviewCount]).toEqual([[], 0]);
+    const devices = (await call('GET', '/api/product?page=1&limit=100')).body.data;
+    expect(devices.some((p: { productSegmentId: string }) => p.productSegmentId === 'seg_sim')).toBe(false);
+  });
+
+  it('searches its SIMs by name', async () => {
+    const reply = readProductListResponseDto((await simPage('page=1&search=data')).body);
+    expect(reply.data!.map((p) => p.id)).toEqual(['prd_sim_data']);
+  });
+
+  it('puts a SIM in the same cart as the devices, and refuses one without stock', async () => {
+    const sim = readProductListResponseDto((await simPage('page=1')).body).data![0];
+    const row = sim.productInventories!.find((r) => r.count! > 0)!;
+    expect((await call('POST', '/api/cart/add-to-cart', { productInventoryId: row.id, quantity: 1 })).status).toBe(200);
+    const cart = readCartItemListResponseDto((await call('GET', '/api/cart/item-list')).body);
+    expect(cart.data!.map((line) => [line.productInventoryId, line.quantity])).toEqual([[row.id, 1]]);
+    const travel = (await call('GET', '/api/product/prd_sim_travel')).body.data;
+    const soldOut = await call('POST', '/api/cart/add-to-cart', { productInventoryId: travel.productInventories[1].id, quantity: 1 });
+    expect([soldOut.status, soldOut.body.code]).toEqual([409, 'OUT_OF_STOCK']);
+  });
+
+  it('has reviews of a SIM two to a page, and none for a SIM not yet rated', async () => {
+    const first = readReviewListResponseDto((await call('GET', '/api/review?productId=prd_sim_prepaid&page=1&limit=2')).body);
+    expect([first.data!.length, first.meta?.totalPages]).toEqual([2, 2]);
+    const none = readReviewListResponseDto((await call('GET', '/api/review?productId=prd_sim_nano&page=1&limit=2')).body);
+    expect([none.data, none.meta?.totalPages]).toEqual([[], 0]);
+  });
+});

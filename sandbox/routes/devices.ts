@@ -7,7 +7,8 @@ import { devicePicture } from './devicePictures';
 
 // The device shop: products across categories and offers, paged six at a time; reviews; and each
 // user's wishlist and server cart with its checkout quote. Prices go out as display texts, as the
-// operator's API sends them.
+// operator's API sends them. The SIM shop's products are the "Sim Card" segment of the same
+// catalogue, in the same carts and wishlists; a product list without a segment is the devices'.
 
 const STAMP = '2026-01-05T09:00:00.000Z';
 const PROMO_EXPIRY = '2099-12-31T23:59:59.000Z';
@@ -32,6 +33,13 @@ interface SeedProduct {
   rating: number;
   inBox: string[];
   features: string[];
+  /** The devices' segment when not given. */
+  segment?: SegmentId;
+  learningBenefits?: string[];
+  /** No stock row has units left. */
+  soldOut?: boolean;
+  /** The product has no pictures. */
+  noImages?: boolean;
 }
 
 const CATEGORIES = [
@@ -43,8 +51,12 @@ const CATEGORIES = [
 
 const SEGMENTS = [
   { id: 'seg_devices', name: 'Devices', description: 'Phones, routers and more' },
-  { id: 'seg_sim', name: 'SIM', description: 'Orvel SIM cards' },
-];
+  { id: 'seg_sim', name: 'Sim Card', description: 'Orvel SIM cards' },
+] as const;
+
+type SegmentId = (typeof SEGMENTS)[number]['id'];
+
+const SIM_BOX = ['SIM card in all three sizes', 'Welcome leaflet'];
 
 const SEED_PRODUCTS: SeedProduct[] = [
   { id: 'prd_orvel_x1', name: 'Orvel X1 5G', description: '6.7" display, 128 GB, 5G ready.', category: 'cat_phones', priceKobo: 45_000_000, promo: 0.1, colours: ['MIDNIGHT_BLACK', 'Ocean Blue'], rating: 4.5, inBox: ['Handset', 'USB-C cable', 'SIM tool'], features: ['5G', '50 MP camera'] },
@@ -61,7 +73,25 @@ const SEED_PRODUCTS: SeedProduct[] = [
   { id: 'prd_charger', name: 'Orvel 33W Charger', description: 'Fast charging.', category: 'cat_accessories', priceKobo: 750_000, colours: [], rating: 4.8, inBox: ['Charger'], features: ['33 W'] },
   { id: 'prd_powerbank', name: 'Orvel Power Bank 20K', description: '20,000 mAh.', category: 'cat_accessories', priceKobo: 1_500_000, promo: 0.3, colours: ['Black'], rating: 4.0, inBox: ['Power bank'], features: ['20,000 mAh'] },
   { id: 'prd_case', name: 'Orvel X1 Case', description: 'Slim protective case.', category: 'cat_accessories', priceKobo: 450_000, colours: ['Pink', 'Blue'], rating: 3.2, inBox: ['Case'], features: ['Drop tested'] },
+  // The SIM shop: two pages, one SIM on promotion, one sold out and one without pictures.
+  { id: 'prd_sim_prepaid', segment: 'seg_sim', name: 'Orvel Prepaid SIM', description: 'Pay as you go, top up any time.', category: 'cat_accessories', priceKobo: 150_000, colours: [], rating: 4.6, inBox: SIM_BOX, features: ['4G and 5G ready'], learningBenefits: ['1 GB of data free for a week'] },
+  { id: 'prd_sim_data', segment: 'seg_sim', name: 'Orvel Data SIM', description: 'Made for data: MiFi, tablets and routers.', category: 'cat_accessories', priceKobo: 250_000, promo: 0.2, colours: [], rating: 4.2, inBox: SIM_BOX, features: ['Data only'], learningBenefits: ['2 GB free every month for three months'] },
+  { id: 'prd_sim_business', segment: 'seg_sim', name: 'Orvel Business SIM', description: 'For teams, with one bill.', category: 'cat_accessories', priceKobo: 500_000, colours: [], rating: 4.8, inBox: SIM_BOX, features: ['Shared data', 'Priority support'] },
+  { id: 'prd_sim_student', segment: 'seg_sim', name: 'Orvel Student SIM', description: 'Cheap nights and study bundles.', category: 'cat_accessories', priceKobo: 100_000, colours: [], rating: 4.1, inBox: SIM_BOX, features: ['Night bundles'] },
+  { id: 'prd_sim_family', segment: 'seg_sim', name: 'Orvel Family SIM Pack', description: 'Four SIMs that share one plan.', category: 'cat_accessories', priceKobo: 400_000, colours: [], rating: 4.4, inBox: ['Four SIM cards', 'Welcome leaflet'], features: ['Four lines'] },
+  { id: 'prd_sim_travel', segment: 'seg_sim', name: 'Orvel Travel SIM', description: 'Roaming in West Africa.', category: 'cat_accessories', priceKobo: 300_000, colours: [], rating: 3.9, inBox: SIM_BOX, features: ['ECOWAS roaming'], soldOut: true },
+  { id: 'prd_sim_5g', segment: 'seg_sim', name: 'Orvel 5G SIM', description: 'The fastest network in your pocket.', category: 'cat_accessories', priceKobo: 200_000, colours: [], rating: 4.7, inBox: SIM_BOX, features: ['5G'] },
+  { id: 'prd_sim_nano', segment: 'seg_sim', name: 'Orvel Nano SIM', description: 'A nano SIM for new phones.', category: 'cat_accessories', priceKobo: 120_000, colours: [], rating: 0, inBox: [], features: [], noImages: true },
 ];
+
+/** A product without a rating has no reviews yet. */
+function reviewersOf(product: SeedProduct) {
+  return product.rating === 0 ? [] : REVIEWERS;
+}
+
+function segmentOf(product: SeedProduct): SegmentId {
+  return product.segment ?? 'seg_devices';
+}
 
 const REVIEWERS = [
   { firstName: 'Chioma', lastName: 'Eze' },
@@ -117,7 +147,9 @@ function inventories(product: SeedProduct) {
   // The first row of each colour is sold out, so a client must pick the row that has stock.
   return colours.flatMap((colour, index) => [
     { colour, id: inventoryId(product, index * 2), status: 'SOLD', count: 0 },
-    { colour, id: inventoryId(product, index * 2 + 1), status: 'AVAILABLE', count: 25 },
+    product.soldOut
+      ? { colour, id: inventoryId(product, index * 2 + 1), status: 'AVAILABLE', count: 0 }
+      : { colour, id: inventoryId(product, index * 2 + 1), status: 'AVAILABLE', count: 25 },
   ]).map((row) => ({
     id: row.id,
     productId: product.id,
@@ -134,6 +166,7 @@ function inventories(product: SeedProduct) {
 }
 
 function images(product: SeedProduct) {
+  if (product.noImages) return [];
   return [
     { id: `img_${product.id}_1`, productId: product.id, imageUrl: `/media/devices/${product.id}.png`, altText: product.name, viewType: 'FRONT', sortOrder: 0, isPrimary: true, isActive: true, createdAt: STAMP, updatedAt: STAMP },
     { id: `img_${product.id}_2`, productId: product.id, imageUrl: `/media/devices/${product.id}-back.png`, altText: product.name, viewType: 'BACK', sortOrder: 1, isPrimary: false, isActive: true, createdAt: STAMP, updatedAt: STAMP },
@@ -167,21 +200,21 @@ function productJson(product: SeedProduct) {
     discountPrice: product.promo === undefined ? null : naira(discounted(product)),
     promo: promoJson(product),
     productCategoryId: product.category,
-    productSegmentId: 'seg_devices',
+    productSegmentId: segmentOf(product),
     productCategory: categoryJson(category),
-    productSegment: segmentJson(SEGMENTS[0]),
+    productSegment: segmentJson(SEGMENTS.find((segment) => segment.id === segmentOf(product))!),
     images: images(product),
     productInventories: inventories(product),
-    inventoryCount: 25 * Math.max(1, product.colours.length),
+    inventoryCount: product.soldOut ? 0 : 25 * Math.max(1, product.colours.length),
     subscriptions: [],
     inBox: product.inBox,
     features: product.features,
-    learningBenefits: [],
+    learningBenefits: product.learningBenefits ?? [],
     videoUrl: null,
     available: true,
     isInstallmentEligible: product.priceKobo >= 10_000_000,
     rating: product.rating,
-    reviewCount: REVIEWERS.length,
+    reviewCount: reviewersOf(product).length,
     createdAt: STAMP,
     updatedAt: STAMP,
   };
@@ -280,7 +313,7 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
     const matching = SEED_PRODUCTS.filter(
       (p) =>
         (categoryId === undefined || p.category === categoryId) &&
-        (segmentId === undefined || segmentId === 'seg_devices') &&
+        segmentOf(p) === (segmentId ?? 'seg_devices') &&
         (!promo || p.promo !== undefined) &&
         (needle === '' || p.name.toLowerCase().includes(needle) || p.description.toLowerCase().includes(needle)),
     );
@@ -304,7 +337,7 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
     const page = queryInt(c, 'page', 1, 1, 10_000);
     const limit = queryInt(c, 'limit', 2, 1, MAX_LIMIT);
     if (page === null || limit === null) return fail(c, 400, 'Page and limit must be positive whole numbers.', 'VALIDATION_ERROR');
-    const reviews = REVIEWERS.map((author, i) => ({
+    const reviews = reviewersOf(product).map((author, i) => ({
       id: `rev_${product.id}_${i + 1}`,
       content: i === 0 ? `Love my ${product.name}.` : 'Does what it says.',
       rating: Math.max(1, Math.round(product.rating) - i),

@@ -1,0 +1,73 @@
+import { expect, type Page } from '@playwright/test';
+
+/** "/buy-sim": the SIM catalogue with its search, tiles and page row. */
+export class SimCatalogPage {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => this.page.locator('[data-testid="sim-catalog-screen"]:visible');
+  readonly search = () => this.root().getByPlaceholder('Search for product name...');
+  readonly names = () => this.root().locator('[data-testid^="sim-card-"][role="button"]');
+  readonly tile = (name: string) => this.root().getByRole('button', { name, exact: true });
+  readonly price = (index: number) => this.root().getByTestId(`sim-card-${index}-price`);
+  readonly strike = (index: number) => this.root().getByTestId(`sim-card-${index}-strike`);
+  readonly favorite = (index: number) => this.root().getByTestId(`sim-card-${index}-favorite`);
+  readonly pageButton = (n: number) => this.root().getByRole('button', { name: `Page ${n}`, exact: true });
+  readonly next = () => this.root().getByTestId('sim-page-next');
+  readonly previous = () => this.root().getByTestId('sim-page-prev');
+  readonly error = () => this.root().getByTestId('sim-grid-error-message');
+  readonly retry = () => this.root().getByTestId('sim-grid-error-action');
+
+  /** Pushes "/buy-sim" through the development builds' route hook. */
+  async open(): Promise<void> {
+    await this.page.evaluate(() =>
+      (window as unknown as { __orvelPushRoute: (path: string) => void }).__orvelPushRoute('/buy-sim'),
+    );
+    await this.expectShown();
+  }
+
+  async expectShown(): Promise<void> {
+    await expect(this.root()).toBeVisible({ timeout: 15_000 });
+    await expect(this.page).toHaveURL(/\/buy-sim$/);
+  }
+
+  async expectSims(names: string[]): Promise<void> {
+    await expect(this.names()).toHaveCount(names.length);
+    for (const [i, name] of names.entries()) await expect(this.names().nth(i)).toHaveAccessibleName(name);
+  }
+}
+
+/** "/buy-sim-detail": one SIM, its comments, "Buy Now" and the cart badge. */
+export class SimDetailPage {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => this.page.locator('[data-testid="sim-detail-screen"]:visible');
+  readonly price = () => this.root().getByTestId('sim-detail-price');
+  readonly buy = () => this.root().getByTestId('sim-detail-buy');
+  readonly error = () => this.root().getByTestId('sim-detail-error');
+  readonly badge = () => this.root().getByTestId('sim-cart-badge');
+  readonly favorite = () => this.root().getByTestId('sim-detail-favorite');
+  readonly reviews = () => this.root().locator('[data-testid^="sim-review-"]');
+  readonly loadMore = () => this.root().getByRole('button', { name: 'Load More', exact: true });
+  readonly unavailable = () => this.root().getByTestId('sim-detail-unavailable-message');
+  readonly retry = () => this.root().getByTestId('sim-detail-unavailable-action');
+}
+
+/** "/buy-sim-checkout": the shared cart's lines with steppers, and the totals. */
+export class SimCartPage {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => this.page.locator('[data-testid="sim-cart-screen"]:visible');
+  readonly lines = () => this.root().locator('[data-testid^="sim-cart-line-"][data-testid$="-quantity"]');
+  readonly quantity = (index: number) => this.root().getByTestId(`sim-cart-line-${index}-stepper-quantity`);
+  readonly plus = (index: number) => this.root().getByTestId(`sim-cart-line-${index}-stepper-plus`);
+  readonly minus = (index: number) => this.root().getByTestId(`sim-cart-line-${index}-stepper-minus`);
+  readonly remove = (name: string) => this.root().getByRole('button', { name: `Remove ${name}`, exact: true });
+  readonly total = () => this.root().getByTestId('sim-summary-total-value');
+  readonly shipping = () => this.root().getByTestId('sim-summary-shipping-value');
+  readonly pay = () => this.root().getByTestId('sim-summary-pay');
+  readonly error = () => this.root().getByTestId('sim-cart-error');
+  readonly quoteRetry = () => this.root().getByTestId('sim-cart-quote-retry');
+  readonly empty = () => this.root().getByTestId('sim-cart-empty');
+  readonly loadError = () => this.root().getByTestId('sim-cart-load-error-message');
+  readonly loadRetry = () => this.root().getByTestId('sim-cart-load-error-action');
+}
