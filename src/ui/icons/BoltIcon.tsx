@@ -1,7 +1,6 @@
-import { Path } from 'react-native-svg';
-
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
+import { Path } from '@/ui/style/svg';
 
 /** A lightning bolt: a special offer. */
 export function BoltIcon(props: IconProps) {

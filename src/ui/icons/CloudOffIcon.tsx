@@ -1,7 +1,6 @@
-import { Path } from 'react-native-svg';
-
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
+import { Path } from '@/ui/style/svg';
 
 /** A cloud struck through: the server could not be reached. */
 export function CloudOffIcon(props: IconProps) {

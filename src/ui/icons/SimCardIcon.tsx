@@ -1,7 +1,6 @@
-import { Path, Rect } from 'react-native-svg';
-
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
+import { Path, Rect } from '@/ui/style/svg';
 
 /** A SIM card with its corner cut and its chip. */
 export function SimCardIcon(props: IconProps) {
