@@ -2,6 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 
 import { LoginPage } from './pages/LoginPage';
 import { PremiumPage } from './pages/PremiumPage';
+import { SimChoicePage } from './pages/SimChoicePage';
+import { SimRegistrationPage } from './pages/SimRegistrationPage';
 import { checkAccessibility } from './support/axe';
 import { expect, test } from './support/fixtures';
 import type { SandboxControls } from './support/sandbox';
@@ -237,4 +239,36 @@ test('a session ended mid-wait: the next user sees none of the first one\'s numb
   await page.waitForTimeout(6_000);
   await expect(premium.success()).toHaveCount(0);
   await expect(premium.chooser()).toBeVisible();
+});
+
+test('opened from SIM registration\'s number step: paid, "Proceed" goes back to the registration\'s number choice', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  await premiumPayments(sandbox, 'paid');
+  const premium = await signedIn(page, request);
+  const wizard = new SimRegistrationPage(page);
+  const choice = new SimChoicePage(page);
+  await wizard.open();
+  await wizard.expectStep('Step 1');
+  await wizard.serial().fill('89234010000000000011');
+  await wizard.primary().click();
+  await wizard.expectStep('Step 2');
+  await wizard.address().fill('12 Marina, Lagos');
+  await wizard.primary().click();
+  await expect(choice.numberScreen()).toBeVisible({ timeout: 10_000 });
+
+  await page.getByTestId('sim-number-custom').click();
+  await expect(premium.chooser()).toBeVisible();
+  // A page is below: the back arrow pops to it.
+  await premium.back(premium.chooser()).click();
+  await expect(choice.numberScreen()).toBeVisible();
+  await page.getByTestId('sim-number-custom').click();
+  await atTransfer(premium, page);
+  await premium.sentMoney().click();
+  await expect(premium.success()).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('premium-proceed-register').click();
+  await expect(choice.numberScreen()).toBeVisible({ timeout: 10_000 });
 });
