@@ -26,6 +26,8 @@ export type AppTextProps = {
   style?: StyleProp<AppTextLayoutStyle>;
   numberOfLines?: number;
   accessibilityRole?: 'header';
+  /** The user may select and copy the text (a code, a reference). */
+  selectable?: boolean;
   /** Read out by screen readers whenever the text changes. */
   'aria-live'?: 'polite' | 'assertive';
   testID?: string;
@@ -43,6 +45,7 @@ export const AppText = observer(function AppText({
   style,
   numberOfLines,
   accessibilityRole,
+  selectable,
   'aria-live': ariaLive,
   testID,
   children,
@@ -66,6 +69,7 @@ export const AppText = observer(function AppText({
       accessibilityRole={accessibilityRole}
       aria-live={ariaLive}
       numberOfLines={numberOfLines}
+      selectable={selectable}
       style={[style, typography]}
     >
       {children}

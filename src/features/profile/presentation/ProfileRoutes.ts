@@ -10,6 +10,7 @@ export interface ProfileRoutes {
   showPrivacyPolicy(options?: { replace?: boolean }): void;
   showReferAndEarn(options?: { replace?: boolean }): void;
   showReferrals(options?: { replace?: boolean }): void;
+  showReferralPayouts(): void;
   /** Closes the topmost dialog, or else the top screen. */
   pop(result?: unknown): void;
 }

@@ -14,7 +14,6 @@ import { PendingPaymentBanner } from '@/features/home/presentation/components/Pe
 import { PendingSimActivationBanner } from '@/features/home/presentation/components/PendingSimActivationBanner';
 import { PromoCarousel } from '@/features/home/presentation/components/PromoCarousel';
 import { QuickActionGrid } from '@/features/home/presentation/components/QuickActionGrid';
-import { RefreshButton } from '@/features/home/presentation/components/RefreshButton';
 import { UsageCard } from '@/features/home/presentation/components/UsageCard';
 import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 import { HomeStore } from '@/features/home/presentation/store/HomeStore';
@@ -22,6 +21,7 @@ import { HomeTabStore } from '@/features/home/presentation/store/HomeTabStore';
 import { PromoCarouselStore } from '@/features/home/presentation/store/PromoCarouselStore';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import { RefreshButton } from '@/ui/buttons/RefreshButton';
 import { AdaptiveContent } from '@/ui/frame/AdaptiveContent';
 import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
 

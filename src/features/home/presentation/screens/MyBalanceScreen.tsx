@@ -8,9 +8,9 @@ import { BalanceCard } from '@/features/home/presentation/components/balance/Bal
 import { LoyaltyPointsCard } from '@/features/home/presentation/components/balance/LoyaltyPointsCard';
 import { RecentActivitySection } from '@/features/home/presentation/components/balance/RecentActivitySection';
 import { ReferralEarningsCard } from '@/features/home/presentation/components/balance/ReferralEarningsCard';
-import { RefreshButton } from '@/features/home/presentation/components/RefreshButton';
 import { MyBalanceStore } from '@/features/home/presentation/store/MyBalanceStore';
 import { AppTopBarBlue } from '@/ui/bars/AppTopBarBlue';
+import { RefreshButton } from '@/ui/buttons/RefreshButton';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { AppSvg } from '@/ui/images/AppSvg';
 import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';

@@ -57,6 +57,7 @@ function setUp() {
     showPrivacyPolicy: jest.fn(),
     showReferAndEarn: jest.fn(),
     showReferrals: jest.fn(),
+    showReferralPayouts: jest.fn(),
     pop: jest.fn(() => void modalStack.closeTop()),
   };
   const push = { stop: jest.fn(async () => undefined) };

@@ -42,7 +42,7 @@ function setUp() {
     scope as unknown as SessionScope,
   );
   account.setAccount(new User({ ...adaFields, referralCode: ' ADA2026 ' }));
-  const profile = { onViewReferrals: jest.fn() } as unknown as ProfileStore;
+  const profile = { onViewReferrals: jest.fn(), onViewReferralPayouts: jest.fn() } as unknown as ProfileStore;
   return {
     referrals,
     account,
@@ -100,8 +100,12 @@ describe('the refer-and-earn screen', () => {
     expect(screen.queryByTestId('referral-tier-Bronze')).toBeNull();
     await s.answer();
     expect(screen.getByTestId('referral-code')).toHaveTextContent('SUM123');
-    expect(screen.getByTestId('referral-tier-Gold')).toHaveTextContent('GOLDYour tier');
-    expect(screen.getByTestId('referral-tier-Bronze')).toHaveTextContent('BRONZE');
+    expect(screen.getByTestId('referral-tier-Gold')).toHaveTextContent(
+      'GOLDYour tier1 or more successful referrals•  Earn ₦500 per referral.•  No earnings cap.',
+    );
+    expect(screen.getByTestId('referral-tier-Bronze')).toHaveTextContent(
+      'BRONZE1 or more successful referrals•  Earn ₦500 per referral.•  No earnings cap.',
+    );
   });
 
   it('a pull during the first load waits for it and sends no second pair of requests', async () => {
@@ -137,10 +141,13 @@ describe('the refer-and-earn screen', () => {
     expect(screen.queryByTestId('referral-copy')).toBeNull();
   });
 
-  it('"View all referrals" goes to the list', () => {
+  it('"View all referrals" goes to the list, "Referral payouts" to the payouts', async () => {
     render(<Screen />);
     fireEvent.press(screen.getByTestId('referral-view-all'));
     expect(s.profile.onViewReferrals).toHaveBeenCalled();
+    await s.answer();
+    fireEvent.press(screen.getByTestId('referral-progress-payouts'));
+    expect(s.profile.onViewReferralPayouts).toHaveBeenCalled();
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
@@ -15,7 +15,9 @@ import { ReferralStepRow } from '@/features/referral/presentation/components/Ref
 import { ReferralTierCard } from '@/features/referral/presentation/components/ReferralTierCard';
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
+import { RefreshButton } from '@/ui/buttons/RefreshButton';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
 import { AppText } from '@/ui/text/AppText';
 
 const STEPS = [
@@ -42,22 +44,11 @@ export function ReferAndEarnScreen() {
 const ReferAndEarnContent = observer(function ReferAndEarnContent() {
   const referrals = useStore(ReferralStore);
   const profile = useStore(ProfileStore);
-  const [refreshing, setRefreshing] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    void referrals.load();
-    return () => {
-      mounted.current = false;
-    };
-  }, [referrals]);
-
   // The store shares a running load, so a pull during the first one waits for it.
-  const refresh = async () => {
-    setRefreshing(true);
-    await referrals.load();
-    if (mounted.current) setRefreshing(false);
-  };
+  const { refreshing, refresh, refreshControl } = usePullToRefresh(() => referrals.load());
+  useEffect(() => {
+    void referrals.load();
+  }, [referrals]);
 
   return (
     <AdaptiveScaffold
@@ -65,23 +56,15 @@ const ReferAndEarnContent = observer(function ReferAndEarnContent() {
       backgroundColor={AppColors.surfaceCard}
       appBar={<AppTopBar title="Refer & Earn" backgroundColor={AppColors.surfaceCard} />}
       body={
-        <ScrollView
-          alwaysBounceVertical
-          contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void refresh()}
-              colors={[AppColors.brandPrimary]}
-              tintColor={AppColors.brandPrimary}
-            />
-          }
-        >
+        <ScrollView alwaysBounceVertical contentContainerStyle={styles.list} refreshControl={refreshControl}>
+          {refreshControl === undefined ? (
+            <RefreshButton refreshing={refreshing} onRefresh={refresh} testID="refer-and-earn-refresh" />
+          ) : null}
           <ReferralHeroCard />
           <View style={styles.gap16} />
           <ReferralCode />
           <View style={styles.gap12} />
-          <ReferralProgressCard store={referrals} />
+          <ReferralProgressCard store={referrals} onOpenPayouts={() => profile.onViewReferralPayouts()} />
           <View style={styles.gap12} />
           <ReferralReferralsLink onTap={() => profile.onViewReferrals()} />
           <View style={styles.gap24} />
@@ -113,10 +96,7 @@ const ReferralCode = observer(function ReferralCode() {
   const account = useStore(AccountStore);
   const summary = referrals.summary;
   return (
-    <ReferralCodeCard
-      code={referralCodeShown(summary, account.account)}
-      shareUrl={summary?.shareUrl ?? null}
-    />
+    <ReferralCodeCard code={referralCodeShown(summary, account.account)} />
   );
 });
 

@@ -70,6 +70,7 @@ function setUp({ offline = false, deletion = new Success(undefined) as ApiResult
     showPrivacyPolicy: jest.fn(),
     showReferAndEarn: jest.fn(),
     showReferrals: jest.fn(),
+    showReferralPayouts: jest.fn(),
     pop: jest.fn(),
   };
   const store = new ProfileStore(routes, auth, lock, push, scope, guard);
@@ -245,6 +246,7 @@ describe('ProfileStore navigation and switch', () => {
     ['onPrivacy', 'showPrivacyPolicy', [{ replace: false }]],
     ['onReferAndEarn', 'showReferAndEarn', [{ replace: false }]],
     ['onViewReferrals', 'showReferrals', [{ replace: false }]],
+    ['onViewReferralPayouts', 'showReferralPayouts', []],
   ] as const)('%s pushes with %s', (action, method, args) => {
     const s = setUp();
     s.store[action]();

@@ -134,6 +134,10 @@ export class ProfileStore {
     this.routes.showReferrals({ replace: false });
   }
 
+  onViewReferralPayouts(): void {
+    this.routes.showReferralPayouts();
+  }
+
   /** Closes the dialog on top. */
   closeDialog(): void {
     this.routes.pop();

@@ -1,16 +1,18 @@
-import { setStringAsync } from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { Analytics } from '@/core/analytics/Analytics';
+import { type AppClipboard, appClipboard } from '@/core/services/AppClipboard';
 import { AppMessenger } from '@/core/services/AppMessenger';
+import { textShareSheet } from '@/core/services/TextShareSheet';
+import type { TextShareSheet } from '@/core/services/TextShareSheet.types';
 import { AppColors } from '@/core/theme/AppColors';
 import { ReferralInfoCard } from '@/features/referral/presentation/components/ReferralInfoCard';
 import { ReferralShare } from '@/features/referral/presentation/util/ReferralShare';
-import { shareText } from '@/features/referral/presentation/util/shareText';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { useStillShown } from '@/ui/frame/useStillShown';
+import { CopyPainter } from '@/ui/glyphs/CopyPainter';
 import { ShareIcon } from '@/ui/icons/ShareIcon';
 import { AppText } from '@/ui/text/AppText';
 
@@ -18,27 +20,31 @@ const COPIED = 'Referral code copied';
 const COPIED_FOR_MS = 4_000;
 
 type Props = {
-  /** Trimmed by the host; empty when neither the summary nor the account has one. */
+  /** Trimmed by the host; empty when there is none to show. */
   code: string;
-  shareUrl: string | null;
+  /** The system's unless a test gives others. */
+  clipboard?: AppClipboard;
+  shareSheet?: TextShareSheet;
 };
 
 /** The user's referral code, with copy and share. */
-export const ReferralCodeCard = observer(function ReferralCodeCard({ code }: Props) {
+export const ReferralCodeCard = observer(function ReferralCodeCard({
+  code,
+  clipboard = appClipboard,
+  shareSheet = textShareSheet,
+}: Props) {
   const stillShown = useStillShown();
   const showCopied = () => {
     if (stillShown()) AppMessenger.show(COPIED, COPIED_FOR_MS);
   };
 
-  const copy = async () => {
-    await setStringAsync(code);
-    showCopied();
-  };
+  // Only a copy that went through is announced.
+  const copy = () => clipboard.copy(code).then(showCopied, () => undefined);
 
   const share = async () => {
-    const outcome = await shareText(ReferralShare.message(code));
-    if (outcome === 'dismissed') return;
-    // Without a share sheet the browser put the text on the clipboard: the copy's feedback tells so.
+    const outcome = await shareSheet.share(ReferralShare.message(code)).catch(() => null);
+    if (outcome === null || outcome === 'dismissed') return;
+    // Without a share sheet the browser put the text on the clipboard: the copy's feedback says so.
     if (outcome === 'copied') showCopied();
     Analytics.track('referral_shared');
     Analytics.track('feature_used', { feature_name: 'referral' });
@@ -47,12 +53,12 @@ export const ReferralCodeCard = observer(function ReferralCodeCard({ code }: Pro
   return (
     <ReferralInfoCard title="Your referral code" testID="referral-code-card">
       {code === '' ? (
-        <AppText variant="bodyMedium" tone="secondary">
+        <AppText variant="bodyMedium" tone="secondary" testID="referral-code-missing">
           Your referral code is not available right now. Pull down to refresh and try again.
         </AppText>
       ) : (
         <>
-          <AppText variant="headlineMedium" weight="700" style={styles.code} testID="referral-code">
+          <AppText variant="headlineMedium" weight="700" letterSpacing={2} selectable testID="referral-code">
             {code}
           </AppText>
           <View style={styles.buttons}>
@@ -62,6 +68,7 @@ export const ReferralCodeCard = observer(function ReferralCodeCard({ code }: Pro
                 variant={AppButtonVariant.outlined}
                 pill
                 expand
+                icon={<CopyPainter width={18} height={18} color={AppColors.brandPrimary} />}
                 onPressed={() => void copy()}
                 testID="referral-copy"
               />
@@ -85,7 +92,6 @@ export const ReferralCodeCard = observer(function ReferralCodeCard({ code }: Pro
 });
 
 const styles = StyleSheet.create({
-  code: { letterSpacing: 2, userSelect: 'text' },
   buttons: { flexDirection: 'row', gap: 12 },
   button: { flex: 1 },
 });

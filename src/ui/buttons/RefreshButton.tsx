@@ -4,7 +4,7 @@ import { AppTextButton } from '@/ui/buttons/AppTextButton';
 
 type Props = { refreshing: boolean; onRefresh: () => void; testID: string };
 
-/** A browser cannot pull a list down, so the home screens offer their reload as a button at the top. */
+/** A browser cannot pull a list down, so a screen that pulls to refresh offers its reload as a button at the top. */
 export function RefreshButton({ refreshing, onRefresh, testID }: Props) {
   return (
     <View style={styles.box}>
