@@ -99,8 +99,10 @@ describe('referral payouts', () => {
   }
 
   it.each([
-    [{ settlementEnabled: false }, 'SETTLEMENT_DISABLED'],
-    [{ availableKobo: 99_999 }, 'BELOW_MINIMUM'],
+    [{ settlementEnabled: false }, 'REFERRAL_PAYOUT_SETTLEMENT_DISABLED'],
+    [{ availableKobo: 99_999 }, 'REFERRAL_PAYOUT_BELOW_MINIMUM'],
+    [{ availableKobo: 250_000, ninRequired: true }, 'REFERRAL_PAYOUT_NIN_REQUIRED'],
+    [{ availableKobo: 250_000, dailyLimitReached: true }, 'REFERRAL_PAYOUT_DAILY_LIMIT'],
     [{ availableKobo: 100_000 }, null],
   ])('gives the eligibility for %p', async (earnings, reason) => {
     const ada = await sandbox.control.token('usr_ada');
@@ -126,12 +128,12 @@ describe('referral payouts', () => {
     expect(await withdraw(ada, KEY)).toEqual({ status: 200, body: first.body });
     expect((await withdraw(ada, KEY, { ...ACCOUNT, accountNumber: '1111111111' })).status).toBe(422);
     expect((await withdraw(ada, '2b4e28ba-2fa1-4d2e-883f-0016d3cca427')).body.code).toBe(
-      'PAYOUT_IN_PROGRESS',
+      'REFERRAL_PAYOUT_IN_PROGRESS',
     );
     const eligibility = await sandbox.call('GET', '/api/referral/me/payouts/eligibility', undefined, ada);
     expect(eligibility.body.data).toMatchObject({
       canWithdraw: false,
-      blockedReason: 'PAYOUT_IN_PROGRESS',
+      blockedReason: 'REFERRAL_PAYOUT_IN_PROGRESS',
       availableKobo: 0,
     });
     const list = await sandbox.call('GET', '/api/referral/me/payouts', undefined, ada);
@@ -143,7 +145,7 @@ describe('referral payouts', () => {
     expect((await withdraw(ada, null)).body.code).toBe('IDEMPOTENCY_KEY_REQUIRED');
     expect(await withdraw(ada, KEY)).toEqual({
       status: 403,
-      body: { message: 'You cannot withdraw referral earnings now.', code: 'BELOW_MINIMUM' },
+      body: { message: 'You cannot withdraw referral earnings now.', code: 'REFERRAL_PAYOUT_BELOW_MINIMUM' },
     });
   });
 

@@ -116,6 +116,10 @@ interface ReferralPayoutRecord {
 interface Wallet {
   settlementEnabled: boolean;
   availableKobo: number;
+  /** The user must verify a NIN before withdrawing. */
+  ninRequired: boolean;
+  /** Today's payout limit is used up. */
+  dailyLimitReached: boolean;
 }
 
 type PayoutFault = { mode: 'lost' } | { mode: 'refuse'; status: 400 | 403 | 409 | 422 };
@@ -178,7 +182,7 @@ function referralTables(state: SandboxState): ReferralTables {
 function walletOf(t: ReferralTables, userId: string): Wallet {
   let wallet = t.wallets.get(userId);
   if (!wallet) {
-    wallet = { settlementEnabled: true, availableKobo: 0 };
+    wallet = { settlementEnabled: true, availableKobo: 0, ninRequired: false, dailyLimitReached: false };
     t.wallets.set(userId, wallet);
   }
   return wallet;
@@ -199,10 +203,12 @@ function payoutJson(p: ReferralPayoutRecord) {
 /** Why the user may not withdraw now, or null. */
 function blockedReason(t: ReferralTables, userId: string): string | null {
   const wallet = walletOf(t, userId);
-  if (!wallet.settlementEnabled) return 'SETTLEMENT_DISABLED';
+  if (!wallet.settlementEnabled) return 'REFERRAL_PAYOUT_SETTLEMENT_DISABLED';
+  if (wallet.ninRequired) return 'REFERRAL_PAYOUT_NIN_REQUIRED';
   if (t.payouts.some((p) => p.userId === userId && (p.status === 'QUEUED' || p.status === 'PENDING')))
-    return 'PAYOUT_IN_PROGRESS';
-  if (wallet.availableKobo < REFERRAL_MINIMUM_PAYOUT_KOBO) return 'BELOW_MINIMUM';
+    return 'REFERRAL_PAYOUT_IN_PROGRESS';
+  if (wallet.dailyLimitReached) return 'REFERRAL_PAYOUT_DAILY_LIMIT';
+  if (wallet.availableKobo < REFERRAL_MINIMUM_PAYOUT_KOBO) return 'REFERRAL_PAYOUT_BELOW_MINIMUM';
   return null;
 }
 
@@ -346,8 +352,8 @@ function registerReferralPayouts(app: Hono, ctx: SandboxContext): void {
         payout = known;
       } else {
         const reason = blockedReason(t, claims.sub);
-        if (reason === 'PAYOUT_IN_PROGRESS') {
-          return fail(c, 409, 'A referral payout is already in progress.', 'PAYOUT_IN_PROGRESS');
+        if (reason === 'REFERRAL_PAYOUT_IN_PROGRESS') {
+          return fail(c, 409, 'A referral payout is already in progress.', reason);
         }
         if (reason !== null) return fail(c, 403, 'You cannot withdraw referral earnings now.', reason);
         const wallet = walletOf(t, claims.sub);
@@ -375,7 +381,7 @@ function registerReferralPayouts(app: Hono, ctx: SandboxContext): void {
   app.post('/__sandbox/referral/earnings', async (c) => {
     const body = (await readObject(c)) ?? {};
     const wallet = walletOf(tablesOf(), text(body, 'userId') ?? 'usr_ada');
-    const { availableKobo, settlementEnabled } = body;
+    const { availableKobo, settlementEnabled, ninRequired, dailyLimitReached } = body;
     if (availableKobo !== undefined) {
       if (typeof availableKobo !== 'number' || !Number.isSafeInteger(availableKobo) || availableKobo < 0) {
         return fail(c, 400, 'earnings needs "availableKobo" as whole kobo', 'BAD_CONTROL');
@@ -387,6 +393,14 @@ function registerReferralPayouts(app: Hono, ctx: SandboxContext): void {
         return fail(c, 400, 'earnings needs "settlementEnabled" as true or false', 'BAD_CONTROL');
       }
       wallet.settlementEnabled = settlementEnabled;
+    }
+    for (const [key, value] of [
+      ['ninRequired', ninRequired],
+      ['dailyLimitReached', dailyLimitReached],
+    ] as const) {
+      if (value === undefined) continue;
+      if (typeof value !== 'boolean') return fail(c, 400, `earnings needs "${key}" as true or false`, 'BAD_CONTROL');
+      wallet[key] = value;
     }
     return c.json({ ok: true });
   });

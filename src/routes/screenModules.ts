@@ -22,6 +22,7 @@ import type * as ProfileModule from '@/features/profile/presentation/profileModu
 import type * as ProfileScreens from '@/features/profile/presentation/screens/profileScreens';
 import type * as ReceiptScreens from '@/features/receipt/presentation/screens/receiptScreens';
 import type * as ReferralModule from '@/features/referral/presentation/referralModule';
+import type * as ReferralScreens from '@/features/referral/presentation/screens/referralScreens';
 import type * as SimChoiceScreens from '@/features/sim_registration/presentation/screens/simChoiceScreens';
 import type * as SimPaymentScreens from '@/features/sim_registration/presentation/screens/simPaymentScreens';
 import type * as SimRegistrationScreens from '@/features/sim_registration/presentation/screens/simRegistrationScreens';
@@ -179,4 +180,9 @@ export const dealerScreens = ScreenModule.bundled<typeof DealerScreens>(
 export const simShopScreens = ScreenModule.bundled<typeof SimShopScreens>(
   () => require('@/features/sim_shop/presentation/screens/simShopScreens'),
   [devicesScreens, checkoutScreens],
+);
+
+export const referralScreens = ScreenModule.bundled<typeof ReferralScreens>(
+  () => require('@/features/referral/presentation/screens/referralScreens'),
+  [referralModule],
 );

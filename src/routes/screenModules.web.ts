@@ -147,3 +147,8 @@ export const simShopScreens = ScreenModule.fetched(
   () => import('@/features/sim_shop/presentation/screens/simShopScreens'),
   [devicesScreens, checkoutScreens],
 );
+
+export const referralScreens = ScreenModule.fetched(
+  () => import('@/features/referral/presentation/screens/referralScreens'),
+  [referralModule],
+);

@@ -95,12 +95,12 @@ describe('payouts', () => {
     await control('referral/earnings', { settlementEnabled: false });
     expect(valueOf(await repository.fetchPayoutEligibility())).toMatchObject({
       canWithdraw: false,
-      blockedReason: 'SETTLEMENT_DISABLED',
+      blockedReason: 'REFERRAL_PAYOUT_SETTLEMENT_DISABLED',
     });
     await control('referral/earnings', { settlementEnabled: true, availableKobo: 50_000 });
     expect(valueOf(await repository.fetchPayoutEligibility())).toMatchObject({
       canWithdraw: false,
-      blockedReason: 'BELOW_MINIMUM',
+      blockedReason: 'REFERRAL_PAYOUT_BELOW_MINIMUM',
       minimumPayoutKobo: 100_000,
     });
     await control('referral/earnings', { availableKobo: 250_000 });
@@ -117,7 +117,7 @@ describe('payouts', () => {
     );
     expect(payout).toMatchObject({ amountKobo: 250_000, status: ReferralPayoutStatus.queued });
     expect(valueOf(await repository.fetchPayoutEligibility())).toMatchObject({
-      blockedReason: 'PAYOUT_IN_PROGRESS',
+      blockedReason: 'REFERRAL_PAYOUT_IN_PROGRESS',
     });
     expect(valueOf<{ id: string }[]>(await repository.fetchPayouts()).map((p) => p.id)).toEqual([payout.id]);
   });

@@ -5,12 +5,12 @@ import { formatKobo } from '@/core/money/moneyFormats';
 import { AppColors } from '@/core/theme/AppColors';
 import { capProgress } from '@/features/referral/data/model/ReferralEarnings';
 import type { ReferralSummary } from '@/features/referral/data/model/ReferralSummary';
+import { ReferralRetryLine } from '@/features/referral/presentation/components/ReferralRetryLine';
 import { ReferralStatRow } from '@/features/referral/presentation/components/ReferralStatRow';
 import type { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { ReferralLabels } from '@/features/referral/presentation/util/ReferralLabels';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
-import { AppTextButton } from '@/ui/buttons/AppTextButton';
 import { AppProgressBar } from '@/ui/display/AppProgressBar';
 import { AppText } from '@/ui/text/AppText';
 
@@ -34,12 +34,11 @@ export const ReferralProgressBody = observer(function ReferralProgressBody({ sto
   }
   if (summary === null) {
     return (
-      <View style={styles.failed}>
-        <AppText variant="bodyMedium" tone="secondary">
-          Couldn&apos;t load your referral stats.
-        </AppText>
-        <AppTextButton label="Retry" onPressed={() => void store.load()} testID="referral-progress-retry" />
-      </View>
+      <ReferralRetryLine
+        text="Couldn't load your referral stats."
+        onRetry={() => void store.load()}
+        testID="referral-progress-retry"
+      />
     );
   }
   return <Statistics summary={summary} store={store} onOpenPayouts={onOpenPayouts} />;
@@ -119,7 +118,6 @@ const Statistics = observer(function Statistics({
 });
 
 const styles = StyleSheet.create({
-  failed: { alignItems: 'flex-start', gap: 8 },
   rows: { gap: 10 },
   capTrack: { borderRadius: 6, overflow: 'hidden' },
 });

@@ -49,9 +49,10 @@ async function showBody(summary: ApiResult<ReferralSummary> | 'held') {
   const store = storeAnswering(summary);
   const onOpenPayouts = jest.fn();
   render(<ReferralProgressBody store={store} onOpenPayouts={onOpenPayouts} />);
-  const load = store.load();
-  if (summary !== 'held') await act(() => load);
-  else await act(async () => undefined);
+  await act(async () => {
+    const load = store.load();
+    if (summary !== 'held') await load;
+  });
   return { store, onOpenPayouts };
 }
 
@@ -144,7 +145,7 @@ describe('the progress body', () => {
     const { store } = await showBody(new Failure('No internet connection.'));
     expect(screen.getByText("Couldn't load your referral stats.")).toBeTruthy();
     const load = jest.spyOn(store, 'load');
-    fireEvent.press(screen.getByText('Retry'));
+    await act(async () => fireEvent.press(screen.getByText('Retry')));
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,0 +1,154 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { type RefreshControlProps, StyleSheet, View } from 'react-native';
+
+import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { AppColors } from '@/core/theme/AppColors';
+import { ReferralLoadMore } from '@/features/referral/presentation/components/ReferralLoadMore';
+import { ReferralMessage } from '@/features/referral/presentation/components/ReferralMessage';
+import { ReferralRow } from '@/features/referral/presentation/components/ReferralRow';
+import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
+import { ReferralSpinner } from '@/features/referral/presentation/widget/ReferralSpinner';
+import { AppTopBar } from '@/ui/bars/AppTopBar';
+import { RefreshButton } from '@/ui/buttons/RefreshButton';
+import { AppSearchField } from '@/ui/fields/AppSearchField';
+import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { AppFlashList } from '@/ui/lists/AppFlashList';
+import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
+
+type RefreshControlElement = ReactElement<RefreshControlProps> | undefined;
+
+/** "/referrals": the people who signed up with the user's code, searched by name and paged on request. */
+export function ReferralsScreen() {
+  return (
+    <StoreProvider token={ReferralStore}>
+      <ReferralsContent />
+    </StoreProvider>
+  );
+}
+
+const ReferralsContent = observer(function ReferralsContent() {
+  const store = useStore(ReferralStore);
+  useScreenStart(() => {
+    // An earlier visit's search never outlives it; a list already held stays while it reloads.
+    store.search.clear();
+    void store.loadReferrals();
+  });
+  const { refreshing, refresh, refreshControl } = usePullToRefresh(() =>
+    store.search.isActive ? store.search.refresh() : store.loadReferrals(),
+  );
+  return (
+    <AdaptiveScaffold
+      testID="referrals-screen"
+      backgroundColor={AppColors.surfacePage}
+      appBar={<AppTopBar title="My referrals" />}
+      body={
+        <View style={styles.body}>
+          {refreshControl === undefined ? (
+            <View style={styles.refresh}>
+              <RefreshButton refreshing={refreshing} onRefresh={refresh} testID="referrals-refresh" />
+            </View>
+          ) : null}
+          <SearchHeader />
+          <View style={styles.body}>
+            <ListBody refreshControl={refreshControl} />
+          </View>
+        </View>
+      }
+    />
+  );
+});
+
+/** No field until the first people are in; it stays while a search runs, even one finding nobody. */
+const SearchHeader = observer(function SearchHeader() {
+  const store = useStore(ReferralStore);
+  if (store.referrals.length === 0) return null;
+  const search = store.search;
+  return (
+    <View style={styles.search}>
+      <AppSearchField
+        hint="Search by name"
+        controller={search.searchInput}
+        onChanged={(text) => search.change(text)}
+        testID="referrals-search"
+      />
+    </View>
+  );
+});
+
+const ListBody = observer(function ListBody({ refreshControl }: { refreshControl: RefreshControlElement }) {
+  const store = useStore(ReferralStore);
+  const search = store.search;
+  if (store.isReferralsLoading)
+    return <ReferralSpinner testID="referrals-loading" refreshControl={refreshControl} />;
+  if (store.hasReferralsError) {
+    return (
+      <ReferralMessage
+        text="Couldn't load your referrals."
+        action={{ label: 'Retry', run: () => void store.loadReferrals() }}
+        refreshControl={refreshControl}
+        testID="referrals-failed"
+      />
+    );
+  }
+  if (store.referrals.length === 0) {
+    return (
+      <ReferralMessage
+        text="No referrals yet. Share your referral code and the friends who sign up with it will show here."
+        refreshControl={refreshControl}
+        testID="referrals-empty"
+      />
+    );
+  }
+  if (search.isActive) {
+    if (search.isWaiting)
+      return <ReferralSpinner testID="referrals-searching" refreshControl={refreshControl} />;
+    if (search.hasError) {
+      return (
+        <ReferralMessage
+          text="Couldn't search your referrals."
+          action={{ label: 'Retry', run: () => void search.refresh() }}
+          refreshControl={refreshControl}
+          testID="referrals-search-failed"
+        />
+      );
+    }
+    if (search.hasNoMatches) {
+      return (
+        <ReferralMessage
+          text={`No referrals match "${search.term}".`}
+          refreshControl={refreshControl}
+          testID="referrals-no-matches"
+        />
+      );
+    }
+  }
+  return (
+    <AppFlashList
+      data={store.visibleReferrals}
+      // The list only grows at its end and is replaced whole, so a row's place is its identity.
+      keyExtractor={(_, index) => String(index)}
+      renderItem={({ item, index }) => (
+        <View style={styles.row}>
+          <ReferralRow item={item} testID={`referral-row-${index}`} />
+        </View>
+      )}
+      ListFooterComponent={<ReferralLoadMore store={store} />}
+      alwaysBounceVertical
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      refreshControl={refreshControl}
+      contentContainerStyle={styles.list}
+      testID="referrals-list"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  refresh: { paddingHorizontal: 20, paddingTop: 4 },
+  search: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 4 },
+  list: { paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24 },
+  row: { paddingBottom: 12 },
+});
