@@ -28,7 +28,7 @@ export const ReferralBankField = observer(function ReferralBankField() {
     <AppPressable
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={bankName === null ? 'Bank' : `Bank, ${bankName}`}
+      accessibilityLabel={bankName === null ? 'Bank' : `Bank ${bankName}`}
       disabled={disabled}
       aria-disabled={disabled}
       accessibilityState={{ disabled }}
