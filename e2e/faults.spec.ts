@@ -21,6 +21,7 @@ import { LoginPage } from './pages/LoginPage';
 import { NotificationsPage } from './pages/NotificationsPage';
 import { PremiumPage } from './pages/PremiumPage';
 import { ProfilePage } from './pages/ProfilePage';
+import { ReferralsPage } from './pages/ReferralsPage';
 import { SimChoicePage } from './pages/SimChoicePage';
 import { SimPaymentPage } from './pages/SimPaymentPage';
 import { SimRegistrationPage } from './pages/SimRegistrationPage';
@@ -2575,3 +2576,178 @@ test('SIM detail: "Buy Now" refused by any fault says why under the button and a
   await detail.buy().click();
   await expect(new SimCartPage(page).quantity(0)).toHaveText('1');
 });
+
+const REFERRAL_LIST: FaultEndpoint = {
+  name: 'referral list',
+  method: 'GET',
+  path: '/api/referral/me/referrals',
+  query: '?page=1&limit=50',
+  reply: 'read',
+};
+const REFERRAL_ELIGIBILITY: FaultEndpoint = {
+  name: 'referral payout eligibility',
+  method: 'GET',
+  path: '/api/referral/me/payouts/eligibility',
+  reply: 'read',
+};
+const REFERRAL_PAYOUT_HISTORY: FaultEndpoint = {
+  name: 'referral payout history',
+  method: 'GET',
+  path: '/api/referral/me/payouts',
+  reply: 'read',
+};
+const REFERRAL_BANKS: FaultEndpoint = {
+  name: 'referral payout banks',
+  method: 'GET',
+  path: '/api/referral/me/payouts/banks',
+  reply: 'read',
+};
+const REFERRAL_ACCOUNT_CHECK: FaultEndpoint = {
+  name: 'referral account check',
+  method: 'POST',
+  path: '/api/referral/me/payouts/resolve',
+  reply: 'read',
+};
+const REFERRAL_PAYOUT: FaultEndpoint = {
+  name: 'referral payout',
+  method: 'POST',
+  path: '/api/referral/me/payouts',
+  reply: 'read',
+};
+
+/** Ada signed in on the dashboard, with what she can withdraw set first. */
+async function openReferrals(page: Page, request: APIRequestContext): Promise<ReferralsPage> {
+  await seedStorage(page, sessionEntries(await signInThroughApi(request)));
+  await page.goto('/');
+  return new ReferralsPage(page);
+}
+
+/**
+ * Runs the faults against one endpoint of a referral screen, whose texts are its own: after each the
+ * fixed text shows with its action, which then makes the call again.
+ */
+async function expectFixedTextForEveryFault(
+  page: Page,
+  sandbox: SandboxControls,
+  endpoint: FaultEndpoint,
+  shows: { first: () => Promise<void>; text: Locator; again: Locator },
+  faults: readonly Fault[] = FAULTS_OF_READ_REPLIES,
+): Promise<void> {
+  for (const [index, fault] of faults.entries()) {
+    await test.step(`${endpoint.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, endpoint);
+      const ended = callEnded(page, endpoint);
+      if (index === 0) await shows.first();
+      else await shows.again.click();
+      await ended;
+      await expect(shows.text).toBeVisible();
+      // The server's words are not this screen's.
+      if (fault.text.read !== '') await expect(page.getByText(fault.text.read, { exact: true })).toHaveCount(0);
+      await expect(shows.again).toBeEnabled();
+      await undo();
+    });
+  }
+}
+
+test('referrals list: each fault of the first page shows "Couldn\'t load your referrals." and "Retry", which then lists them', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  await sandbox.post('/__sandbox/referral/referred', { count: 3 });
+  const referrals = await openReferrals(page, request);
+  await expectFixedTextForEveryFault(
+    page,
+    sandbox,
+    REFERRAL_LIST,
+    {
+      first: () => referrals.openList(),
+      text: page.getByText("Couldn't load your referrals.", { exact: true }),
+      again: page.getByTestId('referrals-failed-action'),
+    },
+    [...FAULTS_OF_READ_REPLIES, NO_ANSWER],
+  );
+  await page.getByTestId('referrals-failed-action').click();
+  await expect(referrals.row(2)).toContainText('Referred Person 3');
+});
+
+test('referral payouts: each fault of the eligibility, the history and the banks shows its own text and "Retry"', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(120_000);
+  await sandbox.post('/__sandbox/referral/earnings', { availableKobo: 250_000 });
+  const referrals = await openReferrals(page, request);
+  await expectFixedTextForEveryFault(page, sandbox, REFERRAL_ELIGIBILITY, {
+    first: () => referrals.openPayouts(),
+    text: page.getByText("Couldn't check withdrawal eligibility.", { exact: true }),
+    again: page.getByTestId('referral-payout-eligibility-retry'),
+  });
+  await page.getByTestId('referral-payout-eligibility-retry').click();
+  await expect(referrals.estimate()).toHaveText('Estimated withdrawal₦2,500');
+
+  await expectFixedTextForEveryFault(page, sandbox, REFERRAL_PAYOUT_HISTORY, {
+    first: () => referrals.refreshStatus().click(),
+    text: page.getByText("Couldn't refresh payout history.", { exact: true }),
+    again: page.getByTestId('referral-history-retry'),
+  });
+  await page.getByTestId('referral-history-retry').click();
+  await expect(page.getByText('No referral withdrawals yet.', { exact: true })).toBeVisible();
+
+  // The banks are asked for once the user may withdraw and none are held: on the next visit.
+  await page.reload();
+  await expectFixedTextForEveryFault(page, sandbox, REFERRAL_BANKS, {
+    first: () => referrals.openPayouts(),
+    text: page.getByText("Couldn't load the bank list.", { exact: true }),
+    again: page.getByTestId('referral-banks-retry'),
+  });
+  await page.getByTestId('referral-banks-retry').click();
+  await expect(referrals.bankField()).toBeVisible();
+});
+
+test('referral payouts: a fault of the account check asks to try again; every fault of the withdrawal keeps it unconfirmed, and its retry pays once', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(150_000);
+  await sandbox.post('/__sandbox/referral/earnings', { availableKobo: 250_000 });
+  const referrals = await openReferrals(page, request);
+  await referrals.openPayouts();
+  await referrals.chooseBank('Guaranty Trust Bank');
+  await referrals.accountNumber().fill('0123456789');
+  await expectFixedTextForEveryFault(page, sandbox, REFERRAL_ACCOUNT_CHECK, {
+    first: () => referrals.verify().click(),
+    text: page.getByText('Could not verify this account. Try again.', { exact: true }),
+    again: referrals.verify(),
+  });
+  await referrals.verify().click();
+  await expect(referrals.accountName()).toHaveText('ADA OBI');
+
+  const keys: string[] = [];
+  page.on('request', (req) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === REFERRAL_PAYOUT.path) {
+      keys.push(req.headers()['idempotency-key'] ?? '');
+    }
+  });
+  await expectFixedTextForEveryFault(
+    page,
+    sandbox,
+    REFERRAL_PAYOUT,
+    {
+      first: () => referrals.confirm().click(),
+      text: page.getByText('We could not confirm this withdrawal. Retry the same request to check its outcome.', {
+        exact: true,
+      }),
+      again: referrals.retryWithdrawal(),
+    },
+    [...FAULTS_OF_READ_REPLIES, NO_ANSWER],
+  );
+  await referrals.retryWithdrawal().click();
+  await expect(referrals.historyEntry(0)).toContainText('Queued₦2,500');
+  await expect(referrals.historyEntry(1)).toHaveCount(0);
+  expect(new Set(keys).size).toBe(1);
+});
+
