@@ -154,9 +154,11 @@ export const routeTable: readonly RouteDefinition[] = [
   route('placeholder', (m) => <PlaceholderScreen destination={requireEnumExtra(m.extra, 'appRoute')} />),
   onDemand('paymentHistory', profileScreens, (s) => <s.PaymentHistoryScreen />),
   onDemand('privacyPolicy', legalScreens, (s) => <s.PrivacyPolicyScreen />, open),
-  onDemand('referAndEarn', profileScreens, (s) => <s.ReferAndEarnScreen />),
-  standIn('referrals', 'ReferralsScreen'),
-  standIn('referralPayouts', 'ReferralPayoutsScreen'),
+  onDemand('referAndEarn', profileScreens, (s) => <s.ReferAndEarnScreen />, {
+    prefetch: [routePaths.referrals, routePaths.referralPayouts],
+  }),
+  onDemand('referrals', referralScreens, (s) => <s.ReferralsScreen />),
+  onDemand('referralPayouts', referralScreens, (s) => <s.ReferralPayoutsScreen />),
   onDemand('dealerEarnings', dealerScreens, (s) => <s.DealerEarningsScreen />),
   {
     ...standIn('dealerWithdraw', 'DealerWithdrawScreen', (m) => ({
