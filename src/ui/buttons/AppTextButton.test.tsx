@@ -38,4 +38,13 @@ describe('AppTextButton', () => {
     render(<AppTextButton label="Login" role="link" onPressed={() => undefined} />);
     expect(screen.getByRole('link', { name: 'Login' })).toBeTruthy();
   });
+
+  it.each([
+    [undefined, 32, undefined],
+    [48, 48, 48],
+  ])('with a least tap size of %s the tap area is at least %i high and %s wide', (size, height, width) => {
+    render(<AppTextButton label="Release" onPressed={jest.fn()} minTapSize={size} />);
+    const area = StyleSheet.flatten(screen.getByRole('button', { name: 'Release' }).props.style);
+    expect([area.minHeight, area.minWidth]).toEqual([height, width]);
+  });
 });

@@ -23,6 +23,8 @@ export type AppTextButtonProps = {
   trailingIcon?: (color: string) => ReactNode;
   /** What a screen reader says when the label alone does not name what the tap acts on. */
   accessibilityLabel?: string;
+  /** The least width and height of the tap area, for a label standing alone in a row. */
+  minTapSize?: number;
   testID?: string;
 };
 
@@ -38,6 +40,7 @@ export const AppTextButton = observer(function AppTextButton({
   leadingIcon,
   trailingIcon,
   accessibilityLabel = label,
+  minTapSize,
   testID,
 }: AppTextButtonProps) {
   const active = enabled && onPressed !== undefined;
@@ -54,7 +57,11 @@ export const AppTextButton = observer(function AppTextButton({
       aria-disabled={!active}
       accessibilityState={{ disabled: !active }}
       onPressed={active ? onPressed : undefined}
-      style={styles.row}
+      style={
+        minTapSize === undefined
+          ? styles.row
+          : [styles.row, styles.centred, { minWidth: minTapSize, minHeight: minTapSize }]
+      }
     >
       {leadingIcon?.(color)}
       <AppText variant={variant} tone={shownTone} weight={weight}>
@@ -68,4 +75,5 @@ export const AppTextButton = observer(function AppTextButton({
 const styles = StyleSheet.create({
   // 32 high at least, so a one-line link is still easy to hit.
   row: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
+  centred: { justifyContent: 'center' },
 });

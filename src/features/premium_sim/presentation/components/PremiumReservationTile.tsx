@@ -58,15 +58,14 @@ export const PremiumReservationTile = observer(function PremiumReservationTile({
           />
           <View style={styles.grow} />
           {onRelease ? (
-            <View style={styles.target}>
-              <AppTextButton
-                testID={testID && `${testID}-release`}
-                label="Release"
-                tone="error"
-                enabled={!busy}
-                onPressed={onRelease}
-              />
-            </View>
+            <AppTextButton
+              testID={testID && `${testID}-release`}
+              label="Release"
+              tone="error"
+              enabled={!busy}
+              onPressed={onRelease}
+              minTapSize={48}
+            />
           ) : null}
         </View>
       </PremiumPanel>
@@ -78,5 +77,4 @@ const styles = StyleSheet.create({
   texts: { gap: 2 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   grow: { flex: 1 },
-  target: { minWidth: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
 });

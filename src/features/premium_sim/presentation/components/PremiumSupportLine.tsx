@@ -15,18 +15,16 @@ export const PremiumSupportLine = observer(function PremiumSupportLine({
       <AppText variant="bodyMedium" tone="secondary">
         Having issues?
       </AppText>
-      <View style={styles.target}>
-        <AppTextButton
-          label="Contact Support"
-          onPressed={onContactSupport}
-          testID="premium-contact-support"
-        />
-      </View>
+      <AppTextButton
+        label="Contact Support"
+        onPressed={onContactSupport}
+        minTapSize={48}
+        testID="premium-contact-support"
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 4 },
-  target: { minWidth: 48, minHeight: 48, justifyContent: 'center' },
 });
