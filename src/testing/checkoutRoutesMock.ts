@@ -1,8 +1,11 @@
 import type { CheckoutRoutes } from '@/features/checkout/presentation/CheckoutRoutes';
 
 /** Every destination of the checkout, each a mock to assert on. */
-export function checkoutRoutesMock(): { [K in keyof CheckoutRoutes]: jest.Mock } {
+export function checkoutRoutesMock(): { [K in Exclude<keyof CheckoutRoutes, 'isShowingDeviceBnpl'>]: jest.Mock } & {
+  isShowingDeviceBnpl: boolean;
+} {
   return {
+    isShowingDeviceBnpl: false,
     showDeliveryOptions: jest.fn(),
     showAddAddress: jest.fn(),
     showPaymentMethod: jest.fn(),

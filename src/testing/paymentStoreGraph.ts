@@ -1,3 +1,4 @@
+import { Status } from '@/core/enums/Status';
 import { Success, type ApiResult } from '@/core/network/ApiResult';
 import type { SessionScope } from '@/core/session/SessionScope';
 import { OrderBankTransferDto } from '@/features/checkout/data/dto/OrderBankTransferDto';
@@ -58,16 +59,28 @@ export function paymentStoreGraph(expiresInSeconds: number | null = 600) {
   const payment = queue<OrderPaymentState>();
   const cancel = queue<void>();
   const repopulate = queue<void>();
+  const save = queue<void>();
+  /** The pay-later checkout kept on the device, as the next load reads it. */
+  const stored: { record: OrderCheckoutResult | null } = { record: null };
   const orders = {
     checkout: checkout.fn,
     fetchPayment: payment.fn,
     cancelOrder: cancel.fn,
     repopulateCart: repopulate.fn,
-    loadPendingBnpl: jest.fn(async () => new Success(null)),
+    loadPendingBnpl: jest.fn(async (): Promise<ApiResult<OrderCheckoutResult | null>> => new Success(stored.record)),
+    savePendingBnpl: save.fn,
+    clearPendingBnpl: jest.fn(async () => new Success(undefined)),
   } as unknown as OrderRepository;
+  const browser = { open: jest.fn(async (_url: string) => true), close: jest.fn(async () => undefined) };
   const routes = checkoutRoutesMock();
   const cart = { clear: jest.fn() } as unknown as DeviceCartStore;
-  const quote = { totalKobo: 250000n, loadPreview: jest.fn(async () => true) } as unknown as DeviceCheckoutStore;
+  const quote = {
+    totalKobo: 250000n,
+    loadPreview: jest.fn(async () => true),
+    previewStatus: Status.success,
+    canPay: true,
+    previewError: null,
+  } as unknown as DeviceCheckoutStore;
   const delivery = {
     selectedAddressId: 'adr_1',
     addresses: [{ id: 'adr_1', city: ' Lagos ' }],
@@ -80,7 +93,7 @@ export function paymentStoreGraph(expiresInSeconds: number | null = 600) {
     },
     isClearing: false,
   } as unknown as SessionScope;
-  const store = new PaymentStore(routes, quote, cart, orders, delivery, scope, () => Date.now());
+  const store = new PaymentStore(routes, quote, cart, orders, delivery, scope, () => Date.now(), browser);
   /** Checks out and answers the first poll, so the order id is known. */
   const started = async () => {
     store.routeToBankTransfer();
@@ -88,6 +101,10 @@ export function paymentStoreGraph(expiresInSeconds: number | null = 600) {
     await checkout.answer(new Success(checkoutOf(expiresInSeconds)));
     await payment.answer(new Success(PENDING));
   };
-  return { store, routes, cart, quote, checkout, payment, cancel, repopulate, started, signOut: () => resets.forEach((r) => r()) };
+  return { store, routes, cart, quote, delivery, checkout, payment, cancel, repopulate, save, stored, browser, orders, started, signOut: () => resets.forEach((r) => r()) };
 }
 
+
+/** A pay-later checkout as the order API answers it: no account, the bank's page instead. */
+export const bnplCheckoutOf = (link = 'https://checkout.fakebank.test/pay/pay_1') =>
+  new OrderCheckoutResult('pay_1', 250000, null, link);

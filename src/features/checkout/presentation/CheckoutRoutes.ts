@@ -18,4 +18,6 @@ export interface CheckoutRoutes {
   showDashboard(): void;
   showMyOrders(): void;
   pop(): void;
+  /** Whether the pay-later screen is the one on top. */
+  readonly isShowingDeviceBnpl: boolean;
 }
