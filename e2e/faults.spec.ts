@@ -19,6 +19,7 @@ import { LineLinkingPage } from './pages/LineLinkingPage';
 import { LockPage } from './pages/LockPage';
 import { LoginPage } from './pages/LoginPage';
 import { NotificationsPage } from './pages/NotificationsPage';
+import { OrdersPage } from './pages/OrdersPage';
 import { PremiumPage } from './pages/PremiumPage';
 import { ProfilePage } from './pages/ProfilePage';
 import { ReferralsPage } from './pages/ReferralsPage';
@@ -1162,6 +1163,40 @@ test('payment history: each fault of the purchases shows its text and "Retry", w
   await retry.click();
   await expect(page.getByTestId('payment-history-item').first()).toBeVisible();
   await expect(error).toHaveCount(0);
+});
+
+const PERSONAL_ORDERS: FaultEndpoint = {
+  name: 'orders',
+  method: 'GET',
+  path: '/api/order/personal-summary',
+  query: '?paymentStatus=PAID&page=1&limit=50',
+  reply: 'read',
+};
+
+test('orders list: each fault of the first page shows its text and "Retry", which then lists the orders', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  const profile = await openProfileTab(page, request);
+  const orders = new OrdersPage(page);
+  for (const [index, fault] of [...FAULTS_OF_READ_REPLIES, NO_ANSWER].entries()) {
+    await test.step(`${PERSONAL_ORDERS.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, PERSONAL_ORDERS);
+      const ended = callEnded(page, PERSONAL_ORDERS);
+      if (index === 0) await profile.row('orders').click();
+      else await orders.retry().click();
+      await ended;
+      await expect(orders.message()).toHaveText(`We couldn't load your orders. ${fault.text.read}`);
+      await expect(page).toHaveURL(/\/my-orders$/);
+      await expect(orders.items()).toHaveCount(0);
+      await undo();
+    });
+  }
+  await orders.retry().click();
+  await expect(orders.items()).toHaveCount(6);
+  await expect(orders.message()).toHaveCount(0);
 });
 
 const PRODUCT: FaultEndpoint = {

@@ -50,7 +50,7 @@ test('the inbox: sections and badge, the second page, marks one and all read, an
   // Opening one marks it read: the badge and the server's count follow.
   await inbox.scrollToTop();
   await inbox.card('Your order has shipped').click();
-  await expect(page.getByTestId('screen-myOrders')).toBeVisible();
+  await expect(page.getByTestId('my-orders-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/my-orders$/);
   await expect.poll(() => unreadAtServer(request)).toBe(8);
   await page.goBack();
