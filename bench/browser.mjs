@@ -118,7 +118,8 @@ async function settledCentre(page, selector) {
         new Promise((resolve) => {
           const element = document.querySelector(wanted);
           if (element === null) return resolve(null);
-          element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+          // Centred, so a bar over the page's bottom edge (the dashboard's tabs) never takes the press.
+          element.scrollIntoView({ block: 'center', inline: 'nearest' });
           const first = element.getBoundingClientRect();
           requestAnimationFrame(() =>
             requestAnimationFrame(() => {
@@ -434,15 +435,19 @@ export async function dashboardVisit(browser, url, { cpuRate, account }) {
     await page.fill(byTestId('login-email'), account.email);
     await page.fill(byTestId('login-password'), account.password);
     const { ms, fetched } = await timeTransition(page, byTestId('login-submit'), HOME_AIRTIME);
-    const airtime = await page.evaluate((selector) => document.querySelector(selector)?.textContent, HOME_AIRTIME);
+    const airtime = await page.evaluate(
+      (selector) => document.querySelector(selector)?.textContent,
+      HOME_AIRTIME,
+    );
     if (airtime === '—') throw new Error('the home summary did not load');
     return { ms, fetched, airtime };
   });
 }
 
 /**
- * Signs in, waits for the home tab's balances, then times the press on `flow.trigger` to
- * `flow.screen` in the page: the first visit of the flow's first screen from the dashboard.
+ * Signs in, waits for the home tab's balances, takes the untimed taps of `flow.before` (another
+ * tab, say), then times the press on `flow.trigger` to `flow.screen` in the page: the first visit
+ * of the flow's first screen from the dashboard.
  */
 export async function flowFirstVisit(browser, url, { cpuRate, account, flow }) {
   return withPage(browser, { cpuRate }, async (page) => {
@@ -458,6 +463,7 @@ export async function flowFirstVisit(browser, url, { cpuRate, account, flow }) {
       HOME_AIRTIME,
       { polling: 100 },
     );
+    for (const step of flow.before ?? []) await tap(page, byTestId(step));
     return timeTransition(page, byTestId(flow.trigger), byTestId(flow.screen));
   });
 }
@@ -487,7 +493,10 @@ export async function earningsVisits(browser, url, { cpuRate, account, rows }) {
       const more = await timeTransition(page, EARNINGS_LOAD_MORE, byTestId(`commission-row-${last}`));
       pageMs.push(more.ms);
     }
-    const rowsInPage = await page.evaluate((selector) => document.querySelectorAll(selector).length, EARNINGS_ROWS);
+    const rowsInPage = await page.evaluate(
+      (selector) => document.querySelectorAll(selector).length,
+      EARNINGS_ROWS,
+    );
     if (rowsInPage !== rows) throw new Error(`${rowsInPage} of ${rows} history rows are in the page`);
     await page.evaluate((list) => document.querySelector(list).scrollTo(0, 0), EARNINGS_LIST);
     await watchFrames(page);
@@ -499,7 +508,8 @@ export async function earningsVisits(browser, url, { cpuRate, account, rows }) {
           const step = () => {
             const before = element.scrollTop;
             element.scrollTop = before + 40;
-            if (element.scrollTop === before) return resolve({ px: before, ms: performance.now() - startedAt });
+            if (element.scrollTop === before)
+              return resolve({ px: before, ms: performance.now() - startedAt });
             requestAnimationFrame(step);
           };
           requestAnimationFrame(step);

@@ -15,7 +15,9 @@
 //   - the dealer earnings screen with 200 history rows, at CPU 4x: the "Tradevo" tile to the first row
 //     drawn, each "Load more" to its rows, and the longest frame of a scroll through all 200;
 //   - Lighthouse's mobile performance audit of both exports, served gzip-compressed.
-//   - for every flow opened from the dashboard (FLOWS), the first visit of its first screen at CPU 4x;
+//   - for every flow opened from the dashboard (FLOWS), the first visit of its first screen at CPU 4x
+//     (a flow behind another tab names the taps that reach its trigger, which are not timed; the
+//     help tab itself comes with the dashboard's code, so its figure is the dashboard's);
 // BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, flows, catalogue, earnings,
 // memory, lighthouse), for trying a step out; the chunk sizes are always figured.
 import { execFileSync } from 'node:child_process';
@@ -69,6 +71,26 @@ const FLOWS = [
   { name: 'Buy data', trigger: 'home-quick-action-buyData', screen: 'buy-data-screen' },
   { name: 'Device shop', trigger: 'home-quick-action-buyDevice', screen: 'device-catalog-screen' },
   { name: 'Notification inbox', trigger: 'home-bell', screen: 'notifications-screen' },
+  { name: 'Premium number', trigger: 'home-promo-slide-0', screen: 'premium-number-screen' },
+  { name: 'Dealer earnings', trigger: 'home-quick-action-tradevo', screen: 'dealer-earnings-screen' },
+  {
+    name: 'Contact Us',
+    before: ['app-bottom-nav-item-2'],
+    trigger: 'help-contact-support',
+    screen: 'screen-contact-us',
+  },
+  {
+    name: 'Support messages',
+    before: ['app-bottom-nav-item-2'],
+    trigger: 'help-start-chat',
+    screen: 'support-messages-screen',
+  },
+  {
+    name: 'My Orders',
+    before: ['app-bottom-nav-item-1'],
+    trigger: 'profile-orders',
+    screen: 'my-orders-screen',
+  },
 ];
 const NO_EXPIRY_FROM = 400;
 
@@ -194,8 +216,7 @@ try {
     planListVisits,
     roundTripMemory,
     signUpVisits,
-  } =
-    (await step('playwright load', () => import('./browser.mjs'))) ?? {};
+  } = (await step('playwright load', () => import('./browser.mjs'))) ?? {};
   const browser = launchChromium && (await step('chromium launch', () => launchChromium()));
   if (browser) browsers.push(browser);
 
@@ -266,7 +287,10 @@ try {
     for (let i = 0; i < RUNS && !repeatedFailure('dashboard visits'); i++) {
       const visit = await sampleStep('dashboard visits', i, async () => {
         await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-        return dashboardVisit(browser, `${orvel.server.url}/`, { cpuRate: CPU_RATE, account: SEEDED_ACCOUNT });
+        return dashboardVisit(browser, `${orvel.server.url}/`, {
+          cpuRate: CPU_RATE,
+          account: SEEDED_ACCOUNT,
+        });
       });
       if (visit) visits.push(visit);
     }
@@ -288,7 +312,11 @@ try {
       for (let i = 0; i < RUNS && !repeatedFailure(name); i++) {
         const visit = await sampleStep(name, i, async () => {
           await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-          return flowFirstVisit(browser, `${orvel.server.url}/`, { cpuRate: CPU_RATE, account: SEEDED_ACCOUNT, flow });
+          return flowFirstVisit(browser, `${orvel.server.url}/`, {
+            cpuRate: CPU_RATE,
+            account: SEEDED_ACCOUNT,
+            flow,
+          });
         });
         if (visit) visits.push(visit);
       }
@@ -302,18 +330,30 @@ try {
   }
 
   if (browser && sandbox && orvel.exported && runs('catalogue')) {
-    log(`Device catalogue after sign-in, CPU ${CPU_RATE}x, ${RUNS} fresh contexts (export with the route hook)`);
+    log(
+      `Device catalogue after sign-in, CPU ${CPU_RATE}x, ${RUNS} fresh contexts (export with the route hook)`,
+    );
     const hooked = { out: join(WORK, 'orvel-route-hook'), server: null };
     await step('export of Orvel with the route hook', () =>
-      exportWeb({ cwd: ROOT, out: hooked.out, env: { EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: sandbox.url }, devTools: true }),
+      exportWeb({
+        cwd: ROOT,
+        out: hooked.out,
+        env: { EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: sandbox.url },
+        devTools: true,
+      }),
     );
-    hooked.server = await step('web server for Orvel with the route hook', () => startStaticServer(hooked.out));
+    hooked.server = await step('web server for Orvel with the route hook', () =>
+      startStaticServer(hooked.out),
+    );
     const visits = [];
     for (let i = 0; i < RUNS && hooked.server && !repeatedFailure('catalogue visits'); i++) {
       const visit = await sampleStep('catalogue visits', i, async () => {
         // Each run starts from the seeded shop, so no run inherits another's favourites or cart.
         await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-        return catalogueVisits(browser, `${hooked.server.url}/`, { cpuRate: CPU_RATE, account: SEEDED_ACCOUNT });
+        return catalogueVisits(browser, `${hooked.server.url}/`, {
+          cpuRate: CPU_RATE,
+          account: SEEDED_ACCOUNT,
+        });
       });
       if (visit) visits.push(visit);
     }
@@ -440,7 +480,11 @@ async function earningsStep(url, browser, earningsVisits) {
         body: JSON.stringify({ count: BENCH_HISTORY_ROWS }),
       });
       if (!set.ok) throw new Error(`the sandbox refused the history: ${set.status}`);
-      return earningsVisits(browser, url, { cpuRate: CPU_RATE, account: SEEDED_DEALER, rows: BENCH_HISTORY_ROWS });
+      return earningsVisits(browser, url, {
+        cpuRate: CPU_RATE,
+        account: SEEDED_DEALER,
+        rows: BENCH_HISTORY_ROWS,
+      });
     });
     if (visit) visits.push(visit);
   }
@@ -574,10 +618,18 @@ function report() {
       `Device catalogue after sign-in, to the grid drawn (median of ${c.samples.length}, CPU ${CPU_RATE}x)`,
       ['step', 'time', 'product pictures requested'],
       [
-        ['first visit (code possibly not loaded)', ms(c.medianFirstVisitMs), `${count(c.picturesOnFirstVisit)} (pages 1, 2 and the search)`],
+        [
+          'first visit (code possibly not loaded)',
+          ms(c.medianFirstVisitMs),
+          `${count(c.picturesOnFirstVisit)} (pages 1, 2 and the search)`,
+        ],
         ['page change (press "2")', ms(c.medianPageChangeMs), '—'],
         ['search "x1" (typed to drawn, 400 ms pause included)', ms(c.medianSearchMs), '—'],
-        ['revisit (back, then the catalogue again)', ms(c.medianRevisitMs), `${count(c.picturesOnRevisit)} new (most in a run)`],
+        [
+          'revisit (back, then the catalogue again)',
+          ms(c.medianRevisitMs),
+          `${count(c.picturesOnRevisit)} new (most in a run)`,
+        ],
       ],
     );
   }
@@ -589,7 +641,11 @@ function report() {
       ['step', 'time', 'longest frame'],
       [
         ['first draw (code possibly not loaded)', ms(p.medianFirstDrawMs), ms(p.medianFirstLongestFrameMs)],
-        ['category switch ("No Expiration Bundles")', ms(p.medianCategorySwitchMs), ms(p.medianSwitchLongestFrameMs)],
+        [
+          'category switch ("No Expiration Bundles")',
+          ms(p.medianCategorySwitchMs),
+          ms(p.medianSwitchLongestFrameMs),
+        ],
       ],
     );
     console.log(`Plan rows in the page at most: ${count(p.mostRowsInPage)} of ${p.plans}.`);
@@ -601,7 +657,11 @@ function report() {
       `Dealer earnings, ${e.rows} history rows (median of ${e.samples.length}, CPU ${CPU_RATE}x)`,
       ['step', 'time', 'longest frame'],
       [
-        ['"Tradevo" to the first row drawn (code possibly not loaded)', ms(e.medianFirstDrawMs), ms(e.medianFirstLongestFrameMs)],
+        [
+          '"Tradevo" to the first row drawn (code possibly not loaded)',
+          ms(e.medianFirstDrawMs),
+          ms(e.medianFirstLongestFrameMs),
+        ],
         ['"Load more" to its 20 rows (all pages)', ms(e.medianLoadMoreMs), '—'],
         [`"Load more" to rows ${e.rows - 19}–${e.rows}`, ms(e.medianLastLoadMoreMs), '—'],
         [`scroll through all ${e.rows} rows, 40 px a frame`, '—', ms(e.medianScrollLongestFrameMs)],
