@@ -85,6 +85,13 @@ const FLOWS = [
     trigger: 'help-start-chat',
     screen: 'support-messages-screen',
   },
+  { name: 'SIM shop', trigger: 'home-quick-action-buySim', screen: 'sim-catalog-screen' },
+  {
+    name: 'Referrals',
+    before: ['app-bottom-nav-item-1', 'profile-refer-and-earn'],
+    trigger: 'referral-view-all',
+    screen: 'referrals-screen',
+  },
   {
     name: 'My Orders',
     before: ['app-bottom-nav-item-1'],
