@@ -142,6 +142,13 @@ test('"/my-balance" from a notification: the total, the referral earnings and no
   await expect(page).toHaveURL(/\/buy-airtime$/);
   await page.goBack();
   await expect(screen).toBeVisible();
+  await page.getByTestId('my-balance-payouts').click();
+  await expect(page).toHaveURL(/\/referral-payouts$/);
+  await expect(page.getByTestId('referral-payout-blocked')).toHaveText(
+    'You need at least ₦1,000 in eligible earnings to withdraw.',
+  );
+  await page.goBack();
+  await expect(screen).toBeVisible();
   await page.goBack();
   await page.goBack();
   await new DashboardPage(page).expectShown();

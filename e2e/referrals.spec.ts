@@ -93,12 +93,21 @@ test.describe('sharing the code', () => {
     page,
     request,
     context,
-  }) => {
+  }, testInfo) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     // Chromium on Linux has no share sheet: make sure, whatever the build.
     await page.addInitScript(() => Reflect.deleteProperty(Navigator.prototype, 'share'));
     const referrals = await signedIn(page, request);
     await referrals.openReferAndEarn();
+    // The standing as the sandbox gives it: one tier, nobody qualified, payouts not settled yet.
+    await expect(page.getByTestId('referral-stat-tier')).toHaveText('Current tierNone yet');
+    await expect(page.getByTestId('referral-progress-hint')).toHaveText(
+      'Earn ₦500 for each friend who buys and activates an Orvel SIM.',
+    );
+    await expect(page.getByTestId('referral-tier-BRONZE')).toContainText(
+      '1–9 successful referrals•  Earn ₦500 per referral.•  No earnings cap.•  Each reward is released 3 days after the referral qualifies.',
+    );
+    await checkAccessibility(page, testInfo, 'refer-and-earn');
     await page.getByTestId('referral-share').click();
     await expect(referrals.messageBar()).toHaveText('Referral code copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
