@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { ModalHost } from '@/core/utils/ModalHost';
 import { modalStack } from '@/core/utils/modalStack';
 import type { ReferralPayout } from '@/features/referral/data/model/ReferralPayout';
@@ -14,6 +15,8 @@ import type { ReferralRepository } from '@/features/referral/domain/repositories
 import { ReferralPayoutsScreen } from '@/features/referral/presentation/screens/ReferralPayoutsScreen';
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { memoryPayoutRecord, referralSummary } from '@/testing/referralFixtures';
+
+jest.mock('@/core/services/useSecureScreen', () => ({ useSecureScreen: jest.fn() }));
 
 // Fixtures
 
@@ -287,5 +290,17 @@ describe('the referral payouts screen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('referral-history-retry')));
     expect(text('referral-history-0')).toBeTruthy();
     expect(api.repository.fetchPayoutEligibility).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the screen out of screenshots only while an account number or holder is on it', async () => {
+    const secure = jest.mocked(useSecureScreen);
+    secure.mockClear();
+    await open();
+    expect(secure).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByTestId('referral-account-number'), '0123');
+    expect(secure).toHaveBeenLastCalledWith('referral-payouts');
+    secure.mockClear();
+    fireEvent.changeText(screen.getByTestId('referral-account-number'), '');
+    expect(secure).not.toHaveBeenCalled();
   });
 });
