@@ -160,12 +160,12 @@ export const routeTable: readonly RouteDefinition[] = [
   onDemand('referrals', referralScreens, (s) => <s.ReferralsScreen />),
   onDemand('referralPayouts', referralScreens, (s) => <s.ReferralPayoutsScreen />),
   onDemand('dealerEarnings', dealerScreens, (s) => <s.DealerEarningsScreen />),
-  {
-    ...standIn('dealerWithdraw', 'DealerWithdrawScreen', (m) => ({
-      source: payoutSourceFromQuery(m.query.source),
-    })),
-    queryKeys: ['source'],
-  },
+  onDemand(
+    'dealerWithdraw',
+    dealerScreens,
+    (s, m) => <s.DealerWithdrawScreen source={payoutSourceFromQuery(m.query.source)} />,
+    { queryKeys: ['source'] },
+  ),
   onDemand('dealerWithdrawals', dealerScreens, (s) => <s.DealerWithdrawalsScreen />),
   onDemand('termsConditions', legalScreens, (s) => <s.TermsAndConditionsScreen />, open),
   onDemand('myOrders', ordersScreens, (s) => <s.MyOrdersScreen />),

@@ -20,6 +20,7 @@ export function registerDealer(locator: ServiceLocator): void {
       payouts.DealerWithdrawStore,
       payouts.DealerPayoutRepository,
       payouts.DeviceLockService,
+      RouteHelper,
       SessionScope,
     );
     // A new store for every visit to the earnings screen, which owns and disposes it.

@@ -3,4 +3,6 @@ export interface DealerRoutes {
   /** The withdrawal from a source ("COMMISSION" or "WALLET"); completes once that screen is closed. */
   showDealerWithdraw(source: string): Promise<void>;
   showDealerWithdrawals(): void;
+  /** Closes the screen on top. */
+  pop(): void;
 }

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { formatKobo } from '@/core/money/moneyFormats';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import type { Payout } from '@/features/dealer/data/model/Payout';
-import { PayoutSourceKind } from '@/features/dealer/data/model/PayoutSourceKind';
 import { PayoutStatus } from '@/features/dealer/data/model/PayoutStatus';
+import { payoutSourceLabel } from '@/features/dealer/presentation/components/PayoutRequestLines';
 import { CommissionAmountStyle } from '@/features/dealer/presentation/util/CommissionAmountStyle';
 import { PayoutLabels } from '@/features/dealer/presentation/util/PayoutLabels';
 import { CommissionCard } from '@/features/dealer/presentation/widget/CommissionCard';
@@ -43,7 +43,7 @@ export const PayoutRow = observer(function PayoutRow({ payout }: { payout: Payou
           {`${payout.accountName} · ${payout.accountNumber}`}
         </AppText>
         <AppText variant="bodySmall" tone="secondary" style={styles.when} testID={`${testID}-when`}>
-          {`${payout.source === PayoutSourceKind.wallet ? 'Wallet' : 'Commission'} · ${PayoutLabels.date(payout.createdAt)}`}
+          {`${payoutSourceLabel(payout.source)} · ${PayoutLabels.date(payout.createdAt)}`}
         </AppText>
       </CommissionCard>
     </View>

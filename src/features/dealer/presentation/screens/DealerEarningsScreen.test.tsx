@@ -64,7 +64,7 @@ type Replies = {
 let replies: Replies;
 let store: DealerCommissionStore;
 let historyCalls: { query: Record<string, string>; page: number }[];
-const routes = { showDealerWithdraw: jest.fn(async () => undefined), showDealerWithdrawals: jest.fn() };
+const routes = { showDealerWithdraw: jest.fn(async () => undefined), showDealerWithdrawals: jest.fn(), pop: jest.fn() };
 
 beforeAll(() => serviceLocator.registerFactory(DealerCommissionStore, () => store));
 

@@ -64,6 +64,7 @@ function build() {
         }),
     ),
     showDealerWithdrawals: jest.fn(),
+    pop: jest.fn(),
   };
   const store = new DealerCommissionStore(commissions, payouts, routes, scope);
   /** Loads everything, answering page 1 with `first`. */

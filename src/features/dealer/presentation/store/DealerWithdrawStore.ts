@@ -18,6 +18,7 @@ import {
   type DealerPayoutRepository,
   UnreadableSavedPayout,
 } from '@/features/dealer/domain/repositories/DealerPayoutRepository';
+import type { DealerRoutes } from '@/features/dealer/presentation/DealerRoutes';
 import { WithdrawStage } from '@/features/dealer/presentation/store/WithdrawStage';
 
 /** The least a withdrawal may be: ₦50. */
@@ -78,6 +79,7 @@ export class DealerWithdrawStore {
   constructor(
     private readonly repository: DealerPayoutRepository,
     private readonly deviceLock: DeviceLockService,
+    private readonly routes: DealerRoutes,
     sessionScope: SessionScope,
     private readonly newKey: () => string = randomUUID,
   ) {
@@ -128,6 +130,7 @@ export class DealerWithdrawStore {
         checkStatus: action,
         prepare: action,
         closeConfirmation: action,
+        done: action,
         _loadForm: action,
         _settle: action,
         _lookUpName: action,
@@ -322,6 +325,11 @@ export class DealerWithdrawStore {
     } finally {
       if (generation === this.generation) runInAction(() => (this.isChecking = false));
     }
+  }
+
+  /** "Done" on the result: the screen closes, and the earnings that opened it load again. */
+  done(): void {
+    this.routes.pop();
   }
 
   /** The screen is gone: its fields' texts go, and a sign-out no longer needs to clear it. */
