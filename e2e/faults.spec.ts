@@ -7,6 +7,7 @@ import { BuyDataPage } from './pages/BuyDataPage';
 import { CreatePasswordPage } from './pages/CreatePasswordPage';
 import { DashboardPage } from './pages/DashboardPage';
 import { DealerEarningsPage } from './pages/DealerEarningsPage';
+import { DealerWithdrawPage } from './pages/DealerWithdrawPage';
 import { DeliveryOptionsPage } from './pages/DeliveryOptionsPage';
 import { DeviceCartPage } from './pages/DeviceCartPage';
 import { DeviceCatalogPage } from './pages/DeviceCatalogPage';
@@ -2786,3 +2787,43 @@ test('referral payouts: a fault of the account check asks to try again; every fa
   expect(new Set(keys).size).toBe(1);
 });
 
+const DEALER_SEND: FaultEndpoint = { name: 'dealer withdrawal send', method: 'POST', path: '/api/wallet/payouts', reply: 'read' };
+
+// A send whose outcome is not a definite refusal may have moved the money: every such fault keeps
+// the withdrawal as unconfirmed, and "Try again" sends it under the same key, so each ends as one.
+test('dealer withdrawal: each fault of the send leaves it unconfirmed, and "Try again" makes exactly one', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(180_000);
+  const home = await openDealerHome(page, request);
+  await home.tile('Tradevo').click();
+  const earnings = new DealerEarningsPage(page);
+  const withdraw = new DealerWithdrawPage(page);
+  const amounts: number[] = [];
+  for (const [index, fault] of FAULTS_OF_READ_REPLIES.entries()) {
+    await test.step(`${DEALER_SEND.name}: ${fault.name}`, async () => {
+      await earnings.balanceWithdraw().click();
+      const naira = 1_000 + index * 100;
+      amounts.push(naira * 100);
+      await withdraw.fill(String(naira));
+      const undo = await fault.arm(page, sandbox, DEALER_SEND);
+      const ended = callEnded(page, DEALER_SEND);
+      await withdraw.send();
+      await ended;
+      await expect(withdraw.unconfirmed()).toContainText("We couldn't confirm this withdrawal");
+      await expect(withdraw.unconfirmed()).toContainText(`₦${naira.toLocaleString('en-NG')}`);
+      await undo();
+      await withdraw.tryAgain().click();
+      await withdraw.lockConfirm().click();
+      await expect(withdraw.resultLines()).toContainText(`Amount₦${naira.toLocaleString('en-NG')}`);
+      await withdraw.done().click();
+      await expect(page).toHaveURL(/\/dealer-earnings$/);
+    });
+  }
+  const { token } = await signInThroughApi(request, TUNDE);
+  const listed = await request.get(`${SANDBOX_URL}/api/wallet/payouts`, { headers: { Authorization: `Bearer ${token}` } });
+  const made = ((await listed.json()) as { data: { amountKobo: number }[] }).data.map((p) => p.amountKobo);
+  for (const amount of amounts) expect(made.filter((kobo) => kobo === amount)).toHaveLength(1);
+});
