@@ -4,4 +4,7 @@ export interface SupportRoutes {
   showSupportChat(subject?: string): void;
   /** A picture of a message, full screen. */
   showSupportAttachmentViewer(address?: string): void;
+  /** The dashboard on its Help tab, in place of the whole stack. */
+  showHelpTab(): void;
+  pop(): void;
 }

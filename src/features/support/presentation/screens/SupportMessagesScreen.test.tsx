@@ -40,7 +40,7 @@ function message(id: string, subject: string, createdAt: Date, options: { me?: b
 let store: SupportChatStore;
 let replies: (ApiResult<ChatConversation[]> | Promise<ApiResult<ChatConversation[]>>)[];
 const feed = { start: jest.fn(), stop: jest.fn() };
-const routes = { showSupportChat: jest.fn(), showSupportAttachmentViewer: jest.fn() };
+const routes = { showSupportChat: jest.fn(), showSupportAttachmentViewer: jest.fn(), showHelpTab: jest.fn(), pop: jest.fn() };
 
 beforeAll(() => serviceLocator.registerFactory(SupportChatStore, () => store));
 

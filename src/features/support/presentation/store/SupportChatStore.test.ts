@@ -86,7 +86,7 @@ function graph(firstName: string | null = 'Ada'): Graph {
     stop: jest.fn(),
     catchUp: async () => false,
   };
-  const routes = { showSupportChat: jest.fn(), showSupportAttachmentViewer: jest.fn() };
+  const routes = { showSupportChat: jest.fn(), showSupportAttachmentViewer: jest.fn(), showHelpTab: jest.fn(), pop: jest.fn() };
   const resets: (() => void)[] = [];
   const scope = { register: (_name: string, reset: () => void) => (resets.push(reset), () => undefined) };
   const scroll = new ThreadScrollController((run) => run());

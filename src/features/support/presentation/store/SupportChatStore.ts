@@ -5,35 +5,41 @@ import { Status } from '@/core/enums/Status';
 import { debugDescription } from '@/core/extensions/debugDescription';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import type { AccountFirstName } from '@/core/seams/AccountFirstName';
+import { attachmentPicker } from '@/core/services/AttachmentPicker';
+import type { AttachmentPicker, PickedFile } from '@/core/services/AttachmentPicker.types';
+import { externalLinks } from '@/core/services/ExternalLinks';
+import type { ExternalLinks } from '@/core/services/ExternalLinks.types';
 import type { SessionScope } from '@/core/session/SessionScope';
+import { AttachmentSource } from '@/features/support/data/model/AttachmentSource';
+import type { ChatAttachment } from '@/features/support/data/model/ChatAttachment';
 import { ChatAuthor } from '@/features/support/data/model/ChatAuthor';
 import { ChatConversation } from '@/features/support/data/model/ChatConversation';
 import { ChatMessage } from '@/features/support/data/model/ChatMessage';
 import { PendingAttachmentStatus } from '@/features/support/data/model/PendingAttachmentStatus';
-import type { PendingChatAttachment } from '@/features/support/data/model/PendingChatAttachment';
+import { PendingChatAttachment } from '@/features/support/data/model/PendingChatAttachment';
 import type { SupportRepository } from '@/features/support/domain/repositories/SupportRepository';
 import type { SupportChatLiveFeed } from '@/features/support/domain/services/SupportChatLiveFeed';
 import type { SupportRoutes } from '@/features/support/presentation/SupportRoutes';
+import {
+  ATTACHMENT_LIMIT_TEXT,
+  checkPickedFile,
+  DOCUMENT_KINDS,
+  MAX_PENDING_ATTACHMENTS,
+  pickerErrorMessage,
+  pickSummary,
+} from '@/features/support/presentation/util/supportAttachmentRules';
+import { withWelcome } from '@/features/support/presentation/util/supportWelcome';
 import { ThreadScrollController } from '@/features/support/presentation/util/ThreadScrollController';
 
-export const MAX_PENDING_ATTACHMENTS = 5;
+const PHOTO_QUALITY = 0.8;
 /** The thread counts as read to its end while the reader is this close to it. */
 export const NEAR_THREAD_END = 120;
 const SCROLL_DURATION_MS = 250;
 
-const WELCOME_ID_PREFIX = 'auto-welcome-';
-const WELCOME_SENDER = 'Orvel Care';
 export const NO_SUBJECT_TEXT = 'Add a subject for your conversation.';
 export const UPLOADS_RUNNING_TEXT = 'Please wait for your attachments to finish uploading.';
 export const UPLOADS_FAILED_TEXT = 'Retry or remove the attachments that failed to upload.';
-
-/** Ends with a blank: the chat bubble appends its link to the questions page. */
-function welcomeText(greetingName: string): string {
-  return (
-    `Hi ${greetingName}, Thanks for reaching out. A support agent will respond to you within 15 minutes. ` +
-    'In the meantime, feel free to check our FAQ page '
-  );
-}
+export const OPEN_FAILED_TEXT = "Couldn't open this attachment.";
 
 type SupportApi = Pick<
   SupportRepository,
@@ -60,6 +66,7 @@ export class SupportChatStore {
   readonly subjectController = new TextEditingController();
   readonly scrollController: ThreadScrollController;
 
+  private _attachmentSeq = 0;
   private _liveViewCount = 0;
   private _threadViewCount = 0;
   /** The latest list load, which a catch-up waits for; settles when that load has ended. */
@@ -76,9 +83,20 @@ export class SupportChatStore {
     private readonly _liveFeed: LiveFeed,
     sessionScope: Pick<SessionScope, 'register'>,
     scrollController: ThreadScrollController = new ThreadScrollController(),
+    private readonly _picker: AttachmentPicker = attachmentPicker,
+    private readonly _links: ExternalLinks = externalLinks,
   ) {
     this.scrollController = scrollController;
-    makeObservable<SupportChatStore, '_mergeHistory' | '_markRead' | '_discardPendingAttachments' | '_reset'>(
+    makeObservable<
+      SupportChatStore,
+      | '_mergeHistory'
+      | '_markRead'
+      | '_discardPendingAttachments'
+      | '_reset'
+      | '_addPicked'
+      | '_onUploaded'
+      | '_onUploadFailed'
+    >(
       this,
       {
         listStatus: observable,
@@ -100,6 +118,12 @@ export class SupportChatStore {
         activeMessages: computed,
         openConversation: action,
         startNewConversation: action,
+        retryAttachment: action,
+        removeAttachment: action,
+        explainAttachmentLimit: action,
+        _addPicked: action,
+        _onUploaded: action,
+        _onUploadFailed: action,
         _mergeHistory: action,
         _markRead: action,
         _discardPendingAttachments: action,
@@ -169,7 +193,7 @@ export class SupportChatStore {
             this.listStatus = Status.error;
           },
           (conversations) => {
-            this.conversations = conversations.map((c) => this._withWelcome(c));
+            this.conversations = conversations.map((c) => withWelcome(c, this._account.firstName));
             this.listStatus = Status.success;
           },
         );
@@ -257,6 +281,110 @@ export class SupportChatStore {
     Analytics.track('feature_used', { feature_name: 'support_chat' });
     await this.loadConversations();
     if (session === this._sessionGeneration) this._scrollToBottomSoon();
+  }
+
+  /** Picks files from `source` and starts each one's upload at once. */
+  async pickAttachments(source: AttachmentSource): Promise<void> {
+    if (this.isSending) return;
+    if (!this.canAddAttachments) {
+      this.explainAttachmentLimit();
+      return;
+    }
+    runInAction(() => {
+      this.attachmentError = null;
+      this.sendError = null;
+    });
+    const session = this._sessionGeneration;
+    const room = MAX_PENDING_ATTACHMENTS - this.pendingAttachments.length;
+    let picked: PickedFile[];
+    try {
+      picked = await this._pickFiles(source, room);
+    } catch (error) {
+      if (session === this._sessionGeneration) {
+        runInAction(() => (this.attachmentError = pickerErrorMessage(error, source)));
+      }
+      return;
+    }
+    if (picked.length === 0 || session !== this._sessionGeneration) return;
+    // Sizes are read first, so the files join the list in the order picked, in one step.
+    const sized = await Promise.all(
+      picked.map(async (file) => {
+        try {
+          return { file, size: await this._picker.sizeOf(file) };
+        } catch {
+          return { file, size: null };
+        }
+      }),
+    );
+    if (session !== this._sessionGeneration) return;
+    const added = this._addPicked(sized);
+    for (const attachment of added) void this._upload(attachment);
+  }
+
+  retryAttachment(localId: string): void {
+    const index = this._indexOf(localId);
+    if (index < 0) return;
+    const retried = this.pendingAttachments[index].copyWith(PendingAttachmentStatus.uploading);
+    this._replaceAt(index, retried);
+    this.attachmentError = null;
+    void this._upload(retried);
+  }
+
+  removeAttachment(localId: string): void {
+    const index = this._indexOf(localId);
+    if (index < 0) return;
+    const removed = this.pendingAttachments[index];
+    this.pendingAttachments = this.pendingAttachments.filter((_, i) => i !== index);
+    if (
+      this.attachmentError !== null &&
+      !this.pendingAttachments.some((a) => a.status === PendingAttachmentStatus.failed)
+    ) {
+      this.attachmentError = null;
+    }
+    // One still uploading has no id yet: its upload deletes it when it ends.
+    if (removed.remoteId !== null) void this._repository.removeAttachment(removed.remoteId);
+  }
+
+  explainAttachmentLimit(): void {
+    if (!this.isSending) this.attachmentError = ATTACHMENT_LIMIT_TEXT;
+  }
+
+  /** A picture opens full screen here; any other file in another app. */
+  async openAttachment(attachment: ChatAttachment): Promise<void> {
+    if (attachment.isImage) {
+      this._routes.showSupportAttachmentViewer(attachment.url);
+      return;
+    }
+    await this.openExternally(attachment.url);
+  }
+
+  async openExternally(address: string): Promise<void> {
+    let parsed: URL | null = null;
+    try {
+      parsed = new URL(address);
+    } catch {
+      parsed = null;
+    }
+    // Only a web address of a file is handed on: a link from a reply never runs as a script.
+    if (parsed !== null && (parsed.protocol === 'https:' || parsed.protocol === 'http:')) {
+      try {
+        await this._links.open(parsed.href);
+        return;
+      } catch {
+        // Reported below.
+      }
+    }
+    runInAction(() => (this.attachmentError = OPEN_FAILED_TEXT));
+  }
+
+  /** The welcome message's "here": the questions and answers of the Help tab. */
+  openFaq(): void {
+    this._routes.showHelpTab();
+  }
+
+  /** The viewer's close, and the chat's back arrow. */
+  close(): void {
+    this._routes.pop();
   }
 
   /** A chat view came into view. */
@@ -364,31 +492,8 @@ export class SupportChatStore {
     }
     if (!changed) return;
     const wasNearEnd = this._isNearThreadEnd();
-    this.conversations = ChatConversation.groupBySubject([...table.values()]).map((c) => this._withWelcome(c));
+    this.conversations = ChatConversation.groupBySubject([...table.values()]).map((c) => withWelcome(c, this._account.firstName));
     if (arrivedInOpenThread && wasNearEnd) this._scrollToBottomSoon();
-  }
-
-  /** A conversation the user started gets the welcome second, right after their first message. */
-  private _withWelcome(conversation: ChatConversation): ChatConversation {
-    const [first, ...rest] = conversation.messages;
-    if (first === undefined || first.author !== ChatAuthor.me) return conversation;
-    return new ChatConversation(conversation.subject, [first, this._buildWelcome(first), ...rest]);
-  }
-
-  private _buildWelcome(first: ChatMessage): ChatMessage {
-    const name = this._account.firstName?.trim() ?? '';
-    return new ChatMessage({
-      id: `${WELCOME_ID_PREFIX}${first.id}`,
-      text: welcomeText(name === '' ? 'there' : name),
-      author: ChatAuthor.agent,
-      subject: first.subject,
-      createdAt: new Date(first.createdAt.getTime() + 1),
-      isRead: true,
-      senderName: WELCOME_SENDER,
-      isSynthetic: true,
-      attachments: [],
-      hasServerTime: first.hasServerTime,
-    });
   }
 
   /** Read on this device only; the next list load shows the server's flags again. */
@@ -419,6 +524,88 @@ export class SupportChatStore {
     }
     this.pendingAttachments = [];
     this.attachmentError = null;
+  }
+
+  private _pickFiles(source: AttachmentSource, room: number): Promise<PickedFile[]> {
+    const photo = { quality: PHOTO_QUALITY };
+    switch (source) {
+      case AttachmentSource.camera:
+        return this._picker.takePhoto(photo);
+      case AttachmentSource.gallery:
+        return this._picker.pickPhotos(room, photo);
+      case AttachmentSource.document:
+        return this._picker.pickDocuments(DOCUMENT_KINDS, room >= 2);
+    }
+  }
+
+  /** The checks of each picked file; gives the ones added, whose uploads are to start. */
+  private _addPicked(files: readonly { file: PickedFile; size: number | null }[]): PendingChatAttachment[] {
+    const rejections: string[] = [];
+    let skipped = 0;
+    const added: PendingChatAttachment[] = [];
+    for (const { file, size } of files) {
+      if (this.pendingAttachments.length + added.length >= MAX_PENDING_ATTACHMENTS) {
+        skipped += 1;
+        continue;
+      }
+      const checked = checkPickedFile(file.name, size);
+      if ('rejection' in checked) {
+        rejections.push(checked.rejection);
+        continue;
+      }
+      added.push(
+        new PendingChatAttachment({
+          localId: `att-${this._attachmentSeq}`,
+          path: file.path,
+          name: file.name,
+          size: checked.size,
+          type: checked.type,
+          status: PendingAttachmentStatus.uploading,
+          remoteId: null,
+        }),
+      );
+      this._attachmentSeq += 1;
+    }
+    this.pendingAttachments = [...this.pendingAttachments, ...added];
+    const summary = pickSummary(rejections, skipped);
+    if (summary !== null) this.attachmentError = summary;
+    return added;
+  }
+
+  private async _upload(attachment: PendingChatAttachment): Promise<void> {
+    const session = this._sessionGeneration;
+    const result = await this._repository.uploadAttachment(attachment.name, attachment.path, attachment.type);
+    // The user who picked it has signed out: the next user's token never touches their files.
+    if (session !== this._sessionGeneration) return;
+    if (result.succeeded()) this._onUploaded(attachment.localId, result.data);
+    else if (result.failed()) this._onUploadFailed(attachment.localId, result.message);
+  }
+
+  private _onUploaded(localId: string, remoteId: string): void {
+    const index = this._indexOf(localId);
+    if (index < 0) {
+      // Removed or discarded while it uploaded: nothing is to keep it on the server.
+      void this._repository.removeAttachment(remoteId);
+      return;
+    }
+    this._replaceAt(index, this.pendingAttachments[index].copyWith(PendingAttachmentStatus.uploaded, remoteId));
+    if (!this.isUploadingAttachments && this.attachmentError === UPLOADS_RUNNING_TEXT) this.attachmentError = null;
+  }
+
+  private _onUploadFailed(localId: string, message: string): void {
+    const index = this._indexOf(localId);
+    if (index < 0) return;
+    const attachment = this.pendingAttachments[index];
+    this._replaceAt(index, attachment.copyWith(PendingAttachmentStatus.failed));
+    this.attachmentError = `Couldn't upload ${attachment.name}: ${message}`;
+  }
+
+  private _indexOf(localId: string): number {
+    return this.pendingAttachments.findIndex((a) => a.localId === localId);
+  }
+
+  private _replaceAt(index: number, attachment: PendingChatAttachment): void {
+    this.pendingAttachments = this.pendingAttachments.map((a, i) => (i === index ? attachment : a));
   }
 
   /**
