@@ -145,12 +145,10 @@ export const routeTable: readonly RouteDefinition[] = [
   onDemand('checkout', checkoutScreens, (s) => <s.DeviceCheckoutScreen paymentMethod={null} />),
   onDemand('contactUs', helpScreens, (s) => <s.ContactUsScreen />),
   onDemand('supportMessages', supportScreens, (s) => <s.SupportMessagesScreen />),
-  standIn('supportChat', 'SupportChatScreen', (m) => ({
-    subject: optionalTextExtra(m.extra),
-  })),
-  standIn('supportAttachmentViewer', 'SupportAttachmentViewerScreen', (m) => ({
-    address: optionalTextExtra(m.extra) ?? '',
-  })),
+  onDemand('supportChat', supportScreens, (s, m) => <s.SupportChatScreen subject={optionalTextExtra(m.extra) ?? null} />),
+  onDemand('supportAttachmentViewer', supportScreens, (s, m) => (
+    <s.SupportAttachmentViewerScreen address={optionalTextExtra(m.extra) ?? ''} />
+  )),
   route('placeholder', (m) => <PlaceholderScreen destination={requireEnumExtra(m.extra, 'appRoute')} />),
   onDemand('paymentHistory', profileScreens, (s) => <s.PaymentHistoryScreen />),
   onDemand('privacyPolicy', legalScreens, (s) => <s.PrivacyPolicyScreen />, open),

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type ReactNode, useEffect, useId, useRef, useState } from 'react';
 import type { TextInputProps, TextStyle } from 'react-native';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import type { FocusHandle } from '@/core/forms/FocusHandle';
 import type { FieldValidator } from '@/core/forms/FormKey';
@@ -33,7 +33,8 @@ export type AppKeyboardType =
   | 'streetAddress'
   | 'password';
 
-export type AppTextInputAction = 'next' | 'done' | 'search';
+/** The keyboard's action key; `send` sends on it (Enter in a browser) instead of starting a new line. */
+export type AppTextInputAction = 'next' | 'done' | 'search' | 'send';
 
 export interface FieldInsets {
   readonly left: number;
@@ -66,6 +67,8 @@ export interface AppTextFieldProps {
   /** The most characters the field takes; typing stops there and a longer paste is cut. */
   maxLength?: number;
   maxLines?: number;
+  /** A field of one line that grows with its text up to this many, then scrolls inside. */
+  growsToLines?: number;
   textStyle?: TextStyle;
   hintStyle?: TextStyle;
   fillColor?: string;
@@ -77,6 +80,10 @@ export interface AppTextFieldProps {
   accessibilityLabel?: string;
   testID?: string;
 }
+
+// The action key sends without a new line: a browser's Enter submits only a field that blurs on it.
+const sendOnSubmit: Partial<TextInputProps> =
+  Platform.OS === 'web' ? ({ blurOnSubmit: true } as Partial<TextInputProps>) : { submitBehavior: 'submit' };
 
 const keyboardProps: Record<AppKeyboardType, Partial<TextInputProps>> = {
   email: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false },
@@ -147,6 +154,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
     inputFormatters,
     maxLength,
     maxLines = 1,
+    growsToLines,
     textStyle,
     hintStyle,
     contentPadding = defaultContentPadding,
@@ -172,6 +180,8 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
   const hasError = isShown(shownError);
   const isReadOnly = readOnly || locked;
   const lines = obscureText ? 1 : Math.max(1, maxLines);
+  const lineHeight = textStyle?.lineHeight ?? fieldTextStyles.input.lineHeight;
+  const grows = growsToLines !== undefined && growsToLines > 1 && !obscureText;
 
   const look = lookOf(variant, locked);
   const fill = props.fillColor ?? look.fill;
@@ -235,10 +245,12 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
           secureTextEntry={obscureText}
           maxLength={maxLength}
           editable={!isReadOnly}
-          multiline={lines > 1}
-          numberOfLines={lines}
+          multiline={lines > 1 || grows}
+          // A browser's text area starts at its rows; the device's grows from one line by itself.
+          numberOfLines={grows ? (Platform.OS === 'web' ? 1 : undefined) : lines}
           autoFocus={false}
           returnKeyType={textInputAction}
+          {...(textInputAction === 'send' ? sendOnSubmit : {})}
           onSubmitEditing={(event) => onSubmitted?.(event.nativeEvent.text)}
           onFocus={() => {
             setFocused(true);
@@ -277,6 +289,7 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
                     contentPadding.bottom,
                 }
               : null,
+            grows ? { maxHeight: growsToLines * lineHeight + contentPadding.top + contentPadding.bottom } : null,
           ]}
         />
         {suffix !== null ? <View style={styles.icon}>{suffix}</View> : null}

@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/core/locator/StoreProvider';
+import { SupportChatStore } from '@/features/support/presentation/store/SupportChatStore';
+import { supportThreadRows } from '@/features/support/presentation/util/supportThreadRows';
+import { HeadsetIcon } from '@/features/support/presentation/widget/HeadsetIcon';
+import { SupportChatBubble } from '@/features/support/presentation/widget/SupportChatBubble';
+import { SupportChatDatePill } from '@/features/support/presentation/widget/SupportChatDatePill';
+import { SupportChatEmptyState } from '@/features/support/presentation/widget/SupportChatEmptyState';
+
+/**
+ * The open thread, oldest message at the top, with a pill for each day; the store moves it through
+ * its scroll controller. An empty thread shows the welcome block instead.
+ */
+export const SupportChatThread = observer(function SupportChatThread() {
+  const store = useStore(SupportChatStore);
+  const scroll = useRef<ScrollView>(null);
+  const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
+  const messages = store.activeMessages;
+  const empty = messages.length === 0;
+
+  useEffect(() => {
+    if (empty) return undefined;
+    return store.scrollController.attach({
+      maxOffset: () => Math.max(0, metrics.current.content - metrics.current.viewport),
+      offset: () => metrics.current.offset,
+      scrollTo: (offset) => scroll.current?.scrollTo({ y: offset, animated: false }),
+    });
+  }, [empty, store]);
+
+  if (empty) {
+    return (
+      <View style={styles.welcome} testID="support-thread-welcome">
+        <SupportChatEmptyState
+          icon={HeadsetIcon}
+          title="Start a conversation"
+          message="Add a subject and send your first message. Our support team typically replies in under 2 minutes."
+        />
+      </View>
+    );
+  }
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="support-thread"
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      scrollEventThrottle={16}
+      onScroll={(event) => (metrics.current.offset = event.nativeEvent.contentOffset.y)}
+      onLayout={(event) => (metrics.current.viewport = event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => (metrics.current.content = height)}
+    >
+      {supportThreadRows(messages).map((row) =>
+        row.kind === 'pill' ? (
+          <SupportChatDatePill key={row.key} date={row.date} />
+        ) : (
+          <SupportChatBubble
+            key={row.key}
+            message={row.message}
+            onFaq={row.message.isSynthetic ? () => store.openFaq() : undefined}
+            onOpenAttachment={(attachment) => void store.openAttachment(attachment)}
+            testID={`support-bubble-${row.message.id}`}
+          />
+        ),
+      )}
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  welcome: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingVertical: 12 },
+});
