@@ -33,7 +33,8 @@ export const SupportChatBubble = observer(function SupportChatBubble({ message, 
           styles.bubble,
           mine ? styles.mine : styles.theirs,
           { maxWidth: Math.min(width, 720) * 0.78 },
-          { backgroundColor: mine ? AppColors.brandPrimary : AppColors.chatIncomingBubble },
+          // The solid brand blue carries white text in both themes; the dark theme's lighter one does not.
+          { backgroundColor: mine ? AppColors.brandSolid : AppColors.chatIncomingBubble },
           hasAttachments ? styles.narrow : styles.wide,
         ]}
       >
@@ -53,7 +54,7 @@ export const SupportChatBubble = observer(function SupportChatBubble({ message, 
             </AppText>
             {message.isSynthetic && onFaq ? (
               <View style={styles.linkRow}>
-                <AppTextButton label="here" role="link" weight="700" tone="brand" variant="bodyMedium" onPressed={onFaq} testID="support-chat-faq-link" />
+                <AppTextButton label="here" role="link" weight="700" tone="link" variant="bodyMedium" onPressed={onFaq} testID="support-chat-faq-link" />
                 <AppText variant="bodyMedium" tone={tone} height={1.4}>
                   .
                 </AppText>

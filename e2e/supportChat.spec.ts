@@ -1,0 +1,133 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import { pdfFile, pngFile, SupportChatPage } from './pages/SupportChatPage';
+import { SupportMessagesPage } from './pages/SupportMessagesPage';
+import { checkAccessibility } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { openedLinks, recordOpenedLinks } from './support/openedLinks';
+import { ADA, seedStorage, sessionEntries, signInThroughApi } from './support/session';
+
+const TUNDE = { email: 'tunde@orvel.test', password: 'Dealer#2026' } as const;
+const SEEDED_SUBJECT = 'Data bundle not received';
+
+async function openMessages(
+  page: Page,
+  request: APIRequestContext,
+  account: { email: string; password: string } = ADA,
+): Promise<SupportMessagesPage> {
+  await seedStorage(page, sessionEntries(await signInThroughApi(request, account)));
+  await page.goto('/');
+  const messages = new SupportMessagesPage(page);
+  await messages.open();
+  return messages;
+}
+
+test('a thread: its agent, day and messages, and a reply sent with Enter', async ({ page, request }, testInfo) => {
+  const messages = await openMessages(page, request);
+  await messages.row(SEEDED_SUBJECT).click();
+  const chat = new SupportChatPage(page);
+  await chat.expectShown();
+  await expect(chat.title()).toHaveText('Ngozi Okafor');
+  await expect(chat.online()).toBeVisible();
+  await expect(chat.subject()).toHaveCount(0);
+  await expect(page.getByText('Today', { exact: true })).toBeVisible();
+  await expect(chat.bubble('sc_seed_1')).toContainText('My data bundle did not arrive after payment.');
+  // The user started it: support's welcome comes right after, with its link.
+  await expect(chat.bubble('auto-welcome-sc_seed_1')).toContainText('Hi Ada, Thanks for reaching out.');
+  await expect(chat.faqLink()).toHaveCount(1);
+  await checkAccessibility(page, testInfo, 'support chat');
+
+  await chat.message().fill('Thank you, it has arrived.');
+  await chat.message().press('Enter');
+  await expect(chat.bubbleWithText('Thank you, it has arrived.')).toBeVisible();
+  await expect(chat.message()).toHaveValue('');
+  await expect(chat.bubbleWithText('Thank you, it has arrived.').getByRole('img', { name: 'Read' })).toBeVisible();
+});
+
+test('a new chat with a subject becomes its thread, and the welcome’s "here" opens the Help tab', async ({
+  page,
+  request,
+}, testInfo) => {
+  const messages = await openMessages(page, request, TUNDE);
+  await messages.newChat().click();
+  const chat = new SupportChatPage(page);
+  await chat.expectShown();
+  await expect(chat.title()).toHaveText('New conversation');
+  await expect(page.getByText('NC', { exact: true })).toBeVisible();
+  await expect(chat.online()).toHaveCount(0);
+  await expect(chat.welcome()).toContainText('Start a conversation');
+  await checkAccessibility(page, testInfo, 'support chat, new');
+
+  await chat.message().fill('My SIM is not registering.');
+  await chat.send().click();
+  await expect(chat.error()).toHaveText('Add a subject for your conversation.');
+  await chat.subject().fill('SIM registration');
+  await chat.send().click();
+  await expect(chat.subject()).toHaveCount(0);
+  await expect(chat.bubbleWithText('My SIM is not registering.')).toBeVisible();
+  await expect(chat.bubbleWithText('Hi Tunde, Thanks for reaching out.')).toBeVisible();
+  await expect(chat.title()).toHaveText('Orvel Care');
+
+  await chat.faqLink().click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(page.getByTestId('help-tab')).toBeVisible();
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/support-chat$/);
+});
+
+test('attachments: uploaded as picked, one removed, too large and too many refused, a picture full screen', async ({
+  page,
+  request,
+  sandbox,
+}, testInfo) => {
+  await recordOpenedLinks(page);
+  const messages = await openMessages(page, request);
+  await messages.row(SEEDED_SUBJECT).click();
+  const chat = new SupportChatPage(page);
+  await chat.expectShown();
+
+  await chat.attachDocuments(pdfFile('bill.pdf'), pngFile('screen.png'), pdfFile('notes.pdf'));
+  await expect(chat.pendingTiles()).toHaveCount(3);
+  await expect(chat.uploading()).toHaveCount(0);
+  await checkAccessibility(page, testInfo, 'support chat, attachments');
+  await chat.remove('notes.pdf').click();
+  await expect(chat.pendingTiles()).toHaveCount(2);
+  const log = (await sandbox.get('/__sandbox/requests')) as { method: string; path: string }[];
+  expect(log.filter((r) => r.method === 'POST' && r.path === '/api/support/upload-attachment')).toHaveLength(3);
+  await expect
+    .poll(async () =>
+      ((await sandbox.get('/__sandbox/requests')) as { method: string; path: string }[]).filter(
+        (r) => r.method === 'DELETE' && r.path.startsWith('/api/support/remove-attachment/'),
+      ).length,
+    )
+    .toBe(1);
+
+  await chat.attachDocuments(pdfFile('big.pdf', 5 * 1024 * 1024));
+  await expect(chat.error()).toHaveText('big.pdf is larger than 5 MB.');
+  await chat.attachDocuments(pdfFile('a.pdf'), pdfFile('b.pdf'), pdfFile('c.pdf'), pdfFile('d.pdf'));
+  await expect(chat.pendingTiles()).toHaveCount(5);
+  await expect(chat.error()).toHaveText('You can attach up to 5 files per message.');
+  await chat.attach().click();
+  await expect(page.getByText('Add attachment', { exact: true })).toHaveCount(0);
+  await expect(chat.error()).toHaveText('You can attach up to 5 files per message.');
+  for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) await chat.remove(name).click();
+  await expect(chat.uploading()).toHaveCount(0);
+
+  await chat.message().fill('The bill and a screenshot.');
+  await chat.send().click();
+  await expect(chat.pendingTiles()).toHaveCount(0);
+  const sent = chat.bubbleWithText('The bill and a screenshot.');
+  await expect(sent.getByRole('button', { name: 'Photo attachment' })).toBeVisible();
+
+  // A document opens outside the app; a picture full screen, zoomed with its buttons.
+  await sent.getByRole('button', { name: /PDF document/ }).click();
+  await expect.poll(async () => (await openedLinks(page)).some((link) => link.includes('/bill.pdf'))).toBe(true);
+  await sent.getByRole('button', { name: 'Photo attachment' }).click();
+  await expect(page).toHaveURL(/\/support-attachment-viewer$/);
+  await expect(chat.viewer()).toBeVisible();
+  await page.getByRole('button', { name: /^Zoom in/ }).click();
+  await expect(page.getByTestId('support-viewer-picture')).toHaveAttribute('style', /scale\(1\.5\)/);
+  await checkAccessibility(page, testInfo, 'support attachment viewer');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await chat.expectShown();
+});
