@@ -29,6 +29,7 @@ import { SimPaymentPage } from './pages/SimPaymentPage';
 import { SimRegistrationPage } from './pages/SimRegistrationPage';
 import { SimCartPage, SimCatalogPage, SimDetailPage } from './pages/SimShopPage';
 import { SplashPage } from './pages/SplashPage';
+import { pdfFile, SupportChatPage } from './pages/SupportChatPage';
 import { SupportMessagesPage } from './pages/SupportMessagesPage';
 import { VerifyOtpPage } from './pages/VerifyOtpPage';
 import {
@@ -2826,4 +2827,78 @@ test('dealer withdrawal: each fault of the send leaves it unconfirmed, and "Try 
   const listed = await request.get(`${SANDBOX_URL}/api/wallet/payouts`, { headers: { Authorization: `Bearer ${token}` } });
   const made = ((await listed.json()) as { data: { amountKobo: number }[] }).data.map((p) => p.amountKobo);
   for (const amount of amounts) expect(made.filter((kobo) => kobo === amount)).toHaveLength(1);
+});
+
+const SUPPORT_SEND: FaultEndpoint = { name: 'support message', method: 'POST', path: '/api/support/chat', reply: 'read' };
+const SUPPORT_UPLOAD: FaultEndpoint = {
+  name: 'support attachment upload',
+  method: 'POST',
+  path: '/api/support/upload-attachment',
+  reply: 'read',
+};
+
+/** Ada in her seeded thread. */
+async function openSupportThread(page: Page, request: APIRequestContext): Promise<SupportChatPage> {
+  const messages = await signedInForSupport(page, request);
+  await messages.open();
+  await messages.row(SEEDED_SUPPORT_SUBJECT).click();
+  const chat = new SupportChatPage(page);
+  await chat.expectShown();
+  return chat;
+}
+
+test('support chat: each fault of a send shows its text over the composer, which keeps the message for the next try', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  const chat = await openSupportThread(page, request);
+  await chat.message().fill('Is my refund coming?');
+  await expectEveryFault(
+    page,
+    sandbox,
+    SUPPORT_SEND,
+    {
+      screen: chat.root(),
+      url: /\/support-chat$/,
+      error: chat.error(),
+      button: chat.send(),
+      send: () => chat.send().click(),
+      unchanged: async () => {
+        await expect(chat.message()).toHaveValue('Is my refund coming?');
+        await expect(chat.bubbleWithText('Is my refund coming?')).toHaveCount(0);
+      },
+    },
+    [...FAULTS_OF_READ_REPLIES, NO_ANSWER],
+  );
+  await chat.send().click();
+  await expect(chat.bubbleWithText('Is my refund coming?')).toBeVisible();
+  await expect(chat.error()).toHaveCount(0);
+});
+
+test('support chat: each fault of an upload fails its tile with the reason, and "Retry upload" then uploads it', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  const chat = await openSupportThread(page, request);
+  for (const fault of FAULTS_OF_READ_REPLIES) {
+    await test.step(`${SUPPORT_UPLOAD.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, SUPPORT_UPLOAD);
+      const ended = callEnded(page, SUPPORT_UPLOAD);
+      await chat.attachDocuments(pdfFile('bill.pdf'));
+      await ended;
+      await expect(chat.error()).toHaveText(`Couldn't upload bill.pdf: ${fault.text.read}`);
+      await expect(page.getByRole('button', { name: 'Retry upload' })).toBeVisible();
+      await undo();
+      await page.getByRole('button', { name: 'Retry upload' }).click();
+      await expect(chat.error()).toHaveCount(0);
+      await expect(chat.uploading()).toHaveCount(0);
+      await expect(page.getByRole('button', { name: 'Retry upload' })).toHaveCount(0);
+      await chat.remove('bill.pdf').click();
+      await expect(chat.pendingTiles()).toHaveCount(0);
+    });
+  }
 });
