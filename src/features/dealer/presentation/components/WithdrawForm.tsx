@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatKobo } from '@/core/money/moneyFormats';
+import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { WithdrawAccountName } from '@/features/dealer/presentation/components/WithdrawAccountName';
 import { ConfirmWithdrawalModal } from '@/features/dealer/presentation/modal/ConfirmWithdrawalModal';
@@ -23,6 +24,9 @@ const BALANCE_STYLE = CommissionAmountStyle.withNaira(AppTextStyles.displayLarge
 
 /** The withdrawal form: the balance, the bank, the account and its holder, the amount, and "Continue". */
 export const WithdrawForm = observer(function WithdrawForm({ store }: { store: DealerWithdrawStore }) {
+  // An account number and its holder's name are on the form: kept out of screenshots while this view shows, under a key of its own so that
+  // moving to the next view never lifts the protection in between.
+  useSecureScreen('dealer-withdraw-form');
   const bottom = useSafeAreaInsets().bottom;
   const chooseBank = () =>
     void BankPickerModal.show({

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSecureScreen } from '@/core/services/useSecureScreen';
 import type { DealerWithdrawStore } from '@/features/dealer/presentation/store/DealerWithdrawStore';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
@@ -11,6 +12,9 @@ import { AppText } from '@/ui/text/AppText';
 
 /** The identity check the policy asks for before a first withdrawal. */
 export const WithdrawNinStep = observer(function WithdrawNinStep({ store }: { store: DealerWithdrawStore }) {
+  // A NIN is typed here: kept out of screenshots while this view shows, under a key of its own so that
+  // moving to the next view never lifts the protection in between.
+  useSecureScreen('dealer-withdraw-nin');
   const bottom = useSafeAreaInsets().bottom;
   return (
     <ScrollView

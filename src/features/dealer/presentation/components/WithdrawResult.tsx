@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatKobo } from '@/core/money/moneyFormats';
+import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { PayoutStatus } from '@/features/dealer/data/model/PayoutStatus';
 import { payoutSourceLabel } from '@/features/dealer/presentation/components/PayoutRequestLines';
@@ -36,6 +37,9 @@ const UNDER_WAY = new Set([PayoutStatus.queued, PayoutStatus.pending, PayoutStat
 
 /** A sent withdrawal: what became of it, its lines, a status check while it is under way, and "Done". */
 export const WithdrawResult = observer(function WithdrawResult({ store }: { store: DealerWithdrawStore }) {
+  // The account and its holder are shown: kept out of screenshots while this view shows, under a key of its own so that
+  // moving to the next view never lifts the protection in between.
+  useSecureScreen('dealer-withdraw-result');
   const bottom = useSafeAreaInsets().bottom;
   const payout = store.payout;
   if (payout === null) return null;

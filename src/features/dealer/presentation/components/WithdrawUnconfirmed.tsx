@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { PayoutRequestLines } from '@/features/dealer/presentation/components/PayoutRequestLines';
 import type { DealerWithdrawStore } from '@/features/dealer/presentation/store/DealerWithdrawStore';
@@ -13,6 +14,9 @@ import { HelpCircleIcon } from '@/ui/icons/HelpCircleIcon';
 
 /** A withdrawal whose outcome is unknown: its lines, and the two ways to settle it, never both at once. */
 export const WithdrawUnconfirmed = observer(function WithdrawUnconfirmed({ store }: { store: DealerWithdrawStore }) {
+  // The account's holder is shown: kept out of screenshots while this view shows, under a key of its own so that
+  // moving to the next view never lifts the protection in between.
+  useSecureScreen('dealer-withdraw-unconfirmed');
   const bottom = useSafeAreaInsets().bottom;
   const pending = store.pending;
   if (pending === null) return null;

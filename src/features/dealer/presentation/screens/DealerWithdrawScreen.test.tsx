@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { usePreventScreenCapture } from 'expo-screen-capture';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { Failure, Success } from '@/core/network/ApiResult';
@@ -268,6 +269,16 @@ describe('the other stages', () => {
     fireEvent.press(field('withdraw-check-status'));
     await act(async () => undefined);
     expect(fake.calls).toContain('fetchPayout po_7');
+  });
+
+  it('keeps the views with account details out of screenshots, and not the progress or a failure', async () => {
+    let answer!: (banks: Success<never[]>) => void;
+    fake.repository.fetchBanks = () => new Promise((resolve) => (answer = resolve));
+    await show();
+    expect(screen.getByTestId('withdraw-loading')).toBeTruthy();
+    expect(usePreventScreenCapture).not.toHaveBeenCalled();
+    await act(async () => answer(new Success([])));
+    expect(usePreventScreenCapture).toHaveBeenLastCalledWith('dealer-withdraw-form');
   });
 
   it('finds nothing saved, then loads the policy, the balance of its source and the banks', async () => {

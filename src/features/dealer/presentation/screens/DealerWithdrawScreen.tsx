@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
-import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import type { PayoutSourceKind } from '@/features/dealer/data/model/PayoutSourceKind';
 import { payoutSourceLabel } from '@/features/dealer/presentation/components/PayoutRequestLines';
@@ -28,8 +27,6 @@ export function DealerWithdrawScreen({ source }: { source: PayoutSourceKind }) {
 
 const DealerWithdrawContent = observer(function DealerWithdrawContent({ kind }: { kind: PayoutSourceKind }) {
   const store = useStore(DealerWithdrawStore);
-  // Bank accounts, holders' names and a NIN are on this screen: no screenshots of it.
-  useSecureScreen('dealer-withdraw');
   useScreenStart(
     () => void store.load(kind),
     () => store.dispose(),
