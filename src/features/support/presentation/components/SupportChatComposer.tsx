@@ -42,6 +42,7 @@ export const SupportChatComposer = observer(function SupportChatComposer() {
         <View style={styles.field}>
           <AppTextField
             controller={store.messageController}
+            focusHandle={store.messageFocus}
             hint="Type a message here"
             accessibilityLabel="Message"
             variant={AppTextFieldVariant.secondary}

@@ -26,6 +26,7 @@ export const SupportSubjectField = observer(function SupportSubjectField() {
         radius={12}
         keyboardType="text"
         textInputAction="next"
+        onSubmitted={() => store.messageFocus.requestFocus()}
         testID="support-subject-field"
       />
     </View>

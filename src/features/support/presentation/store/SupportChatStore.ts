@@ -3,6 +3,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { Analytics } from '@/core/analytics/Analytics';
 import { Status } from '@/core/enums/Status';
 import { debugDescription } from '@/core/extensions/debugDescription';
+import { FocusHandle } from '@/core/forms/FocusHandle';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import type { AccountFirstName } from '@/core/seams/AccountFirstName';
 import { attachmentPicker } from '@/core/services/AttachmentPicker';
@@ -64,6 +65,8 @@ export class SupportChatStore {
 
   readonly messageController = new TextEditingController();
   readonly subjectController = new TextEditingController();
+  /** The subject's "next" key moves on to the message. */
+  readonly messageFocus = new FocusHandle();
   readonly scrollController: ThreadScrollController;
 
   private _attachmentSeq = 0;

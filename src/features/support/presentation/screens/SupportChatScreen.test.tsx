@@ -1,0 +1,160 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { serviceLocator } from '@/core/locator/ServiceLocator';
+import { type ApiResult, Success } from '@/core/network/ApiResult';
+import { ChatAttachment } from '@/features/support/data/model/ChatAttachment';
+import { ChatAttachmentType } from '@/features/support/data/model/ChatAttachmentType';
+import { ChatAuthor } from '@/features/support/data/model/ChatAuthor';
+import { ChatConversation } from '@/features/support/data/model/ChatConversation';
+import { ChatMessage } from '@/features/support/data/model/ChatMessage';
+import { PendingAttachmentStatus } from '@/features/support/data/model/PendingAttachmentStatus';
+import { PendingChatAttachment } from '@/features/support/data/model/PendingChatAttachment';
+import { SupportChatScreen } from '@/features/support/presentation/screens/SupportChatScreen';
+import { SupportChatStore } from '@/features/support/presentation/store/SupportChatStore';
+import { deferredResult } from '@/testing/deferredResult';
+
+jest.mock('@/core/utils/ModalHelper', () => ({ ModalHelper: { show: jest.fn(async () => undefined), close: jest.fn() } }));
+const { ModalHelper } = jest.requireMock('@/core/utils/ModalHelper') as { ModalHelper: { show: jest.Mock } };
+
+const today = new Date();
+today.setHours(10, 0, 0, 0);
+
+function message(id: string, options: { me?: boolean; read?: boolean; text?: string; files?: string[] } = {}) {
+  return new ChatMessage({
+    id,
+    text: options.text ?? `${id} text`,
+    author: options.me ? ChatAuthor.me : ChatAuthor.agent,
+    subject: 'Billing',
+    createdAt: new Date(today.getTime() + Number(id.replace(/\D/g, '') || 0) * 60_000),
+    isRead: options.read ?? false,
+    senderName: options.me ? 'Ada Obi' : 'Ngozi Okafor',
+    isSynthetic: false,
+    attachments: (options.files ?? []).map((url) => new ChatAttachment(url, ChatAttachmentType.fromFileName(url))),
+  });
+}
+
+const pending = (n: number, status = PendingAttachmentStatus.uploaded) =>
+  new PendingChatAttachment({
+    localId: `att-${n}`,
+    path: `blob:${n}`,
+    name: `f${n}.pdf`,
+    size: 10,
+    type: ChatAttachmentType.pdf,
+    status,
+    remoteId: status === PendingAttachmentStatus.uploaded ? `r${n}` : null,
+  });
+
+let store: SupportChatStore;
+let send: ReturnType<typeof deferredResult<ChatMessage>>;
+const routes = { showSupportChat: jest.fn(), showSupportAttachmentViewer: jest.fn(), showHelpTab: jest.fn(), pop: jest.fn() };
+const picker = { takePhoto: jest.fn(async () => []), pickPhotos: jest.fn(), pickDocuments: jest.fn(), sizeOf: jest.fn() };
+
+beforeAll(() => serviceLocator.registerFactory(SupportChatStore, () => store));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  send = deferredResult<ChatMessage>();
+  const conversations: ApiResult<ChatConversation[]> = new Success(
+    ChatConversation.groupBySubject([
+      message('u1', { me: true, read: false }),
+      message('a2'),
+      message('u3', { me: true, read: true, text: '', files: ['https://api.test/uploads/support/k/shot.png'] }),
+    ]),
+  );
+  const api = {
+    fetchConversations: jest.fn(async () => conversations),
+    fetchChatHistory: jest.fn(async () => new Success([])),
+    sendChat: jest.fn(() => send.promise),
+    uploadAttachment: jest.fn(),
+    removeAttachment: jest.fn(async () => new Success(undefined)),
+  };
+  store = new SupportChatStore(
+    api,
+    { firstName: 'Ada' },
+    routes,
+    { start: jest.fn(), stop: jest.fn() },
+    { register: () => () => undefined },
+    undefined,
+    picker,
+  );
+  await store.loadConversations();
+});
+
+async function show(subject: string | null) {
+  render(<SupportChatScreen subject={subject} />);
+  await act(async () => undefined);
+}
+
+describe('the support chat screen', () => {
+  it('shows a thread: the agent online, one day pill, the welcome’s link and the user’s read marks', async () => {
+    await show('Billing');
+    expect(screen.getByTestId('support-chat-title').props.children).toBe('Ngozi Okafor');
+    expect(screen.getByTestId('support-chat-online')).toBeTruthy();
+    expect(screen.queryByLabelText('Subject')).toBeNull();
+    expect(screen.getAllByText('Today')).toHaveLength(1);
+    expect(within(screen.getByTestId('support-bubble-u1')).getByLabelText('Sent')).toBeTruthy();
+    expect(within(screen.getByTestId('support-bubble-u3')).getByLabelText('Read')).toBeTruthy();
+    // A message of files alone shows no text under them.
+    expect(within(screen.getByTestId('support-bubble-u3')).queryByText('u3 text')).toBeNull();
+    expect(screen.getAllByRole('link', { name: 'here' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('link', { name: 'here' }));
+    expect(routes.showHelpTab).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Photo attachment' }));
+    expect(routes.showSupportAttachmentViewer).toHaveBeenCalledWith('https://api.test/uploads/support/k/shot.png');
+  });
+
+  it('starts a new chat: "New conversation" as NC, no presence, the subject field and the welcome block', async () => {
+    store.subjectController.text = 'left over';
+    await show(null);
+    expect(screen.getByTestId('support-chat-title').props.children).toBe('New conversation');
+    expect(screen.getByText('NC')).toBeTruthy();
+    expect(screen.queryByTestId('support-chat-online')).toBeNull();
+    expect(screen.getByLabelText('Subject').props.value).toBe('');
+    expect(screen.getByText('Start a conversation')).toBeTruthy();
+    expect(
+      screen.getByText('Add a subject and send your first message. Our support team typically replies in under 2 minutes.'),
+    ).toBeTruthy();
+  });
+
+  it('keeps the send button tappable while files upload, and shows a ring that ignores taps while sending', async () => {
+    await show('Billing');
+    act(() => runInAction(() => (store.pendingAttachments = [pending(0, PendingAttachmentStatus.uploading)])));
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Hello');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(screen.getByTestId('support-composer-error').props.children).toBe(
+      'Please wait for your attachments to finish uploading.',
+    );
+
+    act(() => runInAction(() => (store.pendingAttachments = [pending(0)])));
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await act(async () => undefined);
+    expect(store.isSending).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect((store as unknown as { _repository: { sendChat: jest.Mock } })._repository.sendChat).toHaveBeenCalledTimes(1);
+    await act(async () => send.pending.resolve(new Success(message('u9', { me: true }))));
+  });
+
+  it('with 5 files pending, both attachment buttons explain the limit and open nothing', async () => {
+    await show('Billing');
+    act(() => runInAction(() => (store.pendingAttachments = [0, 1, 2, 3, 4].map((n) => pending(n)))));
+    fireEvent.press(screen.getByRole('button', { name: 'Attach a file' }));
+    expect(ModalHelper.show).not.toHaveBeenCalled();
+    expect(screen.getByTestId('support-composer-error').props.children).toBe('You can attach up to 5 files per message.');
+    fireEvent.press(screen.getByRole('button', { name: 'Take a photo' }));
+    await act(async () => undefined);
+    expect(picker.takePhoto).not.toHaveBeenCalled();
+    act(() => store.removeAttachment('att-4'));
+    fireEvent.press(screen.getByRole('button', { name: 'Attach a file' }));
+    expect(ModalHelper.show).toHaveBeenCalledTimes(1);
+  });
+
+  it('names each pending file’s removal, and a failed one’s retry', async () => {
+    await show('Billing');
+    act(() => runInAction(() => (store.pendingAttachments = [pending(0), pending(1, PendingAttachmentStatus.failed)])));
+    expect(screen.getByRole('button', { name: 'Remove f0.pdf' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: 'Retry upload' })).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove f0.pdf' }));
+    expect(store.pendingAttachments.map((a) => a.localId)).toEqual(['att-1']);
+  });
+});
