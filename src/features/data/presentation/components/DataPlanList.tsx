@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useDeferredValue } from 'react';
+import { type ReactElement, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -82,44 +82,52 @@ function cardLook() {
   return { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderDefault, borderWidth: 1 };
 }
 
+/** The plans a list draws and how it draws them: they change together, when another page of plans comes. */
+type PlanPage<P> = { readonly plans: readonly P[]; readonly showValidity: boolean };
+
 /**
  * The plans of the chosen number and category in a recycling list, which is also the screen's
  * scrolling body: the controls above and the purchase button below scroll with it, so a few
  * hundred plans cost only the rows on screen.
  */
 function DataPlanListView<P extends DataPlanTileFields>({ state, header, footer }: Props<P>) {
-  const shown = state.kind === 'plans' ? state.plans : NO_PLANS;
-  // The rows of new plans (the first load, another category or number) are drawn in the background,
-  // in slices the browser can paint between, rather than in the press that asked for them: a
-  // screenful of rows costs a slow phone several frames. The press itself redraws only the rest.
-  const plans = useDeferredValue(shown, NO_PLANS) as readonly P[];
-  const last = plans.length - 1;
+  const shown = state.kind === 'plans' ? state.plans : (NO_PLANS as readonly P[]);
+  const showValidity = state.kind === 'plans' && state.showValidity;
+  const page = useMemo<PlanPage<P>>(() => ({ plans: shown, showValidity }), [shown, showValidity]);
+  // A new page of plans (the first load, another category or number) is drawn in the background,
+  // in slices the browser can paint between, rather than in the press that asked for it: a
+  // screenful of rows costs a slow phone several frames. The press itself redraws only the rest,
+  // and the rows the choice moved off and onto.
+  const drawn = useDeferredValue(page, EMPTY_PAGE as PlanPage<P>);
+  const selectedId = state.kind === 'plans' ? state.selectedId : undefined;
+  const onSelect = state.kind === 'plans' ? state.onSelect : undefined;
+  const latestOnSelect = useRef(onSelect);
+  useLayoutEffect(() => {
+    latestOnSelect.current = onSelect;
+  });
+  // One handler for every row, whatever the screen passes on each of its renders.
+  const select = useCallback((plan: P) => latestOnSelect.current?.(plan), []);
+  const last = drawn.plans.length - 1;
+  const renderItem = useCallback(
+    ({ item, index }: { item: P; index: number }) => (
+      <DataPlanOptionTile
+        plan={item}
+        selected={item.id === selectedId}
+        onSelect={select}
+        showValidity={drawn.showValidity}
+        first={index === 0}
+        last={index === last}
+      />
+    ),
+    [drawn, last, select, selectedId],
+  );
   return (
     <AppFlashList
-      data={plans}
-      keyExtractor={(plan) => plan.id}
-      // A new choice or category redraws the rows on screen, though the plans stay the same.
-      extraData={state.kind === 'plans' ? `${state.selectedId ?? ''}|${state.showValidity}` : state.kind}
-      renderItem={({ item, index }) =>
-        state.kind === 'plans' ? (
-          <View
-            style={[
-              styles.rowCard,
-              { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderDefault },
-              index === 0 ? styles.firstRow : null,
-              index === last ? styles.lastRow : null,
-            ]}
-          >
-            <DataPlanOptionTile
-              plan={item}
-              selected={item.id === state.selectedId}
-              onTap={() => state.onSelect(item)}
-              showDivider={index < last}
-              showValidity={state.showValidity}
-            />
-          </View>
-        ) : null
-      }
+      data={drawn.plans}
+      keyExtractor={planKey}
+      // A new choice redraws the rows on screen, though the plans stay the same.
+      extraData={selectedId}
+      renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={<NonPlanContent state={state} />}
       ListFooterComponent={footer}
@@ -130,7 +138,12 @@ function DataPlanListView<P extends DataPlanTileFields>({ state, header, footer 
   );
 }
 
+function planKey(plan: DataPlanTileFields): string {
+  return plan.id;
+}
+
 const NO_PLANS: readonly never[] = [];
+const EMPTY_PAGE: PlanPage<never> = { plans: NO_PLANS, showValidity: true };
 
 export const DataPlanList = observer(DataPlanListView) as typeof DataPlanListView;
 
@@ -140,7 +153,4 @@ const styles = StyleSheet.create({
   notice: { padding: 20, gap: 8, alignItems: 'center' },
   loading: { height: 160, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
-  rowCard: { borderLeftWidth: 1, borderRightWidth: 1 },
-  firstRow: { marginTop: 12, borderTopWidth: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  lastRow: { borderBottomWidth: 1, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
 });

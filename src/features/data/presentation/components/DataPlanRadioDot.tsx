@@ -1,11 +1,14 @@
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { hiddenFromScreenReaders } from '@/ui/images/hiddenFromScreenReaders';
 
-/** The radio mark of a plan row; the row itself tells screen readers whether it is chosen. */
-export const DataPlanRadioDot = observer(function DataPlanRadioDot({ selected }: { selected: boolean }) {
+/**
+ * The radio mark of a plan row; the row itself tells screen readers whether it is chosen. It is
+ * drawn whenever its row is, and the row observes the theme, so it needs no observer of its own: a
+ * list of hundreds of rows would pay for one per row.
+ */
+export function DataPlanRadioDot({ selected }: { selected: boolean }) {
   return (
     <View
       {...hiddenFromScreenReaders}
@@ -19,7 +22,7 @@ export const DataPlanRadioDot = observer(function DataPlanRadioDot({ selected }:
       {selected ? <View style={[styles.dot, { backgroundColor: AppColors.surfaceCard }]} /> : null}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   ring: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
