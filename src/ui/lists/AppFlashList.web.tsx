@@ -2,6 +2,7 @@ import type { FlashListProps } from '@shopify/flash-list';
 import { type ComponentType, createElement, isValidElement, type ReactNode, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppListCell } from '@/ui/lists/AppListCell';
 import { importFlashList } from '@/ui/lists/flashListChunk';
 import { useThemedExtraData } from '@/ui/lists/useThemedExtraData';
 
@@ -54,7 +55,16 @@ export function AppFlashList<T>(props: AppFlashListProps<T>) {
       mounted = false;
     };
   }, [List]);
-  if (List !== undefined) return <List {...props} extraData={extraData} />;
+  if (List !== undefined) {
+    return (
+      <List
+        drawDistance={DRAW_DISTANCE}
+        CellRendererComponent={AppListCell}
+        {...props}
+        extraData={extraData}
+      />
+    );
+  }
   return (
     <ScrollView
       testID={props.testID && `${props.testID}-placeholder`}
@@ -67,6 +77,13 @@ export function AppFlashList<T>(props: AppFlashListProps<T>) {
     </ScrollView>
   );
 }
+
+/**
+ * How far past the screen's edges rows are drawn ahead, as on the device. The library's browser
+ * default is twice this, and every row drawn ahead is drawn in the same frame as the rows on screen
+ * whenever the list's data changes.
+ */
+const DRAW_DISTANCE = 250;
 
 const styles = StyleSheet.create({
   body: { minHeight: 1 },
