@@ -1,9 +1,18 @@
 import type { FlashListProps } from '@shopify/flash-list';
-import { type ComponentType, createElement, isValidElement, type ReactNode, useEffect, useState } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  isValidElement,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useState,
+} from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppListCell } from '@/ui/lists/AppListCell';
 import { importFlashList } from '@/ui/lists/flashListChunk';
+import { useGrowingDrawReach } from '@/ui/lists/useGrowingDrawReach';
 import { useThemedExtraData } from '@/ui/lists/useThemedExtraData';
 
 export type AppFlashListProps<T> = FlashListProps<T>;
@@ -42,12 +51,15 @@ function slot(content: FlashListProps<unknown>['ListHeaderComponent']): ReactNod
 export function AppFlashList<T>(props: AppFlashListProps<T>) {
   const [List, setList] = useState<FlashListClass | undefined>(() => flashList);
   const extraData = useThemedExtraData(props.extraData);
+  const reach = useGrowingDrawReach(props.data, props.drawDistance ?? DRAW_DISTANCE);
   useEffect(() => {
     if (List !== undefined) return;
     let mounted = true;
     loadFlashList().then(
       (loaded) => {
-        if (mounted) setList(() => loaded);
+        // The list and everything it holds are drawn in slices the browser can paint between: a
+        // screen's whole body at once costs a slow phone several frames.
+        if (mounted) startTransition(() => setList(() => loaded));
       },
       () => undefined,
     );
@@ -58,9 +70,11 @@ export function AppFlashList<T>(props: AppFlashListProps<T>) {
   if (List !== undefined) {
     return (
       <List
-        drawDistance={DRAW_DISTANCE}
         CellRendererComponent={AppListCell}
+        overrideProps={FIRST_DRAW}
         {...props}
+        data={reach.data}
+        drawDistance={reach.drawDistance}
         extraData={extraData}
       />
     );
@@ -84,6 +98,12 @@ export function AppFlashList<T>(props: AppFlashListProps<T>) {
  * whenever the list's data changes.
  */
 const DRAW_DISTANCE = 250;
+
+/**
+ * The rows the list adds in each of the passes that fill the screen the first time. The library
+ * adds two at a time, laying out the page and measuring every row after each pass, all in one frame.
+ */
+const FIRST_DRAW = { initialDrawBatchSize: 8 };
 
 const styles = StyleSheet.create({
   body: { minHeight: 1 },

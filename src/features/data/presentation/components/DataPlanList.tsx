@@ -129,7 +129,8 @@ function DataPlanListView<P extends DataPlanTileFields>({ state, header, footer 
       extraData={selectedId}
       renderItem={renderItem}
       ListHeaderComponent={header}
-      ListEmptyComponent={<NonPlanContent state={state} />}
+      // Nothing new while plans are listed, so a press that only moves the choice leaves the list be.
+      ListEmptyComponent={state.kind === 'plans' ? undefined : <NonPlanContent state={state} />}
       ListFooterComponent={footer}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
