@@ -36,6 +36,24 @@ describe('the plan list', () => {
     expect(onSelect).toHaveBeenCalledWith(plans[0]);
   });
 
+  it('moves the mark with the choice and reports a tap to the handler of the latest render', () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const { rerender } = show({ kind: 'plans', plans, selectedId: 'p1', showValidity: true, onSelect: first });
+    rerender(
+      <DataPlanList
+        state={{ kind: 'plans', plans, selectedId: 'p2', showValidity: true, onSelect: latest }}
+        header={<Text>Header</Text>}
+        footer={<Text>Footer</Text>}
+      />,
+    );
+    expect(screen.getByTestId('data-plan-p1')).not.toBeChecked();
+    expect(screen.getByTestId('data-plan-p2')).toBeChecked();
+    fireEvent.press(screen.getByTestId('data-plan-p3'));
+    expect(latest).toHaveBeenCalledWith(plans[2]);
+    expect(first).not.toHaveBeenCalled();
+  });
+
   it('leaves the validity out when told to', () => {
     show({ kind: 'plans', plans, selectedId: undefined, showValidity: false, onSelect: jest.fn() });
     expect(screen.queryByText('Valid for 30 days')).toBeNull();
