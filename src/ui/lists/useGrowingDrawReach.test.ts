@@ -10,9 +10,10 @@ describe('the reach of a list past the screen', () => {
 
   it('starts at the screen edge with new rows and grows to the full distance a frame at a time, rows unchanged', () => {
     const rows = ['a', 'b', 'c'];
-    const { result, rerender } = renderHook(({ data }) => useGrowingDrawReach(data, 250), {
-      initialProps: { data: rows },
-    });
+    const { result, rerender } = renderHook(
+      ({ data }: { data: readonly string[] }) => useGrowingDrawReach(data, 250),
+      { initialProps: { data: rows } },
+    );
     expect(result.current.drawDistance).toBe(0);
     expect(result.current.data).toBe(rows);
     frame();
