@@ -228,12 +228,10 @@ export const routeTable: readonly RouteDefinition[] = [
   onDemand('buySim', simShopScreens, (s) => <s.SimCatalogScreen />),
   onDemand('buySimDetail', simShopScreens, (s, m) => <s.SimDetailScreen productId={requireTextExtra(m.extra)} />),
   onDemand('buySimCheckout', simShopScreens, (s) => <s.SimCartScreen />),
-  standIn('buySimDelivery', 'SimDeliveryScreen', (m) => ({
-    fromReview: flagExtra(m.extra),
-  })),
-  standIn('buySimAddress', 'SimAddressFormScreen'),
-  standIn('buySimReview', 'SimReviewScreen'),
-  standIn('buySimConfirmation', 'SimConfirmationScreen'),
+  onDemand('buySimDelivery', simShopScreens, (s, m) => <s.SimDeliveryScreen fromReview={flagExtra(m.extra)} />),
+  onDemand('buySimAddress', simShopScreens, (s) => <s.SimAddressFormScreen />),
+  onDemand('buySimReview', simShopScreens, (s) => <s.SimReviewScreen />),
+  onDemand('buySimConfirmation', simShopScreens, (s) => <s.SimConfirmationScreen />),
   onDemand('premiumSim', premiumScreens, (s, m) => (
     <s.PremiumNumberScreen entryPoint={optionalEnumExtra(m.extra, 'premiumSimEntryPoint')} />
   )),

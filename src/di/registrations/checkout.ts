@@ -1,6 +1,8 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
 import { CheckoutQuote } from '@/core/seams/CheckoutQuote';
+import { OrderPayment } from '@/core/seams/OrderPayment';
+import { ShopAddressBook, ShopAddressWriter } from '@/core/seams/ShopAddressBook';
 import { IncomingLinks } from '@/core/services/IncomingLinks';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
@@ -45,6 +47,9 @@ function registerCheckoutScreens(locator: ServiceLocator, screens: typeof Checko
   lazy(screens.UserAddressRepository, screens.UserAddressSource);
   lazy(screens.DeliveryStore, RouteHelper, screens.UserAddressRepository, SessionScope);
   lazy(screens.AddAddressStore, RouteHelper, screens.DeliveryStore, screens.UserAddressRepository, SessionScope);
+  // The SIM shop's delivery and order review drive the same address book and payment through these.
+  locator.registerLazySingleton(ShopAddressBook, (l) => l.get(screens.DeliveryStore));
+  locator.registerLazySingleton(ShopAddressWriter, (l) => l.get(screens.UserAddressRepository));
   lazy(
     screens.PaymentStore,
     RouteHelper,
@@ -54,6 +59,7 @@ function registerCheckoutScreens(locator: ServiceLocator, screens: typeof Checko
     screens.DeliveryStore,
     SessionScope,
   );
+  locator.registerLazySingleton(OrderPayment, (l) => l.get(screens.PaymentStore));
   // One per card screen, so what is typed there goes with the screen.
   factory(screens.DeviceCardFormStore);
 }

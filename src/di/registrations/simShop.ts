@@ -1,5 +1,7 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { CheckoutQuote } from '@/core/seams/CheckoutQuote';
+import { OrderPayment } from '@/core/seams/OrderPayment';
+import { ShopAddressBook, ShopAddressWriter } from '@/core/seams/ShopAddressBook';
 import { ShopCart, ShopCartAdditions } from '@/core/seams/ShopCart';
 import { ShopFavourites } from '@/core/seams/ShopFavourites';
 import { ShopProducts } from '@/core/seams/ShopProducts';
@@ -23,6 +25,6 @@ function registerSimShopScreens(locator: ServiceLocator, shop: typeof SimShopScr
   lazy(shop.SimCatalogStore, RouteHelper, shop.SimCatalogRepository, ShopFavourites, SessionScope);
   lazy(shop.SimCartStore, RouteHelper, ShopCartAdditions, ShopCart, CheckoutQuote, SessionScope);
   lazy(shop.SimDetailStore, RouteHelper, shop.SimCatalogStore, shop.SimCartStore, shop.SimCatalogRepository, ShopReviews, SessionScope);
-  // later: SimDeliveryStore (RouteHelper, DeliveryStore, UserAddressRepository)
-  // later: SimOrderStore (RouteHelper, SimCartStore, DeliveryStore, DeviceCheckoutStore, PaymentStore)
+  lazy(shop.SimDeliveryStore, RouteHelper, ShopAddressBook, ShopAddressWriter, SessionScope);
+  lazy(shop.SimOrderStore, RouteHelper, shop.SimCartStore, ShopAddressBook, CheckoutQuote, OrderPayment);
 }

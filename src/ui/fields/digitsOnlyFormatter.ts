@@ -1,14 +1,20 @@
 import type { TextInputFormatter } from '@/core/forms/TextInputFormatter';
 
-const NON_DIGITS = /[^0-9]/g;
+/**
+ * Keeps only the characters that `unwanted` does not match (it must be global); the caret stays
+ * after the same kept characters as before.
+ */
+export function keepingFormatter(unwanted: RegExp): TextInputFormatter {
+  return {
+    formatEditUpdate(value) {
+      const keptBefore = (index: number) => value.text.slice(0, index).replace(unwanted, '').length;
+      return {
+        text: value.text.replace(unwanted, ''),
+        selection: { start: keptBefore(value.selection.start), end: keptBefore(value.selection.end) },
+      };
+    },
+  };
+}
 
 /** Keeps only the digits 0-9 of an edit; the caret stays after the same digits as before. */
-export const digitsOnlyFormatter: TextInputFormatter = {
-  formatEditUpdate(value) {
-    const digitsBefore = (index: number) => value.text.slice(0, index).replace(NON_DIGITS, '').length;
-    return {
-      text: value.text.replace(NON_DIGITS, ''),
-      selection: { start: digitsBefore(value.selection.start), end: digitsBefore(value.selection.end) },
-    };
-  },
-};
+export const digitsOnlyFormatter: TextInputFormatter = keepingFormatter(/[^0-9]/g);

@@ -5,7 +5,12 @@ export interface SimShopRoutes {
   showBuySimDelivery(options?: { fromReview?: boolean }): Promise<void>;
   /** The device catalogue with every product, pushed. */
   showDeviceCatalog(options?: { offersOnly?: boolean }): void;
+  showBuySimAddressForm(): void;
+  showBuySimReview(): void;
+  /** SIM registration, pushed, with its default entry point. */
+  showSimRegistration(): void;
   pop(): void;
   readonly isOnBuySimDetail: boolean;
   readonly isOnBuySimCheckout: boolean;
+  readonly isOnBuySimAddressForm: boolean;
 }

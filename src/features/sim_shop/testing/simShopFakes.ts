@@ -4,6 +4,7 @@ import { Status } from '@/core/enums/Status';
 import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
 import { type ApiResult, Success } from '@/core/network/ApiResult';
 import type { CheckoutQuote } from '@/core/seams/CheckoutQuote';
+import type { ShopAddress, ShopAddressBook } from '@/core/seams/ShopAddressBook';
 import type { ShopCart, ShopCartLine } from '@/core/seams/ShopCart';
 import type { ShopInventoryRow, ShopProductRecord } from '@/core/seams/ShopProducts';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
@@ -192,16 +193,89 @@ export class FakeCheckoutQuote implements CheckoutQuote {
   }
 }
 
-export function fakeRoutes(): jest.Mocked<SimShopRoutes> & { isOnBuySimDetail: boolean; isOnBuySimCheckout: boolean } {
+export function fakeRoutes(): jest.Mocked<SimShopRoutes> & {
+  isOnBuySimDetail: boolean;
+  isOnBuySimCheckout: boolean;
+  isOnBuySimAddressForm: boolean;
+} {
   return {
     showBuySimDetail: jest.fn(),
     showBuySimCheckout: jest.fn(),
     showBuySimDelivery: jest.fn(() => Promise.resolve()),
     showDeviceCatalog: jest.fn(),
+    showBuySimAddressForm: jest.fn(),
+    showBuySimReview: jest.fn(),
+    showSimRegistration: jest.fn(),
     pop: jest.fn(),
     isOnBuySimDetail: true,
     isOnBuySimCheckout: false,
+    isOnBuySimAddressForm: true,
   };
 }
 
 export const added = (): Promise<ApiResult<void>> => Promise.resolve(new Success(undefined));
+
+/** The shared address book: loads show `serverAddresses`, or fail with `nextLoadError`. */
+export class FakeAddressBook implements ShopAddressBook {
+  addresses: ShopAddress[] = [];
+  selectedAddressId: string | null = null;
+  loadStatus: Status = Status.initial;
+  loadError: string | null = null;
+  serverAddresses: ShopAddress[] = [];
+  nextLoadError: string | null = null;
+  readonly calls: string[] = [];
+
+  constructor() {
+    makeAutoObservable<FakeAddressBook>(this, { calls: false, serverAddresses: false, nextLoadError: false });
+  }
+
+  get isEmpty(): boolean {
+    return this.addresses.length === 0;
+  }
+
+  get isKnownEmpty(): boolean {
+    return this.loadStatus === Status.success && this.isEmpty;
+  }
+
+  async load({ force = false }: { force?: boolean } = {}): Promise<void> {
+    this.calls.push(force ? 'load(force)' : 'load');
+    await Promise.resolve();
+    action(() => {
+      if (this.nextLoadError !== null) {
+        this.loadError = this.nextLoadError;
+        this.loadStatus = Status.error;
+        return;
+      }
+      this.addresses = [...this.serverAddresses];
+      if (!this.addresses.some((a) => a.id === this.selectedAddressId)) this.selectedAddressId = null;
+      this.loadStatus = Status.success;
+    })();
+  }
+
+  retry(): void {
+    void this.load({ force: true });
+  }
+
+  selectAddress(id: string | null): void {
+    this.selectedAddressId = id;
+  }
+
+  addAddress(address: ShopAddress): void {
+    this.serverAddresses = [address, ...this.serverAddresses];
+    this.addresses = [address, ...this.addresses];
+    this.selectedAddressId = address.id;
+  }
+}
+
+export function shopAddress(id: string, fields: Partial<ShopAddress> = {}): ShopAddress {
+  return {
+    id,
+    name: 'Ada Obi',
+    phone: '08031234567',
+    email: 'ada@orvel.ng',
+    address: '12 Adeola Odeku Street',
+    city: 'Lagos',
+    isPrimary: false,
+    ...fields,
+  };
+}

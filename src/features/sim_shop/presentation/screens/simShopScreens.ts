@@ -4,7 +4,13 @@
 export { SimCatalogScreen } from '@/features/sim_shop/presentation/screens/SimCatalogScreen';
 export { SimDetailScreen } from '@/features/sim_shop/presentation/screens/SimDetailScreen';
 export { SimCartScreen } from '@/features/sim_shop/presentation/screens/SimCartScreen';
+export { SimDeliveryScreen } from '@/features/sim_shop/presentation/screens/SimDeliveryScreen';
+export { SimAddressFormScreen } from '@/features/sim_shop/presentation/screens/SimAddressFormScreen';
+export { SimReviewScreen } from '@/features/sim_shop/presentation/screens/SimReviewScreen';
+export { SimConfirmationScreen } from '@/features/sim_shop/presentation/screens/SimConfirmationScreen';
 export { SimCatalogRepository } from '@/features/sim_shop/domain/repositories/SimCatalogRepository';
 export { SimCatalogStore } from '@/features/sim_shop/presentation/store/SimCatalogStore';
 export { SimDetailStore } from '@/features/sim_shop/presentation/store/SimDetailStore';
 export { SimCartStore } from '@/features/sim_shop/presentation/store/SimCartStore';
+export { SimDeliveryStore } from '@/features/sim_shop/presentation/store/SimDeliveryStore';
+export { SimOrderStore } from '@/features/sim_shop/presentation/store/SimOrderStore';
