@@ -71,3 +71,56 @@ export class SimCartPage {
   readonly loadError = () => this.root().getByTestId('sim-cart-load-error-message');
   readonly loadRetry = () => this.root().getByTestId('sim-cart-load-error-action');
 }
+
+/** "/buy-sim-delivery": the address book to choose from and "Continue" (or "Save Address"). */
+export class SimDeliveryPage {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => this.page.locator('[data-testid="sim-delivery-screen"]:visible');
+  readonly tiles = () => this.root().locator('[data-testid^="sim-address-"][data-testid$="-choose"]');
+  readonly tile = (label: RegExp) => this.root().getByRole('button', { name: label });
+  /** The address tile whose mark says it is the chosen one. */
+  readonly chosen = () =>
+    this.root().locator('[data-testid$="-choose"]', { has: this.page.getByTestId('sim-address-mark-on') });
+  readonly edit = (index: number) => this.root().getByTestId(`sim-address-${index}-edit`);
+  readonly add = () => this.root().getByRole('button', { name: 'Add New Address', exact: true });
+  readonly next = () => this.root().getByTestId('sim-delivery-continue');
+}
+
+/** "/buy-sim-address": the five fields and "Save Delivery Info.". */
+export class SimAddressFormPage {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => this.page.locator('[data-testid="sim-address-screen"]:visible');
+  readonly field = (name: 'name' | 'phone' | 'email' | 'address' | 'city') =>
+    this.root().getByTestId(`sim-address-${name}`);
+  readonly save = () => this.root().getByTestId('sim-address-save');
+
+  async fill(values: { name: string; phone: string; email: string; address: string; city: string }): Promise<void> {
+    for (const [key, value] of Object.entries(values)) {
+      await this.field(key as 'name').fill(value);
+    }
+  }
+}
+
+/** "/buy-sim-review": address, payment method, every line and "Submit Order". */
+export class SimReviewPage {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => this.page.locator('[data-testid="sim-review-screen"]:visible');
+  readonly address = () => this.root().getByTestId('sim-review-address');
+  readonly editAddress = () => this.root().getByRole('button', { name: 'Edit shipping address', exact: true });
+  readonly total = () => this.root().getByTestId('sim-summary-total-value');
+  readonly submit = () => this.root().getByTestId('sim-review-submit');
+}
+
+/** "/buy-sim-confirmation": the paid order and the way on to registration. */
+export class SimConfirmationPage {
+  constructor(private readonly page: Page) {}
+
+  readonly root = () => this.page.locator('[data-testid="sim-confirmation-screen"]:visible');
+  readonly amount = () => this.root().getByTestId('sim-confirmation-amount');
+  readonly reference = () => this.root().getByTestId('sim-confirmation-reference');
+  readonly register = () => this.root().getByTestId('sim-confirmation-register');
+  readonly later = () => this.root().getByTestId('sim-confirmation-later');
+}

@@ -54,6 +54,13 @@ describe('the checkout quote', () => {
 });
 
 describe('an order checkout', () => {
+  it('charges what the quote for the address\'s city said', async () => {
+    await fill();
+    const quoted = await call('POST', '/api/cart/checkout/preview', { location: 'Lagos' });
+    const reply = await call('POST', '/api/order/checkout', { source: 'mobile_app', userAddressId: 'adr_ada_lagos' });
+    expect([quoted.body.totalAmount, reply.body.amountInKobo]).toEqual(['₦48,262.50', 4_826_250]);
+  });
+
   it('turns the cart into a bank-transfer order the app reads, and empties the cart', async () => {
     await fill();
     const reply = await checkout();

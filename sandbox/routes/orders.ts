@@ -4,6 +4,7 @@ import { fail, withUser, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
 import { pollTransfer, readTransferScenario, setTransferScenario, transferExpiry } from '../payments';
 import type { SandboxState } from '../state';
+import { savedAddressOf } from './addresses';
 import { type CartLine, cartLinesOf, cartQuoteKobo } from './devices';
 
 // Device orders: a checkout turns the caller's cart into an order (the cart is emptied) and opens
@@ -132,7 +133,9 @@ export function registerOrders(app: Hono, ctx: SandboxContext): void {
       if (bnpl && body.client !== 'mobile')
         return fail(c, 400, 'Pay-later needs the mobile client.', 'INVALID_CLIENT');
       const cart = cartLinesOf(ctx, claims.sub);
-      const { subtotal, total } = cartQuoteKobo(ctx, claims.sub);
+      // The order costs what the quote for the address's city said.
+      const city = savedAddressOf(ctx.state, claims.sub, addressId)?.city;
+      const { subtotal, total } = cartQuoteKobo(ctx, claims.sub, city);
       if (subtotal === 0) return fail(c, 400, 'Your cart is empty.', 'CART_EMPTY');
       const t = tablesOf();
       const reference = ctx.newId('ordpay');

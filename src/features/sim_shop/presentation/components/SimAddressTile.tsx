@@ -42,7 +42,7 @@ export const SimAddressTile = observer(function SimAddressTile({ address, index 
               {address.phone}
             </AppText>
           </View>
-          <SimSelectionMark selected={selected} />
+          <SimSelectionMark selected={selected} testID="sim-address-mark" />
         </View>
         <AppText variant="bodyMedium" tone="secondary">
           {where}
