@@ -36,3 +36,8 @@ export const appLifecycle: AppLifecycle = {
     return () => subscription?.remove();
   },
 };
+
+/** Where the app is now; null while the platform has not said. */
+export function currentLifecycleState(): AppLifecycleState | null {
+  return lifecycleStateOf(AppState.currentState);
+}

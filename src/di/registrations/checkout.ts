@@ -6,7 +6,9 @@ import { ShopAddressBook, ShopAddressWriter } from '@/core/seams/ShopAddressBook
 import { IncomingLinks } from '@/core/services/IncomingLinks';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
+import { BiometricLockStore } from '@/core/shared_stores/BiometricLockStore';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
+import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLinkHandler';
 import type * as CheckoutScreens from '@/features/checkout/presentation/screens/checkoutScreens';
 import { DeferredPendingBnplCheckout } from '@/features/checkout/presentation/store/DeferredPendingBnplCheckout';
@@ -15,11 +17,18 @@ import { checkoutScreens } from '@/routes/screenModules';
 
 /** The device checkout: delivery, addresses, payment and the bank's pay-later return. */
 export function registerCheckout(locator: ServiceLocator): void {
-  const { lazy } = registrationIdioms(locator);
   // Only the checkout's screens use these so far: registered when their code arrives.
   checkoutScreens.whenLoaded((screens) => registerCheckoutScreens(locator, screens));
-  // Takes AuthRepository and BiometricLockStore too once the pay-later payment exists.
-  lazy(BnplReturnLinkHandler, IncomingLinks);
+  // Looked up at start-up: it reaches the payment store through the carts' seam, which brings the
+  // checkout's code only when a return is handed over.
+  locator.registerLazySingleton(
+    BnplReturnLinkHandler,
+    (l) =>
+      new BnplReturnLinkHandler(l.get(IncomingLinks), l.get(PendingBnplCheckout), {
+        auth: l.get(AuthRepository),
+        lock: l.get(BiometricLockStore),
+      }),
+  );
   // The shops' carts read the payment store's pending pay-later checkout through this, which
   // brings the checkout's code on the first read.
   locator.registerLazySingleton(

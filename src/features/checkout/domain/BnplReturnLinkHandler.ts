@@ -1,46 +1,120 @@
+import { reaction } from 'mobx';
+
 import type { Subscription } from '@/core/events/BroadcastStream';
+import type { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
+import { type AppLifecycle, type AppLifecycleState, appLifecycle, currentLifecycleState } from '@/core/services/AppLifecycle';
 import type { IncomingLinks } from '@/core/services/IncomingLinks';
 
 /** The application id, which is also the app's link scheme. */
 export const appLinkScheme = 'com.qantor.orvel';
 
-/** The parts of an app link that decide whether it is the bank's pay-later return. */
+/** Whether `link` is the bank's pay-later return: this app's scheme, host "bnpl", path "/return…". */
 export function isBnplReturnLink(link: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)(\/[^?#]*)?/i.exec(link.trim());
-  if (!match) return false;
-  const [, scheme, host, path = ''] = match;
-  const firstSegment = path.split('/')[1];
-  return scheme.toLowerCase() === appLinkScheme && host.toLowerCase() === 'bnpl' && firstSegment === 'return';
+  let url: URL;
+  try {
+    url = new URL(link.trim());
+  } catch {
+    return false;
+  }
+  // A scheme and a host compare without regard to case; the path does not.
+  if (url.protocol.toLowerCase() !== `${appLinkScheme}:` || url.hostname.toLowerCase() !== 'bnpl') return false;
+  return url.pathname.split('/')[1] === 'return';
+}
+
+export interface BnplReturnGates {
+  readonly auth: { isSignedIn(): Promise<boolean> };
+  readonly lock: { readonly isLocked: boolean };
+  readonly lifecycle?: AppLifecycle;
+  readonly lifecycleState?: () => AppLifecycleState | null;
 }
 
 /**
- * Receives the bank's pay-later return link for the whole app. Checkout is built later: until then
- * a recognised return is only kept as pending, and nothing about a payment is ever taken from the
- * link itself; the API decides the outcome.
+ * Receives the bank's pay-later return link for the whole app. The link only says the user came
+ * back: it closes the bank's page at once and, once the dashboard has been shown, the app is in
+ * front, unlocked and someone is signed in, asks the payment store to look at the payment. A link
+ * that comes while one is being handed over is taken in by that one.
  */
 export class BnplReturnLinkHandler {
   private subscription: Subscription | null = null;
   private dashboardShown = false;
-  /** The latest recognised return that has not been handed on. */
-  pendingReturn: string | null = null;
+  private linkWaiting = false;
+  private handingOver = false;
 
-  constructor(private readonly links: IncomingLinks) {}
+  constructor(
+    private readonly links: IncomingLinks,
+    private readonly payment: PendingBnplCheckout,
+    private readonly gates: BnplReturnGates,
+  ) {}
 
   start(): void {
     if (this.subscription) return;
     this.subscription = this.links.stream.listen(
-      (link) => {
-        if (isBnplReturnLink(link)) this.pendingReturn = link;
-      },
+      (link) => this.onLink(link),
       (error) => console.debug(`App link skipped: ${String(error)}`),
     );
   }
 
   onDashboardShown(): void {
     this.dashboardShown = true;
+    void this.handOver();
   }
 
   get hasDashboardBeenShown(): boolean {
     return this.dashboardShown;
+  }
+
+  /** A return link arrived and has not been handed over yet. */
+  get hasWaitingReturn(): boolean {
+    return this.linkWaiting;
+  }
+
+  private onLink(link: string): void {
+    if (!isBnplReturnLink(link)) return;
+    this.linkWaiting = true;
+    void this.payment.closeBnplTab().catch(() => undefined);
+    void this.handOver();
+  }
+
+  private async handOver(): Promise<void> {
+    if (!this.linkWaiting || !this.dashboardShown || this.handingOver) return;
+    this.handingOver = true;
+    try {
+      await this.untilResumed();
+      await this.untilUnlocked();
+      if (!(await this.gates.auth.isSignedIn())) return;
+      await this.payment.returnFromBnpl();
+      this.linkWaiting = false;
+    } catch (error) {
+      // The link stays waiting for the next dashboard.
+      console.debug(`App link skipped: ${String(error)}`);
+    } finally {
+      this.handingOver = false;
+    }
+  }
+
+  private untilResumed(): Promise<void> {
+    const state = (this.gates.lifecycleState ?? currentLifecycleState)();
+    if (state === null || state === 'resumed') return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = (this.gates.lifecycle ?? appLifecycle).listen((next) => {
+        if (next !== 'resumed') return;
+        stop();
+        resolve();
+      });
+    });
+  }
+
+  private untilUnlocked(): Promise<void> {
+    if (!this.gates.lock.isLocked) return Promise.resolve();
+    return new Promise((resolve) => {
+      const dispose = reaction(
+        () => this.gates.lock.isLocked,
+        (locked) => {
+          if (locked) return;
+          dispose();
+          resolve();
+        },
+      );
+    });
   }
 }

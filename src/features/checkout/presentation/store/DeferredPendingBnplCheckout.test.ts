@@ -13,6 +13,8 @@ describe('DeferredPendingBnplCheckout', () => {
         runInAction(() => pending.set(true));
       }),
       routeToBnpl: jest.fn(),
+      closeBnplTab: jest.fn(async () => undefined),
+      returnFromBnpl: jest.fn(async () => undefined),
     };
     const bring = jest.fn(async () => store);
     const routes = { showDeviceBnpl: jest.fn() };
@@ -27,5 +29,21 @@ describe('DeferredPendingBnplCheckout', () => {
     expect(seam.hasPendingBnpl).toBe(true);
     seam.routeToBnpl();
     expect(store.routeToBnpl).toHaveBeenCalledWith({ resumeOnly: false });
+  });
+
+  it('brings the store for a return, and closes nothing before it came', async () => {
+    const store = {
+      hasPendingBnpl: false,
+      refreshPendingBnpl: jest.fn(),
+      routeToBnpl: jest.fn(),
+      closeBnplTab: jest.fn(async () => undefined),
+      returnFromBnpl: jest.fn(async () => undefined),
+    };
+    const seam = new DeferredPendingBnplCheckout(async () => store, { showDeviceBnpl: jest.fn() });
+    await seam.closeBnplTab();
+    expect(store.closeBnplTab).not.toHaveBeenCalled();
+    await seam.returnFromBnpl();
+    await seam.closeBnplTab();
+    expect([store.returnFromBnpl.mock.calls.length, store.closeBnplTab.mock.calls.length]).toEqual([1, 1]);
   });
 });

@@ -36,6 +36,17 @@ export class DeferredPendingBnplCheckout implements PendingBnplCheckout {
     else this.routes.showDeviceBnpl(resumeOnly);
   }
 
+  async closeBnplTab(): Promise<void> {
+    // Nothing can be open before the store arrived.
+    await this.store?.closeBnplTab();
+  }
+
+  async returnFromBnpl(): Promise<void> {
+    const store = this.store ?? (await this.bring());
+    this.arrived(store);
+    await store.returnFromBnpl();
+  }
+
   private arrived(store: PendingBnplCheckout): void {
     this.store = store;
   }

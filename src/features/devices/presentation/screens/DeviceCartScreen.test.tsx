@@ -32,7 +32,7 @@ let graph: {
 
 beforeAll(() => {
   serviceLocator.registerFactory(DeviceCartStore, () => graph.cart);
-  serviceLocator.registerFactory(PendingBnplCheckout, () => graph.payLater);
+  serviceLocator.registerFactory(PendingBnplCheckout, () => graph.payLater as unknown as PendingBnplCheckout);
   serviceLocator.registerFactory(DeviceCartNavigation, () => new DeviceCartNavigation(graph.routes));
 });
 
