@@ -78,7 +78,7 @@ describe('an order checkout', () => {
       (await checkout({ paymentMethod: 'bnpl', client: 'mobile' })).body,
     );
     expect(dto.bankTransfer).toBeNull();
-    expect(dto.paymentLink).toBe(`https://checkout.fakebank.test/pay/${dto.paymentReference}`);
+    expect(dto.paymentLink).toBe(`https://checkout.fakebank.test/checkout/${dto.paymentReference}`);
   });
 
   it.each([
@@ -161,5 +161,42 @@ describe('cancel and repopulate', () => {
     const otherId = (await poll(other)).orderId!;
     expect((await call('POST', `/api/order/cancel?orderId=${otherId}`)).status).toBe(409);
     expect((await call('POST', '/api/order/cancel?orderId=ord_none')).status).toBe(404);
+  });
+});
+
+describe("the bank's pay-later page", () => {
+  const form = (path: string) =>
+    fetch(`${sandbox.baseUrl}${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: '',
+    });
+
+  it.each([
+    ['approve', 'PAID', 'SUCCESSFUL', 0],
+    ['decline', 'FAILED', 'FAILED', 0],
+    ['cancel', 'CANCELLED', 'CANCELLED', 2],
+  ])('"%s" settles the order as %s and hands the app its return link', async (step, orderStatus, status, cartLines) => {
+    await fill();
+    const { paymentReference } = OrderCheckoutResponseDto.fromJson(
+      (await checkout({ paymentMethod: 'bnpl', client: 'mobile' })).body,
+    );
+    const page = await fetch(`${sandbox.baseUrl}/__bank/checkout/${paymentReference}`);
+    const html = await page.text();
+    expect(html).toContain('<h1>FirstBank</h1>');
+    expect(html).toContain(paymentReference);
+    expect(html).toContain(`action="/__bank/checkout/${paymentReference}/${step}"`);
+    const answer = await form(`/__bank/checkout/${paymentReference}/${step}`);
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toContain(`"com.qantor.orvel://bnpl/return?reference=${paymentReference}"`);
+    expect(await poll(paymentReference)).toMatchObject({ orderStatus, status });
+    expect(await cart()).toHaveLength(cartLines);
+  });
+
+  it('has no page for a bank-transfer order or an unknown reference', async () => {
+    await fill();
+    const { paymentReference } = OrderCheckoutResponseDto.fromJson((await checkout()).body);
+    expect((await fetch(`${sandbox.baseUrl}/__bank/checkout/${paymentReference}`)).status).toBe(404);
+    expect((await form('/__bank/checkout/nope/approve')).status).toBe(404);
   });
 });

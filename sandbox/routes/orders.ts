@@ -50,6 +50,21 @@ const SETTLED: Record<OrderOutcome, Pick<Order, 'orderStatus' | 'paymentStatus'>
 
 const tables = new WeakMap<SandboxState, OrderTables>();
 
+/** The bank's hosted page of a pay-later order, on the bank's test host. */
+const bankPageLink = (reference: string) =>
+  `https://${HOSTED_CHECKOUT_HOST}/checkout/${encodeURIComponent(reference)}`;
+
+/** The app's return link, which the bank's page hands back to the app. */
+const RETURN_LINK = 'com.qantor.orvel://bnpl/return';
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
+
+function bankPage(title: string, body: string): string {
+  return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>${escapeHtml(title)}</title></head><body><main>${body}</main></body></html>`;
+}
+
 function orderTables(state: SandboxState): OrderTables {
   let found = tables.get(state);
   if (!found) {
@@ -85,7 +100,7 @@ function paymentJson(order: Order, verificationUnavailable: boolean) {
       currency: 'NGN',
       clientReference: order.id,
       orderId: order.id,
-      paymentLink: order.bnpl ? `https://${HOSTED_CHECKOUT_HOST}/pay/${order.reference}` : null,
+      paymentLink: order.bnpl ? bankPageLink(order.reference) : null,
       verificationUnavailable,
     },
   };
@@ -173,7 +188,7 @@ export function registerOrders(app: Hono, ctx: SandboxContext): void {
               expiryTime: new Date(order.expiresAt).toISOString(),
               status: 'ACTIVE',
             },
-        ...(bnpl ? { paymentLink: `https://${HOSTED_CHECKOUT_HOST}/pay/${reference}` } : {}),
+        ...(bnpl ? { paymentLink: bankPageLink(reference) } : {}),
       });
     }),
   );
@@ -231,6 +246,50 @@ export function registerOrders(app: Hono, ctx: SandboxContext): void {
       return c.json({ message: 'Cart repopulated' });
     }),
   );
+
+  // The bank's hosted pay-later page: the user approves, declines or cancels there, and the page
+  // hands the app its return link (to the window that opened it, then as its own address).
+  const bankOrder = (c: Context): Order | undefined => {
+    const order = tablesOf().orders.get(c.req.param('reference') ?? '');
+    return order?.bnpl && order.reference === c.req.param('reference') ? order : undefined;
+  };
+  app.get('/__bank/checkout/:reference', (c) => {
+    const order = bankOrder(c);
+    if (!order) return c.html(bankPage('FirstBank', '<h1>FirstBank</h1><p>This checkout does not exist.</p>'), 404);
+    const reference = escapeHtml(order.reference);
+    const action = (step: string, label: string) =>
+      `<form method="post" action="/__bank/checkout/${encodeURIComponent(order.reference)}/${step}"><button type="submit">${label}</button></form>`;
+    return c.html(
+      bankPage(
+        'FirstBank',
+        `<h1>FirstBank</h1><p>Buy Now, Pay Later</p><p>Reference: <span id="reference">${reference}</span></p>
+<p>Amount: <span id="amount">NGN ${(order.amountInKobo / 100).toFixed(2)}</span></p>
+${action('approve', 'Approve')}${action('decline', 'Decline')}${action('cancel', 'Cancel')}`,
+      ),
+    );
+  });
+  app.post('/__bank/checkout/:reference/:step', (c) => {
+    const order = bankOrder(c);
+    const step = c.req.param('step');
+    if (!order || !['approve', 'decline', 'cancel'].includes(step)) return c.html(bankPage('FirstBank', '<h1>FirstBank</h1><p>Not found.</p>'), 404);
+    if (order.orderStatus === 'PENDING') {
+      if (step === 'approve') Object.assign(order, SETTLED.paid);
+      if (step === 'decline') Object.assign(order, { orderStatus: 'FAILED', paymentStatus: 'FAILED' });
+      if (step === 'cancel') {
+        Object.assign(order, SETTLED.cancelled);
+        giveBack(ctx, order);
+      }
+    }
+    const link = `${RETURN_LINK}?reference=${encodeURIComponent(order.reference)}`;
+    const said = { approve: 'approved', decline: 'declined', cancel: 'cancelled' }[step];
+    return c.html(
+      bankPage(
+        'FirstBank',
+        `<h1>FirstBank</h1><p>Your application was ${said}. Returning to Orvel…</p>
+<script>(function(){var link=${JSON.stringify(link)};try{if(window.opener){window.opener.postMessage(link,'*');}}catch(e){}location.href=link;})();</script>`,
+      ),
+    );
+  });
 
   // Scenario controls: how order payments settle, whether the server can verify them, cancels.
   // The older control of the order payments, an alias of the simulator's.

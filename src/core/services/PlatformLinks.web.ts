@@ -1,4 +1,7 @@
+import { AppConfig } from '@/core/config/AppConfig';
 import type { PlatformLinks } from '@/core/services/PlatformLinks.types';
+
+const APP_LINK_PREFIX = 'com.qantor.orvel://';
 
 declare global {
   interface Window {
@@ -8,15 +11,35 @@ declare global {
 }
 
 /**
- * A browser tab has no app links: the address bar is the route, not a link into the app. In
- * development builds a hook lets people and browser tests deliver one.
+ * A browser tab has no app links of the system: the address bar is the route, not a link into the
+ * app. The bank's page hands its return link over by a message; in development builds a hook lets
+ * people and browser tests deliver any link.
  */
 export const platformLinks: PlatformLinks = {
   listen(onLink) {
-    if (!(process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1') || typeof window === 'undefined') return () => {};
-    window.__orvelOpenLink = (link) => onLink(String(link));
+    if (typeof window === 'undefined') return () => {};
+    // The bank's page, opened in a window of its own, posts the return link back to this one. Only
+    // pages of the API's own origin are heard, and only app links are taken; the link carries no
+    // outcome, which the app always asks the API for.
+    const apiOrigin = originOf(AppConfig.environment.baseUrl);
+    const onMessage = (event: MessageEvent) => {
+      if (apiOrigin === null || event.origin !== apiOrigin) return;
+      if (typeof event.data === 'string' && event.data.startsWith(APP_LINK_PREFIX)) onLink(event.data);
+    };
+    window.addEventListener('message', onMessage);
+    const devTools = process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1';
+    if (devTools) window.__orvelOpenLink = (link) => onLink(String(link));
     return () => {
-      delete window.__orvelOpenLink;
+      window.removeEventListener('message', onMessage);
+      if (devTools) delete window.__orvelOpenLink;
     };
   },
 };
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
