@@ -11,6 +11,12 @@ export class DevicePaymentPage {
   readonly methodScreen = () => this.page.getByTestId('payment-method-screen');
   readonly tiles = () => this.page.getByTestId('payment-method-list').getByRole('button');
   readonly bankTransferTile = () => this.page.getByTestId('payment-method-bankTransfer');
+  readonly bnplTile = () => this.page.getByTestId('payment-method-bnpl');
+
+  readonly bnplIntro = () => this.page.getByTestId('bnpl-intro');
+  readonly bnplProceed = () => this.page.getByRole('button', { name: 'Proceed' });
+  readonly bnplStatus = () => this.page.getByTestId('bnpl-status');
+  readonly bnplCheck = () => this.page.getByRole('button', { name: 'Check Status' });
 
   readonly transferScreen = () => this.page.getByTestId('device-bank-transfer-screen');
   readonly loading = () => this.page.getByText('Setting up your bank account…');

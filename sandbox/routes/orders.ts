@@ -201,9 +201,9 @@ export function registerOrders(app: Hono, ctx: SandboxContext): void {
       if (!order || order.userId !== claims.sub || order.reference !== c.req.query('paymentReference')) {
         return fail(c, 404, 'Payment not found.', 'PAYMENT_NOT_FOUND');
       }
-      if (order.orderStatus === 'PENDING') {
-        // A pay-later payment has no account to run out.
-        const transfer = { polls: order.polls, expiresAt: order.bnpl ? null : order.expiresAt };
+      // A pay-later payment is decided on the bank's page, never by counting polls.
+      if (order.orderStatus === 'PENDING' && !order.bnpl) {
+        const transfer = { polls: order.polls, expiresAt: order.expiresAt };
         const state = pollTransfer(ctx.state, 'orders', transfer, ctx.now());
         order.polls = transfer.polls;
         if (state !== 'pending') Object.assign(order, SETTLED[state]);

@@ -220,7 +220,7 @@ export const routeTable: readonly RouteDefinition[] = [
   )),
   onDemand('devicePayWithCard', checkoutScreens, (s) => <s.DevicePayWithCardScreen />),
   onDemand('deviceBankTransfer', checkoutScreens, (s) => <s.DeviceBankTransferScreen />),
-  standIn('deviceBnpl', 'DeviceBnplScreen', (m) => ({ resumeOnly: flagExtra(m.extra) })),
+  onDemand('deviceBnpl', checkoutScreens, (s, m) => <s.DeviceBnplScreen resumeOnly={flagExtra(m.extra)} />),
   onDemand('deviceUssd', checkoutScreens, (s) => <s.DeviceUssdScreen />),
   onDemand('devicePaymentProcessing', checkoutScreens, (s) => <s.DevicePaymentProcessingScreen />),
   onDemand('devicePaymentFailed', checkoutScreens, (s) => <s.DevicePaymentFailedScreen />),

@@ -167,7 +167,7 @@ describe('OrderRepository against the sandbox', () => {
       quantity: 1,
     });
     const bnpl = successOf(await repositoryOf().checkout('adr_1', { method: PaymentMethod.bnpl }));
-    expect(bnpl.hostedCheckoutUri).toBe(`https://checkout.fakebank.test/pay/${bnpl.reference}`);
+    expect(bnpl.hostedCheckoutUri).toBe(`https://checkout.fakebank.test/checkout/${bnpl.reference}`);
     const [first, second] = await bodies();
     expect(Object.keys(first as object)).toEqual(['source', 'userAddressId']);
     expect(Object.entries(second as object)).toEqual([

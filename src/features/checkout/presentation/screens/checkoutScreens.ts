@@ -23,3 +23,4 @@ export { DevicePayWithCardScreen } from '@/features/checkout/presentation/screen
 export { DeviceUssdScreen } from '@/features/checkout/presentation/screens/DeviceUssdScreen';
 export { DevicePaymentProcessingScreen } from '@/features/checkout/presentation/screens/DevicePaymentProcessingScreen';
 export { DeviceCardFormStore } from '@/features/checkout/presentation/store/DeviceCardFormStore';
+export { DeviceBnplScreen } from '@/features/checkout/presentation/screens/DeviceBnplScreen';

@@ -371,6 +371,11 @@ export class PaymentStore implements PendingBnplCheckout {
     return this.leaving;
   }
 
+  /** The same for the pay-later screen. */
+  get mayLeaveBnpl(): boolean {
+    return this.leaving;
+  }
+
   /** Back from the bank-transfer screen: a transfer not said to be sent is cancelled. */
   async onBankTransferBack(): Promise<void> {
     if (this.bankTransferSubmitted) {
@@ -699,8 +704,12 @@ export class PaymentStore implements PendingBnplCheckout {
     if (this.bnplActive && (this.paymentStatus === Status.success || this.paymentStatus === Status.error)) return;
     const hadCheckout = this.orderCheckout !== null;
     this.stopBnpl();
-    if (hadCheckout) this.routes.showDeviceCart({ replace: true });
-    else this.routes.pop();
+    if (hadCheckout) {
+      this.routes.showDeviceCart({ replace: true });
+      return;
+    }
+    this.leaving = true;
+    this.routes.pop();
   }
 
   stopBnpl(): void {

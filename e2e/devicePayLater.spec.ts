@@ -1,0 +1,114 @@
+import type { Page } from '@playwright/test';
+
+import { DeviceCartPage } from './pages/DeviceCartPage';
+import { DevicePaymentPage } from './pages/DevicePaymentPage';
+import { checkAccessibility } from './support/axe';
+import { openCartWithTwoPhones } from './support/cart';
+import { expect, test } from './support/fixtures';
+
+/** From the cart through pay-later's notice to the bank's page, opened in a window of its own. */
+async function openBankPage(page: Page, payment: DevicePaymentPage): Promise<Page> {
+  await payment.bnplTile().click();
+  await expect(page).toHaveURL(/\/device-bnpl$/);
+  await expect(payment.bnplIntro()).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await payment.bnplProceed().click();
+  const bank = await popup;
+  await expect(bank.getByRole('heading', { name: 'FirstBank' })).toBeVisible();
+  return bank;
+}
+
+test('pay-later approved at the bank: notice, the bank\'s page, the return and the confirmation', async ({
+  page,
+  request,
+}, testInfo) => {
+  const cart = await openCartWithTwoPhones(page, request);
+  const payment = new DevicePaymentPage(page);
+  await payment.openFromCart(cart);
+  await payment.bnplTile().click();
+  await expect(payment.bnplIntro()).toBeVisible();
+  await checkAccessibility(page, testInfo, 'pay-later notice');
+  await page.goBack();
+  // Back on the notice declines: the order is cancelled and the cart has its phones again.
+  await expect(new DeviceCartPage(page).names()).toHaveText(['Orvel A5']);
+
+  await payment.openFromCart(new DeviceCartPage(page));
+  const bank = await openBankPage(page, payment);
+  await expect(payment.bnplStatus()).toHaveText(/^(Checking with FirstBank…|Not confirmed yet · Checked .+)$/);
+  await checkAccessibility(page, testInfo, 'pay-later');
+  await bank.getByRole('button', { name: 'Approve' }).click();
+  await expect(payment.confirmation()).toBeVisible({ timeout: 15_000 });
+  // The app closed the bank's window when the return came.
+  await expect.poll(() => bank.isClosed()).toBe(true);
+});
+
+test('pay-later declined at the bank ends on "Payment Failed"', async ({ page, request }) => {
+  const cart = await openCartWithTwoPhones(page, request);
+  const payment = new DevicePaymentPage(page);
+  await payment.openFromCart(cart);
+  const bank = await openBankPage(page, payment);
+  await bank.getByRole('button', { name: 'Decline' }).click();
+  await expect(payment.failed()).toBeVisible({ timeout: 15_000 });
+});
+
+test('pay-later cancelled at the bank lands on the cart with its phones', async ({ page, request }) => {
+  const cart = await openCartWithTwoPhones(page, request);
+  const payment = new DevicePaymentPage(page);
+  await payment.openFromCart(cart);
+  const bank = await openBankPage(page, payment);
+  await bank.getByRole('button', { name: 'Cancel' }).click();
+  const restored = new DeviceCartPage(page);
+  await expect(restored.root()).toBeVisible({ timeout: 15_000 });
+  await expect(restored.names()).toHaveText(['Orvel A5']);
+});
+
+test('a reload while the bank\'s page is open: the cart offers "Resume FirstBank Payment", which follows the order to its confirmation', async ({
+  page,
+  request,
+}) => {
+  const cart = await openCartWithTwoPhones(page, request);
+  const payment = new DevicePaymentPage(page);
+  await payment.openFromCart(cart);
+  const bank = await openBankPage(page, payment);
+  await page.reload();
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  const again = new DeviceCartPage(page);
+  await again.open();
+  const resume = page.getByRole('button', { name: 'Resume FirstBank Payment' });
+  await expect(resume).toBeVisible();
+  await resume.click();
+  await expect(page).toHaveURL(/\/device-bnpl$/);
+  // A resumed checkout shows no notice; its page opens again once a poll saw the order unpaid.
+  await expect(payment.bnplIntro()).toHaveCount(0);
+  await expect(payment.bnplStatus()).toHaveText(/^Not confirmed yet · Checked /);
+  // The bank's page hands its return link to the reloaded app, which looks at the payment.
+  await bank.getByRole('button', { name: 'Approve' }).click();
+  await expect(payment.confirmation()).toBeVisible({ timeout: 15_000 });
+});
+
+test('a blocked window opens the bank\'s page in the app\'s own tab; opening the app again offers to resume the order', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  const cart = await openCartWithTwoPhones(page, request);
+  const payment = new DevicePaymentPage(page);
+  await payment.openFromCart(cart);
+  await payment.bnplTile().click();
+  await expect(payment.bnplIntro()).toBeVisible();
+  await payment.bnplProceed().click();
+  await expect(page.getByRole('heading', { name: 'FirstBank' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toMatch(/^\/__bank\/checkout\/ordpay_/);
+  // The answer page's return link cannot open a browser tab's app: the user opens the app again.
+  await page.route('com.qantor.orvel://**', (route) => route.abort());
+  await page.getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByText(/Your application was approved/)).toBeVisible();
+  await page.goto('/');
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  const again = new DeviceCartPage(page);
+  await again.open();
+  // The stored checkout waits on the cart for the user to take it up again.
+  await expect(page.getByRole('button', { name: 'Resume FirstBank Payment' })).toBeVisible();
+});
