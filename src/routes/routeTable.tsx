@@ -26,7 +26,6 @@ import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
 import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, dealerScreens, devicesScreens, helpScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, ordersScreens, premiumScreens, profileScreens, receiptScreens, referralScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens, simShopScreens, supportScreens } from '@/routes/screenModules';
 import { ShowMyOrdersInstead } from '@/routes/ShowMyOrdersInstead';
-import { StandInScreen } from '@/routes/StandInScreen';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch' | 'opensWithoutSession'>;
 
@@ -52,18 +51,6 @@ function onDemand<M>(
     build: (match) => build(module.loaded!, match),
     ...options,
   };
-}
-
-/**
- * A route whose screen belongs to a feature not built yet: it shows a stand-in naming the screen
- * and the arguments the route reads for it, so the reading rules are in place before the screen.
- */
-function standIn(
-  name: RouteName,
-  screen: string,
-  args?: (match: RouteMatch) => Readonly<Record<string, unknown>>,
-): RouteDefinition {
-  return route(name, (match) => <StandInScreen routeName={name} screen={screen} args={args?.(match)} />);
 }
 
 /**
