@@ -27,7 +27,7 @@ import { ReferralsPage } from './pages/ReferralsPage';
 import { SimChoicePage } from './pages/SimChoicePage';
 import { SimPaymentPage } from './pages/SimPaymentPage';
 import { SimRegistrationPage } from './pages/SimRegistrationPage';
-import { SimCartPage, SimCatalogPage, SimDetailPage } from './pages/SimShopPage';
+import { SimAddressFormPage, SimCartPage, SimCatalogPage, SimDeliveryPage, SimDetailPage } from './pages/SimShopPage';
 import { SplashPage } from './pages/SplashPage';
 import { pdfFile, SupportChatPage } from './pages/SupportChatPage';
 import { SupportMessagesPage } from './pages/SupportMessagesPage';
@@ -2901,4 +2901,51 @@ test('support chat: each fault of an upload fails its tile with the reason, and 
       await expect(chat.pendingTiles()).toHaveCount(0);
     });
   }
+});
+
+test('SIM address form: each fault of the save shows its text under the form, which keeps what was typed', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  const session = await signInThroughApi(request);
+  const added = await request.post(`${SANDBOX_URL}/api/cart/add-to-cart`, {
+    data: { productInventoryId: 'inv_sim_prepaid_2', quantity: 1 },
+    headers: { Authorization: `Bearer ${session.token}` },
+  });
+  expect(added.ok()).toBe(true);
+  await seedStorage(page, sessionEntries(session));
+  await page.goto('/');
+  await new HomePage(page).expectShown();
+  await page.evaluate(() =>
+    (window as unknown as { __orvelPushRoute: (path: string) => void }).__orvelPushRoute('/buy-sim-checkout'),
+  );
+  const cart = new SimCartPage(page);
+  await expect(cart.pay()).toBeEnabled();
+  await cart.pay().click();
+  const delivery = new SimDeliveryPage(page);
+  await delivery.add().click();
+  const form = new SimAddressFormPage(page);
+  await form.fill({ name: 'Bola Ade', phone: '08021234567', email: 'bola@example.com', address: '3 Allen Avenue', city: 'Ikeja' });
+  await expectEveryFault(
+    page,
+    sandbox,
+    ADDRESS_CREATE,
+    {
+      screen: form.root(),
+      url: /\/buy-sim-address$/,
+      error: form.error(),
+      button: form.save(),
+      send: () => form.save().click(),
+      unchanged: async () => {
+        await expect(form.field('name')).toHaveValue('Bola Ade');
+        await expect(form.field('city')).toHaveValue('Ikeja');
+      },
+    },
+    FAULTS_OF_READ_REPLIES,
+  );
+  await form.save().click();
+  await expect(delivery.tiles()).toHaveCount(3);
+  await expect(delivery.chosen()).toHaveAccessibleName(/^Bola Ade, 3 Allen Avenue, Ikeja$/);
 });

@@ -95,6 +95,7 @@ export class SimAddressFormPage {
   readonly field = (name: 'name' | 'phone' | 'email' | 'address' | 'city') =>
     this.root().getByTestId(`sim-address-${name}`);
   readonly save = () => this.root().getByTestId('sim-address-save');
+  readonly error = () => this.root().getByTestId('sim-address-error');
 
   async fill(values: { name: string; phone: string; email: string; address: string; city: string }): Promise<void> {
     for (const [key, value] of Object.entries(values)) {
