@@ -31,7 +31,7 @@ async function signedIn(
   return new SupportMessagesPage(page);
 }
 
-test('the conversations, kept current by the stream while shown, with its reconnection after the background', async ({
+test('the conversations, kept current by the stream while a chat view is shown, closed in the background', async ({
   page,
   request,
   sandbox,
@@ -67,15 +67,18 @@ test('the conversations, kept current by the stream while shown, with its reconn
   await messages.setPageHidden(false);
   await expect.poll(() => openStreams(sandbox, 'usr_ada')).toBe(1);
 
-  // A row opens its thread, read; a screen over the list closes the stream until the list is back.
+  // A row opens its thread, read; the thread is a chat view too, so the one stream goes on.
+  const connections = await callsTo(sandbox, '/api/support/chat-updates');
   await messages.row(SEEDED_SUBJECT).click();
   await expect(page).toHaveURL(/\/support-chat$/);
-  await expect.poll(() => openStreams(sandbox, 'usr_ada')).toBe(0);
+  await expect(page.getByTestId('support-chat-screen')).toBeVisible();
+  expect(await openStreams(sandbox, 'usr_ada')).toBe(1);
   await page.goBack();
   await expect(messages.root()).toBeVisible();
   await expect(messages.row(SEEDED_SUBJECT)).toBeVisible();
   await expect(messages.unreadAt(1)).toHaveCount(0);
-  await expect.poll(() => openStreams(sandbox, 'usr_ada')).toBe(1);
+  expect(await openStreams(sandbox, 'usr_ada')).toBe(1);
+  expect(await callsTo(sandbox, '/api/support/chat-updates')).toBe(connections);
 
   // The browser's refresh control reloads the list.
   await messages.refresh().click();

@@ -151,6 +151,7 @@ describe('the support messages screen', () => {
     await show();
     expect(feed.start).toHaveBeenCalledTimes(1);
     screen.unmount();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(feed.stop).toHaveBeenCalledTimes(1);
   });
 });
@@ -174,7 +175,7 @@ describe('the live scope', () => {
     return { view, tell: (state: AppLifecycleState) => tell(state) };
   }
 
-  it('stops the feed in the background and starts it again when the app is back in front', () => {
+  it('stops the feed in the background and starts it again when the app is back in front', async () => {
     const { view, tell } = scoped(false);
     expect(screen.getByText('child')).toBeTruthy();
     expect(feed.start).toHaveBeenCalledTimes(1);
@@ -184,6 +185,7 @@ describe('the live scope', () => {
     tell('resumed');
     expect(feed.start).toHaveBeenCalledTimes(2);
     view.unmount();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(feed.stop).toHaveBeenCalledTimes(2);
   });
 
