@@ -99,7 +99,11 @@ function DataPlanListView<P extends DataPlanTileFields>({ state, header, footer 
   // screenful of rows costs a slow phone several frames. The press itself redraws only the rest,
   // and the rows the choice moved off and onto.
   const drawn = useDeferredValue(page, EMPTY_PAGE as PlanPage<P>);
-  const selectedId = state.kind === 'plans' ? state.selectedId : undefined;
+  const chosenId = state.kind === 'plans' ? state.selectedId : undefined;
+  // A tap on a row moves the mark at once; a new page moves it with its rows, so the press that
+  // asked for the page leaves the rows on screen alone.
+  const chosenWithPage = useDeferredValue(chosenId);
+  const selectedId = drawn === page ? chosenId : chosenWithPage;
   const onSelect = state.kind === 'plans' ? state.onSelect : undefined;
   const latestOnSelect = useRef(onSelect);
   useLayoutEffect(() => {
