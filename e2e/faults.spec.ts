@@ -2949,3 +2949,43 @@ test('SIM address form: each fault of the save shows its text under the form, wh
   await expect(delivery.tiles()).toHaveCount(3);
   await expect(delivery.chosen()).toHaveAccessibleName(/^Bola Ade, 3 Allen Avenue, Ikeja$/);
 });
+
+const SUPPORT_REMOVE: FaultEndpoint = {
+  name: 'support attachment removal',
+  method: 'DELETE',
+  path: '/api/support/remove-attachment/*',
+  reply: 'unread',
+};
+
+test('support chat: whatever goes wrong with deleting a removed file, its tile goes and nothing is shown', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  const chat = await openSupportThread(page, request);
+  for (const fault of FAULTS) {
+    await test.step(`${SUPPORT_REMOVE.name}: ${fault.name}`, async () => {
+      await chat.attachDocuments(pdfFile('bill.pdf'));
+      await expect(chat.uploading()).toHaveCount(0);
+      // The id is the server's: the route matches every removal, the sandbox's script the prefix.
+      const undo =
+        fault.name === 'connection refused'
+          ? await (async () => {
+              const url = `${SANDBOX_URL}/api/support/remove-attachment/**`;
+              await page.route(url, (route) =>
+                route.request().method() === 'DELETE' ? route.abort('connectionrefused') : route.fallback(),
+              );
+              return () => page.unroute(url);
+            })()
+          : await fault.arm(page, sandbox, SUPPORT_REMOVE);
+      const removed = page.waitForEvent('requestfinished', (r) => r.method() === 'DELETE').catch(() => null);
+      const failed = page.waitForEvent('requestfailed', (r) => r.method() === 'DELETE').catch(() => null);
+      await chat.remove('bill.pdf').click();
+      await Promise.race([removed, failed]);
+      await expect(chat.pendingTiles()).toHaveCount(0);
+      await expect(chat.error()).toHaveCount(0);
+      await undo();
+    });
+  }
+});

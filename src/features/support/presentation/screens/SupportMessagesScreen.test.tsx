@@ -39,13 +39,15 @@ function message(id: string, subject: string, createdAt: Date, options: { me?: b
 
 let store: SupportChatStore;
 let replies: (ApiResult<ChatConversation[]> | Promise<ApiResult<ChatConversation[]>>)[];
-const feed = { start: jest.fn(), stop: jest.fn() };
+// A new feed per test: a view of the test before may still give its count back.
+let feed: { start: jest.Mock; stop: jest.Mock };
 const routes = { showSupportChat: jest.fn(), showSupportAttachmentViewer: jest.fn(), showHelpTab: jest.fn(), pop: jest.fn() };
 
 beforeAll(() => serviceLocator.registerFactory(SupportChatStore, () => store));
 
 beforeEach(() => {
   jest.clearAllMocks();
+  feed = { start: jest.fn(), stop: jest.fn() };
   replies = [];
   const api = {
     fetchConversations: jest.fn(async () => (await replies.shift()) ?? new Failure('Network error')),
