@@ -127,6 +127,12 @@ test('attachments: uploaded as picked, one removed, too large and too many refus
   await expect(chat.viewer()).toBeVisible();
   await page.getByRole('button', { name: /^Zoom in/ }).click();
   await expect(page.getByTestId('support-viewer-picture')).toHaveAttribute('style', /scale\(1\.5\)/);
+  // A desktop browser's wheel zooms too, never past five times.
+  await page.mouse.move(200, 400);
+  for (let turn = 0; turn < 6; turn += 1) await page.mouse.wheel(0, -100);
+  await expect(page.getByTestId('support-viewer-picture')).toHaveAttribute('style', /scale\(5\)/);
+  await page.mouse.wheel(0, 100);
+  await expect(page.getByTestId('support-viewer-picture')).toHaveAttribute('style', /scale\(3\.33/);
   await checkAccessibility(page, testInfo, 'support attachment viewer');
   await page.getByRole('button', { name: 'Close' }).click();
   await chat.expectShown();

@@ -8,6 +8,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { SupportChatLiveScope } from '@/features/support/presentation/components/SupportChatLiveScope';
 import { SupportChatStore } from '@/features/support/presentation/store/SupportChatStore';
 import { MAX_ZOOM, useImageZoom } from '@/features/support/presentation/util/useImageZoom';
+import { useWheelZoom } from '@/features/support/presentation/util/useWheelZoom';
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { BrokenImageIcon } from '@/ui/icons/BrokenImageIcon';
@@ -34,6 +35,7 @@ const SupportAttachmentViewer = observer(function SupportAttachmentViewer({ addr
   const store = useStore(SupportChatStore);
   const insets = useSafeAreaInsets();
   const zoom = useImageZoom();
+  useWheelZoom(zoom.zoomIn, zoom.zoomOut);
   const window = useWindowDimensions();
   const white = AppColors.white;
   const button = (label: string, onPressed: () => void, icon: ReactNode, testID: string) => (
