@@ -422,6 +422,59 @@ export async function planListVisits(browser, url, { cpuRate, account, firstPlan
   });
 }
 
+const ORDER_ROWS = '[data-testid="my-orders-screen"] [data-testid="order-item"]';
+const ORDERS_LIST = '[data-testid="my-orders-screen"] [data-testid="orders-list"]';
+
+/**
+ * The orders list after sign-in, with `lastOrder` the number of the last of its orders: from the
+ * push of "/my-orders" (its code possibly not loaded) to the first order drawn, then a scroll down
+ * the whole list by the mouse wheel to the last order drawn, each with the longest frame meanwhile
+ * and the most order rows in the page at once.
+ */
+export async function orderListVisits(browser, url, { cpuRate, account, lastOrder }) {
+  return withPage(browser, { cpuRate }, async (page) => {
+    await signIn(page, url, account);
+    await watchFrames(page);
+    const openedAt = await page.evaluate(() => {
+      window.__orvelPushRoute('/my-orders');
+      return performance.now();
+    });
+    const drawnAt = await watchFor(page, ORDER_ROWS);
+    const firstLongestFrameMs = await longestFrame(page);
+    // The rest of the pages, then the rows, settle before the scroll starts.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(500);
+    const firstRows = await page.evaluate((rows) => document.querySelectorAll(rows).length, ORDER_ROWS);
+
+    const list = await page.locator(ORDERS_LIST).first().boundingBox();
+    if (list === null) throw new Error('the orders list is not on screen');
+    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+    const last = `${ORDER_ROWS}:has-text("ORDER #${lastOrder}")`;
+    const lastShown = watchFor(page, last);
+    let mostRows = firstRows;
+    let reached = false;
+    lastShown.then(() => (reached = true));
+    await watchFrames(page);
+    const scrollStartedAt = await page.evaluate(() => performance.now());
+    for (let step = 0; step < 400 && !reached; step++) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(16);
+      if (step % 10 === 0) {
+        mostRows = Math.max(mostRows, await page.evaluate((rows) => document.querySelectorAll(rows).length, ORDER_ROWS));
+      }
+    }
+    const lastDrawnAt = await lastShown;
+    const scrollLongestFrameMs = await longestFrame(page);
+    return {
+      firstDrawMs: drawnAt - openedAt,
+      firstLongestFrameMs,
+      scrollMs: lastDrawnAt - scrollStartedAt,
+      scrollLongestFrameMs,
+      mostRows,
+    };
+  });
+}
+
 const HOME_AIRTIME = byTestId('home-balance-airtime-amount');
 
 /**

@@ -14,11 +14,13 @@
 //     category switch to its plans drawn, each with the longest frame meanwhile;
 //   - the dealer earnings screen with 200 history rows, at CPU 4x: the "Tradevo" tile to the first row
 //     drawn, each "Load more" to its rows, and the longest frame of a scroll through all 200;
+//   - the orders list with 500 orders (ten pages of 50) in the same export, at CPU 4x: to the first
+//     order drawn and a scroll to the last order, each with the longest frame meanwhile;
 //   - Lighthouse's mobile performance audit of both exports, served gzip-compressed.
 //   - for every flow opened from the dashboard (FLOWS), the first visit of its first screen at CPU 4x
 //     (a flow behind another tab names the taps that reach its trigger, which are not timed; the
 //     help tab itself comes with the dashboard's code, so its figure is the dashboard's);
-// BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, flows, catalogue, earnings,
+// BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, flows, catalogue, earnings, orders,
 // memory, lighthouse), for trying a step out; the chunk sizes are always figured.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -62,6 +64,8 @@ const SEEDED_DEALER = { email: 'tunde@orvel.test', password: 'Dealer#2026' };
 const BENCH_HISTORY_ROWS = 200;
 /** The longest frame a scroll through the history may take (a dropped frame or six at 60 Hz). */
 const SCROLL_FRAME_BUDGET_MS = 100;
+/** The orders the orders-list journey gives the seeded account: the most the list reads. */
+const BENCH_ORDERS = 500;
 /**
  * The flows opened from the dashboard, each timed from the press on `trigger` to its first screen
  * (`screen`) on a first visit. A flow that lands adds its line here.
@@ -122,6 +126,7 @@ const results = {
   catalogue: null,
   planList: null,
   earnings: null,
+  orderList: null,
   memory: null,
   lighthouse: {},
   failures: [],
@@ -220,6 +225,7 @@ try {
     earningsVisits,
     flowFirstVisit,
     launchChromium,
+    orderListVisits,
     planListVisits,
     roundTripMemory,
     signUpVisits,
@@ -336,7 +342,7 @@ try {
     }
   }
 
-  if (browser && sandbox && orvel.exported && runs('catalogue')) {
+  if (browser && sandbox && orvel.exported && (runs('catalogue') || runs('orders'))) {
     log(
       `Device catalogue after sign-in, CPU ${CPU_RATE}x, ${RUNS} fresh contexts (export with the route hook)`,
     );
@@ -353,7 +359,7 @@ try {
       startStaticServer(hooked.out),
     );
     const visits = [];
-    for (let i = 0; i < RUNS && hooked.server && !repeatedFailure('catalogue visits'); i++) {
+    for (let i = 0; i < RUNS && hooked.server && runs('catalogue') && !repeatedFailure('catalogue visits'); i++) {
       const visit = await sampleStep('catalogue visits', i, async () => {
         // Each run starts from the seeded shop, so no run inherits another's favourites or cart.
         await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
@@ -364,9 +370,13 @@ try {
       });
       if (visit) visits.push(visit);
     }
-    if (hooked.server) {
+    if (hooked.server && runs('catalogue')) {
       log(`Buy-data plan list with ${BENCH_PLANS} plans, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
       results.planList = await planListStep(`${hooked.server.url}/`, browser, planListVisits);
+    }
+    if (hooked.server && runs('orders')) {
+      log(`Orders list with ${BENCH_ORDERS} orders, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
+      results.orderList = await orderListStep(`${hooked.server.url}/`, browser, orderListVisits);
     }
     await hooked.server?.close();
     if (visits.length > 0) {
@@ -427,6 +437,37 @@ console.log(`\nAll figures in ${RESULTS}`);
 if (results.failures.length > 0) {
   console.log(`\n${results.failures.length} step(s) failed, their figures are missing:`);
   for (const failure of results.failures) console.log(`  - ${failure.step}: ${failure.message}`);
+}
+
+/** The orders-list journey, each run against a freshly reset sandbox giving Ada `BENCH_ORDERS` orders. */
+async function orderListStep(url, browser, orderListVisits) {
+  const visits = [];
+  for (let i = 0; i < RUNS && !repeatedFailure('order list visits'); i++) {
+    const visit = await sampleStep('order list visits', i, async () => {
+      await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+      const set = await fetch(`${sandbox.url}/__sandbox/orders/personal-summary`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ count: BENCH_ORDERS }),
+      });
+      if (!set.ok) throw new Error(`the sandbox refused the orders: ${set.status}`);
+      // The made-up orders are numbered down to 0001, the last of the list.
+      return orderListVisits(browser, url, { cpuRate: CPU_RATE, account: SEEDED_ACCOUNT, lastOrder: 'OV-BULK-0001' });
+    });
+    if (visit) visits.push(visit);
+  }
+  if (visits.length === 0) return null;
+  const medianOf = (key) => median(visits.map((v) => v[key]));
+  return {
+    orders: BENCH_ORDERS,
+    samples: visits,
+    medianFirstDrawMs: medianOf('firstDrawMs'),
+    medianFirstLongestFrameMs: medianOf('firstLongestFrameMs'),
+    medianScrollMs: medianOf('scrollMs'),
+    medianScrollLongestFrameMs: medianOf('scrollLongestFrameMs'),
+    worstScrollLongestFrameMs: Math.max(...visits.map((v) => v.scrollLongestFrameMs)),
+    mostRowsInPage: Math.max(...visits.map((v) => v.mostRows)),
+  };
 }
 
 /**
@@ -677,6 +718,23 @@ function report() {
     const verdict = e.worstScrollLongestFrameMs <= SCROLL_FRAME_BUDGET_MS ? 'within' : 'over';
     console.log(
       `Longest scrolling frame in any run: ${ms(e.worstScrollLongestFrameMs)}, ${verdict} the ${SCROLL_FRAME_BUDGET_MS} ms budget.`,
+    );
+  }
+
+  const orders = results.orderList;
+  if (orders) {
+    printTable(
+      `Orders list, ${orders.orders} orders, to the orders drawn (median of ${orders.samples.length}, CPU ${CPU_RATE}x)`,
+      ['step', 'time', 'longest frame'],
+      [
+        ['first draw (code possibly not loaded)', ms(orders.medianFirstDrawMs), ms(orders.medianFirstLongestFrameMs)],
+        ['scroll to the last order (mouse wheel)', ms(orders.medianScrollMs), `${ms(orders.medianScrollLongestFrameMs)} (worst ${ms(orders.worstScrollLongestFrameMs)})`],
+      ],
+    );
+    console.log(`Order rows in the page at most: ${count(orders.mostRowsInPage)} of ${orders.orders}.`);
+    const ordersVerdict = orders.worstScrollLongestFrameMs <= SCROLL_FRAME_BUDGET_MS ? 'within' : 'over';
+    console.log(
+      `Longest frame scrolling the orders in any run: ${ms(orders.worstScrollLongestFrameMs)}, ${ordersVerdict} the ${SCROLL_FRAME_BUDGET_MS} ms budget.`,
     );
   }
 
