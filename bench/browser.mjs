@@ -428,7 +428,7 @@ const ORDERS_LIST = '[data-testid="my-orders-screen"] [data-testid="orders-list"
 /**
  * The orders list after sign-in, with `lastOrder` the number of the last of its orders: from the
  * push of "/my-orders" (its code possibly not loaded) to the first order drawn, then a scroll down
- * the whole list by the mouse wheel to the last order drawn, each with the longest frame meanwhile
+ * the whole list, 40 pixels a frame, to the last order drawn, each with the longest frame meanwhile
  * and the most order rows in the page at once.
  */
 export async function orderListVisits(browser, url, { cpuRate, account, lastOrder }) {
@@ -446,31 +446,41 @@ export async function orderListVisits(browser, url, { cpuRate, account, lastOrde
     await page.waitForTimeout(500);
     const firstRows = await page.evaluate((rows) => document.querySelectorAll(rows).length, ORDER_ROWS);
 
-    const list = await page.locator(ORDERS_LIST).first().boundingBox();
-    if (list === null) throw new Error('the orders list is not on screen');
-    await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
-    const last = `${ORDER_ROWS}:has-text("ORDER #${lastOrder}")`;
-    const lastShown = watchFor(page, last);
-    let mostRows = firstRows;
-    let reached = false;
-    lastShown.then(() => (reached = true));
+    const last = `[data-testid="my-orders-screen"] [data-testid="order-item"][aria-label$="order #${lastOrder}"]`;
     await watchFrames(page);
-    const scrollStartedAt = await page.evaluate(() => performance.now());
-    for (let step = 0; step < 400 && !reached; step++) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(16);
-      if (step % 10 === 0) {
-        mostRows = Math.max(mostRows, await page.evaluate((rows) => document.querySelectorAll(rows).length, ORDER_ROWS));
-      }
-    }
-    const lastDrawnAt = await lastShown;
+    // 40 pixels a frame down the list's own scroller, as a steady fast swipe, until it ends.
+    const scrolled = await page.evaluate(
+      ({ list, rows, wanted }) =>
+        new Promise((resolve, reject) => {
+          const root = document.querySelector(list);
+          const element = root && [root, ...root.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
+          if (!element) return reject(new Error('the orders list has nothing to scroll'));
+          const startedAt = performance.now();
+          let mostRows = 0;
+          const step = () => {
+            mostRows = Math.max(mostRows, document.querySelectorAll(rows).length);
+            const before = element.scrollTop;
+            element.scrollTop = before + 40;
+            if (element.scrollTop !== before) return requestAnimationFrame(step);
+            // At the end: wait for the last order's row, drawn once the scroll has settled.
+            const settle = () =>
+              document.querySelector(wanted) !== null
+                ? resolve({ px: before, ms: performance.now() - startedAt, mostRows })
+                : requestAnimationFrame(settle);
+            settle();
+          };
+          requestAnimationFrame(step);
+        }),
+      { list: ORDERS_LIST, rows: ORDER_ROWS, wanted: last },
+    );
     const scrollLongestFrameMs = await longestFrame(page);
     return {
       firstDrawMs: drawnAt - openedAt,
       firstLongestFrameMs,
-      scrollMs: lastDrawnAt - scrollStartedAt,
+      scrolledPx: scrolled.px,
+      scrollMs: scrolled.ms,
       scrollLongestFrameMs,
-      mostRows,
+      mostRows: Math.max(firstRows, scrolled.mostRows),
     };
   });
 }

@@ -15,7 +15,7 @@
 //   - the dealer earnings screen with 200 history rows, at CPU 4x: the "Tradevo" tile to the first row
 //     drawn, each "Load more" to its rows, and the longest frame of a scroll through all 200;
 //   - the orders list with 500 orders (ten pages of 50) in the same export, at CPU 4x: to the first
-//     order drawn and a scroll to the last order, each with the longest frame meanwhile;
+//     order drawn and a scroll to the last order, 40 px a frame, each with the longest frame meanwhile;
 //   - Lighthouse's mobile performance audit of both exports, served gzip-compressed.
 //   - for every flow opened from the dashboard (FLOWS), the first visit of its first screen at CPU 4x
 //     (a flow behind another tab names the taps that reach its trigger, which are not timed; the
@@ -728,7 +728,7 @@ function report() {
       ['step', 'time', 'longest frame'],
       [
         ['first draw (code possibly not loaded)', ms(orders.medianFirstDrawMs), ms(orders.medianFirstLongestFrameMs)],
-        ['scroll to the last order (mouse wheel)', ms(orders.medianScrollMs), `${ms(orders.medianScrollLongestFrameMs)} (worst ${ms(orders.worstScrollLongestFrameMs)})`],
+        ['scroll to the last order, 40 px a frame', ms(orders.medianScrollMs), `${ms(orders.medianScrollLongestFrameMs)} (worst ${ms(orders.worstScrollLongestFrameMs)})`],
       ],
     );
     console.log(`Order rows in the page at most: ${count(orders.mostRowsInPage)} of ${orders.orders}.`);

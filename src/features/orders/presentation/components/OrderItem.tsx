@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OrderStatus } from '@/core/orders/OrderStatus';
@@ -15,15 +16,19 @@ import { AppText } from '@/ui/text/AppText';
 type Props = {
   entry: OrderEntry;
   imageUrl?: string;
-  onTap: () => void;
+  /** Given the row's entry, so one callback serves every row and a row redraws only when its own props change. */
+  onTap: (entry: OrderEntry) => void;
 };
 
 /** One order of the list: its picture, number, state, products and date. */
 export const OrderItem = observer(function OrderItem({ entry, imageUrl, onTap }: Props) {
+  const iconColor = AppColors.textSecondary;
+  // The same element on every draw, so a row recycled for another order does not redraw its glyph.
+  const calendar = useMemo(() => <CalendarIcon size={14} color={iconColor} />, [iconColor]);
   const date = entry.status === OrderStatus.completed ? `${ORDERED_PREFIX}${entry.dateLabel}` : entry.dateLabel;
   return (
     <AppPressable
-      onPressed={onTap}
+      onPressed={() => onTap(entry)}
       role="button"
       accessibilityRole="button"
       accessibilityLabel={`${entry.title}, order ${entry.orderNumber}`.trim()}
@@ -45,7 +50,7 @@ export const OrderItem = observer(function OrderItem({ entry, imageUrl, onTap }:
           {entry.title}
         </AppText>
         <View style={styles.meta}>
-          <CalendarIcon size={14} color={AppColors.textSecondary} />
+          {calendar}
           <AppText variant="bodySmall" tone="secondary" testID="order-item-date">
             {date}
           </AppText>

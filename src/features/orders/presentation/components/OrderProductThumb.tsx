@@ -7,11 +7,12 @@ import type { IconProps } from '@/ui/icons/IconCanvas';
 import { AppImage } from '@/ui/images/AppImage';
 
 const WIDTH = 72;
+const nothing = () => null;
 const HEIGHT = 88;
 
 type Props = {
   imageUrl?: string;
-  /** Shown without a picture, while it loads and when it cannot be shown. */
+  /** Shown without a picture and when it cannot be shown. */
   fallbackIcon: ComponentType<IconProps>;
   testID?: string;
 };
@@ -31,7 +32,8 @@ export const OrderProductThumb = observer(function OrderProductThumb({ imageUrl,
           width={WIDTH}
           height={HEIGHT}
           fit="contain"
-          placeholderBuilder={fallback}
+          // The box's own fill while the picture arrives: a recycled row draws no icon it drops at once.
+          placeholderBuilder={nothing}
           errorBuilder={fallback}
           testID={testID && `${testID}-picture`}
         />

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
+import type { OrderEntry } from '@/features/orders/data/model/OrderEntry';
 import { OrderItem } from '@/features/orders/presentation/components/OrderItem';
 import { OrdersMessageState } from '@/features/orders/presentation/components/OrdersMessageState';
 import { OrdersStore } from '@/features/orders/presentation/store/OrdersStore';
@@ -43,6 +44,7 @@ export const OrdersList = observer(function OrdersList({ header }: { header: Rea
   const store = useStore(OrdersStore);
   const showsOrders = !(store.isLoading && store.orders.length === 0) && store.blockingError === null;
   const images = store.productImages;
+  const open = useCallback((entry: OrderEntry) => store.openOrder(entry), [store]);
   return (
     <AppFlashList
       data={showsOrders ? store.filteredOrders : NO_ORDERS}
@@ -54,7 +56,7 @@ export const OrdersList = observer(function OrdersList({ header }: { header: Rea
           <OrderItem
             entry={item}
             imageUrl={item.productId === undefined ? undefined : images.get(item.productId)}
-            onTap={() => store.openOrder(item)}
+            onTap={open}
           />
         </View>
       )}
