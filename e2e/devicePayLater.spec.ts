@@ -86,7 +86,7 @@ test('a reload while the bank\'s page is open: the cart offers "Resume FirstBank
   await expect(payment.confirmation()).toBeVisible({ timeout: 15_000 });
 });
 
-test('a blocked window opens the bank\'s page in the app\'s own tab; opening the app again offers to resume the order', async ({
+test('a blocked window opens the bank\'s page in the app\'s own tab; the app opened again resumes the order to its confirmation', async ({
   page,
   request,
 }) => {
@@ -101,14 +101,19 @@ test('a blocked window opens the bank\'s page in the app\'s own tab; opening the
   await payment.bnplProceed().click();
   await expect(page.getByRole('heading', { name: 'FirstBank' })).toBeVisible();
   expect(new URL(page.url()).pathname).toMatch(/^\/__bank\/checkout\/ordpay_/);
-  // The answer page's return link cannot open a browser tab's app: the user opens the app again.
-  await page.route('com.qantor.orvel://**', (route) => route.abort());
+  // The answer page hands its return link to the browser, which has no app for it and holds the
+  // tab on its question of what to open the link with: the user opens the app in a tab of its own.
   await page.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByText(/Your application was approved/)).toBeVisible();
-  await page.goto('/');
-  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
-  const again = new DeviceCartPage(page);
+  const app = await page.context().newPage();
+  await app.goto('/');
+  await expect(app.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  const again = new DeviceCartPage(app);
   await again.open();
   // The stored checkout waits on the cart for the user to take it up again.
-  await expect(page.getByRole('button', { name: 'Resume FirstBank Payment' })).toBeVisible();
+  const resume = app.getByRole('button', { name: 'Resume FirstBank Payment' });
+  await expect(resume).toBeVisible();
+  await resume.click();
+  // The bank approved while the app was away: the resumed checkout's first look finds it paid.
+  await expect(new DevicePaymentPage(app).confirmation()).toBeVisible({ timeout: 15_000 });
 });

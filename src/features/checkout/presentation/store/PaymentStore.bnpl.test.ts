@@ -168,6 +168,19 @@ describe('PaymentStore: a stored pay-later checkout', () => {
     expect(graph.store.bnplCheckedAt?.getTime()).toBe(START + 5_000);
   });
 
+  it('resuming one the bank approved while the app was away opens the confirmation from the first poll', async () => {
+    const graph = paymentStoreGraph();
+    graph.stored.record = bnplCheckoutOf();
+    graph.store.routeToBnpl({ resumeOnly: true });
+    expect(graph.routes.showDeviceBnpl).toHaveBeenCalledWith(true);
+    await graph.store.initBnpl({ resumeOnly: true });
+    expect(graph.store.bnplIntroPending).toBe(false);
+    await graph.payment.answer(new Success(PAID));
+    expect(graph.routes.showDeviceOrderConfirmation).toHaveBeenCalledTimes(1);
+    expect(graph.orders.clearPendingBnpl).toHaveBeenCalledWith('pay_1');
+    expect(graph.store.hasPendingBnpl).toBe(false);
+  });
+
   it('with resuming and nothing stored says so', async () => {
     const graph = paymentStoreGraph();
     await graph.store.initBnpl({ resumeOnly: true });
