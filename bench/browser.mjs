@@ -126,7 +126,11 @@ async function settledCentre(page, selector) {
               const last = element.getBoundingClientRect();
               const still = ['x', 'y', 'width', 'height'].every((k) => Math.abs(first[k] - last[k]) < 0.5);
               const onScreen =
-                last.width > 0 && last.left >= -1 && last.right <= window.innerWidth + 1 && last.top >= -1;
+                last.width > 0 &&
+                last.height > 0 &&
+                last.left >= -1 &&
+                last.right <= window.innerWidth + 1 &&
+                last.top >= -1;
               resolve(still && onScreen ? [last.x + last.width / 2, last.y + last.height / 2] : null);
             }),
           );
