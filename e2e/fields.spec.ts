@@ -72,11 +72,14 @@ test.describe('form fields and sheets on the kit page', () => {
   test('the web date picker keeps to 1 January 1940 up to today, and cancelling changes nothing', async ({
     page,
   }) => {
+    // Today is pinned mid-month and mid-day, so the day after it is always in the month shown.
+    await page.clock.setFixedTime(new Date(2026, 5, 15, 12, 0, 0));
+    await kit.open();
     await kit.dob().click();
     await expect(page.getByRole('dialog', { name: 'Date of Birth' })).toBeVisible();
     const picker = kit.datePicker();
     await picker.getByTestId('date-picker-year-toggle').click();
-    const thisYear = new Date().getFullYear();
+    const thisYear = 2026;
     await expect(picker.getByRole('button', { name: '1940', exact: true })).toBeVisible();
     await expect(picker.getByRole('button', { name: '1939', exact: true })).toHaveCount(0);
     await expect(picker.getByRole('button', { name: String(thisYear + 1), exact: true })).toHaveCount(0);
@@ -99,12 +102,9 @@ test.describe('form fields and sheets on the kit page', () => {
       await next.click();
     }
     await expect(picker.getByRole('button', { name: 'Next month' })).toBeDisabled();
-    const tomorrow = new Date();
-    tomorrow.setDate(tomorrow.getDate() + 1);
-    if (tomorrow.getMonth() === new Date().getMonth()) {
-      const name = `${tomorrow.getDate()} ${tomorrow.toLocaleString('en-US', { month: 'long' })} ${thisYear}`;
-      await expect(picker.getByRole('button', { name, exact: true })).toBeDisabled();
-    }
+    await expect(picker.getByTestId('date-picker-year-toggle')).toContainText('June 2026');
+    await expect(picker.getByRole('button', { name: '15 June 2026', exact: true })).toBeEnabled();
+    await expect(picker.getByRole('button', { name: '16 June 2026', exact: true })).toBeDisabled();
 
     await picker.getByRole('button', { name: 'Cancel', exact: true }).click();
     await expect(picker).toBeHidden();
