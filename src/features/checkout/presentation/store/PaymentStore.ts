@@ -8,7 +8,6 @@ import { formatKoboAsNaira } from '@/core/money/moneyFormats';
 import type { Failure } from '@/core/network/ApiResult';
 import { BankTransferWait, type BankTransferWaitEnd } from '@/core/payment/BankTransferWait';
 import { PaymentFlow } from '@/core/payment/PaymentFlow';
-import { PaymentMethod } from '@/core/payment/PaymentMethod';
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
 import type { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
 import { hostedCheckoutBrowser } from '@/core/services/HostedCheckoutBrowser';
@@ -18,34 +17,20 @@ import type { OrderCheckoutResult } from '@/features/checkout/data/model/OrderCh
 import type { OrderPaymentState } from '@/features/checkout/data/model/OrderPaymentState';
 import type { OrderRepository } from '@/features/checkout/domain/repositories/OrderRepository';
 import type { CheckoutRoutes } from '@/features/checkout/presentation/CheckoutRoutes';
-import { BnplRecovery } from '@/features/checkout/presentation/store/BnplRecovery';
+import type { BnplRecovery } from '@/features/checkout/presentation/store/BnplRecovery';
+import { BnplRoad } from '@/features/checkout/presentation/store/BnplRoad';
 import type { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
 import type { DeviceCheckoutStore } from '@/features/checkout/presentation/store/DeviceCheckoutStore';
+import { NO_ADDRESS_TEXT, VERIFICATION_UNAVAILABLE_CANCEL_TEXT } from '@/features/checkout/presentation/store/PaymentTexts';
 import type { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
 
-export const NO_ADDRESS_TEXT = 'Select a delivery address before paying.';
-export const VERIFICATION_UNAVAILABLE_CANCEL_TEXT =
-  'We could not confirm your payment yet, so your order was not cancelled. Please try again.';
 /** The account ran out but the order could not be closed: the money may still arrive. */
 export const OPEN_ORDER_TEXT = 'We could not close your earlier order. Please try again.';
 export const NOT_CONFIRMED_TEXT = "Your payment is not confirmed yet. We'll keep checking.";
+export { BNPL_TEXTS } from '@/features/checkout/presentation/store/BnplRoad';
+export { NO_ADDRESS_TEXT, VERIFICATION_UNAVAILABLE_CANCEL_TEXT } from '@/features/checkout/presentation/store/PaymentTexts';
 
 const VERIFICATION_UNAVAILABLE = 'PAYMENT_VERIFICATION_UNAVAILABLE';
-
-export const BNPL_TEXTS = {
-  earlierPending:
-    'An earlier FirstBank application is pending. Resume it to continue with FirstBank or cancel the order.',
-  loadFailed: 'Could not check for a pending FirstBank payment.',
-  notFound: 'Could not find a pending FirstBank checkout.',
-  addressChanged: 'Your delivery address changed. Please try again.',
-  totalFailed: 'Could not refresh the order total.',
-  unavailable: 'FirstBank checkout is unavailable. Please try again.',
-  saveFailed: 'Could not save your FirstBank checkout. Retry saving to continue, or cancel the order to restore your cart.',
-  openFailed: 'Could not open FirstBank checkout. Please try again.',
-  notVerified: 'We could not confirm your payment yet. We\u2019ll keep checking.',
-  checkFailed: 'Could not check your FirstBank payment. Try again.',
-  noOrder: 'Could not verify your order. Try cancelling again.',
-} as const;
 
 type QuoteFlight = { addressId: string | null; city: string | null; done: Promise<boolean> };
 
@@ -78,20 +63,6 @@ export class PaymentStore implements PendingBnplCheckout {
   cancelStatus: Status = Status.initial;
   cancelError: string | null = null;
 
-  bnplIntroPending = false;
-  bnplRecovery: BnplRecovery | null = null;
-  bnplLaunchStatus: Status = Status.initial;
-  bnplLaunchError: string | null = null;
-  bnplVerificationError: string | null = null;
-  bnplCheckedAt: Date | null = null;
-  bnplCheckStatus: Status = Status.initial;
-  /** On the pay-later road. */
-  private bnplActive = false;
-  /** Raised by every stop of the road and every reset: late answers of an older one are dropped. */
-  private bnplGeneration = 0;
-  /** The bank's page opens only after a poll showed the order unpaid and verifiable. */
-  private verifyBeforeOpen = false;
-
   flow: PaymentFlow = PaymentFlow.device;
   trackingMethod = 'bank_transfer';
 
@@ -103,7 +74,7 @@ export class PaymentStore implements PendingBnplCheckout {
   private run = 0;
   private quoteInFlight: QuoteFlight | null = null;
   private readonly wait: BankTransferWait<OrderPaymentState>;
-  private readonly bnplWait: BankTransferWait<OrderPaymentState>;
+  private readonly bnpl: BnplRoad;
   private readonly clock: () => number;
 
   constructor(
@@ -134,28 +105,20 @@ export class PaymentStore implements PendingBnplCheckout {
       pastExpiry: 'finalCheck',
       now,
     });
-    this.bnplWait = new BankTransferWait<OrderPaymentState>({
-      name: 'pay-later payment wait',
-      sessionScope,
-      poll: async () => {
-        const generation = this.bnplGeneration;
-        const result = await this.orders.fetchPayment(this.paymentReference ?? '');
-        if (!result.succeeded() && generation === this.bnplGeneration) {
-          runInAction(() => (this.bnplVerificationError = BNPL_TEXTS.notVerified));
-        }
-        return result;
+    this.bnpl = new BnplRoad(
+      this,
+      {
+        record: (state) => this.record(state),
+        showResult: (paid) => this.showResult(paid),
+        failCancel: (failure) => this.failCancel(failure),
+        trackedPayment: () => this.trackedPayment,
+        leave: () => {
+          this.leaving = true;
+          this.routes.pop();
+        },
       },
-      phaseOf: (state) => {
-        this.noteBnplState(state);
-        return state.phase;
-      },
-      onEnd: ({ reply }) => {
-        if (reply !== null) this.finishVerifiedBnpl(reply);
-      },
-      // The bank's page has no account that runs out: the road ends only on the bank's answer.
-      windowWithoutExpirySeconds: null,
-      now,
-    });
+      { routes, checkout, orders, delivery, browser, sessionScope, now },
+    );
     makeObservable<
       PaymentStore,
       | 'submitted'
@@ -164,11 +127,6 @@ export class PaymentStore implements PendingBnplCheckout {
       | 'failCheckout'
       | 'applyCancelled'
       | 'failCancel'
-      | 'verifyBeforeOpen'
-      | 'bnplActive'
-      | 'noteBnplState'
-      | 'failBnplCheckout'
-      | 'trackBnpl'
     >(
       this,
       {
@@ -189,20 +147,6 @@ export class PaymentStore implements PendingBnplCheckout {
         recoverError: observable,
         cancelStatus: observable,
         cancelError: observable,
-        bnplIntroPending: observable,
-        bnplRecovery: observable,
-        bnplLaunchStatus: observable,
-        bnplLaunchError: observable,
-        bnplVerificationError: observable,
-        bnplCheckedAt: observable,
-        bnplCheckStatus: observable,
-        bnplActive: observable,
-        verifyBeforeOpen: observable,
-        canOpenBnpl: computed,
-        noteBnplState: action,
-        failBnplCheckout: action,
-        trackBnpl: action,
-        resumeBnpl: action,
         remainingSeconds: computed,
         remainingDisplay: computed,
         orderTotalKobo: computed,
@@ -272,17 +216,7 @@ export class PaymentStore implements PendingBnplCheckout {
     this.cancelError = null;
     this.orderCancelled = false;
     this.leaving = false;
-    this.bnplWait.stop();
-    this.bnplGeneration += 1;
-    this.bnplActive = false;
-    this.verifyBeforeOpen = false;
-    this.bnplIntroPending = false;
-    this.bnplRecovery = null;
-    this.bnplLaunchStatus = Status.initial;
-    this.bnplLaunchError = null;
-    this.bnplVerificationError = null;
-    this.bnplCheckedAt = null;
-    this.bnplCheckStatus = Status.initial;
+    this.bnpl.reset();
   }
 
   prepare(): void {
@@ -490,324 +424,96 @@ export class PaymentStore implements PendingBnplCheckout {
 
   // The pay-later road: the bank's hosted page, a stored pending checkout, and polls of one request.
 
+  get bnplIntroPending(): boolean {
+    return this.bnpl.introPending;
+  }
+
+  get bnplRecovery(): BnplRecovery | null {
+    return this.bnpl.recovery;
+  }
+
+  get bnplLaunchStatus(): Status {
+    return this.bnpl.launchStatus;
+  }
+
+  get bnplLaunchError(): string | null {
+    return this.bnpl.launchError;
+  }
+
+  get bnplVerificationError(): string | null {
+    return this.bnpl.verificationError;
+  }
+
+  get bnplCheckedAt(): Date | null {
+    return this.bnpl.checkedAt;
+  }
+
+  get bnplCheckStatus(): Status {
+    return this.bnpl.checkStatus;
+  }
+
   /** The bank's page may open: the checkout holds, and a resumed one was seen unpaid and verifiable. */
   get canOpenBnpl(): boolean {
-    if (this.checkoutStatus !== Status.success) return false;
-    if (!this.verifyBeforeOpen) return true;
-    const state = this.paymentState;
-    return state !== null && state.phase === PaymentPhase.pending && !state.verificationUnavailable;
+    return this.bnpl.canOpen;
   }
 
-  async refreshPendingBnpl(): Promise<void> {
-    const result = await this.orders.loadPendingBnpl();
-    runInAction(() => (this.hasPendingBnpl = result.succeeded() && result.data !== null));
+  refreshPendingBnpl(): Promise<void> {
+    return this.bnpl.refreshPending();
   }
 
-  routeToBnpl({ resumeOnly = false }: { resumeOnly?: boolean } = {}): void {
-    this.routes.showDeviceBnpl(resumeOnly);
+  routeToBnpl(options: { resumeOnly?: boolean } = {}): void {
+    this.bnpl.route(options);
   }
 
-  async initBnpl({ resumeOnly = false }: { resumeOnly?: boolean } = {}): Promise<void> {
-    if (this.bnplActive) return;
-    this.reset();
-    const generation = this.bnplGeneration;
-    runInAction(() => {
-      this.flow = PaymentFlow.device;
-      this.bnplActive = true;
-      this.checkoutStatus = Status.loading;
-    });
-    const stored = await this.orders.loadPendingBnpl();
-    if (!this.bnplStillOn(generation)) return;
-    if (stored.succeeded() && stored.data !== null) {
-      const record = stored.data;
-      if (resumeOnly) {
-        this.trackBnpl(record, true);
-        return;
-      }
-      runInAction(() => {
-        this.hasPendingBnpl = true;
-        this.orderCheckout = record;
-        this.bnplRecovery = BnplRecovery.resume;
-        this.checkoutError = BNPL_TEXTS.earlierPending;
-        this.checkoutStatus = Status.error;
-      });
-      return;
-    }
-    if (!stored.succeeded()) return this.failBnplCheckout(BNPL_TEXTS.loadFailed);
-    if (resumeOnly) return this.failBnplCheckout(BNPL_TEXTS.notFound);
-    const addressId = this.delivery.selectedAddressId;
-    if (addressId === null) return this.failBnplCheckout(NO_ADDRESS_TEXT);
-    const quoted = await this.refreshQuote(addressId);
-    if (!this.bnplStillOn(generation)) return;
-    if (this.delivery.selectedAddressId !== addressId) return this.failBnplCheckout(BNPL_TEXTS.addressChanged);
-    if (!quoted || this.checkout.previewStatus !== Status.success || !this.checkout.canPay) {
-      return this.failBnplCheckout(this.checkout.previewError ?? BNPL_TEXTS.totalFailed);
-    }
-    const result = await this.orders.checkout(addressId, { method: PaymentMethod.bnpl });
-    if (!this.bnplStillOn(generation)) return;
-    if (result.failed()) return this.failBnplCheckout(result.message);
-    if (!result.succeeded()) return;
-    if (result.data.reference.trim() === '') return this.failBnplCheckout(BNPL_TEXTS.unavailable);
-    const checkout = result.data;
-    runInAction(() => {
-      this.orderCheckout = checkout;
-      this.paymentReference = checkout.reference;
-    });
-    await this.saveBnpl(checkout);
+  initBnpl(options: { resumeOnly?: boolean } = {}): Promise<void> {
+    return this.bnpl.init(options);
   }
 
-  async retryBnplSave(): Promise<void> {
-    const checkout = this.orderCheckout;
-    if (!this.bnplActive || this.bnplRecovery !== BnplRecovery.save || checkout === null) return;
-    if (this.checkoutStatus === Status.loading || this.cancelStatus === Status.loading) return;
-    runInAction(() => {
-      this.cancelStatus = Status.initial;
-      this.cancelError = null;
-    });
-    await this.saveBnpl(checkout);
+  retryBnplSave(): Promise<void> {
+    return this.bnpl.retrySave();
   }
 
   resumeBnpl(): void {
-    if (!this.bnplActive || this.bnplRecovery !== BnplRecovery.resume || this.orderCheckout === null) return;
-    this.trackBnpl(this.orderCheckout, true);
+    this.bnpl.resume();
   }
 
-  async proceedToBnpl(): Promise<void> {
-    if (!this.bnplIntroPending || this.cancelStatus === Status.loading || !this.canOpenBnpl) return;
-    runInAction(() => {
-      this.cancelStatus = Status.initial;
-      this.cancelError = null;
-      this.bnplIntroPending = false;
-    });
-    await this.openBnplCheckout();
+  proceedToBnpl(): Promise<void> {
+    return this.bnpl.proceed();
   }
 
-  async declineBnpl(): Promise<void> {
-    if (this.bnplIntroPending) await this.cancelBnpl();
+  declineBnpl(): Promise<void> {
+    return this.bnpl.decline();
   }
 
-  /**
-   * Opens the bank's page, from the last polled state's link or else the checkout's. Called within
-   * the user's tap, so nothing is awaited before the page is asked to open.
-   */
-  async openBnplCheckout(): Promise<void> {
-    if (!this.bnplActive || !this.canOpenBnpl) return;
-    if (this.bnplLaunchStatus === Status.loading || this.cancelStatus === Status.loading) return;
-    if (this.paymentStatus === Status.success || this.paymentStatus === Status.error) return;
-    const generation = this.bnplGeneration;
-    runInAction(() => {
-      this.bnplLaunchStatus = Status.loading;
-      this.bnplLaunchError = null;
-    });
-    const address = this.paymentState?.hostedCheckoutUri ?? this.orderCheckout?.hostedCheckoutUri ?? null;
-    let opened = false;
-    if (address !== null) {
-      try {
-        opened = await this.browser.open(address);
-      } catch {
-        opened = false;
-      }
-    }
-    if (!this.bnplStillOn(generation)) return;
-    runInAction(() => {
-      this.bnplLaunchStatus = opened ? Status.success : Status.error;
-      this.bnplLaunchError = opened ? null : BNPL_TEXTS.openFailed;
-    });
+  /** Called within the user's tap, so nothing is awaited before the page is asked to open. */
+  openBnplCheckout(): Promise<void> {
+    return this.bnpl.openCheckout();
   }
 
-  /** One look at the payment now; it joins a look already on its way. */
-  async checkBnplPayment(): Promise<void> {
-    if (!this.bnplActive || this.checkoutStatus !== Status.success || this.paymentReference === null) return;
-    if (this.bnplCheckStatus === Status.loading) return;
-    runInAction(() => (this.bnplCheckStatus = Status.loading));
-    await this.bnplWait.checkNow();
-    runInAction(() => (this.bnplCheckStatus = Status.initial));
+  checkBnplPayment(): Promise<void> {
+    return this.bnpl.checkPayment();
   }
 
-  async cancelBnpl(): Promise<void> {
-    const reference = this.paymentReference;
-    const saveFailed = this.bnplRecovery === BnplRecovery.save && this.checkoutStatus === Status.error;
-    if (reference === null || !this.bnplActive || !(this.checkoutStatus === Status.success || saveFailed)) return;
-    if (this.bnplLaunchStatus === Status.loading || this.cancelStatus === Status.loading) return;
-    if (this.paymentStatus === Status.success || this.paymentStatus === Status.error) return;
-    runInAction(() => {
-      this.cancelStatus = Status.loading;
-      this.cancelError = null;
-    });
-    // The schedule holds while the cancel runs; a poll then on its way is dropped.
-    const generation = this.bnplGeneration;
-    this.bnplWait.stop();
-    const looked = await this.orders.fetchPayment(reference);
-    if (!this.bnplStillOn(generation)) return;
-    // A cancel that ends without closing the order lets the polls go on.
-    const refused = (text: string) => {
-      this.failBnplCancel(text);
-      if (!saveFailed) this.bnplWait.start(null);
-    };
-    if (!looked.succeeded()) return refused(BNPL_TEXTS.checkFailed);
-    const state = looked.data;
-    runInAction(() => {
-      this.paymentState = state;
-      this.orderId = state.orderId ?? this.orderId;
-    });
-    if (state.phase !== PaymentPhase.pending) {
-      runInAction(() => (this.cancelStatus = Status.initial));
-      return this.finishVerifiedBnpl(state);
-    }
-    if (state.verificationUnavailable) return refused(VERIFICATION_UNAVAILABLE_CANCEL_TEXT);
-    const orderId = this.orderId?.trim() ?? '';
-    if (orderId === '') return refused(BNPL_TEXTS.noOrder);
-    runInAction(() => {
-      this.verifyBeforeOpen = true;
-      this.paymentState = null;
-    });
-    const cancelled = await this.orders.cancelOrder(orderId);
-    if (!this.bnplStillOn(generation)) return;
-    if (cancelled.succeeded()) return this.finishBnpl('cancelled');
-    if (cancelled.failed()) this.failCancel(cancelled);
-    // One look, waited for: from now on the page opens again only after a poll showed the order unpaid.
-    if (!saveFailed) {
-      this.bnplWait.start(null);
-      await this.bnplWait.checkNow();
-      return;
-    }
-    const again = await this.orders.fetchPayment(reference);
-    if (!this.bnplStillOn(generation) || !again.succeeded()) return;
-    this.noteBnplState(again.data);
-    if (again.data.phase !== PaymentPhase.pending) this.finishVerifiedBnpl(again.data);
+  cancelBnpl(): Promise<void> {
+    return this.bnpl.cancel();
   }
 
   /** The bank handed back through the return link. */
-  async returnFromBnpl(): Promise<void> {
-    if (this.bnplActive && this.checkoutStatus === Status.success) {
-      await this.checkBnplPayment();
-      return;
-    }
-    const stored = await this.orders.loadPendingBnpl();
-    if (!stored.succeeded() || stored.data === null) return;
-    if (this.routes.isShowingDeviceBnpl) {
-      this.stopBnpl();
-      await this.initBnpl({ resumeOnly: true });
-    } else {
-      this.routeToBnpl({ resumeOnly: true });
-    }
+  returnFromBnpl(): Promise<void> {
+    return this.bnpl.returnFrom();
   }
 
   /** Back from the pay-later screen. The stored checkout stays, so the cart offers to resume it. */
   leaveBnpl(): void {
-    if (this.bnplIntroPending) {
-      void this.declineBnpl();
-      return;
-    }
-    if (this.checkoutStatus === Status.loading || this.bnplRecovery === BnplRecovery.save) return;
-    if (this.cancelStatus === Status.loading || this.bnplLaunchStatus === Status.loading) return;
-    if (this.bnplActive && (this.paymentStatus === Status.success || this.paymentStatus === Status.error)) return;
-    const hadCheckout = this.orderCheckout !== null;
-    this.stopBnpl();
-    if (hadCheckout) {
-      this.routes.showDeviceCart({ replace: true });
-      return;
-    }
-    this.leaving = true;
-    this.routes.pop();
+    this.bnpl.leave();
   }
 
   stopBnpl(): void {
-    if (!this.bnplActive) return;
-    runInAction(() => {
-      this.bnplActive = false;
-      this.bnplGeneration += 1;
-    });
-    this.bnplWait.stop();
+    this.bnpl.stop();
   }
 
-  async closeBnplTab(): Promise<void> {
-    try {
-      await this.browser.close();
-    } catch {
-      // The view was closed already.
-    }
-  }
-
-  private bnplStillOn(generation: number): boolean {
-    return this.bnplActive && generation === this.bnplGeneration;
-  }
-
-  private async saveBnpl(checkout: OrderCheckoutResult): Promise<void> {
-    runInAction(() => (this.checkoutStatus = Status.loading));
-    const generation = this.bnplGeneration;
-    const saved = await this.orders.savePendingBnpl(checkout);
-    if (!this.bnplStillOn(generation)) return;
-    if (!saved.succeeded()) {
-      runInAction(() => {
-        this.bnplRecovery = BnplRecovery.save;
-        this.checkoutError = BNPL_TEXTS.saveFailed;
-        this.checkoutStatus = Status.error;
-      });
-      return;
-    }
-    const fresh = !this.verifyBeforeOpen;
-    this.trackBnpl(checkout, this.verifyBeforeOpen);
-    if (fresh) runInAction(() => (this.bnplIntroPending = true));
-  }
-
-  private trackBnpl(checkout: OrderCheckoutResult, verify: boolean): void {
-    this.verifyBeforeOpen = verify;
-    this.bnplRecovery = null;
-    this.checkoutError = null;
-    this.orderCheckout = checkout;
-    this.paymentReference = checkout.reference;
-    this.paymentState = null;
-    this.amountPaidKobo = BigInt(checkout.amountInKobo);
-    this.checkoutStatus = Status.success;
-    this.hasPendingBnpl = true;
-    this.trackingMethod = 'bnpl';
-    PaymentTracking.initiated(this.trackedPayment);
-    this.bnplWait.start(null);
-  }
-
-  private failBnplCheckout(text: string): void {
-    this.bnplActive = false;
-    this.checkoutError = text;
-    this.checkoutStatus = Status.error;
-  }
-
-  private failBnplCancel(text: string): void {
-    runInAction(() => {
-      this.cancelError = text;
-      this.cancelStatus = Status.error;
-    });
-  }
-
-  /** Every look on this road: the state, when it was seen, and whether it could be verified. */
-  private noteBnplState(state: OrderPaymentState): void {
-    this.record(state);
-    this.bnplCheckedAt = new Date(this.clock());
-    this.bnplVerificationError = state.verificationUnavailable ? BNPL_TEXTS.notVerified : null;
-  }
-
-  private finishVerifiedBnpl(state: OrderPaymentState): void {
-    if (state.phase === PaymentPhase.paid) this.finishBnpl('paid');
-    else this.finishBnpl(state.orderStatus.toUpperCase() === 'CANCELLED' ? 'cancelled' : 'failed');
-  }
-
-  private finishBnpl(outcome: 'paid' | 'cancelled' | 'failed'): void {
-    if (this.bnplLaunchStatus === Status.success) void this.closeBnplTab();
-    runInAction(() => (this.checkoutStatus = Status.loading));
-    if (this.paymentReference !== null) void this.orders.clearPendingBnpl(this.paymentReference);
-    this.stopBnpl();
-    runInAction(() => {
-      this.bnplIntroPending = false;
-      this.bnplRecovery = null;
-      this.hasPendingBnpl = false;
-    });
-    if (outcome !== 'cancelled') {
-      this.showResult(outcome === 'paid');
-      return;
-    }
-    runInAction(() => (this.cancelStatus = Status.success));
-    PaymentTracking.cancelled(this.trackedPayment);
-    this.routes.showDeviceCart({ replace: true });
+  closeBnplTab(): Promise<void> {
+    return this.bnpl.closeTab();
   }
 
   private leaveBankTransfer(): void {
