@@ -12,6 +12,19 @@ function loadedPaths(file: string): Record<string, string> {
   return Object.fromEntries([...source.matchAll(declaration)].map(([, name, path]) => [name, path]));
 }
 
+/** Each exported screen module's name, with the modules it lists as its needs. */
+function listedNeeds(file: string): Record<string, string[]> {
+  const source = readFileSync(join(__dirname, file), 'utf8');
+  const declaration =
+    /export const (\w+) = ScreenModule\.\w+[^(]*\(\s*\(\) =>\s*(?:require|import)\('[^']+'\),?\s*(?:\[([^\]]*)\])?/g;
+  return Object.fromEntries(
+    [...source.matchAll(declaration)].map(([, name, needs]) => [
+      name,
+      (needs ?? '').split(',').map((need) => need.trim()).filter(Boolean).sort(),
+    ]),
+  );
+}
+
 // The route table is written once against the device list; the browser build swaps in the other
 // file, so a module missing from it only shows as a blank route in the browser.
 describe('the device and browser screen-module lists', () => {
@@ -23,5 +36,11 @@ describe('the device and browser screen-module lists', () => {
     const device = loadedPaths('screenModules.ts');
     expect(Object.keys(device).sort()).toEqual(Object.keys(deviceModules).sort());
     expect(loadedPaths('screenModules.web.ts')).toEqual(device);
+  });
+
+  it('give each module the same needs', () => {
+    const device = listedNeeds('screenModules.ts');
+    expect(Object.keys(device).sort()).toEqual(Object.keys(deviceModules).sort());
+    expect(listedNeeds('screenModules.web.ts')).toEqual(device);
   });
 });

@@ -152,8 +152,10 @@ export const simChoiceScreens = ScreenModule.bundled<typeof SimChoiceScreens>(
   [simRegistrationModule],
 );
 
-export const checkoutScreens = ScreenModule.bundled<typeof CheckoutScreens>(() =>
-  require('@/features/checkout/presentation/screens/checkoutScreens'),
+// The checkout quotes and pays the device shop's cart, so its stores take the shop's.
+export const checkoutScreens = ScreenModule.bundled<typeof CheckoutScreens>(
+  () => require('@/features/checkout/presentation/screens/checkoutScreens'),
+  [devicesScreens],
 );
 
 export const ordersScreens = ScreenModule.bundled<typeof OrdersScreens>(

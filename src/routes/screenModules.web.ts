@@ -118,8 +118,10 @@ export const simChoiceScreens = ScreenModule.fetched(
   [simRegistrationModule],
 );
 
+// The checkout quotes and pays the device shop's cart, so its stores take the shop's.
 export const checkoutScreens = ScreenModule.fetched(
   () => import('@/features/checkout/presentation/screens/checkoutScreens'),
+  [devicesScreens],
 );
 
 export const ordersScreens = ScreenModule.fetched(

@@ -43,7 +43,7 @@ export function registerCheckout(locator: ServiceLocator): void {
 
 /**
  * The checkout's sources, repositories and stores, from the module that brings them. The quote
- * reads the device shop's cart, whose module every road to the checkout has brought already.
+ * reads the device shop's cart, whose module the checkout's lists as a need, so it is registered first.
  */
 function registerCheckoutScreens(locator: ServiceLocator, screens: typeof CheckoutScreens): void {
   const { factory, lazy, source } = registrationIdioms(locator);

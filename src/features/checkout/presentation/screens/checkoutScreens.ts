@@ -5,7 +5,7 @@ export { PaymentOrderSummary } from '@/features/checkout/presentation/components
 export { DeviceCheckoutStore } from '@/features/checkout/presentation/store/DeviceCheckoutStore';
 export { OrderSource } from '@/features/checkout/data/source/OrderSource';
 export { OrderRepository } from '@/features/checkout/domain/repositories/OrderRepository';
-// The device shop's cart, which the quote reads; its module has arrived before any checkout opens.
+// The device shop's cart, which the quote reads; its module is one the checkout's needs.
 export { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
 export { CartRepository } from '@/features/devices/domain/repositories/CartRepository';
 export { DeliveryOptionsScreen } from '@/features/checkout/presentation/screens/DeliveryOptionsScreen';
