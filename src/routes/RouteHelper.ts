@@ -237,7 +237,7 @@ export class RouteHelper
   showPendingPayment(transfer: PendingTransfer): void {
     if (transfer.product === 'airtime') {
       this.showAirtimePaymentProcessing(AirtimePaymentSummaryArgs.fromEncodedMap(transfer.summary));
-    } else {
+    } else if (transfer.product === 'data') {
       this.showDataPaymentProcessing(DataPaymentSummaryArgs.fromEncodedMap(transfer.summary));
     }
   }

@@ -1,5 +1,9 @@
 import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
-import { type PendingTransfer, PendingTransfers } from '@/core/payment/PendingTransfers';
+import {
+  type PendingTransfer,
+  type PendingTransferProduct,
+  PendingTransfers,
+} from '@/core/payment/PendingTransfers';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
@@ -7,7 +11,7 @@ import { SessionScope } from '@/core/session/SessionScope';
 const START = Date.UTC(2026, 11, 26, 10, 0, 0);
 const KEY = 'pending_bank_transfers';
 
-const transfer = (reference: string, expiresInMs = 15 * 60_000, product: 'airtime' | 'data' = 'airtime') =>
+const transfer = (reference: string, expiresInMs = 15 * 60_000, product: PendingTransferProduct = 'airtime') =>
   ({
     product,
     paymentReference: reference,
@@ -71,6 +75,28 @@ describe('PendingTransfers', () => {
     expect(pending.transfers).toEqual([]);
   });
 
+  it('remembers across a restart that the money was said to be sent, for that transfer only', async () => {
+    const { disk, run } = device();
+    const first = run().pending;
+    await first.add(transfer('airtime_1'));
+    await first.add(transfer('PRM-000002', 15 * 60_000, 'premiumNumber'));
+    await first.markSent('premiumNumber', 'PRM-000002');
+    // Marking again, or marking one that is not kept, changes nothing.
+    await first.markSent('premiumNumber', 'PRM-000002');
+    await first.markSent('premiumNumber', 'PRM-000009');
+
+    const restarted = run().pending;
+    await restarted.load();
+    expect(restarted.transfers.map((t) => [t.paymentReference, t.sent ?? false])).toEqual([
+      ['airtime_1', false],
+      ['PRM-000002', true],
+    ]);
+    // A transfer written again keeps its mark.
+    await restarted.add(transfer('PRM-000002', 15 * 60_000, 'premiumNumber'));
+    expect(restarted.offered?.sent).toBe(true);
+    expect(JSON.parse(disk.entries.get(KEY) ?? 'null').transfers[1].sent).toBe(true);
+  });
+
   it('forgets every transfer at sign-out', async () => {
     const { disk, run } = device();
     const { pending, scope } = run();
@@ -88,6 +114,7 @@ describe('PendingTransfers', () => {
     ],
     ['an entry without its wait', { userId: 'user_ada', transfers: [{ ...transfer('a'), summary: 'x' }] }],
     ['an unknown product', { userId: 'user_ada', transfers: [{ ...transfer('a'), product: 'sim' }] }],
+    ['a sent mark that is not a truth value', { userId: 'user_ada', transfers: [{ ...transfer('a'), sent: 'yes' }] }],
   ])('reads a record of %s as none', async (_, stored) => {
     const { run } = device({ userId: 'user_ada', [KEY]: JSON.stringify(stored) });
     const { pending } = run();

@@ -14,7 +14,7 @@ import type { SessionScope } from '@/core/session/SessionScope';
 export const PENDING_TRANSFERS_KEY = 'pending_bank_transfers';
 
 /** The purchases whose transfers are kept: each has its own wait to go back to. */
-export type PendingTransferProduct = 'airtime' | 'data';
+export type PendingTransferProduct = 'airtime' | 'data' | 'premiumNumber';
 
 /** A bank transfer the user was asked to make and whose outcome the app has not seen. */
 export interface PendingTransfer {
@@ -29,6 +29,8 @@ export interface PendingTransfer {
   readonly expiresAt: string;
   /** The route argument of its wait, as its flow writes it. */
   readonly summary: EncodedMap;
+  /** The user said the money was sent: going back means going back to the wait, not the account. */
+  readonly sent?: boolean;
 }
 
 /**
@@ -63,7 +65,7 @@ const KEPT_AFTER_EXPIRY_MS = 24 * 60 * 60 * 1000;
 /** Browsers fire longer timeouts at once. */
 const LONGEST_TIMER_MS = 2_147_483_647;
 
-const PRODUCTS: readonly string[] = ['airtime', 'data'] satisfies PendingTransferProduct[];
+const PRODUCTS: readonly string[] = ['airtime', 'data', 'premiumNumber'] satisfies PendingTransferProduct[];
 
 const idOf = (transfer: Pick<PendingTransfer, 'product' | 'paymentReference'>) =>
   `${transfer.product}:${transfer.paymentReference}`;
@@ -71,7 +73,7 @@ const idOf = (transfer: Pick<PendingTransfer, 'product' | 'paymentReference'>) =
 function transferOf(value: unknown): PendingTransfer | null {
   if (!isEncodedMap(value)) return null;
   const { product, paymentReference, accountNumber, accountName, bankName, amountInKobo, currency } = value;
-  const { expiresAt, summary } = value;
+  const { expiresAt, summary, sent } = value;
   const texts = [paymentReference, accountNumber, accountName, bankName, currency, expiresAt];
   if (typeof product !== 'string' || !PRODUCTS.includes(product)) return null;
   if (!texts.every((text) => typeof text === 'string') || paymentReference === '') return null;
@@ -79,6 +81,7 @@ function transferOf(value: unknown): PendingTransfer | null {
     return null;
   }
   if (Number.isNaN(Date.parse(expiresAt as string))) return null;
+  if (sent !== undefined && typeof sent !== 'boolean') return null;
   return value as unknown as PendingTransfer;
 }
 
@@ -152,6 +155,17 @@ export class PendingTransfers {
   /** Written when the account is shown, before the user can leave for the banking app. */
   async add(transfer: PendingTransfer): Promise<void> {
     await this.record.begin(transfer);
+    await this.load();
+  }
+
+  /** "I've sent the money": from now on the way back leads to the wait. */
+  async markSent(product: PendingTransferProduct, paymentReference: string): Promise<void> {
+    const id = idOf({ product, paymentReference });
+    await this.record.edit(async ({ entries, save }) => {
+      const found = entries.find((entry) => idOf(entry.intent) === id);
+      if (found === undefined || found.intent.sent === true) return;
+      await save(entries.map((entry) => (entry === found ? { ...entry.intent, sent: true } : entry.intent)));
+    });
     await this.load();
   }
 
