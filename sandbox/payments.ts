@@ -33,6 +33,8 @@ export interface SimulatedTransfer {
   polls: number;
   /** Milliseconds; none for an account without an end. */
   expiresAt: number | null;
+  /** The account the money goes to, when the area names one: money sent to it settles it. */
+  accountNumber?: string;
 }
 
 const DEFAULTS: Record<PaymentArea, TransferScenario> = {
@@ -71,6 +73,26 @@ export function transferExpiry(state: SandboxState, area: PaymentArea, now: numb
   return now + transferScenario(state, area).expirySeconds * 1000;
 }
 
+const arrivals = new WeakMap<SandboxState, Map<string, number>>();
+
+function arrivalsOf(state: SandboxState): Map<string, number> {
+  let found = arrivals.get(state);
+  if (!found) {
+    found = new Map();
+    arrivals.set(state, found);
+  }
+  return found;
+}
+
+/**
+ * When money sent to the account reached it, or null. A bank may hand over a transfer made just
+ * before the account's end a little after it: the money still counts, even for an account that a
+ * newer payment has replaced meanwhile.
+ */
+export function transferArrivedAt(state: SandboxState, accountNumber: string): number | null {
+  return arrivalsOf(state).get(accountNumber) ?? null;
+}
+
 /**
  * One poll of a transfer still pending: counts it, and gives where it now stands. An account past
  * its end has expired unless the money came first.
@@ -82,6 +104,9 @@ export function pollTransfer(
   now: number,
 ): TransferState {
   transfer.polls += 1;
+  if (transfer.accountNumber !== undefined && transferArrivedAt(state, transfer.accountNumber) !== null) {
+    return 'paid';
+  }
   const { result, afterPolls } = transferScenario(state, area);
   if (transfer.expiresAt !== null && now >= transfer.expiresAt) return 'expired';
   if (result !== 'pending' && transfer.polls >= afterPolls) return result;
@@ -130,6 +155,18 @@ export function registerPaymentControls(app: Hono, ctx: SandboxContext): void {
     }
     const areas = area === undefined ? PAYMENT_AREAS : [area as PaymentArea];
     for (const each of areas) setTransferScenario(ctx.state, each, change);
+    return c.json({ ok: true });
+  });
+
+  // `POST /__sandbox/payments/arrival` `{"accountNumber"}`: money reaches that account now.
+  app.post('/__sandbox/payments/arrival', async (c: Context) => {
+    const body = (await readObject(c)) ?? {};
+    const accountNumber = body.accountNumber;
+    if (typeof accountNumber !== 'string' || accountNumber === '') {
+      return fail(c, 400, 'arrival needs the "accountNumber" the money was sent to', 'BAD_CONTROL');
+    }
+    const known = arrivalsOf(ctx.state);
+    if (!known.has(accountNumber)) known.set(accountNumber, ctx.now());
     return c.json({ ok: true });
   });
 }

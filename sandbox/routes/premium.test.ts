@@ -3,13 +3,16 @@ import { startSandbox, type SandboxHandle } from '@sandbox/testing';
 const BASE = '/api/qvt/msisdn-reservations';
 const SEEDED = encodeURIComponent('RSV#A-0001');
 
+const START = Date.parse('2026-12-26T10:00:00Z');
+let clock = START;
 let sandbox: SandboxHandle;
 let ada: string;
 beforeAll(async () => {
-  sandbox = await startSandbox();
+  sandbox = await startSandbox({ now: () => clock });
 });
 afterAll(() => sandbox.close());
 beforeEach(async () => {
+  clock = START;
   await sandbox.control.reset();
   ada = await sandbox.control.token('usr_ada');
 });
@@ -155,7 +158,7 @@ describe('payment start and poll', () => {
     ).toBe(200);
     await start();
     // The shortest account the control opens lasts a second.
-    if (result === 'expired') await new Promise((resolve) => setTimeout(resolve, 1100));
+    if (result === 'expired') clock += 1100;
     expect(await poll()).toMatchObject({ status, payment: { status: paymentStatus } });
   });
 
@@ -174,5 +177,110 @@ describe('payment start and poll', () => {
     expect(tied.body.simRegistrationSessionId).toBe('');
     const lapsed = await control('premium/reservation', { id: 'RSV#A-0001', holdSeconds: -1 });
     expect(lapsed.body.status).toBe('expired');
+  });
+});
+
+describe('a payment started again', () => {
+  const start = async () => (await sandbox.call('POST', `${BASE}/${SEEDED}/payment`, undefined, ada)).body.payment;
+  const poll = async () => (await sandbox.call('GET', `${BASE}/${SEEDED}/payment`, undefined, ada)).body;
+  const arrive = (accountNumber: string) => control('payments/arrival', { accountNumber });
+
+  beforeEach(async () => {
+    await control('premium/payment', { result: 'pending', expirySeconds: 15 * 60 });
+  });
+
+  it('answers with the account and reference still taking money, and a new pair only after its end', async () => {
+    const first = await start();
+    clock += 14 * 60_000;
+    expect(await start()).toEqual(first);
+    expect((await poll()).payment).toEqual(first);
+    clock += 2 * 60_000;
+    const second = await start();
+    expect(second.reference).not.toBe(first.reference);
+    expect(second.bankTransfer.accountNumber).not.toBe(first.bankTransfer.accountNumber);
+    expect(second.bankTransfer.expiryTime).toBe(new Date(clock + 15 * 60_000).toISOString());
+  });
+
+  it.each([
+    ['while the number is held, pays it', 0, 'active', 'paid'],
+    ['after the hold ended, is owed back', 25 * 60 * 60_000, 'expired', 'refund_due'],
+  ])('money reaching a replaced account %s, under that payment’s reference', async (_, later, status, paid) => {
+    const first = await start();
+    clock += 16 * 60_000;
+    await start();
+    clock += later;
+    ada = await sandbox.control.token('usr_ada');
+    expect((await arrive(first.bankTransfer.accountNumber)).status).toBe(200);
+    const seen = await poll();
+    expect([seen.status, seen.payment.status, seen.payment.reference]).toEqual([status, paid, first.reference]);
+    // Nothing more is taken: a start now answers the settled payment.
+    expect((await start()).reference).toBe(first.reference);
+  });
+
+  it('takes the money that reaches the current account after its end as well', async () => {
+    const first = await start();
+    clock += 15 * 60_000 + 1;
+    await arrive(first.bankTransfer.accountNumber);
+    expect((await poll()).payment).toMatchObject({ status: 'paid', reference: first.reference });
+  });
+
+  it('refuses an arrival without an account number', async () => {
+    expect((await control('payments/arrival', { accountNumber: '' })).status).toBe(400);
+  });
+});
+
+describe('unpaid holds', () => {
+  const reserve = (msisdn: string, token = ada) => sandbox.call('POST', BASE, { msisdn }, token);
+
+  it('are at most three per user: the fourth is refused until one is paid or released', async () => {
+    // Ada holds 07180324680 unpaid from the seed.
+    expect((await reserve('07180312345')).status).toBe(201);
+    const third = await reserve('07180312346');
+    expect(third.status).toBe(201);
+    const refused = await fetch(`${sandbox.baseUrl}${BASE}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${ada}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ msisdn: '07180312347' }),
+    });
+    expect([refused.status, refused.headers.get('Retry-After'), await refused.json()]).toEqual([
+      429,
+      String(24 * 60 * 60),
+      {
+        message: 'You can hold up to 3 unpaid numbers. Pay for or release one first.',
+        code: 'RESERVATION_LIMIT',
+      },
+    ]);
+    // A number already held is given back, and the refused one stays free for everyone.
+    expect((await reserve('07180312346')).status).toBe(200);
+    const tunde = await sandbox.control.token('usr_tunde');
+    expect((await reserve('07180312347', tunde)).status).toBe(201);
+
+    await sandbox.call('DELETE', `${BASE}/${third.body.id}`, undefined, ada);
+    const fourth = await reserve('07180312348');
+    expect(fourth.status).toBe(201);
+    await control('premium/payment', { result: 'paid', afterPolls: 1 });
+    await sandbox.call('POST', `${BASE}/${fourth.body.id}/payment`, undefined, ada);
+    await sandbox.call('GET', `${BASE}/${fourth.body.id}/payment`, undefined, ada);
+    expect((await reserve('07180312349')).status).toBe(201);
+    expect((await reserve('07180312350')).status).toBe(429);
+  });
+
+  it('count a pending payment and free their room when the hold ends', async () => {
+    await control('premium/payment', { result: 'pending' });
+    await sandbox.call('POST', `${BASE}/${SEEDED}/payment`, undefined, ada);
+    await reserve('07180312345');
+    await reserve('07180312346');
+    expect((await reserve('07180312347')).status).toBe(429);
+    clock += 24 * 60 * 60_000;
+    ada = await sandbox.control.token('usr_ada');
+    expect((await reserve('07180312347')).status).toBe(201);
+  });
+
+  it('cannot be stepped around by many quick requests', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 30 }, (_, n) => reserve(`071803200${String(n).padStart(2, '0')}`)),
+    );
+    expect(replies.filter((reply) => reply.status === 201)).toHaveLength(2);
+    expect(replies.filter((reply) => reply.status === 429)).toHaveLength(28);
   });
 });

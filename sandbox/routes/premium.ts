@@ -1,13 +1,20 @@
 import type { Context, Hono } from 'hono';
 
-import { fail, withUser, type SandboxContext } from '../context';
+import { fail, tooMany, withUser, type SandboxContext } from '../context';
 import { readObject } from '../http';
-import { pollTransfer, readTransferScenario, setTransferScenario, transferExpiry } from '../payments';
+import {
+  pollTransfer,
+  readTransferScenario,
+  setTransferScenario,
+  transferArrivedAt,
+  transferExpiry,
+} from '../payments';
 import type { SandboxState } from '../state';
 
 // Premium numbers: "071803" and five digits, searched, checked, held for the user and paid by
 // transfer into a one-off account. How a transfer settles is the simulator's scenario for
-// "premium"; a transfer settled as `refund_due` pays after the hold has ended.
+// "premium"; a transfer settled as `refund_due` pays after the hold has ended. A user holds at most
+// three unpaid numbers at a time, so nobody can take the range off the market for free.
 
 const BASE = '/api/qvt/msisdn-reservations';
 const PREFIX = '071803';
@@ -16,6 +23,8 @@ const PATTERN = /^23471803(\d{0,5})$/;
 const HOLD_MS = 24 * 60 * 60 * 1000;
 const SEARCH_LIMIT = 10;
 const TAKEN_MESSAGE = 'This number has just been taken. Please choose another.';
+const UNPAID_HOLD_LIMIT = 3;
+const LIMIT_MESSAGE = 'You can hold up to 3 unpaid numbers. Pay for or release one first.';
 
 type ReservationStatus = 'active' | 'released' | 'expired' | 'used';
 type PaymentStatus = 'unpaid' | 'pending' | 'paid' | 'failed' | 'refund_due';
@@ -33,7 +42,16 @@ interface Reservation {
   status: ReservationStatus;
   expiresAt: number;
   simRegistrationSessionId: string | null;
-  payment: { status: PaymentStatus; reference: string | null; amount: number; transfer: Transfer | null };
+  payment: Payment;
+  /** Earlier payments a new start replaced; money that still reaches one of their accounts counts. */
+  replaced: Payment[];
+}
+
+interface Payment {
+  status: PaymentStatus;
+  reference: string | null;
+  amount: number;
+  transfer: Transfer | null;
 }
 
 interface PremiumTables {
@@ -65,7 +83,16 @@ function seed(now: number): PremiumTables {
     payment: Reservation['payment'],
   ): [string, Reservation] => [
     id,
-    { id, userId, msisdn, status, expiresAt: now + HOLD_MS, simRegistrationSessionId: null, payment },
+    {
+      id,
+      userId,
+      msisdn,
+      status,
+      expiresAt: now + HOLD_MS,
+      simRegistrationSessionId: null,
+      payment,
+      replaced: [],
+    },
   ];
   return {
     reservations: new Map([
@@ -105,12 +132,40 @@ export function registerPremium(app: Hono, ctx: SandboxContext): void {
     return found;
   };
 
+  /**
+   * Money that reached one of the reservation's accounts, the current one or one it replaced, pays
+   * the number while the hold lasts and is owed back after it ended.
+   */
+  const receive = (r: Reservation): void => {
+    if (r.payment.status === 'paid' || r.payment.status === 'refund_due') return;
+    for (const payment of [r.payment, ...r.replaced]) {
+      if (payment.transfer === null) continue;
+      const arrivedAt = transferArrivedAt(ctx.state, payment.transfer.accountNumber);
+      if (arrivedAt === null) continue;
+      const held = r.status === 'active' && arrivedAt < r.expiresAt;
+      r.payment = { ...payment, status: held ? 'paid' : 'refund_due' };
+      if (r.status === 'active' && !held) r.status = 'expired';
+      return;
+    }
+  };
+
   /** A hold whose end has passed unpaid is expired from then on. */
   const current = (r: Reservation): Reservation => {
+    receive(r);
     if (r.status === 'active' && r.payment.status !== 'paid' && ctx.now() >= r.expiresAt)
       r.status = 'expired';
     return r;
   };
+
+  /** The user's holds that take a number off the market without its fee paid. */
+  const unpaidHolds = (userId: string): Reservation[] =>
+    [...tablesOf().reservations.values()].filter(
+      (r) =>
+        r.userId === userId &&
+        current(r).status === 'active' &&
+        r.payment.status !== 'paid' &&
+        r.payment.status !== 'refund_due',
+    );
 
   const holder = (msisdn: string): Reservation | undefined => {
     for (const r of tablesOf().reservations.values()) {
@@ -211,6 +266,12 @@ export function registerPremium(app: Hono, ctx: SandboxContext): void {
       }
       const held = holder(msisdn);
       if (held?.userId === claims.sub) return c.json(json(held));
+      const holds = unpaidHolds(claims.sub);
+      if (holds.length >= UNPAID_HOLD_LIMIT) {
+        // Room comes back when the first of them ends, if nothing is paid or released before.
+        const firstEnd = Math.min(...holds.map((r) => r.expiresAt));
+        return tooMany(c, firstEnd - ctx.now(), LIMIT_MESSAGE, 'RESERVATION_LIMIT');
+      }
       if (held !== undefined || tablesOf().inUse.has(msisdn))
         return fail(c, 409, TAKEN_MESSAGE, 'MSISDN_TAKEN');
       const t = tablesOf();
@@ -223,6 +284,7 @@ export function registerPremium(app: Hono, ctx: SandboxContext): void {
         expiresAt: ctx.now() + HOLD_MS,
         simRegistrationSessionId: null,
         payment: { status: 'unpaid', reference: null, amount: premiumFee(msisdn), transfer: null },
+        replaced: [],
       };
       t.reservations.set(id, r);
       return c.json(json(r), 201);
@@ -270,6 +332,13 @@ export function registerPremium(app: Hono, ctx: SandboxContext): void {
       if (r.payment.status === 'paid' || r.payment.status === 'refund_due' || r.status !== 'active') {
         return c.json(json(r));
       }
+      // An account still taking money is the one to pay into: a second would leave the first's
+      // transfer, perhaps already made, without its number.
+      const open = r.payment.transfer;
+      if (r.payment.status === 'pending' && open !== null && ctx.now() < open.expiresAt) {
+        return c.json(json(r));
+      }
+      if (open !== null) r.replaced.push(r.payment);
       const t = tablesOf();
       const n = t.next++;
       r.payment = {

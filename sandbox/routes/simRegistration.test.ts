@@ -105,6 +105,30 @@ describe('SIM registration sessions', () => {
     expect((await sandbox.call('GET', `${BASE}/${id}/payment`, undefined, ada)).body.status).toBe('failed');
   });
 
+  it('starts no second account while the first takes money; one replaced after its end is still paid by money that reaches it', async () => {
+    const ada = await sandbox.control.token('usr_ada');
+    await control('payment', { result: 'pending' });
+    const id = await paying(ada);
+    const payment = async () => (await sandbox.call('GET', `${BASE}/${id}`, undefined, ada)).body.payment;
+    const first = await payment();
+    clock += 14 * 60 * 1000;
+    expect((await sandbox.call('POST', `${BASE}/${id}/payment`, undefined, ada)).body.payment).toEqual(first);
+    clock += 2 * 60 * 1000;
+    const second = (await sandbox.call('POST', `${BASE}/${id}/payment`, undefined, ada)).body.payment;
+    expect(second.bankTransfer.accountNumber).not.toBe(first.bankTransfer.accountNumber);
+    expect(second.reference).not.toBe(first.reference);
+
+    const arrival = await fetch(`${sandbox.baseUrl}/__sandbox/payments/arrival`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ accountNumber: first.bankTransfer.accountNumber }),
+    });
+    expect(arrival.status).toBe(200);
+    const poll = await sandbox.call('GET', `${BASE}/${id}/payment`, undefined, ada);
+    expect([poll.body.status, poll.body.reference]).toEqual(['paid', first.reference]);
+    expect((await sandbox.call('POST', `${BASE}/${id}/submit`, {}, ada)).status).toBe(200);
+  });
+
   it('answers the scripted faults on its paths', async () => {
     const ada = await sandbox.control.token('usr_ada');
     await sandbox.control.respond({ path: `${BASE}/*`, status: 500, body: { message: 'Down', code: 'X' } });

@@ -3,7 +3,13 @@ import type { Context, Hono } from 'hono';
 import { fail, tooMany, withUser, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
 import { admit, type EventWindow } from '../limits';
-import { pollTransfer, readTransferScenario, setTransferScenario, transferExpiry } from '../payments';
+import {
+  pollTransfer,
+  readTransferScenario,
+  setTransferScenario,
+  transferArrivedAt,
+  transferExpiry,
+} from '../payments';
 import {
   simRegistrationTables,
   type PaymentResult,
@@ -284,12 +290,26 @@ function placeOrder(ctx: SandboxContext, session: SimRegistrationSession, msisdn
 }
 
 /**
+ * Payments a new start replaced (their accounts closed, or their transfers failed): a transfer made
+ * just before an account's end that the bank hands over later still pays the registration.
+ */
+const replacedPayments = new WeakMap<SimRegistrationSession, NonNullable<SimRegistrationSession['payment']>[]>();
+
+/**
  * Settles a pending payment as a poll sees it, through the transfer simulator: the operator fails a
  * payment whose account closed without money as it fails a declined one.
  */
 function settlePayment(ctx: SandboxContext, session: SimRegistrationSession): void {
   const p = session.payment;
-  if (!p || p.status !== 'pending') return;
+  if (!p || p.status === 'paid') return;
+  const reached = [p, ...(replacedPayments.get(session) ?? [])].find(
+    (each) => transferArrivedAt(ctx.state, each.accountNumber) !== null,
+  );
+  if (reached !== undefined) {
+    session.payment = { ...reached, status: 'paid', updatedAt: stamp(ctx) };
+    return;
+  }
+  if (p.status !== 'pending') return;
   const state = pollTransfer(ctx.state, 'sim-registration', p, ctx.now());
   if (state === 'paid') p.status = 'paid';
   if (state !== 'paid' && state !== 'pending') p.status = 'failed';
@@ -725,6 +745,9 @@ export function registerSimRegistration(app: Hono, ctx: SandboxContext): void {
       }
       const pending = session.payment?.status === 'pending' && ctx.now() < session.payment.expiresAt;
       if (!pending) {
+        if (session.payment) {
+          replacedPayments.set(session, [...(replacedPayments.get(session) ?? []), session.payment]);
+        }
         const reference = ctx.newId('SIMPAY');
         session.payment = {
           status: 'pending',
