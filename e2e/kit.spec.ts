@@ -29,6 +29,8 @@ const SECTIONS = [
 test.describe('the UI kit page', () => {
   for (const theme of ['Dark', 'Light'] as const) {
     test(`shows every kit group in the ${theme.toLowerCase()} theme`, async ({ page }, testInfo) => {
+      // The whole page is photographed screen by screen and checked: several times a journey's work.
+      test.slow();
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
       const kit = new KitPage(page);

@@ -2,7 +2,7 @@
 // browser journeys. Each runner ends with one line "N passed, N failed"; any failure fails the run.
 import { mkdtempSync, readFileSync, rmSync, cpSync, symlinkSync, existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { availableParallelism, totalmem, tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ROOT, ensureChromium, ensureDependencies, log, run } from './bootstrap.mjs';
@@ -10,9 +10,10 @@ import { ROOT, ensureChromium, ensureDependencies, log, run } from './bootstrap.
 await ensureDependencies();
 await ensureChromium();
 
-// Two lanes of browser journeys unless E2E_LANES says otherwise: each lane is a web build and a
-// sandbox of its own (e2e/ports.mjs), so the journeys run two at a time without sharing state.
-process.env.E2E_LANES ??= '2';
+// Lanes of browser journeys, each a web build, a sandbox and a browser of its own (e2e/ports.mjs), so
+// the journeys run side by side without sharing state. E2E_LANES chooses; otherwise one lane per two
+// cores (a lane's browser, page and sandbox keep about two busy) and per 2.5 GB of memory, 1 to 8.
+process.env.E2E_LANES ??= String(defaultLanes());
 const { E2E_LANES, sandboxPortOfLane, webRootOfLane } = await import('../e2e/ports.mjs');
 const results = [];
 
@@ -31,6 +32,12 @@ function readJson(file) {
 }
 
 const bin = (name) => join(ROOT, 'node_modules/.bin', name);
+
+function defaultLanes() {
+  const byCores = Math.floor(availableParallelism() / 2);
+  const byMemory = Math.floor(totalmem() / (2.5 * 1024 ** 3));
+  return Math.max(1, Math.min(8, byCores, byMemory));
+}
 
 log('Lint and type-check');
 const lint = await run(bin('eslint'), ['.', '--max-warnings=0']);
@@ -92,28 +99,37 @@ rmSync(scratch, { recursive: true, force: true });
 const androidChecks = [generated, generated && manifestProblems.length === 0];
 report('android prebuild', androidChecks.filter(Boolean).length, androidChecks.filter((ok) => !ok).length);
 
-log(`Web export for the browser tests (${E2E_LANES} lane${E2E_LANES > 1 ? 's' : ''})`);
-// One build per lane, since the sandbox's address is part of the build. Each export has a Metro
-// cache of its own: builds sharing one can carry another build's EXPO_PUBLIC_ values.
-let exported = 0;
+log(`Web exports: ${E2E_LANES} for the browser tests and the production build for the budget, at once`);
+// One build per lane, since the sandbox's address is part of the build, and the production build
+// whose first bundle the budget weighs. Each export has a Metro cache of its own: builds sharing one
+// can carry another build's EXPO_PUBLIC_ values. The builds share the cores between them.
+const builds = E2E_LANES + 1;
+const workersEach = String(Math.max(1, Math.ceil(availableParallelism() / builds)));
 const chunkManifest = join(tmpdir(), `orvel-chunks-${process.pid}.json`);
-for (let lane = 0; lane < E2E_LANES && exported === 0; lane += 1) {
-  const cache = mkdtempSync(join(tmpdir(), `orvel-export-${lane}-`));
-  exported = await run(
+const productionCache = mkdtempSync(join(tmpdir(), 'orvel-export-production-'));
+const productionOut = join(productionCache, 'web');
+
+function exportWeb(outputDir, env) {
+  const cache = mkdtempSync(join(tmpdir(), 'orvel-export-'));
+  return run(
     bin('expo'),
-    ['export', '--platform', 'web', '--output-dir', webRootOfLane(lane), '--clear'],
-    {
-      env: {
-        EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: `http://127.0.0.1:${sandboxPortOfLane(lane)}`,
-        EXPO_PUBLIC_ORVEL_DEV_TOOLS: '1',
-        TMPDIR: cache,
-        // Each export writes its chunks' modules; the start-up path check reads the first lane's.
-        ...(lane === 0 ? { ORVEL_CHUNK_MANIFEST: chunkManifest } : {}),
-      },
-    },
-  );
-  rmSync(cache, { recursive: true, force: true });
+    ['export', '--platform', 'web', '--output-dir', outputDir, '--clear', '--max-workers', workersEach],
+    { env: { TMPDIR: cache, ...env } },
+  ).finally(() => rmSync(cache, { recursive: true, force: true }));
 }
+
+const laneExports = Array.from({ length: E2E_LANES }, (_, lane) =>
+  exportWeb(webRootOfLane(lane), {
+    EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: `http://127.0.0.1:${sandboxPortOfLane(lane)}`,
+    EXPO_PUBLIC_ORVEL_DEV_TOOLS: '1',
+    // Each export writes its chunks' modules; the start-up path check reads the first lane's.
+    ...(lane === 0 ? { ORVEL_CHUNK_MANIFEST: chunkManifest } : {}),
+  }),
+);
+// The browser tests' builds carry the development pages; the budget is the production build's.
+const productionExport = exportWeb(productionOut, { EXPO_PUBLIC_ORVEL_DEV_TOOLS: '' });
+const exportCodes = await Promise.all(laneExports);
+const exported = exportCodes.every((code) => code === 0) ? 0 : 1;
 report('web export', exported === 0 ? 1 : 0, exported === 0 ? 0 : 1);
 
 if (exported === 0) {
@@ -123,19 +139,12 @@ if (exported === 0) {
 }
 rmSync(chunkManifest, { force: true });
 
-if (exported === 0) {
-  // The browser tests' builds carry the development pages; the budget is the production build's.
-  log('First bundle budget (production web export)');
-  const cache = mkdtempSync(join(tmpdir(), 'orvel-export-production-'));
-  const out = join(cache, 'web');
-  const built = await run(bin('expo'), ['export', '--platform', 'web', '--output-dir', out, '--clear'], {
-    env: { TMPDIR: cache, EXPO_PUBLIC_ORVEL_DEV_TOOLS: '' },
-  });
-  const withinBudget =
-    built === 0 && (await run(process.execPath, [join(ROOT, 'scripts/startupBudget.mjs'), out])) === 0;
-  report('first bundle budget', withinBudget ? 1 : 0, withinBudget ? 0 : 1);
-  rmSync(cache, { recursive: true, force: true });
-}
+log('First bundle budget (production web export)');
+const built = await productionExport;
+const withinBudget =
+  built === 0 && (await run(process.execPath, [join(ROOT, 'scripts/startupBudget.mjs'), productionOut])) === 0;
+report('first bundle budget', withinBudget ? 1 : 0, withinBudget ? 0 : 1);
+rmSync(productionCache, { recursive: true, force: true });
 
 if (exported === 0) {
   log('Browser journeys (Playwright, Debian chromium)');
