@@ -19,6 +19,8 @@ export const LOCAL_TOKEN_KEY = 'orvel-sandbox-local-only';
 /** Everything a route handler of the sandbox needs: state, scenarios, tokens, clock. */
 export class SandboxContext {
   state: SandboxState = seedState();
+  /** Told of every session that ends (log-out, a new password, an expiry control, a reset). */
+  private readonly sessionEndListeners = new Set<(jti: string, sub: string) => void>();
   readonly scenarios = new Scenarios();
   readonly signer: TokenSigner;
   readonly now: () => number;
@@ -29,8 +31,29 @@ export class SandboxContext {
   }
 
   reset(): void {
+    const ended = [...this.state.sessions];
     this.state = seedState();
     this.scenarios.reset();
+    for (const [jti, sub] of ended) this.tellSessionEnded(jti, sub);
+  }
+
+  /** Ends every live session the predicate picks, and tells whoever holds something open for one. */
+  endSessions(picks: (jti: string, sub: string) => boolean): void {
+    for (const [jti, sub] of [...this.state.sessions]) {
+      if (!picks(jti, sub)) continue;
+      this.state.sessions.delete(jti);
+      this.tellSessionEnded(jti, sub);
+    }
+  }
+
+  /** Calls `listener` whenever a session ends; gives the call that stops it. */
+  onSessionEnded(listener: (jti: string, sub: string) => void): () => void {
+    this.sessionEndListeners.add(listener);
+    return () => this.sessionEndListeners.delete(listener);
+  }
+
+  private tellSessionEnded(jti: string, sub: string): void {
+    for (const listener of [...this.sessionEndListeners]) listener(jti, sub);
   }
 
   issueToken(sub: string, ttlSeconds: number = this.state.tokenTtlSeconds): string {

@@ -90,8 +90,7 @@ export function registerControls(app: Hono, ctx: SandboxContext): void {
   app.post('/__sandbox/expire-sessions', async (c) => {
     const body = await readJson(c.req);
     const sub = body && typeof body.sub === 'string' ? body.sub : null;
-    for (const [jti, owner] of ctx.state.sessions)
-      if (sub === null || owner === sub) ctx.state.sessions.delete(jti);
+    ctx.endSessions((_jti, owner) => sub === null || owner === sub);
     return c.json({ ok: true });
   });
 }

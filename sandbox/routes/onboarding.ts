@@ -201,13 +201,13 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
     user.passwordHash = hashPassword(password);
     user.updatedAt = new Date(ctx.now()).toISOString();
     // A new password ends every session of the account.
-    for (const [jti, sub] of ctx.state.sessions) if (sub === user.id) ctx.state.sessions.delete(jti);
+    ctx.endSessions((_jti, sub) => sub === user.id);
     return c.json({ message: 'Password reset successful.' });
   });
 
   app.post('/api/onboard/logout', (c) => {
     const claims = ctx.bearer(c);
-    if (claims) ctx.state.sessions.delete(claims.jti);
+    if (claims) ctx.endSessions((jti) => jti === claims.jti);
     return c.json({ message: 'Logged out.' });
   });
 }

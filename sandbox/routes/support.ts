@@ -2,9 +2,11 @@ import { randomUUID } from 'node:crypto';
 
 import type { Context, Hono } from 'hono';
 
-import { fail, withUser, type SandboxContext } from '../context';
+import { fail, tooMany, withUser, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
+import { admit, EventWindow } from '../limits';
 import type { SandboxState } from '../state';
+import type { TokenClaims } from '../tokens';
 
 // Support chat: every user's messages (grouped into conversations by subject on the app's side),
 // uploads waiting to be sent, and the live stream that announces changes.
@@ -14,8 +16,57 @@ const MAX_MESSAGE_LENGTH = 4000;
 const MAX_SUBJECT_LENGTH = 200;
 const MAX_ATTACHMENTS = 10;
 export const KEEP_ALIVE_MS = 15_000;
+/** The longest delay a timer takes; a later session end is caught by the keep-alive's check. */
+const MAX_TIMER_MS = 2_147_483_647;
 const UPDATE_EVENT = 'support.chat.updated';
-const ALLOWED_EXTENSIONS = new Set(['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'csv']);
+const MAX_FILE_NAME_LENGTH = 120;
+/** A user's uploads not yet sent with a message; past this the next upload is refused. */
+const MAX_UNSENT_UPLOADS = 20;
+/** An upload still unsent after this long is removed. */
+const UNSENT_UPLOAD_LIFETIME_MS = 24 * 60 * 60 * 1000;
+const SUPPORT_WINDOW_MS = 60 * 60 * 1000;
+const MESSAGES_PER_HOUR = 60;
+const UPLOADS_PER_HOUR = 60;
+
+const OLE = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1];
+const ZIP = [0x50, 0x4b, 0x03, 0x04];
+
+interface AttachmentKind {
+  /** The type the file is served with, whatever the uploader said it was. */
+  mime: string;
+  /** Whether the bytes can be such a file. */
+  fits(bytes: Uint8Array): boolean;
+}
+
+const startsWith = (prefix: readonly number[]) => (bytes: Uint8Array) =>
+  bytes.length >= prefix.length && prefix.every((byte, i) => bytes[i] === byte);
+
+const jpeg: AttachmentKind = { mime: 'image/jpeg', fits: startsWith([0xff, 0xd8, 0xff]) };
+
+/** The kinds of file that may be attached, by extension. */
+const ATTACHMENT_KINDS: Record<string, AttachmentKind> = {
+  jpg: jpeg,
+  jpeg,
+  png: { mime: 'image/png', fits: startsWith([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
+  pdf: { mime: 'application/pdf', fits: startsWith([...'%PDF-'].map((ch) => ch.charCodeAt(0))) },
+  doc: { mime: 'application/msword', fits: startsWith(OLE) },
+  xls: { mime: 'application/vnd.ms-excel', fits: startsWith(OLE) },
+  docx: {
+    mime: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+    fits: startsWith(ZIP),
+  },
+  xlsx: {
+    mime: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    fits: startsWith(ZIP),
+  },
+  csv: { mime: 'text/csv; charset=utf-8', fits: (bytes) => !bytes.includes(0) },
+};
+
+/** Pictures the app shows in place; every other file is only ever downloaded. */
+const SHOWN_INLINE = new Set(['jpg', 'jpeg', 'png']);
+
+// Control characters (line breaks among them) would let a name break out of a header or a log line.
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 interface StoredAttachment {
   id: string;
@@ -46,6 +97,8 @@ interface StoredMessage {
 interface SupportTables {
   messages: StoredMessage[];
   attachments: Map<string, StoredAttachment>;
+  /** Messages and uploads per user over the last hour, by "message …" and "upload …". */
+  sends: EventWindow;
   /** Numbers the announcements, so each carries an id of its own. */
   updates: number;
 }
@@ -93,7 +146,7 @@ function seed(now: number): SupportTables {
       attachmentIds: [],
     },
   ];
-  return { messages, attachments: new Map(), updates: 0 };
+  return { messages, attachments: new Map(), sends: new EventWindow(SUPPORT_WINDOW_MS), updates: 0 };
 }
 
 function tablesOf(ctx: SandboxContext): SupportTables {
@@ -178,15 +231,47 @@ function extensionOf(fileName: string): string {
   return dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
 }
 
+/** The name as stored: no path separators, and at most 120 characters with its extension kept. */
+function storedFileName(name: string, extension: string): string {
+  const flat = [...name.replace(/[/\\]/g, '_')];
+  if (flat.length <= MAX_FILE_NAME_LENGTH) return flat.join('');
+  const suffix = `.${extension}`;
+  return flat.slice(0, MAX_FILE_NAME_LENGTH - suffix.length).join('') + suffix;
+}
+
+/** Forgets the uploads that were never sent within a day of their upload. */
+function dropStaleUploads(ctx: SandboxContext, t: SupportTables): void {
+  const oldest = ctx.now() - UNSENT_UPLOAD_LIFETIME_MS;
+  for (const [id, a] of t.attachments) {
+    if (a.chatId === null && Date.parse(a.createdAt) <= oldest) t.attachments.delete(id);
+  }
+}
+
+/** A file's download header; the name is given plainly (quotes and non-ASCII replaced) and in UTF-8. */
+function contentDisposition(kind: 'inline' | 'attachment', fileName: string): string {
+  const plain = fileName.replace(/[^\x20-\x7e]|["\\]/g, '_');
+  return `${kind}; filename="${plain}"; filename*=UTF-8''${encodeURIComponent(fileName)}`;
+}
+
 /** The event stream of one user: announcements, and a comment every so often so proxies keep it open. */
-function openStream(c: Context, ctx: SandboxContext, owner: string): Response {
+function openStream(c: Context, ctx: SandboxContext, claims: TokenClaims): Response {
+  const owner = claims.sub;
   const encoder = new TextEncoder();
   const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
   let stream: LiveStream | undefined;
   let midFrame = false;
   let timer: ReturnType<typeof setInterval> | undefined;
+  let expiry: ReturnType<typeof setTimeout> | undefined;
+  const sessionLive = () => ctx.state.sessions.get(claims.jti) === owner && claims.exp * 1000 > ctx.now();
+  // The stream lives no longer than the session it was opened with: log-out, a new password,
+  // an expiry or the token's end closes it on the server too.
+  const stopWatching = ctx.onSessionEnded((jti) => {
+    if (jti === claims.jti) stream?.end();
+  });
   const close = () => {
     clearInterval(timer);
+    clearTimeout(expiry);
+    stopWatching();
     if (stream) streamsOf(ctx).delete(stream);
   };
   const body = new ReadableStream<Uint8Array>({
@@ -220,9 +305,18 @@ function openStream(c: Context, ctx: SandboxContext, owner: string): Response {
         },
       };
       streamsOf(ctx).add(stream);
-      timer = setInterval(() => {
-        if (!midFrame) stream?.write(': keep-alive\n\n');
-      }, keepAlive.get(ctx.state) ?? KEEP_ALIVE_MS);
+      timer = setInterval(
+        () => {
+          if (!sessionLive()) stream?.end();
+          else if (!midFrame) stream?.write(': keep-alive\n\n');
+        },
+        keepAlive.get(ctx.state) ?? KEEP_ALIVE_MS,
+      );
+      expiry = setTimeout(
+        () => stream?.end(),
+        Math.min(MAX_TIMER_MS, Math.max(0, claims.exp * 1000 - ctx.now())),
+      );
+      expiry.unref?.();
       // The head goes out at once, so the client knows the stream is open before anything is said.
       controller.enqueue(encoder.encode(': connected\n\n'));
     },
@@ -240,7 +334,10 @@ export function registerSupport(app: Hono, ctx: SandboxContext): void {
     '/api/support/user-chats',
     withUser(ctx, (c, claims) => {
       const t = tablesOf(ctx);
-      return c.json({ message: 'Chats fetched', data: ownMessages(t, claims.sub).map((m) => messageJson(t, m)) });
+      return c.json({
+        message: 'Chats fetched',
+        data: ownMessages(t, claims.sub).map((m) => messageJson(t, m)),
+      });
     }),
   );
 
@@ -265,7 +362,7 @@ export function registerSupport(app: Hono, ctx: SandboxContext): void {
 
   app.get(
     '/api/support/chat-updates',
-    withUser(ctx, (c, claims) => openStream(c, ctx, claims.sub)),
+    withUser(ctx, (c, claims) => openStream(c, ctx, claims)),
   );
 
   app.post(
@@ -298,6 +395,18 @@ export function registerSupport(app: Hono, ctx: SandboxContext): void {
       if (attachments.some((a) => !a || a.owner !== claims.sub || a.chatId !== null)) {
         return fail(c, 404, 'Attachment not found.', 'ATTACHMENT_NOT_FOUND');
       }
+      const wait = admit(
+        [{ window: t.sends, key: `message ${claims.sub}`, max: MESSAGES_PER_HOUR }],
+        ctx.now(),
+      );
+      if (wait > 0) {
+        return tooMany(
+          c,
+          wait,
+          'You have sent many messages. Please wait before sending more.',
+          'TOO_MANY_SUPPORT_MESSAGES',
+        );
+      }
       const user = ctx.state.users.get(claims.sub);
       const stored: StoredMessage = {
         id: ctx.newId('sc'),
@@ -326,22 +435,57 @@ export function registerSupport(app: Hono, ctx: SandboxContext): void {
       if (!file || typeof file === 'string') {
         return fail(c, 400, 'Attach one file as "attachment".', 'ATTACHMENT_REQUIRED');
       }
-      const fileName = file.name.replace(/[/\\]/g, '_').slice(0, 120);
-      if (!ALLOWED_EXTENSIONS.has(extensionOf(fileName))) {
-        return fail(c, 400, 'This kind of file cannot be attached.', 'UNSUPPORTED_ATTACHMENT');
+      if (CONTROL_CHARACTERS.test(file.name)) {
+        return fail(
+          c,
+          400,
+          'The file name may not contain line breaks or control characters.',
+          'INVALID_FILE_NAME',
+        );
       }
+      // The kind comes from the whole name, before it is shortened, so a cut cannot change it.
+      const extension = extensionOf(file.name);
+      const kind = Object.hasOwn(ATTACHMENT_KINDS, extension) ? ATTACHMENT_KINDS[extension] : undefined;
+      if (!kind) return fail(c, 400, 'This kind of file cannot be attached.', 'UNSUPPORTED_ATTACHMENT');
       if (file.size === 0) return fail(c, 400, 'The file is empty.', 'EMPTY_ATTACHMENT');
+      const bytes = new Uint8Array(await file.arrayBuffer());
+      if (!kind.fits(bytes)) {
+        return fail(c, 400, "The file's contents do not match its type.", 'ATTACHMENT_CONTENT_MISMATCH');
+      }
+      const t = tablesOf(ctx);
+      dropStaleUploads(ctx, t);
+      const unsent = [...t.attachments.values()].filter((a) => a.owner === claims.sub && a.chatId === null);
+      if (unsent.length >= MAX_UNSENT_UPLOADS) {
+        return fail(
+          c,
+          409,
+          'You have too many attachments waiting to be sent. Send or remove some first.',
+          'TOO_MANY_PENDING_ATTACHMENTS',
+        );
+      }
+      const wait = admit(
+        [{ window: t.sends, key: `upload ${claims.sub}`, max: UPLOADS_PER_HOUR }],
+        ctx.now(),
+      );
+      if (wait > 0) {
+        return tooMany(
+          c,
+          wait,
+          'You have uploaded many files. Please wait before uploading more.',
+          'TOO_MANY_UPLOADS',
+        );
+      }
       const stored: StoredAttachment = {
         id: ctx.newId('att'),
         fileKey: randomUUID(),
         owner: claims.sub,
-        fileName,
-        type: file.type || 'application/octet-stream',
-        bytes: new Uint8Array(await file.arrayBuffer()),
+        fileName: storedFileName(file.name, extension),
+        type: kind.mime,
+        bytes,
         chatId: null,
         createdAt: new Date(ctx.now()).toISOString(),
       };
-      tablesOf(ctx).attachments.set(stored.id, stored);
+      t.attachments.set(stored.id, stored);
       return c.json({ message: 'Attachment uploaded', data: attachmentJson(stored) }, 201);
     }),
   );
@@ -352,7 +496,8 @@ export function registerSupport(app: Hono, ctx: SandboxContext): void {
       const t = tablesOf(ctx);
       const found = t.attachments.get(c.req.param('id') ?? '');
       // Another user's upload looks exactly like a missing one.
-      if (!found || found.owner !== claims.sub) return fail(c, 404, 'Attachment not found.', 'ATTACHMENT_NOT_FOUND');
+      if (!found || found.owner !== claims.sub)
+        return fail(c, 404, 'Attachment not found.', 'ATTACHMENT_NOT_FOUND');
       if (found.chatId !== null) {
         return fail(c, 409, 'A sent attachment cannot be removed.', 'ATTACHMENT_SENT');
       }
@@ -364,9 +509,18 @@ export function registerSupport(app: Hono, ctx: SandboxContext): void {
   // The files themselves, which images load without a token: only the random key finds one.
   app.get('/uploads/support/:key/:name', (c) => {
     const key = c.req.param('key');
-    const found = [...tablesOf(ctx).attachments.values()].find((a) => a.fileKey === key);
+    const t = tablesOf(ctx);
+    dropStaleUploads(ctx, t);
+    const found = [...t.attachments.values()].find((a) => a.fileKey === key);
     if (!found || found.fileName !== c.req.param('name')) return fail(c, 404, 'Not found', 'NOT_FOUND');
-    return c.body(found.bytes.slice().buffer, 200, { 'Content-Type': found.type });
+    // Served as the type of its extension, never sniffed, and only pictures in place: a file that
+    // claims to be a web page must not run as one from the API's address.
+    const inline = SHOWN_INLINE.has(extensionOf(found.fileName));
+    return c.body(found.bytes.slice().buffer, 200, {
+      'Content-Type': found.type,
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Disposition': contentDisposition(inline ? 'inline' : 'attachment', found.fileName),
+    });
   });
 
   registerSupportControls(app, ctx);
@@ -412,12 +566,15 @@ function registerSupportControls(app: Hono, ctx: SandboxContext): void {
 
   app.post('/__sandbox/support/keep-alive', async (c) => {
     const ms = (await readObject(c))?.ms;
-    if (typeof ms !== 'number' || ms < 10) return fail(c, 400, 'keep-alive needs "ms" of at least 10', 'BAD_CONTROL');
+    if (typeof ms !== 'number' || ms < 10)
+      return fail(c, 400, 'keep-alive needs "ms" of at least 10', 'BAD_CONTROL');
     keepAlive.set(ctx.state, ms);
     return c.json({ ok: true });
   });
 
-  app.get('/__sandbox/support/streams', (c) => c.json({ streams: streamsFor(ctx, c.req.query('sub') ?? null).length }));
+  app.get('/__sandbox/support/streams', (c) =>
+    c.json({ streams: streamsFor(ctx, c.req.query('sub') ?? null).length }),
+  );
 
   // An agent answers in one of the user's conversations (the newest when none is named).
   app.post('/__sandbox/support/agent-reply', async (c) => {

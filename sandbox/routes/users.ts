@@ -158,7 +158,7 @@ export function registerUsers(app: Hono, ctx: SandboxContext): void {
       ctx.state.lines.delete(user.id);
       // A deleted account's devices must get no more pushes.
       ctx.state.pushTokens.delete(user.id);
-      for (const [jti, sub] of ctx.state.sessions) if (sub === user.id) ctx.state.sessions.delete(jti);
+      ctx.endSessions((_jti, sub) => sub === user.id);
       return c.json({ message: 'Account deleted.' });
     }),
   );
