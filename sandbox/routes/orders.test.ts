@@ -26,7 +26,7 @@ const fill = async () => {
   await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_charger_2', quantity: 1 });
 };
 const checkout = async (extra: Record<string, unknown> = {}) =>
-  call('POST', '/api/order/checkout', { source: 'mobile_app', userAddressId: 'adr_1', ...extra });
+  call('POST', '/api/order/checkout', { source: 'mobile_app', userAddressId: 'adr_ada_abuja', ...extra });
 const poll = async (reference: string) =>
   OrderPaymentResponseDto.fromJson(
     (await call('GET', `/api/order/payment?paymentReference=${reference}`)).body,
@@ -66,7 +66,7 @@ describe('an order checkout', () => {
     const reply = await checkout();
     expect(reply.status).toBe(200);
     const dto = OrderCheckoutResponseDto.fromJson(reply.body);
-    expect(dto.amountInKobo).toBe(4_350_000 + 326_250 + 250_000);
+    expect(dto.amountInKobo).toBe(4_350_000 + 326_250 + 300_000);
     expect(dto.bankTransfer).toMatchObject({ bankName: 'Fidelity Bank', currency: 'NGN' });
     expect(dto.paymentLink).toBeNull();
     expect(await cart()).toEqual([]);
@@ -91,6 +91,36 @@ describe('an order checkout', () => {
     const reply = await checkout(extra);
     expect(reply.status).toBe(status);
     expect(reply.body).toEqual({ message: expect.any(String), code });
+  });
+});
+
+describe('the delivery address of a checkout', () => {
+  const tundesAddress = async () => {
+    const tunde = await sandbox.control.token('usr_tunde');
+    const address = {
+      firstName: 'Tunde',
+      lastName: 'Bello',
+      email: 'tunde@example.com',
+      phoneNumber: '08051112222',
+      address: '1 Marina',
+      city: 'Lagos',
+      isPrimary: true,
+    };
+    return (await call('POST', '/api/user-address', address, tunde)).body.data.id as string;
+  };
+
+  it.each([
+    ["another user's", tundesAddress],
+    ['an unknown', async () => 'adr_nowhere'],
+    ['a 10,000-character', async () => 'a'.repeat(10_000)],
+  ])('refuses %s address and keeps the cart', async (_label, addressId) => {
+    await fill();
+    const reply = await checkout({ userAddressId: await addressId() });
+    expect(reply).toEqual({
+      status: 404,
+      body: { message: 'Choose a delivery address.', code: 'ADDRESS_NOT_FOUND' },
+    });
+    expect(await cart()).toHaveLength(2);
   });
 });
 

@@ -147,10 +147,12 @@ export function registerOrders(app: Hono, ctx: SandboxContext): void {
       const bnpl = method === 'bnpl';
       if (bnpl && body.client !== 'mobile')
         return fail(c, 400, 'Pay-later needs the mobile client.', 'INVALID_CLIENT');
+      // Only one of the caller's own addresses: another user's, or an unknown one, is none to deliver to.
+      const address = savedAddressOf(ctx.state, claims.sub, addressId);
+      if (!address) return fail(c, 404, 'Choose a delivery address.', 'ADDRESS_NOT_FOUND');
       const cart = cartLinesOf(ctx, claims.sub);
       // The order costs what the quote for the address's city said.
-      const city = savedAddressOf(ctx.state, claims.sub, addressId)?.city;
-      const { subtotal, total } = cartQuoteKobo(ctx, claims.sub, city);
+      const { subtotal, total } = cartQuoteKobo(ctx, claims.sub, address.city);
       if (subtotal === 0) return fail(c, 400, 'Your cart is empty.', 'CART_EMPTY');
       const t = tablesOf();
       const reference = ctx.newId('ordpay');
