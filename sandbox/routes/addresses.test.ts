@@ -77,6 +77,55 @@ describe('the address book', () => {
     expect(await list()).toHaveLength(2);
   });
 
+  it.each([
+    ['a phone of letters', { phoneNumber: 'abc' }, 'Enter a valid phone number'],
+    ['a phone of 9 digits', { phoneNumber: '080212345' }, 'Enter a valid phone number'],
+    ['a phone of 16 digits', { phoneNumber: '0802123456789012' }, 'Enter a valid phone number'],
+    ['a phone of 16 digits after the country code', { phoneNumber: '+234 802 123 4567 89012' }, 'Enter a valid phone number'],
+    ['an e-mail without a full stop after the @', { email: 'bola@example' }, 'Enter a valid email address'],
+    ['an e-mail with a blank inside', { email: 'bo la@example.com' }, 'Enter a valid email address'],
+    ['no e-mail', { email: '' }, 'Enter a valid email address'],
+    ['a name over 200 characters', { firstName: 'B'.repeat(100), lastName: 'A'.repeat(100) }, 'The name must be at most 200 characters.'],
+    ['an address over 500 characters', { address: 'x'.repeat(501) }, 'Address must be at most 500 characters.'],
+    ['a city over 100 characters', { city: 'c'.repeat(101) }, 'The city must be at most 100 characters.'],
+    ['a 10,000-character city', { city: 'c'.repeat(10_000) }, 'The city must be at most 100 characters.'],
+    ['a line break in the address', { address: '3 Allen Avenue\nIkeja' }, 'Addresses may not contain line breaks or control characters.'],
+    ['a control character in the name', { lastName: 'Ade\u0007' }, 'Addresses may not contain line breaks or control characters.'],
+  ])('refuses %s on create and update', async (_name, over, message) => {
+    const created = await call('POST', '/api/user-address', body(over));
+    expect(created).toEqual({ status: 400, body: { message, code: expect.stringMatching(/^(INVALID_ADDRESS|VALIDATION_ERROR)$/) } });
+    const updated = await call('PATCH', '/api/user-address/adr_ada_lagos', body(over));
+    expect(updated.status).toBe(400);
+    expect(await list()).toEqual([
+      expect.objectContaining({ id: 'adr_ada_lagos', city: 'Lagos' }),
+      expect.objectContaining({ id: 'adr_ada_abuja' }),
+    ]);
+  });
+
+  it.each([
+    ['with the country code, plus and blanks', '+234 802 123 4567'],
+    ['with dashes and a leading 0', '0802-123-4567'],
+    ['as ten digits', '8021234567'],
+    ['as fifteen digits', '080212345678901'],
+  ])('takes a phone number %s', async (_name, phoneNumber) => {
+    expect((await call('POST', '/api/user-address', body({ phoneNumber }))).status).toBe(201);
+  });
+
+  it('holds at most 50 addresses per user', async () => {
+    for (let i = 0; i < 48; i += 1) {
+      expect((await call('POST', '/api/user-address', body({ address: `${i} Allen Avenue` }))).status).toBe(201);
+    }
+    expect(await call('POST', '/api/user-address', body())).toEqual({
+      status: 409,
+      body: { message: 'You can save up to 50 addresses.', code: 'ADDRESS_LIMIT_REACHED' },
+    });
+    expect(await list()).toHaveLength(50);
+    // A full book can still be corrected, and another user's is their own.
+    expect((await call('PATCH', '/api/user-address/adr_ada_lagos', body())).status).toBe(200);
+    const tunde = await sandbox.control.token('usr_tunde');
+    expect((await call('POST', '/api/user-address', body(), tunde)).status).toBe(201);
+  });
+
   it('needs a session', async () => {
     const reply = await sandbox.call('GET', '/api/user-address');
     expect(reply.status).toBe(401);

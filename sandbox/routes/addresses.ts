@@ -25,6 +25,15 @@ const TEXT_KEYS = ['firstName', 'lastName', 'email', 'phoneNumber', 'address', '
 const REQUIRED_KEYS = ['firstName', 'phoneNumber', 'address', 'city'] as const;
 
 const MAX_PAGE = 50;
+/** The most addresses one book holds. */
+const MAX_ADDRESSES = 50;
+
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+/** Longest accepted text per field, in characters; the name is first and last name together. */
+const MAX_NAME = 200;
+const MAX_ADDRESS = 500;
+const MAX_CITY = 100;
 
 /** Ada's book: the primary address is the second, so the first is not taken by default. */
 function seededBooks(): Map<string, SavedAddress[]> {
@@ -92,6 +101,35 @@ function readAddress(body: Record<string, unknown> | null): Omit<SavedAddress, '
   return { firstName, lastName, email, phoneNumber, address, city, isPrimary: body.isPrimary };
 }
 
+/** The digits of a phone number as the app sends them: others dropped, a leading 234 made 0. */
+function normalisedPhone(phone: string): string {
+  const digits = phone.replace(/\D/g, '');
+  return digits.startsWith('234') ? `0${digits.slice(3)}` : digits;
+}
+
+const length = (value: string) => [...value].length;
+
+/**
+ * The reason an address from the app is refused, by the app's own form rules, or null. The book's
+ * control takes any address, so journeys can show what an older app version saved.
+ */
+function fieldRefusal(fields: Omit<SavedAddress, 'id' | 'isPrimary'>): string | null {
+  if (Object.values(fields).some((value) => CONTROL_CHARACTERS.test(value))) {
+    return 'Addresses may not contain line breaks or control characters.';
+  }
+  if (length(`${fields.firstName} ${fields.lastName}`.trim()) > MAX_NAME) {
+    return `The name must be at most ${MAX_NAME} characters.`;
+  }
+  const digits = normalisedPhone(fields.phoneNumber).length;
+  if (!/^[\d\s+()-]+$/.test(fields.phoneNumber) || digits < 10 || digits > 15) {
+    return 'Enter a valid phone number';
+  }
+  if (!EMAIL.test(fields.email.trim())) return 'Enter a valid email address';
+  if (length(fields.address) > MAX_ADDRESS) return `The address must be at most ${MAX_ADDRESS} characters.`;
+  if (length(fields.city) > MAX_CITY) return `The city must be at most ${MAX_CITY} characters.`;
+  return null;
+}
+
 function keepOnePrimary(book: SavedAddress[], primary: SavedAddress): void {
   if (!primary.isPrimary) return;
   for (const other of book) if (other !== primary) other.isPrimary = false;
@@ -112,7 +150,12 @@ export function registerAddresses(app: Hono, ctx: SandboxContext): void {
     withUser(ctx, async (c, claims) => {
       const fields = readAddress(await readObject(c));
       if (typeof fields === 'string') return fail(c, 400, fields, 'INVALID_ADDRESS');
+      const refusal = fieldRefusal(fields);
+      if (refusal) return fail(c, 400, refusal, 'INVALID_ADDRESS');
       const book = bookOf(ctx.state, claims.sub);
+      if (book.length >= MAX_ADDRESSES) {
+        return fail(c, 409, `You can save up to ${MAX_ADDRESSES} addresses.`, 'ADDRESS_LIMIT_REACHED');
+      }
       const saved: SavedAddress = { id: ctx.newId('adr'), ...fields };
       book.unshift(saved);
       keepOnePrimary(book, saved);
@@ -128,6 +171,8 @@ export function registerAddresses(app: Hono, ctx: SandboxContext): void {
       if (!saved) return fail(c, 404, 'Address not found.', 'ADDRESS_NOT_FOUND');
       const fields = readAddress(await readObject(c));
       if (typeof fields === 'string') return fail(c, 400, fields, 'INVALID_ADDRESS');
+      const refusal = fieldRefusal(fields);
+      if (refusal) return fail(c, 400, refusal, 'INVALID_ADDRESS');
       Object.assign(saved, fields);
       keepOnePrimary(book, saved);
       return c.json({ message: 'Address updated', data: saved });
