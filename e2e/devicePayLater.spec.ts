@@ -18,6 +18,25 @@ async function openBankPage(page: Page, payment: DevicePaymentPage): Promise<Pag
   return bank;
 }
 
+/**
+ * The bank's window in front of the app's tab, as a browser shows a window the app opened: the
+ * app's page is hidden until that window closes, when the browser shows the app's tab again.
+ */
+async function hideBehind(app: Page, bank: Page): Promise<void> {
+  const setHidden = (hidden: boolean) =>
+    app.evaluate((value) => {
+      const w = window as Window & { behindBank?: boolean };
+      if (w.behindBank === undefined) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (w.behindBank ? 'hidden' : 'visible') });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => w.behindBank === true });
+      }
+      w.behindBank = value;
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+  await setHidden(true);
+  bank.once('close', () => void setHidden(false).catch(() => undefined));
+}
+
 test('pay-later approved at the bank: notice, the bank\'s page, the return and the confirmation', async ({
   page,
   request,
@@ -107,13 +126,28 @@ test('a blocked window opens the bank\'s page in the app\'s own tab; the app ope
   await expect(page.getByText(/Your application was approved/)).toBeVisible();
   const app = await page.context().newPage();
   await app.goto('/');
-  await expect(app.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
-  const again = new DeviceCartPage(app);
-  await again.open();
-  // The stored checkout waits on the cart for the user to take it up again.
-  const resume = app.getByRole('button', { name: 'Resume FirstBank Payment' });
-  await expect(resume).toBeVisible();
-  await resume.click();
-  // The bank approved while the app was away: the resumed checkout's first look finds it paid.
+  // The bank approved while the app was away: the stored checkout's first look finds it paid and
+  // opens the confirmation, with no trip through the cart.
   await expect(new DevicePaymentPage(app).confirmation()).toBeVisible({ timeout: 15_000 });
+  await expect(new DevicePaymentPage(app).reference()).toHaveText(/^ordpay_/);
+});
+
+test('the pay-later approval after a reload: the app closes the bank\'s window and opens the confirmation without the cart', async ({
+  page,
+  request,
+}, testInfo) => {
+  const cart = await openCartWithTwoPhones(page, request);
+  const payment = new DevicePaymentPage(page);
+  await payment.openFromCart(cart);
+  const bank = await openBankPage(page, payment);
+  // The reload takes the app's handle on the bank's window with it.
+  await page.reload();
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  await hideBehind(page, bank);
+  await bank.getByRole('button', { name: 'Approve' }).click();
+  // The return message lets the app close the window it can no longer name, which brings its tab
+  // forward; the approval then reaches the confirmation.
+  await expect.poll(() => bank.isClosed()).toBe(true);
+  await expect(payment.confirmation()).toBeVisible({ timeout: 15_000 });
+  await checkAccessibility(page, testInfo, 'pay-later confirmation after a reload');
 });

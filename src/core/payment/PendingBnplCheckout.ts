@@ -16,6 +16,11 @@ export interface PendingBnplCheckout {
   closeBnplTab(): Promise<void>;
   /** The bank handed back through the return link: the payment is looked at, never taken from it. */
   returnFromBnpl(): Promise<void>;
+  /**
+   * The app came to the front without a return link: with no pay-later screen open and nothing else
+   * under way, one look at the stored checkout, whose result opens once the bank has decided.
+   */
+  followPendingBnpl(): Promise<void>;
 }
 
 export const PendingBnplCheckout = new InjectionToken<PendingBnplCheckout>('PendingBnplCheckout');

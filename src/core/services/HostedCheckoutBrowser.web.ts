@@ -15,6 +15,14 @@ function pageAddress(url: string): string {
 let opened: Window | null = null;
 
 /**
+ * The window that handed the return link back: after a reload the app no longer holds the one it
+ * opened, and this is how it can still close it (and the browser then shows the app's tab again).
+ */
+export function adoptCheckoutWindow(win: Window): void {
+  if (win !== window) opened = win;
+}
+
+/**
  * The page opens in a window of its own, kept so it can be closed; the page posts the return link
  * back to this one, so the window keeps its opener. A blocked window leaves the app's own tab for
  * the page: the user comes back by opening the app again, where the stored checkout waits.

@@ -1,4 +1,5 @@
 import { AppConfig } from '@/core/config/AppConfig';
+import { adoptCheckoutWindow } from '@/core/services/HostedCheckoutBrowser.web';
 import type { PlatformLinks } from '@/core/services/PlatformLinks.types';
 
 const APP_LINK_PREFIX = 'com.qantor.orvel://';
@@ -24,7 +25,9 @@ export const platformLinks: PlatformLinks = {
     const apiOrigin = originOf(AppConfig.environment.baseUrl);
     const onMessage = (event: MessageEvent) => {
       if (apiOrigin === null || event.origin !== apiOrigin) return;
-      if (typeof event.data === 'string' && event.data.startsWith(APP_LINK_PREFIX)) onLink(event.data);
+      if (typeof event.data !== 'string' || !event.data.startsWith(APP_LINK_PREFIX)) return;
+      if (isWindow(event.source)) adoptCheckoutWindow(event.source);
+      onLink(event.data);
     };
     window.addEventListener('message', onMessage);
     const devTools = process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1';
@@ -35,6 +38,11 @@ export const platformLinks: PlatformLinks = {
     };
   },
 };
+
+/** A window, not a message port or a worker; `closed` is one of the few fields another origin's window lets be read. */
+function isWindow(source: MessageEventSource | null): source is Window {
+  return source !== null && typeof (source as Window).closed === 'boolean';
+}
 
 function originOf(url: string): string | null {
   try {

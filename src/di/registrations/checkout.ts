@@ -3,6 +3,7 @@ import { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
 import { CheckoutQuote } from '@/core/seams/CheckoutQuote';
 import { OrderPayment } from '@/core/seams/OrderPayment';
 import { ShopAddressBook, ShopAddressWriter } from '@/core/seams/ShopAddressBook';
+import { hostedCheckoutBrowser } from '@/core/services/HostedCheckoutBrowser';
 import { IncomingLinks } from '@/core/services/IncomingLinks';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
@@ -37,6 +38,7 @@ export function registerCheckout(locator: ServiceLocator): void {
       new DeferredPendingBnplCheckout(
         async () => l.get((await checkoutScreens.load()).PaymentStore),
         l.get(RouteHelper),
+        hostedCheckoutBrowser,
       ),
   );
 }

@@ -43,6 +43,7 @@ function handlerGraph({ signedIn = true, locked = false, state = 'resumed' as Ap
     routeToBnpl: jest.fn(),
     closeBnplTab: jest.fn(async () => undefined),
     returnFromBnpl: jest.fn(() => new Promise<void>((resolve) => (finishReturn = resolve))),
+    followPendingBnpl: jest.fn(async () => undefined),
   };
   const lock = observable({ isLocked: locked });
   const auth = { isSignedIn: jest.fn(async () => signedIn) };
@@ -144,5 +145,46 @@ describe('BnplReturnLinkHandler', () => {
     g.fail(new Error('stream broke'));
     expect(debug).toHaveBeenCalledWith('App link skipped: Error: stream broke');
     debug.mockRestore();
+  });
+
+  describe('without a return link', () => {
+    it('has the store look at a stored checkout at each dashboard and each return to the front', async () => {
+      const g = handlerGraph();
+      g.resume();
+      await settle();
+      // Nothing before the dashboard: the app is still starting.
+      expect(g.payment.followPendingBnpl).not.toHaveBeenCalled();
+      g.handler.onDashboardShown();
+      await settle();
+      g.resume();
+      await settle();
+      expect(g.payment.followPendingBnpl).toHaveBeenCalledTimes(2);
+      expect(g.payment.returnFromBnpl).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no one is signed in', { signedIn: false }],
+      ['the app is in the background', { state: 'paused' as const }],
+    ])('does not look while %s', async (_, options) => {
+      const g = handlerGraph(options);
+      g.handler.onDashboardShown();
+      await settle();
+      expect(g.payment.followPendingBnpl).not.toHaveBeenCalled();
+    });
+
+    it('waits for the lock, and leaves the look to a return link that is waiting', async () => {
+      const g = handlerGraph({ locked: true });
+      g.handler.onDashboardShown();
+      await settle();
+      expect(g.payment.followPendingBnpl).not.toHaveBeenCalled();
+      g.unlock();
+      await settle();
+      expect(g.payment.followPendingBnpl).toHaveBeenCalledTimes(1);
+      g.link();
+      g.resume();
+      await settle();
+      expect(g.payment.returnFromBnpl).toHaveBeenCalledTimes(1);
+      expect(g.payment.followPendingBnpl).toHaveBeenCalledTimes(1);
+    });
   });
 });

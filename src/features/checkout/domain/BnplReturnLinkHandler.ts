@@ -33,12 +33,17 @@ export interface BnplReturnGates {
  * back: it closes the bank's page at once and, once the dashboard has been shown, the app is in
  * front, unlocked and someone is signed in, asks the payment store to look at the payment. A link
  * that comes while one is being handed over is taken in by that one.
+ *
+ * A return may also come without its link (the bank's page could not hand it over, or the app
+ * was started again): each dashboard and each return to the front then has the store look at a
+ * stored checkout once, so a decision taken meanwhile opens its result.
  */
 export class BnplReturnLinkHandler {
   private subscription: Subscription | null = null;
   private dashboardShown = false;
   private linkWaiting = false;
   private handingOver = false;
+  private following = false;
 
   constructor(
     private readonly links: IncomingLinks,
@@ -52,11 +57,16 @@ export class BnplReturnLinkHandler {
       (link) => this.onLink(link),
       (error) => console.debug(`App link skipped: ${String(error)}`),
     );
+    // The handler lives as long as the app: its listener is never removed.
+    (this.gates.lifecycle ?? appLifecycle).listen((state) => {
+      if (state === 'resumed') void this.follow();
+    });
   }
 
   onDashboardShown(): void {
     this.dashboardShown = true;
     void this.handOver();
+    void this.follow();
   }
 
   get hasDashboardBeenShown(): boolean {
@@ -89,6 +99,22 @@ export class BnplReturnLinkHandler {
       console.debug(`App link skipped: ${String(error)}`);
     } finally {
       this.handingOver = false;
+    }
+  }
+
+  /** One look at a stored checkout, unless a return link is there to be handed over. */
+  private async follow(): Promise<void> {
+    if (!this.dashboardShown || this.linkWaiting || this.following) return;
+    this.following = true;
+    try {
+      if ((this.gates.lifecycleState ?? currentLifecycleState)() === 'paused') return;
+      await this.untilUnlocked();
+      if (!(await this.gates.auth.isSignedIn()) || this.linkWaiting) return;
+      await this.payment.followPendingBnpl();
+    } catch (error) {
+      console.debug(`Pay-later check skipped: ${String(error)}`);
+    } finally {
+      this.following = false;
     }
   }
 

@@ -62,6 +62,11 @@ export interface BnplRoadHooks {
   trackedPayment(): TrackedPayment;
   /** Leaves the pay-later screen by the store's own pop. */
   leave(): void;
+  /**
+   * No other run of the store is under way or on screen: a stored checkout may be taken up
+   * without the screen.
+   */
+  isIdle(): boolean;
 }
 
 export interface BnplRoadDeps {
@@ -90,6 +95,8 @@ export class BnplRoad {
   active = false;
   /** Raised by every stop of the road and every reset: late answers of an older one are dropped. */
   private generation = 0;
+  /** Raised when the user signs out: what was read for them is not shown to the next one. */
+  private session = 0;
   /** The bank's page opens only after a poll showed the order unpaid and verifiable. */
   private verifyBeforeOpen = false;
   private readonly wait: BankTransferWait<OrderPaymentState>;
@@ -179,9 +186,54 @@ export class BnplRoad {
     return state !== null && state.phase === PaymentPhase.pending && !state.verificationUnavailable;
   }
 
+  /** The signed-in user is leaving: their stored checkout's answers still on the way are dropped. */
+  forgetUser(): void {
+    this.session += 1;
+  }
+
   async refreshPending(): Promise<void> {
+    const session = this.session;
     const result = await this.orders.loadPendingBnpl();
+    if (session !== this.session) return;
     runInAction(() => (this.shared.hasPendingBnpl = result.succeeded() && result.data !== null));
+  }
+
+  /**
+   * With the pay-later screen closed and nothing else under way: one look at the stored checkout,
+   * whose result opens when the bank's decision is in. A pending or unverifiable one stays stored
+   * for the cart to offer.
+   */
+  async followPending(): Promise<void> {
+    const session = this.session;
+    const generation = this.generation;
+    const free = () =>
+      session === this.session &&
+      generation === this.generation &&
+      !this.active &&
+      !this.routes.isShowingDeviceBnpl &&
+      this.hooks.isIdle();
+    if (!free()) return;
+    const stored = await this.orders.loadPendingBnpl();
+    if (!free() || !stored.succeeded()) return;
+    const record = stored.data;
+    runInAction(() => (this.shared.hasPendingBnpl = record !== null));
+    if (record === null) return;
+    const looked = await this.orders.fetchPayment(record.reference);
+    if (!free() || !looked.succeeded()) return;
+    const state = looked.data;
+    if (state.phase === PaymentPhase.pending || state.verificationUnavailable) return;
+    const shared = this.shared;
+    shared.reset();
+    runInAction(() => {
+      shared.flow = PaymentFlow.device;
+      shared.orderCheckout = record;
+      shared.paymentReference = record.reference;
+      shared.amountPaidKobo = BigInt(record.amountInKobo);
+      shared.trackingMethod = 'bnpl';
+      shared.hasPendingBnpl = true;
+    });
+    this.hooks.record(state);
+    this.finishVerified(state);
   }
 
   route({ resumeOnly = false }: { resumeOnly?: boolean } = {}): void {
@@ -369,8 +421,9 @@ export class BnplRoad {
       await this.checkPayment();
       return;
     }
+    const session = this.session;
     const stored = await this.orders.loadPendingBnpl();
-    if (!stored.succeeded() || stored.data === null) return;
+    if (session !== this.session || !stored.succeeded() || stored.data === null) return;
     if (this.routes.isShowingDeviceBnpl) {
       this.stop();
       await this.init({ resumeOnly: true });

@@ -15,10 +15,11 @@ describe('DeferredPendingBnplCheckout', () => {
       routeToBnpl: jest.fn(),
       closeBnplTab: jest.fn(async () => undefined),
       returnFromBnpl: jest.fn(async () => undefined),
+      followPendingBnpl: jest.fn(async () => undefined),
     };
     const bring = jest.fn(async () => store);
     const routes = { showDeviceBnpl: jest.fn() };
-    const seam = new DeferredPendingBnplCheckout(bring, routes);
+    const seam = new DeferredPendingBnplCheckout(bring, routes, { close: jest.fn(async () => undefined) });
     expect(seam.hasPendingBnpl).toBe(false);
     seam.routeToBnpl({ resumeOnly: true });
     expect(routes.showDeviceBnpl).toHaveBeenCalledWith(true);
@@ -31,19 +32,28 @@ describe('DeferredPendingBnplCheckout', () => {
     expect(store.routeToBnpl).toHaveBeenCalledWith({ resumeOnly: false });
   });
 
-  it('brings the store for a return, and closes nothing before it came', async () => {
+  it('brings the store for a return or a look, and closes the bank\'s window before it came', async () => {
     const store = {
       hasPendingBnpl: false,
       refreshPendingBnpl: jest.fn(),
       routeToBnpl: jest.fn(),
       closeBnplTab: jest.fn(async () => undefined),
       returnFromBnpl: jest.fn(async () => undefined),
+      followPendingBnpl: jest.fn(async () => undefined),
     };
-    const seam = new DeferredPendingBnplCheckout(async () => store, { showDeviceBnpl: jest.fn() });
+    const browser = { close: jest.fn(async () => Promise.reject(new Error('gone'))) };
+    const seam = new DeferredPendingBnplCheckout(async () => store, { showDeviceBnpl: jest.fn() }, browser);
+    // A window opened before a reload is closed by the platform, without the store.
     await seam.closeBnplTab();
-    expect(store.closeBnplTab).not.toHaveBeenCalled();
+    expect([browser.close.mock.calls.length, store.closeBnplTab.mock.calls.length]).toEqual([1, 0]);
+    await seam.followPendingBnpl();
     await seam.returnFromBnpl();
     await seam.closeBnplTab();
-    expect([store.returnFromBnpl.mock.calls.length, store.closeBnplTab.mock.calls.length]).toEqual([1, 1]);
+    expect([
+      store.followPendingBnpl.mock.calls.length,
+      store.returnFromBnpl.mock.calls.length,
+      store.closeBnplTab.mock.calls.length,
+      browser.close.mock.calls.length,
+    ]).toEqual([1, 1, 1, 1]);
   });
 });

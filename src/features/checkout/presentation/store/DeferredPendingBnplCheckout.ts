@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 
 import type { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
+import type { HostedCheckoutBrowser } from '@/core/services/HostedCheckoutBrowser.types';
 
 /**
  * The carts' view of the payment store's pending pay-later checkout, from the first bundle: it
@@ -13,6 +14,7 @@ export class DeferredPendingBnplCheckout implements PendingBnplCheckout {
   constructor(
     private readonly bring: () => Promise<PendingBnplCheckout>,
     private readonly routes: { showDeviceBnpl(resumeOnly: boolean): void },
+    private readonly browser: Pick<HostedCheckoutBrowser, 'close'>,
   ) {
     makeObservable<DeferredPendingBnplCheckout, 'store' | 'arrived'>(this, {
       store: observableRef,
@@ -36,15 +38,25 @@ export class DeferredPendingBnplCheckout implements PendingBnplCheckout {
     else this.routes.showDeviceBnpl(resumeOnly);
   }
 
+  /**
+   * The bank's window may be one an earlier run of the app opened (before a reload), which the
+   * platform learnt of from its return: it is closed without waiting for the store.
+   */
   async closeBnplTab(): Promise<void> {
-    // Nothing can be open before the store arrived.
-    await this.store?.closeBnplTab();
+    if (this.store !== null) await this.store.closeBnplTab();
+    else await this.browser.close().catch(() => undefined);
   }
 
   async returnFromBnpl(): Promise<void> {
     const store = this.store ?? (await this.bring());
     this.arrived(store);
     await store.returnFromBnpl();
+  }
+
+  async followPendingBnpl(): Promise<void> {
+    const store = this.store ?? (await this.bring());
+    this.arrived(store);
+    await store.followPendingBnpl();
   }
 
   private arrived(store: PendingBnplCheckout): void {

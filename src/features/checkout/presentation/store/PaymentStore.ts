@@ -116,6 +116,12 @@ export class PaymentStore implements PendingBnplCheckout {
           this.leaving = true;
           this.routes.pop();
         },
+        // A bank transfer under way, being checked out, or a result on screen is left alone.
+        isIdle: () =>
+          !this.wait.isWaiting &&
+          this.paymentStatus === Status.initial &&
+          (this.checkoutStatus === Status.initial ||
+            (this.trackingMethod === 'bnpl' && this.checkoutStatus !== Status.loading)),
       },
       { routes, checkout, orders, delivery, browser, sessionScope, now },
     );
@@ -166,6 +172,7 @@ export class PaymentStore implements PendingBnplCheckout {
     );
     sessionScope.register('order payment', () => {
       this.reset();
+      this.bnpl.forgetUser();
       runInAction(() => (this.hasPendingBnpl = false));
     });
   }
@@ -501,6 +508,10 @@ export class PaymentStore implements PendingBnplCheckout {
   /** The bank handed back through the return link. */
   returnFromBnpl(): Promise<void> {
     return this.bnpl.returnFrom();
+  }
+
+  followPendingBnpl(): Promise<void> {
+    return this.bnpl.followPending();
   }
 
   /** Back from the pay-later screen. The stored checkout stays, so the cart offers to resume it. */
