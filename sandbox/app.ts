@@ -3,13 +3,12 @@ import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-import { LOCAL_TOKEN_KEY, SandboxContext, fail, type SandboxConfig } from './context';
+import { LOCAL_TOKEN_KEY, LOOPBACK_ORIGIN, SandboxContext, fail, type SandboxConfig } from './context';
 import { registerControls } from './controls';
 import { bodyRules, loopbackHostsOnly } from './guard';
 import { registerPaymentControls } from './payments';
 import { multipartEndpoints, routeModules } from './routes/routeModules';
 
-const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 // Request fields that are secrets, push tokens among them (they address a user's device); the
 // request log shows that they were sent, never their value.

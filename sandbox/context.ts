@@ -10,9 +10,14 @@ export interface SandboxConfig {
   tokenKey: string;
   /** Origins allowed by CORS; loopback origins on any port when omitted. */
   corsOrigins?: string[];
+  /** The app's origins, the only ones the bank's page posts its return link to; the CORS origins when omitted. */
+  appOrigins?: string[];
   /** Clock for token expiry and code lifetimes; tests move it. */
   now?: () => number;
 }
+
+/** An origin on this machine, on any port. */
+export const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/;
 
 export const LOCAL_TOKEN_KEY = 'orvel-sandbox-local-only';
 

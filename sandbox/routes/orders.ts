@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Context, Hono } from 'hono';
 
 import { fail, withUser, type SandboxContext } from '../context';
@@ -53,17 +55,6 @@ const tables = new WeakMap<SandboxState, OrderTables>();
 /** The bank's hosted page of a pay-later order, on the bank's test host. */
 const bankPageLink = (reference: string) =>
   `https://${HOSTED_CHECKOUT_HOST}/checkout/${encodeURIComponent(reference)}`;
-
-/** The app's return link, which the bank's page hands back to the app. */
-const RETURN_LINK = 'com.qantor.orvel://bnpl/return';
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
-
-function bankPage(title: string, body: string): string {
-  return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>${escapeHtml(title)}</title></head><body><main>${body}</main></body></html>`;
-}
 
 function orderTables(state: SandboxState): OrderTables {
   let found = tables.get(state);
@@ -124,6 +115,37 @@ export function paidOrdersOf(ctx: SandboxContext, userId: string): CheckedOutOrd
     .sort((a, b) => b.createdAt - a.createdAt);
 }
 
+/** A pay-later order as the bank's page shows it. */
+export interface BnplOrderView {
+  readonly reference: string;
+  readonly amountInKobo: number;
+  readonly orderStatus: Order['orderStatus'];
+}
+
+/** The pay-later order of this payment reference; none for a bank transfer or an order id. */
+export function bnplOrderOf(ctx: SandboxContext, reference: string): BnplOrderView | undefined {
+  const order = orderTables(ctx.state).orders.get(reference);
+  return order?.bnpl && order.reference === reference ? order : undefined;
+}
+
+export type BnplDecision = 'approve' | 'decline' | 'cancel';
+
+/**
+ * The bank's decision on an open pay-later order; false when the order is no longer open (paid,
+ * failed or cancelled meanwhile, by the app as well), which then stays as it is.
+ */
+export function decideBnplOrder(ctx: SandboxContext, reference: string, decision: BnplDecision): boolean {
+  const order = orderTables(ctx.state).orders.get(reference);
+  if (!order?.bnpl || order.reference !== reference || order.orderStatus !== 'PENDING') return false;
+  if (decision === 'approve') Object.assign(order, SETTLED.paid);
+  if (decision === 'decline') Object.assign(order, SETTLED.declined);
+  if (decision === 'cancel') {
+    Object.assign(order, SETTLED.cancelled);
+    giveBack(ctx, order);
+  }
+  return true;
+}
+
 export function registerOrders(app: Hono, ctx: SandboxContext): void {
   const tablesOf = () => orderTables(ctx.state);
   const orderOf = (c: Context, userId: string): Order | undefined => {
@@ -155,7 +177,8 @@ export function registerOrders(app: Hono, ctx: SandboxContext): void {
       const { subtotal, total } = cartQuoteKobo(ctx, claims.sub, address.city);
       if (subtotal === 0) return fail(c, 400, 'Your cart is empty.', 'CART_EMPTY');
       const t = tablesOf();
-      const reference = ctx.newId('ordpay');
+      // A pay-later reference opens the bank's page, so no one may guess another's.
+      const reference = bnpl ? `ordpay_${randomBytes(16).toString('hex')}` : ctx.newId('ordpay');
       const order: Order = {
         id: ctx.newId('ord'),
         reference,
@@ -248,50 +271,6 @@ export function registerOrders(app: Hono, ctx: SandboxContext): void {
       return c.json({ message: 'Cart repopulated' });
     }),
   );
-
-  // The bank's hosted pay-later page: the user approves, declines or cancels there, and the page
-  // hands the app its return link (to the window that opened it, then as its own address).
-  const bankOrder = (c: Context): Order | undefined => {
-    const order = tablesOf().orders.get(c.req.param('reference') ?? '');
-    return order?.bnpl && order.reference === c.req.param('reference') ? order : undefined;
-  };
-  app.get('/__bank/checkout/:reference', (c) => {
-    const order = bankOrder(c);
-    if (!order) return c.html(bankPage('FirstBank', '<h1>FirstBank</h1><p>This checkout does not exist.</p>'), 404);
-    const reference = escapeHtml(order.reference);
-    const action = (step: string, label: string) =>
-      `<form method="post" action="/__bank/checkout/${encodeURIComponent(order.reference)}/${step}"><button type="submit">${label}</button></form>`;
-    return c.html(
-      bankPage(
-        'FirstBank',
-        `<h1>FirstBank</h1><p>Buy Now, Pay Later</p><p>Reference: <span id="reference">${reference}</span></p>
-<p>Amount: <span id="amount">NGN ${(order.amountInKobo / 100).toFixed(2)}</span></p>
-${action('approve', 'Approve')}${action('decline', 'Decline')}${action('cancel', 'Cancel')}`,
-      ),
-    );
-  });
-  app.post('/__bank/checkout/:reference/:step', (c) => {
-    const order = bankOrder(c);
-    const step = c.req.param('step');
-    if (!order || !['approve', 'decline', 'cancel'].includes(step)) return c.html(bankPage('FirstBank', '<h1>FirstBank</h1><p>Not found.</p>'), 404);
-    if (order.orderStatus === 'PENDING') {
-      if (step === 'approve') Object.assign(order, SETTLED.paid);
-      if (step === 'decline') Object.assign(order, { orderStatus: 'FAILED', paymentStatus: 'FAILED' });
-      if (step === 'cancel') {
-        Object.assign(order, SETTLED.cancelled);
-        giveBack(ctx, order);
-      }
-    }
-    const link = `${RETURN_LINK}?reference=${encodeURIComponent(order.reference)}`;
-    const said = { approve: 'approved', decline: 'declined', cancel: 'cancelled' }[step];
-    return c.html(
-      bankPage(
-        'FirstBank',
-        `<h1>FirstBank</h1><p>Your application was ${said}. Returning to Orvel…</p>
-<script>(function(){var link=${JSON.stringify(link)};try{if(window.opener){window.opener.postMessage(link,'*');}}catch(e){}location.href=link;})();</script>`,
-      ),
-    );
-  });
 
   // Scenario controls: how order payments settle, whether the server can verify them, cancels.
   // The older control of the order payments, an alias of the simulator's.

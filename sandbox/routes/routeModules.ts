@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
 import { registerAddresses } from './addresses';
+import { registerBankCheckout } from './bankCheckout';
 import { registerAirtime } from './airtime';
 import { registerCommission } from './commission';
 import { registerData } from './data';
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   registerNotifications,
   registerDevices,
   registerOrders,
+  registerBankCheckout,
   registerPersonalOrders,
   registerAddresses,
   registerSimRegistration,
