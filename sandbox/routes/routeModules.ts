@@ -2,8 +2,8 @@ import type { Hono } from 'hono';
 
 import type { SandboxContext } from '../context';
 import { registerAddresses } from './addresses';
-import { registerBankCheckout } from './bankCheckout';
 import { registerAirtime } from './airtime';
+import { registerBankCheckout } from './bankCheckout';
 import { registerCommission } from './commission';
 import { registerData } from './data';
 import { registerDevices } from './devices';
