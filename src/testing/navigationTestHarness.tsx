@@ -18,17 +18,17 @@ import { DashboardStore } from '@/features/home/presentation/store/DashboardStor
 import { appRouterConfig } from '@/routes/appRouterConfig';
 import { RouteHelper } from '@/routes/RouteHelper';
 import { routeTable } from '@/routes/routeTable';
-import { StandInScreen } from '@/routes/StandInScreen';
+import { QuietScreen } from '@/testing/QuietScreen';
 
 // Test-only. Navigation tests run the real navigator over the real route table, but every screen
-// that is not a stand-in or the placeholder is shown as a stand-in named after it: those screens
+// other than the placeholder is shown as a quiet screen named after it: those screens
 // need their stores and services, and what these tests check is which screen a route builds and the
-// stack it lands on, not the screens themselves. A quiet stand-in shows the props its screen would
+// stack it lands on, not the screens themselves. A quiet screen shows the props its screen would
 // have been given, so the tests of what each route hands its screen hold for real screens too.
 
-/** The name of the screen a route built: the stand-in's, or the component's own. */
+/** The name of the screen a route built: the quiet screen's, or the component's own. */
 export function screenNameOf(element: ReactElement): string {
-  if (element.type === StandInScreen) return (element.props as { screen: string }).screen;
+  if (element.type === QuietScreen) return (element.props as { screen: string }).screen;
   return componentName(element.type);
 }
 
@@ -46,9 +46,9 @@ function quietRoutes(): RouteDefinition[] {
     ...route,
     build: (match: RouteMatch) => {
       const element = route.build(match);
-      if (element.type === StandInScreen || element.type === PlaceholderScreen) return element;
+      if (element.type === QuietScreen || element.type === PlaceholderScreen) return element;
       const props = element.props as Readonly<Record<string, unknown>>;
-      return <StandInScreen routeName={route.name} screen={screenNameOf(element)} args={props} />;
+      return <QuietScreen routeName={route.name} screen={screenNameOf(element)} args={props} />;
     },
   }));
 }

@@ -21,8 +21,8 @@ function describe(args: Readonly<Record<string, unknown>>): string {
   return JSON.stringify(args, (_key, value: unknown) => (value === undefined ? null : value), 2);
 }
 
-/** Takes the place of a screen whose feature is not built yet, naming itself and what it was given. */
-export const StandInScreen = observer(function StandInScreen({ routeName, screen, args = {} }: Props) {
+/** Test-only: takes the place of a real screen in navigation tests, naming it and what it was given. */
+export const QuietScreen = observer(function QuietScreen({ routeName, screen, args = {} }: Props) {
   const routeHelper = serviceLocator.get(RouteHelper);
   return (
     <SafeAreaView
@@ -45,9 +45,6 @@ export const StandInScreen = observer(function StandInScreen({ routeName, screen
         </AppText>
       </View>
       <ScrollView contentContainerStyle={styles.body}>
-        <AppText variant="bodyMedium" tone="secondary">
-          Not built yet.
-        </AppText>
         <AppText variant="bodySmall" tone="secondary" testID="stand-in-args">
           {describe(args)}
         </AppText>
