@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { BackHandler, DeviceEventEmitter, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -116,7 +116,7 @@ describe('BiometricGate', () => {
     expect(store.logOuts).toBe(1);
 
     act(() => {
-      store.isLocked = false;
+      runInAction(() => (store.isLocked = false));
     });
     expect(screen.queryByTestId('lock-screen')).toBeNull();
     expect(screen.getByText('The dashboard')).toBeTruthy();
@@ -193,7 +193,7 @@ describe('while locked', () => {
     });
   const setLocked = (store: FakeLock, locked: boolean) =>
     act(() => {
-      store.isLocked = locked;
+      runInAction(() => (store.isLocked = locked));
     });
 
   afterEach(() => act(() => modalStack.clear()));

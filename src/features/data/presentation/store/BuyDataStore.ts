@@ -151,6 +151,7 @@ export class BuyDataStore {
       | '_setLiveOptions'
       | '_clearLiveOptions'
       | '_missingPhone'
+      | '_refuseWithoutPhone'
       | '_ended'
       | '_handleActivationFailure'
       | '_clearActivationIssueFor'
@@ -195,6 +196,7 @@ export class BuyDataStore {
         viewActivationStatus: action,
         _setLiveOptions: action,
         _clearLiveOptions: action,
+        _refuseWithoutPhone: action,
         _ended: action,
         _handleActivationFailure: action,
         _clearActivationIssueFor: action,
@@ -797,8 +799,7 @@ export class BuyDataStore {
 
   private _settleTransfer(args: DataPaymentSummaryArgs): void {
     const reference = args.paymentReference;
-    if (reference !== undefined)
-      void this.transfers.settle('data', reference).catch(() => undefined);
+    if (reference !== undefined) void this.transfers.settle('data', reference).catch(() => undefined);
   }
 
   private _completeSuccess(activating: boolean): void {

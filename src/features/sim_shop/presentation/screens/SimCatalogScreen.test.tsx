@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Success } from '@/core/network/ApiResult';
@@ -19,13 +19,20 @@ function build() {
   const favourites = {
     loadFavorites: async () => undefined,
     isFavorite: (id: string) => marks.has(id),
-    toggleFavorite: async (id: string) => void (marks.has(id) ? marks.delete(id) : marks.add(id)),
+    toggleFavorite: async (id: string) =>
+      void runInAction(() => (marks.has(id) ? marks.delete(id) : marks.add(id))),
   };
   const routes = fakeRoutes();
   graph = { store: new SimCatalogStore(routes, repository, favourites, testSessionScope()), routes };
 }
 
-const promoSim = sim({ id: 'sim_promo', name: 'Orvel Data SIM', originalPriceKobo: 200_000, discountPriceKobo: 150_000, promoUntil: null });
+const promoSim = sim({
+  id: 'sim_promo',
+  name: 'Orvel Data SIM',
+  originalPriceKobo: 200_000,
+  discountPriceKobo: 150_000,
+  promoUntil: null,
+});
 const plainSim = sim({ id: 'sim_plain', name: 'Orvel Voice SIM', originalPriceKobo: 99_950, imageUrls: [] });
 
 beforeAll(() => serviceLocator.registerFactory(SimCatalogStore, () => graph.store));
@@ -40,7 +47,11 @@ async function show() {
 }
 
 describe('SimCatalogScreen', () => {
-  itShowsFixedTexts(() => <SimCatalogScreen />, ['Buy an Orvel Physical SIM', 'Pick the SIM that fits how you use your phone.'], ['Search for product name...']);
+  itShowsFixedTexts(
+    () => <SimCatalogScreen />,
+    ['Buy an Orvel Physical SIM', 'Pick the SIM that fits how you use your phone.'],
+    ['Search for product name...'],
+  );
 
   it('shows each SIM with its whole-naira price, striking the list price only while on promotion', async () => {
     await show();

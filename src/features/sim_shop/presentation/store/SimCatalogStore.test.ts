@@ -1,4 +1,4 @@
-import { observable } from 'mobx';
+import { observable, runInAction } from 'mobx';
 
 import { RecordingAnalyticsSink } from '@/core/analytics/RecordingAnalyticsSink';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
@@ -24,13 +24,21 @@ function setup() {
   const favourites: ShopFavourites = {
     loadFavorites: jest.fn(() => Promise.resolve()),
     isFavorite: (id) => marks.has(id),
-    toggleFavorite: jest.fn(async (id: string) => void (marks.has(id) ? marks.delete(id) : marks.add(id))),
+    toggleFavorite: jest.fn(
+      async (id: string) => void runInAction(() => (marks.has(id) ? marks.delete(id) : marks.add(id))),
+    ),
   };
   const routes = fakeRoutes();
   const scope = testSessionScope();
   const store = new SimCatalogStore(routes, repository, favourites, scope);
   const sink = RecordingAnalyticsSink.install();
-  const page = (ids: string[], totalPages: number) => new Success(new PagedSims(ids.map((id) => sim({ id })), totalPages));
+  const page = (ids: string[], totalPages: number) =>
+    new Success(
+      new PagedSims(
+        ids.map((id) => sim({ id })),
+        totalPages,
+      ),
+    );
   return { store, fetches, pending, favourites, routes, scope, sink, page };
 }
 
@@ -45,7 +53,11 @@ describe('SimCatalogStore', () => {
     await settle();
     expect(fetches).toEqual([[1, null]]);
     expect(favourites.loadFavorites).toHaveBeenCalledTimes(1);
-    expect([store.products.map((p) => p.id), store.pageCount, store.hasNoMatches]).toEqual([['a', 'b'], 3, false]);
+    expect([store.products.map((p) => p.id), store.pageCount, store.hasNoMatches]).toEqual([
+      ['a', 'b'],
+      3,
+      false,
+    ]);
   });
 
   it('sends one trimmed search for page 1, 400 ms after the last letter typed on page 3, and reports its start once', async () => {
@@ -112,7 +124,12 @@ describe('SimCatalogStore', () => {
     store.goToPage(1);
     pending[1].resolve(new Failure('No network connection'));
     await settle();
-    expect([store.hasError, store.loadError, store.pageCount, store.products]).toEqual([true, 'No network connection', 0, []]);
+    expect([store.hasError, store.loadError, store.pageCount, store.products]).toEqual([
+      true,
+      'No network connection',
+      0,
+      [],
+    ]);
     void store.retry();
     expect(fetches[2]).toEqual([2, null]);
   });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { StoreProvider } from '@/core/locator/StoreProvider';
@@ -23,7 +24,12 @@ const today = new Date();
 today.setHours(0, 0, 0, 0);
 const at = (minutes: number) => new Date(today.getTime() + minutes * 60_000);
 
-function message(id: string, subject: string, createdAt: Date, options: { me?: boolean; read?: boolean } = {}) {
+function message(
+  id: string,
+  subject: string,
+  createdAt: Date,
+  options: { me?: boolean; read?: boolean } = {},
+) {
   return new ChatMessage({
     id,
     text: `${id} text`,
@@ -41,7 +47,12 @@ let store: SupportChatStore;
 let replies: (ApiResult<ChatConversation[]> | Promise<ApiResult<ChatConversation[]>>)[];
 // A new feed per test: a view of the test before may still give its count back.
 let feed: { start: jest.Mock; stop: jest.Mock };
-const routes = { showSupportChat: jest.fn(), showSupportAttachmentViewer: jest.fn(), showHelpTab: jest.fn(), pop: jest.fn() };
+const routes = {
+  showSupportChat: jest.fn(),
+  showSupportAttachmentViewer: jest.fn(),
+  showHelpTab: jest.fn(),
+  pop: jest.fn(),
+};
 
 beforeAll(() => serviceLocator.registerFactory(SupportChatStore, () => store));
 
@@ -77,8 +88,14 @@ describe('the support messages screen', () => {
     await show();
     expect(screen.getByRole('header').props.children).toBe('Messages');
 
-    const rows = screen.getAllByRole('button').filter((b) => /^support-conversation-\d$/.test(b.props.testID));
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Data bundle not received', 'Refund', 'Line swap']);
+    const rows = screen
+      .getAllByRole('button')
+      .filter((b) => /^support-conversation-\d$/.test(b.props.testID));
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Data bundle not received',
+      'Refund',
+      'Line swap',
+    ]);
     const first = within(screen.getByTestId('support-conversation-0'));
     expect(first.getByText('NO')).toBeTruthy();
     expect(screen.getByTestId('support-conversation-0-time').props.children).toBe('12:05 AM');
@@ -92,7 +109,9 @@ describe('the support messages screen', () => {
   it('opens a row’s thread read, and "New chat" an empty one, pushing the chat screen after', async () => {
     replies.push(new Success(conversations()));
     await show();
-    routes.showSupportChat.mockImplementation(() => expect(store.activeSubject).toBe('Data bundle not received'));
+    routes.showSupportChat.mockImplementation(() =>
+      expect(store.activeSubject).toBe('Data bundle not received'),
+    );
     fireEvent.press(screen.getByTestId('support-conversation-0'));
     expect(routes.showSupportChat).toHaveBeenCalledWith('Data bundle not received');
     expect(screen.queryByTestId('support-conversation-0-unread')).toBeNull();
@@ -131,9 +150,11 @@ describe('the support messages screen', () => {
     replies.push(new Failure('x'));
     await show();
     act(() => {
-      store.listError = null;
+      runInAction(() => (store.listError = null));
     });
-    expect(screen.getByTestId('support-messages-error-state-message').props.children).toBe('Could not load messages.');
+    expect(screen.getByTestId('support-messages-error-state-message').props.children).toBe(
+      'Could not load messages.',
+    );
   });
 
   it('shows the empty view, where "Start a chat" and "New chat" both start a new chat', async () => {
@@ -141,7 +162,9 @@ describe('the support messages screen', () => {
     await show();
     expect(screen.getByText('No conversations yet')).toBeTruthy();
     expect(
-      screen.getByText("Start a chat with our support team and we'll get back to you in a couple of minutes."),
+      screen.getByText(
+        "Start a chat with our support team and we'll get back to you in a couple of minutes.",
+      ),
     ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Start a chat' }));
     fireEvent.press(screen.getByRole('button', { name: 'New chat' }));
@@ -192,12 +215,16 @@ describe('the live scope', () => {
   });
 
   it('around a thread counts the thread, so new agent messages of the open subject arrive read', async () => {
-    replies.push(new Success(ChatConversation.groupBySubject([message('u1', 'Billing', at(1), { me: true })])));
+    replies.push(
+      new Success(ChatConversation.groupBySubject([message('u1', 'Billing', at(1), { me: true })])),
+    );
     await store.loadConversations();
     store.openConversation('Billing');
     const { view } = scoped(true);
     const catchUp = feed.start.mock.calls[0][0] as () => Promise<boolean>;
-    (store as unknown as { _repository: { fetchChatHistory: jest.Mock } })._repository.fetchChatHistory.mockResolvedValue(
+    (
+      store as unknown as { _repository: { fetchChatHistory: jest.Mock } }
+    )._repository.fetchChatHistory.mockResolvedValue(
       new Success([message('u1', 'Billing', at(1), { me: true }), message('a2', 'Billing', at(2))]),
     );
     await act(async () => void (await catchUp()));
