@@ -66,8 +66,9 @@ export const dealerPayoutModule = ScreenModule.bundled<typeof DealerPayoutModule
   require('@/features/dealer/presentation/dealerPayoutModule'),
 );
 
-export const premiumSimModule = ScreenModule.bundled<typeof PremiumSimModule>(() =>
-  require('@/features/premium_sim/presentation/premiumSimModule'),
+export const premiumSimModule = ScreenModule.bundled<typeof PremiumSimModule>(
+  () => require('@/features/premium_sim/presentation/premiumSimModule'),
+  [pendingTransfersModule],
 );
 
 export const supportModule = ScreenModule.bundled<typeof SupportModule>(() =>

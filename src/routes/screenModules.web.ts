@@ -34,6 +34,7 @@ export const dealerPayoutModule = ScreenModule.fetched(
 
 export const premiumSimModule = ScreenModule.fetched(
   () => import('@/features/premium_sim/presentation/premiumSimModule'),
+  [pendingTransfersModule],
 );
 
 export const supportModule = ScreenModule.fetched(

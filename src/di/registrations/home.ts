@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { HomeBalances } from '@/core/seams/HomeBalances';
+import { PremiumPendingPayment } from '@/core/seams/PremiumPendingPayment';
 import { appLifecycle } from '@/core/services/AppLifecycle';
 import { PushNotificationService } from '@/core/services/PushNotificationService';
 import { SessionScope } from '@/core/session/SessionScope';
@@ -78,6 +79,7 @@ function registerDashboard(
         l.get(RouteHelper),
         l.get(screens.HomeStore),
         screens.ComingSoonBottomSheet.show,
+        { premiumNumber: l.get(PremiumPendingPayment) },
       ),
   );
   // One per home tab, so each tab's auto-advance timer goes with it.

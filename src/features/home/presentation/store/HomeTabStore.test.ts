@@ -1,5 +1,6 @@
 import { RecordingAnalyticsSink } from '@/core/analytics/RecordingAnalyticsSink';
 import { AppRoute } from '@/core/enums/AppRoute';
+import type { PendingTransfer } from '@/core/payment/PendingTransfers';
 import type { HomeRoutes } from '@/features/home/presentation/HomeRoutes';
 import { BalanceCardData } from '@/features/home/presentation/model/BalanceCardData';
 import { QUICK_ACTIONS } from '@/features/home/presentation/model/QuickAction';
@@ -32,7 +33,16 @@ function setup() {
   };
   const comingSoon = jest.fn(() => Promise.resolve());
   const sink = RecordingAnalyticsSink.install();
-  return { store: new HomeTabStore(routes, home, comingSoon), routes, home, comingSoon, finish, sink };
+  const premiumResume = { resume: jest.fn() };
+  return {
+    store: new HomeTabStore(routes, home, comingSoon, { premiumNumber: premiumResume }),
+    routes,
+    home,
+    comingSoon,
+    finish,
+    sink,
+    premiumResume,
+  };
 }
 
 function tile(label: string) {
@@ -125,6 +135,27 @@ describe('HomeTabStore', () => {
     finish.discovery();
     await refreshing;
     expect(done).toBe(true);
+  });
+
+  it('takes a kept transfer back to the flow that registered its way back, else to its wait', () => {
+    const { store, routes, premiumResume } = setup();
+    const kept = (product: PendingTransfer['product']): PendingTransfer => ({
+      product,
+      paymentReference: `${product}_1`,
+      accountNumber: '9100000002',
+      accountName: 'ORVEL PREMIUM NUMBERS',
+      bankName: 'Fidelity Bank',
+      amountInKobo: 2_000_000,
+      currency: 'NGN',
+      expiresAt: '2026-12-26T10:15:00.000Z',
+      summary: {},
+    });
+    store.resumePendingPayment(kept('premiumNumber'));
+    expect(premiumResume.resume).toHaveBeenCalledWith(kept('premiumNumber'));
+    expect(routes.showPendingPayment).not.toHaveBeenCalled();
+    store.resumePendingPayment(kept('airtime'));
+    expect(routes.showPendingPayment).toHaveBeenCalledWith(kept('airtime'));
+    expect(premiumResume.resume).toHaveBeenCalledTimes(1);
   });
 
   it('retries the usage with a forced load', () => {

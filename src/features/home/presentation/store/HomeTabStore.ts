@@ -1,6 +1,7 @@
 import { CtaTracking } from '@/core/analytics/CtaTracking';
 import { AppRoute } from '@/core/enums/AppRoute';
-import type { PendingTransfer } from '@/core/payment/PendingTransfers';
+import type { PendingPaymentResume } from '@/core/payment/PendingPaymentResume';
+import type { PendingTransfer, PendingTransferProduct } from '@/core/payment/PendingTransfers';
 import type { HomeRoutes } from '@/features/home/presentation/HomeRoutes';
 import type { BalanceCardData } from '@/features/home/presentation/model/BalanceCardData';
 import type { QuickAction } from '@/features/home/presentation/model/QuickAction';
@@ -19,6 +20,8 @@ export class HomeTabStore {
     private readonly routes: HomeRoutes,
     private readonly home: Pick<HomeStore, 'loadBalance' | 'discoverActivation'>,
     private readonly comingSoon: ComingSoonNotice,
+    /** The flows whose kept transfers go back through a store of their own. */
+    private readonly resumes: Partial<Record<PendingTransferProduct, PendingPaymentResume>> = {},
   ) {}
 
   tapQuickAction(action: QuickAction): void {
@@ -72,7 +75,9 @@ export class HomeTabStore {
 
   /** Back to the wait of a transfer under way, which looks at the payment again at once. */
   resumePendingPayment(transfer: PendingTransfer): void {
-    this.routes.showPendingPayment(transfer);
+    const resume = this.resumes[transfer.product];
+    if (resume !== undefined) resume.resume(transfer);
+    else this.routes.showPendingPayment(transfer);
   }
 
   /** Pull to refresh: a forced balance load and the activation discovery, ended when both are. */

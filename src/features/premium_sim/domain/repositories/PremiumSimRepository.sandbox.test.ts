@@ -40,6 +40,17 @@ describe('the premium number API through the repository', () => {
     );
   });
 
+  it('carries the server\'s words and status when a fourth unpaid hold is refused', async () => {
+    successOf(await repository.reserveNumber('07180312345'));
+    successOf(await repository.reserveNumber('07180312346'));
+    const failure = failureOf(await repository.reserveNumber('07180312347'));
+    expect([failure.message, failure.statusCode, failure.code]).toEqual([
+      'You can hold up to 3 unpaid numbers. Pay for or release one first.',
+      429,
+      'RESERVATION_LIMIT',
+    ]);
+  });
+
   it('reaches an id that needs encoding as one path segment', async () => {
     expect(successOf(await repository.reservation('RSV#A-0001')).msisdn).toBe('07180324680');
     expect(successOf(await repository.releaseReservation('RSV#A-0001')).status).toBe(

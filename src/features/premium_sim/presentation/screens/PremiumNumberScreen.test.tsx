@@ -86,6 +86,18 @@ describe('PremiumNumberScreen: the number choice', () => {
     expect(numbers.sent('reserveNumber')).toEqual(['07180324680']);
   });
 
+  it('shows the refusal of a fourth unpaid hold under the field, keeping the number and its fee', async () => {
+    await opened();
+    await typeAndCheck('24680');
+    await act(() => numbers.answer('checkNumber', new Success(new PremiumNumberCheck('07180324680', true, 2_000_000))));
+    fireEvent.press(screen.getByText('Proceed to Pay'));
+    const limit = 'You can hold up to 3 unpaid numbers. Pay for or release one first.';
+    await act(() => numbers.answer('reserveNumber', new Failure(limit, 429)));
+    expect(screen.getByTestId('premium-number-error')).toHaveTextContent(limit);
+    expect(screen.getByLabelText('Premium Fee, ₦20,000.00')).toBeTruthy();
+    expect(numbers.routes.showPremiumSimReservationFailed).not.toHaveBeenCalled();
+  });
+
   it('shows a taken number in red with its alternatives as they load, page and run out', async () => {
     await opened();
     await typeAndCheck('12399');

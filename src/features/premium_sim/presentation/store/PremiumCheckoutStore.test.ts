@@ -2,6 +2,7 @@ import { PaymentTracking } from '@/core/analytics/PaymentTracking';
 import { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
 import { Status } from '@/core/enums/Status';
 import { formatNairaCurrency } from '@/core/money/moneyFormats';
+import type { PendingTransfer } from '@/core/payment/PendingTransfers';
 import {
   premiumStoreGraph,
   reservationOf,
@@ -26,6 +27,19 @@ const reply = (payment: Record<string, unknown> = {}, over: Record<string, unkno
   payment: { status: 'pending', reference: 'PRM-1', amount: 20000, bankTransfer: account(), ...payment },
   ...over,
 });
+
+/** The device's record of the transfer into `account()`, as the store writes it. */
+const keptRecord: PendingTransfer = {
+  product: 'premiumNumber',
+  paymentReference: 'PRM-1',
+  accountNumber: '9100000001',
+  accountName: 'ORVEL PREMIUM NUMBERS',
+  bankName: 'Fidelity Bank',
+  amountInKobo: 2_000_000,
+  currency: 'NGN',
+  expiresAt: inSeconds(900),
+  summary: { reservationId: 'RSV-1' },
+};
 
 let graph: ReturnType<typeof premiumStoreGraph>;
 beforeEach(() => {
@@ -154,16 +168,28 @@ describe('the wait', () => {
     expect(graph.checkout.remainingSeconds).toBe(900 - 121);
   });
 
-  it('"I\'ve sent the money" on an account that expired meanwhile goes back to the checkout with no wait', async () => {
+  it.each([
+    ['catches money handed over late', true],
+    ['ends "Payment not Received" after its 600 seconds', false],
+  ])('"I\'ve sent the money" on an account already expired still waits and polls: %s', async (_, arrives) => {
     await started(reply({ bankTransfer: account({ expiryTime: inSeconds(30) }) }));
     jest.setSystemTime(NOW + 31_000);
     graph.checkout.onSentMoney();
-    expect(graph.checkout.error).toBe('That account has expired. Please contact support.');
-    expect(graph.routes.showPremiumSimCheckout).toHaveBeenLastCalledWith({ replace: true });
-    expect(graph.routes.showPremiumSimProcessing).not.toHaveBeenCalled();
-    expect(graph.pending('paymentState')).toBe(0);
-    await jest.advanceTimersByTimeAsync(10_000);
-    expect(graph.pending('paymentState')).toBe(0);
+    expect(graph.routes.showPremiumSimProcessing).toHaveBeenCalledTimes(1);
+    expect([graph.checkout.remainingSeconds, graph.checkout.error]).toEqual([600, null]);
+    for (let second = 0; second < 600; second += 5) {
+      await graph.answer('paymentState', reply());
+      await jest.advanceTimersByTimeAsync(5_000);
+      if (arrives && second === 300) break;
+    }
+    await graph.answer('paymentState', reply({ status: arrives ? 'paid' : 'pending' }));
+    if (arrives) {
+      expect(graph.routes.showPremiumSimPaymentSuccess).toHaveBeenCalledWith({ replace: true });
+    } else {
+      expect(graph.checkout.failure).toBe(PremiumPaymentFailure.notReceived);
+      expect(graph.routes.showPremiumSimPaymentFailed).toHaveBeenCalledTimes(1);
+    }
+    expect(graph.routes.showPremiumSimCheckout).toHaveBeenCalledTimes(1);
   });
 
   it('polls 5 seconds after each reply, one poll at a time, and a check joins the poll in flight', async () => {
@@ -344,5 +370,124 @@ describe('reopening a listed reservation', () => {
     expect(graph.checkout.resumeError).toBe('Error: gone');
     graph.checkout.clearResumeError();
     expect(graph.checkout.resumeError).toBeNull();
+  });
+});
+
+describe('the record of the transfer under way', () => {
+  const kept = async () => {
+    await graph.transfers.load();
+    return graph.transfers.transfers.map((t) => ({ ...t }));
+  };
+
+  it('is written from the start reply before the account is shown, and marked at "I\'ve sent the money"', async () => {
+    let keptWhenShown: unknown[] = [];
+    graph.routes.showPremiumSimBankTransfer.mockImplementation(() => {
+      keptWhenShown = [...graph.transfers.transfers];
+    });
+    await started();
+    expect(keptWhenShown).toEqual([keptRecord]);
+    graph.checkout.onSentMoney();
+    await jest.advanceTimersByTimeAsync(0);
+    expect((await kept()).map((t) => [t.paymentReference, t.sent])).toEqual([['PRM-1', true]]);
+  });
+
+  it.each([
+    ['paid', reply({ status: 'paid' })],
+    ['declined', reply({ status: 'failed' })],
+    ['ended', reply({ status: 'unpaid' }, { status: 'expired' })],
+  ])('is cleared when the payment is found %s', async (_, settled) => {
+    await waiting();
+    await graph.answer('paymentState', settled);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(await kept()).toEqual([]);
+  });
+
+  it('stays after "Cancel Now", and goes at sign-out', async () => {
+    await waiting();
+    graph.checkout.cancelPayment();
+    await jest.advanceTimersByTimeAsync(0);
+    expect((await kept()).map((t) => t.paymentReference)).toEqual(['PRM-1']);
+    await graph.scope.clear();
+    expect(await kept()).toEqual([]);
+  });
+});
+
+describe('paying again while an account takes money', () => {
+  /** The device already keeps this transfer, as before a restart; `sent` as the user said. */
+  async function keptTransfer(sent: boolean) {
+    await graph.transfers.add(keptRecord);
+    if (sent) await graph.transfers.markSent('premiumNumber', 'PRM-1');
+    return graph.transfers.transfers[0];
+  }
+
+  const pendingTile = () =>
+    reservationOf({ payment: { status: 'pending', reference: 'PRM-1', amount: 20000, bankTransfer: account() } });
+
+  it.each([
+    ['its transfer screen', false],
+    ['its wait, counting down to the account\'s end, once the money was said to be sent', true],
+  ])('"Pay" on the listed number reads a fresh copy and opens %s, starting nothing', async (_, sent) => {
+    await keptTransfer(sent);
+    void graph.checkout.resume(pendingTile());
+    jest.setSystemTime(NOW + 60_000);
+    await graph.answer('reservation', reply());
+    expect(graph.pending('startPayment')).toBe(0);
+    expect(graph.routes.showPremiumSimCheckout).toHaveBeenCalledTimes(1);
+    expect(graph.checkout.resumingId).toBeNull();
+    if (sent) {
+      expect(graph.routes.showPremiumSimProcessing).toHaveBeenCalledTimes(1);
+      expect(graph.checkout.remainingSeconds).toBe(840);
+      expect(graph.pending('paymentState')).toBe(1);
+      await graph.answer('paymentState', reply({ status: 'paid' }));
+      expect(graph.routes.showPremiumSimPaymentSuccess).toHaveBeenCalledWith({ replace: true });
+    } else {
+      expect(graph.routes.showPremiumSimBankTransfer).toHaveBeenCalledTimes(1);
+      expect(graph.routes.showPremiumSimProcessing).not.toHaveBeenCalled();
+      expect(graph.checkout.bankAccount?.accountNumber).toBe('9100000001');
+    }
+  });
+
+  it('"Pay" on a number whose fresh copy has no open account opens the checkout, whose "Pay" starts anew', async () => {
+    void graph.checkout.resume(pendingTile());
+    await graph.answer('reservation', reply({ bankTransfer: account({ expiryTime: inSeconds(-1) }) }));
+    expect(graph.routes.showPremiumSimCheckout).toHaveBeenCalledTimes(1);
+    expect(graph.routes.showPremiumSimBankTransfer).not.toHaveBeenCalled();
+    void graph.checkout.startPayment();
+    expect([graph.pending('reservation'), graph.pending('startPayment')]).toEqual([0, 1]);
+    await graph.answer('startPayment', reply({ reference: 'PRM-2', bankTransfer: account({ accountNumber: '9100000002' }) }));
+    expect(graph.routes.showPremiumSimBankTransfer).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['still open: back to its wait', reply(), 'processing'],
+    ['paid meanwhile: the success screen', reply({ status: 'paid' }), 'success'],
+    ['closed: a new start', reply({ bankTransfer: account({ expiryTime: inSeconds(-1) }) }), 'start'],
+  ])('the checkout\'s "Pay" after "Cancel Now" asks a fresh copy first, %s', async (_, fresh, where) => {
+    await waiting();
+    await graph.answer('paymentState', reply());
+    graph.checkout.cancelPayment();
+    await jest.advanceTimersByTimeAsync(0);
+    void graph.checkout.startPayment();
+    expect([graph.pending('reservation'), graph.pending('startPayment')]).toEqual([1, 0]);
+    await graph.answer('reservation', fresh);
+    expect(graph.pending('startPayment')).toBe(where === 'start' ? 1 : 0);
+    if (where === 'processing') expect(graph.routes.showPremiumSimProcessing).toHaveBeenCalledTimes(2);
+    if (where === 'success') expect(graph.routes.showPremiumSimPaymentSuccess).toHaveBeenCalled();
+    expect(graph.routes.showPremiumSimBankTransfer).toHaveBeenCalledTimes(1);
+  });
+
+  it('the dashboard\'s way back after a restart reopens the kept transfer\'s reservation, or the list when it cannot', async () => {
+    const transfer = await keptTransfer(true);
+    void graph.checkout.resumePending(transfer);
+    expect(graph.waiting.map((w) => [w.call, w.id])).toEqual([['reservation', 'RSV-1']]);
+    await graph.answer('reservation', reply());
+    expect(graph.routes.showPremiumSimProcessing).toHaveBeenCalledTimes(1);
+    expect(graph.checkout.reference).toBe('PRM-1');
+
+    graph.checkout.returnHome();
+    void graph.checkout.resumePending(transfer);
+    await graph.answer('reservation', new Error('offline'));
+    expect(graph.routes.showPremiumSim).toHaveBeenCalledWith();
+    expect(graph.checkout.resumeError).toBe('Error: offline');
   });
 });

@@ -13,6 +13,7 @@ import {
   DEFAULT_TRANSFER_WINDOW_SECONDS,
 } from '@/core/payment/BankTransferWait';
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
+import type { PendingTransfer, PendingTransfers } from '@/core/payment/PendingTransfers';
 import { premiumPaymentPhase } from '@/core/payment/premiumPaymentPhase';
 import type { AccountEmail } from '@/core/seams/AccountEmail';
 import type { SessionScope } from '@/core/session/SessionScope';
@@ -24,6 +25,11 @@ import type { PremiumSimRepository } from '@/features/premium_sim/domain/reposit
 import type { PremiumSimRoutes } from '@/features/premium_sim/presentation/PremiumSimRoutes';
 import type { PremiumReservationsStore } from '@/features/premium_sim/presentation/store/PremiumReservationsStore';
 import { PremiumPaymentFailure } from '@/features/premium_sim/presentation/util/PremiumPaymentFailure';
+import {
+  premiumPendingTransfer,
+  premiumTransferKey,
+  reservationIdOf,
+} from '@/features/premium_sim/presentation/util/premiumPendingTransfer';
 
 export const NO_ACCOUNT_TEXT = 'No account was issued. Please try again.';
 export const ACCOUNT_EXPIRED_TEXT = 'That account has expired. Please contact support.';
@@ -32,10 +38,25 @@ export const CHECK_FAILED_TEXT = "Couldn't check just now. We'll keep trying.";
 const hasExpired = (account: PremiumBankAccount | null, now: number) =>
   account?.expiresAt != null && account.expiresAt.getTime() <= now;
 
+/** A transfer into the reservation's account can still pay it: that account is the one to pay into. */
+const hasOpenAccount = (reservation: PremiumReservation, now: number) =>
+  reservation.status === PremiumReservationStatus.active &&
+  reservation.payment.status === PremiumPaymentStatus.pending &&
+  reservation.payment.bankAccount !== null &&
+  !hasExpired(reservation.payment.bankAccount, now);
+
+/** What the store needs of the device's record of transfers under way. */
+export type PremiumTransferRecord = Pick<PendingTransfers, 'add' | 'settle' | 'markSent' | 'transfers'>;
+
 /**
  * The payment of one reserved premium number: the start, the transfer into its one-off account, the
  * wait with its countdown and polling (the payment kit's wait, one poll at a time, polling on off
  * the screen), the end in success or one of four failures, and the hand-over to SIM registration.
+ *
+ * An account that still takes money is never replaced by a new start: "Pay" goes back to it (or to
+ * its wait, once the user said the money was sent), as the device's record of transfers under way
+ * does after a restart; that record is written before the account is shown and cleared when the
+ * payment ends.
  */
 export class PremiumCheckoutStore {
   entryPoint: PremiumSimEntryPoint = PremiumSimEntryPoint.home;
@@ -62,6 +83,7 @@ export class PremiumCheckoutStore {
     private readonly routes: PremiumSimRoutes,
     private readonly account: AccountEmail,
     private readonly reservations: PremiumReservationsStore,
+    private readonly transfers: PremiumTransferRecord,
     sessionScope: SessionScope,
     private readonly now: () => number = Date.now,
   ) {
@@ -78,7 +100,7 @@ export class PremiumCheckoutStore {
       keepsPollingOffScreen: true,
       now,
     });
-    makeObservable<this, 'settle' | 'succeed' | 'fail' | 'stopWaiting' | 'onWaitEnd'>(this, {
+    makeObservable<this, 'settle' | 'succeed' | 'fail' | 'stopWaiting' | 'onWaitEnd' | 'beginWait'>(this, {
       entryPoint: observable,
       reservation: observableRef,
       startStatus: observable,
@@ -108,6 +130,7 @@ export class PremiumCheckoutStore {
       returnHome: action,
       clearResumeError: action,
       reset: action,
+      beginWait: action,
       settle: action,
       succeed: action,
       fail: action,
@@ -170,44 +193,66 @@ export class PremiumCheckoutStore {
       this.startStatus = Status.loading;
       this.error = null;
     });
+    // The copy here says its account still takes money: a fresh copy tells whether it does, and a
+    // transfer perhaps made into it is then waited for instead of a second account opened.
+    if (hasOpenAccount(reservation, this.now())) {
+      const fresh = await this.repository.reservation(reservation.id);
+      if (generation !== this.generation) return;
+      let next = 'done' as 'done' | 'show' | 'start';
+      runInAction(() =>
+        fresh.when(
+          (message) => {
+            this.error = message;
+            this.startStatus = Status.error;
+          },
+          (copy) => {
+            this.reservation = copy;
+            if (this.settle(copy)) this.startStatus = Status.success;
+            else if (hasOpenAccount(copy, this.now())) {
+              this.startStatus = Status.success;
+              next = 'show';
+            } else next = 'start';
+          },
+        ),
+      );
+      if (next === 'show' && this.reservation !== null) await this.showAccount(this.reservation, generation);
+      if (next !== 'start') return;
+    }
     const result = await this.repository.startPayment(reservation.id);
     if (generation !== this.generation) return;
+    let started = null as PremiumReservation | null;
     runInAction(() =>
       result.when(
         (message) => {
           this.error = message;
           this.startStatus = Status.error;
         },
-        (started) => {
-          this.reservation = started;
+        (reply) => {
+          this.reservation = reply;
           this.startStatus = Status.success;
-          if (this.settle(started)) return;
-          const account = started.payment.bankAccount;
+          if (this.settle(reply)) return;
+          const account = reply.payment.bankAccount;
           if (account === null) this.error = NO_ACCOUNT_TEXT;
           else if (hasExpired(account, this.now())) this.error = ACCOUNT_EXPIRED_TEXT;
           else {
-            PaymentTracking.initiated(this.tracked(started));
-            this.routes.showPremiumSimBankTransfer();
+            PaymentTracking.initiated(this.tracked(reply));
+            started = reply;
           }
         },
       ),
     );
+    if (started !== null) await this.showAccount(started, generation);
   }
 
+  /**
+   * "I've sent the money": the wait, for the account's time left or, when that has run out (money
+   * sent in its last moments may still be handed over), the default window.
+   */
   onSentMoney(): void {
-    if (this.reservation === null) return;
-    this.stopWaiting();
-    const account = this.bankAccount;
-    // The account stopped taking money while its screen was open: no transfer can arrive now.
-    if (hasExpired(account, this.now())) {
-      this.error = ACCOUNT_EXPIRED_TEXT;
-      this.routes.showPremiumSimCheckout({ replace: true });
-      return;
-    }
-    this.isPaymentReceived = false;
-    this.awaitingTransfer = true;
-    this.routes.showPremiumSimProcessing();
-    this.wait.start(account?.expiresAt ?? null);
+    const reservation = this.reservation;
+    if (reservation === null) return;
+    this.beginWait();
+    void this.recordSent(reservation);
   }
 
   /** Joins the poll in flight rather than sending a second. */
@@ -290,34 +335,16 @@ export class PremiumCheckoutStore {
 
   /** Reopens a listed reservation from a fresh copy; one reopen at a time. */
   async resume(reservation: PremiumReservation): Promise<void> {
-    if (this.resumingId !== null) return;
-    const session = this.sessionGeneration;
-    runInAction(() => {
-      this.resumingId = reservation.id;
-      this.resumeError = null;
-    });
-    const result = await this.repository.reservation(reservation.id);
-    if (session !== this.sessionGeneration) return;
-    runInAction(() => {
-      this.resumingId = null;
-      result.when(
-        (message) => (this.resumeError = message),
-        (fresh) => {
-          if (fresh.payment.status === PremiumPaymentStatus.refundDue) {
-            this.reservation = fresh;
-            this.fail(PremiumPaymentFailure.refundDue);
-          } else if (
-            fresh.status === PremiumReservationStatus.active ||
-            fresh.payment.status === PremiumPaymentStatus.paid
-          ) {
-            this.open(fresh);
-          } else {
-            this.reservation = fresh;
-            this.fail(PremiumPaymentFailure.reservationEnded);
-          }
-        },
-      );
-    });
+    await this.reopen(reservation.id, false);
+  }
+
+  /**
+   * The dashboard's way back to a transfer kept across a restart: the reservation is reopened as its
+   * tile's "Pay" does, from a fresh copy; when that copy cannot be had, the reserved numbers show it.
+   */
+  async resumePending(transfer: PendingTransfer): Promise<void> {
+    const id = reservationIdOf(transfer);
+    if (id !== null) await this.reopen(id, true);
   }
 
   clearResumeError(): void {
@@ -337,6 +364,93 @@ export class PremiumCheckoutStore {
     this.isPaymentReceived = false;
     this.failure = PremiumPaymentFailure.notReceived;
     this.isCheckingNow = false;
+  }
+
+  private async reopen(id: string, fromRecord: boolean): Promise<void> {
+    if (this.resumingId !== null) return;
+    const session = this.sessionGeneration;
+    runInAction(() => {
+      this.resumingId = id;
+      this.resumeError = null;
+    });
+    const result = await this.repository.reservation(id);
+    if (session !== this.sessionGeneration) return;
+    let open = null as PremiumReservation | null;
+    runInAction(() =>
+      result.when(
+        (message) => {
+          this.resumingId = null;
+          this.resumeError = message;
+          if (fromRecord) this.routes.showPremiumSim();
+        },
+        (fresh) => {
+          if (hasOpenAccount(fresh, this.now())) {
+            // Its checkout goes below the account, as after a start.
+            this.open(fresh);
+            this.startStatus = Status.success;
+            open = fresh;
+            return;
+          }
+          this.resumingId = null;
+          if (fresh.payment.status === PremiumPaymentStatus.refundDue) {
+            this.reservation = fresh;
+            this.fail(PremiumPaymentFailure.refundDue);
+          } else if (
+            fresh.status === PremiumReservationStatus.active ||
+            fresh.payment.status === PremiumPaymentStatus.paid
+          ) {
+            this.forgetTransfer(fresh);
+            this.open(fresh);
+          } else {
+            this.reservation = fresh;
+            this.fail(PremiumPaymentFailure.reservationEnded);
+          }
+        },
+      ),
+    );
+    if (open === null) return;
+    await this.showAccount(open, this.generation);
+    if (session === this.sessionGeneration) runInAction(() => (this.resumingId = null));
+  }
+
+  /**
+   * Shows an account that takes money, once the device's record holds it: its transfer screen, or
+   * its wait when the record says the user has sent the money.
+   */
+  private async showAccount(reservation: PremiumReservation, generation: number): Promise<void> {
+    const transfer = premiumPendingTransfer(reservation, this.now());
+    if (transfer !== null) await this.transfers.add(transfer).catch(() => undefined);
+    if (generation !== this.generation || this.reservation !== reservation) return;
+    const kept = this.transfers.transfers.find(
+      (each) => each.product === 'premiumNumber' && each.paymentReference === transfer?.paymentReference,
+    );
+    if (kept?.sent === true) this.beginWait();
+    else this.routes.showPremiumSimBankTransfer();
+  }
+
+  private beginWait(): void {
+    this.stopWaiting();
+    this.isPaymentReceived = false;
+    this.awaitingTransfer = true;
+    this.routes.showPremiumSimProcessing();
+    this.wait.start(this.bankAccount?.expiresAt ?? null);
+  }
+
+  private async recordSent(reservation: PremiumReservation): Promise<void> {
+    const transfer = premiumPendingTransfer(reservation, this.now());
+    if (transfer === null) return;
+    try {
+      await this.transfers.add(transfer);
+      await this.transfers.markSent('premiumNumber', transfer.paymentReference);
+    } catch {
+      // The wait runs all the same; only a restart before it ends goes back to the account instead.
+    }
+  }
+
+  /** The payment ended: nothing of it is left to go back to. */
+  private forgetTransfer(reservation: PremiumReservation | null): void {
+    const key = reservation === null ? null : premiumTransferKey(reservation);
+    if (key !== null) void this.transfers.settle('premiumNumber', key).catch(() => undefined);
   }
 
   private async pollPayment(): Promise<ApiResult<PremiumReservation>> {
@@ -377,6 +491,7 @@ export class PremiumCheckoutStore {
 
   private succeed(): void {
     this.stopWaiting();
+    this.forgetTransfer(this.reservation);
     if (this.reservation !== null) PaymentTracking.succeeded(this.tracked(this.reservation));
     this.isPaymentReceived = true;
     this.routes.showPremiumSimPaymentSuccess({ replace: true });
@@ -388,6 +503,7 @@ export class PremiumCheckoutStore {
       PaymentTracking.failed(this.tracked(this.reservation), failure.name);
     }
     this.stopWaiting();
+    this.forgetTransfer(this.reservation);
     this.failure = failure;
     this.routes.showPremiumSimPaymentFailed();
   }

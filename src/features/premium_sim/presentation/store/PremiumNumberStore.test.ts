@@ -161,19 +161,25 @@ describe('reserving', () => {
   });
 
   it.each([
-    ['a 409 opens the refusal screen with the server\'s words', 409, 'refusal'],
-    ['any other failure shows its message under the field', 503, 'error'],
-  ])('%s', async (_name, status, where) => {
+    ['a 409 opens the refusal screen with the server\'s words', 409, 'refusal', 'This number has just been taken. Please choose another.'],
+    ['any other failure shows its message under the field', 503, 'error', 'Unexpected error occurred.'],
+    [
+      'the limit of unpaid holds shows its words under the field',
+      429,
+      'error',
+      'You can hold up to 3 unpaid numbers. Pay for or release one first.',
+    ],
+  ])('%s', async (_name, status, where, message) => {
     await checkedFree();
     void g.store.proceedToPay();
-    await g.answer('reserveNumber', new Failure('This number has just been taken. Please choose another.', status));
+    await g.answer('reserveNumber', new Failure(message, status));
     if (where === 'refusal') {
-      expect(g.store.refusal).toBe('This number has just been taken. Please choose another.');
+      expect(g.store.refusal).toBe(message);
       expect(g.store.reserveStatus).toBe(Status.initial);
       expect(g.store.error).toBeNull();
       expect(g.routes.showPremiumSimReservationFailed).toHaveBeenCalledTimes(1);
     } else {
-      expect(g.store.error).toBe('This number has just been taken. Please choose another.');
+      expect(g.store.error).toBe(message);
       expect(g.store.reserveStatus).toBe(Status.error);
       expect(g.store.refusal).toBeNull();
       expect(g.routes.showPremiumSimReservationFailed).not.toHaveBeenCalled();

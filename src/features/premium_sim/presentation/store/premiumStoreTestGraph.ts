@@ -1,4 +1,5 @@
 import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
+import { PendingTransfers } from '@/core/payment/PendingTransfers';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
@@ -25,7 +26,7 @@ export function reservationOf(json: Record<string, unknown> = {}): PremiumReserv
  * The premium stores over a repository whose calls wait for the test to answer them with API JSON
  * (or an Error for a failed call), on the real mapping.
  */
-export function premiumStoreGraph() {
+export function premiumStoreGraph(disk = new MemoryKeyValueStore({ userId: 'usr_ada' })) {
   const waiting: Array<{ call: Call; id: string | undefined; answer: (reply: unknown) => void }> = [];
   const ask = (call: Call) => (id?: string) =>
     new Promise<unknown>((resolve, reject) => {
@@ -63,16 +64,16 @@ export function premiumStoreGraph() {
     showSimRegistrationNumberSelection: jest.fn(),
     showDashboard: jest.fn(),
   };
-  const scope = new SessionScope(
-    new SecureStorageService(new MemoryKeyValueStore()),
-    new UnauthorizedEventBus(),
-  );
+  const scope = new SessionScope(new SecureStorageService(disk), new UnauthorizedEventBus());
   const reservations = new PremiumReservationsStore(repository, scope);
+  const storage = new SecureStorageService(disk);
+  const transfers = new PendingTransfers(storage, scope);
   const checkout = new PremiumCheckoutStore(
     repository,
     routes,
     { email: 'ada@orvel.test' },
     reservations,
+    transfers,
     scope,
   );
 
@@ -86,5 +87,5 @@ export function premiumStoreGraph() {
     await jest.advanceTimersByTimeAsync(0);
   }
   const pending = (call: Call) => waiting.filter((w) => w.call === call).length;
-  return { checkout, reservations, routes, scope, answer, pending, waiting };
+  return { checkout, reservations, routes, scope, answer, pending, waiting, transfers, disk };
 }
