@@ -23,7 +23,7 @@ const bnplOrder = async () => {
   await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_charger_2', quantity: 1 });
   const reply = await call('POST', '/api/order/checkout', {
     source: 'mobile_app',
-    userAddressId: 'adr_1',
+    userAddressId: 'adr_ada_abuja',
     paymentMethod: 'bnpl',
     client: 'mobile',
   });
@@ -122,7 +122,7 @@ describe("the bank's pay-later page", () => {
 
   it('has no page for a bank-transfer order or an unknown reference', async () => {
     await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity: 1 });
-    const transfer = await call('POST', '/api/order/checkout', { source: 'mobile_app', userAddressId: 'adr_1' });
+    const transfer = await call('POST', '/api/order/checkout', { source: 'mobile_app', userAddressId: 'adr_ada_abuja' });
     const { paymentReference } = OrderCheckoutResponseDto.fromJson(transfer.body);
     expect((await openPage(paymentReference)).status).toBe(404);
     expect((await decide('nope', 'approve', {})).status).toBe(404);
@@ -144,7 +144,7 @@ describe("the bank's page with the app's origins set", () => {
     const reply = await configured.call(
       'POST',
       '/api/order/checkout',
-      { source: 'mobile_app', userAddressId: 'adr_1', paymentMethod: 'bnpl', client: 'mobile' },
+      { source: 'mobile_app', userAddressId: 'adr_ada_abuja', paymentMethod: 'bnpl', client: 'mobile' },
       token,
     );
     const reference = OrderCheckoutResponseDto.fromJson(reply.body).paymentReference;
