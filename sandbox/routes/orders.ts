@@ -11,8 +11,8 @@ import { type CartLine, cartLinesOf, cartQuoteKobo } from './devices';
 
 // Device orders: a checkout turns the caller's cart into an order (the cart is emptied) and opens
 // its payment, by bank transfer into a one-off account or through the bank's hosted pay-later page;
-// the payment query reports it until it settles. A cancel or a repopulation gives the lines back to
-// the cart, merged by inventory row. How payments settle is the transfer simulator's scenario for
+// the payment query reports it until it settles. A cancel (the app's or the bank's), an expiry or a
+// repopulation gives the lines back to the cart once, merged by inventory row. How payments settle is the transfer simulator's scenario for
 // "orders".
 
 type OrderOutcome = 'paid' | 'declined' | 'expired' | 'cancelled';
@@ -232,6 +232,9 @@ export function registerOrders(app: Hono, ctx: SandboxContext): void {
         const state = pollTransfer(ctx.state, 'orders', transfer, ctx.now());
         order.polls = transfer.polls;
         if (state !== 'pending') Object.assign(order, SETTLED[state]);
+        // The bank closed the order (its account ran out or it cancelled it): the lines go back, as
+        // the app's own cancel gives them, so "Try Again" finds them in the cart.
+        if (state === 'expired' || state === 'cancelled') giveBack(ctx, order);
       }
       return c.json(paymentJson(order, t.verificationUnavailable));
     }),
