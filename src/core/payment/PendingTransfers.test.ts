@@ -97,6 +97,32 @@ describe('PendingTransfers', () => {
     expect(JSON.parse(disk.entries.get(KEY) ?? 'null').transfers[1].sent).toBe(true);
   });
 
+  it("keeps what the wait learns, and offers an order whose account ran out unclosed until it settles", async () => {
+    const { disk, run } = device();
+    const { pending } = run();
+    await pending.add(transfer('ordpay_1', 60_000, 'order'));
+    await pending.add(transfer('airtime_2', 30 * 60_000));
+    expect(pending.waitingFor('order')?.paymentReference).toBe('ordpay_1');
+    await pending.amend('order', 'ordpay_1', (t) => ({ ...t, summary: { ...t.summary, sent: true } }));
+    await pending.amend('order', 'ordpay_none', (t) => ({ ...t, summary: {} }));
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(pending.waitingFor('order')).toBeNull();
+    await pending.amend('order', 'ordpay_1', (t) => ({ ...t, openPastExpiry: true }));
+
+    const restarted = run().pending;
+    await restarted.load();
+    expect(restarted.waitingFor('order')).toMatchObject({
+      paymentReference: 'ordpay_1',
+      openPastExpiry: true,
+      summary: { sent: true },
+    });
+    expect(restarted.offered?.paymentReference).toBe('airtime_2');
+    await restarted.settle('airtime', 'airtime_2');
+    expect(restarted.offered?.paymentReference).toBe('ordpay_1');
+    await restarted.settle('order', 'ordpay_1');
+    expect(disk.entries.has(KEY)).toBe(false);
+  });
+
   it('forgets every transfer at sign-out', async () => {
     const { disk, run } = device();
     const { pending, scope } = run();

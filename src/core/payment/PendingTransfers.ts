@@ -14,7 +14,7 @@ import type { SessionScope } from '@/core/session/SessionScope';
 export const PENDING_TRANSFERS_KEY = 'pending_bank_transfers';
 
 /** The purchases whose transfers are kept: each has its own wait to go back to. */
-export type PendingTransferProduct = 'airtime' | 'data' | 'premiumNumber';
+export type PendingTransferProduct = 'airtime' | 'data' | 'premiumNumber' | 'order';
 
 /** A bank transfer the user was asked to make and whose outcome the app has not seen. */
 export interface PendingTransfer {
@@ -31,6 +31,11 @@ export interface PendingTransfer {
   readonly summary: EncodedMap;
   /** The user said the money was sent: going back means going back to the wait, not the account. */
   readonly sent?: boolean;
+  /**
+   * The account ran out but the payment could not be closed, so money may still reach it: offered
+   * past its expiry until it settles.
+   */
+  readonly openPastExpiry?: boolean;
 }
 
 /**
@@ -65,7 +70,7 @@ const KEPT_AFTER_EXPIRY_MS = 24 * 60 * 60 * 1000;
 /** Browsers fire longer timeouts at once. */
 const LONGEST_TIMER_MS = 2_147_483_647;
 
-const PRODUCTS: readonly string[] = ['airtime', 'data', 'premiumNumber'] satisfies PendingTransferProduct[];
+const PRODUCTS: readonly string[] = ['airtime', 'data', 'premiumNumber', 'order'] satisfies PendingTransferProduct[];
 
 const idOf = (transfer: Pick<PendingTransfer, 'product' | 'paymentReference'>) =>
   `${transfer.product}:${transfer.paymentReference}`;
@@ -82,6 +87,7 @@ function transferOf(value: unknown): PendingTransfer | null {
   }
   if (Number.isNaN(Date.parse(expiresAt as string))) return null;
   if (sent !== undefined && typeof sent !== 'boolean') return null;
+  if (value.openPastExpiry !== undefined && typeof value.openPastExpiry !== 'boolean') return null;
   return value as unknown as PendingTransfer;
 }
 
@@ -136,9 +142,19 @@ export class PendingTransfers {
 
   /** The newest transfer whose account still takes the money; the dashboard offers it. */
   get offered(): PendingTransfer | null {
+    return this.waiting().at(-1) ?? null;
+  }
+
+  /** The newest awaited transfer of the product, which its flow goes back to instead of a new one. */
+  waitingFor(product: PendingTransferProduct): PendingTransfer | null {
+    return this.waiting().findLast((transfer) => transfer.product === product) ?? null;
+  }
+
+  private waiting(): PendingTransfer[] {
     const now = this.now();
-    const open = this.transfers.filter((transfer) => Date.parse(transfer.expiresAt) > now);
-    return open.at(-1) ?? null;
+    return this.transfers.filter(
+      (transfer) => transfer.openPastExpiry === true || Date.parse(transfer.expiresAt) > now,
+    );
   }
 
   /** Reads the record again (at start, after a restart, from another tab's writes). */
@@ -165,6 +181,20 @@ export class PendingTransfers {
       const found = entries.find((entry) => idOf(entry.intent) === id);
       if (found === undefined || found.intent.sent === true) return;
       await save(entries.map((entry) => (entry === found ? { ...entry.intent, sent: true } : entry.intent)));
+    });
+    await this.load();
+  }
+
+  /** What the wait learnt since (the money said to be sent, the order's id), kept for a restart. */
+  async amend(
+    product: PendingTransferProduct,
+    paymentReference: string,
+    change: (transfer: PendingTransfer) => PendingTransfer,
+  ): Promise<void> {
+    const id = idOf({ product, paymentReference });
+    await this.record.edit(async ({ entries, save }) => {
+      if (!entries.some((entry) => idOf(entry.intent) === id)) return;
+      await save(entries.map((entry) => (idOf(entry.intent) === id ? change(entry.intent) : entry.intent)));
     });
     await this.load();
   }
