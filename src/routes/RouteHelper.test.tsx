@@ -266,6 +266,23 @@ describe('RouteHelper destinations', () => {
       },
     ],
     ['showDealerWithdraw', (h) => h.showDealerWithdraw('WALLET'), 'dealerWithdraw', { source: 'wallet' }],
+    [
+      'showPendingPayment of a shop order',
+      (h) =>
+        h.showPendingPayment({
+          product: 'order',
+          paymentReference: 'ordpay_1',
+          accountNumber: '9800000001',
+          accountName: 'Orvel Mobile Devices',
+          bankName: 'Fidelity Bank',
+          amountInKobo: 250_000,
+          currency: 'NGN',
+          expiresAt: '2026-03-02T09:30:00.000Z',
+          summary: { flow: 'sim', sent: true, orderId: 'ord_1', untimed: false },
+        }),
+      'deviceBankTransfer',
+      { resume: 'ordpay_1' },
+    ],
     ['showBuySimDelivery', (h) => h.showBuySimDelivery(), 'buySimDelivery', { fromReview: false }],
     [
       'showSupportAttachmentViewer',

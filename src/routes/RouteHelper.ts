@@ -235,7 +235,10 @@ export class RouteHelper
   }
 
   showPendingPayment(transfer: PendingTransfer): void {
-    if (transfer.product === 'airtime') {
+    if (transfer.product === 'order') {
+      // The order's own transfer screen takes it up from the record, by its reference.
+      this.push(routePaths.deviceBankTransfer, transfer.paymentReference);
+    } else if (transfer.product === 'airtime') {
       this.showAirtimePaymentProcessing(AirtimePaymentSummaryArgs.fromEncodedMap(transfer.summary));
     } else if (transfer.product === 'data') {
       this.showDataPaymentProcessing(DataPaymentSummaryArgs.fromEncodedMap(transfer.summary));

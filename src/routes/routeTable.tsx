@@ -206,7 +206,9 @@ export const routeTable: readonly RouteDefinition[] = [
     <s.PaymentMethodScreen paymentMethod={optionalEnumExtra(m.extra, 'paymentMethod') ?? null} />
   )),
   onDemand('devicePayWithCard', checkoutScreens, (s) => <s.DevicePayWithCardScreen />),
-  onDemand('deviceBankTransfer', checkoutScreens, (s) => <s.DeviceBankTransferScreen />),
+  onDemand('deviceBankTransfer', checkoutScreens, (s, m) => (
+    <s.DeviceBankTransferScreen resume={optionalTextExtra(m.extra) ?? null} />
+  )),
   onDemand('deviceBnpl', checkoutScreens, (s, m) => <s.DeviceBnplScreen resumeOnly={flagExtra(m.extra)} />),
   onDemand('deviceUssd', checkoutScreens, (s) => <s.DeviceUssdScreen />),
   onDemand('devicePaymentProcessing', checkoutScreens, (s) => <s.DevicePaymentProcessingScreen />),

@@ -124,8 +124,9 @@ export const numberLinkingScreens = ScreenModule.bundled<typeof NumberLinkingScr
   require('@/features/number_linking/presentation/screens/numberLinkingScreens'),
 );
 
-export const devicesScreens = ScreenModule.bundled<typeof DevicesScreens>(() =>
-  require('@/features/devices/presentation/screens/devicesScreens'),
+export const devicesScreens = ScreenModule.bundled<typeof DevicesScreens>(
+  () => require('@/features/devices/presentation/screens/devicesScreens'),
+  [pendingTransfersModule],
 );
 
 export const notificationsScreens = ScreenModule.bundled<typeof NotificationsScreens>(
@@ -156,7 +157,7 @@ export const simChoiceScreens = ScreenModule.bundled<typeof SimChoiceScreens>(
 // The checkout quotes and pays the device shop's cart, so its stores take the shop's.
 export const checkoutScreens = ScreenModule.bundled<typeof CheckoutScreens>(
   () => require('@/features/checkout/presentation/screens/checkoutScreens'),
-  [devicesScreens],
+  [devicesScreens, pendingTransfersModule],
 );
 
 export const ordersScreens = ScreenModule.bundled<typeof OrdersScreens>(

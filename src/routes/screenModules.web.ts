@@ -92,6 +92,7 @@ export const numberLinkingScreens = ScreenModule.fetched(
 
 export const devicesScreens = ScreenModule.fetched(
   () => import('@/features/devices/presentation/screens/devicesScreens'),
+  [pendingTransfersModule],
 );
 
 export const notificationsScreens = ScreenModule.fetched(
@@ -122,7 +123,7 @@ export const simChoiceScreens = ScreenModule.fetched(
 // The checkout quotes and pays the device shop's cart, so its stores take the shop's.
 export const checkoutScreens = ScreenModule.fetched(
   () => import('@/features/checkout/presentation/screens/checkoutScreens'),
-  [devicesScreens],
+  [devicesScreens, pendingTransfersModule],
 );
 
 export const ordersScreens = ScreenModule.fetched(

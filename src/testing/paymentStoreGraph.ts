@@ -1,5 +1,6 @@
 import { Status } from '@/core/enums/Status';
 import { Success, type ApiResult } from '@/core/network/ApiResult';
+import type { PendingTransfer } from '@/core/payment/PendingTransfers';
 import type { SessionScope } from '@/core/session/SessionScope';
 import { OrderBankTransferDto } from '@/features/checkout/data/dto/OrderBankTransferDto';
 import { OrderPaymentStateDto } from '@/features/checkout/data/dto/OrderPaymentStateDto';
@@ -73,7 +74,7 @@ export function paymentStoreGraph(expiresInSeconds: number | null = 600) {
   } as unknown as OrderRepository;
   const browser = { open: jest.fn(async (_url: string) => true), close: jest.fn(async () => undefined) };
   const routes = checkoutRoutesMock();
-  const cart = { clear: jest.fn() } as unknown as DeviceCartStore;
+  const cart = { clear: jest.fn(), load: jest.fn(async () => undefined) } as unknown as DeviceCartStore;
   const quote = {
     totalKobo: 250000n,
     loadPreview: jest.fn(async () => true),
@@ -93,7 +94,8 @@ export function paymentStoreGraph(expiresInSeconds: number | null = 600) {
     },
     isClearing: false,
   } as unknown as SessionScope;
-  const store = new PaymentStore(routes, quote, cart, orders, delivery, scope, () => Date.now(), browser);
+  const transfers = memoryTransfers();
+  const store = new PaymentStore(routes, quote, cart, orders, delivery, scope, transfers, () => Date.now(), browser);
   /** Checks out and answers the first poll, so the order id is known. */
   const started = async () => {
     store.routeToBankTransfer();
@@ -101,7 +103,34 @@ export function paymentStoreGraph(expiresInSeconds: number | null = 600) {
     await checkout.answer(new Success(checkoutOf(expiresInSeconds)));
     await payment.answer(new Success(PENDING));
   };
-  return { store, routes, cart, quote, delivery, checkout, payment, cancel, repopulate, save, stored, browser, orders, started, signOut: () => resets.forEach((r) => r()) };
+  /** The same device after a restart: a new store over the same record of transfers. */
+  const restarted = () =>
+    new PaymentStore(routes, quote, cart, orders, delivery, scope, transfers, () => Date.now(), browser);
+  return { store, routes, cart, quote, delivery, checkout, payment, cancel, repopulate, save, stored, browser, orders, transfers, started, restarted, signOut: () => resets.forEach((r) => r()) };
+}
+
+/**
+ * The record of transfers under way, in memory: every operation answers at once, so the store's
+ * steps run as they would over storage without waiting for it. Expiry is not filtered here.
+ */
+export function memoryTransfers() {
+  const transfers = {
+    transfers: [] as PendingTransfer[],
+    load: jest.fn(async () => undefined),
+    add: jest.fn(async (transfer: PendingTransfer) => {
+      if (!transfers.transfers.some((t) => t.paymentReference === transfer.paymentReference)) {
+        transfers.transfers = [...transfers.transfers, transfer];
+      }
+    }),
+    amend: jest.fn(async (_product: string, reference: string, change: (t: PendingTransfer) => PendingTransfer) => {
+      transfers.transfers = transfers.transfers.map((t) => (t.paymentReference === reference ? change(t) : t));
+    }),
+    settle: jest.fn(async (_product: string, reference: string) => {
+      transfers.transfers = transfers.transfers.filter((t) => t.paymentReference !== reference);
+    }),
+    waitingFor: (product: string) => transfers.transfers.findLast((t) => t.product === product) ?? null,
+  };
+  return transfers;
 }
 
 

@@ -9,18 +9,21 @@ export interface OrderTransferWait {
   readonly sent: boolean;
   /** None until a poll named it; the order is then found by its reference. */
   readonly orderId: string | null;
+  /** The account named no expiry: its wait has no deadline, and the record's expiry is only when it goes. */
+  readonly untimed: boolean;
 }
 
 export function orderTransferWaitMap(wait: OrderTransferWait): EncodedMap {
-  return { flow: wait.flow, sent: wait.sent, orderId: wait.orderId };
+  return { flow: wait.flow, sent: wait.sent, orderId: wait.orderId, untimed: wait.untimed };
 }
 
 /** Reads leniently: a record this app wrote reads whole, anything else falls back to a device order not yet sent. */
 export function orderTransferWaitOf(transfer: Pick<PendingTransfer, 'summary'>): OrderTransferWait {
-  const { flow, sent, orderId } = transfer.summary;
+  const { flow, sent, orderId, untimed } = transfer.summary;
   return {
     flow: flow === PaymentFlow.sim ? PaymentFlow.sim : PaymentFlow.device,
     sent: sent === true,
     orderId: typeof orderId === 'string' && orderId.trim() !== '' ? orderId : null,
+    untimed: untimed === true,
   };
 }

@@ -1,5 +1,6 @@
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
+import type * as PendingTransfersModule from '@/core/payment/pendingTransfersModule';
 import { CheckoutQuote } from '@/core/seams/CheckoutQuote';
 import { OrderPayment } from '@/core/seams/OrderPayment';
 import { ShopAddressBook, ShopAddressWriter } from '@/core/seams/ShopAddressBook';
@@ -14,12 +15,14 @@ import { BnplReturnLinkHandler } from '@/features/checkout/domain/BnplReturnLink
 import type * as CheckoutScreens from '@/features/checkout/presentation/screens/checkoutScreens';
 import { DeferredPendingBnplCheckout } from '@/features/checkout/presentation/store/DeferredPendingBnplCheckout';
 import { RouteHelper } from '@/routes/RouteHelper';
-import { checkoutScreens } from '@/routes/screenModules';
+import { checkoutScreens, pendingTransfersModule } from '@/routes/screenModules';
 
 /** The device checkout: delivery, addresses, payment and the bank's pay-later return. */
 export function registerCheckout(locator: ServiceLocator): void {
   // Only the checkout's screens use these so far: registered when their code arrives.
-  checkoutScreens.whenLoaded((screens) => registerCheckoutScreens(locator, screens));
+  pendingTransfersModule.whenLoaded(({ PendingTransfers }) =>
+    checkoutScreens.whenLoaded((screens) => registerCheckoutScreens(locator, screens, PendingTransfers)),
+  );
   // Looked up at start-up: it reaches the payment store through the carts' seam, which brings the
   // checkout's code only when a return is handed over.
   locator.registerLazySingleton(
@@ -47,7 +50,11 @@ export function registerCheckout(locator: ServiceLocator): void {
  * The checkout's sources, repositories and stores, from the module that brings them. The quote
  * reads the device shop's cart, whose module the checkout's lists as a need, so it is registered first.
  */
-function registerCheckoutScreens(locator: ServiceLocator, screens: typeof CheckoutScreens): void {
+function registerCheckoutScreens(
+  locator: ServiceLocator,
+  screens: typeof CheckoutScreens,
+  pendingTransfers: typeof PendingTransfersModule.PendingTransfers,
+): void {
   const { factory, lazy, source } = registrationIdioms(locator);
   source(screens.OrderSource);
   lazy(screens.OrderRepository, screens.OrderSource, SecureStorageService);
@@ -69,6 +76,7 @@ function registerCheckoutScreens(locator: ServiceLocator, screens: typeof Checko
     screens.OrderRepository,
     screens.DeliveryStore,
     SessionScope,
+    pendingTransfers,
   );
   locator.registerLazySingleton(OrderPayment, (l) => l.get(screens.PaymentStore));
   // One per card screen, so what is typed there goes with the screen.

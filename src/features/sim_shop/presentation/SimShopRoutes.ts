@@ -1,3 +1,5 @@
+import type { PendingTransfer } from '@/core/payment/PendingTransfers';
+
 /** The destinations the SIM shop's stores open. */
 export interface SimShopRoutes {
   showBuySimDetail(productId: string): void;
@@ -10,6 +12,8 @@ export interface SimShopRoutes {
   /** SIM registration, pushed, with its default entry point. */
   showSimRegistration(): void;
   pop(): void;
+  /** The transfer of an order still under way, or its wait. */
+  showPendingPayment(transfer: PendingTransfer): void;
   readonly isOnBuySimDetail: boolean;
   readonly isOnBuySimCheckout: boolean;
   readonly isOnBuySimAddressForm: boolean;

@@ -207,6 +207,7 @@ export function fakeRoutes(): jest.Mocked<SimShopRoutes> & {
     showBuySimReview: jest.fn(),
     showSimRegistration: jest.fn(),
     pop: jest.fn(),
+    showPendingPayment: jest.fn(),
     isOnBuySimDetail: true,
     isOnBuySimCheckout: false,
     isOnBuySimAddressForm: true,

@@ -13,6 +13,11 @@ export class OrderBankTransfer {
     Object.freeze(this);
   }
 
+  /** The account as the device kept it while its transfer is awaited. */
+  static restored(accountNumber: string, accountName: string, bankName: string, expiryTime?: Date): OrderBankTransfer {
+    return new OrderBankTransfer(accountNumber, accountName, bankName, expiryTime);
+  }
+
   static fromDto(dto: OrderBankTransferDto): OrderBankTransfer {
     return new OrderBankTransfer(
       dto.accountNumber,

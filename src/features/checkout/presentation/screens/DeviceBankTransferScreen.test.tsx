@@ -158,6 +158,24 @@ describe('DeviceBankTransferScreen', () => {
     expect(graph.cancel.fn).toHaveBeenCalledTimes(2);
   });
 
+  it('past the deadline with the order left open, says so with the reference and amount, and offers only a check', async () => {
+    await checkedOut(30);
+    expect(screen.getByRole('button', { name: 'Cancel order' })).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(30_000));
+    await act(() => graph.payment.answer(new Success(PENDING)));
+    await act(() => graph.cancel.answer(new Failure('This order cannot be cancelled right now.', 409, 'ORDER_NOT_CANCELLABLE')));
+    await act(() => graph.payment.answer(new Success(PENDING)));
+    expect(text('device-transfer-not-confirmed-text')).toBe("Your payment is not confirmed yet. We'll keep checking.");
+    expect(text('device-transfer-not-confirmed-reference')).toBe('Payment reference: pay_1');
+    expect(screen.getByText('Amount: ₦2,500.00')).toBeTruthy();
+    expect(screen.queryByTestId('device-transfer-cancel-failed')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Cancel order' })).toBeNull();
+    await act(() => graph.payment.answer(new Success(PENDING)));
+    const polls = graph.payment.fn.mock.calls.length;
+    fireEvent.press(screen.getByRole('button', { name: 'Check payment status' }));
+    expect(graph.payment.fn).toHaveBeenCalledTimes(polls + 1);
+  });
+
   it('closes at once without cancelling after "I have transferred the money"', async () => {
     await checkedOut();
     fireEvent.press(screen.getByRole('button', { name: 'I have transferred the money' }));

@@ -16,6 +16,7 @@ import { AppTextButton } from '@/ui/buttons/AppTextButton';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useInterceptedBack } from '@/ui/frame/useInterceptedBack';
 import { AlertCircleIcon } from '@/ui/icons/AlertCircleIcon';
+import { PurchaseCancelDialog } from '@/ui/payment/PurchaseCancelDialog';
 import { usePaymentWait } from '@/ui/payment/usePaymentWait';
 import { AppText } from '@/ui/text/AppText';
 
@@ -23,24 +24,29 @@ export const CHECKOUT_FAILED_TEXT = 'Something went wrong. Please try again.';
 export const NO_BANK_DETAILS_TEXT = 'Backend did not return bank details for this checkout. Please try again.';
 export const CANCEL_FAILED_TEXT = 'We could not cancel your order. Please try again.';
 
+type Props = {
+  /** The payment reference of a recorded order to go back to, in place of a new checkout. */
+  resume?: string | null;
+};
+
 /**
  * "/device-bank-transfer": checks the order out and shows the one-off account to pay into, then
  * waits with the account in view. The store, not the screen, leaves for the result.
  */
-export function DeviceBankTransferScreen() {
+export function DeviceBankTransferScreen({ resume = null }: Props) {
   return (
     <StoreProvider token={PaymentStore}>
-      <DeviceBankTransferContent />
+      <DeviceBankTransferContent resume={resume} />
     </StoreProvider>
   );
 }
 
-const DeviceBankTransferContent = observer(function DeviceBankTransferContent() {
+const DeviceBankTransferContent = observer(function DeviceBankTransferContent({ resume = null }: Props) {
   useSecureScreen('device-bank-transfer');
   const store = useStore(PaymentStore);
   // The wait belongs to the store and outlives the screen once the money is said to be sent.
   usePaymentWait({
-    start: () => void store.initBankTransfer(),
+    start: () => void store.initBankTransfer({ resume }),
     stop: () => undefined,
     resume: () => store.checkPaymentNow(),
   });
@@ -60,7 +66,7 @@ const DeviceBankTransferContent = observer(function DeviceBankTransferContent() 
                 onGoHome={() => store.goHome()}
               />
             ) : null}
-            <TransferContent />
+            <TransferContent resume={resume} onCancel={back} />
           </ScrollView>
           {store.cancelStatus === Status.loading ? <CancellingOverlay /> : null}
         </View>
@@ -70,23 +76,79 @@ const DeviceBankTransferContent = observer(function DeviceBankTransferContent() 
   );
 });
 
-const TransferContent = observer(function TransferContent() {
+const TransferContent = observer(function TransferContent({ resume, onCancel }: { resume: string | null; onCancel: () => void }) {
   const store = useStore(PaymentStore);
   const checkout = store.orderCheckout;
   if (store.checkoutStatus === Status.loading && checkout === null) return <CheckoutLoading />;
-  const retry = () => void store.initBankTransfer();
+  const retry = () => void store.initBankTransfer({ resume });
   if (store.checkoutStatus === Status.error && checkout === null) {
-    return <CheckoutError message={store.checkoutError ?? CHECKOUT_FAILED_TEXT} onRetry={retry} />;
+    const earlier = store.earlierPayment !== null;
+    return (
+      <CheckoutError
+        message={store.checkoutError ?? CHECKOUT_FAILED_TEXT}
+        action={earlier ? 'Resume payment' : 'Try Again'}
+        onRetry={earlier ? () => store.resumeEarlierPayment() : retry}
+      />
+    );
   }
   if (checkout === null || checkout.bankTransfer === null) {
     return <CheckoutError message={NO_BANK_DETAILS_TEXT} onRetry={retry} />;
   }
-  return store.bankTransferSubmitted ? (
-    <DeviceBankTransferWaitingContent amount={store.amountDisplay} bankTransfer={checkout.bankTransfer} />
-  ) : (
-    <DeviceBankTransferInitialContent amount={store.amountDisplay} bankTransfer={checkout.bankTransfer} store={store} />
+  if (store.bankTransferSubmitted) {
+    return (
+      <View style={styles.column}>
+        {store.notConfirmedNotice !== null ? (
+          <NotConfirmedNotice message={store.notConfirmedNotice} reference={checkout.reference} amount={store.amountDisplay} />
+        ) : null}
+        <DeviceBankTransferWaitingContent amount={store.amountDisplay} bankTransfer={checkout.bankTransfer} />
+        <AppButton
+          label="Check payment status"
+          variant={AppButtonVariant.outlined}
+          onPressed={() => store.checkPaymentNow()}
+          testID="device-transfer-check"
+        />
+      </View>
+    );
+  }
+  // The question names the payment, so the user knows which transfer stops being awaited.
+  const askToCancel = () =>
+    void PurchaseCancelDialog.show({
+      title: 'Cancel this order?',
+      message: `Payment ${checkout.reference} of ${store.amountDisplay} will be cancelled and its items go back to your cart. Do not transfer the money after cancelling.`,
+      onConfirm: onCancel,
+      testIDPrefix: 'device-transfer-cancel',
+    });
+  return (
+    <View style={styles.column}>
+      <DeviceBankTransferInitialContent amount={store.amountDisplay} bankTransfer={checkout.bankTransfer} store={store} />
+      <AppButton label="Cancel order" variant={AppButtonVariant.neutralOutlined} onPressed={askToCancel} testID="device-transfer-cancel-order" />
+    </View>
   );
 });
+
+/** The account ran out with the order still open: money sent may still arrive, and it is checked. */
+function NotConfirmedNotice({ message, reference, amount }: { message: string; reference: string; amount: string }) {
+  return (
+    <View
+      style={[styles.banner, { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.warning }]}
+      testID="device-transfer-not-confirmed"
+      role="status"
+    >
+      <AlertCircleIcon size={22} color={AppColors.warning} />
+      <View style={styles.bannerText}>
+        <AppText variant="bodyMedium" weight="600" testID="device-transfer-not-confirmed-text">
+          {message}
+        </AppText>
+        <AppText variant="bodySmall" tone="secondary" testID="device-transfer-not-confirmed-reference">
+          {`Payment reference: ${reference}`}
+        </AppText>
+        <AppText variant="bodySmall" tone="secondary">
+          {`Amount: ${amount}`}
+        </AppText>
+      </View>
+    </View>
+  );
+}
 
 function Loader({ message, testID }: { message: string; testID: string }) {
   return (
@@ -103,7 +165,15 @@ function CheckoutLoading() {
   return <Loader message="Setting up your bank account…" testID="device-transfer-loading" />;
 }
 
-const CheckoutError = observer(function CheckoutError({ message, onRetry }: { message: string; onRetry: () => void }) {
+const CheckoutError = observer(function CheckoutError({
+  message,
+  onRetry,
+  action = 'Try Again',
+}: {
+  message: string;
+  onRetry: () => void;
+  action?: string;
+}) {
   return (
     <View style={styles.error} testID="device-transfer-error">
       <View style={styles.errorIcon}>
@@ -112,7 +182,7 @@ const CheckoutError = observer(function CheckoutError({ message, onRetry }: { me
       <AppText variant="bodyMedium" style={styles.centred} testID="device-transfer-error-text">
         {message}
       </AppText>
-      <AppButton label="Try Again" variant={AppButtonVariant.gradient} onPressed={onRetry} testID="device-transfer-retry" />
+      <AppButton label={action} variant={AppButtonVariant.gradient} onPressed={onRetry} testID="device-transfer-retry" />
     </View>
   );
 });
@@ -158,6 +228,7 @@ const CancellingOverlay = observer(function CancellingOverlay() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   content: { padding: 16, gap: 16 },
+  column: { gap: 16 },
   centred: { textAlign: 'center' },
   loader: { alignItems: 'center', justifyContent: 'center', gap: 16, paddingVertical: 48 },
   error: { gap: 16, paddingVertical: 32 },

@@ -10,6 +10,7 @@ import { BankTransferWait, type BankTransferWaitEnd } from '@/core/payment/BankT
 import { PaymentFlow } from '@/core/payment/PaymentFlow';
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
 import type { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
+import type { PendingTransfer } from '@/core/payment/PendingTransfers';
 import { hostedCheckoutBrowser } from '@/core/services/HostedCheckoutBrowser';
 import type { HostedCheckoutBrowser } from '@/core/services/HostedCheckoutBrowser.types';
 import type { SessionScope } from '@/core/session/SessionScope';
@@ -21,12 +22,18 @@ import type { BnplRecovery } from '@/features/checkout/presentation/store/BnplRe
 import { BnplRoad } from '@/features/checkout/presentation/store/BnplRoad';
 import type { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
 import type { DeviceCheckoutStore } from '@/features/checkout/presentation/store/DeviceCheckoutStore';
+import { type OrderTransfers, OrderTransferRecord } from '@/features/checkout/presentation/store/OrderTransferRecord';
 import { NO_ADDRESS_TEXT, VERIFICATION_UNAVAILABLE_CANCEL_TEXT } from '@/features/checkout/presentation/store/PaymentTexts';
 import type { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
 
 /** The account ran out but the order could not be closed: the money may still arrive. */
 export const OPEN_ORDER_TEXT = 'We could not close your earlier order. Please try again.';
 export const NOT_CONFIRMED_TEXT = "Your payment is not confirmed yet. We'll keep checking.";
+export const EARLIER_PAYMENT_TEXT = 'You have a payment in progress. Finish or cancel it before you pay again.';
+export const PAYMENT_ENDED_TEXT = 'This payment is no longer in progress.';
+
+/** How long an order still open past its account's expiry is polled before checks wait for the user. */
+const NOT_CONFIRMED_POLLING_MS = 30 * 60 * 1000;
 export { BNPL_TEXTS } from '@/features/checkout/presentation/store/BnplRoad';
 export { NO_ADDRESS_TEXT, VERIFICATION_UNAVAILABLE_CANCEL_TEXT } from '@/features/checkout/presentation/store/PaymentTexts';
 
@@ -62,6 +69,8 @@ export class PaymentStore implements PendingBnplCheckout {
   recoverError: string | null = null;
   cancelStatus: Status = Status.initial;
   cancelError: string | null = null;
+  /** The recorded order a new checkout was refused for. */
+  earlierPayment: PendingTransfer | null = null;
 
   flow: PaymentFlow = PaymentFlow.device;
   trackingMethod = 'bank_transfer';
@@ -75,6 +84,7 @@ export class PaymentStore implements PendingBnplCheckout {
   private quoteInFlight: QuoteFlight | null = null;
   private readonly wait: BankTransferWait<OrderPaymentState>;
   private readonly bnpl: BnplRoad;
+  private readonly transferRecord: OrderTransferRecord;
   private readonly clock: () => number;
 
   constructor(
@@ -84,10 +94,14 @@ export class PaymentStore implements PendingBnplCheckout {
     private readonly orders: OrderRepository,
     private readonly delivery: DeliveryStore,
     sessionScope: SessionScope,
+    transfers: OrderTransfers,
     now: () => number = Date.now,
     private readonly browser: HostedCheckoutBrowser = hostedCheckoutBrowser,
   ) {
     this.clock = now;
+    this.transferRecord = new OrderTransferRecord(transfers, now);
+    // Read now, so that a checkout started before any cart or banner read the record still finds an earlier order.
+    void transfers.load();
     this.wait = new BankTransferWait<OrderPaymentState>({
       name: 'order payment wait',
       sessionScope,
@@ -153,6 +167,7 @@ export class PaymentStore implements PendingBnplCheckout {
         recoverError: observable,
         cancelStatus: observable,
         cancelError: observable,
+        earlierPayment: observableRef,
         remainingSeconds: computed,
         remainingDisplay: computed,
         orderTotalKobo: computed,
@@ -182,9 +197,9 @@ export class PaymentStore implements PendingBnplCheckout {
     return this.submitted || (this.wait.isWaiting && this.wait.sent);
   }
 
-  /** Whole seconds to the account's expiry; none without one. */
+  /** Whole seconds to the account's expiry; none without one, and none once it ran out with the order open. */
   get remainingSeconds(): number | null {
-    return this.wait.remainingSeconds;
+    return this.notConfirmedNotice === null ? this.wait.remainingSeconds : null;
   }
 
   get remainingDisplay(): string {
@@ -221,6 +236,7 @@ export class PaymentStore implements PendingBnplCheckout {
     this.recoverError = null;
     this.cancelStatus = Status.initial;
     this.cancelError = null;
+    this.earlierPayment = null;
     this.orderCancelled = false;
     this.leaving = false;
     this.bnpl.reset();
@@ -253,11 +269,13 @@ export class PaymentStore implements PendingBnplCheckout {
   }
 
   /**
-   * From the bank-transfer screen's start and its retry. A checkout that came back without an
-   * account leaves an open order: a retry closes it before checking out again.
+   * From the bank-transfer screen's start and its retry; `resume` names a recorded order to go back
+   * to instead. A checkout that came back without an account leaves an open order: a retry closes it
+   * before checking out again. While another recorded order waits, no new one is checked out.
    */
-  async initBankTransfer(): Promise<void> {
+  async initBankTransfer({ resume = null }: { resume?: string | null } = {}): Promise<void> {
     if (this.checkoutStatus === Status.loading) return;
+    if (resume !== null) return this.resumeRecorded(resume);
     const open = this.orderCheckout;
     if (open !== null && open.bankTransfer !== null && this.checkoutStatus === Status.success) return;
     if (open !== null && open.bankTransfer === null) {
@@ -271,6 +289,12 @@ export class PaymentStore implements PendingBnplCheckout {
       }
       this.reset();
     }
+    const earlier = this.transferRecord.earlier(this.paymentReference);
+    if (earlier !== null) {
+      runInAction(() => (this.earlierPayment = earlier));
+      this.failCheckout(EARLIER_PAYMENT_TEXT);
+      return;
+    }
     const addressId = this.delivery.selectedAddressId;
     runInAction(() => {
       this.checkoutStatus = Status.loading;
@@ -281,13 +305,23 @@ export class PaymentStore implements PendingBnplCheckout {
       return;
     }
     const run = this.run;
+    const flow = this.flow;
     const result = await this.orders.checkout(addressId);
-    if (run !== this.run) return;
+    if (run !== this.run) {
+      if (result.succeeded()) void this.closeAbandoned(result.data, flow);
+      return;
+    }
     if (result.failed()) {
       this.failCheckout(result.message);
       return;
     }
     if (!result.succeeded()) return;
+    // Kept before the account is shown: the user may leave for the banking app at once.
+    await this.transferRecord.begin(result.data, flow);
+    if (run !== this.run) {
+      void this.closeAbandoned(result.data, flow);
+      return;
+    }
     this.applyCheckout(result.data);
     PaymentTracking.initiated(this.trackedPayment);
     this.wait.start(result.data.bankTransfer?.expiryTime ?? null);
@@ -299,12 +333,27 @@ export class PaymentStore implements PendingBnplCheckout {
   confirmBankTransfer(): void {
     if (this.orderCheckout === null || !this.wait.isWaiting) return;
     this.submitted = true;
+    if (this.paymentReference !== null) void this.transferRecord.markSent(this.paymentReference);
     void this.wait.markSent();
   }
 
-  /** The app came back to the front: a transfer said to be sent is looked at at once. */
+  /**
+   * The app came back to the front, or "Check payment status": a transfer said to be sent is looked
+   * at at once; so is an order left open past its account's expiry once its extra polling ended.
+   */
   checkPaymentNow(): void {
-    if (this.bankTransferSubmitted) void this.wait.checkNow();
+    if (this.wait.isWaiting) {
+      if (this.bankTransferSubmitted) void this.wait.checkNow();
+      return;
+    }
+    // A wait whose deadline is now makes one last look and ends on what it finds.
+    if (this.notConfirmedNotice !== null && this.paymentStatus === Status.initial) this.wait.start(new Date(this.clock()));
+  }
+
+  /** The refused checkout's "Resume payment": the earlier order, on this screen. */
+  resumeEarlierPayment(): void {
+    const earlier = this.earlierPayment;
+    if (earlier !== null) void this.initBankTransfer({ resume: earlier.paymentReference });
   }
 
   /** Whether a back from the transfer screen is this store's own way out, not one to decide. */
@@ -541,9 +590,50 @@ export class PaymentStore implements PendingBnplCheckout {
     };
   }
 
+  /** Back to a recorded order after a restart: its account, its wait, and the server's word on it. */
+  private async resumeRecorded(reference: string): Promise<void> {
+    // Already this run's order: its wait goes on as it is.
+    if (this.paymentReference === reference && this.orderCheckout !== null && this.paymentStatus === Status.initial) return;
+    this.reset();
+    const run = this.run;
+    runInAction(() => (this.checkoutStatus = Status.loading));
+    const found = await this.transferRecord.find(reference);
+    if (run !== this.run) return;
+    if (found === null) {
+      this.failCheckout(PAYMENT_ENDED_TEXT);
+      return;
+    }
+    runInAction(() => {
+      this.flow = found.wait.flow;
+      this.submitted = found.wait.sent;
+      this.orderId = found.wait.orderId;
+    });
+    this.applyCheckout(found.checkout);
+    this.wait.start(found.expiry);
+    if (found.wait.sent) void this.wait.markSent();
+    else void this.wait.checkNow();
+  }
+
+  /**
+   * A checkout that answered after the user left its screen: its order holds the cart's lines, so
+   * it is closed at once and the lines go back. Recorded first, so one that cannot be closed is
+   * still offered.
+   */
+  private async closeAbandoned(checkout: OrderCheckoutResult, flow: PaymentFlow): Promise<void> {
+    await this.transferRecord.begin(checkout, flow);
+    const state = await this.orders.fetchPayment(checkout.reference);
+    if (!state.succeeded() || state.data.orderId === null || state.data.phase === PaymentPhase.paid) return;
+    const cancelled = await this.orders.cancelOrder(state.data.orderId);
+    if (!cancelled.succeeded()) return;
+    await this.transferRecord.settle(checkout.reference);
+    void this.cart.load({ force: true });
+  }
+
   private async onWaitEnd({ phase }: BankTransferWaitEnd<OrderPaymentState>): Promise<void> {
     if (phase === PaymentPhase.paid) return this.showResult(true);
     if (phase !== PaymentPhase.timedOut) return this.showResult(false);
+    // The extra polling of an order left open ran out: from now on it is looked at when asked.
+    if (this.notConfirmedNotice !== null) return;
     // The account ran out and its last poll found no money: close the order before failing it.
     runInAction(() => (this.submitted = true));
     const run = this.run;
@@ -564,9 +654,14 @@ export class PaymentStore implements PendingBnplCheckout {
       this.showResult(again.data.phase === PaymentPhase.paid);
       return;
     }
-    // Still open: the money may arrive yet, so the wait goes on without a deadline.
-    runInAction(() => (this.notConfirmedNotice = NOT_CONFIRMED_TEXT));
-    this.wait.start(null);
+    // Still open, however the close was refused: the money may arrive yet, so no cancel is offered
+    // and the wait goes on for a while; the record stays, and the dashboard leads back to it.
+    runInAction(() => {
+      this.notConfirmedNotice = NOT_CONFIRMED_TEXT;
+      this.cancelStatus = Status.initial;
+      this.cancelError = null;
+    });
+    this.wait.start(new Date(this.clock() + NOT_CONFIRMED_POLLING_MS));
     void this.wait.markSent();
   }
 
@@ -586,6 +681,7 @@ export class PaymentStore implements PendingBnplCheckout {
     if (orderId === null) return false;
     const cancelled = await this.orders.cancelOrder(orderId);
     if (cancelled.succeeded()) {
+      void this.transferRecord.settle(reference);
       runInAction(() => {
         this.orderCancelled = true;
         this.cancelStatus = Status.initial;
@@ -598,6 +694,7 @@ export class PaymentStore implements PendingBnplCheckout {
 
   private showResult(paid: boolean): void {
     this.wait.stop();
+    if (this.paymentReference !== null) void this.transferRecord.settle(this.paymentReference);
     runInAction(() => {
       this.paymentStatus = paid ? Status.success : Status.error;
       this.notConfirmedNotice = null;
@@ -615,8 +712,12 @@ export class PaymentStore implements PendingBnplCheckout {
   }
 
   private record(state: OrderPaymentState): void {
+    const known = this.orderId;
     this.paymentState = state;
     this.orderId ??= state.orderId;
+    if (known === null && this.orderId !== null && this.paymentReference !== null) {
+      void this.transferRecord.noteOrderId(this.paymentReference, this.orderId);
+    }
   }
 
   private applyCheckout(result: OrderCheckoutResult): void {
@@ -633,6 +734,7 @@ export class PaymentStore implements PendingBnplCheckout {
   }
 
   private applyCancelled(): void {
+    if (this.paymentReference !== null) void this.transferRecord.settle(this.paymentReference);
     this.orderId = null;
     this.orderCancelled = true;
     this.cancelStatus = Status.initial;

@@ -6,6 +6,7 @@ import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
 import { PaymentMethod } from '@/core/payment/PaymentMethod';
 import { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
+import { type PendingTransfer, PendingTransfers } from '@/core/payment/PendingTransfers';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
@@ -28,12 +29,14 @@ let graph: {
   payLater: { hasPendingBnpl: boolean; refreshPendingBnpl: jest.Mock; routeToBnpl: jest.Mock };
   reply: () => Promise<ApiResult<RemoteCart>>;
   calls: string[];
+  pending: PendingTransfers;
 };
 
 beforeAll(() => {
   serviceLocator.registerFactory(DeviceCartStore, () => graph.cart);
   serviceLocator.registerFactory(PendingBnplCheckout, () => graph.payLater as unknown as PendingBnplCheckout);
   serviceLocator.registerFactory(DeviceCartNavigation, () => new DeviceCartNavigation(graph.routes));
+  serviceLocator.registerFactory(PendingTransfers, () => graph.pending);
 });
 
 function freshGraph(): typeof graph {
@@ -53,8 +56,10 @@ function freshGraph(): typeof graph {
     showDeviceCheckout: jest.fn(),
     showDeviceCatalog: jest.fn(),
     popOrShowDashboard: jest.fn(),
+    showPendingPayment: jest.fn(),
   } as unknown as DeviceShopRoutes;
-  const scope = new SessionScope(new SecureStorageService(new MemoryKeyValueStore()), new UnauthorizedEventBus(stillClock));
+  const storage = new SecureStorageService(new MemoryKeyValueStore({ userId: 'usr_ada' }));
+  const scope = new SessionScope(storage, new UnauthorizedEventBus(stillClock));
   return {
     cart: new DeviceCartStore(routes, repository, scope),
     routes,
@@ -64,6 +69,7 @@ function freshGraph(): typeof graph {
     ),
     reply: async () => cartOf(line('1', 1), line('2', 2)),
     calls,
+    pending: new PendingTransfers(storage, scope),
   };
 }
 
@@ -188,6 +194,29 @@ describe('the cart without lines', () => {
     graph.reply = async () => cartOf(line('1', 1));
     await act(async () => fireEvent.press(screen.getByText('Try Again')));
     expect(screen.getByTestId('cart-line-1')).toBeTruthy();
+  });
+
+  it('leads back to an order whose transfer is awaited, since that order holds the lines', async () => {
+    graph.reply = async () => cartOf();
+    const order: PendingTransfer = {
+      product: 'order',
+      paymentReference: 'ordpay_1',
+      accountNumber: '9800000001',
+      accountName: 'Orvel Mobile Devices',
+      bankName: 'Fidelity Bank',
+      amountInKobo: 4_826_250,
+      currency: 'NGN',
+      expiresAt: new Date(Date.now() + 30 * 60_000).toISOString(),
+      summary: { flow: 'device', sent: false, orderId: null, untimed: false },
+      openPastExpiry: true,
+    };
+    await graph.pending.add(order);
+    await show();
+    expect(screen.getByTestId('cart-payment-in-progress-text')).toHaveTextContent(
+      '₦48,262.50 to Fidelity Bank account 9800000001, payment ordpay_1.',
+    );
+    fireEvent.press(screen.getByText('Resume payment'));
+    expect(graph.routes.showPendingPayment).toHaveBeenCalledWith(order);
   });
 
   it('goes back through the pop-or-dashboard road', async () => {

@@ -6,6 +6,7 @@ import { Status } from '@/core/enums/Status';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { PaymentMethod } from '@/core/payment/PaymentMethod';
 import { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
+import { PendingTransfers } from '@/core/payment/PendingTransfers';
 import { AppColors } from '@/core/theme/AppColors';
 import { CartItemsCard } from '@/features/devices/presentation/components/CartItemsCard';
 import { DevicePromoBanner } from '@/features/devices/presentation/components/DevicePromoBanner';
@@ -19,6 +20,7 @@ import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { CartIcon } from '@/ui/icons/CartIcon';
 import { BnplNotice } from '@/ui/payment/BnplNotice';
+import { ResumeOrderPayment } from '@/ui/payment/ResumeOrderPayment';
 import { AppText } from '@/ui/text/AppText';
 
 const LOAD_FAILED_TEXT = "Couldn't load your cart.";
@@ -28,8 +30,10 @@ export function DeviceCartScreen() {
   return (
     <StoreProvider token={DeviceCartStore}>
       <StoreProvider token={PendingBnplCheckout}>
-        <StoreProvider token={DeviceCartNavigation}>
-          <CartStart />
+        <StoreProvider token={PendingTransfers}>
+          <StoreProvider token={DeviceCartNavigation}>
+            <CartStart />
+          </StoreProvider>
         </StoreProvider>
       </StoreProvider>
     </StoreProvider>
@@ -161,7 +165,14 @@ const DeviceCartContent = observer(function DeviceCartContent() {
           testID="device-cart-top-bar"
         />
       }
-      body={<CartBody />}
+      body={
+        <View style={styles.body}>
+          <View style={styles.resume}>
+            <ResumeOrderPayment onResume={(transfer) => navigation.resumePayment(transfer)} testID="cart-payment-in-progress" />
+          </View>
+          <CartBody />
+        </View>
+      }
       bottomNavigationBar={bar}
       testID="device-cart-screen"
     />
@@ -169,6 +180,8 @@ const DeviceCartContent = observer(function DeviceCartContent() {
 });
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
+  resume: { paddingHorizontal: 16 },
   content: { padding: 16, gap: 16 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   centredText: { textAlign: 'center' },

@@ -3,6 +3,9 @@ import { action } from 'mobx';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { Success } from '@/core/network/ApiResult';
+import { PendingTransfers } from '@/core/payment/PendingTransfers';
+import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
+import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SimCartScreen } from '@/features/sim_shop/presentation/screens/SimCartScreen';
 import { SimCartStore } from '@/features/sim_shop/presentation/store/SimCartStore';
 import {
@@ -14,15 +17,26 @@ import {
   testSessionScope,
 } from '@/features/sim_shop/testing/simShopFakes';
 
-let graph: { store: SimCartStore; cart: FakeShopCart; quote: FakeCheckoutQuote; routes: ReturnType<typeof fakeRoutes> };
+let graph: {
+  store: SimCartStore;
+  cart: FakeShopCart;
+  quote: FakeCheckoutQuote;
+  routes: ReturnType<typeof fakeRoutes>;
+  pending: PendingTransfers;
+};
 
-beforeAll(() => serviceLocator.registerFactory(SimCartStore, () => graph.store));
+beforeAll(() => {
+  serviceLocator.registerFactory(SimCartStore, () => graph.store);
+  serviceLocator.registerFactory(PendingTransfers, () => graph.pending);
+});
 beforeEach(() => {
   const cart = new FakeShopCart();
   const quote = new FakeCheckoutQuote(cart);
   const routes = fakeRoutes();
   const additions = { addCartItem: async () => new Success(undefined) };
-  graph = { store: new SimCartStore(routes, additions, cart, quote, testSessionScope()), cart, quote, routes };
+  const storage = new SecureStorageService(new MemoryKeyValueStore({ userId: 'usr_ada' }));
+  const pending = new PendingTransfers(storage, testSessionScope());
+  graph = { store: new SimCartStore(routes, additions, cart, quote, testSessionScope()), cart, quote, routes, pending };
 });
 
 function quoted(fields: Partial<Pick<FakeCheckoutQuote, 'subtotalKobo' | 'taxKobo' | 'shippingKobo' | 'totalKobo' | 'taxLabel'>>) {
@@ -87,6 +101,25 @@ describe('SimCartScreen', () => {
     expect(screen.getByText('Pick a SIM and it will show up here.')).toBeTruthy();
     fireEvent.press(screen.getByText('Browse SIMs'));
     expect(graph.routes.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it('leads back to an order whose transfer is awaited, from the SIM cart too', async () => {
+    await graph.pending.add({
+      product: 'order',
+      paymentReference: 'ordpay_2',
+      accountNumber: '9800000002',
+      accountName: 'Orvel Mobile Devices',
+      bankName: 'Fidelity Bank',
+      amountInKobo: 600_000,
+      currency: 'NGN',
+      expiresAt: new Date(Date.now() + 30 * 60_000).toISOString(),
+      summary: { flow: 'sim', sent: true, orderId: 'ord_2', untimed: false },
+      openPastExpiry: true,
+    });
+    await show();
+    expect(screen.getByText('You have a payment in progress')).toBeTruthy();
+    fireEvent.press(screen.getByText('Resume payment'));
+    expect(graph.routes.showPendingPayment).toHaveBeenCalledWith(expect.objectContaining({ paymentReference: 'ordpay_2' }));
   });
 
   it('offers to try again when an empty cart cannot be loaded', async () => {

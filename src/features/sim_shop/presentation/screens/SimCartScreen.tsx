@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { PendingTransfers } from '@/core/payment/PendingTransfers';
 import { AppColors } from '@/core/theme/AppColors';
 import { SimCheckoutItemCard } from '@/features/sim_shop/presentation/components/SimCheckoutItemCard';
 import { SimPromoBanner } from '@/features/sim_shop/presentation/components/SimPromoBanner';
@@ -12,12 +13,15 @@ import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { CartIcon } from '@/ui/icons/CartIcon';
 import { CloudOffIcon } from '@/ui/icons/CloudOffIcon';
+import { ResumeOrderPayment } from '@/ui/payment/ResumeOrderPayment';
 
 /** "/buy-sim-checkout": the shared cart with steppers and its quote. */
 export function SimCartScreen() {
   return (
     <StoreProvider token={SimCartStore}>
-      <CartStart />
+      <StoreProvider token={PendingTransfers}>
+        <CartStart />
+      </StoreProvider>
     </StoreProvider>
   );
 }
@@ -74,17 +78,27 @@ const CartBody = observer(function CartBody() {
 });
 
 const SimCartContent = observer(function SimCartContent() {
+  const store = useStore(SimCartStore);
   return (
     <AdaptiveScaffold
       backgroundColor={AppColors.surfacePage}
       appBar={<AppTopBar title="Checkout" testID="sim-cart-top-bar" />}
       testID="sim-cart-screen"
-      body={<CartBody />}
+      body={
+        <View style={styles.body}>
+          <View style={styles.resume}>
+            <ResumeOrderPayment onResume={(transfer) => store.resumePayment(transfer)} testID="sim-cart-payment-in-progress" />
+          </View>
+          <CartBody />
+        </View>
+      }
     />
   );
 });
 
 const styles = StyleSheet.create({
+  body: { flex: 1 },
+  resume: { paddingHorizontal: 20 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 32, gap: 16 },
 });

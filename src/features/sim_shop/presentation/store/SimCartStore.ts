@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Status } from '@/core/enums/Status';
+import type { PendingTransfer } from '@/core/payment/PendingTransfers';
 import type { CheckoutQuote } from '@/core/seams/CheckoutQuote';
 import type { ShopCart, ShopCartAdditions, ShopCartLine } from '@/core/seams/ShopCart';
 import type { SessionScope } from '@/core/session/SessionScope';
@@ -177,6 +178,11 @@ export class SimCartStore {
   /** The empty cart's "Browse SIMs". */
   onBack(): void {
     this.routes.pop();
+  }
+
+  /** Back to the order whose transfer is awaited; it holds the cart's lines until it ends. */
+  resumePayment(transfer: PendingTransfer): void {
+    this.routes.showPendingPayment(transfer);
   }
 
   /** Sign-out: no error or running change of this user's stays. */
