@@ -159,14 +159,14 @@ describe('OrderRepository against the sandbox', () => {
   it('sends a bank-transfer checkout with two keys and a pay-later one with four, in order', async () => {
     await signIn();
     const transfer = successOf(
-      await repositoryOf().checkout('adr_1', { method: PaymentMethod.bankTransfer }),
+      await repositoryOf().checkout('adr_ada_abuja', { method: PaymentMethod.bankTransfer }),
     );
     expect(transfer.bankTransfer?.bankName).toBe('Fidelity Bank');
     await fixture.graph.client.post('/api/cart/add-to-cart', {
       productInventoryId: 'inv_buds_2',
       quantity: 1,
     });
-    const bnpl = successOf(await repositoryOf().checkout('adr_1', { method: PaymentMethod.bnpl }));
+    const bnpl = successOf(await repositoryOf().checkout('adr_ada_abuja', { method: PaymentMethod.bnpl }));
     expect(bnpl.hostedCheckoutUri).toBe(`https://checkout.fakebank.test/checkout/${bnpl.reference}`);
     const [first, second] = await bodies();
     expect(Object.keys(first as object)).toEqual(['source', 'userAddressId']);
@@ -174,14 +174,14 @@ describe('OrderRepository against the sandbox', () => {
       ['paymentMethod', 'bnpl'],
       ['client', 'mobile'],
       ['source', 'mobile_app'],
-      ['userAddressId', 'adr_1'],
+      ['userAddressId', 'adr_ada_abuja'],
     ]);
   });
 
   it('polls, cancels and repopulates through the order API', async () => {
     await signIn();
     const repository = repositoryOf();
-    const { reference } = successOf(await repository.checkout('adr_1'));
+    const { reference } = successOf(await repository.checkout('adr_ada_abuja'));
     const state = successOf(await repository.fetchPayment(reference));
     expect(state.phase).toBe(PaymentPhase.pending);
     expect(successOf(await repository.cancelOrder(state.orderId!))).toBeUndefined();
