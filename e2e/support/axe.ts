@@ -4,8 +4,9 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-// Missing names and roles fail a journey, and so does text or a control too faint to read on its
-// background, in either theme.
+// Without strictness a journey fails only on missing names and roles and on text or a control too
+// faint to read on its background, in either theme; a strict journey fails on every rule of axe's
+// default set (WCAG 2 A and AA and the best practices).
 const FAILING_RULES = new Set([
   'button-name',
   'link-name',
@@ -28,6 +29,12 @@ const FAILING_RULES = new Set([
   'nested-interactive',
   'color-contrast',
 ]);
+
+// The journeys held to the whole rule set, by spec file name; E2E_AXE_STRICT=1 holds every journey to it.
+const STRICT_SPECS = new Set<string>([]);
+
+const isStrict = (testInfo: TestInfo): boolean =>
+  process.env.E2E_AXE_STRICT === '1' || STRICT_SPECS.has(testInfo.file.split(/[\\/]/).pop() ?? '');
 
 type ThemeMode = 'light' | 'dark';
 
@@ -69,31 +76,30 @@ async function setTheme(page: Page, mode: ThemeMode): Promise<ThemeMode> {
 }
 
 function failures(list: AxeViolation[]): string[] {
-  return list
-    .filter((v) => FAILING_RULES.has(v.id))
-    .flatMap((v) =>
-      v.id === 'color-contrast'
-        ? v.nodes.map(
-            (n) => `${v.id}: ${n.target.join(' ')}: ${n.failureSummary?.split('\n').pop()?.trim() ?? ''}`,
-          )
-        : [`${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`],
-    );
+  return list.flatMap((v) =>
+    v.id === 'color-contrast'
+      ? v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}: ${n.failureSummary?.split('\n').pop()?.trim() ?? ''}`)
+      : [`${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`],
+  );
 }
 
 /**
- * Runs axe-core on the page in the dark theme and in the light one, then puts back the theme it
- * showed; fails on missing names and roles and on colour contrast, and attaches both reports.
+ * Runs axe-core on the open screen in the dark theme and in the light one, switching the theme
+ * while the screen stays open, then puts back the theme it showed; fails on every violation of the
+ * default rule set and attaches both reports.
  */
 export async function checkAccessibility(page: Page, testInfo: TestInfo, label: string): Promise<void> {
   const failing: string[] = [];
+  const strict = isStrict(testInfo);
   const check = async (theme: ThemeMode) => {
     const list = await runAxe(page);
     await testInfo.attach(`axe-${label}-${theme}.json`, {
       body: JSON.stringify(list, null, 2),
       contentType: 'application/json',
     });
-    failing.push(...failures(list).map((line) => `${theme}: ${line}`));
-    const reported = list.filter((v) => !FAILING_RULES.has(v.id)).map((v) => v.id);
+    const failed = strict ? list : list.filter((v) => FAILING_RULES.has(v.id));
+    failing.push(...failures(failed).map((line) => `${theme}: ${line}`));
+    const reported = list.filter((v) => !failed.includes(v)).map((v) => v.id);
     if (reported.length > 0)
       console.log(`axe on ${label} (${theme}) reports (not failing): ${reported.join(', ')}`);
   };

@@ -18,6 +18,7 @@ type Props = { routeName: string };
 export const UnavailableRouteScreen = observer(function UnavailableRouteScreen({ routeName }: Props) {
   return (
     <SafeAreaView
+      role="main"
       style={[styles.page, { backgroundColor: AppColors.surfacePage }]}
       testID={`unavailable-${routeName}`}
     >

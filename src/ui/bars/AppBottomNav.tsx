@@ -22,7 +22,7 @@ export const AppBottomNav = observer(function AppBottomNav({
   const insets = useSafeAreaInsets();
   const navBackground = AppColors.bottomNavBg;
   return (
-    <View style={[styles.frame, { paddingBottom: 16 + insets.bottom }]}>
+    <View role="navigation" style={[styles.frame, { paddingBottom: 16 + insets.bottom }]}>
       <View
         testID="app-bottom-nav-bar"
         role="tablist"

@@ -103,7 +103,9 @@ describe('AppTopBarBlue and AppScreenHeader', () => {
     render(<AppScreenHeader title="Payment history" />);
     await act(async () => undefined);
     expect(screen.getByRole('header', { name: 'Payment history' })).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Back' }).props.style)).toMatchObject({
+    const back = screen.getByRole('button', { name: 'Back' });
+    expect(StyleSheet.flatten(back.props.style)).toMatchObject({ width: 44, height: 44, marginVertical: -2 });
+    expect(StyleSheet.flatten((back.children[0] as { props: { style: object } }).props.style)).toMatchObject({
       width: 40,
       height: 40,
       borderRadius: 20,

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/AppColors';
 import { Responsive } from '@/core/utils/Responsive';
 import { defaultBackAction } from '@/ui/buttons/defaultBackAction';
+import { MIN_TAP_SIZE } from '@/ui/buttons/tapArea';
 import { AppImage } from '@/ui/images/AppImage';
 
 export type AppTopBarProps = {
@@ -95,7 +96,12 @@ export const AppTopBar = observer(function AppTopBar({
 const styles = StyleSheet.create({
   bar: { height: APP_TOP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { height: APP_TOP_BAR_HEIGHT, justifyContent: 'center' },
-  backButton: { height: APP_TOP_BAR_HEIGHT, justifyContent: 'center', alignItems: 'flex-start' },
+  backButton: {
+    height: APP_TOP_BAR_HEIGHT,
+    minWidth: MIN_TAP_SIZE,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+  },
   middle: { flex: 1, paddingHorizontal: TITLE_SPACING, justifyContent: 'center' },
   actions: { flexDirection: 'row', alignItems: 'center' },
   centred: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/AppColors';
 import { Responsive } from '@/core/utils/Responsive';
 import { defaultBackAction } from '@/ui/buttons/defaultBackAction';
+import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { AppImage } from '@/ui/images/AppImage';
 
 export type AppTopBarBlueProps = {
@@ -28,9 +29,6 @@ export const AppTopBarBlue = observer(function AppTopBarBlue({
   const side = Responsive.w(24) + gutter;
   const arrowWidth = Responsive.w(24);
   const arrowHeight = Responsive.w(14);
-  // The arrow is small; the touch area around it reaches the platform's minimum of 48.
-  const slopX = Math.max(0, (48 - arrowWidth) / 2);
-  const slopY = Math.max(0, (48 - arrowHeight) / 2);
 
   return (
     <View testID={testID} style={{ paddingTop: insets.top }}>
@@ -40,15 +38,15 @@ export const AppTopBarBlue = observer(function AppTopBarBlue({
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={onBack ?? defaultBackAction}
-          hitSlop={{ left: slopX, right: slopX, top: slopY, bottom: slopY }}
           style={[
             styles.back,
-            { left: side, width: arrowWidth, height: arrowHeight, borderRadius: Responsive.r(24) },
+            tapAreaAround(arrowWidth, arrowHeight),
+            { left: side, borderRadius: Responsive.r(24) },
           ]}
         >
           <AppImage
             source="assets/svgs/ic_back.svg"
-            width={Responsive.w(24)}
+            width={arrowWidth}
             height={Responsive.h(14)}
             color={AppColors.brandPrimary}
             fit="contain"

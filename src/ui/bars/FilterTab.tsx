@@ -3,9 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
+import { tapPaddingAround } from '@/ui/buttons/tapArea';
 import { mixColors } from '@/ui/style/mixColors';
 
 type ColourPair = { readonly selected: string; readonly unselected: string };
+
+/** The line height of a tab's label. */
+export const FILTER_TAB_LINE = 16;
 
 type Props = {
   label: string;
@@ -16,6 +20,8 @@ type Props = {
   /** Border of an unselected tab, if it has one. */
   unselectedBorder?: string;
   style: ViewStyle;
+  /** The tab's drawn height where it stands alone; its tap area is padded out around it. */
+  drawnHeight?: number;
   testID?: string;
 };
 
@@ -55,6 +61,7 @@ export const FilterTab = observer(function FilterTab({
   text,
   unselectedBorder,
   style,
+  drawnHeight,
   testID,
 }: Props) {
   const t = useSelection(selected);
@@ -69,7 +76,7 @@ export const FilterTab = observer(function FilterTab({
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       onPress={onPressed}
-      style={styles.press}
+      style={drawnHeight === undefined ? styles.press : [styles.press, tapPaddingAround(drawnHeight)]}
     >
       <View
         style={[style, border, { backgroundColor: mixColors(background.unselected, background.selected, t) }]}
@@ -90,5 +97,11 @@ export const FilterTab = observer(function FilterTab({
 
 const styles = StyleSheet.create({
   press: { flexGrow: 1 },
-  label: { fontFamily: 'Inter', fontSize: 12, letterSpacing: 0.5, lineHeight: 16, textAlign: 'center' },
+  label: {
+    fontFamily: 'Inter',
+    fontSize: 12,
+    letterSpacing: 0.5,
+    lineHeight: FILTER_TAB_LINE,
+    textAlign: 'center',
+  },
 });

@@ -4,8 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { Responsive } from '@/core/utils/Responsive';
-import { FilterTab } from '@/ui/bars/FilterTab';
+import { FILTER_TAB_LINE, FilterTab } from '@/ui/bars/FilterTab';
 import type { FilterTabColors } from '@/ui/bars/FilterTabColors';
+import { MIN_TAP_SIZE } from '@/ui/buttons/tapArea';
 
 type Props = {
   labels: readonly string[];
@@ -36,8 +37,19 @@ export const FilterTabBar = observer(function FilterTabBar({
 
   if (scrollable) {
     const chipStyle = { ...tabStyle, paddingVertical: Responsive.h(10) };
+    const chipHeight = FILTER_TAB_LINE + 2 * chipStyle.paddingVertical;
+    const chipReach = Math.max(0, (MIN_TAP_SIZE - chipHeight) / 2);
     return (
-      <ScrollView testID={testID} horizontal showsHorizontalScrollIndicator={false} role="tablist">
+      // The chips' tap areas reach past their drawn height; the row makes room for them inside its
+      // scrolling box, whose margins keep the layout as drawn.
+      <ScrollView
+        testID={testID}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        role="tablist"
+        style={{ marginVertical: -chipReach }}
+        contentContainerStyle={{ paddingVertical: chipReach }}
+      >
         {labels.map((label, index) => (
           <Fragment key={index}>
             <FilterTab
@@ -49,6 +61,7 @@ export const FilterTabBar = observer(function FilterTabBar({
               text={{ selected: AppColors.textOnBrand, unselected: AppColors.textSecondary }}
               unselectedBorder={AppColors.borderDefault}
               style={chipStyle}
+              drawnHeight={chipHeight}
             />
             {index < labels.length - 1 ? gap : null}
           </Fragment>
@@ -93,6 +106,7 @@ export const FilterTabBar = observer(function FilterTabBar({
                   unselected: own?.unselectedText ?? AppColors.color535981,
                 }}
                 style={{ ...tabStyle, ...(segmented ? styles.fillHeight : null) }}
+                drawnHeight={segmented ? undefined : FILTER_TAB_LINE + 2 * tabStyle.paddingVertical}
               />
             </View>
             {!segmented && index < labels.length - 1 ? gap : null}

@@ -9,6 +9,7 @@ import { Responsive } from '@/core/utils/Responsive';
 import { withOpacity } from '@/core/utils/withOpacity';
 import { appButtonHeight, appButtonLook, appButtonRadius, appButtonShadow } from '@/ui/buttons/appButtonLook';
 import type { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+import { MIN_TAP_SIZE } from '@/ui/buttons/tapArea';
 import { LinearGradientFill } from '@/ui/style/LinearGradientFill';
 
 export type AppButtonProps = {
@@ -115,7 +116,8 @@ export const AppButton = observer(function AppButton({
 const styles = StyleSheet.create({
   button: { justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   expand: { alignSelf: 'stretch' },
-  hug: { alignSelf: 'center' },
+  // Content-sized, it is still as wide as a finger; every height of the looks is above 44.
+  hug: { alignSelf: 'center', minWidth: MIN_TAP_SIZE },
   spinner: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', maxWidth: '100%' },
   icon: { marginRight: 12 },

@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { withOpacity } from '@/core/utils/withOpacity';
 import { defaultBackAction } from '@/ui/buttons/defaultBackAction';
+import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
+
+const CIRCLE = 40;
 
 type Props = { onBack?: () => void; testID?: string };
 
@@ -20,13 +23,21 @@ export const AppCircleBackButton = observer(function AppCircleBackButton({
       accessibilityLabel="Back"
       onPress={onBack ?? defaultBackAction}
       android_ripple={{ color: withOpacity(AppColors.textPrimary, 0.12), borderless: true, radius: 20 }}
-      style={[styles.circle, { backgroundColor: AppColors.surfaceCard }]}
+      style={tapAreaAround(CIRCLE, CIRCLE)}
     >
-      <ChevronIcon direction="left" size={24} color={AppColors.textPrimary} />
+      <View style={[styles.circle, { backgroundColor: AppColors.surfaceCard }]}>
+        <ChevronIcon direction="left" size={24} color={AppColors.textPrimary} />
+      </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -40,11 +40,17 @@ describe('AppTextButton', () => {
   });
 
   it.each([
-    [undefined, 32, undefined],
-    [48, 48, 48],
-  ])('with a least tap size of %s the tap area is at least %i high and %s wide', (size, height, width) => {
-    render(<AppTextButton label="Release" onPressed={jest.fn()} minTapSize={size} />);
-    const area = StyleSheet.flatten(screen.getByRole('button', { name: 'Release' }).props.style);
-    expect([area.minHeight, area.minWidth]).toEqual([height, width]);
-  });
+    [undefined, 44, 44, -6],
+    [32, 44, 44, 0],
+    [48, 48, 48, 0],
+  ])(
+    'with a least tap size of %s the tap area is at least %i high and %i wide',
+    (size, height, width, margin) => {
+      render(<AppTextButton label="Release" onPressed={jest.fn()} minTapSize={size} />);
+      const area = StyleSheet.flatten(screen.getByRole('button', { name: 'Release' }).props.style);
+      expect([area.minHeight, area.minWidth]).toEqual([height, width]);
+      // In a row the label keeps the 32 it is laid out in: the padding reaches past it.
+      expect(area.marginVertical).toBe(margin);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import type { AppTextStyle, AppTextStyleName } from '@/core/theme/AppTextStyles';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { MIN_TAP_SIZE } from '@/ui/buttons/tapArea';
 import { AppText } from '@/ui/text/AppText';
 import { type AppTextTone, appTextToneColor } from '@/ui/text/appTextTone';
 
@@ -60,7 +61,11 @@ export const AppTextButton = observer(function AppTextButton({
       style={
         minTapSize === undefined
           ? styles.row
-          : [styles.row, styles.centred, { minWidth: minTapSize, minHeight: minTapSize }]
+          : [
+              styles.row,
+              styles.standing,
+              { minWidth: Math.max(minTapSize, MIN_TAP_SIZE), minHeight: Math.max(minTapSize, MIN_TAP_SIZE) },
+            ]
       }
     >
       {leadingIcon?.(color)}
@@ -73,7 +78,17 @@ export const AppTextButton = observer(function AppTextButton({
 });
 
 const styles = StyleSheet.create({
-  // 32 high at least, so a one-line link is still easy to hit.
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4, minHeight: 32 },
-  centred: { justifyContent: 'center' },
+  // The label takes 32 high in its row; the tap area reaches 44 each way, its margins keep the
+  // layout as drawn.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    minHeight: MIN_TAP_SIZE,
+    minWidth: MIN_TAP_SIZE,
+    paddingVertical: (MIN_TAP_SIZE - 32) / 2,
+    marginVertical: -(MIN_TAP_SIZE - 32) / 2,
+  },
+  standing: { paddingVertical: 0, marginVertical: 0 },
 });

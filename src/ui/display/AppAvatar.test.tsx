@@ -69,10 +69,15 @@ describe('AppAvatar edit badge', () => {
     const onEdit = jest.fn();
     render(<AppAvatar testID="avatar" size={100} onEdit={onEdit} />);
     const badge = screen.getByRole('button', { name: 'Edit profile photo' });
-    const style = StyleSheet.flatten(badge.props.style);
-    expect(style).toMatchObject({ width: 30, height: 30, borderRadius: 15, borderWidth: 2 });
-    expect(style.left).toBeCloseTo(70.36);
-    expect(style.top).toBeCloseTo(70.36);
+    // The tap area is padded out to 44 around the drawn badge, its margins keeping the badge in place.
+    const tap = StyleSheet.flatten(badge.props.style);
+    expect(tap).toMatchObject({ width: 44, height: 44, marginHorizontal: -7, marginVertical: -7 });
+    expect(tap.left).toBeCloseTo(70.36);
+    expect(tap.top).toBeCloseTo(70.36);
+    const drawn = StyleSheet.flatten(
+      badge.children[0] && (badge.children[0] as { props: { style: object } }).props.style,
+    );
+    expect(drawn).toMatchObject({ width: 30, height: 30, borderRadius: 15, borderWidth: 2 });
     expect(StyleSheet.flatten(screen.getByTestId('avatar-edit-icon', hidden).props.style)).toEqual({
       width: 15,
       height: 15,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
 import { AppColors } from '@/core/theme/AppColors';
+import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { EditIcon } from '@/ui/icons/EditIcon';
 import { builtInAsset } from '@/ui/images/builtInAssets';
 import { localImageUri } from '@/ui/images/localImageFiles';
@@ -113,24 +114,26 @@ export const AppAvatar = observer(function AppAvatar({
           accessibilityLabel="Edit profile photo"
           onPress={onEdit}
           android_ripple={{ borderless: true, radius: badge / 2 }}
-          style={[
-            styles.badge,
-            {
-              left: badgeOffset,
-              top: badgeOffset,
-              width: badge,
-              height: badge,
-              borderRadius: badge / 2,
-              backgroundColor: AppColors.brandSolid,
-              borderColor: AppColors.surfaceCard,
-            },
-          ]}
+          style={[styles.badgeTap, tapAreaAround(badge, badge), { left: badgeOffset, top: badgeOffset }]}
         >
-          <EditIcon
-            testID={partId(testID, 'edit-icon')}
-            size={BADGE_ICON * size}
-            color={AppColors.textOnBrand}
-          />
+          <View
+            style={[
+              styles.badge,
+              {
+                width: badge,
+                height: badge,
+                borderRadius: badge / 2,
+                backgroundColor: AppColors.brandSolid,
+                borderColor: AppColors.surfaceCard,
+              },
+            ]}
+          >
+            <EditIcon
+              testID={partId(testID, 'edit-icon')}
+              size={BADGE_ICON * size}
+              color={AppColors.textOnBrand}
+            />
+          </View>
         </Pressable>
       ) : null}
     </View>
@@ -139,5 +142,6 @@ export const AppAvatar = observer(function AppAvatar({
 
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden' },
-  badge: { position: 'absolute', borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  badgeTap: { position: 'absolute' },
+  badge: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });

@@ -56,7 +56,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 12,
     borderRadius: 8,
-    padding: 4,
+    // The box and 4 around it as drawn; the tap area reaches 44 high, its margins keep the layout.
+    paddingHorizontal: 4,
+    paddingVertical: 11,
+    marginVertical: -7,
+    minHeight: 44,
+    minWidth: 44,
     alignSelf: 'flex-start',
   },
   box: {

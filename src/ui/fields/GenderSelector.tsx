@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { appFontFamily } from '@/core/theme/AppTextStyles';
+import { tapPaddingAround } from '@/ui/buttons/tapArea';
 
 /** One pill: `name` identifies it (test ids), `label` is what it shows and reports. */
 export interface GenderOption {
@@ -48,22 +49,30 @@ export const GenderSelector = observer(function GenderSelector({
             aria-checked={selected}
             accessibilityState={{ checked: selected }}
             onPress={() => onChanged(gender.label)}
-            style={[
-              styles.pill,
-              { backgroundColor: selected ? AppColors.accentOrange : AppColors.inputFieldBg },
-            ]}
+            style={tapPaddingAround(PILL_HEIGHT)}
           >
-            <Text
-              style={[styles.label, { color: selected ? AppColors.textOnBrand : AppColors.textSecondary }]}
+            <View
+              testID={testID && `${testID}-${gender.name}-pill`}
+              style={[
+                styles.pill,
+                { backgroundColor: selected ? AppColors.accentOrange : AppColors.inputFieldBg },
+              ]}
             >
-              {gender.label}
-            </Text>
+              <Text
+                style={[styles.label, { color: selected ? AppColors.textOnBrand : AppColors.textSecondary }]}
+              >
+                {gender.label}
+              </Text>
+            </View>
           </Pressable>
         );
       })}
     </View>
   );
 });
+
+// The pill as drawn: its label's line and 10 above and below.
+const PILL_HEIGHT = 40;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },

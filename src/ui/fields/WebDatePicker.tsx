@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { appFontFamily } from '@/core/theme/AppTextStyles';
+import { MIN_TAP_SIZE, tapAreaAround } from '@/ui/buttons/tapArea';
 import type { DateRange } from '@/ui/fields/datePickerRange';
 import { clampToRange, dayInRange, pickedDay } from '@/ui/fields/datePickerRange';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
@@ -194,23 +195,25 @@ export const WebDatePicker = observer(function WebDatePicker({
                       disabled={!enabled}
                       aria-disabled={!enabled}
                       onPress={() => setChosen({ ...shown, day })}
-                      style={[styles.day, selected ? { backgroundColor: AppColors.brandSolid } : null]}
+                      style={tapAreaAround(DAY, DAY)}
                     >
-                      <Text
-                        style={[
-                          styles.dayText,
-                          {
-                            color: selected
-                              ? AppColors.textOnBrand
-                              : enabled
-                                ? AppColors.textPrimary
-                                : AppColors.textTertiary,
-                            opacity: enabled ? 1 : 0.45,
-                          },
-                        ]}
-                      >
-                        {day}
-                      </Text>
+                      <View style={[styles.day, selected ? { backgroundColor: AppColors.brandSolid } : null]}>
+                        <Text
+                          style={[
+                            styles.dayText,
+                            {
+                              color: selected
+                                ? AppColors.textOnBrand
+                                : enabled
+                                  ? AppColors.textPrimary
+                                  : AppColors.textTertiary,
+                              opacity: enabled ? 1 : 0.45,
+                            },
+                          ]}
+                        >
+                          {day}
+                        </Text>
+                      </View>
                     </Pressable>
                   </View>
                 );
@@ -283,7 +286,8 @@ const TextButton = observer(function TextButton({ testID, label, onPressed }: Te
   );
 });
 
-const CELL = 40;
+const CELL = 44;
+const DAY = 36;
 const YEAR_HEIGHT = 44;
 
 const styles = StyleSheet.create({
@@ -291,10 +295,17 @@ const styles = StyleSheet.create({
   caption: { fontFamily: appFontFamily, fontSize: 12, fontWeight: '500', letterSpacing: 0.5 },
   chosen: { fontFamily: appFontFamily, fontSize: 24, fontWeight: '600', marginTop: 8, marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
-  titleButton: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingVertical: 8, paddingRight: 8 },
+  titleButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 12,
+    marginVertical: -4,
+    paddingRight: 8,
+  },
   title: { fontFamily: appFontFamily, fontSize: 14, fontWeight: '600' },
   arrows: { flexDirection: 'row' },
-  arrow: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  arrow: { width: MIN_TAP_SIZE, height: MIN_TAP_SIZE, alignItems: 'center', justifyContent: 'center' },
   week: { flexDirection: 'row' },
   cell: { width: CELL, height: CELL, alignItems: 'center', justifyContent: 'center' },
   weekday: {
@@ -304,7 +315,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     lineHeight: CELL,
   },
-  day: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  day: { width: DAY, height: DAY, borderRadius: DAY / 2, alignItems: 'center', justifyContent: 'center' },
   dayText: { fontFamily: appFontFamily, fontSize: 14, fontWeight: '500' },
   years: { height: CELL * 6 },
   yearGrid: { flexDirection: 'row', flexWrap: 'wrap' },

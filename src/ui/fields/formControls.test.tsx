@@ -46,9 +46,9 @@ describe('GenderSelector', () => {
 
   it('fills the selected pill orange with light text and the other in the field colour', () => {
     render(<GenderSelector options={genders} testID="gender" value="Female" onChanged={jest.fn()} />);
-    expect(styleOf('gender-female')).toMatchObject({ backgroundColor: AppColors.accentOrange });
+    expect(styleOf('gender-female-pill')).toMatchObject({ backgroundColor: AppColors.accentOrange });
     expect(StyleSheet.flatten(screen.getByText('Female').props.style).color).toBe(AppColors.textOnBrand);
-    expect(styleOf('gender-male')).toMatchObject({ backgroundColor: AppColors.inputFieldBg });
+    expect(styleOf('gender-male-pill')).toMatchObject({ backgroundColor: AppColors.inputFieldBg });
     expect(StyleSheet.flatten(screen.getByText('Male').props.style).color).toBe(AppColors.textSecondary);
   });
 });

@@ -49,8 +49,8 @@ export const AdaptiveScaffold = observer(function AdaptiveScaffold({
 
   return (
     <View testID={testID} style={[styles.page, backgroundColor ? { backgroundColor } : null]}>
-      {appBar}
-      <View style={styles.main}>
+      {appBar ? <View role="banner">{appBar}</View> : null}
+      <View role="main" style={styles.main}>
         <View style={styles.body}>{content}</View>
         {bottomBar ? (
           <View

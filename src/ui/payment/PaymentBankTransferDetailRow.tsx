@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { type AppClipboard, appClipboard } from '@/core/services/AppClipboard';
 import { AppMessenger } from '@/core/services/AppMessenger';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { CopyGlyph } from '@/ui/payment/CopyGlyph';
 import { AppText } from '@/ui/text/AppText';
 
@@ -49,9 +50,9 @@ export const PaymentBankTransferDetailRow = observer(function PaymentBankTransfe
             accessibilityRole="button"
             accessibilityLabel={`Copy ${label.replace(/:$/, '').toLowerCase()}`}
             onPressed={copy}
-            style={styles.copy}
+            style={tapAreaAround(COPY_GLYPH, COPY_GLYPH)}
           >
-            <CopyGlyph size={18} />
+            <CopyGlyph size={COPY_GLYPH} />
           </AppPressable>
         ) : null}
       </View>
@@ -59,8 +60,9 @@ export const PaymentBankTransferDetailRow = observer(function PaymentBankTransfe
   );
 });
 
+const COPY_GLYPH = 18;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
   value: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  copy: { padding: 4 },
 });

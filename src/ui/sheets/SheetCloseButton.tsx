@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { AppColors } from '@/core/theme/AppColors';
 import { ModalHelper } from '@/core/utils/ModalHelper';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 
 type Props = { testID: string; /** The round touch target's side. */ size?: number };
@@ -17,7 +18,7 @@ export const SheetCloseButton = observer(function SheetCloseButton({ testID, siz
       accessibilityRole="button"
       accessibilityLabel="Close"
       onPressed={() => ModalHelper.close()}
-      style={[styles.close, { width: size, height: size, borderRadius: size / 2 }]}
+      style={[styles.close, tapAreaAround(size, size), { borderRadius: size / 2 }]}
     >
       <CloseIcon size={24} color={AppColors.textPrimary} />
     </AppPressable>

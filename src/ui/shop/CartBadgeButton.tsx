@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { CartIcon } from '@/ui/icons/CartIcon';
 import { AppText } from '@/ui/text/AppText';
 
@@ -16,29 +17,43 @@ type Props = {
 };
 
 /** The shops' cart tile for a top bar, with the number of units in the cart. */
-export const CartBadgeButton = observer(function CartBadgeButton({ count, accessibilityLabel, onPressed, testID }: Props) {
+export const CartBadgeButton = observer(function CartBadgeButton({
+  count,
+  accessibilityLabel,
+  onPressed,
+  testID,
+}: Props) {
   return (
     <AppPressable
       onPressed={onPressed}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      style={[styles.tile, { backgroundColor: AppColors.brandPrimaryLight }]}
+      style={tapAreaAround(TILE, TILE)}
       testID={testID}
     >
-      <CartIcon size={22} color={AppColors.brandPrimary} />
-      {count > 0 ? (
-        <View style={[styles.bubble, { backgroundColor: AppColors.error }]}>
-          <AppText variant="labelSmall" tone="onBrand" weight="700" testID={testID.replace(/-badge$/, '-count')}>
-            {String(count)}
-          </AppText>
-        </View>
-      ) : null}
+      <View style={[styles.tile, { backgroundColor: AppColors.brandPrimaryLight }]}>
+        <CartIcon size={22} color={AppColors.brandPrimary} />
+        {count > 0 ? (
+          <View style={[styles.bubble, { backgroundColor: AppColors.error }]}>
+            <AppText
+              variant="labelSmall"
+              tone="onBrand"
+              weight="700"
+              testID={testID.replace(/-badge$/, '-count')}
+            >
+              {String(count)}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
     </AppPressable>
   );
 });
 
+const TILE = 40;
+
 const styles = StyleSheet.create({
-  tile: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: TILE, height: TILE, borderRadius: TILE / 2, alignItems: 'center', justifyContent: 'center' },
   bubble: {
     position: 'absolute',
     top: -4,
