@@ -272,3 +272,118 @@ test('opened from SIM registration\'s number step: paid, "Proceed" goes back to 
   await page.getByTestId('premium-proceed-register').click();
   await expect(choice.numberScreen()).toBeVisible({ timeout: 10_000 });
 });
+
+const PAYMENT_START = /\/api\/qvt\/msisdn-reservations\/[^/]+\/payment$/;
+
+/** A free number reserved and its payment started: the reply's reference and account. */
+async function transferStarted(premium: PremiumPage, page: Page): Promise<{ reference: string; account: string }> {
+  const start = page.waitForResponse((r) => r.request().method() === 'POST' && PAYMENT_START.test(r.url()));
+  await atTransfer(premium, page);
+  const { payment } = (await (await start).json()) as {
+    payment: { reference: string; bankTransfer: { accountNumber: string } };
+  };
+  return { reference: payment.reference, account: payment.bankTransfer.accountNumber };
+}
+
+/** How many payment starts the sandbox has received. */
+async function paymentStarts(sandbox: SandboxControls): Promise<number> {
+  const requests = (await sandbox.get('/__sandbox/requests')) as { method: string; path: string }[];
+  return requests.filter((r) => r.method === 'POST' && PAYMENT_START.test(r.path)).length;
+}
+
+/** Ends on the success screen under `reference`, the payment started once. */
+async function paidOnce(page: Page, premium: PremiumPage, sandbox: SandboxControls, reference: string) {
+  await expect(premium.success()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('sim-payment-reference')).toHaveText(reference);
+  expect(await paymentStarts(sandbox)).toBe(1);
+}
+
+test.describe('a reload during the payment', () => {
+  const cases = [
+    ['on the transfer screen, back through the home banner', false, 'banner'],
+    ['after "I\'ve sent the money", back through the home banner', true, 'banner'],
+    ['on the transfer screen, back through the number\'s "Pay"', false, 'tile'],
+    ['after "I\'ve sent the money", back through the number\'s "Pay"', true, 'tile'],
+  ] as const;
+  for (const [name, sent, wayBack] of cases) {
+    test(`${name}: the same account and reference, one payment, and money paid afterwards confirmed`, async ({
+      page,
+      request,
+      sandbox,
+    }, testInfo) => {
+      test.setTimeout(90_000);
+      await premiumPayments(sandbox, 'pending');
+      const premium = await atChooser(page, request);
+      const started = await transferStarted(premium, page);
+      if (sent) {
+        await premium.sentMoney().click();
+        await expect(premium.processing()).toBeVisible();
+      }
+      // The app is reloaded, as Android may end it while the user is in the banking app.
+      await page.reload();
+      await expect(premium.dashboard()).toBeVisible({ timeout: 15_000 });
+      const offer = page.getByTestId('home-pending-payment');
+      await expect(offer).toBeVisible();
+      await expect(page.getByTestId('home-pending-payment-text')).toHaveText(
+        `₦20,000.00 to Fidelity Bank account ${started.account}. Check it before you pay again.`,
+      );
+      if (wayBack === 'banner') {
+        if (!sent) await checkAccessibility(page, testInfo, 'home with a premium payment in progress');
+        await page.getByRole('button', { name: 'Back to payment' }).click();
+      } else {
+        await premium.promoSlide().click();
+        await expect(premium.tileStatus('07180324681')).toHaveText('Awaiting your transfer');
+        await premium.tileAction('07180324681').click();
+      }
+      if (!sent) {
+        await expect(premium.transfer()).toBeVisible();
+        await expect(page.getByTestId('payment-transfer-card')).toContainText(started.account);
+        await premium.sentMoney().click();
+      }
+      await expect(premium.processing()).toBeVisible();
+      await premiumPayments(sandbox, 'paid', 0);
+      await paidOnce(page, premium, sandbox, started.reference);
+      await premium.back(premium.success()).click();
+      await page.getByRole('button', { name: 'Leave' }).click();
+      await expect(premium.dashboard()).toBeVisible();
+      await expect(offer).toHaveCount(0);
+    });
+  }
+});
+
+test('"Cancel Now", then "Pay with Fidelity Bank": back to the wait of the same account, not a second one', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  await premiumPayments(sandbox, 'pending');
+  const premium = await atChooser(page, request);
+  const started = await transferStarted(premium, page);
+  await premium.sentMoney().click();
+  await expect(premium.processing()).toBeVisible();
+  await premium.back(premium.processing()).click();
+  await page.getByTestId('premium-cancel-now').click();
+  await expect(premium.checkout()).toBeVisible();
+  await premium.pay().click();
+  await expect(premium.processing()).toBeVisible();
+  await premiumPayments(sandbox, 'paid', 0);
+  await paidOnce(page, premium, sandbox, started.reference);
+});
+
+test('"I\'ve sent the money" once the account has closed still waits, and money the bank hands over late is confirmed', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  await sandbox.post('/__sandbox/premium/payment', { result: 'pending', afterPolls: 1, expirySeconds: 1 });
+  const premium = await atChooser(page, request);
+  const started = await transferStarted(premium, page);
+  // The account's one second passes on the transfer screen; the transfer made in it arrives late.
+  await page.waitForTimeout(1_500);
+  await sandbox.post('/__sandbox/payments/arrival', { accountNumber: started.account });
+  await premium.sentMoney().click();
+  await expect(premium.checkoutError()).toHaveCount(0);
+  await paidOnce(page, premium, sandbox, started.reference);
+});
