@@ -34,13 +34,19 @@ const poll = async (reference: string) =>
     .payment!;
 
 /** The bank's page as the app's window opens it; its HTML and the one-time token of its forms. */
-const openPage = async (reference: string, opener: string = `${APP}/device-bnpl`) => {
-  const page = await fetch(`${sandbox.baseUrl}/__bank/checkout/${reference}`, { headers: { Referer: opener } });
+const openPage = async (reference: string, opener: string = `${APP}/device-bnpl`, base = sandbox.baseUrl) => {
+  const page = await fetch(`${base}/__bank/checkout/${reference}`, { headers: { Referer: opener } });
   const html = await page.text();
   return { status: page.status, html, token: /name="token" value="([^"]+)"/.exec(html)?.[1] ?? '' };
 };
-const decide = (reference: string, step: string, fields: Record<string, string>, headers: Record<string, string> = {}) =>
-  fetch(`${sandbox.baseUrl}/__bank/checkout/${reference}/${step}`, {
+const decide = (
+  reference: string,
+  step: string,
+  fields: Record<string, string>,
+  headers: Record<string, string> = {},
+  base = sandbox.baseUrl,
+) =>
+  fetch(`${base}/__bank/checkout/${reference}/${step}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded', ...headers },
     body: new URLSearchParams(fields).toString(),
@@ -148,13 +154,8 @@ describe("the bank's page with the app's origins set", () => {
       token,
     );
     const reference = OrderCheckoutResponseDto.fromJson(reply.body).paymentReference;
-    const page = await fetch(`${configured.baseUrl}/__bank/checkout/${reference}`, { headers: { Referer: `${APP}/` } });
-    const pageToken = /name="token" value="([^"]+)"/.exec(await page.text())?.[1] ?? '';
-    const answer = await fetch(`${configured.baseUrl}/__bank/checkout/${reference}/approve`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ token: pageToken }).toString(),
-    });
+    const page = await openPage(reference, `${APP}/`, configured.baseUrl);
+    const answer = await decide(reference, 'approve', { token: page.token }, {}, configured.baseUrl);
     const html = await answer.text();
     expect(html).toContain('var origins=["https://app.orvel.test"]');
     expect(html).not.toContain(APP);
