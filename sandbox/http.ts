@@ -16,3 +16,10 @@ export function text(body: Record<string, unknown> | null, key: string): string 
   const value = body?.[key];
   return typeof value === 'string' ? value : null;
 }
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+/** Whether an "Idempotency-Key" is the UUID the app sends: any other key, long ones too, is refused. */
+export function isUuid(value: string): boolean {
+  return UUID.test(value);
+}

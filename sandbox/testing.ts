@@ -1,3 +1,4 @@
+import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { serve } from '@hono/node-server';
@@ -37,7 +38,25 @@ export interface SandboxHandle {
   /** A JSON request over real HTTP, with an optional bearer token; the reply's status and JSON body. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read reply fields directly, as JSON.parse gives them
   call(method: string, path: string, body?: unknown, token?: string): Promise<{ status: number; body: any }>;
+  /**
+   * A JSON request over real HTTP from a caller of its own: the loopback IP address the connection
+   * comes from (127.0.0.1 unless given; any 127.x.y.z works) and its User-Agent.
+   */
+  callFrom(
+    caller: Caller,
+    method: string,
+    path: string,
+    body?: unknown,
+    token?: string,
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- tests read reply fields directly, as JSON.parse gives them
+  ): Promise<{ status: number; body: any; retryAfter: string | null }>;
   close(): Promise<void>;
+}
+
+/** Who a test request comes from. */
+export interface Caller {
+  ip?: string;
+  userAgent?: string;
 }
 
 /** Starts the sandbox on a free loopback port for one test file. */
@@ -72,10 +91,46 @@ export async function startSandbox(config: Partial<SandboxConfig> = {}): Promise
     return { status: res.status, body: text ? JSON.parse(text) : undefined };
   };
 
+  const callFrom = (caller: Caller, method: string, path: string, body?: unknown, token?: string) =>
+    new Promise<{ status: number; body: unknown; retryAfter: string | null }>((resolve, reject) => {
+      const payload = body === undefined ? undefined : JSON.stringify(body);
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port,
+          path,
+          method,
+          localAddress: caller.ip ?? '127.0.0.1',
+          // A connection of its own per call, so each comes from its own address.
+          agent: false,
+          headers: {
+            'Content-Type': 'application/json',
+            ...(caller.userAgent === undefined ? {} : { 'User-Agent': caller.userAgent }),
+            ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          },
+        },
+        (res) => {
+          let text = '';
+          res.setEncoding('utf8');
+          res.on('data', (chunk: string) => (text += chunk));
+          res.on('end', () =>
+            resolve({
+              status: res.statusCode ?? 0,
+              body: text ? JSON.parse(text) : undefined,
+              retryAfter: (res.headers['retry-after'] as string | undefined) ?? null,
+            }),
+          );
+        },
+      );
+      req.on('error', reject);
+      req.end(payload);
+    });
+
   return {
     baseUrl,
     ctx,
     call,
+    callFrom,
     control: {
       reset: async () => void (await post('/__sandbox/reset', {})),
       respond: async (reply) => void (await post('/__sandbox/respond', reply)),

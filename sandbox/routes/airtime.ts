@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 
 import { fail, withUser, type SandboxContext } from '../context';
-import { readObject } from '../http';
+import { isUuid, readObject } from '../http';
 import { pollTransfer, readTransferScenario, setTransferScenario, transferExpiry } from '../payments';
 import type { SandboxState } from '../state';
 
@@ -89,6 +89,9 @@ export function registerAirtime(app: Hono, ctx: SandboxContext): void {
       if (body?.source !== 'mobile_app') return fail(c, 400, 'Unknown purchase source.', 'INVALID_SOURCE');
       const t = tablesOf();
       const key = c.req.header('Idempotency-Key') ?? null;
+      if (key !== null && !isUuid(key)) {
+        return fail(c, 400, 'A valid Idempotency-Key is required.', 'IDEMPOTENCY_KEY_REQUIRED');
+      }
       if (key !== null) {
         // The same key is the same purchase: a checkout whose reply was lost is answered again.
         const earlier = [...t.purchases.values()].find(

@@ -99,6 +99,11 @@ function commissionTables(state: SandboxState): CommissionTables {
   return found;
 }
 
+/** Whether the user is an active dealer or sub-dealer, the only ones with commission and withdrawals. */
+export function isDealer(state: SandboxState, userId: string): boolean {
+  return commissionTables(state).dealers.has(userId);
+}
+
 function sum(items: Record<string, unknown>[], status?: string): number {
   return items
     .filter((item) => status === undefined || item.status === status)

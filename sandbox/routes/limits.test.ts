@@ -1,4 +1,4 @@
-import { signUpBody, startSandbox, type SandboxHandle } from '@sandbox/testing';
+import { signUpBody, startSandbox, type Caller, type SandboxHandle } from '@sandbox/testing';
 
 // Code and sign-in limits, on a sandbox whose clock the tests move.
 
@@ -19,28 +19,23 @@ const ADA = { email: 'ada@orvel.test', password: 'Orvel#2026' };
 const NOBODY = 'nobody@orvel.test';
 
 /**
- * A JSON request; the reply's status, JSON body and the headers the limits set. Every call comes
- * from 127.0.0.1, so the User-Agent tells the clients apart.
+ * A JSON request; the reply's status, JSON body and the headers the limits set. A client is a
+ * User-Agent from 127.0.0.1, or a caller of its own IP address and agent.
  */
-async function send(method: string, path: string, body: unknown, token?: string, client = 'phone-a') {
-  const res = await fetch(`${sandbox.baseUrl}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      'User-Agent': client,
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json(), retryAfter: res.headers.get('retry-after') };
-}
-const post = (path: string, body: unknown, token?: string, client?: string) =>
+const send = (
+  method: string,
+  path: string,
+  body: unknown,
+  token?: string,
+  client: string | Caller = 'phone-a',
+) => sandbox.callFrom(typeof client === 'string' ? { userAgent: client } : client, method, path, body, token);
+const post = (path: string, body: unknown, token?: string, client?: string | Caller) =>
   send('POST', path, body, token, client);
 
 const askResetCode = (email: string) => post('/api/onboard/send-otp', { email, type: 'forget-password' });
 const checkResetCode = (email: string, otp: string) =>
   post('/api/onboard/reset-password', { email, otp, password: 'Fresh#2027' });
-const signIn = (email: string, password: string, client?: string) =>
+const signIn = (email: string, password: string, client?: string | Caller) =>
   post('/api/onboard/sign-in', { email, password }, undefined, client);
 const mailsTo = (to: string) => sandbox.ctx.state.outbox.filter((m) => m.to === to);
 const lastCode = (to: string) => mailsTo(to).at(-1)!.code;
@@ -209,9 +204,10 @@ describe('sign-in attempts from several clients', () => {
   });
 
   it('lock the address for every client for 5 minutes at fifty wrong passwords in an hour', async () => {
-    // Twenty-five clients, two each, every one below its own lock: only the address's count locks.
+    // Twenty-five machines, two each, every one below its own lock: only the address's count locks.
+    const bot = (n: number): Caller => ({ ip: `127.0.1.${n}`, userAgent: `botnet-${n}` });
     for (let i = 0; i < 50; i += 1) {
-      expect((await signIn(ADA.email, 'Wrong#1', `botnet-${i % 25}`)).status).toBe(401);
+      expect((await signIn(ADA.email, 'Wrong#1', bot(i % 25))).status).toBe(401);
       if (i % 5 === 4 && i < 49) now += MINUTE;
     }
     expect(await signIn(ADA.email, ADA.password, 'phone-a')).toEqual({
@@ -225,7 +221,7 @@ describe('sign-in attempts from several clients', () => {
     now += 5 * MINUTE;
     expect((await signIn(ADA.email, ADA.password, 'phone-a')).status).toBe(200);
     // Within the hour each further wrong one locks it again.
-    expect((await signIn(ADA.email, 'Wrong#2', 'botnet-x')).status).toBe(401);
+    expect((await signIn(ADA.email, 'Wrong#2', bot(99))).status).toBe(401);
     expect((await signIn(ADA.email, ADA.password, 'phone-a')).status).toBe(429);
   });
 
@@ -303,6 +299,209 @@ describe('account and line lookups', () => {
     // Nine asked by the prober, a tenth from elsewhere: then the number is refused to everyone.
     expect((await link(ADAS_LINE, 'client-x')).body.code).toBe('LINE_TAKEN');
     expect(await link(ADAS_LINE, 'client-y')).toMatchObject({ status: 429, body: TOO_MANY_LINKS });
+  });
+});
+
+describe('limits that no header steps around', () => {
+  /** A caller from `ip` that sends a new User-Agent with every request. */
+  let agents = 0;
+  const rotating = (ip = '127.0.3.1'): Caller => ({ ip, userAgent: `agent-${(agents += 1)}` });
+  const OWNER: Caller = { ip: '127.0.0.1', userAgent: 'phone-a' };
+
+  it('lock an address for one IP address after ten wrong passwords, whatever User-Agents it sends', async () => {
+    for (let i = 0; i < 10; i += 1) expect((await signIn(ADA.email, 'Wrong#1', rotating())).status).toBe(401);
+    expect(await signIn(ADA.email, ADA.password, rotating())).toEqual({
+      status: 429,
+      body: LOCKED,
+      retryAfter: '900',
+    });
+    expect((await signIn(ADA.email, ADA.password, OWNER)).status).toBe(200);
+  });
+
+  it('refuse an IP address spraying 200 wrong passwords an hour over many addresses, with any User-Agents', async () => {
+    for (let i = 0; i < 200; i += 1) {
+      expect((await signIn(`user${i % 60}@orvel.test`, 'Guess#1', rotating())).status).toBe(401);
+      if (i % 20 === 19) now += 3 * MINUTE;
+    }
+    expect(await signIn('user61@orvel.test', 'Guess#1', rotating())).toEqual({
+      status: 429,
+      body: LOCKED,
+      retryAfter: String(30 * 60),
+    });
+    expect((await signIn(ADA.email, ADA.password, rotating())).status).toBe(429);
+    expect((await signIn(ADA.email, ADA.password, OWNER)).status).toBe(200);
+  }, 60_000);
+
+  it('give an IP address 200 sign-ups an hour, whatever User-Agents it sends', async () => {
+    for (let i = 0; i < 200; i += 1) {
+      expect(
+        (await post('/api/onboard/sign-up', signUpBody({ email: `p${i}@orvel.test` }), undefined, rotating()))
+          .status,
+      ).toBe(201);
+    }
+    expect(
+      await post('/api/onboard/sign-up', signUpBody({ email: 'p200@orvel.test' }), undefined, rotating()),
+    ).toEqual({
+      status: 429,
+      body: refusal('Too many sign-up attempts. Please try again later.', 'TOO_MANY_SIGN_UP_ATTEMPTS'),
+      retryAfter: '3600',
+    });
+    expect(
+      (await post('/api/onboard/sign-up', signUpBody({ email: 'p200@orvel.test' }), undefined, OWNER)).status,
+    ).toBe(201);
+  }, 60_000);
+
+  it('give a client thirty referral code checks an hour and an IP address 300, whatever User-Agents it sends', async () => {
+    const TOO_MANY_CHECKS = refusal(
+      'Too many referral code checks. Please try again later.',
+      'TOO_MANY_REFERRAL_CODE_CHECKS',
+    );
+    const check = (code: string, caller: Caller) =>
+      send('GET', `/api/referral/validate/${code}`, undefined, undefined, caller);
+    const prober: Caller = { ip: '127.0.3.2', userAgent: 'prober' };
+    for (let i = 0; i < 30; i += 1)
+      expect((await check(`CODE${i}`, prober)).body).toEqual({ data: { valid: false } });
+    expect(await check('ADA2026', prober)).toEqual({
+      status: 429,
+      body: TOO_MANY_CHECKS,
+      retryAfter: '3600',
+    });
+    for (let i = 30; i < 300; i += 1)
+      expect((await check(`CODE${i}`, rotating('127.0.3.2'))).status).toBe(200);
+    expect((await check('ADA2026', rotating('127.0.3.2'))).body).toEqual(TOO_MANY_CHECKS);
+    expect(await check('ADA2026', OWNER)).toMatchObject({ status: 200, body: { data: { valid: true } } });
+  }, 60_000);
+
+  it('give an IP address 200 line-linking requests an hour, whatever User-Agents it sends', async () => {
+    const tunde = (await signIn('tunde@orvel.test', 'Dealer#2026')).body.token;
+    const link = (i: number, caller: Caller) =>
+      post('/api/me/lines', { msisdn: `+234907${String(1_000_000 + i)}` }, tunde, caller);
+    for (let i = 0; i < 200; i += 1) expect((await link(i, rotating())).status).toBe(200);
+    expect(await link(200, rotating())).toMatchObject({
+      status: 429,
+      body: { code: 'TOO_MANY_LINE_LINK_ATTEMPTS' },
+    });
+    expect((await link(200, OWNER)).status).toBe(200);
+  }, 60_000);
+});
+
+describe('a password reset and the codes of an address', () => {
+  const STRANGER: Caller = { ip: '127.0.4.1', userAgent: 'stranger' };
+  const ask = (caller: Caller) =>
+    post('/api/onboard/send-otp', { email: ADA.email, type: 'forget-password' }, undefined, caller);
+  const reset = (otp: string, caller?: Caller) =>
+    post('/api/onboard/reset-password', { email: ADA.email, otp, password: 'Fresh#2027' }, undefined, caller);
+
+  it('let the owner sign in right after a reset with a code, past the lock strangers set on the address', async () => {
+    const bot = (n: number): Caller => ({ ip: `127.0.5.${n}`, userAgent: 'bot' });
+    for (let i = 0; i < 50; i += 1) await signIn(ADA.email, 'Wrong#1', bot(i % 10));
+    // The owner had mistyped too, from her own phone.
+    for (let i = 0; i < 5; i += 1) await signIn(ADA.email, 'Wrong#2');
+    expect((await signIn(ADA.email, ADA.password)).body).toEqual(LOCKED);
+
+    await askResetCode(ADA.email);
+    expect((await checkResetCode(ADA.email, lastCode(ADA.email))).status).toBe(200);
+    expect((await signIn(ADA.email, 'Fresh#2027')).status).toBe(200);
+    // The pass was the owner's, for one sign-in: the address stays locked to everyone else.
+    expect((await signIn(ADA.email, 'Fresh#2027', bot(1))).body).toEqual(LOCKED);
+    expect((await signIn(ADA.email, 'Fresh#2027', { ip: '127.0.5.99', userAgent: 'phone-b' })).body).toEqual(
+      LOCKED,
+    );
+  });
+
+  it('does not let a code request without a reset step around a lock', async () => {
+    for (let i = 0; i < 5; i += 1) await signIn(ADA.email, 'Wrong#1');
+    await askResetCode(ADA.email);
+    expect((await checkResetCode(ADA.email, not(lastCode(ADA.email)))).status).toBe(400);
+    expect((await signIn(ADA.email, ADA.password)).body).toEqual(LOCKED);
+  });
+
+  it("keep a stranger's code requests from using up the owner's", async () => {
+    for (let i = 0; i < 5; i += 1) expect((await ask(STRANGER)).status).toBe(200);
+    expect(await ask(STRANGER)).toMatchObject({ status: 429, body: TOO_MANY_CODES });
+    expect((await ask({ ip: '127.0.0.1' })).status).toBe(200);
+    expect((await reset(lastCode(ADA.email))).status).toBe(200);
+  });
+
+  it('refuse an address its codes once twenty came in an hour from all IP addresses together', async () => {
+    for (let i = 0; i < 20; i += 1) expect((await ask({ ip: `127.0.6.${i >> 2}` })).status).toBe(200);
+    expect(await ask({ ip: '127.0.0.1' })).toMatchObject({
+      status: 429,
+      body: TOO_MANY_CODES,
+      retryAfter: '3600',
+    });
+  });
+
+  it("keep a stranger's wrong codes from ending the owner's code or her tries", async () => {
+    await ask({ ip: '127.0.0.1' });
+    const code = lastCode(ADA.email);
+    for (let i = 0; i < 5; i += 1) expect((await reset(not(code), STRANGER)).status).toBe(400);
+    // The stranger's own tries of this code are over, even with the right one.
+    expect((await reset(code, STRANGER)).status).toBe(400);
+    for (let i = 0; i < 4; i += 1) expect((await reset(not(code), STRANGER)).status).toBe(400);
+    expect(await reset(code, STRANGER)).toMatchObject({ status: 429, body: TOO_MANY_WRONG_CODES });
+    expect((await reset(code)).status).toBe(200);
+  });
+});
+
+describe('payout identity and account checks', () => {
+  const dealer = async (userId: string) => {
+    await post('/__sandbox/commission/access', { userId, dealer: true });
+    return sandbox.control.token(userId);
+  };
+  const NIN = {
+    path: '/api/network/me/nin',
+    body: { nin: '12345678901' },
+    refusal: refusal('Too many NIN checks. Please try again later.', 'TOO_MANY_PAYOUT_NIN_CHECKS'),
+  };
+  const WITHDRAW_LOOKUP = {
+    path: '/api/wallet/payouts/resolve',
+    body: { accountNumber: '0123456789', bankCode: '058' },
+    refusal: refusal('Too many account checks. Please try again later.', 'TOO_MANY_ACCOUNT_LOOKUPS'),
+  };
+  const REFERRAL_LOOKUP = { ...WITHDRAW_LOOKUP, path: '/api/referral/me/payouts/resolve' };
+
+  it.each([
+    ['NIN checks', NIN, 10, 20, 200],
+    ['withdrawal account lookups', WITHDRAW_LOOKUP, 30, 60, 600],
+    ['referral payout account lookups', REFERRAL_LOOKUP, 30, 60, 600],
+  ])(
+    'limit %s per user, per client and per IP address',
+    async (_name, check, perUser, perClient, perIp) => {
+      const from = (token: string, caller: Caller) => post(check.path, check.body, token, caller);
+      const phone: Caller = { ip: '127.0.7.1', userAgent: 'phone' };
+      const first = await dealer('usr_tunde');
+      for (let i = 0; i < perUser; i += 1) expect((await from(first, phone)).status).toBe(200);
+      expect(await from(first, { ip: '127.0.7.9', userAgent: 'elsewhere' })).toEqual({
+        status: 429,
+        body: check.refusal,
+        retryAfter: '3600',
+      });
+      const second = await dealer('usr_ada');
+      for (let i = perUser; i < perClient; i += 1) expect((await from(second, phone)).status).toBe(200);
+      const third = await dealer('usr_third');
+      expect((await from(third, phone)).body).toEqual(check.refusal);
+      // A new User-Agent is a new client, but the same IP address: its limit still holds.
+      let users = 0;
+      for (let i = perClient; i < perIp; i += 1) {
+        const token =
+          i % perUser === 0
+            ? await dealer(`usr_more_${(users += 1)}`)
+            : await sandbox.control.token(`usr_more_${users}`);
+        expect((await from(token, { ip: '127.0.7.1', userAgent: `agent-${i}` })).status).toBe(200);
+      }
+      expect(
+        (await from(await dealer('usr_last'), { ip: '127.0.7.1', userAgent: 'agent-last' })).body,
+      ).toEqual(check.refusal);
+      expect((await from(third, { ip: '127.0.0.1', userAgent: 'phone-a' })).status).toBe(200);
+    },
+    60_000,
+  );
+
+  it('count no malformed NIN', async () => {
+    const token = await dealer('usr_tunde');
+    for (let i = 0; i < 15; i += 1) expect((await post(NIN.path, { nin: '123' }, token)).status).toBe(400);
+    expect((await post(NIN.path, NIN.body, token)).status).toBe(200);
   });
 });
 

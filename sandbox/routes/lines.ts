@@ -1,11 +1,11 @@
 import type { Hono } from 'hono';
 
-import { clientKey } from '../client';
+import { callerQuotas } from '../client';
 import { admitCodeRequest, checkCode, codeRefusal, deliver, issueCode, tooManyCodes } from '../codes';
 import { fail, tooMany, withUser, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
 import { admit } from '../limits';
-import { LINE_LINKS_PER_CLIENT, LINE_LINKS_PER_NUMBER } from '../state';
+import { LINE_LINKS_PER_CLIENT, LINE_LINKS_PER_IP, LINE_LINKS_PER_NUMBER } from '../state';
 
 const E164_NG = /^\+234([789]\d{9})$/;
 
@@ -26,7 +26,7 @@ export function registerLines(app: Hono, ctx: SandboxContext): void {
       const window = ctx.state.lineLinkAttempts;
       const attemptWait = admit(
         [
-          { window, key: `client ${clientKey(c)}`, max: LINE_LINKS_PER_CLIENT },
+          ...callerQuotas(window, c, LINE_LINKS_PER_CLIENT, LINE_LINKS_PER_IP),
           { window, key: `number ${national}`, max: LINE_LINKS_PER_NUMBER },
         ],
         ctx.now(),
@@ -46,7 +46,7 @@ export function registerLines(app: Hono, ctx: SandboxContext): void {
             : fail(c, 409, 'This number is linked to another account.', 'LINE_TAKEN');
         }
       }
-      const wait = admitCodeRequest(ctx, national);
+      const wait = admitCodeRequest(ctx, c, national);
       if (wait > 0) return tooManyCodes(c, wait);
       // The number's new code ends its older requests, whoever made them.
       for (const [otherId, other] of ctx.state.lineVerifications)
@@ -81,7 +81,7 @@ export function registerLines(app: Hono, ctx: SandboxContext): void {
       if (!pending || pending.userId !== claims.sub) {
         return fail(c, 404, 'Verification request not found.', 'VERIFICATION_NOT_FOUND');
       }
-      const check = checkCode(ctx, 'line-verification', pending.msisdn, otp);
+      const check = checkCode(ctx, c, 'line-verification', pending.msisdn, otp);
       if (check === 'expired' || (check === 'invalid' && !ctx.state.codes.has(pending.msisdn))) {
         // The code is gone (expired or burnt by wrong tries): the request goes with it.
         ctx.state.lineVerifications.delete(id);

@@ -1,13 +1,13 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 
-import { clientKey } from '../client';
+import { callerQuotas, clientIp, clientKey } from '../client';
 import { addressKey, admitCodeRequest, checkCode, codeRefusal, sendEmailCode, tooManyCodes } from '../codes';
 import { fail, tooMany, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
 import { admit, type Quota } from '../limits';
 import { hashPassword, verifyAccountPassword } from '../passwords';
-import { signInFailed, signInSucceeded, signInWait } from '../signInLimits';
-import { SIGN_UPS_PER_ADDRESS, SIGN_UPS_PER_CLIENT, type SandboxUser } from '../state';
+import { passwordWasReset, signInFailed, signInSucceeded, signInWait, type SignInCaller } from '../signInLimits';
+import { SIGN_UPS_PER_ADDRESS, SIGN_UPS_PER_CLIENT, SIGN_UPS_PER_IP, type SandboxUser } from '../state';
 import { userDto } from './userJson';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -32,11 +32,11 @@ function isAdult(dob: string, now: number): boolean {
   return age >= 18;
 }
 
-/** Sign-up attempts per client and per address: "already exists" must not list the accounts. */
-function signUpQuotas(ctx: SandboxContext, client: string, email: string): Quota[] {
+/** Sign-up attempts per client, IP address and address: "already exists" must not list the accounts. */
+function signUpQuotas(ctx: SandboxContext, c: Context, email: string): Quota[] {
   const window = ctx.state.signUpAttempts;
   return [
-    { window, key: `client ${client}`, max: SIGN_UPS_PER_CLIENT },
+    ...callerQuotas(window, c, SIGN_UPS_PER_CLIENT, SIGN_UPS_PER_IP),
     { window, key: `address ${addressKey(email)}`, max: SIGN_UPS_PER_ADDRESS },
   ];
 }
@@ -49,8 +49,8 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
     if (!email || !password) return fail(c, 400, 'Email and password are required.', 'VALIDATION_ERROR');
     // Limits go by address, known or not, so that a lock does not tell that an account exists.
     const address = addressKey(email);
-    const client = clientKey(c);
-    const wait = signInWait(ctx, address, client);
+    const caller: SignInCaller = { client: clientKey(c), ip: clientIp(c) };
+    const wait = signInWait(ctx, address, caller);
     if (wait > 0) {
       return tooMany(
         c,
@@ -61,10 +61,10 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
     }
     const user = findByEmail(ctx, email);
     if (!verifyAccountPassword(password, user?.passwordHash) || !user) {
-      signInFailed(ctx, address, client);
+      signInFailed(ctx, address, caller);
       return fail(c, 401, 'Invalid email or password.', 'INVALID_CREDENTIALS');
     }
-    signInSucceeded(ctx, address, client);
+    signInSucceeded(ctx, address, caller);
     if (!user.emailVerified) {
       return fail(c, 403, 'Please verify your email address before signing in.', 'EMAIL_NOT_VERIFIED');
     }
@@ -95,7 +95,7 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
       return fail(c, 400, 'Date of birth must be in YYYY-MM-DD format.', 'VALIDATION_ERROR');
     if (!isAdult(dob, ctx.now())) return fail(c, 400, 'You must be at least 18 years old.', 'UNDERAGE');
     // Counted before the address is looked up, whatever the answer, so a prober learns nothing more.
-    const attemptWait = admit(signUpQuotas(ctx, clientKey(c), email), ctx.now());
+    const attemptWait = admit(signUpQuotas(ctx, c, email), ctx.now());
     if (attemptWait > 0) {
       return tooMany(
         c,
@@ -110,7 +110,7 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
       return fail(c, 400, 'Invalid referral code.', 'INVALID_REFERRAL_CODE');
     }
     // The verification code is part of signing up: an address out of codes gets no account yet.
-    const codeWait = admitCodeRequest(ctx, email);
+    const codeWait = admitCodeRequest(ctx, c, email);
     if (codeWait > 0) return tooManyCodes(c, codeWait);
     const id = ctx.newId('usr');
     const stamp = new Date(ctx.now()).toISOString();
@@ -153,7 +153,7 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
     if (text(body, 'type') !== 'email-verification')
       return fail(c, 400, 'Invalid request type.', 'VALIDATION_ERROR');
     if (!EMAIL.test(email)) return fail(c, 400, 'Please provide a valid email address.', 'VALIDATION_ERROR');
-    const wait = admitCodeRequest(ctx, email);
+    const wait = admitCodeRequest(ctx, c, email);
     if (wait > 0) return tooManyCodes(c, wait);
     const user = findByEmail(ctx, email);
     if (user && !user.emailVerified) sendEmailCode(ctx, 'email-verification', user.email);
@@ -164,7 +164,7 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
     const body = await readObject(c);
     const email = text(body, 'email') ?? '';
     const otp = text(body, 'otp') ?? '';
-    const check = checkCode(ctx, 'email-verification', email, otp);
+    const check = checkCode(ctx, c, 'email-verification', email, otp);
     if (check !== 'ok') return codeRefusal(c, check);
     const user = findByEmail(ctx, email);
     if (!user) return codeRefusal(c, 'invalid');
@@ -179,7 +179,7 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
     if (text(body, 'type') !== 'forget-password')
       return fail(c, 400, 'Invalid request type.', 'VALIDATION_ERROR');
     if (!EMAIL.test(email)) return fail(c, 400, 'Please provide a valid email address.', 'VALIDATION_ERROR');
-    const wait = admitCodeRequest(ctx, email);
+    const wait = admitCodeRequest(ctx, c, email);
     if (wait > 0) return tooManyCodes(c, wait);
     const user = findByEmail(ctx, email);
     if (user) sendEmailCode(ctx, 'forget-password', user.email);
@@ -194,7 +194,7 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
     if (password.length < 8)
       return fail(c, 400, 'Password must be at least 8 characters.', 'VALIDATION_ERROR');
     // An unknown address has no code, so it meets the same wrong-code answer as a wrong code.
-    const check = checkCode(ctx, 'forget-password', email, otp);
+    const check = checkCode(ctx, c, 'forget-password', email, otp);
     if (check !== 'ok') return codeRefusal(c, check);
     const user = findByEmail(ctx, email);
     if (!user) return codeRefusal(c, 'invalid');
@@ -202,6 +202,7 @@ export function registerOnboarding(app: Hono, ctx: SandboxContext): void {
     user.updatedAt = new Date(ctx.now()).toISOString();
     // A new password ends every session of the account.
     ctx.endSessions((_jti, sub) => sub === user.id);
+    passwordWasReset(ctx, addressKey(email), clientIp(c));
     return c.json({ message: 'Password reset successful.' });
   });
 

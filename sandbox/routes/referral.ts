@@ -1,8 +1,11 @@
 import type { Context, Hono } from 'hono';
 
-import { fail, withUser, type SandboxContext } from '../context';
+import { callerQuotas } from '../client';
+import { fail, tooMany, withUser, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
-import type { SandboxState } from '../state';
+import { admit } from '../limits';
+import { REFERRAL_CODE_CHECKS_PER_CLIENT, REFERRAL_CODE_CHECKS_PER_IP, type SandboxState } from '../state';
+import { admitAccountLookup, tooManyLookups } from './wallet';
 
 /** The programme every user is on: each tier's threshold, reward per referral and cap, in kobo. */
 const PROGRAMME = {
@@ -40,9 +43,22 @@ export function registerReferral(app: Hono, ctx: SandboxContext): void {
   registerReferralList(app, ctx);
   registerReferralPayouts(app, ctx);
 
-  // Public: sign-up checks a code before an account exists.
+  // Public: sign-up checks a code before an account exists. Codes are short and readable, so the
+  // checks of one client and of one IP address are few enough that nobody can list them.
   app.get('/api/referral/validate/:code', (c) => {
     const code = c.req.param('code');
+    const wait = admit(
+      callerQuotas(ctx.state.referralCodeChecks, c, REFERRAL_CODE_CHECKS_PER_CLIENT, REFERRAL_CODE_CHECKS_PER_IP),
+      ctx.now(),
+    );
+    if (wait > 0) {
+      return tooMany(
+        c,
+        wait,
+        'Too many referral code checks. Please try again later.',
+        'TOO_MANY_REFERRAL_CODE_CHECKS',
+      );
+    }
     return c.json({ data: { valid: ctx.state.referralCodes.has(code) } });
   });
 
@@ -308,6 +324,8 @@ function registerReferralPayouts(app: Hono, ctx: SandboxContext): void {
       if (tablesOf().legacy) return legacy(c);
       const account = accountOf(await readObject(c));
       if (account === null) return invalidAccount(c);
+      const wait = admitAccountLookup(ctx, c, claims.sub);
+      if (wait > 0) return tooManyLookups(c, wait);
       const { bankCode, accountNumber } = account;
       if (accountNumber === '0000000000')
         return fail(c, 400, 'No account has this number.', 'ACCOUNT_NOT_FOUND');

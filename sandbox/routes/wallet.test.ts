@@ -16,6 +16,9 @@ const control = async (path: string, body: unknown) => {
   expect(reply.status).toBe(200);
 };
 
+const KEY_1 = '3f6b0d52-8a1e-4c2b-9d7f-5e4a3b2c1d0e';
+const KEY_2 = 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c5d';
+
 const withdrawal = {
   accountNumber: '0123456789',
   bankCode: '058',
@@ -118,7 +121,7 @@ describe('the wallet reads', () => {
 
 describe('the send', () => {
   it('records the amount as requested and answers the same payout for the same key and body', async () => {
-    const first = await send('key-1');
+    const first = await send(KEY_1);
     expect(first.status).toBe(201);
     expect(first.body.data).toEqual(
       expect.objectContaining({
@@ -128,7 +131,7 @@ describe('the send', () => {
         accountNumber: '******6789',
       }),
     );
-    const again = await send('key-1', {
+    const again = await send(KEY_1, {
       source: 'COMMISSION',
       amountKobo: 500_000,
       bankCode: '058',
@@ -140,8 +143,8 @@ describe('the send', () => {
   });
 
   it('refuses the same key with another body, and a send without a key', async () => {
-    await send('key-1');
-    expect(await send('key-1', { ...withdrawal, amountKobo: 600_000 })).toEqual({
+    await send(KEY_1);
+    expect(await send(KEY_1, { ...withdrawal, amountKobo: 600_000 })).toEqual({
       status: 422,
       body: {
         message: 'This idempotency key was used for another withdrawal.',
@@ -156,13 +159,13 @@ describe('the send', () => {
     ['over the balance', { amountKobo: 2_500_001 }, 422, 'INSUFFICIENT_BALANCE'],
     ['of an unknown source', { source: 'wallet' }, 400, 'INVALID_PAYOUT'],
   ])('refuses a withdrawal %s', async (_, over, status, code) => {
-    const reply = await send('key-x', { ...withdrawal, ...over });
+    const reply = await send(KEY_2, { ...withdrawal, ...over });
     expect([reply.status, reply.body.code]).toEqual([status, code]);
   });
 
   it('refuses with PAYOUT_NIN_REQUIRED until the NIN is checked', async () => {
     await control('policy', { ninVerificationRequired: true });
-    expect(await send('key-1')).toEqual({
+    expect(await send(KEY_1)).toEqual({
       status: 403,
       body: { message: 'Verify your NIN before withdrawing.', code: 'PAYOUT_NIN_REQUIRED' },
     });
@@ -170,16 +173,16 @@ describe('the send', () => {
 
   it('refuses as scripted, committing nothing', async () => {
     await control('payout-fault', { mode: 'refuse', status: 409, message: 'Try later.', code: 'BUSY' });
-    expect(await send('key-1')).toEqual({ status: 409, body: { message: 'Try later.', code: 'BUSY' } });
-    expect((await send('key-1')).status).toBe(201);
+    expect(await send(KEY_1)).toEqual({ status: 409, body: { message: 'Try later.', code: 'BUSY' } });
+    expect((await send(KEY_1)).status).toBe(201);
   });
 
   it('commits a send whose reply is lost; the same key then gets that payout', async () => {
     await control('payout-fault', { mode: 'lost-reply' });
-    expect((await send('key-1')).status).toBe(502);
+    expect((await send(KEY_1)).status).toBe(502);
     const list = await sandbox.call('GET', '/api/wallet/payouts', undefined, tunde);
     expect(list.body.data).toHaveLength(3);
-    const retried = await send('key-1');
+    const retried = await send(KEY_1);
     expect(retried).toEqual({ status: 200, body: { data: list.body.data[0] } });
   });
 
@@ -190,7 +193,7 @@ describe('the send', () => {
       headers: {
         'Content-Type': 'application/json',
         Authorization: `Bearer ${tunde}`,
-        'Idempotency-Key': 'key-1',
+        'Idempotency-Key': KEY_1,
       },
       body: JSON.stringify(withdrawal),
       signal: AbortSignal.timeout(300),
@@ -200,5 +203,48 @@ describe('the send', () => {
     );
     expect(aborted).toBe('no answer');
     expect((await sandbox.call('GET', '/api/wallet/payouts', undefined, tunde)).body.data).toHaveLength(3);
+  });
+});
+
+describe('what the wallet refuses', () => {
+  it.each([
+    ['a key that is not a UUID', 'key-1'],
+    ['a key of 10,000 characters', 'k'.repeat(10_000)],
+    ['a UUID with something after it', `${KEY_1}x`],
+  ])('refuses a send with %s and records nothing', async (_label, key) => {
+    expect(await send(key)).toEqual({
+      status: 400,
+      body: { message: 'A valid Idempotency-Key is required.', code: 'IDEMPOTENCY_KEY_REQUIRED' },
+    });
+    expect((await sandbox.call('GET', '/api/wallet/payouts', undefined, tunde)).body.data).toHaveLength(2);
+  });
+
+  it('refuses a send to a bank that is not on the list', async () => {
+    expect(await send(KEY_1, { ...withdrawal, bankCode: '999' })).toEqual({
+      status: 400,
+      body: { message: 'Choose a bank from the list.', code: 'INVALID_BANK' },
+    });
+    expect((await sandbox.call('GET', '/api/wallet/payouts', undefined, tunde)).body.data).toHaveLength(2);
+    expect((await send(KEY_2, { ...withdrawal, bankCode: '999992' })).status).toBe(201);
+  });
+
+  it.each([
+    ['GET', '/api/wallet/payouts/policy', undefined],
+    ['GET', '/api/wallet/payouts/commission-balance', undefined],
+    ['GET', '/api/wallet/summary', undefined],
+    ['GET', '/api/wallet/payouts/banks', undefined],
+    ['POST', '/api/wallet/payouts/resolve', { accountNumber: '0123456789', bankCode: '058' }],
+    ['POST', '/api/network/me/nin', { nin: '12345678901' }],
+    ['GET', '/api/wallet/payouts', undefined],
+    ['GET', '/api/wallet/payouts/po_seed_1', undefined],
+    ['POST', '/api/wallet/payouts', withdrawal],
+  ])('answers %s %s with 403 NOT_A_DEALER for a user who is not a dealer', async (method, path, body) => {
+    const ada = await sandbox.control.token('usr_ada');
+    expect(await sandbox.call(method, path, body, ada)).toEqual({
+      status: 403,
+      body: { message: 'Only active dealers and sub-dealers can withdraw.', code: 'NOT_A_DEALER' },
+    });
+    await sandbox.call('POST', '/__sandbox/commission/access', { userId: 'usr_tunde', dealer: false });
+    expect((await sandbox.call(method, path, body, tunde)).body.code).toBe('NOT_A_DEALER');
   });
 });

@@ -1,9 +1,21 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
-import { fail, withUser, type SandboxContext } from '../context';
-import { readObject } from '../http';
-import type { SandboxState } from '../state';
+import { callerQuotas } from '../client';
+import { fail, tooMany, withUser, type SandboxContext } from '../context';
+import { isUuid, readObject } from '../http';
+import { admit, type EventWindow } from '../limits';
+import {
+  ACCOUNT_LOOKUPS_PER_CLIENT,
+  ACCOUNT_LOOKUPS_PER_IP,
+  ACCOUNT_LOOKUPS_PER_USER,
+  PAYOUT_NIN_CHECKS_PER_CLIENT,
+  PAYOUT_NIN_CHECKS_PER_IP,
+  PAYOUT_NIN_CHECKS_PER_USER,
+  type SandboxState,
+} from '../state';
+import type { TokenClaims } from '../tokens';
+import { isDealer } from './commission';
 
 // Dealer withdrawals: the policy, the commission and wallet balances, the bank list, account-name
 // resolution, the dealer's NIN check, the list of withdrawals and the send, applied once per
@@ -167,12 +179,46 @@ function takeFault(t: WalletTables): SendFault | undefined {
 
 const isInteger = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 
+/**
+ * Gives the milliseconds to wait when the user, the client or its IP address has made its checks
+ * of the hour, else counts this one and gives 0. A malformed request is refused before it counts.
+ */
+export function admitCheck(
+  ctx: SandboxContext,
+  c: Context,
+  window: EventWindow,
+  userId: string,
+  [perUser, perClient, perIp]: readonly [number, number, number],
+): number {
+  return admit([{ window, key: `user ${userId}`, max: perUser }, ...callerQuotas(window, c, perClient, perIp)], ctx.now());
+}
+
+/** Account-name lookups, of the withdrawal and of the referral payout alike, share one limit. */
+export function admitAccountLookup(ctx: SandboxContext, c: Context, userId: string): number {
+  return admitCheck(ctx, c, ctx.state.accountLookups, userId, [
+    ACCOUNT_LOOKUPS_PER_USER,
+    ACCOUNT_LOOKUPS_PER_CLIENT,
+    ACCOUNT_LOOKUPS_PER_IP,
+  ]);
+}
+
+export function tooManyLookups(c: Context, waitMs: number) {
+  return tooMany(c, waitMs, 'Too many account checks. Please try again later.', 'TOO_MANY_ACCOUNT_LOOKUPS');
+}
+
 export function registerWallet(app: Hono, ctx: SandboxContext): void {
   const tablesOf = () => walletTables(ctx.state);
+  /** A signed-in dealer only: anyone else has no withdrawals to see or make. */
+  const withDealer = (handler: (c: Context, claims: TokenClaims) => Response | Promise<Response>) =>
+    withUser(ctx, (c, claims) =>
+      isDealer(ctx.state, claims.sub)
+        ? handler(c, claims)
+        : fail(c, 403, 'Only active dealers and sub-dealers can withdraw.', 'NOT_A_DEALER'),
+    );
 
   app.get(
     '/api/wallet/payouts/policy',
-    withUser(ctx, (c, claims) => {
+    withDealer((c, claims) => {
       const { policy, ninVerified } = tablesOf();
       return c.json({
         data: {
@@ -185,26 +231,26 @@ export function registerWallet(app: Hono, ctx: SandboxContext): void {
 
   app.get(
     '/api/wallet/payouts/commission-balance',
-    withUser(ctx, (c, claims) =>
+    withDealer((c, claims) =>
       c.json({ data: { balanceKobo: balancesOf(tablesOf(), claims.sub).COMMISSION } }),
     ),
   );
 
   app.get(
     '/api/wallet/summary',
-    withUser(ctx, (c, claims) =>
+    withDealer((c, claims) =>
       c.json({ data: { balanceKobo: balancesOf(tablesOf(), claims.sub).WALLET, currency: 'NGN' } }),
     ),
   );
 
   app.get(
     '/api/wallet/payouts/banks',
-    withUser(ctx, (c) => c.json({ status: true, data: BANKS })),
+    withDealer((c) => c.json({ status: true, data: BANKS })),
   );
 
   app.post(
     '/api/wallet/payouts/resolve',
-    withUser(ctx, async (c) => {
+    withDealer(async (c, claims) => {
       const body = (await readObject(c)) ?? {};
       const { accountNumber, bankCode } = body;
       if (typeof accountNumber !== 'string' || !/^\d{10}$/.test(accountNumber)) {
@@ -213,6 +259,8 @@ export function registerWallet(app: Hono, ctx: SandboxContext): void {
       if (typeof bankCode !== 'string' || !BANKS.some((bank) => bank.code === bankCode)) {
         return fail(c, 400, 'Choose a bank from the list.', 'INVALID_BANK');
       }
+      const wait = admitAccountLookup(ctx, c, claims.sub);
+      if (wait > 0) return tooManyLookups(c, wait);
       if (accountNumber === UNKNOWN_ACCOUNT) {
         return c.json({ status: false, message: 'Could not resolve account name.', data: null });
       }
@@ -222,10 +270,19 @@ export function registerWallet(app: Hono, ctx: SandboxContext): void {
 
   app.post(
     '/api/network/me/nin',
-    withUser(ctx, async (c, claims) => {
+    withDealer(async (c, claims) => {
       const body = (await readObject(c)) ?? {};
       if (typeof body.nin !== 'string' || !/^\d{11}$/.test(body.nin)) {
         return fail(c, 400, 'Enter your 11-digit NIN.', 'INVALID_NIN');
+      }
+      // The answer tells a matching NIN from another, so guesses at it are few.
+      const wait = admitCheck(ctx, c, ctx.state.payoutNinChecks, claims.sub, [
+        PAYOUT_NIN_CHECKS_PER_USER,
+        PAYOUT_NIN_CHECKS_PER_CLIENT,
+        PAYOUT_NIN_CHECKS_PER_IP,
+      ]);
+      if (wait > 0) {
+        return tooMany(c, wait, 'Too many NIN checks. Please try again later.', 'TOO_MANY_PAYOUT_NIN_CHECKS');
       }
       if (body.nin === MISMATCHED_NIN) {
         return fail(c, 422, "This NIN doesn't match your details.", 'NIN_MISMATCH');
@@ -237,12 +294,12 @@ export function registerWallet(app: Hono, ctx: SandboxContext): void {
 
   app.get(
     '/api/wallet/payouts',
-    withUser(ctx, (c, claims) => c.json({ data: payoutsOf(tablesOf(), claims.sub).map(payoutJson) })),
+    withDealer((c, claims) => c.json({ data: payoutsOf(tablesOf(), claims.sub).map(payoutJson) })),
   );
 
   app.get(
     '/api/wallet/payouts/:id',
-    withUser(ctx, (c, claims) => {
+    withDealer((c, claims) => {
       const found = payoutsOf(tablesOf(), claims.sub).find((p) => p.id === c.req.param('id'));
       return found
         ? c.json({ data: payoutJson(found) })
@@ -252,10 +309,11 @@ export function registerWallet(app: Hono, ctx: SandboxContext): void {
 
   app.post(
     '/api/wallet/payouts',
-    withUser(ctx, async (c, claims) => {
+    withDealer(async (c, claims) => {
       const key = c.req.header('Idempotency-Key') ?? '';
-      if (key.trim() === '')
-        return fail(c, 400, 'An idempotency key is required.', 'IDEMPOTENCY_KEY_REQUIRED');
+      if (!isUuid(key)) {
+        return fail(c, 400, 'A valid Idempotency-Key is required.', 'IDEMPOTENCY_KEY_REQUIRED');
+      }
       const raw = (await readObject(c)) ?? {};
       // The body as the key binds it: its four fields, whatever order or extras came with them.
       const body = JSON.stringify([raw.accountNumber, raw.bankCode, raw.amountKobo, raw.source]);
@@ -307,6 +365,9 @@ export function registerWallet(app: Hono, ctx: SandboxContext): void {
       (source !== 'COMMISSION' && source !== 'WALLET')
     ) {
       return { status: 400, message: 'The withdrawal request is incomplete.', code: 'INVALID_PAYOUT' };
+    }
+    if (!BANKS.some((bank) => bank.code === bankCode)) {
+      return { status: 400, message: 'Choose a bank from the list.', code: 'INVALID_BANK' };
     }
     if (!t.policy.enabled) {
       return { status: 403, message: 'Withdrawals are not available right now.', code: 'PAYOUTS_DISABLED' };
