@@ -44,6 +44,41 @@ async function premiumPayments(sandbox: SandboxControls, result: string, afterPo
   await sandbox.post('/__sandbox/premium/payment', { result, afterPolls });
 }
 
+const PAYMENT_START = /\/api\/qvt\/msisdn-reservations\/[^/]+\/payment$/;
+
+/** A free number reserved and its payment started: the reply's reference and account. */
+async function transferStarted(premium: PremiumPage, page: Page): Promise<{ reference: string; account: string }> {
+  const start = page.waitForResponse((r) => r.request().method() === 'POST' && PAYMENT_START.test(r.url()));
+  await atTransfer(premium, page);
+  const { payment } = (await (await start).json()) as {
+    payment: { reference: string; bankTransfer: { accountNumber: string } };
+  };
+  return { reference: payment.reference, account: payment.bankTransfer.accountNumber };
+}
+
+/** How many payment starts the sandbox has received. */
+async function paymentStarts(sandbox: SandboxControls): Promise<number> {
+  const requests = (await sandbox.get('/__sandbox/requests')) as { method: string; path: string }[];
+  return requests.filter((r) => r.method === 'POST' && PAYMENT_START.test(r.path)).length;
+}
+
+/** Ends on the success screen under `reference`, the payment started once. */
+async function paidOnce(page: Page, premium: PremiumPage, sandbox: SandboxControls, reference: string) {
+  await expect(premium.success()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('sim-payment-reference')).toHaveText(reference);
+  expect(await paymentStarts(sandbox)).toBe(1);
+}
+
+/** Signed in, a number reserved, its transfer started and said to be sent: the wait is on screen. */
+async function waitingForTransfer(page: Page, request: APIRequestContext, sandbox: SandboxControls) {
+  await premiumPayments(sandbox, 'pending');
+  const premium = await atChooser(page, request);
+  const started = await transferStarted(premium, page);
+  await premium.sentMoney().click();
+  await expect(premium.processing()).toBeVisible();
+  return { premium, started };
+}
+
 test('a number checked, reserved, paid and handed over to SIM registration', async ({ page, request, sandbox }, testInfo) => {
   test.setTimeout(90_000);
   await premiumPayments(sandbox, 'paid');
@@ -217,11 +252,7 @@ test('a session ended mid-wait: the next user sees none of the first one\'s numb
   sandbox,
 }) => {
   test.setTimeout(60_000);
-  await premiumPayments(sandbox, 'pending');
-  const premium = await atChooser(page, request);
-  await atTransfer(premium, page);
-  await premium.sentMoney().click();
-  await expect(premium.processing()).toBeVisible();
+  const { premium } = await waitingForTransfer(page, request, sandbox);
 
   await sandbox.post('/__sandbox/expire-sessions', {});
   const login = new LoginPage(page);
@@ -272,31 +303,6 @@ test('opened from SIM registration\'s number step: paid, "Proceed" goes back to 
   await page.getByTestId('premium-proceed-register').click();
   await expect(choice.numberScreen()).toBeVisible({ timeout: 10_000 });
 });
-
-const PAYMENT_START = /\/api\/qvt\/msisdn-reservations\/[^/]+\/payment$/;
-
-/** A free number reserved and its payment started: the reply's reference and account. */
-async function transferStarted(premium: PremiumPage, page: Page): Promise<{ reference: string; account: string }> {
-  const start = page.waitForResponse((r) => r.request().method() === 'POST' && PAYMENT_START.test(r.url()));
-  await atTransfer(premium, page);
-  const { payment } = (await (await start).json()) as {
-    payment: { reference: string; bankTransfer: { accountNumber: string } };
-  };
-  return { reference: payment.reference, account: payment.bankTransfer.accountNumber };
-}
-
-/** How many payment starts the sandbox has received. */
-async function paymentStarts(sandbox: SandboxControls): Promise<number> {
-  const requests = (await sandbox.get('/__sandbox/requests')) as { method: string; path: string }[];
-  return requests.filter((r) => r.method === 'POST' && PAYMENT_START.test(r.path)).length;
-}
-
-/** Ends on the success screen under `reference`, the payment started once. */
-async function paidOnce(page: Page, premium: PremiumPage, sandbox: SandboxControls, reference: string) {
-  await expect(premium.success()).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('sim-payment-reference')).toHaveText(reference);
-  expect(await paymentStarts(sandbox)).toBe(1);
-}
 
 test.describe('a reload during the payment', () => {
   const cases = [
@@ -357,11 +363,7 @@ test('"Cancel Now", then "Pay with Fidelity Bank": back to the wait of the same 
   sandbox,
 }) => {
   test.setTimeout(60_000);
-  await premiumPayments(sandbox, 'pending');
-  const premium = await atChooser(page, request);
-  const started = await transferStarted(premium, page);
-  await premium.sentMoney().click();
-  await expect(premium.processing()).toBeVisible();
+  const { premium, started } = await waitingForTransfer(page, request, sandbox);
   await premium.back(premium.processing()).click();
   await page.getByTestId('premium-cancel-now').click();
   await expect(premium.checkout()).toBeVisible();
