@@ -109,7 +109,7 @@ test.describe('sharing the code', () => {
     );
     await checkAccessibility(page, testInfo, 'refer-and-earn');
     await page.getByTestId('referral-share').click();
-    await expect(referrals.messageBar()).toHaveText('Referral code copied');
+    await expect(referrals.messageBar()).toHaveText('Invitation copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       'Join me on Orvel Mobile! Use my referral code ADA2026 when you sign up.',
     );

@@ -17,6 +17,7 @@ import { ShareIcon } from '@/ui/icons/ShareIcon';
 import { AppText } from '@/ui/text/AppText';
 
 const COPIED = 'Referral code copied';
+const INVITATION_COPIED = 'Invitation copied';
 const COPIED_FOR_MS = 4_000;
 
 type Props = {
@@ -34,18 +35,18 @@ export const ReferralCodeCard = observer(function ReferralCodeCard({
   shareSheet = textShareSheet,
 }: Props) {
   const stillShown = useStillShown();
-  const showCopied = () => {
-    if (stillShown()) AppMessenger.show(COPIED, COPIED_FOR_MS);
+  const showCopied = (text: string) => {
+    if (stillShown()) AppMessenger.show(text, COPIED_FOR_MS);
   };
 
   // Only a copy that went through is announced.
-  const copy = () => clipboard.copy(code).then(showCopied, () => undefined);
+  const copy = () => clipboard.copy(code).then(() => showCopied(COPIED), () => undefined);
 
   const share = async () => {
     const outcome = await shareSheet.share(ReferralShare.message(code)).catch(() => null);
     if (outcome === null || outcome === 'dismissed') return;
-    // Without a share sheet the browser put the text on the clipboard: the copy's feedback says so.
-    if (outcome === 'copied') showCopied();
+    // Without a share sheet the browser put the whole invitation on the clipboard, not the code alone.
+    if (outcome === 'copied') showCopied(INVITATION_COPIED);
     Analytics.track('referral_shared');
     Analytics.track('feature_used', { feature_name: 'referral' });
   };

@@ -182,7 +182,7 @@ describe('the code card', () => {
   ];
   it.each<[string, () => Promise<ShareOutcome>, (typeof BOTH)[number][], unknown[]]>([
     ['shared', async () => 'shared', BOTH, []],
-    ['copied where there is no sheet', async () => 'copied', BOTH, [['Referral code copied', 4000]]],
+    ['copied where there is no sheet', async () => 'copied', BOTH, [['Invitation copied', 4000]]],
     ['dismissed', async () => 'dismissed', [], []],
     ['failed to open', async () => Promise.reject(new Error('no clipboard')), [], []],
   ])('a share %s', async (_, share, recorded, shown) => {
