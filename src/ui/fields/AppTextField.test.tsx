@@ -170,17 +170,20 @@ describe('AppTextField', () => {
     expect(onChanged).toHaveBeenLastCalledWith(shown);
   });
 
-  it('asks for a keypad with a decimal point for an amount, leaving the point to its formatters', () => {
+  it.each([
+    ['with a decimal point for an amount', 'amount', ['decimal-pad', 'decimal']],
+    ['of digits for a whole amount', 'wholeAmount', ['number-pad', 'numeric']],
+  ] as const)('asks for a keypad %s, leaving a pasted point to its formatters', (_, keyboardType, keypad) => {
     render(
       <AppTextField
         testID="field"
         variant={AppTextFieldVariant.primary}
-        keyboardType="amount"
+        keyboardType={keyboardType}
         inputFormatters={[NairaCurrencyInputFormatter]}
       />,
     );
     const input = screen.getByTestId('field');
-    expect([input.props.keyboardType, input.props.inputMode]).toEqual(['decimal-pad', 'decimal']);
+    expect([input.props.keyboardType, input.props.inputMode]).toEqual(keypad);
     fireEvent.changeText(input, '1,500.00');
     expect(screen.getByTestId('field').props.value).toBe('₦1,500.00');
   });

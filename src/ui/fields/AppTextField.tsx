@@ -20,13 +20,16 @@ import { LockIcon } from '@/ui/icons/LockIcon';
 
 /**
  * The keyboards the app's forms ask for; `digits` is a keypad of 0-9 alone and the field keeps only
- * digits; `amount` is a keypad with a decimal point, whose field's formatters decide what it keeps.
+ * digits; `amount` is a keypad with a decimal point, whose field's formatters decide what it keeps;
+ * `wholeAmount` is the digits keypad for an amount in whole naira, whose formatters decide too, so
+ * a pasted "12.50" reaches its owner as written instead of as 1250.
  */
 export type AppKeyboardType =
   | 'email'
   | 'number'
   | 'digits'
   | 'amount'
+  | 'wholeAmount'
   | 'phone'
   | 'name'
   | 'text'
@@ -90,6 +93,7 @@ const keyboardProps: Record<AppKeyboardType, Partial<TextInputProps>> = {
   number: { keyboardType: 'numeric' },
   digits: { keyboardType: 'number-pad', inputMode: 'numeric' },
   amount: { keyboardType: 'decimal-pad', inputMode: 'decimal' },
+  wholeAmount: { keyboardType: 'number-pad', inputMode: 'numeric' },
   phone: { keyboardType: 'phone-pad' },
   name: { autoCapitalize: 'words' },
   text: {},

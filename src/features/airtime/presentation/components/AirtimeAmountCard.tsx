@@ -34,7 +34,7 @@ export const AirtimeAmountCard = observer(function AirtimeAmountCard({
       <AppTextField
         variant={AppTextFieldVariant.secondary}
         controller={controller}
-        keyboardType="amount"
+        keyboardType="wholeAmount"
         inputFormatters={FORMATTERS}
         maxLength={FieldMaxLength.amount}
         hint="₦1,500"

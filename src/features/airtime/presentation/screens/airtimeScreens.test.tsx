@@ -77,6 +77,13 @@ describe('BuyAirtimeScreen', () => {
 
   const KOBO = 'Airtime is sold in whole naira. Enter the amount without kobo.';
 
+  it('asks for the digits keypad: airtime is sold in whole naira', async () => {
+    render(<BuyAirtimeScreen />);
+    await screen.findByText('Airtime will be sent to 2349061234567');
+    const field = screen.getByTestId('airtime-amount');
+    expect([field.props.keyboardType, field.props.inputMode]).toEqual(['number-pad', 'numeric']);
+  });
+
   it.each<[string, string, string | null]>([
     ['1,500', '₦1,500', null],
     ['1,500.00', '₦1,500.00', null],
