@@ -47,13 +47,13 @@ test('a commission withdrawal: the form, the sheet, the lock and the result; bac
   await expect(page).toHaveURL(/\/dealer-withdraw\?source=COMMISSION$/);
   const withdraw = new DealerWithdrawPage(page);
   await expect(withdraw.title('Withdraw from commission')).toBeVisible();
-  await expect(withdraw.balance()).toHaveText('₦25,000');
+  await expect(withdraw.balance()).toHaveText('₦1,648.75');
   await withdraw.accountNumber().fill('01234abc');
   await expect(withdraw.accountNumber()).toHaveValue('01234');
   await withdraw.amount().fill('1a0');
   await expect(withdraw.amount()).toHaveValue('10');
   await expect(page.getByText('The minimum is ₦50', { exact: true })).toBeVisible();
-  await withdraw.fill('5,000');
+  await withdraw.fill('500');
   await checkAccessibility(page, testInfo, 'dealer withdraw form');
 
   await withdraw.continue().click();
@@ -62,11 +62,11 @@ test('a commission withdrawal: the form, the sheet, the lock and the result; bac
   await expect(withdraw.confirmSheet()).toContainText('Fee₦0');
   await checkAccessibility(page, testInfo, 'dealer withdraw confirmation');
   await withdraw.confirm().click();
-  await expect(withdraw.lockDialog()).toContainText('Confirm your withdrawal of ₦5,000');
+  await expect(withdraw.lockDialog()).toContainText('Confirm your withdrawal of ₦500');
   await withdraw.lockConfirm().click();
 
   await expect(withdraw.result()).toContainText('Processing');
-  await expect(withdraw.resultLines()).toContainText('Amount₦5,000');
+  await expect(withdraw.resultLines()).toContainText('Amount₦500');
   await expect(withdraw.resultLines()).toContainText('FromCommission');
   await expect(withdraw.checkStatus()).toBeVisible();
   await checkAccessibility(page, testInfo, 'dealer withdraw result');
@@ -129,14 +129,14 @@ test('a lost reply shows the unconfirmed withdrawal, and "Check status" finds it
   await earnings.balanceWithdraw().click();
   const withdraw = new DealerWithdrawPage(page);
   await sandbox.post('/__sandbox/wallet/payout-fault', { mode: 'lost-reply' });
-  await withdraw.fill('3,000');
+  await withdraw.fill('300');
   await withdraw.send();
   await expect(withdraw.unconfirmed()).toContainText("We couldn't confirm this withdrawal");
   await expect(withdraw.unconfirmed()).toContainText('GTBank ******6789');
   await checkAccessibility(page, testInfo, 'dealer withdraw unconfirmed');
   await withdraw.checkStatus().click();
-  await expect(withdraw.resultLines()).toContainText('Amount₦3,000');
-  expect((await payouts(request)).filter((p) => p.amountKobo === 300_000)).toHaveLength(1);
+  await expect(withdraw.resultLines()).toContainText('Amount₦300');
+  expect((await payouts(request)).filter((p) => p.amountKobo === 30_000)).toHaveLength(1);
 });
 
 test('a double tap on "Continue" and on "Confirm" sends one; a cancelled lock sends none', async ({ page, request, sandbox }) => {
@@ -170,7 +170,7 @@ test('a reload while the send waits settles on the next visit, with one payout',
   await earnings.balanceWithdraw().click();
   const withdraw = new DealerWithdrawPage(page);
   await sandbox.post('/__sandbox/wallet/payout-fault', { mode: 'no-answer', commit: true });
-  await withdraw.fill('4,000');
+  await withdraw.fill('400');
   const posted = page.waitForRequest((r) => r.method() === 'POST' && r.url().endsWith('/api/wallet/payouts'));
   await withdraw.send();
   await posted;
@@ -182,8 +182,8 @@ test('a reload while the send waits settles on the next visit, with one payout',
   await home.tile('Tradevo').click();
   await page.getByTestId('commission-unconfirmed-notice').click();
   await expect(page).toHaveURL(/\/dealer-withdraw\?source=COMMISSION$/);
-  await expect(withdraw.resultLines()).toContainText('Amount₦4,000');
-  expect((await payouts(request)).filter((p) => p.amountKobo === 400_000)).toHaveLength(1);
+  await expect(withdraw.resultLines()).toContainText('Amount₦400');
+  expect((await payouts(request)).filter((p) => p.amountKobo === 40_000)).toHaveLength(1);
   expect(await sends(sandbox)).toHaveLength(1);
   await withdraw.done().click();
   await expect(page.getByTestId('commission-unconfirmed-notice')).toHaveCount(0);

@@ -28,6 +28,27 @@ describe('the dealer commission API', () => {
     expect(network.body.data.activeSubDealerCount).toBe(2);
   });
 
+  it('reports the withdrawable commission the withdraw form reads, the seeded available entries, before and after a withdrawal', async () => {
+    const figures = async () => {
+      const summary = (await get('/api/dealer/commission/summary')).body.data;
+      const balance = (await get('/api/wallet/payouts/commission-balance')).body.data.balanceKobo;
+      return [summary.availableKobo, summary.withdrawableKobo, balance];
+    };
+    const history = await get('/api/dealer/commission/history?page=1&limit=100&status=AVAILABLE');
+    const available = history.body.data.reduce((sum: number, item: { amountKobo: number }) => sum + item.amountKobo, 0);
+    expect(available).toBe(164_875);
+    expect(await figures()).toEqual([164_875, 164_875, 164_875]);
+    const sent = await fetch(`${sandbox.baseUrl}/api/wallet/payouts`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tunde}`, 'Idempotency-Key': 'key-1' },
+      body: JSON.stringify({ source: 'COMMISSION', amountKobo: 50_000, bankCode: '058', accountNumber: '0123456789' }),
+    });
+    expect(sent.status).toBe(201);
+    expect(await figures()).toEqual([114_875, 114_875, 114_875]);
+    await sandbox.call('POST', '/__sandbox/wallet/balances', { commissionKobo: 7_000 });
+    expect(await figures()).toEqual([7_000, 7_000, 7_000]);
+  });
+
   it('pages the history with its meta and keeps every page apart', async () => {
     const first = await get('/api/dealer/commission/history?page=1&limit=20');
     const last = await get('/api/dealer/commission/history?page=3&limit=20');

@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { fail, withUser, type SandboxContext } from '../context';
 import { readObject } from '../http';
 import type { SandboxState } from '../state';
+import { commissionBalanceKobo } from './wallet';
 
 // Dealer commission: the dealer's totals, the network's totals and the paged, filtered history.
 // Tunde is the seeded dealer and leads a network of sub-dealers; anyone else is refused with 403
@@ -125,7 +126,8 @@ export function registerCommission(app: Hono, ctx: SandboxContext): void {
       const t = tablesOf();
       if (!t.dealers.has(claims.sub)) return fail(c, 403, notDealer, 'NOT_A_DEALER');
       const items = t.history.get(claims.sub) ?? [];
-      const availableKobo = sum(items, 'AVAILABLE');
+      // The balance the withdrawals take from, not the history's sum: both screens show one figure.
+      const availableKobo = commissionBalanceKobo(ctx.state, claims.sub);
       return c.json({
         data: {
           pendingKobo: 0,

@@ -22,7 +22,7 @@ const KEY_2 = 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c5d';
 const withdrawal = {
   accountNumber: '0123456789',
   bankCode: '058',
-  amountKobo: 500_000,
+  amountKobo: 50_000,
   source: 'COMMISSION',
 };
 
@@ -48,7 +48,7 @@ describe('the wallet reads', () => {
     expect(
       (await sandbox.call('GET', '/api/wallet/payouts/commission-balance', undefined, tunde)).body,
     ).toEqual({
-      data: { balanceKobo: 2_500_000 },
+      data: { balanceKobo: 164_875 },
     });
     expect((await sandbox.call('GET', '/api/wallet/summary', undefined, tunde)).body.data.balanceKobo).toBe(
       1_000_000,
@@ -126,25 +126,25 @@ describe('the send', () => {
     expect(first.body.data).toEqual(
       expect.objectContaining({
         source: 'COMMISSION',
-        amountKobo: 500_000,
+        amountKobo: 50_000,
         status: 'PENDING',
         accountNumber: '******6789',
       }),
     );
     const again = await send(KEY_1, {
       source: 'COMMISSION',
-      amountKobo: 500_000,
+      amountKobo: 50_000,
       bankCode: '058',
       accountNumber: '0123456789',
     });
     expect(again).toEqual({ status: 200, body: { data: first.body.data } });
     const balance = await sandbox.call('GET', '/api/wallet/payouts/commission-balance', undefined, tunde);
-    expect(balance.body.data.balanceKobo).toBe(2_000_000);
+    expect(balance.body.data.balanceKobo).toBe(114_875);
   });
 
   it('refuses the same key with another body, and a send without a key', async () => {
     await send(KEY_1);
-    expect(await send(KEY_1, { ...withdrawal, amountKobo: 600_000 })).toEqual({
+    expect(await send(KEY_1, { ...withdrawal, amountKobo: 60_000 })).toEqual({
       status: 422,
       body: {
         message: 'This idempotency key was used for another withdrawal.',
@@ -156,7 +156,7 @@ describe('the send', () => {
 
   it.each<[string, Record<string, unknown>, number, string]>([
     ['below the minimum', { amountKobo: 4_999 }, 400, 'AMOUNT_TOO_SMALL'],
-    ['over the balance', { amountKobo: 2_500_001 }, 422, 'INSUFFICIENT_BALANCE'],
+    ['over the balance', { amountKobo: 164_876 }, 422, 'INSUFFICIENT_BALANCE'],
     ['of an unknown source', { source: 'wallet' }, 400, 'INVALID_PAYOUT'],
   ])('refuses a withdrawal %s', async (_, over, status, code) => {
     const reply = await send(KEY_2, { ...withdrawal, ...over });

@@ -66,7 +66,11 @@ interface WalletTables {
 }
 
 const DEALER = 'usr_tunde';
-export const SEED_COMMISSION_KOBO = 2_500_000;
+/**
+ * The dealer's withdrawable commission: the seeded history's available entries, so the earnings
+ * card and the withdraw form show the same figure; withdrawals take from it.
+ */
+export const SEED_COMMISSION_KOBO = 164_875;
 export const SEED_WALLET_KOBO = 1_000_000;
 const MIN_KOBO = 5_000;
 const MAX_KOBO = 1_000_000_000;
@@ -134,6 +138,11 @@ function walletTables(state: SandboxState): WalletTables {
     tables.set(state, found);
   }
   return found;
+}
+
+/** What a user may withdraw from commission now, for the commission summary. */
+export function commissionBalanceKobo(state: SandboxState, userId: string): number {
+  return balancesOf(walletTables(state), userId).COMMISSION;
 }
 
 function balancesOf(t: WalletTables, userId: string): Record<Source, number> {
