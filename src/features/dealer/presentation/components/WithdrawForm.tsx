@@ -99,6 +99,11 @@ export const WithdrawForm = observer(function WithdrawForm({ store }: { store: D
         enabled={store.canContinue}
         onPressed={proceed}
       />
+      {store.missingStep === null ? null : (
+        <AppText testID="withdraw-missing-step" variant="bodySmall" tone="secondary" style={styles.missing}>
+          {store.missingStep}
+        </AppText>
+      )}
     </ScrollView>
   );
 });
@@ -106,4 +111,5 @@ export const WithdrawForm = observer(function WithdrawForm({ store }: { store: D
 const styles = StyleSheet.create({
   list: { gap: 20, paddingHorizontal: 20, paddingTop: 16 },
   account: { gap: 8 },
+  missing: { textAlign: 'center', marginTop: -12 },
 });

@@ -8,6 +8,7 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
+import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { AppText } from '@/ui/text/AppText';
 
 /** The identity check the policy asks for before a first withdrawal. */
@@ -29,6 +30,7 @@ export const WithdrawNinStep = observer(function WithdrawNinStep({ store }: { st
       <AppText variant="bodyMedium" tone="secondary">
         It is checked against the name and date of birth on your account. You only do this once.
       </AppText>
+      {store.message === null ? null : <FormErrorBanner testID="withdraw-nin-message" message={store.message} />}
       <AppTextField
         testID="withdraw-nin"
         variant={AppTextFieldVariant.outlined}

@@ -116,11 +116,28 @@ describe('the form', () => {
       ['20,000.01', 'The daily limit is ₦20,000'],
     ]) {
       await type('withdraw-amount', naira);
-      expect(screen.getByText(error)).toBeTruthy();
+      // Under the field, and under "Continue" as the step still missing.
+      expect(screen.getAllByText(error)).toHaveLength(2);
       expect(disabled('withdraw-continue')).toBe(true);
     }
     await type('withdraw-amount', '20,000');
     expect(disabled('withdraw-continue')).toBe(false);
+  });
+
+  it('names the first step still missing under a disabled "Continue", and nothing once it is enabled', async () => {
+    await show();
+    const missing = () => screen.queryByTestId('withdraw-missing-step');
+    expect(missing()).toHaveTextContent('Choose a bank.');
+    fireEvent.press(screen.getByRole('button', { name: 'Bank, Choose a bank' }));
+    fireEvent.press(within(screen.getByTestId('bank-picker')).getByText('GTBank'));
+    expect(missing()).toHaveTextContent('Enter a 10-digit account number.');
+    await type('withdraw-account-number', '0123456789');
+    expect(missing()).toHaveTextContent('Enter an amount.');
+    await type('withdraw-amount', '10');
+    expect(missing()).toHaveTextContent('The minimum is ₦50');
+    await type('withdraw-amount', '5,000');
+    expect(disabled('withdraw-continue')).toBe(false);
+    expect(missing()).toBeNull();
   });
 
   it('keeps letters out of the amount and lets commas and points in', async () => {
@@ -193,6 +210,12 @@ describe('confirming', () => {
       screen.getByText('It is checked against the name and date of birth on your account. You only do this once.'),
     ).toBeTruthy();
     expect(disabled('withdraw-nin-verify')).toBe(true);
+    // The refusal stands between the step's text and the NIN field.
+    const step = JSON.stringify(screen.toJSON());
+    const at = (text: string) => step.indexOf(text);
+    expect(field('withdraw-nin-message')).toHaveTextContent('Withdrawals need your NIN first.');
+    expect(at('You only do this once.')).toBeLessThan(at('Withdrawals need your NIN first.'));
+    expect(at('Withdrawals need your NIN first.')).toBeLessThan(at('"withdraw-nin"'));
     await type('withdraw-nin', '11111111111');
     fireEvent.press(field('withdraw-nin-verify'));
     await act(async () => undefined);
@@ -201,7 +224,8 @@ describe('confirming', () => {
     fireEvent.press(field('withdraw-nin-verify'));
     await act(async () => undefined);
     expect(field('withdraw-form')).toBeTruthy();
-    expect(field('withdraw-message')).toHaveTextContent('Withdrawals need your NIN first.');
+    expect(screen.queryByTestId('withdraw-message')).toBeNull();
+    expect(screen.queryByText('Withdrawals need your NIN first.')).toBeNull();
     expect(field('withdraw-amount').props.value).toBe('5,000');
   });
 });

@@ -136,6 +136,51 @@ describe('amount rules, in order', () => {
   });
 });
 
+describe('the step still missing while Continue is disabled', () => {
+  type Form = { bank?: boolean; account?: string; amount?: string };
+  it.each<[string, Form, string | null]>([
+    ['nothing filled', {}, 'Choose a bank.'],
+    ['an account and amount without a bank', { account: '0123456789', amount: '5,000' }, 'Choose a bank.'],
+    ['a bank alone', { bank: true }, 'Enter a 10-digit account number.'],
+    ['nine digits', { bank: true, account: '012345678', amount: '5,000' }, 'Enter a 10-digit account number.'],
+    ['no amount', { bank: true, account: '0123456789' }, 'Enter an amount.'],
+    ['a blank amount', { bank: true, account: '0123456789', amount: '  ' }, 'Enter an amount.'],
+    ['an amount under the minimum', { bank: true, account: '0123456789', amount: '49' }, 'The minimum is ₦50'],
+    ['an amount over the balance', { bank: true, account: '0123456789', amount: '40,000' }, 'You have ₦30,000 available'],
+    ['everything', { bank: true, account: '0123456789', amount: '5,000' }, null],
+  ])('with %s', async (_, form, missing) => {
+    const { store } = build();
+    await store.load(PayoutSourceKind.commission);
+    if (form.bank) store.chooseBank(GTB);
+    if (form.account !== undefined) store.accountChanged(form.account);
+    await Promise.resolve();
+    await Promise.resolve();
+    if (form.amount !== undefined) store.amountChanged(form.amount);
+    expect(store.missingStep).toBe(missing);
+    expect(store.canContinue).toBe(missing === null);
+  });
+
+  it("leaves the account's own line to speak while the name is checked or was not found, and says nothing while sending", async () => {
+    const fake = fakeRepository();
+    const answer = deferredResult<string>();
+    fake.resolve = () => answer.promise;
+    const { store } = build(fake);
+    await store.load(PayoutSourceKind.commission);
+    store.chooseBank(GTB);
+    store.amountChanged('5,000');
+    store.accountChanged('0123456789');
+    expect([store.isResolving, store.missingStep]).toEqual([true, null]);
+    answer.pending.resolve(new Failure('Account not found.'));
+    await Promise.resolve();
+    expect([store.resolveError, store.missingStep]).toEqual(['Account not found.', null]);
+
+    const sending = await filledForm();
+    const sent = sending.store.confirm(sending.store.prepare()!);
+    expect([sending.store.isSending, sending.store.missingStep]).toEqual([true, null]);
+    await sent;
+  });
+});
+
 describe('name lookup', () => {
   it('asks once, at the tenth digit, clearing the name on every change', async () => {
     const { store, fake } = build();
@@ -190,6 +235,18 @@ describe('NIN step', () => {
     store.ninChanged('12345678901');
     await store.verifyNin();
     expect([store.stage, store.ninError, store.isVerifyingNin]).toEqual([WithdrawStage.form, null, false]);
+  });
+
+  it('shows the refusal that asked for the NIN on the step, and no longer once the NIN passed', async () => {
+    const { store, fake } = await filledForm();
+    fake.sendOutcome = payoutRefused('Verify your NIN before withdrawing.', 'PAYOUT_NIN_REQUIRED');
+    await store.confirm(store.prepare()!);
+    store.ninChanged('11111111111');
+    await store.verifyNin();
+    expect([store.stage, store.message]).toEqual([WithdrawStage.nin, 'Verify your NIN before withdrawing.']);
+    store.ninChanged('12345678901');
+    await store.verifyNin();
+    expect([store.stage, store.message]).toEqual([WithdrawStage.form, null]);
   });
 });
 

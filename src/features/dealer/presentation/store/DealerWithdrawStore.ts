@@ -32,6 +32,9 @@ export const NO_RECORD_TEXT = 'No record of it yet.';
 export const UNREADABLE_REMOVED_TEXT =
   'A saved withdrawal could not be read and was removed. Check your withdrawals before sending another.';
 const NIN_REQUIRED_CODE = 'PAYOUT_NIN_REQUIRED';
+export const CHOOSE_BANK_TEXT = 'Choose a bank.';
+export const ENTER_ACCOUNT_TEXT = 'Enter a 10-digit account number.';
+export const ENTER_AMOUNT_TEXT = 'Enter an amount.';
 
 /**
  * The withdraw screen's state: the policy, balance and banks (or, first, the fate of a withdrawal
@@ -115,6 +118,7 @@ export class DealerWithdrawStore {
         maxKobo: computed,
         amountError: computed,
         canContinue: computed,
+        missingStep: computed,
         canVerifyNin: computed,
         visibleBanks: computed,
         load: action,
@@ -183,6 +187,18 @@ export class DealerWithdrawStore {
       this.amountError === null &&
       !this.isSending
     );
+  }
+
+  /**
+   * Why "Continue" is disabled, as the first step still to do; none while it is enabled or sending,
+   * and none while the account's own line says it (the name is being checked or was not found).
+   */
+  get missingStep(): string | null {
+    if (this.canContinue || this.isSending) return null;
+    if (this.bank === null) return CHOOSE_BANK_TEXT;
+    if (this.accountNumber.length !== 10) return ENTER_ACCOUNT_TEXT;
+    if (this.accountName === null) return this.isResolving || this.resolveError !== null ? null : ENTER_ACCOUNT_TEXT;
+    return this.amountError ?? (this.amountKobo === null ? ENTER_AMOUNT_TEXT : null);
   }
 
   get canVerifyNin(): boolean {
@@ -257,7 +273,11 @@ export class DealerWithdrawStore {
     runInAction(() => {
       result.when(
         (message) => (this.ninError = message),
-        () => (this.policy = this.policy?.withNinVerificationRequired(false) ?? null),
+        () => {
+          this.policy = this.policy?.withNinVerificationRequired(false) ?? null;
+          // The refusal that asked for the NIN is answered: it must not follow onto the form.
+          this.message = null;
+        },
       );
       this.isVerifyingNin = false;
     });
