@@ -48,12 +48,15 @@ test('a commission withdrawal: the form, the sheet, the lock and the result; bac
   const withdraw = new DealerWithdrawPage(page);
   await expect(withdraw.title('Withdraw from commission')).toBeVisible();
   await expect(withdraw.balance()).toHaveText('₦1,648.75');
+  await expect(withdraw.continue()).toBeDisabled();
+  await expect(withdraw.missingStep()).toHaveText('Choose a bank.');
   await withdraw.accountNumber().fill('01234abc');
   await expect(withdraw.accountNumber()).toHaveValue('01234');
   await withdraw.amount().fill('1a0');
   await expect(withdraw.amount()).toHaveValue('10');
   await expect(page.getByText('The minimum is ₦50', { exact: true })).toBeVisible();
   await withdraw.fill('500');
+  await expect(withdraw.missingStep()).toHaveCount(0);
   await checkAccessibility(page, testInfo, 'dealer withdraw form');
 
   await withdraw.continue().click();
@@ -120,6 +123,30 @@ test('the NIN step when the server asks for it, then the withdrawal goes', async
   await withdraw.nin().fill('12345678901');
   await withdraw.verifyNin().click();
   await withdraw.fill('1,000');
+  await withdraw.send();
+  await expect(withdraw.result()).toContainText('Processing');
+});
+
+test('a send refused for the NIN shows why on the NIN step; once the NIN passes the form has no stale banner', async ({
+  page,
+  request,
+  sandbox,
+}, testInfo) => {
+  const earnings = await openEarnings(page, request);
+  await earnings.balanceWithdraw().click();
+  const withdraw = new DealerWithdrawPage(page);
+  await withdraw.fill('1,000');
+  await sandbox.post('/__sandbox/wallet/policy', { ninVerificationRequired: true });
+  await withdraw.send();
+  await expect(withdraw.ninStep()).toContainText('Verify your NIN to withdraw');
+  await expect(withdraw.ninMessage()).toHaveText('Verify your NIN before withdrawing.');
+  await checkAccessibility(page, testInfo, 'dealer withdraw NIN step after a refusal');
+  await withdraw.nin().fill('12345678901');
+  await withdraw.verifyNin().click();
+  await expect(withdraw.form()).toBeVisible();
+  await expect(withdraw.message()).toHaveCount(0);
+  await expect(page.getByText('Verify your NIN before withdrawing.', { exact: true })).toHaveCount(0);
+  await expect(withdraw.continue()).toBeEnabled();
   await withdraw.send();
   await expect(withdraw.result()).toContainText('Processing');
 });

@@ -13,6 +13,8 @@ export class DealerWithdrawPage {
   readonly accountName = () => this.page.getByTestId('withdraw-account-name');
   readonly amount = () => this.page.getByTestId('withdraw-amount');
   readonly message = () => this.page.getByTestId('withdraw-message');
+  readonly missingStep = () => this.page.getByTestId('withdraw-missing-step');
+  readonly ninMessage = () => this.page.getByTestId('withdraw-nin-message');
   readonly continue = () => this.page.getByTestId('withdraw-continue');
   readonly confirmSheet = () => this.page.getByTestId('withdraw-confirm-lines');
   readonly confirm = () => this.page.getByTestId('withdraw-confirm');
