@@ -61,7 +61,12 @@ const declared: Row[] = [
   ['/contact-us', 'contactUs', 'ContactUsScreen'],
   ['/support-messages', 'supportMessages', 'SupportMessagesScreen'],
   ['/support-chat', 'supportChat', 'SupportChatScreen'],
-  ['/support-attachment-viewer', 'supportAttachmentViewer', 'SupportAttachmentViewerScreen'],
+  [
+    '/support-attachment-viewer',
+    'supportAttachmentViewer',
+    'SupportAttachmentViewerScreen',
+    'https://files.test/a.png',
+  ],
   ['/placeholder', 'placeholder', 'PlaceholderScreen', new NavigationEnum('appRoute', AppRoute.deals)],
   ['/payment-history', 'paymentHistory', 'PaymentHistoryScreen'],
   ['/privacy-policy', 'privacyPolicy', 'PrivacyPolicyScreen'],
@@ -221,7 +226,12 @@ describe('opening each route', () => {
       new PaymentSuccessArgs('0803', false, undefined),
       { args: { phoneNumber: '0803', activating: false } },
     ],
-    ['the attachment viewer without an address', '/support-attachment-viewer', undefined, { address: '' }],
+    [
+      'the attachment viewer with an address',
+      '/support-attachment-viewer',
+      'https://files.test/a.png',
+      { address: 'https://files.test/a.png' },
+    ],
     ['the support chat without a subject', '/support-chat', undefined, { subject: null }],
     ['the data failure with its message', '/data-payment-failed', 'Declined', { message: 'Declined' }],
     [
@@ -236,12 +246,7 @@ describe('opening each route', () => {
       new NavigationEnum('paymentMethod', PaymentMethod.bnpl),
       { paymentMethod: 'bnpl' },
     ],
-    [
-      'the receipt',
-      '/receipt',
-      receipt,
-      { exporter: {}, receipt: { reference: 'R-1' } },
-    ],
+    ['the receipt', '/receipt', receipt, { exporter: {}, receipt: { reference: 'R-1' } }],
   ])('%s', async (_label, location, extra, expected) => {
     await open(location, extra);
     expect(standInArgs(routeTable.find((r) => r.path === location)!.name)).toMatchObject(expected);
@@ -250,7 +255,9 @@ describe('opening each route', () => {
   it('sends a tracking card opened without its order, or with one it cannot read, to the orders list', () => {
     const route = routeTable.find((r) => r.name === 'trackOrderDetails')!;
     expect(route.whenUnreadable?.().type).toBe(ShowMyOrdersInstead);
-    expect(route.build({ location: '', matchedLocation: '', query: {}, extra: 'TRK-1' }).type).toBe(ShowMyOrdersInstead);
+    expect(route.build({ location: '', matchedLocation: '', query: {}, extra: 'TRK-1' }).type).toBe(
+      ShowMyOrdersInstead,
+    );
   });
 
   it.each<[string, string, NavigationExtra]>([
@@ -263,6 +270,8 @@ describe('opening each route', () => {
     ['the receipt with a text', '/receipt', 'R-1'],
     ['the device detail without a product', '/device-detail', undefined],
     ['the placeholder without a destination', '/placeholder', undefined],
+    ['the attachment viewer without a picture', '/support-attachment-viewer', undefined],
+    ['the attachment viewer with an empty address', '/support-attachment-viewer', ' '],
   ])('%s says it cannot be opened instead of failing', async (_label, location, extra) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await open(location, extra);

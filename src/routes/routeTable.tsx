@@ -133,9 +133,12 @@ export const routeTable: readonly RouteDefinition[] = [
   onDemand('contactUs', helpScreens, (s) => <s.ContactUsScreen />),
   onDemand('supportMessages', supportScreens, (s) => <s.SupportMessagesScreen />),
   onDemand('supportChat', supportScreens, (s, m) => <s.SupportChatScreen subject={optionalTextExtra(m.extra) ?? null} />),
-  onDemand('supportAttachmentViewer', supportScreens, (s, m) => (
-    <s.SupportAttachmentViewerScreen address={optionalTextExtra(m.extra) ?? ''} />
-  )),
+  onDemand('supportAttachmentViewer', supportScreens, (s, m) => {
+    const address = optionalTextExtra(m.extra) ?? '';
+    // Without a picture the viewer would show a broken image: the page cannot be opened.
+    if (address.trim() === '') throw new Error('no picture to show');
+    return <s.SupportAttachmentViewerScreen address={address} />;
+  }),
   route('placeholder', (m) => <PlaceholderScreen destination={requireEnumExtra(m.extra, 'appRoute')} />),
   onDemand('paymentHistory', profileScreens, (s) => <s.PaymentHistoryScreen />),
   onDemand('privacyPolicy', legalScreens, (s) => <s.PrivacyPolicyScreen />, open),

@@ -10,12 +10,23 @@ import { SimPaymentProvider } from '@/features/sim_registration/presentation/com
 import { SimPaymentStore } from '@/features/sim_registration/presentation/store/SimPaymentStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { simTransferDetails } from '@/features/sim_registration/presentation/util/simTransferDetails';
+import { startedSimPayment } from '@/features/sim_registration/presentation/util/startedSimPayment';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { UnavailablePage } from '@/ui/frame/UnavailablePage';
 import { useInterceptedBack } from '@/ui/frame/useInterceptedBack';
 import { PaymentTransferBody } from '@/ui/payment/PaymentTransferBody';
 
 const SimBankTransferContent = observer(function SimBankTransferContent() {
+  const store = useStore(SimPaymentStore);
+  // Reached from outside the app's own navigation there is no account to pay into, not a ₦0 one.
+  if (startedSimPayment(useStore(SimRegistrationSessionStore).session) === null) {
+    return <UnavailablePage testID="unavailable-simBankTransfer" onGoBack={() => store.onReturnToDashboard()} />;
+  }
+  return <SimBankTransferPayment />;
+});
+
+const SimBankTransferPayment = observer(function SimBankTransferPayment() {
   useSecureScreen('sim-bank-transfer');
   const store = useStore(SimPaymentStore);
   const session = useStore(SimRegistrationSessionStore).session;

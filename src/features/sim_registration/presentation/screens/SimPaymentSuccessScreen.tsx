@@ -7,25 +7,31 @@ import { SimPaymentOutcomeFrame } from '@/features/sim_registration/presentation
 import { SimPaymentProvider } from '@/features/sim_registration/presentation/components/SimPaymentProvider';
 import { SimPaymentStore } from '@/features/sim_registration/presentation/store/SimPaymentStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import { startedSimPayment } from '@/features/sim_registration/presentation/util/startedSimPayment';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+import { UnavailablePage } from '@/ui/frame/UnavailablePage';
 import { SimPaymentSuccessCard } from '@/ui/payment/SimPaymentSuccessCard';
 
 const SimPaymentSuccessContent = observer(function SimPaymentSuccessContent() {
   const store = useStore(SimPaymentStore);
-  const payment = useStore(SimRegistrationSessionStore).session?.payment;
+  const payment = startedSimPayment(useStore(SimRegistrationSessionStore).session);
   const email = useStore(AccountStore).email;
   const submitting = store.submitStatus === Status.loading;
+  // Reached from outside the app's own navigation there is no payment to show, not a ₦0 one.
+  if (payment === null) {
+    return <UnavailablePage testID="unavailable-simPaymentSuccess" onGoBack={() => store.onReturnToDashboard()} />;
+  }
   // Going back submits nothing: the paid registration resumes from its session later.
   return (
     <SimPaymentOutcomeFrame
       testID="sim-payment-success-screen"
       card={
         <SimPaymentSuccessCard
-          amountInKobo={payment?.amountInKobo ?? 0}
-          currency={payment?.currency ?? 'NGN'}
+          amountInKobo={payment.amountInKobo}
+          currency={payment.currency}
           email={email}
-          reference={payment?.reference ?? '—'}
+          reference={payment.reference ?? '—'}
         />
       }
       action={

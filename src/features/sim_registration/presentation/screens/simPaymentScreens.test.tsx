@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
 import { Status } from '@/core/enums/Status';
@@ -11,6 +11,7 @@ import { SimSession } from '@/features/sim_registration/data/model/SimSession';
 import type { SimRegistrationRepository } from '@/features/sim_registration/domain/repositories/SimRegistrationRepository';
 import { SimSubmissionJournal } from '@/features/sim_registration/domain/SimSubmissionJournal';
 import { SimActivationStatusScreen } from '@/features/sim_registration/presentation/screens/SimActivationStatusScreen';
+import { SimBankTransferScreen } from '@/features/sim_registration/presentation/screens/SimBankTransferScreen';
 import { SimPaymentFailedScreen } from '@/features/sim_registration/presentation/screens/SimPaymentFailedScreen';
 import { SimPaymentSuccessScreen } from '@/features/sim_registration/presentation/screens/SimPaymentSuccessScreen';
 import { SimTransferProcessingScreen } from '@/features/sim_registration/presentation/screens/SimTransferProcessingScreen';
@@ -129,12 +130,32 @@ describe('SimPaymentFailedScreen', () => {
 });
 
 describe('SimPaymentSuccessScreen', () => {
-  it('without a session shows ₦0.00 and "—", and leaves out the e-mail only when there is none', () => {
+  it('shows the paid amount, its reference and the e-mail', () => {
+    hold({ status: 'paid', payment: { status: 'paid', reference: 'SIMPAY-1', amountInKobo: 160000 } });
     render(<SimPaymentSuccessScreen />);
-    expect(screen.getByTestId('sim-payment-amount')).toHaveTextContent('₦0.00');
-    expect(screen.getByTestId('sim-payment-reference')).toHaveTextContent('—');
+    expect(screen.getByTestId('sim-payment-amount')).toHaveTextContent('₦1,600.00');
+    expect(screen.getByTestId('sim-payment-reference')).toHaveTextContent('SIMPAY-1');
     expect(screen.getByText('ada@orvel.test')).toBeTruthy();
     expect(screen.getByTestId('sim-payment-proceed')).toHaveTextContent('Proceed');
+  });
+});
+
+describe.each([
+  ['SimPaymentSuccessScreen', SimPaymentSuccessScreen, 'unavailable-simPaymentSuccess'],
+  ['SimBankTransferScreen', SimBankTransferScreen, 'unavailable-simBankTransfer'],
+])('%s opened without its payment', (_, Screen, testID) => {
+  it.each<[string, Record<string, unknown> | null]>([
+    ['no session', null],
+    ['a session whose payment has not started', { status: 'checkout' }],
+  ])('with %s says the page cannot be opened, and goes back to the dashboard', (_case, session) => {
+    if (session !== null) hold(session);
+    render(<Screen />);
+    expect(within(screen.getByTestId(testID)).getByRole('header')).toHaveTextContent(
+      "This page can't be opened here.",
+    );
+    expect(screen.queryByText(/₦0\.00/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(routes.showDashboard).toHaveBeenCalledTimes(1);
   });
 });
 
