@@ -149,7 +149,7 @@ test("a dealer's dashboard: figures, status tabs, filters, a date range, load mo
   await test.step('back from a withdrawal, everything is loaded again', async () => {
     await earnings.balanceWithdraw().click();
     await expect(page).toHaveURL(/\/dealer-withdraw\?source=COMMISSION$/);
-    await sandbox.post('/__sandbox/wallet/balances', { walletKobo: 2_500_000 });
+    await sandbox.post('/__sandbox/wallet/balances', { walletKobo: 2_500_000, commissionKobo: 0 });
     await sandbox.post('/__sandbox/commission/history', { count: 0 });
     await page.goBack();
     await expect(page).toHaveURL(/\/dealer-earnings$/);
