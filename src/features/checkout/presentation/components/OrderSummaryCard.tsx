@@ -18,6 +18,9 @@ export const OrderSummaryCard = observer(function OrderSummaryCard() {
   return (
     <View style={[styles.card, { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle }]} testID="order-summary">
       <CheckoutTotals rows={checkoutTotalsRows(store, store.isPreviewLoading)} dividerColor={AppColors.borderSubtle} testID="order-summary" />
+      <AppText variant="bodySmall" tone="secondary" testID="order-summary-shipping-note">
+        Shipping is set by your delivery address.
+      </AppText>
       {store.previewStatus === Status.error ? (
         <View style={styles.error}>
           <AppText variant="bodySmall" tone="error" aria-live="polite" style={styles.errorText} testID="order-summary-error">

@@ -7,8 +7,10 @@ import type { PaymentMethod } from '@/core/payment/PaymentMethod';
 import { AppColors } from '@/core/theme/AppColors';
 import { OrderSummaryCard } from '@/features/checkout/presentation/components/OrderSummaryCard';
 import { DeviceCheckoutStore } from '@/features/checkout/presentation/store/DeviceCheckoutStore';
+import { CartEmptyState } from '@/features/devices/presentation/components/CartEmptyState';
 import { CartItemsCard } from '@/features/devices/presentation/components/CartItemsCard';
 import { DevicePromoBanner } from '@/features/devices/presentation/components/DevicePromoBanner';
+import { DeviceCartNavigation } from '@/features/devices/presentation/store/DeviceCartNavigation';
 import { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButton } from '@/ui/buttons/AppButton';
@@ -29,7 +31,9 @@ export function DeviceCheckoutScreen({ paymentMethod }: Props) {
   return (
     <StoreProvider token={DeviceCheckoutStore}>
       <StoreProvider token={DeviceCartStore}>
-        <CheckoutStart paymentMethod={paymentMethod} />
+        <StoreProvider token={DeviceCartNavigation}>
+          <CheckoutStart paymentMethod={paymentMethod} />
+        </StoreProvider>
       </StoreProvider>
     </StoreProvider>
   );
@@ -63,6 +67,8 @@ const PayBar = observer(function PayBar({ paymentMethod }: Props) {
 
 const DeviceCheckoutContent = observer(function DeviceCheckoutContent({ paymentMethod }: Props) {
   const store = useStore(DeviceCheckoutStore);
+  // Without lines there is nothing to quote or pay: the cart's own empty state, leading to the shop.
+  const empty = useStore(DeviceCartStore).isEmpty;
   return (
     <AdaptiveScaffold
       backgroundColor={AppColors.surfacePage}
@@ -75,13 +81,17 @@ const DeviceCheckoutContent = observer(function DeviceCheckoutContent({ paymentM
         />
       }
       body={
-        <ScrollView contentContainerStyle={styles.content} testID="checkout-scroll">
-          <DevicePromoBanner />
-          <CartItemsCard />
-          <OrderSummaryCard />
-        </ScrollView>
+        empty ? (
+          <CartEmptyState />
+        ) : (
+          <ScrollView contentContainerStyle={styles.content} testID="checkout-scroll">
+            <DevicePromoBanner />
+            <CartItemsCard />
+            <OrderSummaryCard />
+          </ScrollView>
+        )
       }
-      bottomNavigationBar={<PayBar paymentMethod={paymentMethod} />}
+      bottomNavigationBar={empty ? undefined : <PayBar paymentMethod={paymentMethod} />}
       testID="device-checkout-screen"
     />
   );

@@ -6,6 +6,7 @@ import type { PaymentMethod } from '@/core/payment/PaymentMethod';
 import { AppColors } from '@/core/theme/AppColors';
 import { PaymentMethodList } from '@/features/checkout/presentation/components/PaymentMethodList';
 import { PaymentOrderSummary } from '@/features/checkout/presentation/components/PaymentOrderSummary';
+import { PaymentTotalNotice } from '@/features/checkout/presentation/components/PaymentTotalNotice';
 import { PaymentStore } from '@/features/checkout/presentation/store/PaymentStore';
 import { DevicePromoBanner } from '@/features/devices/presentation/components/DevicePromoBanner';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
@@ -45,6 +46,7 @@ const PaymentMethodContent = observer(function PaymentMethodContent({ paymentMet
         <ScrollView contentContainerStyle={styles.content}>
           <DevicePromoBanner />
           <PaymentOrderSummary />
+          <PaymentTotalNotice />
           <AppText variant="titleMedium" weight="600" accessibilityRole="header">
             Select Payment Method
           </AppText>

@@ -20,6 +20,10 @@ export class DeviceCheckoutStore {
   preview: CheckoutPreview | null = null;
   previewStatus: Status = Status.initial;
   previewError: string | null = null;
+  /** The city the quote shown was asked for; none for a quote without a location. */
+  quotedLocation: string | null = null;
+  /** The total the checkout showed when the user went on to pay; none until then. */
+  checkedOutTotalKobo: bigint | null = null;
 
   /** Numbers the requests; a reply whose number is not the latest was overtaken. */
   private requestCounter = 0;
@@ -31,12 +35,15 @@ export class DeviceCheckoutStore {
     private readonly cartRepository: CartRepository,
     sessionScope: SessionScope,
   ) {
-    makeObservable<DeviceCheckoutStore, 'apply' | 'begin'>(
+    makeObservable<DeviceCheckoutStore, 'apply' | 'begin' | 'dropQuote'>(
       this,
       {
         preview: observableRef,
         previewStatus: observable,
         previewError: observable,
+        quotedLocation: observable,
+        checkedOutTotalKobo: observable,
+        totalChangeNotice: computed,
         subtotalKobo: computed,
         taxKobo: computed,
         shippingKobo: computed,
@@ -49,6 +56,9 @@ export class DeviceCheckoutStore {
         clear: action,
         apply: action,
         begin: action,
+        dropQuote: action,
+        start: action,
+        onPay: action,
       },
       { name: 'DeviceCheckoutStore' },
     );
@@ -88,6 +98,16 @@ export class DeviceCheckoutStore {
     return this.hasItems && this.preview !== null;
   }
 
+  /**
+   * Said on the payment screen when the quote for the delivery address changed the total the
+   * checkout showed (shipping is priced by the city).
+   */
+  get totalChangeNotice(): string | null {
+    const preview = this.preview;
+    if (preview === null || this.checkedOutTotalKobo === null || this.quotedLocation === null) return null;
+    return preview.totalKobo === this.checkedOutTotalKobo ? null : `Total updated for delivery to ${this.quotedLocation}.`;
+  }
+
   /** The checkout screen's pay button. */
   payLabel(method: PaymentMethod | null): string {
     if (method === PaymentMethod.bnpl) return 'Continue with Buy Now, Pay Later';
@@ -99,7 +119,7 @@ export class DeviceCheckoutStore {
     const request = this.begin();
     const result = await this.cartRepository.checkoutPreview(location);
     if (request !== this.requestCounter) return false;
-    return this.apply(result.succeeded() ? result.data : null, result.failed() ? result.message : null);
+    return this.apply(result.succeeded() ? result.data : null, result.failed() ? result.message : null, location);
   }
 
   retryPreview(): void {
@@ -115,13 +135,23 @@ export class DeviceCheckoutStore {
   /**
    * From the checkout screen's start: a fresh quote, and another after each change of the cart's
    * lines (the cart reloads them after every change), so the totals shown are always the cart's.
+   * An empty cart is never quoted (the server refuses it): the lines are loaded first when none are
+   * here, and a cart emptied under the screen (a paid order) asks for nothing.
    */
   start(): void {
-    this.reset();
+    this.checkedOutTotalKobo = null;
+    if (this.cart.isEmpty) {
+      this.dropQuote();
+      void this.cart.load();
+    } else {
+      this.reset();
+    }
     this.stopWatchingCart?.();
     this.stopWatchingCart = reaction(
       () => this.cart.items,
-      () => void this.loadPreview(),
+      () => {
+        if (!this.cart.isEmpty) void this.loadPreview();
+      },
     );
   }
 
@@ -132,6 +162,7 @@ export class DeviceCheckoutStore {
   }
 
   onPay(method: PaymentMethod | null): void {
+    this.checkedOutTotalKobo = this.canPay ? this.totalKobo : null;
     this.routes.showDeliveryOptions(method);
   }
 
@@ -141,15 +172,22 @@ export class DeviceCheckoutStore {
 
   /** Sign-out: nothing of this user's quote stays, and a reply on its way is dropped. */
   clear(): void {
-    this.requestCounter += 1;
     this.stop();
-    this.preview = null;
-    this.previewStatus = Status.initial;
-    this.previewError = null;
+    this.dropQuote();
+    this.checkedOutTotalKobo = null;
   }
 
   private get cartSubtotalKobo(): bigint {
     return BigInt(koboOfNaira(this.cart.subtotal));
+  }
+
+  /** No quote and none on its way: a reply still coming is dropped. */
+  private dropQuote(): void {
+    this.requestCounter += 1;
+    this.preview = null;
+    this.previewStatus = Status.initial;
+    this.previewError = null;
+    this.quotedLocation = null;
   }
 
   private begin(): number {
@@ -159,8 +197,9 @@ export class DeviceCheckoutStore {
     return this.requestCounter;
   }
 
-  private apply(preview: CheckoutPreview | null, message: string | null): boolean {
+  private apply(preview: CheckoutPreview | null, message: string | null, location?: string | null): boolean {
     this.preview = preview;
+    this.quotedLocation = preview === null ? null : location?.trim() || null;
     if (preview !== null) {
       this.previewStatus = Status.success;
       return true;

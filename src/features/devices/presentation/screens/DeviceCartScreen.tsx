@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Status } from '@/core/enums/Status';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { PaymentMethod } from '@/core/payment/PaymentMethod';
 import { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
 import { PendingTransfers } from '@/core/payment/PendingTransfers';
 import { AppColors } from '@/core/theme/AppColors';
+import { CartEmptyState } from '@/features/devices/presentation/components/CartEmptyState';
 import { CartItemsCard } from '@/features/devices/presentation/components/CartItemsCard';
 import { DevicePromoBanner } from '@/features/devices/presentation/components/DevicePromoBanner';
-import { DeviceRetryState } from '@/features/devices/presentation/components/DeviceRetryState';
 import { DeviceCartNavigation } from '@/features/devices/presentation/store/DeviceCartNavigation';
 import { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
@@ -18,12 +17,9 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
-import { CartIcon } from '@/ui/icons/CartIcon';
 import { BnplNotice } from '@/ui/payment/BnplNotice';
 import { ResumeOrderPayment } from '@/ui/payment/ResumeOrderPayment';
 import { AppText } from '@/ui/text/AppText';
-
-const LOAD_FAILED_TEXT = "Couldn't load your cart.";
 
 /** "/device-cart" and "/shopping-cart": the server cart, shared with the SIM shop. The stores outlive it. */
 export function DeviceCartScreen() {
@@ -51,29 +47,6 @@ function CartStart() {
   });
   return started ? <DeviceCartContent /> : null;
 }
-
-const EmptyCart = observer(function EmptyCart() {
-  const navigation = useStore(DeviceCartNavigation);
-  return (
-    <View style={styles.centre} testID="cart-empty">
-      <CartIcon size={56} color={AppColors.textTertiary} />
-      <AppText variant="titleMedium" weight="600" style={styles.centredText}>
-        Your cart is empty
-      </AppText>
-      <AppText variant="bodyMedium" tone="secondary" style={styles.centredText}>
-        Browse devices and add them to your cart to check out.
-      </AppText>
-      <View style={styles.stateButton}>
-        <AppButton
-          label="Browse Devices"
-          variant={AppButtonVariant.primary}
-          onPressed={() => navigation.browseDevices()}
-          testID="cart-browse"
-        />
-      </View>
-    </View>
-  );
-});
 
 type ProceedProps = {
   onCheckout?: () => void;
@@ -105,26 +78,7 @@ const ProceedBar = observer(function ProceedBar({ onCheckout, onPayLater, onResu
 
 const CartBody = observer(function CartBody() {
   const cart = useStore(DeviceCartStore);
-  if (cart.isEmpty) {
-    if (cart.isLoading) {
-      return (
-        <View style={styles.centre}>
-          <ActivityIndicator color={AppColors.brandPrimary} testID="cart-loading" />
-        </View>
-      );
-    }
-    if (cart.loadStatus === Status.error) {
-      return (
-        <DeviceRetryState
-          message={cart.loadError || LOAD_FAILED_TEXT}
-          onRetry={() => void cart.load({ force: true })}
-          variant={AppButtonVariant.primary}
-          testID="cart-error"
-        />
-      );
-    }
-    return <EmptyCart />;
-  }
+  if (cart.isEmpty) return <CartEmptyState />;
   // With lines on screen a reload shows no spinner and a failed one nothing: the last lines stay.
   return (
     <ScrollView contentContainerStyle={styles.content} testID="cart-scroll">
@@ -183,8 +137,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   resume: { paddingHorizontal: 16 },
   content: { padding: 16, gap: 16 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  centredText: { textAlign: 'center' },
-  stateButton: { width: 200 },
   bar: { paddingHorizontal: 16, paddingTop: 12, gap: 8 },
 });
