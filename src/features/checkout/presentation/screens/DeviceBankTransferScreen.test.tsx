@@ -62,6 +62,20 @@ describe('DeviceBankTransferScreen', () => {
     else expect(graph.payment.fn).toHaveBeenCalled();
   });
 
+  it('after a checkout without an account, says the earlier order could not be closed when it cannot be looked up, and leads back to the cart', async () => {
+    open();
+    await act(() => graph.checkout.answer(new Success(new OrderCheckoutResult('pay_1', 250000, null, null))));
+    // The first look at the order, which would have named it, finds nothing either.
+    await act(() => graph.payment.answer(new Failure('No internet connection.')));
+    expect(screen.queryByRole('button', { name: 'Back to Cart' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    await act(() => graph.payment.answer(new Failure('No internet connection.')));
+    expect(text('device-transfer-error-text')).toBe('We could not close your earlier order. Please try again.');
+    expect(graph.checkout.fn).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back to Cart' }));
+    expect(graph.routes.showDeviceCart).toHaveBeenCalledWith({ replace: true });
+  });
+
   it('shows the account, the amount twice, the countdown and the instruction before the money is sent', async () => {
     await checkedOut(3725);
     expect(screen.getByText('Complete your transaction.')).toBeTruthy();

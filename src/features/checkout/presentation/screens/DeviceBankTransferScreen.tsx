@@ -81,13 +81,17 @@ const TransferContent = observer(function TransferContent({ resume, onCancel }: 
   const checkout = store.orderCheckout;
   if (store.checkoutStatus === Status.loading && checkout === null) return <CheckoutLoading />;
   const retry = () => void store.initBankTransfer({ resume });
-  if (store.checkoutStatus === Status.error && checkout === null) {
+  if (store.checkoutStatus === Status.error && (checkout === null || checkout.bankTransfer === null)) {
     const earlier = store.earlierPayment !== null;
+    // A checkout without an account left an order open that could not be closed: the cart is the
+    // way on when trying again cannot close it either.
+    const toCart = checkout === null ? undefined : () => store.cancelPayment();
     return (
       <CheckoutError
         message={store.checkoutError ?? CHECKOUT_FAILED_TEXT}
         action={earlier ? 'Resume payment' : 'Try Again'}
         onRetry={earlier ? () => store.resumeEarlierPayment() : retry}
+        onBackToCart={toCart}
       />
     );
   }
@@ -169,10 +173,12 @@ const CheckoutError = observer(function CheckoutError({
   message,
   onRetry,
   action = 'Try Again',
+  onBackToCart,
 }: {
   message: string;
   onRetry: () => void;
   action?: string;
+  onBackToCart?: () => void;
 }) {
   return (
     <View style={styles.error} testID="device-transfer-error">
@@ -183,6 +189,9 @@ const CheckoutError = observer(function CheckoutError({
         {message}
       </AppText>
       <AppButton label={action} variant={AppButtonVariant.gradient} onPressed={onRetry} testID="device-transfer-retry" />
+      {onBackToCart === undefined ? null : (
+        <AppTextButton label="Back to Cart" tone="brand" weight="600" onPressed={onBackToCart} testID="device-transfer-back-to-cart" />
+      )}
     </View>
   );
 });
