@@ -1,8 +1,10 @@
+import { DeliveryOptionsPage } from './pages/DeliveryOptionsPage';
 import { DeviceCheckoutPage } from './pages/DeviceCheckoutPage';
 import { checkAccessibility } from './support/axe';
 import { openCartWithTwoPhones } from './support/cart';
 import { expect, test } from './support/fixtures';
 import type { SandboxControls } from './support/sandbox';
+import { seedStorage, sessionEntries, signInThroughApi } from './support/session';
 
 const QUOTE_PATH = '/api/cart/checkout/preview';
 
@@ -81,4 +83,46 @@ test('a quote without a total is a failed quote, and an unknown shipping amount 
   await expect(checkout.amount('shipping')).toHaveText('—');
   await expect(checkout.amount('total')).toHaveText('₦250,000.00');
   await expect(checkout.pay()).toBeEnabled();
+});
+
+test('the checkout says the address sets the shipping, and the payment screen says when the address changed the total', async ({
+  page,
+  request,
+}, testInfo) => {
+  const cart = await openCartWithTwoPhones(page, request);
+  await cart.checkout().click();
+  const checkout = new DeviceCheckoutPage(page);
+  await expect(checkout.shippingNote()).toHaveText('Shipping is set by your delivery address.');
+  await expect(checkout.pay()).toHaveAccessibleName('Pay ₦271,250');
+  await checkout.pay().click();
+  const delivery = new DeliveryOptionsPage(page);
+  await expect(delivery.chosen()).toContainText('Abuja');
+  await delivery.proceed().click();
+  await expect(page).toHaveURL(/\/payment-method$/);
+  // Abuja's shipping is ₦3,000, not the ₦2,500 the checkout quoted without an address.
+  await expect(page.getByTestId('payment-order-summary-total')).toHaveText('₦271,750.00');
+  await expect(page.getByTestId('payment-total-notice')).toHaveText('Total updated for delivery to Abuja.');
+  await checkAccessibility(page, testInfo, 'payment method after a new total');
+});
+
+test('"/checkout" with an empty cart shows the cart\'s empty state, asks for no quote and leads to the shop', async ({
+  page,
+  request,
+  sandbox,
+}, testInfo) => {
+  await seedStorage(page, sessionEntries(await signInThroughApi(request)));
+  await page.goto('/');
+  await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => (window as unknown as { __orvelPushRoute(path: string): void }).__orvelPushRoute('/checkout'));
+  const checkout = new DeviceCheckoutPage(page);
+  await expect(checkout.empty()).toBeVisible();
+  await expect(checkout.empty()).toContainText('Your cart is empty');
+  await expect(checkout.empty()).toContainText('Browse devices and add them to your cart to check out.');
+  await expect(page.getByText('Your cart is empty.', { exact: true })).toHaveCount(0);
+  await expect(checkout.retry()).toHaveCount(0);
+  await expect(checkout.pay()).toHaveCount(0);
+  await checkAccessibility(page, testInfo, 'empty checkout');
+  expect(await quotesSent(sandbox)).toEqual([]);
+  await page.getByRole('button', { name: 'Browse Devices' }).click();
+  await expect(page.getByTestId('device-catalog-screen')).toBeVisible();
 });

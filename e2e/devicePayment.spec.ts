@@ -50,6 +50,11 @@ test('a paid transfer: method list, account, "I have transferred the money", con
   await expect(payment.remaining()).toHaveText(/^(30:00|29:5\d)$/);
   await checkAccessibility(page, testInfo, 'device bank transfer');
 
+  // The paid order empties the cart under the checkout screen, which must not ask to quote it.
+  const quotesAfterPaying: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/cart/checkout/preview')) quotesAfterPaying.push(r.url());
+  });
   await payment.sent().click();
   await expect(payment.confirmation()).toBeVisible({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/device-order-confirmation$/);
@@ -64,6 +69,7 @@ test('a paid transfer: method list, account, "I have transferred the money", con
   // Every way back from the confirmation leads home.
   await page.goBack();
   await new DashboardPage(page).expectShown();
+  expect(quotesAfterPaying).toEqual([]);
 });
 
 test('a declined transfer ends on "Payment Failed", and "Try Again" gives the cart its phones back', async ({

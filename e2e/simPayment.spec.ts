@@ -3,6 +3,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { SimChoicePage } from './pages/SimChoicePage';
 import { SimPaymentPage } from './pages/SimPaymentPage';
 import { SimRegistrationPage } from './pages/SimRegistrationPage';
+import { checkAccessibility } from './support/axe';
 import { expect, test } from './support/fixtures';
 import type { SandboxControls } from './support/sandbox';
 import { seedStorage, sessionEntries, signInThroughApi } from './support/session';
@@ -370,3 +371,24 @@ test('cancel after paid goes on to the submission', async ({ page, request, sand
   await expect(pay.statusScreen()).toBeVisible({ timeout: 10_000 });
   expect(await callsTo(sandbox, 'POST', '/submit')).toBe(1);
 });
+
+for (const [path, name] of [
+  ['/sim-payment-success', 'simPaymentSuccess'],
+  ['/sim-bank-transfer', 'simBankTransfer'],
+  ['/support-attachment-viewer', 'supportAttachmentViewer'],
+] as const) {
+  test(`"${path}" opened without what it shows says it can't be opened here and goes back`, async ({
+    page,
+    request,
+  }, testInfo) => {
+    const pay = await signedIn(page, request);
+    await page.evaluate((route) => (window as unknown as { __orvelPushRoute(p: string): void }).__orvelPushRoute(route), path);
+    const unavailable = page.getByTestId(`unavailable-${name}`);
+    await expect(unavailable.getByRole('heading')).toHaveText("This page can't be opened here.");
+    await expect(page.getByText('₦0.00')).toHaveCount(0);
+    await expect(page.getByRole('img')).toHaveCount(0);
+    await checkAccessibility(page, testInfo, `${name} without its details`);
+    await unavailable.getByRole('button', { name: 'Go back' }).click();
+    await expect(pay.dashboard()).toBeVisible();
+  });
+}

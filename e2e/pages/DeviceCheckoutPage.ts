@@ -10,5 +10,7 @@ export class DeviceCheckoutPage {
   readonly error = () => this.page.getByTestId('order-summary-error');
   readonly retry = () => this.page.getByRole('button', { name: 'Retry' });
   readonly pay = () => this.page.getByTestId('checkout-pay');
+  readonly shippingNote = () => this.page.getByTestId('order-summary-shipping-note');
+  readonly empty = () => this.page.getByTestId('cart-empty');
   readonly plus = (name: string) => this.page.getByRole('button', { name: `One more ${name}`, exact: true });
 }
