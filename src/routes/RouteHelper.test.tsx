@@ -286,9 +286,9 @@ describe('RouteHelper destinations', () => {
     ['showBuySimDelivery', (h) => h.showBuySimDelivery(), 'buySimDelivery', { fromReview: false }],
     [
       'showSupportAttachmentViewer',
-      (h) => h.showSupportAttachmentViewer(),
+      (h) => h.showSupportAttachmentViewer('https://files.test/a.png'),
       'supportAttachmentViewer',
-      { address: '' },
+      { address: 'https://files.test/a.png' },
     ],
     [
       'showAirtimeRechargeSuccess',
