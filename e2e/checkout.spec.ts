@@ -96,7 +96,8 @@ test('the checkout says the address sets the shipping, and the payment screen sa
   await expect(checkout.pay()).toHaveAccessibleName('Pay ₦271,250');
   await checkout.pay().click();
   const delivery = new DeliveryOptionsPage(page);
-  await expect(delivery.chosen()).toContainText('Abuja');
+  // Ada's primary address, in Wuse 2, Abuja.
+  await expect(delivery.chosen()).toContainText('Wuse 2');
   await delivery.proceed().click();
   await expect(page).toHaveURL(/\/payment-method$/);
   // Abuja's shipping is ₦3,000, not the ₦2,500 the checkout quoted without an address.
