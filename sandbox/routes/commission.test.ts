@@ -40,7 +40,7 @@ describe('the dealer commission API', () => {
     expect(await figures()).toEqual([164_875, 164_875, 164_875]);
     const sent = await fetch(`${sandbox.baseUrl}/api/wallet/payouts`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tunde}`, 'Idempotency-Key': 'key-1' },
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tunde}`, 'Idempotency-Key': '3f6b0d52-8a1e-4c2b-9d7f-5e4a3b2c1d0e' },
       body: JSON.stringify({ source: 'COMMISSION', amountKobo: 50_000, bankCode: '058', accountNumber: '0123456789' }),
     });
     expect(sent.status).toBe(201);
