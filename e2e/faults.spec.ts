@@ -2806,7 +2806,8 @@ test('dealer withdrawal: each fault of the send leaves it unconfirmed, and "Try 
   for (const [index, fault] of FAULTS_OF_READ_REPLIES.entries()) {
     await test.step(`${DEALER_SEND.name}: ${fault.name}`, async () => {
       await earnings.balanceWithdraw().click();
-      const naira = 1_000 + index * 100;
+      // Each amount its own, all of them within the seeded commission.
+      const naira = 50 + index * 10;
       amounts.push(naira * 100);
       await withdraw.fill(String(naira));
       const undo = await fault.arm(page, sandbox, DEALER_SEND);
