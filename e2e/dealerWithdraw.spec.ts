@@ -192,6 +192,19 @@ test('a double tap on "Continue" and on "Confirm" sends one; a cancelled lock se
   expect((await payouts(request)).filter((p) => p.amountKobo === 150_000)).toHaveLength(1);
 });
 
+test('a double tap on "Continue" leaves the confirmation sheet open: the second tap meets the rising sheet', async ({ page, request }) => {
+  const earnings = await openEarnings(page, request);
+  await earnings.balanceWithdraw().click();
+  const withdraw = new DealerWithdrawPage(page);
+  await withdraw.fill('1,500');
+  // Both taps at the button's place: the second lands on the sheet's barrier, which covers it by then.
+  await withdraw.continue().dblclick();
+  await expect(withdraw.confirmSheet()).toBeVisible();
+  await withdraw.confirm().click();
+  await expect(withdraw.lockDialog()).toBeVisible();
+  await withdraw.lockCancel().click();
+});
+
 test('a reload while the send waits settles on the next visit, with one payout', async ({ page, request, sandbox }) => {
   const earnings = await openEarnings(page, request);
   await earnings.balanceWithdraw().click();

@@ -44,13 +44,22 @@ class FakeRouter implements ModalRouter {
   }
 }
 
+/** Lets an opened sheet finish rising, as a user's tap on its barrier comes after that. */
+function riseSheet(): void {
+  act(() => jest.advanceTimersByTime(300));
+}
+
 function pressBack(): void {
   act(() => {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
 
-afterEach(() => act(() => modalStack.clear()));
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => modalStack.clear());
+  jest.useRealTimers();
+});
 
 describe('DialogHelper.show', () => {
   it('closes on a barrier tap and completes without a result', async () => {
@@ -114,10 +123,29 @@ describe('ModalHelper.show', () => {
     act(() => {
       void ModalHelper.show<string>(<Text>Pick a bank</Text>).then((value) => (picked = value));
     });
+    riseSheet();
     await act(async () =>
       fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true })),
     );
     expect(picked).toBeUndefined();
+  });
+
+  it('keeps a barrier tap that comes while it rises from closing it, as the second tap of a double tap', () => {
+    render(<ModalHost />);
+    let closed = false;
+    act(() => {
+      void ModalHelper.show(<Text>Confirm</Text>).then(() => (closed = true));
+    });
+    const barrier = () => screen.getByTestId('sheet-barrier', { includeHiddenElements: true });
+    fireEvent.press(barrier());
+    act(() => jest.advanceTimersByTime(150));
+    fireEvent.press(barrier());
+    expect(screen.getByText('Confirm')).toBeTruthy();
+
+    act(() => jest.advanceTimersByTime(150));
+    fireEvent.press(barrier());
+    expect(screen.queryByText('Confirm')).toBeNull();
+    return Promise.resolve().then(() => expect(closed).toBe(true));
   });
 
   it('closes only the topmost sheet or dialog, and a stray close with nothing open does nothing', () => {
@@ -184,6 +212,7 @@ describe('with the router attached', () => {
     const router = new FakeRouter();
     render(<ModalHost router={router} />);
     act(() => void ModalHelper.show(<Text>Sheet</Text>));
+    riseSheet();
     fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     expect(router.overlays).toHaveLength(0);
   });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
+  Easing,
   Keyboard,
   PanResponder,
   Platform,
@@ -28,7 +29,11 @@ type Props = {
 // A drag further than this, or a quick flick, closes the sheet; anything less springs back.
 const DISMISS_DRAG = 96;
 const DISMISS_VELOCITY = 1.2;
+// The sheet rises from the bottom edge in this time. It is as long as the platform's double-tap
+// window, so the second tap of a double tap on the button that opened it meets a sheet still rising.
+export const SHEET_OPENING_MS = 300;
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /** Top of the on-screen keyboard in screen coordinates while it is shown. */
 function useKeyboardTop(enabled: boolean): number | undefined {
@@ -61,8 +66,36 @@ export const ModalSheetFrame = observer(function ModalSheetFrame({
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
   const keyboardTop = useKeyboardTop(avoidKeyboard);
   const drag = useRef(new Animated.Value(0)).current;
+  // 1 while below the screen, 0 once in place.
+  const entrance = useRef(new Animated.Value(1)).current;
+  const opening = useRef(true);
   const dismissRef = useRef(onDismiss);
   dismissRef.current = onDismiss;
+
+  useEffect(() => {
+    const rise = Animated.timing(entrance, {
+      toValue: 0,
+      duration: SHEET_OPENING_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    rise.start();
+    // Counted apart from the animation, which ends at once where the system turns animations off:
+    // the sheet still opens under a finger that may still be tapping.
+    const settled = setTimeout(() => {
+      opening.current = false;
+    }, SHEET_OPENING_MS);
+    return () => {
+      rise.stop();
+      clearTimeout(settled);
+    };
+  }, [entrance]);
+
+  // A tap that arrives while the sheet is still rising was aimed at the screen under it (the second
+  // tap of a double tap on the button that opened it), not at the barrier.
+  const onBarrierPress = () => {
+    if (!opening.current) onDismiss();
+  };
 
   const panResponder = useMemo(
     () =>
@@ -83,15 +116,22 @@ export const ModalSheetFrame = observer(function ModalSheetFrame({
   const layerHeight = hostHeight > 0 ? hostHeight : window.height;
   const keyboardCover = keyboardTop === undefined ? 0 : Math.max(0, layerHeight - keyboardTop);
   const width = Math.min(window.width, Responsive.contentMaxWidth);
+  const rising = entrance.interpolate({ inputRange: [0, 1], outputRange: [0, layerHeight] });
 
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <Pressable
+      <AnimatedPressable
         testID="sheet-barrier"
         accessibilityRole="button"
         accessibilityLabel="Close sheet"
-        onPress={onDismiss}
-        style={[StyleSheet.absoluteFill, { backgroundColor: withOpacity(AppColors.black, 0.5) }]}
+        onPress={onBarrierPress}
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            backgroundColor: withOpacity(AppColors.black, 0.5),
+            opacity: entrance.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+          },
+        ]}
       />
       <Animated.View
         testID="sheet"
@@ -106,7 +146,7 @@ export const ModalSheetFrame = observer(function ModalSheetFrame({
             maxHeight: layerHeight - insets.top,
             backgroundColor: AppColors.surfaceCard,
             paddingBottom: Math.max(keyboardCover, insets.bottom),
-            transform: [{ translateY: drag }],
+            transform: [{ translateY: Animated.add(drag, rising) }],
           },
         ]}
       >

@@ -47,7 +47,10 @@ function search(text: string): void {
   fireEvent.changeText(screen.getByLabelText('Search banks'), text);
 }
 
-afterEach(() => act(() => modalStack.clear()));
+afterEach(() => {
+  act(() => modalStack.clear());
+  jest.useRealTimers();
+});
 
 describe('BankPickerStore', () => {
   it.each([
@@ -130,9 +133,12 @@ describe('BankPickerModal', () => {
   });
 
   it('picks nothing when dismissed, and keeps the search until the next opening', async () => {
+    jest.useFakeTimers();
     const store = bankStore();
     const { onSelected, isClosed } = openPicker(store);
     search('acc');
+    // The barrier answers once the sheet has risen.
+    act(() => jest.advanceTimersByTime(300));
     fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     await act(async () => undefined);
     expect(isClosed()).toBe(true);
