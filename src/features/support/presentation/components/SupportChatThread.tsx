@@ -49,8 +49,15 @@ export const SupportChatThread = observer(function SupportChatThread() {
       contentContainerStyle={styles.content}
       scrollEventThrottle={16}
       onScroll={(event) => (metrics.current.offset = event.nativeEvent.contentOffset.y)}
-      onLayout={(event) => (metrics.current.viewport = event.nativeEvent.layout.height)}
-      onContentSizeChange={(_width, height) => (metrics.current.content = height)}
+      onScrollBeginDrag={() => store.scrollController.readerScrolled()}
+      onLayout={(event) => {
+        metrics.current.viewport = event.nativeEvent.layout.height;
+        store.scrollController.measured();
+      }}
+      onContentSizeChange={(_width, height) => {
+        metrics.current.content = height;
+        store.scrollController.measured();
+      }}
     >
       {supportThreadRows(messages).map((row) =>
         row.kind === 'pill' ? (

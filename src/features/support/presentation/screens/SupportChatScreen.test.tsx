@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { ScrollView } from 'react-native';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Success } from '@/core/network/ApiResult';
@@ -102,6 +103,16 @@ describe('the support chat screen', () => {
     expect(routes.showHelpTab).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Photo attachment' }));
     expect(routes.showSupportAttachmentViewer).toHaveBeenCalledWith('https://api.test/uploads/support/k/shot.png');
+  });
+
+  it('opens a long thread at its newest message once its rows are measured', async () => {
+    const scrollTo = ScrollView.prototype.scrollTo as jest.Mock;
+    scrollTo.mockClear();
+    await show('Billing');
+    const thread = screen.getByTestId('support-thread');
+    fireEvent(thread, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
+    fireEvent(thread, 'contentSizeChange', 390, 2_000);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 1_500, animated: false });
   });
 
   it('starts a new chat: "New conversation" as NC, no presence, the subject field and the welcome block', async () => {

@@ -31,3 +31,63 @@ it('glides to the end as it is after the next frame, and does nothing without a 
   expect(moves[moves.length - 1]).toBe(600);
   jest.useRealTimers();
 });
+
+describe('following the list’s measures', () => {
+  /** A list whose content height the test changes, as rows are measured. */
+  function growingList(max: number) {
+    const moves: number[] = [];
+    const state = { max, offset: 0 };
+    const viewport = {
+      maxOffset: () => state.max,
+      offset: () => state.offset,
+      scrollTo: (y: number) => {
+        moves.push(y);
+        state.offset = y;
+      },
+    };
+    return { viewport, moves, state };
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ends at the new end when the new rows are measured after the next frame', () => {
+    const controller = new ThreadScrollController((run) => run());
+    const { viewport, moves, state } = growingList(600);
+    controller.attach(viewport);
+    state.max = 600;
+    controller.animateToEndSoon(250);
+    jest.advanceTimersByTime(300);
+    expect(moves[moves.length - 1]).toBe(600);
+
+    // The sent message's bubble is measured only now.
+    state.max = 780;
+    controller.measured();
+    jest.advanceTimersByTime(300);
+    expect(moves[moves.length - 1]).toBe(780);
+  });
+
+  it('opens a thread at its end once its rows are measured, with no request from the store', () => {
+    const controller = new ThreadScrollController((run) => run());
+    const { viewport, moves, state } = growingList(0);
+    controller.attach(viewport);
+    state.max = 2_400;
+    controller.measured();
+    expect(moves[moves.length - 1]).toBe(2_400);
+  });
+
+  it.each([
+    ['after a second', (_controller: ThreadScrollController) => jest.advanceTimersByTime(1_001)],
+    ['once the reader drags the list', (controller: ThreadScrollController) => controller.readerScrolled()],
+  ])('stops following %s', (_case, leave) => {
+    const controller = new ThreadScrollController((run) => run());
+    const { viewport, moves, state } = growingList(500);
+    controller.attach(viewport);
+    leave(controller);
+    const before = moves.length;
+    state.max = 900;
+    controller.measured();
+    jest.advanceTimersByTime(300);
+    expect(moves).toHaveLength(before);
+  });
+});
