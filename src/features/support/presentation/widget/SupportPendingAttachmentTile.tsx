@@ -29,6 +29,9 @@ export const SupportPendingAttachmentTile = observer(function SupportPendingAtta
   const isImage = attachment.type === ChatAttachmentType.jpeg || attachment.type === ChatAttachmentType.png;
   const failed = attachment.status === PendingAttachmentStatus.failed;
   const uploading = attachment.status === PendingAttachmentStatus.uploading;
+  // The dark set's primary text is near white, so a white cross on it would vanish: there the
+  // cross takes the card's colour, as the ring does.
+  const crossColor = !failed && AppColors.isDark ? AppColors.surfaceCard : AppColors.white;
   return (
     <View style={styles.tile} testID={testID}>
       <View style={[styles.square, { backgroundColor: AppColors.brandPrimaryLight }]}>
@@ -68,7 +71,7 @@ export const SupportPendingAttachmentTile = observer(function SupportPendingAtta
           { backgroundColor: failed ? AppColors.error : AppColors.textPrimary, borderColor: AppColors.surfaceCard },
         ]}
       >
-        <CloseIcon size={12} color={AppColors.white} />
+        <CloseIcon size={12} color={crossColor} />
       </AppPressable>
     </View>
   );
