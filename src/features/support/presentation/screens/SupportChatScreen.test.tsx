@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Success } from '@/core/network/ApiResult';
+import { AppPalette } from '@/core/theme/AppPalette';
 import { ChatAttachment } from '@/features/support/data/model/ChatAttachment';
 import { ChatAttachmentType } from '@/features/support/data/model/ChatAttachmentType';
 import { ChatAuthor } from '@/features/support/data/model/ChatAuthor';
@@ -103,6 +104,22 @@ describe('the support chat screen', () => {
     expect(routes.showHelpTab).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Photo attachment' }));
     expect(routes.showSupportAttachmentViewer).toHaveBeenCalledWith('https://api.test/uploads/support/k/shot.png');
+  });
+
+  it('runs the welcome’s "here" on in its sentence: bold, underlined, in the brand colour, then "."', async () => {
+    await show('Billing');
+    expect(
+      screen.getByText(
+        'Hi Ada, Thanks for reaching out. A support agent will respond to you within 15 minutes. ' +
+          'In the meantime, feel free to check our FAQ page here.',
+      ),
+    ).toBeTruthy();
+    const link = screen.getByRole('link', { name: 'here' });
+    expect(StyleSheet.flatten(link.props.style)).toMatchObject({
+      fontWeight: '700',
+      textDecorationLine: 'underline',
+      color: AppPalette.light.brandPrimary,
+    });
   });
 
   it('opens a long thread at its newest message once its rows are measured', async () => {

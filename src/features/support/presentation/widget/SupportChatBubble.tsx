@@ -8,8 +8,8 @@ import type { ChatMessage } from '@/features/support/data/model/ChatMessage';
 import { bubbleTime } from '@/features/support/presentation/util/supportThreadRows';
 import { SupportChatFileAttachment } from '@/features/support/presentation/widget/SupportChatFileAttachment';
 import { SupportChatImageAttachment } from '@/features/support/presentation/widget/SupportChatImageAttachment';
-import { AppTextButton } from '@/ui/buttons/AppTextButton';
 import { DoubleCheckIcon } from '@/ui/icons/DoubleCheckIcon';
+import { AppInlineLink } from '@/ui/text/AppInlineLink';
 import { AppText } from '@/ui/text/AppText';
 
 type Props = {
@@ -48,18 +48,22 @@ export const SupportChatBubble = observer(function SupportChatBubble({ message, 
           </View>
         ))}
         {message.text !== '' ? (
-          <View style={[hasAttachments ? styles.textWithFiles : null, styles.textRow]}>
+          <View style={hasAttachments ? styles.textWithFiles : null}>
             <AppText variant="bodyMedium" tone={tone} height={1.4}>
               {message.text}
-            </AppText>
-            {message.isSynthetic && onFaq ? (
-              <View style={styles.linkRow}>
-                <AppTextButton label="here" role="link" weight="700" tone="link" variant="bodyMedium" onPressed={onFaq} testID="support-chat-faq-link" />
-                <AppText variant="bodyMedium" tone={tone} height={1.4}>
+              {message.isSynthetic && onFaq ? (
+                <>
+                  {/* The dark theme's brand blue is too faint on the incoming bubble; its link blue reads. */}
+                  <AppInlineLink
+                    label="here"
+                    tone={AppColors.isDark ? 'link' : 'brand'}
+                    onPressed={onFaq}
+                    testID="support-chat-faq-link"
+                  />
                   .
-                </AppText>
-              </View>
-            ) : null}
+                </>
+              ) : null}
+            </AppText>
           </View>
         ) : null}
       </View>
@@ -90,7 +94,5 @@ const styles = StyleSheet.create({
   wide: { paddingHorizontal: 14, paddingVertical: 10 },
   gap: { marginTop: 6 },
   textWithFiles: { paddingHorizontal: 8, paddingTop: 6, paddingBottom: 4 },
-  textRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
-  linkRow: { flexDirection: 'row', alignItems: 'flex-end' },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4, paddingHorizontal: 4 },
 });

@@ -1,0 +1,30 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text } from 'react-native';
+
+import { type AppTextTone, appTextToneColor } from '@/ui/text/appTextTone';
+
+type Props = {
+  label: string;
+  onPressed: () => void;
+  tone?: AppTextTone;
+  testID?: string;
+};
+
+/**
+ * A link inside a sentence: placed among an `AppText`'s children it runs on in the text and wraps
+ * with it, set in the surrounding type, bold and underlined.
+ */
+export const AppInlineLink = observer(function AppInlineLink({ label, onPressed, tone = 'link', testID }: Props) {
+  return (
+    <Text
+      accessibilityRole="link"
+      onPress={onPressed}
+      testID={testID}
+      style={[styles.link, { color: appTextToneColor(tone) }]}
+    >
+      {label}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({ link: { fontWeight: '700', textDecorationLine: 'underline' } });
