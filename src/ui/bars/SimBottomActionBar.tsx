@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,7 +11,7 @@ type Props = { children: ReactNode };
  * The bottom bar of the SIM shop's screens and the premium number's success screen: its child
  * (usually one full-width button) on the page background, clear of the bottom safe area.
  */
-export function SimBottomActionBar({ children }: Props) {
+export const SimBottomActionBar = observer(function SimBottomActionBar({ children }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -20,7 +21,7 @@ export function SimBottomActionBar({ children }: Props) {
       {children}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingTop: 12 },

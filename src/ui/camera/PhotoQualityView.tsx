@@ -53,7 +53,7 @@ const PictureBox = observer(function PictureBox({ imagePath, aspectRatio }: { im
   );
 });
 
-function QualityCard({ icon, title, text }: { icon: ReactNode; title: string; text: string }) {
+const QualityCard = observer(function QualityCard({ icon, title, text }: { icon: ReactNode; title: string; text: string }) {
   return (
     <View style={[styles.card, { backgroundColor: AppColors.brandPrimaryLight }]}>
       {icon}
@@ -65,7 +65,7 @@ function QualityCard({ icon, title, text }: { icon: ReactNode; title: string; te
       </AppText>
     </View>
   );
-}
+});
 
 /**
  * The review of a captured or picked photo, with fixed quality notes, "Confirm & Continue" and

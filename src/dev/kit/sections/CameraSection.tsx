@@ -14,9 +14,9 @@ import { PhotoQualityView } from '@/ui/camera/PhotoQualityView';
 const noop = () => undefined;
 
 /** A phone-sized box for a full-screen view. */
-function PhoneBox({ children }: { children: ReactNode }) {
+const PhoneBox = observer(function PhoneBox({ children }: { children: ReactNode }) {
   return <View style={[styles.phone, { borderColor: AppColors.borderDefault }]}>{children}</View>;
-}
+});
 
 const documentCamera = {
   title: 'Identity document',

@@ -17,7 +17,7 @@ const badgeGradient = (): AppLinearGradient => ({
 });
 
 /** The tick in a mint-to-blue circle, inside a card-coloured disc with a soft shadow. */
-function SuccessBadge() {
+const SuccessBadge = observer(function SuccessBadge() {
   return (
     <View
       style={[
@@ -35,7 +35,7 @@ function SuccessBadge() {
       </View>
     </View>
   );
-}
+});
 
 /** The top-up's confirmation: the badge, the title, and which number was credited. */
 export const AirtimeRechargeSuccessCard = observer(function AirtimeRechargeSuccessCard({

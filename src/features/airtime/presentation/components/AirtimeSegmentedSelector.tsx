@@ -13,7 +13,7 @@ const SEGMENTS = ['Buy For Self', 'Buy For Others'] as const;
 const FILL_MS = 180;
 
 /** The orange fill of one segment, faded in or out as the selection moves. */
-function SegmentFill({ selected }: { selected: boolean }) {
+const SegmentFill = observer(function SegmentFill({ selected }: { selected: boolean }) {
   const shown = useRef(new Animated.Value(selected ? 1 : 0)).current;
   // A change of selection, not a decoration: it fades with a screen reader on, but jumps when the
   // platform asks for animations to be turned off.
@@ -34,7 +34,7 @@ function SegmentFill({ selected }: { selected: boolean }) {
       style={[styles.fill, { backgroundColor: AppColors.accentOrange, opacity: shown }]}
     />
   );
-}
+});
 
 /** The two targets of a top-up: the own line or another number. */
 export const AirtimeSegmentedSelector = observer(function AirtimeSegmentedSelector() {

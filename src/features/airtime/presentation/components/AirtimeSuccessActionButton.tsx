@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -9,7 +10,7 @@ import { AppText } from '@/ui/text/AppText';
 type Props = { label: string; icon: ComponentType<IconProps>; onTap: () => void; testID?: string };
 
 /** One of the success screen's tiles: an icon and a label in a row, the whole tile the target. */
-export function AirtimeSuccessActionButton({ label, icon: Icon, onTap, testID }: Props) {
+export const AirtimeSuccessActionButton = observer(function AirtimeSuccessActionButton({ label, icon: Icon, onTap, testID }: Props) {
   return (
     <AppPressable
       role="button"
@@ -22,7 +23,7 @@ export function AirtimeSuccessActionButton({ label, icon: Icon, onTap, testID }:
       <AppText variant="titleSmall">{label}</AppText>
     </AppPressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: {

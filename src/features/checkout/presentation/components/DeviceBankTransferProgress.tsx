@@ -28,9 +28,9 @@ export const DeviceBankTransferProgress = observer(function DeviceBankTransferPr
   );
 });
 
-function DeviceBankTransferProgressDot() {
+const DeviceBankTransferProgressDot = observer(function DeviceBankTransferProgressDot() {
   return <View style={[styles.dot, { borderColor: AppColors.brandPrimary, backgroundColor: AppColors.surfaceCard }]} />;
-}
+});
 
 const styles = StyleSheet.create({
   box: { gap: 8 },

@@ -131,7 +131,7 @@ const TransferContent = observer(function TransferContent({ resume, onCancel }: 
 });
 
 /** The account ran out with the order still open: money sent may still arrive, and it is checked. */
-function NotConfirmedNotice({ message, reference, amount }: { message: string; reference: string; amount: string }) {
+const NotConfirmedNotice = observer(function NotConfirmedNotice({ message, reference, amount }: { message: string; reference: string; amount: string }) {
   return (
     <View
       style={[styles.banner, { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.warning }]}
@@ -152,9 +152,9 @@ function NotConfirmedNotice({ message, reference, amount }: { message: string; r
       </View>
     </View>
   );
-}
+});
 
-function Loader({ message, testID }: { message: string; testID: string }) {
+const Loader = observer(function Loader({ message, testID }: { message: string; testID: string }) {
   return (
     <View style={styles.loader} testID={testID} role="progressbar" aria-label={message}>
       <ActivityIndicator size="large" color={AppColors.brandPrimary} />
@@ -163,7 +163,7 @@ function Loader({ message, testID }: { message: string; testID: string }) {
       </AppText>
     </View>
   );
-}
+});
 
 function CheckoutLoading() {
   return <Loader message="Setting up your bank account…" testID="device-transfer-loading" />;

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { DataPlanList, type DataPlanListState } from '@/features/data/presentation/components/DataPlanList';
 import type { DataPlanTileFields } from '@/features/data/presentation/components/DataPlanOptionTile';
+import { coloursAfterSwitch, themeSwitches } from '@/testing/themeSwitch';
 
 // The recycling list needs a measured window; a plain list draws the same rows here.
 jest.mock('@/ui/lists/AppFlashList', () => {
@@ -21,6 +22,19 @@ function show(state: DataPlanListState<DataPlanTileFields>) {
 }
 
 describe('the plan list', () => {
+  const states: [string, DataPlanListState<DataPlanTileFields>][] = [
+    ['a failed load', { kind: 'error', message: 'No network', onRetry: () => undefined }],
+    ['no plans', { kind: 'empty', message: 'No plans for this network', onShowAll: () => undefined }],
+    ['no number yet', { kind: 'initial', message: 'Enter a number to see plans' }],
+    ['plans', { kind: 'plans', plans, selectedId: 'p1', showValidity: true, onSelect: () => undefined }],
+  ];
+  it.each(themeSwitches.flatMap(([from, to]) => states.map(([name, state]) => [name, from, to, state] as const)))(
+    'with %s, follows a switch from the %s theme to the %s one while on screen',
+    async (_case, from, to, state) => {
+      expect(await coloursAfterSwitch(from, to, () => show(state))).toEqual([]);
+    },
+  );
+
   it('draws a row per plan with its name, validity and whole-naira price, and marks the chosen one', () => {
     const onSelect = jest.fn();
     show({ kind: 'plans', plans, selectedId: 'p3', showValidity: true, onSelect });

@@ -32,7 +32,7 @@ type Props<P extends DataPlanTileFields> = {
   footer: ReactElement;
 };
 
-function Notice({ message, action }: { message: string; action?: ReactElement }) {
+const Notice = observer(function Notice({ message, action }: { message: string; action?: ReactElement }) {
   return (
     <View style={[styles.panel, styles.notice, { backgroundColor: AppColors.surfacePage }]}>
       <AppText variant="bodyMedium" tone="secondary" style={styles.centred} testID="data-plan-notice">
@@ -41,9 +41,9 @@ function Notice({ message, action }: { message: string; action?: ReactElement })
       {action}
     </View>
   );
-}
+});
 
-function NonPlanContent<P extends DataPlanTileFields>({ state }: { state: DataPlanListState<P> }) {
+function NonPlanContentView<P extends DataPlanTileFields>({ state }: { state: DataPlanListState<P> }) {
   switch (state.kind) {
     case 'error':
       return (
@@ -81,6 +81,9 @@ function NonPlanContent<P extends DataPlanTileFields>({ state }: { state: DataPl
 function cardLook() {
   return { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderDefault, borderWidth: 1 };
 }
+
+// A notice and its colours follow the theme on their own, whatever the list around them redraws.
+const NonPlanContent = observer(NonPlanContentView) as typeof NonPlanContentView;
 
 /** The plans a list draws and how it draws them: they change together, when another page of plans comes. */
 type PlanPage<P> = { readonly plans: readonly P[]; readonly showValidity: boolean };

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -8,7 +9,7 @@ import { hiddenFromScreenReaders } from '@/ui/images/hiddenFromScreenReaders';
  * drawn whenever its row is, and the row observes the theme, so it needs no observer of its own: a
  * list of hundreds of rows would pay for one per row.
  */
-export function DataPlanRadioDot({ selected }: { selected: boolean }) {
+export const DataPlanRadioDot = observer(function DataPlanRadioDot({ selected }: { selected: boolean }) {
   return (
     <View
       {...hiddenFromScreenReaders}
@@ -22,7 +23,7 @@ export function DataPlanRadioDot({ selected }: { selected: boolean }) {
       {selected ? <View style={[styles.dot, { backgroundColor: AppColors.surfaceCard }]} /> : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   ring: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },

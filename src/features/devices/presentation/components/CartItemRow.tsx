@@ -12,7 +12,7 @@ import { AppPressable } from '@/ui/buttons/AppPressable';
 import { DeleteIcon } from '@/ui/icons/DeleteIcon';
 import { AppText } from '@/ui/text/AppText';
 
-function RemoveButton({ label, onPressed, testID }: { label: string; onPressed: () => void; testID: string }) {
+const RemoveButton = observer(function RemoveButton({ label, onPressed, testID }: { label: string; onPressed: () => void; testID: string }) {
   return (
     <AppPressable
       onPressed={onPressed}
@@ -24,7 +24,7 @@ function RemoveButton({ label, onPressed, testID }: { label: string; onPressed: 
       <DeleteIcon size={18} color={AppColors.error} />
     </AppPressable>
   );
-}
+});
 
 /** One cart line: picture, name, the price of one unit, colour, and its stepper or remove button. */
 export const CartItemRow = observer(function CartItemRow({ item }: { item: CartItem }) {

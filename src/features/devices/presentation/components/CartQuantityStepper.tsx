@@ -16,7 +16,7 @@ type StepProps = {
   testID: string;
 };
 
-function StepButton({ icon, label, enabled, onPressed, testID }: StepProps) {
+const StepButton = observer(function StepButton({ icon, label, enabled, onPressed, testID }: StepProps) {
   return (
     <AppPressable
       onPressed={enabled ? onPressed : undefined}
@@ -31,7 +31,7 @@ function StepButton({ icon, label, enabled, onPressed, testID }: StepProps) {
       {icon(enabled ? AppColors.textPrimary : AppColors.textTertiary)}
     </AppPressable>
   );
-}
+});
 
 type Props = {
   quantity: number;

@@ -119,7 +119,7 @@ const FaqCategoryTile = observer(function FaqCategoryTile({
 });
 
 /** A question that opens to its answer; it keeps its own state, and each opening is reported. */
-function FaqItemTile({ item, categoryTitle }: { item: FaqItem; categoryTitle: string }) {
+const FaqItemTile = observer(function FaqItemTile({ item, categoryTitle }: { item: FaqItem; categoryTitle: string }) {
   const [open, setOpen] = useState(false);
   const toggle = () => {
     if (!open) FaqTracking.questionClicked(categoryTitle, item.question);
@@ -150,7 +150,7 @@ function FaqItemTile({ item, categoryTitle }: { item: FaqItem; categoryTitle: st
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { gap: 12 },

@@ -116,7 +116,7 @@ const WelcomePage = observer(function WelcomePage({ slide }: { slide: Onboarding
   );
 });
 
-function OnboardingContent() {
+const OnboardingContent = observer(function OnboardingContent() {
   const store = useStore(OnboardingStore);
   useEffect(() => store.onScreenShown(), [store]);
   const [testimonials, welcome] = onboardingSlides;
@@ -138,7 +138,7 @@ function OnboardingContent() {
       }
     />
   );
-}
+});
 
 /** Two swiped pages, testimonials then welcome, handing over to sign-in or sign-up. */
 export function OnboardingScreen() {

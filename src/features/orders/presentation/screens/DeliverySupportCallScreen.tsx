@@ -105,7 +105,7 @@ const CallTime = observer(function CallTime() {
   );
 });
 
-function DeliverySupportCallToolbarButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+const DeliverySupportCallToolbarButton = observer(function DeliverySupportCallToolbarButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
   return (
     <AppPressable
       role="button"
@@ -118,7 +118,7 @@ function DeliverySupportCallToolbarButton({ label, icon, onTap }: { label: strin
       {icon}
     </AppPressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24 },

@@ -19,6 +19,7 @@ import { EditProfileScreen } from '@/features/profile/presentation/screens/EditP
 import { EditProfileStore } from '@/features/profile/presentation/store/EditProfileStore';
 import { adaFields } from '@/testing/accountTestGraph';
 import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
+import { coloursAfterSwitch, themeSwitches } from '@/testing/themeSwitch';
 
 jest.mock('expo-screen-capture', () => ({ usePreventScreenCapture: jest.fn() }));
 
@@ -72,6 +73,10 @@ itShowsFixedTexts(
 );
 
 describe('the edit-profile screen', () => {
+  it.each(themeSwitches)('redraws every panel and text on a switch from the %s theme to the %s one while open', async (from, to) => {
+    expect(await coloursAfterSwitch(from, to, () => render(<Screen />))).toEqual([]);
+  });
+
   it('is kept out of screenshots and the recent-apps view', () => {
     render(<Screen />);
     expect(usePreventScreenCapture).toHaveBeenCalledWith('edit-profile');

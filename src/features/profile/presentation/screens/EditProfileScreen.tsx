@@ -27,7 +27,7 @@ import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 const formStarted = () => FormTracking.started(TrackedForm.editProfile);
 
 /** "/edit-profile": each opening gets a new form, filled from the account as it is then. */
-export function EditProfileScreen() {
+export const EditProfileScreen = observer(function EditProfileScreen() {
   return (
     <StoreProvider token={AccountStore}>
       <StoreProvider token={EditProfileStore}>
@@ -50,7 +50,7 @@ export function EditProfileScreen() {
       </StoreProvider>
     </StoreProvider>
   );
-}
+});
 
 const EditProfileForm = observer(function EditProfileForm() {
   const store = useStore(EditProfileStore);

@@ -34,7 +34,7 @@ function lookOf(activation: SimActivation | null): Look {
   return 'attention';
 }
 
-function Badge({ look }: { look: Look }) {
+const Badge = observer(function Badge({ look }: { look: Look }) {
   const [background, Icon, color] =
     look === 'usable'
       ? [AppColors.chipSuccessBg, CheckCircleIcon, AppColors.success]
@@ -46,7 +46,7 @@ function Badge({ look }: { look: Look }) {
       <Icon size={30} color={color} />
     </View>
   );
-}
+});
 
 /** Where the activation stands: its state, the server's word on it, the number and the order. */
 export const SimActivationSummary = observer(function SimActivationSummary({

@@ -81,21 +81,21 @@ export const SimPlanOptionTile = observer(function SimPlanOptionTile({
   );
 });
 
-function RadioMark({ on }: { on: boolean }) {
+const RadioMark = observer(function RadioMark({ on }: { on: boolean }) {
   return (
     <View style={[styles.mark, { borderColor: on ? AppColors.brandPrimary : AppColors.borderDefault }]}>
       {on && <View style={[styles.dot, { backgroundColor: AppColors.brandPrimary }]} />}
     </View>
   );
-}
+});
 
-function BlockedMark() {
+const BlockedMark = observer(function BlockedMark() {
   return (
     <View style={[styles.mark, { borderColor: AppColors.textTertiary }]}>
       <View style={[styles.bar, { backgroundColor: AppColors.textTertiary }]} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tile: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },

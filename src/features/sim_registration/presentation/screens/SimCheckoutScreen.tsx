@@ -104,7 +104,7 @@ function ErrorView({ message, onRetry }: { message: string; onRetry: () => void 
   );
 }
 
-function OrderSummary({ cart }: { cart: CartView }) {
+const OrderSummary = observer(function OrderSummary({ cart }: { cart: CartView }) {
   const { currency, amountInKobo } = cart.summary;
   const money = (kobo: number) => formatCurrencyKobo(kobo, currency);
   // A stable sort: groups of the same stage order keep the server's order.
@@ -132,7 +132,7 @@ function OrderSummary({ cart }: { cart: CartView }) {
       </View>
     </ScrollView>
   );
-}
+});
 
 function GroupSection({ group, money }: { group: GroupedSelection; money: (kobo: number) => string }) {
   return (

@@ -83,13 +83,13 @@ const SimRegistrationContent = observer(function SimRegistrationContent({
   );
 });
 
-function BootstrapLoadingView() {
+const BootstrapLoadingView = observer(function BootstrapLoadingView() {
   return (
     <View style={styles.centre} testID="sim-bootstrap-loading">
       <ActivityIndicator color={AppColors.brandPrimary} />
     </View>
   );
-}
+});
 
 function BootstrapErrorView({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
@@ -146,7 +146,7 @@ function CurrentStep({ step }: { step: number }) {
   return <SimNinVerificationStep />;
 }
 
-function StepDivider({ label }: { label: string }) {
+const StepDivider = observer(function StepDivider({ label }: { label: string }) {
   return (
     <View style={styles.divider}>
       <View style={[styles.line, { backgroundColor: AppColors.divider }]} />
@@ -156,7 +156,7 @@ function StepDivider({ label }: { label: string }) {
       <View style={[styles.line, { backgroundColor: AppColors.divider }]} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },

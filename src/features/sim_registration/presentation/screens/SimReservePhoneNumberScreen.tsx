@@ -215,7 +215,7 @@ const CandidateRow = observer(function CandidateRow({ index, last }: { index: nu
   );
 });
 
-function PanelShell({ children, flush = false }: { children: ReactNode; flush?: boolean }) {
+const PanelShell = observer(function PanelShell({ children, flush = false }: { children: ReactNode; flush?: boolean }) {
   return (
     <View
       style={[
@@ -227,7 +227,7 @@ function PanelShell({ children, flush = false }: { children: ReactNode; flush?: 
       {children}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

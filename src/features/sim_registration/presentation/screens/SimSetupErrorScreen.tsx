@@ -72,7 +72,7 @@ const SimSetupErrorContent = observer(function SimSetupErrorContent() {
   );
 });
 
-function ErrorCanvasPlaceholder() {
+const ErrorCanvasPlaceholder = observer(function ErrorCanvasPlaceholder() {
   return (
     <View style={styles.canvas}>
       <View
@@ -93,9 +93,9 @@ function ErrorCanvasPlaceholder() {
       </View>
     </View>
   );
-}
+});
 
-function WhyThisHappensCard() {
+const WhyThisHappensCard = observer(function WhyThisHappensCard() {
   return (
     <View style={[styles.card, { backgroundColor: AppColors.surfaceCard }]}>
       <InfoIcon size={20} color={AppColors.brandPrimary} />
@@ -107,7 +107,7 @@ function WhyThisHappensCard() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 24, gap: 16 },

@@ -22,6 +22,7 @@ import {
   offers,
   ok,
 } from '@/testing/simChoiceTestGraph';
+import { coloursAfterSwitch, themeSwitches } from '@/testing/themeSwitch';
 
 let graph: Awaited<ReturnType<typeof choiceGraph>>;
 
@@ -71,6 +72,16 @@ describe('SimReservePhoneNumberScreen', () => {
     expect(screen.getByText('Reserve a custom number')).toBeTruthy();
     fireEvent.press(screen.getByTestId('sim-number-2349071234502'));
     expect(switches()).toEqual([false, false, false, true]);
+  });
+
+  it.each(themeSwitches)('redraws the numbers and their panels on a switch from the %s theme to the %s one', async (from, to) => {
+    const left = await coloursAfterSwitch(from, to, () =>
+      open([
+        ['2349071234501', false],
+        ['2349077777777', true],
+      ]),
+    );
+    expect(left).toEqual([]);
   });
 
   it('shows the others without a heading when there is no VIP number', async () => {

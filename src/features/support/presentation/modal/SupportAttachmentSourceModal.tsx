@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -17,7 +18,7 @@ const OPTIONS = [
 ] as const;
 
 /** The sheet that asks where an attachment comes from. */
-export function SupportAttachmentSourceModal({ store }: { store: SupportChatStore }) {
+const SourceSheet = observer(function SupportAttachmentSourceModal({ store }: { store: SupportChatStore }) {
   return (
     <View style={[styles.sheet, { backgroundColor: AppColors.surfaceCard }]} testID="support-attachment-sheet">
       <View style={[styles.handle, { backgroundColor: AppColors.borderDefault }]} />
@@ -41,11 +42,13 @@ export function SupportAttachmentSourceModal({ store }: { store: SupportChatStor
       ))}
     </View>
   );
-}
+});
 
-/** Shows the sheet; completes when it closes. */
-SupportAttachmentSourceModal.show = (store: SupportChatStore): Promise<unknown> =>
-  ModalHelper.show(<SupportAttachmentSourceModal store={store} />, { label: 'Add attachment' });
+export const SupportAttachmentSourceModal = Object.assign(SourceSheet, {
+  /** Shows the sheet; completes when it closes. */
+  show: (store: SupportChatStore): Promise<unknown> =>
+    ModalHelper.show(<SourceSheet store={store} />, { label: 'Add attachment' }),
+});
 
 const styles = StyleSheet.create({
   sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24, gap: 4 },

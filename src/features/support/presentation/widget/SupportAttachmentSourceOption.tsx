@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +11,7 @@ import { AppText } from '@/ui/text/AppText';
 type Props = { icon: (props: IconProps) => ReactElement; label: string; onTap: () => void };
 
 /** One source of the attachment sheet. */
-export function SupportAttachmentSourceOption({ icon: Icon, label, onTap }: Props) {
+export const SupportAttachmentSourceOption = observer(function SupportAttachmentSourceOption({ icon: Icon, label, onTap }: Props) {
   return (
     <AppPressable
       accessibilityRole="button"
@@ -27,7 +28,7 @@ export function SupportAttachmentSourceOption({ icon: Icon, label, onTap }: Prop
       <ChevronIcon direction="right" size={20} color={AppColors.textTertiary} />
     </AppPressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 10, paddingHorizontal: 8, borderRadius: 12 },

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,7 +14,7 @@ type Props = {
 };
 
 /** The badge, title and message of support chat's empty and error states. */
-export function SupportChatEmptyState({ icon: Icon, title, message, testID }: Props) {
+export const SupportChatEmptyState = observer(function SupportChatEmptyState({ icon: Icon, title, message, testID }: Props) {
   return (
     <View style={styles.column} testID={testID}>
       <View style={[styles.badge, { backgroundColor: AppColors.brandPrimaryLight }]}>
@@ -27,7 +28,7 @@ export function SupportChatEmptyState({ icon: Icon, title, message, testID }: Pr
       </AppText>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginHorizontal: 32, gap: 12 },

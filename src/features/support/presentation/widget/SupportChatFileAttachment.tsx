@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -11,7 +12,7 @@ import { AppText } from '@/ui/text/AppText';
 type Props = { attachment: ChatAttachment; mine: boolean; onTap: () => void };
 
 /** A document inside a bubble: its kind, its badge and a tap that opens it in another app. */
-export function SupportChatFileAttachment({ attachment, mine, onTap }: Props) {
+export const SupportChatFileAttachment = observer(function SupportChatFileAttachment({ attachment, mine, onTap }: Props) {
   const title = attachment.type?.label ?? 'Attachment';
   const badge = attachment.type?.badge ?? 'FILE';
   const ink = mine ? AppColors.textOnBrand : AppColors.textSecondary;
@@ -36,7 +37,7 @@ export function SupportChatFileAttachment({ attachment, mine, onTap }: Props) {
       <OpenInNewIcon size={18} color={ink} />
     </AppPressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { width: 220, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, borderRadius: 12 },

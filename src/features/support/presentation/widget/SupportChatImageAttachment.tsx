@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -10,7 +11,7 @@ const WIDTH = 220;
 const HEIGHT = 160;
 
 /** A picture inside a bubble; a tap opens it. */
-export function SupportChatImageAttachment({ attachment, onTap }: { attachment: ChatAttachment; onTap: () => void }) {
+export const SupportChatImageAttachment = observer(function SupportChatImageAttachment({ attachment, onTap }: { attachment: ChatAttachment; onTap: () => void }) {
   const box = [styles.box, { backgroundColor: AppColors.chatComposerFill }];
   return (
     <AppPressable accessibilityRole="button" accessibilityLabel="Photo attachment" onPressed={onTap}>
@@ -33,7 +34,7 @@ export function SupportChatImageAttachment({ attachment, onTap }: { attachment: 
       />
     </AppPressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { width: WIDTH, height: HEIGHT, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
