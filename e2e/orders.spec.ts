@@ -217,3 +217,28 @@ test('the shipment search, the delivery chat and the call are demonstrations tha
   await orders.expectOpen();
   await expect(orders.items()).toHaveCount(6);
 });
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 740 },
+]) {
+  test(`at ${viewport.width} px every order number shows whole, its badge inside the card`, async ({ page, request }) => {
+    await page.setViewportSize(viewport);
+    const { orders } = await openOrders(page, request);
+    await expect(orders.numbers()).toHaveCount(6);
+    const rows = await orders.items().evaluateAll((items) =>
+      items.map((item) => {
+        const number = item.querySelector<HTMLElement>('[data-testid="order-item-number"]')!;
+        const badge = item.querySelector<HTMLElement>('[data-testid="order-status-badge"]')!;
+        const card = item.getBoundingClientRect();
+        const badgeBox = badge.getBoundingClientRect();
+        return {
+          text: number.textContent,
+          cut: number.scrollWidth > number.clientWidth + 1,
+          badgeInside: badgeBox.right <= card.right + 0.5 && badgeBox.left >= card.left,
+        };
+      }),
+    );
+    for (const row of rows) expect(row, row.text ?? '').toMatchObject({ cut: false, badgeInside: true });
+  });
+}

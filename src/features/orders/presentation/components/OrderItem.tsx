@@ -41,10 +41,12 @@ export const OrderItem = observer(function OrderItem({ entry, imageUrl, onTap }:
       <OrderProductThumb imageUrl={imageUrl} fallbackIcon={DevicesIcon} testID="order-item-thumb" />
       <View style={styles.details}>
         <View style={styles.top}>
-          <AppText variant="labelMedium" weight="700" tone="secondary" style={styles.number} numberOfLines={1} testID="order-item-number">
+          <AppText variant="labelMedium" weight="700" tone="secondary" style={styles.number} testID="order-item-number">
             {`ORDER ${entry.orderNumber}`}
           </AppText>
-          <OrderStatusBadge status={entry.status} />
+          <View style={styles.badge}>
+            <OrderStatusBadge status={entry.status} />
+          </View>
         </View>
         <AppText variant="titleSmall" weight="700" numberOfLines={2} testID="order-item-title">
           {entry.title}
@@ -63,7 +65,11 @@ export const OrderItem = observer(function OrderItem({ entry, imageUrl, onTap }:
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', gap: 12, padding: 12, borderRadius: 16, borderWidth: 1 },
   details: { flex: 1, gap: 6, justifyContent: 'center' },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  number: { flex: 1 },
+  // The number is what the user reads out to support: it is never cut. When it and the badge do
+  // not fit on one line the badge goes under it, still at the far end; a number wider than the
+  // card wraps.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 8, rowGap: 4 },
+  number: { flexShrink: 1 },
+  badge: { marginLeft: 'auto' },
   meta: { flexDirection: 'row', alignItems: 'center', gap: 6 },
 });
