@@ -10,9 +10,38 @@ import { registerPaymentControls } from './payments';
 import { multipartEndpoints, routeModules } from './routes/routeModules';
 
 
-// Request fields that are secrets, push tokens among them (they address a user's device); the
-// request log shows that they were sent, never their value.
-const SECRET_FIELDS = /password|^otp$|^code$|^nin$|^pin$|token$/i;
+// Words that make a request field a secret, push tokens among them (they address a user's device);
+// the request log shows that such a field was sent, never its value. A field is taken apart into its
+// words ("newPassword", "refresh_token", "x-api-key"), so a secret is masked whatever it is called.
+const SECRET_WORDS = new Set([
+  'pass',
+  'passwd',
+  'password',
+  'passcode',
+  'passphrase',
+  'pwd',
+  'secret',
+  'otp',
+  'pin',
+  'nin',
+  'token',
+  'cvv',
+  'cvc',
+  'credential',
+  'credentials',
+  'authorization',
+  'apikey',
+]);
+
+function isSecretField(key: string): boolean {
+  // "code" alone is a one-time code; "bankCode" and "referrerCode" are not secrets.
+  if (key.toLowerCase() === 'code') return true;
+  const words = key
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .toLowerCase()
+    .split(/[^a-z0-9]+/);
+  return words.some((word, i) => SECRET_WORDS.has(word) || (word === 'key' && words[i - 1] === 'api'));
+}
 
 /** The largest logged body, as JSON text; a larger one is logged by its size only. */
 const LOGGED_BODY_MAX_CHARS = 16 * 1024;
@@ -27,7 +56,7 @@ function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
-    Object.entries(value).map(([k, v]) => [k, SECRET_FIELDS.test(k) && v !== null ? '***' : redact(v)]),
+    Object.entries(value).map(([k, v]) => [k, isSecretField(k) && v !== null ? '***' : redact(v)]),
   );
 }
 
@@ -107,7 +136,14 @@ export function createSandboxApp(config: Partial<SandboxConfig> = {}) {
       const value = c.req.header(name);
       if (value !== undefined) headers[name] = name === 'authorization' ? redactAuthorization(value) : value;
     }
-    ctx.scenarios.record({ method, path, query: c.req.query(), headers, body, at: ctx.now() });
+    ctx.scenarios.record({
+      method,
+      path,
+      query: redact(c.req.query()) as Record<string, string>,
+      headers,
+      body,
+      at: ctx.now(),
+    });
 
     const delay = ctx.scenarios.takeDelay(method, path);
     if (delay > 0) await sleep(delay);

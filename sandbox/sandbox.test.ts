@@ -82,6 +82,36 @@ describe('sandbox', () => {
     expect(JSON.stringify(requests)).not.toMatch(/secret|Secret1|123456|654321|Fresh/);
   });
 
+  it('masks every field that looks like a secret, in bodies and queries, and keeps the others', async () => {
+    await sandbox.call('POST', '/api/anything', {
+      pass: 'p1',
+      pwd: 'p2',
+      secret: 'p3',
+      clientSecret: 'p4',
+      newPassword: 'p5',
+      refresh_token: 'p6',
+      'x-api-key': 'p7',
+      payout: { pin: 'p8', cardCvv: 'p9', bankCode: '058', referrerCode: 'ADA2026' },
+      nested: [{ userPasscode: 'p10' }],
+      code: '123456',
+    });
+    await sandbox.call('GET', '/api/anything?token=p11&page=2');
+    const [posted, read] = await sandbox.control.requests();
+    expect(posted.body).toEqual({
+      pass: '***',
+      pwd: '***',
+      secret: '***',
+      clientSecret: '***',
+      newPassword: '***',
+      refresh_token: '***',
+      'x-api-key': '***',
+      payout: { pin: '***', cardCvv: '***', bankCode: '058', referrerCode: 'ADA2026' },
+      nested: [{ userPasscode: '***' }],
+      code: '***',
+    });
+    expect(read.query).toEqual({ token: '***', page: '2' });
+  });
+
   it('redacts push tokens, logs a large body by its size and keeps the newest 1000 calls', async () => {
     const token = await sandbox.control.token('usr_ada');
     await sandbox.call(

@@ -116,6 +116,19 @@ describe('the cart', () => {
     expect(reply.body.code).toBe(code);
   });
 
+  it('holds no more of a row than its stock, by adds or by a change', async () => {
+    const OVER = { message: 'Only 25 of this item are in stock.', code: 'QUANTITY_OVER_STOCK' };
+    const add = (quantity: number) => call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity });
+    expect((await add(25)).body.data.quantity).toBe(25);
+    for (let i = 0; i < 4; i += 1) expect(await add(25)).toEqual({ status: 409, body: OVER });
+    expect(await add(1)).toEqual({ status: 409, body: OVER });
+    const [line] = (await call('GET', '/api/cart/item-list')).body.data;
+    expect(line.quantity).toBe(25);
+    expect(await call('PATCH', `/api/cart/item/${line.id}`, { quantity: 26 })).toEqual({ status: 409, body: OVER });
+    expect((await call('PATCH', `/api/cart/item/${line.id}`, { quantity: 24 })).status).toBe(200);
+    expect((await add(1)).body.data.quantity).toBe(25);
+  });
+
   it('quotes the checkout with tax and shipping, and refuses an empty cart', async () => {
     expect((await call('POST', '/api/cart/checkout/preview', {})).body.code).toBe('CART_EMPTY');
     await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity: 2 });

@@ -226,6 +226,11 @@ export function productOfInventory(id: string): { id: string; name: string } | u
   return found && { id: found.product.id, name: found.product.name };
 }
 
+/** The refusal of a cart line larger than its inventory row's stock. */
+function overStock(c: Context, stock: number) {
+  return fail(c, 409, `Only ${stock} of this item ${stock === 1 ? 'is' : 'are'} in stock.`, 'QUANTITY_OVER_STOCK');
+}
+
 function findInventory(id: string) {
   for (const product of SEED_PRODUCTS) {
     const row = inventories(product).find((r) => r.id === id);
@@ -411,6 +416,8 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
       }
       const lines = shopOf(ctx).carts.get(claims.sub) ?? [];
       let line = lines.find((l) => l.inventoryId === found.row.id);
+      // What the cart would hold of the row, not only this add, must be in stock.
+      if ((line?.quantity ?? 0) + quantity > found.row.count) return overStock(c, found.row.count);
       if (line) line.quantity = Math.min(MAX_QUANTITY, line.quantity + quantity);
       else {
         line = { id: ctx.newId('cit'), inventoryId: found.row.id, quantity, createdAt: new Date(ctx.now()).toISOString() };
@@ -431,6 +438,8 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
       if (!line) return fail(c, 404, 'Cart item not found.', 'CART_ITEM_NOT_FOUND');
       const quantity = quantityOf(await readObject(c));
       if (quantity === null) return fail(c, 400, `Quantity must be a whole number from 1 to ${MAX_QUANTITY}.`, 'VALIDATION_ERROR');
+      const stock = findInventory(line.inventoryId)?.row.count ?? 0;
+      if (quantity > stock) return overStock(c, stock);
       line.quantity = quantity;
       return c.json({ message: 'Cart item updated' });
     }),

@@ -457,11 +457,25 @@ export function registerSimRegistration(app: Hono, ctx: SandboxContext): void {
       if (outcome !== 'good') {
         return fail(c, 422, 'We do not recognise this SIM serial number.', 'SIM_REGISTRATION_INVALID_ICCID');
       }
+      if (usedElsewhere(t, session, 'iccid', iccid)) {
+        return fail(c, 422, 'This SIM is already in another registration.', 'SIM_REGISTRATION_ICCID_IN_USE');
+      }
       session.iccid = iccid;
       session.status = 'iccid_validated';
       return reply(c, session);
     }),
   );
+
+  /** Whether another registration, of anyone, that is not cancelled has the serial or holds the number. */
+  const usedElsewhere = (
+    t: SimRegistrationTables,
+    session: SimRegistrationSession,
+    field: 'iccid' | 'msisdn',
+    value: string,
+  ) =>
+    [...t.sessions.values()].some((list) =>
+      list.some((other) => other !== session && other.status !== 'cancelled' && other[field] === value),
+    );
 
   const numbersOpen = (session: SimRegistrationSession) =>
     session.status !== 'draft' && session.status !== 'completed';
@@ -478,7 +492,10 @@ export function registerSimRegistration(app: Hono, ctx: SandboxContext): void {
           ? { reservationId: session.reservationId, msisdn: session.msisdn }
           : null,
         candidates: t.candidates
-          .filter((candidate) => candidate.msisdn !== session.msisdn)
+          .filter(
+            (candidate) =>
+              candidate.msisdn !== session.msisdn && !usedElsewhere(t, session, 'msisdn', candidate.msisdn),
+          )
           .map((candidate) => ({
             msisdn: candidate.msisdn,
             groupId: candidate.isVip ? 2 : 1,
@@ -506,7 +523,7 @@ export function registerSimRegistration(app: Hono, ctx: SandboxContext): void {
       }
       const msisdn = text(await readObject(c), 'msisdn') ?? '';
       const candidate = t.candidates.find((entry) => entry.msisdn === msisdn);
-      if (!candidate || candidate.taken) return unavailableNumber(c);
+      if (!candidate || candidate.taken || usedElsewhere(t, session, 'msisdn', msisdn)) return unavailableNumber(c);
       session.msisdn = msisdn;
       session.reservationId = ctx.newId('rsv');
       session.status = 'msisdn_reserved';
@@ -807,7 +824,9 @@ export function registerSimRegistration(app: Hono, ctx: SandboxContext): void {
       }
       if (replacement !== null) {
         const candidate = t.candidates.find((entry) => entry.msisdn === replacement);
-        if (!candidate || candidate.taken) return unavailableNumber(c);
+        if (!candidate || candidate.taken || usedElsewhere(t, session, 'msisdn', replacement)) {
+          return unavailableNumber(c);
+        }
       }
       const fault = t.submitFaults[0];
       if (fault) {
