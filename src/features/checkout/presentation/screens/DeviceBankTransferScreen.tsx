@@ -102,7 +102,12 @@ const TransferContent = observer(function TransferContent({ resume, onCancel }: 
     return (
       <View style={styles.column}>
         {store.notConfirmedNotice !== null ? (
-          <NotConfirmedNotice message={store.notConfirmedNotice} reference={checkout.reference} amount={store.amountDisplay} />
+          <NotConfirmedNotice
+            message={store.notConfirmedNotice}
+            reference={checkout.reference}
+            amount={store.amountDisplay}
+            onGoHome={() => store.goHome()}
+          />
         ) : null}
         <DeviceBankTransferWaitingContent amount={store.amountDisplay} bankTransfer={checkout.bankTransfer} />
         <AppButton
@@ -130,8 +135,13 @@ const TransferContent = observer(function TransferContent({ resume, onCancel }: 
   );
 });
 
-/** The account ran out with the order still open: money sent may still arrive, and it is checked. */
-const NotConfirmedNotice = observer(function NotConfirmedNotice({ message, reference, amount }: { message: string; reference: string; amount: string }) {
+type NoticeProps = { message: string; reference: string; amount: string; onGoHome: () => void };
+
+/**
+ * The account ran out with the order still open: money sent may still arrive, and it is checked.
+ * "Go home" keeps the order's record, so the dashboard leads back here.
+ */
+const NotConfirmedNotice = observer(function NotConfirmedNotice({ message, reference, amount, onGoHome }: NoticeProps) {
   return (
     <View
       style={[styles.banner, { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.warning }]}
@@ -150,6 +160,7 @@ const NotConfirmedNotice = observer(function NotConfirmedNotice({ message, refer
           {`Amount: ${amount}`}
         </AppText>
       </View>
+      <AppTextButton label="Go home" weight="600" onPressed={onGoHome} testID="device-transfer-not-confirmed-home" />
     </View>
   );
 });
