@@ -209,3 +209,35 @@ test('an order that cannot be closed past its deadline is not confirmed yet, is 
   await expect(payment.reference()).toHaveText(reference);
   await expectOneOrder(sandbox, reference);
 });
+
+test('a resumed order not yet sent may be cancelled, asked with its reference and amount, and the phones come back', async ({
+  page,
+  request,
+  sandbox,
+}, testInfo) => {
+  await sandbox.post('/__sandbox/orders/outcome', { result: 'pending' });
+  const cart = await openCartWithTwoPhones(page, request);
+  const payment = new DevicePaymentPage(page);
+  const opened = checkoutReference(page);
+  await payment.openTransfer(cart);
+  const reference = await opened;
+  const amount = await payment.amount().textContent();
+  await expect
+    .poll(async () => JSON.parse((await readStorage(page, 'pending_bank_transfers')) ?? '{}').transfers?.[0]?.summary?.orderId)
+    .toMatch(/^ord_/);
+
+  await reloadToDashboard(page);
+  await page.getByRole('button', { name: 'Back to payment' }).click();
+  await expect(payment.initial()).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel order' }).click();
+  const question = page.getByTestId('device-transfer-cancel-dialog');
+  await expect(question).toContainText(`Payment ${reference} of ${amount} will be cancelled`);
+  await checkAccessibility(page, testInfo, 'cancel a resumed order');
+  await page.getByTestId('device-transfer-cancel-confirm').click();
+  await new DashboardPage(page).expectShown();
+  await expect(page.getByTestId('home-pending-payment')).toHaveCount(0);
+  expect(await calls(sandbox, 'POST', '/api/order/cancel')).toHaveLength(1);
+  await cart.open();
+  await expect(cart.names()).toHaveText(['Orvel A5']);
+  await expect(cart.quantities()).toHaveText(['2']);
+});

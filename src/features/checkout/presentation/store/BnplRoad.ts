@@ -17,7 +17,11 @@ import type { CheckoutRoutes } from '@/features/checkout/presentation/CheckoutRo
 import { BnplRecovery } from '@/features/checkout/presentation/store/BnplRecovery';
 import type { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
 import type { DeviceCheckoutStore } from '@/features/checkout/presentation/store/DeviceCheckoutStore';
-import { NO_ADDRESS_TEXT, VERIFICATION_UNAVAILABLE_CANCEL_TEXT } from '@/features/checkout/presentation/store/PaymentTexts';
+import {
+  EARLIER_PAYMENT_TEXT,
+  NO_ADDRESS_TEXT,
+  VERIFICATION_UNAVAILABLE_CANCEL_TEXT,
+} from '@/features/checkout/presentation/store/PaymentTexts';
 
 export const BNPL_TEXTS = {
   earlierPending:
@@ -67,6 +71,8 @@ export interface BnplRoadHooks {
    * without the screen.
    */
   isIdle(): boolean;
+  /** An order paid by bank transfer is still awaited: no new order until it ends. */
+  awaitsEarlierOrder(): boolean;
 }
 
 export interface BnplRoadDeps {
@@ -269,6 +275,7 @@ export class BnplRoad {
     }
     if (!stored.succeeded()) return this.failCheckout(BNPL_TEXTS.loadFailed);
     if (resumeOnly) return this.failCheckout(BNPL_TEXTS.notFound);
+    if (this.hooks.awaitsEarlierOrder()) return this.failCheckout(EARLIER_PAYMENT_TEXT);
     const addressId = this.delivery.selectedAddressId;
     if (addressId === null) return this.failCheckout(NO_ADDRESS_TEXT);
     const quoted = await shared.refreshQuote(addressId);

@@ -108,6 +108,8 @@ describe('PaymentStore: the record of an order under way', () => {
     const first = paymentStoreGraph(600);
     await first.started();
     const store = first.restarted();
+    await store.initBnpl();
+    expect(store.checkoutError).toBe('You have a payment in progress. Finish or cancel it before you pay again.');
     store.routeToBankTransfer();
     await store.initBankTransfer();
     expect(first.checkout.fn).toHaveBeenCalledTimes(1);

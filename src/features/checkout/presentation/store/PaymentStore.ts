@@ -23,13 +23,16 @@ import { BnplRoad } from '@/features/checkout/presentation/store/BnplRoad';
 import type { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
 import type { DeviceCheckoutStore } from '@/features/checkout/presentation/store/DeviceCheckoutStore';
 import { type OrderTransfers, OrderTransferRecord } from '@/features/checkout/presentation/store/OrderTransferRecord';
-import { NO_ADDRESS_TEXT, VERIFICATION_UNAVAILABLE_CANCEL_TEXT } from '@/features/checkout/presentation/store/PaymentTexts';
+import {
+  EARLIER_PAYMENT_TEXT,
+  NO_ADDRESS_TEXT,
+  VERIFICATION_UNAVAILABLE_CANCEL_TEXT,
+} from '@/features/checkout/presentation/store/PaymentTexts';
 import type { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCartStore';
 
 /** The account ran out but the order could not be closed: the money may still arrive. */
 export const OPEN_ORDER_TEXT = 'We could not close your earlier order. Please try again.';
 export const NOT_CONFIRMED_TEXT = "Your payment is not confirmed yet. We'll keep checking.";
-export const EARLIER_PAYMENT_TEXT = 'You have a payment in progress. Finish or cancel it before you pay again.';
 export const PAYMENT_ENDED_TEXT = 'This payment is no longer in progress.';
 
 /** How long an order still open past its account's expiry is polled before checks wait for the user. */
@@ -130,6 +133,7 @@ export class PaymentStore implements PendingBnplCheckout {
           this.leaving = true;
           this.routes.pop();
         },
+        awaitsEarlierOrder: () => this.transferRecord.earlier(null) !== null,
         // A bank transfer under way, being checked out, or a result on screen is left alone.
         isIdle: () =>
           !this.wait.isWaiting &&
