@@ -60,6 +60,17 @@ async function simOrderTransfer(page: Page, request: APIRequestContext): Promise
   return payment;
 }
 
+/** Ada's two phones checked out by bank transfer, the order's account on screen; its payments stay pending. */
+async function deviceOrderTransfer(page: Page, request: APIRequestContext, sandbox: SandboxControls) {
+  await sandbox.post('/__sandbox/orders/outcome', { result: 'pending' });
+  const cart = await openCartWithTwoPhones(page, request);
+  const payment = new DevicePaymentPage(page);
+  const opened = checkoutReference(page);
+  await payment.openTransfer(cart);
+  const reference = await opened;
+  return { cart, payment, reference, amount: await payment.amount().textContent() };
+}
+
 for (const [step, sent] of [
   ['on the transfer screen', false],
   ['after "I have transferred the money"', true],
@@ -69,12 +80,7 @@ for (const [step, sent] of [
     request,
     sandbox,
   }, testInfo) => {
-    await sandbox.post('/__sandbox/orders/outcome', { result: 'pending' });
-    const cart = await openCartWithTwoPhones(page, request);
-    const payment = new DevicePaymentPage(page);
-    const opened = checkoutReference(page);
-    await payment.openTransfer(cart);
-    const reference = await opened;
+    const { cart, payment, reference } = await deviceOrderTransfer(page, request, sandbox);
     const account = await payment.accountNumber().textContent();
     if (sent) {
       await payment.sent().click();
@@ -178,15 +184,9 @@ test('an order that cannot be closed past its deadline is not confirmed yet, is 
   sandbox,
 }, testInfo) => {
   test.setTimeout(60_000);
-  await sandbox.post('/__sandbox/orders/outcome', { result: 'pending' });
   await sandbox.post('/__sandbox/orders/cancel', { result: 'refuse' });
   await page.clock.install();
-  const cart = await openCartWithTwoPhones(page, request);
-  const payment = new DevicePaymentPage(page);
-  const opened = checkoutReference(page);
-  await payment.openTransfer(cart);
-  const reference = await opened;
-  const amount = await payment.amount().textContent();
+  const { payment, reference, amount } = await deviceOrderTransfer(page, request, sandbox);
   await payment.sent().click();
   // The app's clock runs past the account's half hour; the server's order is still open.
   await page.clock.fastForward('30:01');
@@ -215,13 +215,7 @@ test('a resumed order not yet sent may be cancelled, asked with its reference an
   request,
   sandbox,
 }, testInfo) => {
-  await sandbox.post('/__sandbox/orders/outcome', { result: 'pending' });
-  const cart = await openCartWithTwoPhones(page, request);
-  const payment = new DevicePaymentPage(page);
-  const opened = checkoutReference(page);
-  await payment.openTransfer(cart);
-  const reference = await opened;
-  const amount = await payment.amount().textContent();
+  const { cart, payment, reference, amount } = await deviceOrderTransfer(page, request, sandbox);
   await expect
     .poll(async () => JSON.parse((await readStorage(page, 'pending_bank_transfers')) ?? '{}').transfers?.[0]?.summary?.orderId)
     .toMatch(/^ord_/);
