@@ -41,7 +41,7 @@ test('the cart\'s checkout quotes the cart, quotes it again after a change, and 
 
   await sandbox.respond({ method: 'POST', path: QUOTE_PATH, status: 500, body: { message: 'Quotes are down.', code: 'DOWN' } });
   await checkout.plus('Orvel A5').click();
-  await expect(checkout.error()).toHaveText('Quotes are down.');
+  await expect(checkout.error()).toHaveText('Internal server error. Try again later.');
   await expect(checkout.pay()).toHaveAccessibleName('Pay');
   await expect(checkout.pay()).toBeDisabled();
   // Without a quote the cart's own sub-total stands in, and nothing is charged for tax or shipping.

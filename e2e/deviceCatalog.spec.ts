@@ -103,14 +103,14 @@ test('browses the tabs, searches as the user types, pages, hearts and unhearts, 
   await expect(page).toHaveURL(/\/device-cart$/);
 });
 
-test('a failed page shows the server\'s words and "Retry" asks for the same page again', async ({
+test('a failed page shows its status text, never the server\'s words, and "Retry" asks for the same page again', async ({
   page,
   request,
   sandbox,
 }, testInfo) => {
   await sandbox.respond({ method: 'GET', path: '/api/product', status: 500, body: { message: 'The service is down for maintenance.', code: 'MAINTENANCE' } });
   const catalog = await openCatalogue(page, request);
-  await expect(catalog.error()).toHaveText('The service is down for maintenance.');
+  await expect(catalog.error()).toHaveText('Internal server error. Try again later.');
   await expect(page.getByText("Couldn't load products", { exact: true })).toBeVisible();
   await expect(catalog.pagination()).toHaveCount(0);
   await checkAccessibility(page, testInfo, 'device catalogue with a failure');

@@ -1827,7 +1827,10 @@ test('SIM submission: a refusal shows its text and "Proceed" again; a fault that
   sandbox,
 }) => {
   test.setTimeout(180_000);
-  const refusals = FAULTS.filter((fault) => fault.name.startsWith('500') || fault.name.startsWith('429'));
+  // The two 500s read alike, so a 429 goes between them: a banner left from one never passes for the next.
+  const [withMessage, withoutMessage] = FAULTS.filter((fault) => fault.name.startsWith('500'));
+  const [limited, limitedBare] = FAULTS.filter((fault) => fault.name.startsWith('429'));
+  const refusals = [withMessage, limited, withoutMessage, limitedBare];
   const { pay, id } = await simRegistrationAt(page, request, sandbox, 'payment');
   await sandbox.post('/__sandbox/sim-registration/payment', { result: 'paid', afterPolls: 1 });
   await pay.sentMoney().click();

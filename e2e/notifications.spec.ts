@@ -94,7 +94,8 @@ test('a failed first load shows the message and "Try again" loads the inbox', as
   await page.goto('/');
   const inbox = new NotificationsPage(page);
   await inbox.open();
-  await expect(page.getByText('Inbox unavailable.')).toBeVisible();
+  await expect(page.getByText('Internal server error. Try again later.')).toBeVisible();
+  await expect(page.getByText('Inbox unavailable.')).toHaveCount(0);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(inbox.card('Airtime top-up successful')).toBeVisible();
 });

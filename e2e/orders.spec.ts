@@ -130,7 +130,7 @@ test('an empty summary says so; a failed load shows its message and "Retry" list
   });
   await profile.row('orders').click();
   // The tab chosen before stays, and with no orders held the failure takes the list's place.
-  await expect(orders.message()).toHaveText("We couldn't load your orders. Orders are unavailable right now.");
+  await expect(orders.message()).toHaveText("We couldn't load your orders. Unexpected error occurred.");
   await orders.retry().click();
   await expect(orders.numbers()).toHaveText(['ORDER #OV-BULK-0003', 'ORDER #OV-BULK-0001']);
   await orders.tab('All Orders').click();

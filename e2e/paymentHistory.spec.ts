@@ -67,7 +67,7 @@ test('an account without payments says so; a failed load shows its message and "
     body: { message: 'Payments are unavailable right now.', code: 'MAINTENANCE' },
   });
   await page.getByTestId('payment-history-refresh').click();
-  await expect(page.getByTestId('payment-history-error')).toHaveText('Payments are unavailable right now.');
+  await expect(page.getByTestId('payment-history-error')).toHaveText('Internal server error. Try again later.');
   await page.getByTestId('payment-history-retry').click();
   await expect(items(page)).toHaveCount(1);
   await expect(page.getByText('2GB Bundle', { exact: true })).toBeVisible();

@@ -265,7 +265,7 @@ test('a submission whose outcome is unknown is reconciled rather than sent again
   });
   await pay.proceed().click();
   await expect(pay.proceed()).toHaveText('Check activation status', { timeout: 10_000 });
-  await expect(pay.error()).toHaveText('The service is down for maintenance.');
+  await expect(pay.error()).toHaveText('Internal server error. Try again later.');
   await expect(pay.successScreen()).toBeVisible();
 
   await pay.proceed().click();

@@ -103,7 +103,7 @@ test('an empty inbox invites a first chat, and both buttons start one', async ({
   await expect(page).toHaveURL(/\/support-chat$/);
 });
 
-test('a failed load shows the server’s message, and "Try again" lists the conversations', async ({
+test('a failed load shows its status text, not the server’s words, and "Try again" lists the conversations', async ({
   page,
   request,
   sandbox,
@@ -117,7 +117,7 @@ test('a failed load shows the server’s message, and "Try again" lists the conv
   const messages = await signedIn(page, request);
   await messages.open();
   await expect(page.getByText('Something went wrong')).toBeVisible();
-  await expect(messages.errorText()).toHaveText('Support is unavailable right now.');
+  await expect(messages.errorText()).toHaveText('Unexpected error occurred.');
   await expect(messages.newChat()).toBeEnabled();
   await checkAccessibility(page, testInfo, 'support messages, failed');
   await messages.retry().click();

@@ -57,9 +57,10 @@ function isCallTo(request: Request, endpoint: FaultEndpoint): boolean {
  */
 export const FAULTS: readonly Fault[] = [
   {
+    // A server fault's own words are for its operators: the user reads the status text.
     name: '500 with a message',
     arm: scripted({ status: 500, body: { message: SERVER_MESSAGE, code: 'MAINTENANCE' } }),
-    text: either(SERVER_MESSAGE),
+    text: either('Internal server error. Try again later.'),
   },
   {
     name: 'a captive portal page under 200',

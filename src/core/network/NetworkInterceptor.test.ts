@@ -88,7 +88,10 @@ const recordingAdapter: AxiosAdapter = (config) => {
 };
 
 function makeClient(baseUrl: string): AxiosInstance {
-  return createHttpClient(new NetworkInterceptor(storage, bus, scope), { adapter: recordingAdapter, baseUrl });
+  return createHttpClient(new NetworkInterceptor(storage, bus, scope), {
+    adapter: recordingAdapter,
+    baseUrl,
+  });
 }
 
 const wrap = <T>(call: () => Promise<T>): Promise<ApiResult<T>> => ApiResultWrapper.wrapRaw(call);
@@ -169,6 +172,23 @@ describe('error texts', () => {
     expect(failure.message).toBe(text);
     expect(failure.statusCode).toBe(reply.status);
   });
+
+  it.each([
+    [500, 'Internal server error. Try again later.'],
+    [502, 'Unexpected error occurred.'],
+    [503, 'Unexpected error occurred.'],
+    [599, 'Unexpected error occurred.'],
+  ])(
+    'a %i keeps the server message out of sight: the status text, the words in the debug log',
+    async (status, text) => {
+      const body = { message: 'Ledger service is down', code: 'LEDGER_DOWN' };
+      await sandbox.control.respond({ path: '/api/probe/3', status, body });
+      const failure = await failureOf(() => source.get('3'));
+      expect(failure).toMatchObject({ message: text, statusCode: status, code: 'LEDGER_DOWN', data: body });
+      expect(track).toHaveBeenCalledWith('api_error', expect.objectContaining({ error_message: text }));
+      expect(console.debug).toHaveBeenCalledWith(`Server error ${status} withheld: Ledger service is down`);
+    },
+  );
 
   it('keeps the bad reply body and its code, and records an api_error', async () => {
     const body = { message: 'Email already in use', code: 'EMAIL_TAKEN' };

@@ -8,7 +8,6 @@ import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
 
-
 // Timers that never run: the bus schedules nothing these tests wait for.
 const stillClock = {
   elapsedNow: () => 0,
@@ -117,7 +116,8 @@ describe('a streamed reply', () => {
   });
 
   it.each([
-    [500, '{"message":"Stream unavailable","code":"DOWN"}', 'Stream unavailable', false],
+    [500, '{"message":"Stream unavailable","code":"DOWN"}', 'Internal server error. Try again later.', false],
+    [409, '{"message":"Stream already open","code":"OPEN"}', 'Stream already open', false],
     [404, '', 'Resource not found.', false],
     [401, '{"message":"Unauthorized"}', 'Unauthorized', true],
   ])(

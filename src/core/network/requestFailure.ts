@@ -98,6 +98,20 @@ export function statusText(status: number): string {
   return STATUS_TEXTS[status] ?? OTHER_STATUS_TEXT;
 }
 
+/**
+ * What the user reads for a refused request. A server fault's own words are written for its
+ * operators (a failing dependency, an internal name), so the user gets the status text and the
+ * words go to the debug console only.
+ */
+function replyText(status: number, body: unknown): string {
+  const message = serverMessage(body);
+  if (status >= 500 && status <= 599) {
+    if (message !== null) console.debug(`Server error ${status} withheld: ${message}`);
+    return statusText(status);
+  }
+  return message ?? statusText(status);
+}
+
 function transportKind(error: unknown): RequestFailureKind {
   const { codes, messages } = codesOf(error);
   if (
@@ -147,12 +161,7 @@ export function classifyFailure(error: unknown): ClassifiedFailure {
   if (response && (response.status < 200 || response.status > 299)) {
     // An empty body is no body: it carries no message and is not kept.
     const body = response.data === '' || response.data === undefined ? null : response.data;
-    return {
-      kind: 'badResponse',
-      text: serverMessage(body) ?? statusText(response.status),
-      statusCode: response.status,
-      body,
-    };
+    return { kind: 'badResponse', text: replyText(response.status, body), statusCode: response.status, body };
   }
   const kind = isAxiosError(error) ? transportKind(error) : 'unknown';
   return { kind, text: textFor(kind, error), statusCode: response?.status ?? null, body: null };

@@ -162,7 +162,7 @@ describe('refreshPrimaryLine', () => {
     expect(store.primaryLine).toBe('2348091234567');
   });
 
-  it('keeps the last line on a failed fetch and shows the server text', async () => {
+  it('keeps the last line on a failed fetch and shows its status text', async () => {
     await store.refreshPrimaryLine();
     await sandbox.control.respond({
       method: 'GET',
@@ -173,7 +173,7 @@ describe('refreshPrimaryLine', () => {
     await store.refreshPrimaryLine();
     expect(store.primaryLine).toBe('2349061234567');
     expect(store.lineStatus).toBe(Status.error);
-    expect(store.lineError).toBe('Lines are down.');
+    expect(store.lineError).toBe('Internal server error. Try again later.');
     await store.refreshPrimaryLine();
     expect(store.lineError).toBeNull();
   });

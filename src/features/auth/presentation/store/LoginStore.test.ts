@@ -59,6 +59,12 @@ describe('signing in', () => {
 });
 
 describe('a refused sign-in', () => {
+  /** The next sign-in is answered with this status and message, whatever the password. */
+  const refusedWith = (status: number, message: string) => async () => {
+    await fixture.sandbox.control.respond({ path: SIGN_IN, status, body: { message, code: 'REFUSED' } });
+    typeIn('ada@orvel.test', ADA_PASSWORD);
+  };
+
   it.each([
     ['a wrong password', async () => typeIn('ada@orvel.test', 'Wrong#2026'), 'Invalid email or password.'],
     [
@@ -86,17 +92,11 @@ describe('a refused sign-in', () => {
       },
       'Sign-in response missing token or user',
     ],
+    ["the server's own message", refusedWith(403, 'This account is suspended.'), 'This account is suspended.'],
     [
-      "the server's own message",
-      async () => {
-        await fixture.sandbox.control.respond({
-          path: SIGN_IN,
-          status: 503,
-          body: { message: 'Sign-in is paused for maintenance.', code: 'MAINTENANCE' },
-        });
-        typeIn('ada@orvel.test', ADA_PASSWORD);
-      },
-      'Sign-in is paused for maintenance.',
+      "a server fault's status text in place of its message",
+      refusedWith(503, 'Sign-in is paused for maintenance.'),
+      'Unexpected error occurred.',
     ],
   ])('shows %s unchanged and keeps the form', async (_case, arrange, message) => {
     const { login, routes, analytics } = fixture.graph;

@@ -42,7 +42,7 @@ describe('HomeRepository', () => {
     expect([failure.message, failure.statusCode]).toEqual(['"isPrimary" must be a truth value, got a string', -1]);
   });
 
-  it('fails with the server’s message and status', async () => {
+  it('fails with the status text and status of a server fault, whatever its message', async () => {
     await signIn('ada@orvel.test', ADA_PASSWORD);
     await fixture.sandbox.control.respond({
       method: 'GET',
@@ -51,6 +51,6 @@ describe('HomeRepository', () => {
       body: { message: 'Balances are unavailable right now.', code: 'HOME_UNAVAILABLE' },
     });
     const failure = failureOf(await repository.fetchHomeSummary());
-    expect([failure.message, failure.statusCode]).toEqual(['Balances are unavailable right now.', 503]);
+    expect([failure.message, failure.statusCode]).toEqual(['Unexpected error occurred.', 503]);
   });
 });

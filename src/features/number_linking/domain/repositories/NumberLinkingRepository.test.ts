@@ -135,17 +135,17 @@ describe('the list reply', () => {
     expect(failureOf(await graph.numberLinking.fetchLines()).message).toBe(message);
   });
 
-  it('carries the server text of a refused list', async () => {
+  it.each([
+    [409, 'Lines are being moved.'],
+    [503, 'Unexpected error occurred.'],
+  ])('carries the user text of a list refused with %i', async (status, message) => {
     await sandbox.control.respond({
       method: 'GET',
       path: '/api/me/lines',
-      status: 503,
-      body: { message: 'Lines are down.' },
+      status,
+      body: { message: status === 409 ? 'Lines are being moved.' : 'Lines are down.' },
     });
-    expect(failureOf(await graph.numberLinking.fetchLines())).toMatchObject({
-      message: 'Lines are down.',
-      statusCode: 503,
-    });
+    expect(failureOf(await graph.numberLinking.fetchLines())).toMatchObject({ message, statusCode: status });
   });
 });
 

@@ -239,12 +239,7 @@ describe('a registration session from draft to completed', () => {
 describe('refusals', () => {
   it.each([
     ['a serial already registered', '89234010000000000037', 422, 'This SIM has already been registered.'],
-    [
-      'a serial the check cannot reach',
-      '89234010000000000045',
-      503,
-      'The SIM inventory service is unavailable.',
-    ],
+    ['a serial the check cannot reach', '89234010000000000045', 503, 'Unexpected error occurred.'],
     ['an unknown serial', '89234019999999999999', 422, 'We do not recognise this SIM serial number.'],
   ])('refuses %s', async (_, serial, status, message) => {
     const { id } = successOf(await repository.createSession());

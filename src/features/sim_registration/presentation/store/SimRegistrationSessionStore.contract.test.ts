@@ -143,7 +143,7 @@ describe('the session store against the sandbox', () => {
       'We are still confirming your activation. Check again soon.',
     ],
     ['an unknown outcome', { mode: 'outcome-unknown' }, SimSubmissionPhase.submitted, null],
-    ['a rejection', { mode: 'rejected' }, SimSubmissionPhase.rejected, 'The operator rejected this order.'],
+    ['a rejection', { mode: 'rejected' }, SimSubmissionPhase.rejected, 'Unexpected error occurred.'],
   ])(
     'reconciles %s to the right state',
     async (_, fault, phase, shown) => {

@@ -50,14 +50,13 @@ export function ninFailureMessage(failure: Failure): string {
   if (statusCode === TOO_MANY_STATUS) {
     return 'Too many NIN checks. For your security, please wait a while before you try again.';
   }
-  const message = ownMessage(failure);
-  if (failure.code !== null && NIN_CODES_WITH_OWN_TEXT.has(failure.code) && message !== '') return message;
+  const own = ownMessage(failure);
+  if (failure.code !== null && NIN_CODES_WITH_OWN_TEXT.has(failure.code) && own !== '') return own;
+  // Without a listed code a server fault's words are for its operators, not the user.
+  const message = statusCode >= 500 ? '' : own;
   if (statusCode === 400) return 'Enter a valid 11-digit NIN.';
   if (statusCode === 409) return 'KYC is not ready for NIN verification yet.';
-  if (statusCode === 502 && message === '') {
-    return 'The verification provider could not validate this NIN. Please try again.';
-  }
-  if (statusCode === 502) return message;
+  if (statusCode === 502) return 'The verification provider could not validate this NIN. Please try again.';
   if (message === '') return 'We could not verify your NIN. Please try again.';
   return message;
 }
