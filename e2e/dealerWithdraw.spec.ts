@@ -5,6 +5,7 @@ import { DealerWithdrawPage } from './pages/DealerWithdrawPage';
 import { HomePage } from './pages/HomePage';
 import { checkAccessibility } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { paste } from './support/paste';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 import { seedStorage, sessionEntries, signInThroughApi } from './support/session';
 
@@ -81,6 +82,27 @@ test('a commission withdrawal: the form, the sheet, the lock and the result; bac
   await withdraw.done().click();
   await expect(page).toHaveURL(/\/dealer-earnings$/);
   await expect(page.getByText('No commission yet. What you earn will show here.', { exact: true })).toBeVisible();
+});
+
+test('the account number takes a pasted number by its digits, and refuses one of more than ten digits, saying why', async ({
+  page,
+  request,
+}, testInfo) => {
+  const earnings = await openEarnings(page, request);
+  await earnings.balanceWithdraw().click();
+  const withdraw = new DealerWithdrawPage(page);
+  await expect(withdraw.form()).toBeVisible({ timeout: 10_000 });
+  await withdraw.bank().click();
+  await page.getByTestId('bank-picker').getByRole('button', { name: 'GTBank', exact: true }).click();
+  await paste(withdraw.accountNumber(), '0123 456 789');
+  await expect(withdraw.accountNumber()).toHaveValue('0123456789');
+  await expect(withdraw.accountName()).toHaveText('TUNDE BAKARE');
+
+  await paste(withdraw.accountNumber(), '01234567890123');
+  await expect(withdraw.accountNumber()).toHaveValue('0123456789');
+  await expect(page.getByTestId('withdraw-account-number-error')).toHaveText('An account number has 10 digits.');
+  await expect(withdraw.accountName()).toHaveText('TUNDE BAKARE');
+  await checkAccessibility(page, testInfo, 'dealer withdraw, a paste of too many digits');
 });
 
 test('a wallet withdrawal; a refusal shows the server’s message on the form', async ({ page, request, sandbox }) => {

@@ -3,6 +3,7 @@ import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { ReferralsPage } from './pages/ReferralsPage';
 import { checkAccessibility } from './support/axe';
 import { expect, test } from './support/fixtures';
+import { paste } from './support/paste';
 import type { SandboxControls } from './support/sandbox';
 import { seedStorage, sessionEntries, signInThroughApi } from './support/session';
 
@@ -162,9 +163,19 @@ test.describe('referral payouts', () => {
     await expect(referrals.verify()).toBeDisabled();
     await checkAccessibility(page, testInfo, 'referral-payouts-form');
 
-    // The field keeps digits alone, ten at most.
+    // The field keeps digits alone, ten at most; a paste loses its blanks before it is counted, and
+    // one that leaves more than ten digits is not taken.
     await referrals.accountNumber().pressSequentially('01a23456789x9');
     await expect(referrals.accountNumber()).toHaveValue(ACCOUNT);
+    await paste(referrals.accountNumber(), '9876 543 210');
+    await expect(referrals.accountNumber()).toHaveValue('9876543210');
+    await paste(referrals.accountNumber(), '01234567890123');
+    await expect(referrals.accountNumber()).toHaveValue('9876543210');
+    await expect(page.getByTestId('referral-account-number-error')).toHaveText('An account number has 10 digits.');
+    await checkAccessibility(page, testInfo, 'referral-payouts-too-many-digits');
+    await paste(referrals.accountNumber(), '0123 456 789');
+    await expect(referrals.accountNumber()).toHaveValue(ACCOUNT);
+    await expect(page.getByTestId('referral-account-number-error')).toHaveCount(0);
     await referrals.chooseBank(GTB);
     await referrals.verify().click();
     await expect(referrals.accountName()).toHaveText('ADA OBI');

@@ -12,6 +12,7 @@ import { CommissionAmountStyle } from '@/features/dealer/presentation/util/Commi
 import { PayoutPickerField } from '@/features/dealer/presentation/widget/PayoutPickerField';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
+import { AccountNumberField } from '@/ui/fields/AccountNumberField';
 import { allowedCharactersFormatter } from '@/ui/fields/allowedCharactersFormatter';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
@@ -64,16 +65,12 @@ export const WithdrawForm = observer(function WithdrawForm({ store }: { store: D
         onTap={chooseBank}
       />
       <View style={styles.account}>
-        <AppTextField
+        <AccountNumberField
           testID="withdraw-account-number"
-          variant={AppTextFieldVariant.outlined}
           label="Account number"
           hint="10 digits"
           controller={store.accountNumberController}
-          keyboardType="digits"
           textInputAction="next"
-          maxLength={10}
-          maxLines={1}
           onChanged={(text) => store.accountChanged(text)}
         />
         <WithdrawAccountName store={store} />

@@ -95,6 +95,20 @@ describe('the form', () => {
     expect(screen.getByRole('button', { name: 'Bank, GTBank' })).toBeTruthy();
   });
 
+  it('takes a pasted number by its digits, and refuses one of more than ten digits without a lookup', async () => {
+    await show();
+    fireEvent.press(screen.getByRole('button', { name: 'Bank, Choose a bank' }));
+    fireEvent.press(within(screen.getByTestId('bank-picker')).getByText('GTBank'));
+    await type('withdraw-account-number', '0123 456 789');
+    expect(field('withdraw-account-name')).toHaveTextContent('TUNDE BAKARE');
+    const lookups = fake.calls.filter((call) => call.startsWith('resolve')).length;
+    await type('withdraw-account-number', '01234567890123');
+    expect(field('withdraw-account-number').props.value).toBe('0123456789');
+    expect(field('withdraw-account-number-error')).toHaveTextContent('An account number has 10 digits.');
+    expect(field('withdraw-account-name')).toHaveTextContent('TUNDE BAKARE');
+    expect(fake.calls.filter((call) => call.startsWith('resolve'))).toHaveLength(lookups);
+  });
+
   it('shows a failed lookup under the number and keeps "Continue" disabled', async () => {
     fake.resolve = async () => new Failure('We could not find this account.');
     await show();

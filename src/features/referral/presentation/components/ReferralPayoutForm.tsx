@@ -13,8 +13,7 @@ import { ReferralPayoutStore } from '@/features/referral/presentation/store/Refe
 import { referralPayoutBlockedMessage } from '@/features/referral/presentation/util/referralPayoutTexts';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
-import { AppTextField } from '@/ui/fields/AppTextField';
-import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
+import { AccountNumberField } from '@/ui/fields/AccountNumberField';
 import { AppText } from '@/ui/text/AppText';
 
 const UNAVAILABLE = 'Referral withdrawals are currently unavailable.';
@@ -146,13 +145,10 @@ const BankArea = observer(function BankArea() {
   return (
     <View style={styles.block}>
       <ReferralBankField />
-      <AppTextField
-        variant={AppTextFieldVariant.outlined}
+      <AccountNumberField
         label="10-digit account number"
         controller={store.accountNumberInput}
         onChanged={(text) => store.enterAccount(text)}
-        keyboardType="digits"
-        maxLength={10}
         readOnly={verifying}
         testID="referral-account-number"
       />

@@ -185,13 +185,17 @@ describe('the referral payouts screen', () => {
     expect(screen.getByTestId('referral-account-number')).toBeTruthy();
   });
 
-  it('the account field keeps digits only and at most ten', async () => {
+  it('the account field keeps digits only, and refuses a paste of more than ten with its reason', async () => {
     await open();
     const field = screen.getByTestId('referral-account-number');
     fireEvent.changeText(field, '01a2b3');
     expect(field.props.value).toBe('0123');
-    fireEvent.changeText(field, '01234567891');
+    fireEvent.changeText(field, '0123 456 789');
     expect(store.payouts.accountNumber).toBe('0123456789');
+    fireEvent.changeText(field, '01234567890123');
+    expect(store.payouts.accountNumber).toBe('0123456789');
+    expect(field.props.value).toBe('0123456789');
+    expect(text('referral-account-number-error')).toHaveTextContent('An account number has 10 digits.');
   });
 
   it('verify is enabled with a bank and ten digits; both fields are disabled while it runs', async () => {
