@@ -14,4 +14,7 @@ export const FieldMaxLength = {
   amount: 12,
   /** The longest SIM serial (ICCID) there is, in digits. */
   simSerial: 22,
+  /** A support conversation's subject and one support message, as the API takes them. */
+  supportSubject: 200,
+  supportMessage: 4000,
 } as const;

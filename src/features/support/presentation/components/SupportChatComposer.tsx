@@ -15,6 +15,8 @@ import { SupportComposerIconButton } from '@/features/support/presentation/widge
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
+import { FieldLengthCounter } from '@/ui/fields/FieldLengthCounter';
+import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
 import { SendIcon } from '@/ui/icons/SendIcon';
 
 const SEND = 44;
@@ -38,6 +40,11 @@ export const SupportChatComposer = observer(function SupportChatComposer() {
       ]}
     >
       <SupportComposerAttachments />
+      <FieldLengthCounter
+        controller={store.messageController}
+        maxLength={FieldMaxLength.supportMessage}
+        testID="support-message-counter"
+      />
       <View style={styles.row}>
         <View style={styles.field}>
           <AppTextField
@@ -49,6 +56,7 @@ export const SupportChatComposer = observer(function SupportChatComposer() {
             fillColor={AppColors.chatComposerFill}
             radius={24}
             growsToLines={4}
+            maxLength={FieldMaxLength.supportMessage}
             textInputAction="send"
             onSubmitted={() => void store.sendMessage()}
             contentPadding={{ left: 16, right: 4, top: 10, bottom: 10 }}

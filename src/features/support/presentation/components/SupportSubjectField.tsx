@@ -6,6 +6,8 @@ import { AppColors } from '@/core/theme/AppColors';
 import { SupportChatStore } from '@/features/support/presentation/store/SupportChatStore';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
+import { FieldLengthCounter } from '@/ui/fields/FieldLengthCounter';
+import { FieldMaxLength } from '@/ui/fields/FieldMaxLength';
 import { AppText } from '@/ui/text/AppText';
 
 /** A new chat's subject, which becomes its conversation once the first message is sent. */
@@ -26,8 +28,14 @@ export const SupportSubjectField = observer(function SupportSubjectField() {
         radius={12}
         keyboardType="text"
         textInputAction="next"
+        maxLength={FieldMaxLength.supportSubject}
         onSubmitted={() => store.messageFocus.requestFocus()}
         testID="support-subject-field"
+      />
+      <FieldLengthCounter
+        controller={store.subjectController}
+        maxLength={FieldMaxLength.supportSubject}
+        testID="support-subject-counter"
       />
     </View>
   );

@@ -145,6 +145,23 @@ describe('the support chat screen', () => {
     ).toBeTruthy();
   });
 
+  it('stops the subject at 200 characters and the message at 4,000, each counting from 95 % on', async () => {
+    await show(null);
+    fireEvent.changeText(screen.getByLabelText('Subject'), 's'.repeat(189));
+    expect(screen.queryByTestId('support-subject-counter')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Subject'), 's'.repeat(250));
+    expect(store.subjectController.text).toHaveLength(200);
+    expect(screen.getByTestId('support-subject-counter')).toHaveTextContent('200 / 200');
+
+    fireEvent.changeText(screen.getByLabelText('Message'), 'm'.repeat(3799));
+    expect(screen.queryByTestId('support-message-counter')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Message'), 'm'.repeat(3950));
+    expect(screen.getByTestId('support-message-counter')).toHaveTextContent('3,950 / 4,000');
+    fireEvent.changeText(screen.getByLabelText('Message'), 'm'.repeat(4100));
+    expect(store.messageController.text).toHaveLength(4000);
+    expect(screen.getByTestId('support-message-counter')).toHaveTextContent('4,000 / 4,000');
+  });
+
   it('keeps the send button tappable while files upload, and shows a ring that ignores taps while sending', async () => {
     await show('Billing');
     act(() => runInAction(() => (store.pendingAttachments = [pending(0, PendingAttachmentStatus.uploading)])));
