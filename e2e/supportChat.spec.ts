@@ -5,6 +5,7 @@ import { SupportMessagesPage } from './pages/SupportMessagesPage';
 import { checkAccessibility } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { openedLinks, recordOpenedLinks } from './support/openedLinks';
+import { paste } from './support/paste';
 import { ADA, seedStorage, sessionEntries, signInThroughApi } from './support/session';
 
 const TUNDE = { email: 'tunde@orvel.test', password: 'Dealer#2026' } as const;
@@ -73,6 +74,39 @@ test('a new chat with a subject becomes its thread, and the welcome’s "here" o
   await expect(page.getByTestId('help-tab')).toBeVisible();
   await page.goBack();
   await expect(page).not.toHaveURL(/\/support-chat$/);
+});
+
+test('a new chat’s subject stops at 200 characters and its message at 4,000, each counted from 95 % on, and the longest are sent', async ({
+  page,
+  request,
+}, testInfo) => {
+  const messages = await openMessages(page, request, TUNDE);
+  await messages.newChat().click();
+  const chat = new SupportChatPage(page);
+  await chat.expectShown();
+  const subjectCounter = page.getByTestId('support-subject-counter');
+  const messageCounter = page.getByTestId('support-message-counter');
+
+  await paste(chat.subject(), 'S'.repeat(189));
+  await expect(subjectCounter).toHaveCount(0);
+  await paste(chat.subject(), 'S'.repeat(250));
+  await expect(chat.subject()).toHaveValue('S'.repeat(200));
+  await expect(subjectCounter).toHaveText('200 / 200');
+
+  await paste(chat.message(), 'm'.repeat(3799));
+  await expect(messageCounter).toHaveCount(0);
+  await paste(chat.message(), 'm'.repeat(3950));
+  await expect(messageCounter).toHaveText('3,950 / 4,000');
+  await checkAccessibility(page, testInfo, 'support chat, near the length limits');
+  await paste(chat.message(), 'm'.repeat(4100));
+  await expect(chat.message()).toHaveValue('m'.repeat(4000));
+  await expect(messageCounter).toHaveText('4,000 / 4,000');
+
+  await chat.send().click();
+  await expect(chat.subject()).toHaveCount(0);
+  await expect(chat.message()).toHaveValue('');
+  await expect(messageCounter).toHaveCount(0);
+  await expect(chat.error()).toHaveCount(0);
 });
 
 test('attachments: uploaded as picked, one removed, too large and too many refused, a picture full screen', async ({
