@@ -22,6 +22,18 @@ async function latestCode(sandbox: SandboxControls, to: string): Promise<string>
 }
 
 /** A six-digit code that is not `code`. */
+/** A new account, brought in by Ada's referral code. */
+const CHIDI: NewAccount = {
+  firstName: 'Chidi',
+  lastName: 'Okeke',
+  phone: '8031112233',
+  email: 'chidi@orvel.test',
+  birthYear: 2000,
+  birthDay: 15,
+  gender: 'male',
+  referral: 'ADA2026',
+};
+
 const otherThan = (code: string) => (code === '000000' ? '111111' : '000000');
 
 /** From a fresh start (splash, onboarding) to the onboarding page that offers sign-in and sign-up. */
@@ -36,16 +48,7 @@ test('sign-up verifies the e-mail address, after which the new account signs in'
   page,
   sandbox,
 }, testInfo) => {
-  const account: NewAccount = {
-    firstName: 'Chidi',
-    lastName: 'Okeke',
-    phone: '8031112233',
-    email: 'chidi@orvel.test',
-    birthYear: 2000,
-    birthDay: 15,
-    gender: 'male',
-    referral: 'ADA2026',
-  };
+  const account = CHIDI;
   const password = 'Chidi#2026';
 
   await openWelcome(page);
@@ -87,6 +90,25 @@ test('sign-up verifies the e-mail address, after which the new account signs in'
   await login.signIn(account.email, password);
   await expect(page.getByTestId('screen-dashboard')).toBeVisible();
   await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('a referral code check refused by its limit holds the form with the limit’s words, and the next check goes on', async ({
+  page,
+  sandbox,
+}, testInfo) => {
+  const limit = { message: 'Too many referral code checks. Try again in 10 minutes.', code: 'TOO_MANY_REFERRAL_CHECKS' };
+  await sandbox.respond({ method: 'GET', path: '/api/referral/validate/ADA2026', status: 429, body: limit });
+  await openWelcome(page);
+  await page.getByTestId('onboarding-create-account').click();
+  const signup = new SignupPage(page);
+  await expect(signup.root()).toBeVisible();
+  await signup.fill(CHIDI);
+  await signup.submit();
+  await expect(signup.referralError()).toHaveText(limit.message);
+  await expect(page).toHaveURL(/\/create-account$/);
+  await checkAccessibility(page, testInfo, 'create-account, referral check limited');
+  await signup.submit();
+  await expect(new CreatePasswordPage(page).root()).toBeVisible();
 });
 
 test('a password reset by e-mailed code, then sign-in with the new password', async ({

@@ -173,6 +173,35 @@ test('a send refused for the NIN shows why on the NIN step; once the NIN passes 
   await expect(withdraw.result()).toContainText('Processing');
 });
 
+test('the limit on NIN and account checks shows its own words, and the check after it goes through', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  const limit = { message: 'Too many checks for now. Try again in 15 minutes.', code: 'TOO_MANY_PAYOUT_CHECKS' };
+  await sandbox.post('/__sandbox/wallet/policy', { ninVerificationRequired: true });
+  await sandbox.respond({ method: 'POST', path: '/api/network/me/nin', status: 429, body: limit });
+  const earnings = await openEarnings(page, request);
+  await earnings.balanceWithdraw().click();
+  const withdraw = new DealerWithdrawPage(page);
+  await withdraw.nin().fill('12345678901');
+  await withdraw.verifyNin().click();
+  await expect(withdraw.ninStep()).toContainText(limit.message);
+  await withdraw.verifyNin().click();
+  await expect(withdraw.form()).toBeVisible({ timeout: 10_000 });
+
+  await sandbox.respond({ method: 'POST', path: '/api/wallet/payouts/resolve', status: 429, body: limit });
+  await withdraw.bank().click();
+  await page.getByTestId('bank-picker').getByRole('button', { name: 'GTBank', exact: true }).click();
+  await withdraw.accountNumber().fill('0123456789');
+  await expect(withdraw.accountName()).toHaveText(limit.message);
+  await withdraw.amount().fill('1,000');
+  await expect(withdraw.continue()).toBeDisabled();
+  await withdraw.accountNumber().fill('012345678');
+  await withdraw.accountNumber().fill('0123456789');
+  await expect(withdraw.accountName()).toHaveText('TUNDE BAKARE');
+});
+
 test('a lost reply shows the unconfirmed withdrawal, and "Check status" finds it', async ({ page, request, sandbox }, testInfo) => {
   const earnings = await openEarnings(page, request);
   await earnings.balanceWithdraw().click();

@@ -2758,11 +2758,30 @@ test('referral payouts: a fault of the account check asks to try again; every fa
   await referrals.openPayouts();
   await referrals.chooseBank('Guaranty Trust Bank');
   await referrals.accountNumber().fill('0123456789');
-  await expectFixedTextForEveryFault(page, sandbox, REFERRAL_ACCOUNT_CHECK, {
-    first: () => referrals.verify().click(),
-    text: page.getByText('Could not verify this account. Try again.', { exact: true }),
-    again: referrals.verify(),
-  });
+  const limits = FAULTS_OF_READ_REPLIES.filter((fault) => fault.name.startsWith('429'));
+  await expectFixedTextForEveryFault(
+    page,
+    sandbox,
+    REFERRAL_ACCOUNT_CHECK,
+    {
+      first: () => referrals.verify().click(),
+      text: page.getByText('Could not verify this account. Try again.', { exact: true }),
+      again: referrals.verify(),
+    },
+    FAULTS_OF_READ_REPLIES.filter((fault) => !limits.includes(fault)),
+  );
+  // The limit on checks is the one refusal whose own words show: they say when to try again.
+  for (const fault of limits) {
+    await test.step(`${REFERRAL_ACCOUNT_CHECK.name}: ${fault.name}`, async () => {
+      const undo = await fault.arm(page, sandbox, REFERRAL_ACCOUNT_CHECK);
+      const ended = callEnded(page, REFERRAL_ACCOUNT_CHECK);
+      await referrals.verify().click();
+      await ended;
+      await expect(referrals.error()).toHaveText(fault.text.read);
+      await expect(referrals.verify()).toBeEnabled();
+      await undo();
+    });
+  }
   await referrals.verify().click();
   await expect(referrals.accountName()).toHaveText('ADA OBI');
 

@@ -8,6 +8,7 @@ import { debugDescription } from '@/core/extensions/debugDescription';
 import { FocusHandle } from '@/core/forms/FocusHandle';
 import { FormKey } from '@/core/forms/FormKey';
 import { TextEditingController } from '@/core/forms/TextEditingController';
+import { Failure } from '@/core/network/ApiResult';
 import type { SessionScope } from '@/core/session/SessionScope';
 import {
   calendarDayOf,
@@ -32,6 +33,7 @@ export const BIRTH_DATE_REQUIRED_TEXT = 'Date of birth is required';
 export const GENDER_REQUIRED_TEXT = 'Gender is required';
 export const RESEND_EMAIL_MISSING_TEXT = 'Email is required to resend verification';
 
+const TOO_MANY_CHECKS = 429;
 const REGISTRATION_METHOD = { registration_method: 'email' } as const;
 const SIGN_UP_PURPOSE = { purpose: 'sign_up' } as const;
 
@@ -118,9 +120,11 @@ export class SignupStore extends NewPasswordStepStore {
     if (code !== '') {
       this.status = Status.loading;
       const result = await this.referralRepository.validateCode(code);
-      // An unreachable check does not block: the server checks the code again at sign-up.
+      // An unreachable check does not block: the server checks the code again at sign-up. The
+      // limit on checks does, with its own words, which say when the code can be checked again.
+      const limitText = result instanceof Failure && result.statusCode === TOO_MANY_CHECKS ? result.message : null;
       const refused = result.succeeded() && !result.data;
-      if (!this.finishReferralCheck(refused)) return;
+      if (!this.finishReferralCheck(refused, limitText)) return;
     }
     Analytics.track('sign_up_started', REGISTRATION_METHOD);
     this.routeHelper.showCreateNewPassword(CreatePasswordFlow.signup);
@@ -241,10 +245,11 @@ export class SignupStore extends NewPasswordStepStore {
   }
 
   /** Ends the referral check; true when the form may go on. */
-  private finishReferralCheck(refused: boolean): boolean {
+  private finishReferralCheck(refused: boolean, limitText: string | null): boolean {
     this.status = Status.initial;
     if (refused) this.referralError = REFERRAL_INVALID_TEXT;
-    return !refused;
+    else if (limitText !== null) this.referralError = limitText;
+    return !refused && limitText === null;
   }
 
   private applySignUpFailure(message: string): void {

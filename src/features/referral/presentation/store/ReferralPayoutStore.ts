@@ -21,6 +21,7 @@ export const PAYOUT_UNCONFIRMED_TEXT =
   'We could not confirm this withdrawal. Retry the same request to check its outcome.';
 
 const ACCOUNT_NUMBER = /^\d{10}$/;
+const TOO_MANY_CHECKS = 429;
 /** Refusals of a first send: nothing was paid. */
 const DECLINED = new Set([400, 403, 409]);
 /**
@@ -197,10 +198,12 @@ export class ReferralPayoutStore {
     if (generation !== this.generation) return;
     runInAction(() =>
       result.whenDetailed(
-        (_, statusCode) => {
+        (message, statusCode) => {
           this.verificationStatus = Status.error;
-          // The server's own wording of a bank failure is not for the user.
-          this.error = statusCode === 400 ? ACCOUNT_CHECK_TEXT : ACCOUNT_UNVERIFIED_TEXT;
+          // The server's own wording of a bank failure is not for the user; its limit on checks
+          // is, since it says how long to wait.
+          if (statusCode === TOO_MANY_CHECKS) this.error = message;
+          else this.error = statusCode === 400 ? ACCOUNT_CHECK_TEXT : ACCOUNT_UNVERIFIED_TEXT;
         },
         (name) => {
           this.accountName = name;
