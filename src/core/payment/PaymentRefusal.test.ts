@@ -55,8 +55,20 @@ describe('PaymentRefusal.fromFailure', () => {
     ],
     [
       'an empty body message as it is',
-      new Failure('Unexpected error occurred.', 502, null, { message: '' }),
+      new Failure('Unexpected error occurred.', 422, null, { message: '' }),
       { message: '' },
+    ],
+    [
+      'the road’s status text for a server fault, not its words',
+      new Failure('Internal server error. Try again later.', 500, 'LEDGER_DOWN', { message: 'Ledger service is down' }),
+      { message: 'Internal server error. Try again later.', code: 'LEDGER_DOWN' },
+    ],
+    [
+      'the words of a server fault that names an activation issue',
+      new Failure('Unexpected error occurred.', 502, 'QVT_PRODUCT_ORDER_REJECTED', {
+        message: 'The operator rejected this order.',
+      }),
+      { message: 'The operator rejected this order.', isActivationIssue: true },
     ],
     [
       'nothing from a body that is a list',

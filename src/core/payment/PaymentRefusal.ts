@@ -42,12 +42,17 @@ export class PaymentRefusal {
     return ACTIVATION_REFUSAL_CODES.has(this.code);
   }
 
-  /** Never fails, whatever the failure's body holds; the body's message wins over the road's text. */
+  /**
+   * Never fails, whatever the failure's body holds; the body's message wins over the road's text,
+   * except for a server fault, whose words are for its operators, unless it names an activation issue.
+   */
   static fromFailure(failure: Failure): PaymentRefusal {
     const body = isJsonObject(failure.data) ? failure.data : null;
+    const code = failure.code ?? textOf(body, 'code') ?? '';
+    const withheld = failure.statusCode >= 500 && !ACTIVATION_REFUSAL_CODES.has(code);
     return new PaymentRefusal(
-      failure.code ?? textOf(body, 'code') ?? '',
-      textOf(body, 'message') ?? failure.message,
+      code,
+      withheld ? failure.message : (textOf(body, 'message') ?? failure.message),
       textOf(body, 'sessionId'),
       body,
     );
