@@ -1,11 +1,11 @@
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { PayoutStatus } from '@/core/payment/PayoutStatus';
 import type { DeviceLockService } from '@/core/services/DeviceLockService';
 import { Bank } from '@/features/dealer/data/model/Bank';
 import { Payout } from '@/features/dealer/data/model/Payout';
 import { PayoutPolicy } from '@/features/dealer/data/model/PayoutPolicy';
 import { PayoutRequest } from '@/features/dealer/data/model/PayoutRequest';
 import { PayoutSourceKind } from '@/features/dealer/data/model/PayoutSourceKind';
-import { PayoutStatus } from '@/features/dealer/data/model/PayoutStatus';
 import { payoutSent, type SendOutcome } from '@/features/dealer/data/model/SendOutcome';
 import type { DealerPayoutRepository } from '@/features/dealer/domain/repositories/DealerPayoutRepository';
 

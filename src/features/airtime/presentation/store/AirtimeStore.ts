@@ -19,6 +19,7 @@ import {
   type PendingTransfers,
   pendingTransferOf,
 } from '@/core/payment/PendingTransfers';
+import { ANY_CLIENT_ERROR, isSendRefused, type SendRefusals } from '@/core/payment/sendRefusal';
 import { INCOMPLETE_TRANSFER_TEXT, isTransferComplete } from '@/core/payment/transferCompleteness';
 import type { Receipt } from '@/core/receipt/Receipt';
 import { ReceiptBuilder } from '@/core/receipt/ReceiptBuilder';
@@ -42,6 +43,13 @@ export const INVALID_AMOUNT_TEXT = 'Enter the amount in naira, for example 1,500
 export const NO_RECIPIENT_TEXT = "Enter the recipient's phone number.";
 export const INVALID_NUMBER_TEXT = 'Enter a valid Nigerian phone number.';
 export const MISSING_REFERENCE_TEXT = 'Missing payment reference';
+/**
+ * Any refusal the server gave is final; after no reply or a server fault the purchase may exist,
+ * and asking again with its key finds it instead of making a second one. A purchase repeated with
+ * its saved key cannot be told from a first one here, so both read the same set.
+ */
+const PURCHASE_REFUSALS: SendRefusals = { firstAttempt: ANY_CLIENT_ERROR, retry: ANY_CLIENT_ERROR };
+
 const SELF_LINE_LOADING_TEXT = 'Loading your Orvel line. Please wait a moment.';
 const SELF_LINE_FAILED_TEXT = "We couldn't load your Orvel line. Tap Retry to try again.";
 const NO_PRIMARY_LINE_TEXT =
@@ -427,10 +435,7 @@ export class AirtimeStore {
   }
 
   private applyCheckoutFailure(failure: Failure, amount: number, msisdn: string, key: string): void {
-    // Only a refusal the server gave is final; after no reply or a server fault the purchase may
-    // exist, and asking again with its key finds it instead of making a second one.
-    const outcomeKnown = failure.statusCode >= 400 && failure.statusCode < 500;
-    if (outcomeKnown) void this.pending.settle(amount, msisdn, key);
+    if (isSendRefused(failure.statusCode, true, PURCHASE_REFUSALS)) void this.pending.settle(amount, msisdn, key);
     const issue = PaymentRefusal.fromFailure(failure);
     if (issue.isActivationIssue) {
       this.activationIssue = issue;

@@ -1,9 +1,9 @@
 import { FormatException } from '@/core/exceptions/FormatException';
 import type { JsonObject } from '@/core/network/restSource';
+import { type PayoutStatus, payoutStatusFromWire } from '@/core/payment/PayoutStatus';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { readInt, readString } from '@/features/dealer/data/model/payoutJson';
 import { payoutSourceFromWire, type PayoutSourceKind } from '@/features/dealer/data/model/PayoutSourceKind';
-import { type PayoutStatus, payoutStatusFromWire } from '@/features/dealer/data/model/PayoutStatus';
 
 function optionalWireText(json: JsonObject, key: string): string | undefined {
   const value = json[key];

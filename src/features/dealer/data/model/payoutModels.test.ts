@@ -1,9 +1,9 @@
+import { PayoutStatus } from '@/core/payment/PayoutStatus';
 import { Payout } from '@/features/dealer/data/model/Payout';
 import { readList, readObject } from '@/features/dealer/data/model/payoutJson';
 import { PayoutPolicy } from '@/features/dealer/data/model/PayoutPolicy';
 import { PayoutRequest } from '@/features/dealer/data/model/PayoutRequest';
 import { PayoutSourceKind, payoutSourceFromWire } from '@/features/dealer/data/model/PayoutSourceKind';
-import { PayoutStatus, payoutStatusFromWire } from '@/features/dealer/data/model/PayoutStatus';
 
 const payoutJson = (over: Record<string, unknown> = {}) => ({
   id: 'po_1',
@@ -98,13 +98,6 @@ describe('Payout.fromJson', () => {
 });
 
 describe('wire texts', () => {
-  it.each([
-    ['QUEUED', PayoutStatus.queued],
-    ['REVERSED', PayoutStatus.reversed],
-    ['queued', PayoutStatus.unknown],
-    [7, PayoutStatus.unknown],
-  ])('status %p is %p', (wire, status) => expect(payoutStatusFromWire(wire)).toBe(status));
-
   it('takes source texts exactly', () => {
     expect(payoutSourceFromWire('WALLET')).toBe(PayoutSourceKind.wallet);
     expect(() => payoutSourceFromWire(' WALLET')).toThrow('Unknown payout source " WALLET".');

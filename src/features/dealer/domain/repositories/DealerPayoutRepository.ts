@@ -2,6 +2,7 @@ import { FormatException } from '@/core/exceptions/FormatException';
 import type { ApiResult } from '@/core/network/ApiResult';
 import { ApiResultWrapper } from '@/core/network/ApiResultWrapper';
 import type { PaymentIntentRecord } from '@/core/payment/PaymentIntentRecord';
+import { isSendRefused, type SendRefusals } from '@/core/payment/sendRefusal';
 import type { SecureStorageService } from '@/core/services/SecureStorageService';
 import type { Bank } from '@/features/dealer/data/model/Bank';
 import type { Payout } from '@/features/dealer/data/model/Payout';
@@ -28,8 +29,11 @@ export const NOT_STARTED_TEXT = "We couldn't start this withdrawal. Nothing was 
 /** The saved withdrawal is there but does not read as one. */
 export class UnreadableSavedPayout extends FormatException {}
 
-/** Statuses of a first send that prove the server took nothing. */
-const REFUSED_ON_FIRST = new Set([400, 403, 409, 422]);
+/**
+ * A first send's refusal proves the server took nothing. A repeat's 4xx proves nothing: a server
+ * that checks the body again before the key could refuse a withdrawal it already paid.
+ */
+const PAYOUT_REFUSALS: SendRefusals = { firstAttempt: new Set([400, 403, 409, 422]), retry: new Set() };
 
 function describe(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
@@ -185,15 +189,11 @@ export class DealerPayoutRepository {
     return this._post(request, false);
   }
 
-  /**
-   * On a first send a refusal proves the server took nothing. A retry's 4xx proves nothing: a
-   * server that checks the body again before the key could refuse a withdrawal it already paid.
-   */
   private async _post(request: PayoutRequest, firstAttempt: boolean): Promise<SendOutcome> {
     const result = await ApiResultWrapper.wrapRaw(() => this.source.createPayout(request));
     let outcome: SendOutcome;
     if (result.succeeded()) outcome = payoutSent(result.data);
-    else if (result.failed() && firstAttempt && REFUSED_ON_FIRST.has(result.statusCode))
+    else if (result.failed() && isSendRefused(result.statusCode, firstAttempt, PAYOUT_REFUSALS))
       outcome = payoutRefused(result.message, result.code);
     else outcome = payoutUnconfirmed(request);
     if (outcome.kind !== 'unconfirmed') await this._forget(request);

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { formatKobo } from '@/core/money/moneyFormats';
+import { PayoutStatus } from '@/core/payment/PayoutStatus';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import type { Payout } from '@/features/dealer/data/model/Payout';
-import { PayoutStatus } from '@/features/dealer/data/model/PayoutStatus';
 import { payoutSourceLabel } from '@/features/dealer/presentation/components/PayoutRequestLines';
 import { CommissionAmountStyle } from '@/features/dealer/presentation/util/CommissionAmountStyle';
 import { PayoutLabels } from '@/features/dealer/presentation/util/PayoutLabels';

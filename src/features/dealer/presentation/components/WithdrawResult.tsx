@@ -3,9 +3,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { formatKobo } from '@/core/money/moneyFormats';
+import { PayoutStatus } from '@/core/payment/PayoutStatus';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
-import { PayoutStatus } from '@/features/dealer/data/model/PayoutStatus';
 import { payoutSourceLabel } from '@/features/dealer/presentation/components/PayoutRequestLines';
 import type { DealerWithdrawStore } from '@/features/dealer/presentation/store/DealerWithdrawStore';
 import { PayoutLabels } from '@/features/dealer/presentation/util/PayoutLabels';

@@ -3,12 +3,12 @@ import { usePreventScreenCapture } from 'expo-screen-capture';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { Failure, Success } from '@/core/network/ApiResult';
+import { PayoutStatus } from '@/core/payment/PayoutStatus';
 import { ModalHost } from '@/core/utils/ModalHost';
 import { modalStack } from '@/core/utils/modalStack';
 import { Payout } from '@/features/dealer/data/model/Payout';
 import { PayoutPolicy } from '@/features/dealer/data/model/PayoutPolicy';
 import { PayoutSourceKind } from '@/features/dealer/data/model/PayoutSourceKind';
-import { PayoutStatus } from '@/features/dealer/data/model/PayoutStatus';
 import { payoutRefused, payoutSent, payoutUnconfirmed } from '@/features/dealer/data/model/SendOutcome';
 import { DealerWithdrawScreen } from '@/features/dealer/presentation/screens/DealerWithdrawScreen';
 import { DealerWithdrawStore } from '@/features/dealer/presentation/store/DealerWithdrawStore';

@@ -1,4 +1,4 @@
-import { PayoutStatus } from '@/features/dealer/data/model/PayoutStatus';
+import { PayoutStatus } from '@/core/payment/PayoutStatus';
 import { PayoutLabels } from '@/features/dealer/presentation/util/PayoutLabels';
 
 describe('PayoutLabels.date (the suite runs outside Lagos on purpose)', () => {

@@ -1,5 +1,5 @@
+import { PayoutStatus } from '@/core/payment/PayoutStatus';
 import { toLagos } from '@/features/dealer/data/model/lagosTime';
-import { PayoutStatus } from '@/features/dealer/data/model/PayoutStatus';
 import { SHORT_MONTHS } from '@/features/dealer/presentation/util/shortMonths';
 
 const PROCESSING = 'The bank is processing your withdrawal.';

@@ -4,6 +4,7 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { Status } from '@/core/enums/Status';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import { Failure } from '@/core/network/ApiResult';
+import { isSendRefused, type SendRefusals } from '@/core/payment/sendRefusal';
 import { bankMatches } from '@/core/utils/bankAliases';
 import type { ReferralPayout } from '@/features/referral/data/model/ReferralPayout';
 import type { ReferralPayoutBank } from '@/features/referral/data/model/ReferralPayoutBank';
@@ -22,13 +23,14 @@ export const PAYOUT_UNCONFIRMED_TEXT =
 
 const ACCOUNT_NUMBER = /^\d{10}$/;
 const TOO_MANY_CHECKS = 429;
-/** Refusals of a first send: nothing was paid. */
-const DECLINED = new Set([400, 403, 409]);
 /**
- * Refusals of a retried send that prove nothing: the first send may have been paid, and a server
- * refusing the repeat (already in progress, no longer eligible, key taken) says nothing against it.
+ * Refusals that prove nothing was paid. Unlike a dealer withdrawal's, the referral service's 422 is
+ * not among them even on a first send: it leaves the withdrawal unconfirmed, to be retried with its
+ * key. On a repeat only a malformed request (400) is refused: the first send may have been paid,
+ * and a server refusing the repeat (already in progress, no longer eligible, key taken) says
+ * nothing against it.
  */
-const UNPROVEN_ON_RETRY = new Set([403, 409, 422]);
+const PAYOUT_REFUSALS: SendRefusals = { firstAttempt: new Set([400, 403, 409]), retry: new Set([400]) };
 
 type Repository = Pick<
   ReferralRepository,
@@ -245,7 +247,7 @@ export class ReferralPayoutStore {
       void this.record.settle().catch(() => undefined);
     } else if (result instanceof Failure) {
       const { statusCode } = result;
-      const declined = DECLINED.has(statusCode) && !(retried && UNPROVEN_ON_RETRY.has(statusCode));
+      const declined = isSendRefused(statusCode, !retried, PAYOUT_REFUSALS);
       runInAction(() => {
         this.submissionStatus = Status.error;
         if (declined) {

@@ -1,10 +1,11 @@
-/** The state of a withdrawal as the server records it. */
+/** The state of a withdrawal as the server records it, a dealer's or a referral one. */
 export enum PayoutStatus {
   queued = 'queued',
   pending = 'pending',
   successful = 'successful',
   failed = 'failed',
   reversed = 'reversed',
+  /** A status this app does not know. */
   unknown = 'unknown',
 }
 
