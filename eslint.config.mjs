@@ -32,8 +32,8 @@ export default defineConfig(
     files: ['**/*.ts', '**/*.tsx'],
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
     rules: {
-      'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      // The hooks plugin's whole recommended set, the React compiler's checks among them.
+      ...reactHooks.configs['recommended-latest'].rules,
       '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'separate-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',

@@ -42,14 +42,18 @@ function AppRoot({ locator }: Required<Props>) {
             </BiometricGate>
           )}
         />
-        <MessageBarHost ref={AppMessenger.key} />
-        <DeviceLockPromptHost ref={DeviceLockPrompt.key} />
+        <MessageBarHost ref={messageBarHost} />
+        <DeviceLockPromptHost ref={deviceLockPromptHost} />
       </View>
     </SafeAreaProvider>
   );
 }
 
 /** The root view. A new restart generation rebuilds everything below it with fresh view state. */
+
+// The hosts' handles are made once for the process; the root view only hands them to its hosts.
+const messageBarHost = AppMessenger.key;
+const deviceLockPromptHost = DeviceLockPrompt.key;
 export const OrvelApp = observer(function OrvelApp({ locator = serviceLocator }: Props) {
   const generation = locator.get(AppRestartService).generation;
   return <AppRoot key={generation} locator={locator} />;

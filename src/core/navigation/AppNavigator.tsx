@@ -57,6 +57,17 @@ function routeScreen(router: AppRouter, definition: RouteDefinition): ComponentT
   return RouteScreen;
 }
 
+/** What the navigation container takes from the router: its handle, links, start and listeners. */
+function containerPropsOf(router: AppRouter) {
+  return {
+    ref: router.navigationRef,
+    linking: router.linking,
+    initialState: router.initialState,
+    onReady: router.handleReady,
+    onStateChange: router.handleStateChange,
+  };
+}
+
 type Props = {
   mainRouter: MainRouter;
   /** The app theme in use, so the page behind the screens follows the light or dark mode. */
@@ -73,20 +84,14 @@ export function AppNavigator({ mainRouter, theme, wrapStack = (stack) => stack }
   useEffect(() => hardwareBack.guardPageStack(), []);
   // While drawing, so ahead of the container, which listens to the browser's history in an effect.
   browserBack.listenAheadOfNavigator();
+  // Read once per router: the container takes its start state and links only when it mounts.
+  const container = useMemo(() => containerPropsOf(router), [router]);
   const screens = useMemo(
     () => router.routes.map((definition) => ({ definition, component: routeScreen(router, definition) })),
     [router],
   );
   return (
-    <NavigationContainer
-      ref={router.navigationRef}
-      theme={theme}
-      linking={router.linking}
-      initialState={router.initialState}
-      onReady={router.handleReady}
-      onStateChange={router.handleStateChange}
-      documentTitle={{ formatter: () => 'Orvel' }}
-    >
+    <NavigationContainer {...container} theme={theme} documentTitle={{ formatter: () => 'Orvel' }}>
       {wrapStack(
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           {screens.map(({ definition, component }) => (

@@ -30,7 +30,7 @@ const ANIMATION_MS = 200;
 /** How far a tab is into its selected look (0 to 1), moving over 200 milliseconds after a change. */
 function useSelection(selected: boolean): number {
   const [shown, setShown] = useState(selected ? 1 : 0);
-  const progress = useRef(new Animated.Value(shown)).current;
+  const [progress] = useState(() => new Animated.Value(shown));
   const target = selected ? 1 : 0;
   const settledAt = useRef(target);
   useEffect(() => {

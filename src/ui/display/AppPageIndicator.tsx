@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -27,7 +27,7 @@ type DotProps = {
 };
 
 function Dot({ active, activeColor, inactiveColor, last, testID }: DotProps) {
-  const activeness = useRef(new Animated.Value(active ? 1 : 0)).current;
+  const [activeness] = useState(() => new Animated.Value(active ? 1 : 0));
 
   useEffect(() => {
     const change = Animated.timing(activeness, {

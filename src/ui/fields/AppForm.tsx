@@ -1,6 +1,7 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
 
 import type { FieldValidator, FormKey } from '@/core/forms/FormKey';
+import { useLatest } from '@/core/utils/useLatest';
 
 const FormContext = createContext<FormKey | null>(null);
 
@@ -25,22 +26,23 @@ export function useFormFieldMessage(
   const form = useContext(FormContext);
   const [id, setId] = useState<number | null>(null);
   // The form calls the latest validator and reader, not the ones of the render that registered.
-  const latest = useRef({ validator, read });
-  latest.current = { validator, read };
+  const latest = useLatest({ validator, read });
   const hasValidator = validator !== undefined;
 
   useEffect(() => {
     if (form === null || !hasValidator) return undefined;
     const registration = form.register({
-      validator: (text) => latest.current.validator?.(text),
-      read: () => latest.current.read(),
+      validator: (text) => latest().validator?.(text),
+      read: () => latest().read(),
     });
+    // The field learns its id once the form took it, after mount; its message shows from then on.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setId(registration.id);
     return () => {
       registration.unregister();
       setId(null);
     };
-  }, [form, hasValidator]);
+  }, [form, hasValidator, latest]);
 
   return form !== null && id !== null ? form.messageOf(id) : undefined;
 }

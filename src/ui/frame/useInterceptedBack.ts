@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { browserBack } from '@/core/navigation/browserBack';
+import { useLatest } from '@/core/utils/useLatest';
 
 const BACK_ACTIONS: ReadonlySet<string> = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
 
@@ -21,34 +22,32 @@ export interface InterceptedBackOptions {
  */
 export function useInterceptedBack(onBack: () => void, options: InterceptedBackOptions = {}): void {
   const navigation = useContext(NavigationContext);
-  const latest = useRef(onBack);
-  latest.current = onBack;
-  const allow = useRef(options.allow);
-  allow.current = options.allow;
+  const currentOnBack = useLatest(onBack);
+  const currentAllow = useLatest(options.allow);
 
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      latest.current();
+      currentOnBack()();
       return true;
     });
     return () => subscription.remove();
-  }, []);
+  }, [currentOnBack]);
 
   useEffect(
     () =>
       browserBack.guard({
-        isShown: () => (navigation?.isFocused() ?? true) && !(allow.current?.() ?? false),
-        onBack: () => latest.current(),
+        isShown: () => (navigation?.isFocused() ?? true) && !(currentAllow()?.() ?? false),
+        onBack: () => currentOnBack()(),
       }),
-    [navigation],
+    [currentAllow, currentOnBack, navigation],
   );
 
   useEffect(() => {
     if (navigation === undefined) return undefined;
     return navigation.addListener('beforeRemove', (event) => {
-      if (!BACK_ACTIONS.has(event.data.action.type) || (allow.current?.() ?? false)) return;
+      if (!BACK_ACTIONS.has(event.data.action.type) || (currentAllow()?.() ?? false)) return;
       event.preventDefault();
-      latest.current();
+      currentOnBack()();
     });
-  }, [navigation]);
+  }, [currentAllow, currentOnBack, navigation]);
 }

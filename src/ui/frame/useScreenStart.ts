@@ -1,4 +1,6 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
+
+import { useLatest } from '@/core/utils/useLatest';
 
 /**
  * Starts a screen's work when the screen opens and stops it when the screen goes, by whatever road
@@ -10,15 +12,17 @@ import { useLayoutEffect, useRef, useState } from 'react';
  */
 export function useScreenStart(start: () => void | (() => void), stop?: () => void): boolean {
   const [started, setStarted] = useState(false);
-  const latest = useRef({ start, stop });
-  latest.current = { start, stop };
+  const latest = useLatest({ start, stop });
   useLayoutEffect(() => {
-    const stopOfStart = latest.current.start();
+    const stopOfStart = latest().start();
+    // A second render before the first paint, on purpose: what the screen's children draw waits for
+    // the work this started (see above).
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setStarted(true);
     return () => {
       if (typeof stopOfStart === 'function') stopOfStart();
-      latest.current.stop?.();
+      latest().stop?.();
     };
-  }, []);
+  }, [latest]);
   return started;
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppPulseGlowPainter } from '@/ui/glyphs/AppPulseGlowPainter';
@@ -27,13 +27,12 @@ export function AppPulseGlow({ color, children, pulseDurationMs = 1400 }: Props)
   const animate = useMotionAllowed();
   const [size, onLayout] = useLayoutSize();
   const [level, setLevel] = useState(0);
-  const controller = useRef(new Animated.Value(0)).current;
+  const [controller] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!animate) {
       controller.stopAnimation();
       controller.setValue(0);
-      setLevel(0);
       return;
     }
     // An unchanged level renders nothing, so the glow is drawn only when it moves a step.
@@ -64,7 +63,7 @@ export function AppPulseGlow({ color, children, pulseDurationMs = 1400 }: Props)
             width={size.width}
             height={size.height}
             color={color}
-            level={level}
+            level={animate ? level : 0}
             animate={animate}
             inset={INSET}
           />

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -20,7 +20,7 @@ function markerForm(isDone: boolean, isActive: boolean): MarkerForm {
 
 /** The marker fades in whenever its form changes; the first form is shown at once. */
 function useFadeIn(form: MarkerForm): Animated.Value {
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const shown = useRef(form);
   useEffect(() => {
     if (shown.current === form) return;

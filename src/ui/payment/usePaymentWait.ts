@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import { type AppLifecycle, appLifecycle } from '@/core/services/AppLifecycle';
+import { useLatest } from '@/core/utils/useLatest';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
 
 /** What a waiting screen does with its bank-transfer wait. */
@@ -18,17 +19,16 @@ export interface PaymentWaitHandlers {
  * checked at once each time the app comes back to the front.
  */
 export function usePaymentWait(handlers: PaymentWaitHandlers, lifecycle: AppLifecycle = appLifecycle): void {
-  const latest = useRef(handlers);
-  latest.current = handlers;
+  const latest = useLatest(handlers);
   useScreenStart(
-    () => latest.current.start(),
-    () => latest.current.stop(),
+    () => latest().start(),
+    () => latest().stop(),
   );
   useEffect(
     () =>
       lifecycle.listen((state) => {
-        if (state === 'resumed') latest.current.resume();
+        if (state === 'resumed') latest().resume();
       }),
-    [lifecycle],
+    [latest, lifecycle],
   );
 }

@@ -1,5 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect } from 'react';
+
+import { useLatest } from '@/core/utils/useLatest';
 
 /**
  * Runs `onLeft` each time the screen holding the view stops being the one shown: when another
@@ -7,13 +9,12 @@ import { useContext, useEffect, useRef } from 'react';
  */
 export function useScreenLeft(onLeft: () => void): void {
   const navigation = useContext(NavigationContext);
-  const latest = useRef(onLeft);
-  latest.current = onLeft;
+  const latest = useLatest(onLeft);
   useEffect(() => {
-    const offBlur = navigation?.addListener('blur', () => latest.current());
+    const offBlur = navigation?.addListener('blur', () => latest()());
     return () => {
       offBlur?.();
-      latest.current();
+      latest()();
     };
-  }, [navigation]);
+  }, [latest, navigation]);
 }

@@ -31,6 +31,8 @@ jest.mock('expo-screen-capture', () => ({ usePreventScreenCapture: jest.fn() }))
 
 // Fixtures
 
+const messageBarHost = AppMessenger.key;
+
 function setUp() {
   const storage = new SecureStorageService(new MemoryKeyValueStore({ token: 'tok-ada' }));
   const bus = new UnauthorizedEventBus();
@@ -86,7 +88,7 @@ function Tab({ children }: { children?: ReactNode }) {
     >
       <ProfileTab />
       <ModalHost />
-      <MessageBarHost ref={AppMessenger.key} />
+      <MessageBarHost ref={messageBarHost} />
       {children}
     </SafeAreaProvider>
   );

@@ -1,5 +1,7 @@
-import { useMemo, useRef, useState } from 'react';
+import { useState } from 'react';
 import { type GestureResponderEvent, PanResponder, type PanResponderInstance } from 'react-native';
+
+import { useLatest } from '@/core/utils/useLatest';
 
 export const MAX_ZOOM = 5;
 const MIN_ZOOM = 1;
@@ -22,41 +24,49 @@ function distance(event: GestureResponderEvent): number | null {
   return Math.hypot(a.pageX - b.pageX, a.pageY - b.pageY);
 }
 
+/** Where a gesture began; it lives as long as the view, and only the gesture's own callbacks touch it. */
+interface GestureStart {
+  startDistance: number;
+  startScale: number;
+  startX: number;
+  startY: number;
+}
+
+function zoomResponder(
+  live: () => { scale: number; translate: { x: number; y: number } },
+  setScale: (scale: number) => void,
+  setTranslate: (translate: { x: number; y: number }) => void,
+): PanResponderInstance {
+  const gesture: GestureStart = { startDistance: 0, startScale: MIN_ZOOM, startX: 0, startY: 0 };
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderGrant: () => {
+      gesture.startDistance = 0;
+      gesture.startScale = live().scale;
+      gesture.startX = live().translate.x;
+      gesture.startY = live().translate.y;
+    },
+    onPanResponderMove: (event, state) => {
+      const span = distance(event);
+      if (span !== null) {
+        if (gesture.startDistance === 0) gesture.startDistance = span;
+        setScale(clamp((gesture.startScale * span) / gesture.startDistance));
+        return;
+      }
+      if (live().scale > MIN_ZOOM) {
+        setTranslate({ x: gesture.startX + state.dx, y: gesture.startY + state.dy });
+      }
+    },
+  });
+}
+
 /** A picture's pinch zoom (up to 5 times) and its move while zoomed; buttons where no pinch exists. */
 export function useImageZoom(): ImageZoom {
   const [scale, setScale] = useState(MIN_ZOOM);
   const [translate, setTranslate] = useState({ x: 0, y: 0 });
-  const gesture = useRef({ startDistance: 0, startScale: MIN_ZOOM, startX: 0, startY: 0 });
-  const live = useRef({ scale, translate });
-  live.current = { scale, translate };
-
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => {
-          gesture.current = {
-            startDistance: 0,
-            startScale: live.current.scale,
-            startX: live.current.translate.x,
-            startY: live.current.translate.y,
-          };
-        },
-        onPanResponderMove: (event, state) => {
-          const span = distance(event);
-          if (span !== null) {
-            if (gesture.current.startDistance === 0) gesture.current.startDistance = span;
-            setScale(clamp((gesture.current.startScale * span) / gesture.current.startDistance));
-            return;
-          }
-          if (live.current.scale > MIN_ZOOM) {
-            setTranslate({ x: gesture.current.startX + state.dx, y: gesture.current.startY + state.dy });
-          }
-        },
-      }),
-    [],
-  );
+  const live = useLatest({ scale, translate });
+  const [responder] = useState(() => zoomResponder(live, setScale, setTranslate));
 
   const zoomTo = (next: number) => {
     const clamped = clamp(next);
@@ -68,7 +78,7 @@ export function useImageZoom(): ImageZoom {
     scale,
     translate,
     panHandlers: responder.panHandlers,
-    zoomIn: () => zoomTo(live.current.scale * STEP),
-    zoomOut: () => zoomTo(live.current.scale / STEP),
+    zoomIn: () => zoomTo(live().scale * STEP),
+    zoomOut: () => zoomTo(live().scale / STEP),
   };
 }
