@@ -7,9 +7,9 @@ import { PremiumNumberCheck } from '@/features/premium_sim/data/model/PremiumNum
 import { PremiumNumberScreen } from '@/features/premium_sim/presentation/screens/PremiumNumberScreen';
 import { PremiumCheckoutStore } from '@/features/premium_sim/presentation/store/PremiumCheckoutStore';
 import { PremiumNumberStore } from '@/features/premium_sim/presentation/store/PremiumNumberStore';
-import { premiumNumberGraph } from '@/features/premium_sim/presentation/store/premiumNumberTestGraph';
 import { PremiumReservationsStore } from '@/features/premium_sim/presentation/store/PremiumReservationsStore';
-import { premiumStoreGraph } from '@/features/premium_sim/presentation/store/premiumStoreTestGraph';
+import { premiumNumberGraph } from '@/testing/premiumNumberTestGraph';
+import { premiumStoreGraph } from '@/testing/premiumStoreTestGraph';
 
 // 10:00 Lagos time on the 26th; the hold below ends at 16:30 Kolkata time on the 27th.
 const NOW = Date.parse('2026-12-26T09:00:00.000Z');

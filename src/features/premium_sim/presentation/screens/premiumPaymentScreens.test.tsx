@@ -13,10 +13,10 @@ import { PremiumPaymentSuccessScreen } from '@/features/premium_sim/presentation
 import { PremiumReservationFailedScreen } from '@/features/premium_sim/presentation/screens/PremiumReservationFailedScreen';
 import { PremiumCheckoutStore } from '@/features/premium_sim/presentation/store/PremiumCheckoutStore';
 import { PremiumNumberStore } from '@/features/premium_sim/presentation/store/PremiumNumberStore';
-import { premiumNumberGraph } from '@/features/premium_sim/presentation/store/premiumNumberTestGraph';
 import { PremiumReservationsStore } from '@/features/premium_sim/presentation/store/PremiumReservationsStore';
-import { premiumStoreGraph, reservationOf } from '@/features/premium_sim/presentation/store/premiumStoreTestGraph';
 import { PremiumPaymentFailure } from '@/features/premium_sim/presentation/util/PremiumPaymentFailure';
+import { premiumNumberGraph } from '@/testing/premiumNumberTestGraph';
+import { premiumStoreGraph, reservationOf } from '@/testing/premiumStoreTestGraph';
 
 const NOW = Date.parse('2026-12-26T10:00:00.000Z');
 const inSeconds = (seconds: number) => new Date(NOW + seconds * 1000).toISOString();

@@ -3,11 +3,11 @@ import { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
 import { Status } from '@/core/enums/Status';
 import { formatNairaCurrency } from '@/core/money/moneyFormats';
 import type { PendingTransfer } from '@/core/payment/PendingTransfers';
+import { PremiumPaymentFailure } from '@/features/premium_sim/presentation/util/PremiumPaymentFailure';
 import {
   premiumStoreGraph,
   reservationOf,
-} from '@/features/premium_sim/presentation/store/premiumStoreTestGraph';
-import { PremiumPaymentFailure } from '@/features/premium_sim/presentation/util/PremiumPaymentFailure';
+} from '@/testing/premiumStoreTestGraph';
 
 const NOW = Date.parse('2026-12-26T10:00:00.000Z');
 const inSeconds = (seconds: number) => new Date(NOW + seconds * 1000).toISOString();

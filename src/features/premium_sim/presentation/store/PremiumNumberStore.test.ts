@@ -2,8 +2,8 @@ import { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
 import { Status } from '@/core/enums/Status';
 import { Failure, Success } from '@/core/network/ApiResult';
 import { PremiumNumberCheck } from '@/features/premium_sim/data/model/PremiumNumberCheck';
-import { premiumNumberGraph } from '@/features/premium_sim/presentation/store/premiumNumberTestGraph';
-import { reservationOf } from '@/features/premium_sim/presentation/store/premiumStoreTestGraph';
+import { premiumNumberGraph } from '@/testing/premiumNumberTestGraph';
+import { reservationOf } from '@/testing/premiumStoreTestGraph';
 
 const free = (suffix: string, feeKobo = 2_000_000) => new PremiumNumberCheck(`071803${suffix}`, true, feeKobo);
 const taken = (suffix: string) => new PremiumNumberCheck(`071803${suffix}`, false, 0);

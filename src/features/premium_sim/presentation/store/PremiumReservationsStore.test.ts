@@ -1,5 +1,5 @@
 import { Status } from '@/core/enums/Status';
-import { premiumStoreGraph } from '@/features/premium_sim/presentation/store/premiumStoreTestGraph';
+import { premiumStoreGraph } from '@/testing/premiumStoreTestGraph';
 
 const held = (id: string, over: Record<string, unknown> = {}) => ({
   id,

@@ -1,5 +1,5 @@
 import { SimProduct } from '@/features/sim_shop/data/model/SimProduct';
-import { productRecord } from '@/features/sim_shop/testing/simShopFakes';
+import { productRecord } from '@/testing/simShopFakes';
 
 const NOW = new Date('2026-03-01T10:00:00Z');
 

@@ -1,7 +1,7 @@
 import { Failure, Success } from '@/core/network/ApiResult';
 import type { ShopProductPage, ShopProducts, ShopSegment } from '@/core/seams/ShopProducts';
 import { SimCatalogRepository, simSegmentId } from '@/features/sim_shop/domain/repositories/SimCatalogRepository';
-import { productRecord } from '@/features/sim_shop/testing/simShopFakes';
+import { productRecord } from '@/testing/simShopFakes';
 
 function setup(segments: ShopSegment[] | Failure, page: ShopProductPage = { products: [productRecord()], meta: { totalPages: 3 } }) {
   const products = {

@@ -15,7 +15,7 @@ import {
   fakeRoutes,
   settle,
   testSessionScope,
-} from '@/features/sim_shop/testing/simShopFakes';
+} from '@/testing/simShopFakes';
 
 let graph: {
   store: SimCartStore;

@@ -7,8 +7,8 @@ import { PagedSims } from '@/features/sim_shop/data/model/PagedSims';
 import type { SimCatalogRepository } from '@/features/sim_shop/domain/repositories/SimCatalogRepository';
 import { SimCatalogScreen } from '@/features/sim_shop/presentation/screens/SimCatalogScreen';
 import { SimCatalogStore } from '@/features/sim_shop/presentation/store/SimCatalogStore';
-import { fakeRoutes, settle, sim, testSessionScope } from '@/features/sim_shop/testing/simShopFakes';
 import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
+import { fakeRoutes, settle, sim, testSessionScope } from '@/testing/simShopFakes';
 
 let reply: () => ApiResult<PagedSims>;
 let graph: { store: SimCatalogStore; routes: ReturnType<typeof fakeRoutes> };

@@ -17,7 +17,7 @@ import {
   settle,
   sim,
   testSessionScope,
-} from '@/features/sim_shop/testing/simShopFakes';
+} from '@/testing/simShopFakes';
 
 let graph: { detail: SimDetailStore; cart: SimCartStore; shopCart: FakeShopCart };
 

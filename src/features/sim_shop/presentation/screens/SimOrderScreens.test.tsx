@@ -10,6 +10,7 @@ import { SimReviewScreen } from '@/features/sim_shop/presentation/screens/SimRev
 import { SimCartStore } from '@/features/sim_shop/presentation/store/SimCartStore';
 import { SimDeliveryStore } from '@/features/sim_shop/presentation/store/SimDeliveryStore';
 import { SimOrderStore } from '@/features/sim_shop/presentation/store/SimOrderStore';
+import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
 import {
   cartLine,
   FakeAddressBook,
@@ -19,8 +20,7 @@ import {
   settle,
   shopAddress,
   testSessionScope,
-} from '@/features/sim_shop/testing/simShopFakes';
-import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
+} from '@/testing/simShopFakes';
 
 let graph: {
   cart: SimCartStore;

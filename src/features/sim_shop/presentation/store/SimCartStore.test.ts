@@ -4,6 +4,7 @@ import { Status } from '@/core/enums/Status';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
 import type { ShopCartAdditions } from '@/core/seams/ShopCart';
 import { SimCartStore } from '@/features/sim_shop/presentation/store/SimCartStore';
+import { deferredResult, type PendingResult } from '@/testing/deferredResult';
 import {
   cartLine,
   FakeCheckoutQuote,
@@ -12,8 +13,7 @@ import {
   settle,
   sim,
   testSessionScope,
-} from '@/features/sim_shop/testing/simShopFakes';
-import { deferredResult, type PendingResult } from '@/testing/deferredResult';
+} from '@/testing/simShopFakes';
 
 function setup({ hold = false }: { hold?: boolean } = {}) {
   const cart = new FakeShopCart();

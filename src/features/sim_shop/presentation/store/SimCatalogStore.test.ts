@@ -6,8 +6,8 @@ import type { ShopFavourites } from '@/core/seams/ShopFavourites';
 import { PagedSims } from '@/features/sim_shop/data/model/PagedSims';
 import type { SimCatalogRepository } from '@/features/sim_shop/domain/repositories/SimCatalogRepository';
 import { SimCatalogStore } from '@/features/sim_shop/presentation/store/SimCatalogStore';
-import { fakeRoutes, settle, sim, testSessionScope } from '@/features/sim_shop/testing/simShopFakes';
 import { deferredResult, type PendingResult } from '@/testing/deferredResult';
+import { fakeRoutes, settle, sim, testSessionScope } from '@/testing/simShopFakes';
 
 function setup() {
   const fetches: [number, string | null][] = [];

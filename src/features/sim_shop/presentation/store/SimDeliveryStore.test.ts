@@ -3,8 +3,8 @@ import { Failure, Success } from '@/core/network/ApiResult';
 import type { ShopAddress, ShopAddressFields, ShopAddressWriter } from '@/core/seams/ShopAddressBook';
 import { SimDeliveryStore } from '@/features/sim_shop/presentation/store/SimDeliveryStore';
 import { SimFormValidators } from '@/features/sim_shop/presentation/util/SimFormValidators';
-import { FakeAddressBook, fakeRoutes, settle, shopAddress, testSessionScope } from '@/features/sim_shop/testing/simShopFakes';
 import { deferredResult, type PendingResult } from '@/testing/deferredResult';
+import { FakeAddressBook, fakeRoutes, settle, shopAddress, testSessionScope } from '@/testing/simShopFakes';
 
 function setup({ hold = false }: { hold?: boolean } = {}) {
   const book = new FakeAddressBook();

@@ -5,8 +5,8 @@ import type { SimCatalogRepository } from '@/features/sim_shop/domain/repositori
 import type { SimCartStore } from '@/features/sim_shop/presentation/store/SimCartStore';
 import type { SimCatalogStore } from '@/features/sim_shop/presentation/store/SimCatalogStore';
 import { SimDetailStore } from '@/features/sim_shop/presentation/store/SimDetailStore';
-import { fakeRoutes, settle, sim, testSessionScope } from '@/features/sim_shop/testing/simShopFakes';
 import { deferredResult, type PendingResult } from '@/testing/deferredResult';
+import { fakeRoutes, settle, sim, testSessionScope } from '@/testing/simShopFakes';
 
 const reviewPage = (names: string[], currentPage: number, totalPages: number): ApiResult<ShopReviewPage> =>
   new Success({

@@ -14,7 +14,7 @@ import {
   settle,
   shopAddress,
   testSessionScope,
-} from '@/features/sim_shop/testing/simShopFakes';
+} from '@/testing/simShopFakes';
 
 async function setup() {
   const shopCart = new FakeShopCart();
