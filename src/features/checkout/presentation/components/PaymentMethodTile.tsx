@@ -22,7 +22,6 @@ export const PaymentMethodTile = observer(function PaymentMethodTile({ method, h
     <AppPressable
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={`${details.title}. ${details.subtitle}`}
       accessibilityState={{ selected: highlighted }}
       onPressed={onPressed}
       testID={`payment-method-${method}`}

@@ -27,8 +27,13 @@ const DevicePaymentProcessingContent = observer(function DevicePaymentProcessing
     <AdaptiveScaffold
       backgroundColor={AppColors.surfaceBrandPage}
       body={
-        <View style={styles.centre} role="progressbar" aria-label="Processing Payment">
-          <ActivityIndicator size={64} color={AppColors.brandPrimary} />
+        <View style={styles.centre}>
+          <ActivityIndicator
+            size={64}
+            color={AppColors.brandPrimary}
+            aria-label="Processing Payment"
+            accessibilityLabel="Processing Payment"
+          />
           <AppText variant="headlineSmall" weight="700" accessibilityRole="header">
             Processing Payment
           </AppText>

@@ -18,25 +18,29 @@ export const QuickActionTile = observer(function QuickActionTile({ action, width
     <AppPressable
       onPressed={onTap}
       accessibilityRole="button"
-      accessibilityLabel={action.comingSoon ? `${action.label}, coming soon` : action.label}
+      // Named by its words, the badge's after the label, as a speech command would say them.
       style={[styles.tile, { width, height }]}
       testID={`home-quick-action-${action.route}`}
     >
-      <View>
-        <View style={[styles.circle, { backgroundColor: AppColors.quickActionBg }, dim]}>
-          <AppSvg asset={action.icon} size={24} color={AppColors.isDark ? AppColors.textOnBrand : undefined} />
-        </View>
-        {action.comingSoon ? (
-          <View style={[styles.soon, { backgroundColor: AppColors.accentOrange }]}>
-            <AppText variant="labelSmall" size={8} weight="700" tone="onBrand">
-              Soon
-            </AppText>
-          </View>
-        ) : null}
+      <View style={[styles.circle, { backgroundColor: AppColors.quickActionBg }, dim]}>
+        <AppSvg asset={action.icon} size={24} color={AppColors.isDark ? AppColors.textOnBrand : undefined} />
       </View>
       <AppText variant="labelMedium" numberOfLines={2} style={[styles.label, dimLabel]}>
         {action.label}
       </AppText>
+      {action.comingSoon ? (
+        // Drawn on the circle's corner, read after the label.
+        <View
+          style={[
+            styles.soon,
+            { backgroundColor: AppColors.accentOrange, right: width / 2 - QUICK_ACTION_CIRCLE / 2 - 10 },
+          ]}
+        >
+          <AppText variant="labelSmall" size={8} weight="700" tone="onBrand">
+            Soon
+          </AppText>
+        </View>
+      ) : null}
     </AppPressable>
   );
 });
@@ -50,7 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  soon: { position: 'absolute', top: -4, right: -10, borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1 },
+  soon: { position: 'absolute', top: 4, borderRadius: 8, paddingHorizontal: 5, paddingVertical: 1 },
   label: { textAlign: 'center', paddingHorizontal: 2 },
   dim: { opacity: 0.55 },
   // Dimmed less than the circle: at 0.55 the label fell under 4.5:1 on the light page.

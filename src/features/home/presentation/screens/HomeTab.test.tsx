@@ -252,7 +252,7 @@ describe('HomeTab', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 300 } },
     });
     expect(screen.getByTestId('home-quick-actions-4-columns')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Track Order, coming soon' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Track Order' }));
     expect(s.comingSoon).toHaveBeenCalledWith('Track Order');
     fireEvent.press(screen.getByRole('button', { name: 'Tradevo' }));
     expect(s.routes.showDealerEarnings).toHaveBeenCalledTimes(1);

@@ -55,7 +55,6 @@ const IdTypeCard = observer(function IdTypeCard({ card, onSelect }: { card: Card
     <AppPressable
       testID={`id-type-${card.type}`}
       accessibilityRole="button"
-      accessibilityLabel={card.title}
       accessibilityHint={card.subtitle}
       onPressed={onSelect}
       style={[styles.card, { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle }]}

@@ -8,6 +8,7 @@ import { IdVerificationStore } from '@/features/id_verification/presentation/sto
 import { IdCaptureStage } from '@/features/id_verification/presentation/util/IdCaptureStage';
 import { IdDocumentType } from '@/features/id_verification/presentation/util/IdDocumentType';
 import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
+import { spokenName } from '@/testing/spokenName';
 import { FAKE_CAMERA_PICTURE, FakeCamera } from '@/ui/camera/FakeCamera';
 
 jest.mock('expo-screen-capture', () => ({ usePreventScreenCapture: jest.fn() }));
@@ -65,13 +66,13 @@ describe('IdVerificationScreen', () => {
     expect(
       screen
         .getAllByRole('button')
-        .map((b) => b.props.accessibilityLabel)
+        .map((b) => spokenName(b))
         .slice(1),
     ).toEqual([
-      'National Identity Number (NIN)',
-      'International Passport',
-      "Voter's Card",
-      "Driver's License",
+      expect.stringMatching(/^National Identity Number \(NIN\)/),
+      expect.stringMatching(/^International Passport/),
+      expect.stringMatching(/^Voter's Card/),
+      expect.stringMatching(/^Driver's License/),
     ]);
   });
 

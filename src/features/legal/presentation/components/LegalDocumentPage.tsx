@@ -37,7 +37,13 @@ export const LegalDocumentPage = observer(function LegalDocumentPage({
       appBar={<AppTopBar title={document.title} backgroundColor={AppColors.surfaceCard} />}
       body={
         <SafeAreaView style={styles.safeArea} edges={['left', 'right']}>
-          <ScrollView contentContainerStyle={styles.content} testID={`${document.testID}-text`}>
+          {/* A text without links: the keyboard scrolls it once it has the focus. */}
+          <ScrollView
+            contentContainerStyle={styles.content}
+            testID={`${document.testID}-text`}
+            focusable
+            tabIndex={0}
+          >
             <LegalMarkdown text={text} />
           </ScrollView>
         </SafeAreaView>

@@ -42,7 +42,7 @@ function renderCard(isRecent: boolean, card: NotificationItem = item) {
   const onTap = jest.fn();
   const onAction = jest.fn();
   render(<NotificationCard item={card} isRecent={isRecent} onTap={onTap} onAction={onAction} />);
-  return { onTap, onAction, button: screen.getByRole('button', { name: card.title }) };
+  return { onTap, onAction, button: screen.getByRole('button', { name: new RegExp(`${card.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }) };
 }
 
 describe('NotificationCard', () => {

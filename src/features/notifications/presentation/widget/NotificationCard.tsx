@@ -37,8 +37,6 @@ export function NotificationCard({ item, isRecent, onTap, onAction, testID }: No
     <AppPressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={item.title}
-      accessibilityHint={item.body}
       accessibilityActions={actions}
       onAccessibilityAction={onAccessibilityAction}
       onPressed={onTap}

@@ -59,6 +59,9 @@ export function OnboardingPager({ controller, pages, onPageChanged, style, testI
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        // The pages hold nothing to focus, so the keyboard reaches the pager itself to scroll it.
+        focusable
+        tabIndex={0}
         style={styles.frame}
       >
         {pages.map((page, index) => (

@@ -31,7 +31,6 @@ export const OrderItem = observer(function OrderItem({ entry, imageUrl, onTap }:
       onPressed={() => onTap(entry)}
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={`${entry.title}, order ${entry.orderNumber}`.trim()}
       testID="order-item"
       style={({ pressed }: { pressed: boolean }) => [
         styles.card,

@@ -22,7 +22,6 @@ export const RecentShipmentListTile = observer(function RecentShipmentListTile({
       onPressed={onTap}
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={`${entry.code}, ${entry.statusText}`}
       testID={`recent-shipment-${entry.code}`}
       style={[styles.tile, { backgroundColor: AppColors.brandPrimaryLight }]}
     >

@@ -69,7 +69,6 @@ const DeliverySupportCallContent = observer(function DeliverySupportCallContent(
             <AppPressable
               role="button"
               accessibilityRole="button"
-              accessibilityLabel="Courier in transit, package arriving in 8 minutes"
               onPressed={() => store.openCourierStatus()}
               style={[styles.courier, { backgroundColor: AppColors.surfaceCard, boxShadow: `0px 2px 6px 0px ${AppColors.shadowCardSoft}` }]}
               testID="delivery-call-courier"

@@ -14,7 +14,11 @@ export const SimStepProgress = observer(function SimStepProgress({
   return (
     <View
       style={styles.row}
+      accessible
+      role="progressbar"
+      accessibilityRole="progressbar"
       accessibilityLabel={`Step ${currentStep} of ${totalSteps}`}
+      accessibilityValue={{ min: 0, max: totalSteps, now: currentStep, text: `Step ${currentStep} of ${totalSteps}` }}
       testID="sim-step-progress"
     >
       {Array.from({ length: totalSteps }, (_, index) => (

@@ -188,8 +188,8 @@ const CandidateRow = observer(function CandidateRow({ index, last }: { index: nu
   return (
     <AppPressable
       onPressed={toggle}
-      accessibilityLabel={candidate.isVip ? `${shown}, Your VIP number · Paid` : shown}
-      aria-selected={selected}
+      // The switch in the row is the control a screen reader reaches, with its own name and state.
+      accessible={false}
       style={[styles.row, !last && { borderBottomWidth: 1, borderBottomColor: AppColors.divider }]}
       testID={`sim-number-${candidate.msisdn}`}
     >

@@ -28,7 +28,6 @@ export const SimAddressTile = observer(function SimAddressTile({ address, index 
       <AppPressable
         onPressed={() => store.selectAddress(address.id)}
         accessibilityRole="button"
-        accessibilityLabel={`${address.name}, ${where}`}
         accessibilityState={{ selected }}
         style={styles.choose}
         testID={`sim-address-${index}-choose`}

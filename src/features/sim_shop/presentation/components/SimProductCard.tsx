@@ -36,7 +36,6 @@ export const SimProductCard = observer(function SimProductCard({ product, index 
       <AppPressable
         onPressed={() => store.onProductTap(product)}
         accessibilityRole="button"
-        accessibilityLabel={product.name}
         style={styles.press}
         testID={`sim-card-${index}`}
       >

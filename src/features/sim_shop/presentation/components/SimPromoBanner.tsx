@@ -16,7 +16,6 @@ export const SimPromoBanner = observer(function SimPromoBanner({ onPressed }: Pr
     <AppPressable
       onPressed={onPressed}
       accessibilityRole="button"
-      accessibilityLabel="Get your next device today. Shop now"
       style={styles.frame}
       testID="sim-promo-banner"
     >

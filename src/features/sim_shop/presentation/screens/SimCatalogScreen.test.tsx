@@ -109,7 +109,7 @@ describe('SimCatalogScreen', () => {
 
   it('opens the device catalogue from the banner', async () => {
     await show();
-    fireEvent.press(screen.getByLabelText('Get your next device today. Shop now'));
+    fireEvent.press(screen.getByTestId('sim-promo-banner'));
     expect(graph.routes.showDeviceCatalog).toHaveBeenCalledWith();
   });
 });

@@ -71,7 +71,7 @@ describe('SimDeliveryScreen', () => {
     expect(screen.getByText('Select Delivery Address')).toBeTruthy();
     expect(screen.getByText('No. 5, Market Road, Ikeja')).toBeTruthy();
     expect(screen.getByTestId('sim-delivery-continue')).toBeDisabled();
-    fireEvent.press(screen.getByLabelText('Ada Obi, No. 5, Market Road, Ikeja'));
+    fireEvent.press(screen.getByTestId('sim-address-0-choose'));
     expect(screen.getByTestId('sim-address-mark-on')).toBeTruthy();
     expect(screen.getByText('Save Address')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Edit Ada Obi, No. 5, Market Road'));

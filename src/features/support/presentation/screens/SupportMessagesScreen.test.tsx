@@ -12,6 +12,7 @@ import { SupportChatLiveScope } from '@/features/support/presentation/components
 import { SupportMessagesScreen } from '@/features/support/presentation/screens/SupportMessagesScreen';
 import { SupportChatStore } from '@/features/support/presentation/store/SupportChatStore';
 import { deferredResult } from '@/testing/deferredResult';
+import { spokenName } from '@/testing/spokenName';
 import { AppText } from '@/ui/text/AppText';
 
 jest.mock('@/ui/lists/AppFlashList', () => {
@@ -91,10 +92,11 @@ describe('the support messages screen', () => {
     const rows = screen
       .getAllByRole('button')
       .filter((b) => /^support-conversation-\d$/.test(b.props.testID));
-    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'Data bundle not received',
-      'Refund',
-      'Line swap',
+    // Each row is read as one element, its subject among its words.
+    expect(rows.map((row) => spokenName(row))).toEqual([
+      expect.stringContaining('Data bundle not received'),
+      expect.stringContaining('Refund'),
+      expect.stringContaining('Line swap'),
     ]);
     const first = within(screen.getByTestId('support-conversation-0'));
     expect(first.getByText('NO')).toBeTruthy();

@@ -34,7 +34,6 @@ export const SupportConversationTile = observer(function SupportConversationTile
   return (
     <AppPressable
       accessibilityRole="button"
-      accessibilityLabel={conversation.subject}
       accessibilityHint={hint}
       onPressed={onTap}
       testID={testID}

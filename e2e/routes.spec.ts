@@ -1,0 +1,35 @@
+import { routePaths } from '../src/routes/routePaths';
+import { checkAccessibility } from './support/axe';
+import { expect, test } from './support/fixtures';
+import { seedStorage, sessionEntries, signInThroughApi } from './support/session';
+
+// The splash is where every start lands; each other route is pushed over the dashboard as a
+// signed-in subscriber, with the seeded account's data. A route whose screen needs details the
+// app's own navigation passes shows the app's page for a route it cannot show.
+const pushed = Object.entries(routePaths).filter(([, path]) => path !== routePaths.splash);
+
+test.describe('every route, in both themes', () => {
+  test('the splash and the dashboard it leads to', async ({ page, request }, testInfo) => {
+    await seedStorage(page, sessionEntries(await signInThroughApi(request)));
+    await page.goto('/');
+    await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+    await checkAccessibility(page, testInfo, 'dashboard');
+  });
+
+  for (const [name, path] of pushed) {
+    test(`${path}`, async ({ page, request }, testInfo) => {
+      await seedStorage(page, sessionEntries(await signInThroughApi(request)));
+      await page.goto('/');
+      await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+      await page.evaluate(
+        (route) => (window as unknown as { __orvelPushRoute: (p: string) => void }).__orvelPushRoute(route),
+        path,
+      );
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      // The screen (or the page for a route it cannot show) is drawn, its content in its landmark.
+      await expect(page.getByRole('main').last()).toBeVisible({ timeout: 15_000 });
+      await page.waitForLoadState('networkidle');
+      await checkAccessibility(page, testInfo, name);
+    });
+  }
+});
