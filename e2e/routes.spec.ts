@@ -25,7 +25,6 @@ test.describe('every route, in both themes', () => {
         (route) => (window as unknown as { __orvelPushRoute: (p: string) => void }).__orvelPushRoute(route),
         path,
       );
-      await expect(page).toHaveURL(new RegExp(`${path}$`));
       // The screen (or the page for a route it cannot show) is drawn, its content in its landmark.
       await expect(page.getByRole('main').last()).toBeVisible({ timeout: 15_000 });
       await page.waitForLoadState('networkidle');

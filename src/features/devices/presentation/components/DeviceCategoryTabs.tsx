@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import { DeviceCatalogStore } from '@/features/devices/presentation/store/DeviceCatalogStore';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { MIN_TAP_SIZE, tapPaddingAround } from '@/ui/buttons/tapArea';
 import { AppText } from '@/ui/text/AppText';
 
 type PillProps = { label: string; selected: boolean; onTap: () => void; testID: string };
@@ -15,17 +16,21 @@ const CategoryPill = observer(function CategoryPill({ label, selected, onTap, te
       onPressed={onTap}
       role="tab"
       aria-selected={selected}
-      style={[
-        styles.pill,
-        selected
-          ? { backgroundColor: AppColors.accentOrange, borderColor: AppColors.accentOrange }
-          : { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle },
-      ]}
+      style={tapPaddingAround(PILL_HEIGHT)}
       testID={testID}
     >
-      <AppText variant="titleSmall" weight={selected ? '600' : '500'} tone={selected ? 'onBrand' : 'secondary'}>
-        {label}
-      </AppText>
+      <View
+        style={[
+          styles.pill,
+          selected
+            ? { backgroundColor: AppColors.accentOrange, borderColor: AppColors.accentOrange }
+            : { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle },
+        ]}
+      >
+        <AppText variant="titleSmall" weight={selected ? '600' : '500'} tone={selected ? 'onBrand' : 'secondary'}>
+          {label}
+        </AppText>
+      </View>
     </AppPressable>
   );
 });
@@ -62,8 +67,13 @@ export const DeviceCategoryTabs = observer(function DeviceCategoryTabs() {
   );
 });
 
+const PILL_HEIGHT = 38;
+// The pills' tap areas reach past their drawn height: the scrolling row makes room for them, its
+// margins keeping the layout as drawn.
+const REACH = (MIN_TAP_SIZE - PILL_HEIGHT) / 2;
+
 const styles = StyleSheet.create({
-  row: { height: 38, flexGrow: 0 },
-  content: { gap: 10, alignItems: 'center' },
-  pill: { height: 38, paddingHorizontal: 16, borderRadius: 19, borderWidth: 1, justifyContent: 'center' },
+  row: { height: MIN_TAP_SIZE, marginVertical: -REACH, flexGrow: 0 },
+  content: { gap: 10, alignItems: 'center', paddingVertical: REACH },
+  pill: { height: PILL_HEIGHT, paddingHorizontal: 16, borderRadius: 19, borderWidth: 1, justifyContent: 'center' },
 });

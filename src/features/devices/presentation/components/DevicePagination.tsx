@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { DeviceCatalogStore } from '@/features/devices/presentation/store/DeviceCatalogStore';
 import { pageSlots, visiblePages } from '@/features/devices/presentation/util/visiblePages';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { tapAreaAround, tapPaddingAround } from '@/ui/buttons/tapArea';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { AppText } from '@/ui/text/AppText';
 
@@ -21,17 +22,21 @@ const PageButton = observer(function PageButton({ index }: { index: number }) {
       onPressed={() => store.goToPage(index)}
       accessibilityRole="button"
       accessibilityLabel={selected ? `Page ${index + 1}, current page` : `Page ${index + 1}`}
-      style={[
-        styles.square,
-        selected
-          ? { backgroundColor: AppColors.accentOrange, borderColor: AppColors.accentOrange }
-          : { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle },
-      ]}
+      style={tapAreaAround(SQUARE, SQUARE)}
       testID={`device-page-${index + 1}`}
     >
-      <AppText variant="titleSmall" tone={selected ? 'onBrand' : 'secondary'}>
-        {String(index + 1)}
-      </AppText>
+      <View
+        style={[
+          styles.square,
+          selected
+            ? { backgroundColor: AppColors.accentOrange, borderColor: AppColors.accentOrange }
+            : { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle },
+        ]}
+      >
+        <AppText variant="titleSmall" tone={selected ? 'onBrand' : 'secondary'}>
+          {String(index + 1)}
+        </AppText>
+      </View>
     </AppPressable>
   );
 });
@@ -57,17 +62,21 @@ const NavButton = observer(function NavButton({ label, enabled, onTap }: NavProp
       disabled={!enabled}
       accessibilityRole="button"
       aria-disabled={!enabled}
-      style={[
-        styles.nav,
-        { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle, opacity: enabled ? 1 : 0.5 },
-      ]}
+      style={tapPaddingAround(SQUARE)}
       testID={`device-page-${label.toLowerCase()}`}
     >
-      {label === 'Prev' ? chevron : null}
-      <AppText variant="titleSmall" tone={enabled ? 'secondary' : 'muted'}>
-        {label}
-      </AppText>
-      {label === 'Next' ? chevron : null}
+      <View
+        style={[
+          styles.nav,
+          { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle, opacity: enabled ? 1 : 0.5 },
+        ]}
+      >
+        {label === 'Prev' ? chevron : null}
+        <AppText variant="titleSmall" tone={enabled ? 'secondary' : 'muted'}>
+          {label}
+        </AppText>
+        {label === 'Next' ? chevron : null}
+      </View>
     </AppPressable>
   );
 });
@@ -95,6 +104,9 @@ export const DevicePagination = observer(function DevicePagination() {
     </View>
   );
 });
+
+// A page square and the nav buttons as drawn.
+const SQUARE = 34;
 
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', paddingVertical: 16 },

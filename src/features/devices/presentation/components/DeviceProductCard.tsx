@@ -8,6 +8,7 @@ import { DeviceCatalogStore } from '@/features/devices/presentation/store/Device
 import { CARD_PICTURE_HEIGHT } from '@/features/devices/presentation/util/deviceCardHeight';
 import type { DeviceProduct } from '@/features/devices/presentation/util/DeviceProduct';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { HeartIcon } from '@/ui/icons/HeartIcon';
 import { DeviceBorderedCard } from '@/ui/shop/DeviceBorderedCard';
 import { AppText } from '@/ui/text/AppText';
@@ -29,10 +30,12 @@ const FavoriteButton = observer(function FavoriteButton({ product }: { product: 
       onPressed={() => void store.toggleFavorite(product.id)}
       accessibilityRole="button"
       accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
-      style={[styles.favorite, { backgroundColor: AppColors.white }]}
+      style={tapAreaAround(FAVORITE, FAVORITE)}
       testID={`device-favorite-${product.id}`}
     >
-      <HeartIcon filled={filled} size={20} color={AppColors.productPriceAccent} />
+      <View style={[styles.favorite, { backgroundColor: AppColors.white }]}>
+        <HeartIcon filled={filled} size={20} color={AppColors.productPriceAccent} />
+      </View>
     </AppPressable>
   );
 });
@@ -126,10 +129,12 @@ export const DeviceProductCard = observer(function DeviceProductCard({ product, 
   );
 });
 
+const FAVORITE = 34;
+
 const styles = StyleSheet.create({
   picture: { marginHorizontal: 11, marginTop: 9, height: CARD_PICTURE_HEIGHT },
   favoriteCorner: { position: 'absolute', top: 8, right: 8 },
-  favorite: { width: 34, height: 34, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  favorite: { width: FAVORITE, height: FAVORITE, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, paddingHorizontal: 11, paddingVertical: 10 },
   description: { marginTop: 4 },
   spacer: { flex: 1 },

@@ -6,6 +6,7 @@ import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { ExchangeArrowsIcon } from '@/features/home/presentation/components/ExchangeArrowsIcon';
 import { type BalanceCardData, BalanceCtaIcon } from '@/features/home/presentation/model/BalanceCardData';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { tapPaddingAround } from '@/ui/buttons/tapArea';
 import { ShimmerBox } from '@/ui/display/ShimmerBox';
 import { PlusIcon } from '@/ui/icons/PlusIcon';
 import { LinearGradientFill } from '@/ui/style/LinearGradientFill';
@@ -24,15 +25,27 @@ type Props = {
 const AMOUNT_SIZE = 22;
 
 /** One balance on its gradient: title, amount and bonus line (shimmering while loading) and the pill. */
-export const BalanceCard = observer(function BalanceCard({ data, amountLabel, bonusLine, loading, onCtaTap, testID }: Props) {
+export const BalanceCard = observer(function BalanceCard({
+  data,
+  amountLabel,
+  bonusLine,
+  loading,
+  onCtaTap,
+  testID,
+}: Props) {
   const { fontScale } = useWindowDimensions();
   const foreground = AppColors.balanceCtaFg;
-  const amountHeight = AMOUNT_SIZE * fontScale * (AppTextStyles.titleLarge.lineHeight / AppTextStyles.titleLarge.fontSize);
+  const amountHeight =
+    AMOUNT_SIZE * fontScale * (AppTextStyles.titleLarge.lineHeight / AppTextStyles.titleLarge.fontSize);
   return (
     <View testID={testID} style={styles.card}>
       <LinearGradientFill
         borderRadius={16}
-        gradient={{ colors: [data.gradientStart, data.gradientEnd], start: { x: 0, y: 0 }, end: { x: 1, y: 1 } }}
+        gradient={{
+          colors: [data.gradientStart, data.gradientEnd],
+          start: { x: 0, y: 0 },
+          end: { x: 1, y: 1 },
+        }}
       />
       <ScaleDownLine variant="bodySmall">
         <AppText variant="bodySmall" tone="onBrandSoft" numberOfLines={1}>
@@ -47,7 +60,14 @@ export const BalanceCard = observer(function BalanceCard({ data, amountLabel, bo
       ) : (
         <View style={styles.placeholders}>
           <ScaleDownLine variant="titleLarge" size={AMOUNT_SIZE}>
-            <AppText variant="titleLarge" size={AMOUNT_SIZE} weight="700" tone="onBrand" numberOfLines={1} testID={`${testID}-amount`}>
+            <AppText
+              variant="titleLarge"
+              size={AMOUNT_SIZE}
+              weight="700"
+              tone="onBrand"
+              numberOfLines={1}
+              testID={`${testID}-amount`}
+            >
               {amountLabel}
             </AppText>
           </ScaleDownLine>
@@ -62,28 +82,34 @@ export const BalanceCard = observer(function BalanceCard({ data, amountLabel, bo
         onPressed={onCtaTap}
         accessibilityRole="button"
         accessibilityLabel={data.ctaLabel}
-        style={[styles.pill, { backgroundColor: data.ctaColor }]}
+        style={[styles.pillTap, tapPaddingAround(PILL_HEIGHT)]}
         testID={`${testID}-cta`}
       >
-        <ScaleDownLine variant="labelLarge">
-          {data.ctaIcon === BalanceCtaIcon.plus ? (
-            <PlusIcon size={14} color={foreground} />
-          ) : (
-            <ExchangeArrowsIcon size={14} color={foreground} />
-          )}
-          <View style={styles.iconGap} />
-          <AppText variant="labelLarge" weight="600" tone="balanceCta" numberOfLines={1}>
-            {data.ctaLabel}
-          </AppText>
-        </ScaleDownLine>
+        <View style={[styles.pill, { backgroundColor: data.ctaColor }]}>
+          <ScaleDownLine variant="labelLarge">
+            {data.ctaIcon === BalanceCtaIcon.plus ? (
+              <PlusIcon size={14} color={foreground} />
+            ) : (
+              <ExchangeArrowsIcon size={14} color={foreground} />
+            )}
+            <View style={styles.iconGap} />
+            <AppText variant="labelLarge" weight="600" tone="balanceCta" numberOfLines={1}>
+              {data.ctaLabel}
+            </AppText>
+          </ScaleDownLine>
+        </View>
       </AppPressable>
     </View>
   );
 });
 
+// The pill as drawn: a 16-high line and 6 above and below.
+const PILL_HEIGHT = 28;
+
 const styles = StyleSheet.create({
   card: { flex: 1, borderRadius: 16, overflow: 'hidden', padding: 14, gap: 8 },
   placeholders: { gap: 6 },
-  pill: { alignSelf: 'flex-start', maxWidth: '100%', borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, minWidth: 110 },
+  pillTap: { alignSelf: 'flex-start', maxWidth: '100%' },
+  pill: { borderRadius: 999, paddingHorizontal: 12, paddingVertical: 6, minWidth: 110 },
   iconGap: { width: 6 },
 });

@@ -3,6 +3,7 @@ import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { RefreshIcon } from '@/ui/icons/RefreshIcon';
 
 type Props = { refreshing: boolean; onRefresh: () => void };
@@ -25,6 +26,7 @@ export const NotificationRefreshHeader = observer(function NotificationRefreshHe
           accessibilityRole="button"
           accessibilityLabel="Refresh"
           onPressed={onRefresh}
+          style={tapAreaAround(22, 22)}
           testID="notifications-refresh"
         >
           <RefreshIcon size={22} color={AppColors.brandPrimary} />

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { HeartIcon } from '@/ui/icons/HeartIcon';
 
 type Props = { isFavorite: boolean; onPressed: () => void; size?: number; testID?: string };
@@ -14,19 +16,23 @@ export const SimFavoriteButton = observer(function SimFavoriteButton({ isFavorit
       role="switch"
       aria-checked={isFavorite}
       accessibilityLabel={isFavorite ? 'Remove from favourites' : 'Add to favourites'}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: 12,
-        borderWidth: 1,
-        borderColor: AppColors.borderSubtle,
-        backgroundColor: AppColors.surfaceCard,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
+      style={tapAreaAround(size, size)}
       testID={testID}
     >
-      <HeartIcon filled={isFavorite} size={22} color={AppColors.accentOrange} />
+      <View
+        style={{
+          width: size,
+          height: size,
+          borderRadius: 12,
+          borderWidth: 1,
+          borderColor: AppColors.borderSubtle,
+          backgroundColor: AppColors.surfaceCard,
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <HeartIcon filled={isFavorite} size={22} color={AppColors.accentOrange} />
+      </View>
     </AppPressable>
   );
 });
