@@ -23,7 +23,7 @@ async function outcome(result: string, afterPolls = 1): Promise<void> {
 
 describe('checkout', () => {
   it('sends the whole naira amount and reads the reference, kobo and the account', async () => {
-    const result = successOf(await airtime.checkout(1500, ADA_LINE, 'key-1'));
+    const result = successOf(await airtime.checkout(1500, ADA_LINE, '00000000-0000-4000-8000-000000000001'));
     expect(result.paymentReference).toMatch(/^airtime_/);
     expect(result.amountInKobo).toBe(150000);
     expect(result.bankTransfer).toMatchObject({
@@ -36,14 +36,16 @@ describe('checkout', () => {
     expect(result.bankTransfer.accountNumber).toMatch(/^\d{10}$/);
     const request = (await sandbox.control.requests()).find((r) => r.path === CHECKOUT)!;
     expect(request.body).toEqual({ amount: 1500, source: 'mobile_app' });
-    expect(request.headers['idempotency-key']).toBe('key-1');
+    expect(request.headers['idempotency-key']).toBe('00000000-0000-4000-8000-000000000001');
   });
 
   it('answers a repeated key with the same purchase, so a lost reply is never paid twice', async () => {
-    const first = successOf(await airtime.checkout(500, ADA_LINE, 'key-2'));
-    const again = successOf(await airtime.checkout(500, ADA_LINE, 'key-2'));
+    const first = successOf(await airtime.checkout(500, ADA_LINE, '00000000-0000-4000-8000-000000000002'));
+    const again = successOf(await airtime.checkout(500, ADA_LINE, '00000000-0000-4000-8000-000000000002'));
     expect(again.paymentReference).toBe(first.paymentReference);
-    expect(failureOf(await airtime.checkout(700, ADA_LINE, 'key-2'))).toMatchObject({
+    expect(
+      failureOf(await airtime.checkout(700, ADA_LINE, '00000000-0000-4000-8000-000000000002')),
+    ).toMatchObject({
       message: 'This request key belongs to another purchase.',
       code: 'IDEMPOTENCY_KEY_REUSED',
     });

@@ -20,13 +20,13 @@ const prepared = (
   over: Partial<{ key: string; amountKobo: number; knownIds: string[]; savedAt: Date | null }> = {},
 ) =>
   new PayoutRequest(
-    over.key ?? 'key-1',
+    over.key ?? '00000000-0000-4000-8000-000000000001',
     PayoutSourceKind.commission,
     '058',
     'GTBank',
     '0123456789',
     'TUNDE BAKARE',
-    over.amountKobo ?? 500_000,
+    over.amountKobo ?? 100_000,
     over.knownIds ?? [],
     over.savedAt ?? null,
   );
@@ -67,7 +67,7 @@ beforeEach(async () => {
 describe('reads', () => {
   it('reads the policy, both balances and the banks, first of each code, by lower-cased name', async () => {
     expect(successOf(await repository.fetchPolicy()).dailyLimitKobo).toBe(50_000_000);
-    expect(successOf(await repository.fetchBalanceKobo(PayoutSourceKind.commission))).toBe(2_500_000);
+    expect(successOf(await repository.fetchBalanceKobo(PayoutSourceKind.commission))).toBe(164_875);
     expect(successOf(await repository.fetchBalanceKobo(PayoutSourceKind.wallet))).toBe(1_000_000);
     const banks = successOf(await repository.fetchBanks());
     expect(banks.map((bank) => bank.name)).toEqual([
@@ -147,7 +147,10 @@ describe('send', () => {
     const outcome = await repository.send(prepared());
     expect(outcome.kind).toBe('sent');
     expect(savedAtPost).toEqual(
-      expect.objectContaining({ key: 'key-1', knownIds: ['po_seed_2', 'po_seed_1'] }),
+      expect.objectContaining({
+        key: '00000000-0000-4000-8000-000000000001',
+        knownIds: ['po_seed_2', 'po_seed_1'],
+      }),
     );
     expect(Object.keys(savedAtPost!)).toEqual([
       'accountNumber',
@@ -169,14 +172,17 @@ describe('send', () => {
     await fault({ mode: 'lost-reply' });
     const first = await repository.send(prepared());
     expect(first.kind).toBe('unconfirmed');
-    expect((await saved())?.key).toBe('key-1');
+    expect((await saved())?.key).toBe('00000000-0000-4000-8000-000000000001');
     const pending = (await repository.pendingRequest())!;
     const retried = await repository.retry(pending);
     const listed = successOf(await repository.fetchPayouts());
     expect(payoutIdOf(retried)).toBe(listed[0].id);
     expect(listed).toHaveLength(3);
     const posted = await sends();
-    expect(posted.map((r) => r.headers['idempotency-key'])).toEqual(['key-1', 'key-1']);
+    expect(posted.map((r) => r.headers['idempotency-key'])).toEqual([
+      '00000000-0000-4000-8000-000000000001',
+      '00000000-0000-4000-8000-000000000001',
+    ]);
     expect(posted[1].body).toEqual(posted[0].body);
     expect(await saved()).toBeNull();
   });
@@ -186,7 +192,7 @@ describe('send', () => {
     const first = await repository.send(prepared());
     expect(first.kind).toBe('unconfirmed');
     const found = await repository.findSent((await repository.pendingRequest())!);
-    expect(found?.amountKobo).toBe(500_000);
+    expect(found?.amountKobo).toBe(100_000);
     expect(await saved()).toBeNull();
   });
 
@@ -212,16 +218,18 @@ describe('send', () => {
     const outcome = await repository.send(prepared());
     expect(outcome.kind).toBe(first);
     if (first === 'refused') expect(outcome).toEqual({ kind: 'refused', message: 'No.', code: 'NOPE' });
-    expect(await saved()).toEqual(first === 'refused' ? null : expect.objectContaining({ key: 'key-1' }));
+    expect(await saved()).toEqual(
+      first === 'refused' ? null : expect.objectContaining({ key: '00000000-0000-4000-8000-000000000001' }),
+    );
     const again = await repository.retry(prepared({ knownIds: ['po_seed_2', 'po_seed_1'] }));
     expect(again.kind).toBe(retried);
-    expect((await saved())?.key).toBe('key-1');
+    expect((await saved())?.key).toBe('00000000-0000-4000-8000-000000000001');
   });
 
   it('refuses a second send started together, and posts once', async () => {
     const [first, second] = await Promise.all([
       repository.send(prepared()),
-      repository.send(prepared({ key: 'key-2' })),
+      repository.send(prepared({ key: '00000000-0000-4000-8000-000000000002' })),
     ]);
     expect(first.kind).toBe('sent');
     expect(second).toEqual({
@@ -233,7 +241,7 @@ describe('send', () => {
   });
 
   it('gives back the saved withdrawal instead of sending another', async () => {
-    const earlier = prepared({ key: 'key-0', knownIds: ['po_seed_2'] });
+    const earlier = prepared({ key: '00000000-0000-4000-8000-000000000000', knownIds: ['po_seed_2'] });
     await fixture.graph.storage.writeJson(SAVED_KEY, earlier.toJson());
     expect(await repository.send(prepared())).toEqual({ kind: 'unconfirmed', request: earlier });
     expect(await repository.retry(prepared())).toEqual({ kind: 'unconfirmed', request: earlier });
@@ -279,7 +287,7 @@ describe('after the app died mid-send', () => {
     );
     const pending = await restarted.pendingRequest();
     expect(pending).toEqual(request);
-    expect((await restarted.findSent(pending!))?.amountKobo).toBe(500_000);
+    expect((await restarted.findSent(pending!))?.amountKobo).toBe(100_000);
     expect(await saved()).toBeNull();
   });
 
@@ -299,7 +307,7 @@ describe('after the app died mid-send', () => {
     await fixture.graph.storage.writeJson(SAVED_KEY, request.toJson());
     await fixture.sandbox.control.respond({ method: 'GET', path: '/api/wallet/payouts', status: 503 });
     expect(await repository.findSent(request)).toBeNull();
-    expect((await saved())?.key).toBe('key-1');
+    expect((await saved())?.key).toBe('00000000-0000-4000-8000-000000000001');
   });
 
   it.each([
