@@ -6,6 +6,7 @@ import {
   displayAmountToKobo,
   formattedAmountToKobo,
   koboOfNaira,
+  nairaOfKobo,
   wholeNairaOfKobo,
   nairaToKobo,
   readTypedNaira,
@@ -154,6 +155,27 @@ describe('wholeNairaOfKobo', () => {
     [Number.NaN, 0],
   ])('%p kobo is %p whole naira', (kobo, naira) => {
     expect(wholeNairaOfKobo(kobo)).toBe(naira);
+  });
+});
+
+describe('nairaOfKobo', () => {
+  it.each<[number | bigint, number]>([
+    [150_050, 1500.5],
+    [5, 0.05],
+    [-5, -0.05],
+    [0, 0],
+    [-0, 0],
+    [1_999, 19.99],
+    [12_345_678_901n, 123_456_789.01],
+    [150.9, 1.5],
+    [Number.POSITIVE_INFINITY, 0],
+    [Number.NaN, 0],
+  ])('%p kobo is %p naira', (kobo, naira) => {
+    expect(nairaOfKobo(kobo)).toBe(naira);
+  });
+
+  it('is the decimal the kobo spell, for any whole amount', () => {
+    fc.assert(fc.property(SAFE_KOBO, (kobo) => nairaOfKobo(kobo) === Number(`${kobo}e-2`)));
   });
 });
 

@@ -115,6 +115,19 @@ export function wholeNairaOfKobo(kobo: number): number {
   return Number(BigInt(Math.trunc(kobo)) / 100n) + 0;
 }
 
+/**
+ * A kobo amount as a naira number, as analytics events and the device models carry it (150,050
+ * kobo → 1500.5; -5 → -0.05), read from its digits so the integer kobo are never divided as a
+ * float; a fraction of a kobo is cut towards zero and a number that is not finite gives 0.
+ */
+export function nairaOfKobo(kobo: number | bigint): number {
+  if (typeof kobo === 'number' && !Number.isFinite(kobo)) return 0;
+  const units = typeof kobo === 'bigint' ? kobo : BigInt(Math.trunc(kobo));
+  const digits = (units < 0n ? -units : units).toString().padStart(3, '0');
+  const naira = Number(`${digits.slice(0, -2)}.${digits.slice(-2)}`);
+  return units < 0n ? -naira : naira;
+}
+
 const NAIRA_TEXT = /^(\d{1,13})(?:\.(\d{0,2}))?$/;
 
 /**

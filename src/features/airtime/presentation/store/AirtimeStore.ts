@@ -6,7 +6,7 @@ import { TrackedProduct } from '@/core/analytics/TrackedProduct';
 import { Status } from '@/core/enums/Status';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import { formatWholeNaira } from '@/core/money/moneyFormats';
-import { readTypedWholeNaira } from '@/core/money/moneyReaders';
+import { nairaOfKobo, readTypedWholeNaira } from '@/core/money/moneyReaders';
 import type { TypedWholeNaira } from '@/core/money/moneyReaders';
 import type { ApiResult, Failure } from '@/core/network/ApiResult';
 import { airtimePaymentPhase } from '@/core/payment/airtimePaymentPhase';
@@ -505,7 +505,7 @@ export class AirtimeStore {
       product: TrackedProduct.airtime,
       planId: null,
       planName: null,
-      price: args.amountInKobo !== undefined ? args.amountInKobo / 100 : this.amountValueNgn,
+      price: args.amountInKobo !== undefined ? nairaOfKobo(args.amountInKobo) : this.amountValueNgn,
       transactionId: args.paymentReference ?? null,
       paymentMethod: 'bank_transfer',
     };

@@ -2,13 +2,12 @@ import { action, computed, makeObservable, observable } from 'mobx';
 
 import { debugDescription } from '@/core/extensions/debugDescription';
 import type { SessionScope } from '@/core/session/SessionScope';
+import { resendCountdownLabel } from '@/core/utils/resendCountdownLabel';
 
 /** How long the e-mail code screen waits before a code may be sent again. */
 export const OTP_RESEND_SECONDS = 120;
 
 const TICK_MS = 1_000;
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
  * The e-mail code screen's countdown, one per screen: it counts whole seconds down in one-second
@@ -42,7 +41,7 @@ export class OtpTimerStore {
 
   /** "02:00s", "01:01s", "00:00s". */
   get formatted(): string {
-    return `${twoDigits(Math.floor(this.secondsLeft / 60))}:${twoDigits(this.secondsLeft % 60)}s`;
+    return resendCountdownLabel(this.secondsLeft);
   }
 
   get canResend(): boolean {

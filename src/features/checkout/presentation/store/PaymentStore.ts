@@ -5,6 +5,7 @@ import type { TrackedPayment } from '@/core/analytics/TrackedPayment';
 import { TrackedProduct } from '@/core/analytics/TrackedProduct';
 import { Status } from '@/core/enums/Status';
 import { formatKoboAsNaira } from '@/core/money/moneyFormats';
+import { nairaOfKobo } from '@/core/money/moneyReaders';
 import type { Failure } from '@/core/network/ApiResult';
 import { BankTransferWait, type BankTransferWaitEnd } from '@/core/payment/BankTransferWait';
 import { PaymentFlow } from '@/core/payment/PaymentFlow';
@@ -588,7 +589,7 @@ export class PaymentStore implements PendingBnplCheckout {
   private get trackedPayment(): TrackedPayment {
     return {
       product: this.flow === PaymentFlow.sim ? TrackedProduct.sim : TrackedProduct.device,
-      price: this.amountPaidKobo === null ? null : Number(this.amountPaidKobo) / 100,
+      price: this.amountPaidKobo === null ? null : nairaOfKobo(this.amountPaidKobo),
       transactionId: this.paymentReference,
       paymentMethod: this.trackingMethod,
     };

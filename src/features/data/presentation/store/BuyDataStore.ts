@@ -7,6 +7,7 @@ import { TrackedProduct } from '@/core/analytics/TrackedProduct';
 import { Status } from '@/core/enums/Status';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import { formatWholeNaira } from '@/core/money/moneyFormats';
+import { nairaOfKobo } from '@/core/money/moneyReaders';
 import { type ApiResult, type Failure, Success } from '@/core/network/ApiResult';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
 import {
@@ -820,7 +821,7 @@ export class BuyDataStore {
 
   private _tracked(args: DataPaymentSummaryArgs): TrackedPayment {
     const option = this._purchase?.option ?? this.selectedLiveOption;
-    const price = args.amountInKobo !== undefined ? args.amountInKobo / 100 : (option?.priceNaira ?? null);
+    const price = args.amountInKobo !== undefined ? nairaOfKobo(args.amountInKobo) : (option?.priceNaira ?? null);
     return {
       product: TrackedProduct.data,
       planId: option?.id ?? null,

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { Status } from '@/core/enums/Status';
+import { nairaOfKobo } from '@/core/money/moneyReaders';
 import type { ApiResult } from '@/core/network/ApiResult';
 import type { PaymentMethod } from '@/core/payment/PaymentMethod';
 import type { SessionScope } from '@/core/session/SessionScope';
@@ -31,7 +32,7 @@ function cartItemOf(line: RemoteCartItem): CartItem {
     id: line.productId,
     name: line.productName === '' ? 'Device' : line.productName,
     imageUrls: line.imageUrl === '' ? [] : [line.imageUrl],
-    price: line.priceKobo / 100,
+    price: nairaOfKobo(line.priceKobo),
     colors: [color],
   });
   return new CartItem(product, color, line.quantity, line.id);
@@ -107,7 +108,7 @@ export class DeviceCartStore {
 
   /** Naira: the server's total when it has one, else the sum of the lines. */
   get subtotal(): number {
-    if (this.totalKobo > 0) return this.totalKobo / 100;
+    if (this.totalKobo > 0) return nairaOfKobo(this.totalKobo);
     return this.items.reduce((sum, item) => sum + item.product.price * item.quantity, 0);
   }
 

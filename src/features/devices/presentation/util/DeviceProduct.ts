@@ -1,4 +1,5 @@
 import { formatNaira } from '@/core/money/moneyFormats';
+import { nairaOfKobo } from '@/core/money/moneyReaders';
 import { AppColors } from '@/core/theme/AppColors';
 import type { Product } from '@/features/devices/data/model/Product';
 import type { ProductInventory } from '@/features/devices/data/model/ProductInventory';
@@ -148,8 +149,8 @@ export class DeviceProduct {
       id: product.id,
       name: product.name,
       imageUrls: product.imageUrls,
-      price: (active ? product.discountPriceKobo : product.originalPriceKobo) / 100,
-      originalPrice: active ? product.originalPriceKobo / 100 : null,
+      price: nairaOfKobo(active ? product.discountPriceKobo : product.originalPriceKobo),
+      originalPrice: active ? nairaOfKobo(product.originalPriceKobo) : null,
       discountPercent: active && product.promo ? product.promo.discountPercent : null,
       colors: DeviceProduct.colorsFromInventories(product.inventories),
       learningBenefits: product.learningBenefits,

@@ -7,6 +7,7 @@ import { TextEditingController } from '@/core/forms/TextEditingController';
 import type { HomeBalances } from '@/core/seams/HomeBalances';
 import type { SessionScope } from '@/core/session/SessionScope';
 import { toNigerianE164, validateNigerianMobile } from '@/core/utils/nigerianPhone';
+import { resendCountdownLabel } from '@/core/utils/resendCountdownLabel';
 import type { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import type { NumberLinkingRoutes } from '@/features/number_linking/presentation/NumberLinkingRoutes';
@@ -18,8 +19,6 @@ export const NO_VERIFICATION_TEXT = 'Request a verification code before submitti
 
 const TICK_MS = 1_000;
 const SIX_DIGITS = /^\d{6}$/;
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /**
  * The line-linking flow, shared by its four screens: the number, the SMS code the API sends to it,
@@ -99,7 +98,7 @@ export class AddPhoneNumberStore {
 
   /** "01:59s" down to "00:00s". */
   get timerLabel(): string {
-    return `${twoDigits(Math.floor(this.remainingSeconds / 60))}:${twoDigits(this.remainingSeconds % 60)}s`;
+    return resendCountdownLabel(this.remainingSeconds);
   }
 
   get formattedPhoneNumber(): string {

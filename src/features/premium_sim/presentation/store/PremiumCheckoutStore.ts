@@ -5,6 +5,7 @@ import type { TrackedPayment } from '@/core/analytics/TrackedPayment';
 import { TrackedProduct } from '@/core/analytics/TrackedProduct';
 import { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
 import { Status } from '@/core/enums/Status';
+import { nairaOfKobo } from '@/core/money/moneyReaders';
 import { Failure } from '@/core/network/ApiResult';
 import type { ApiResult } from '@/core/network/ApiResult';
 import {
@@ -518,7 +519,7 @@ export class PremiumCheckoutStore {
   private tracked(reservation: PremiumReservation): TrackedPayment {
     return {
       product: TrackedProduct.premiumNumber,
-      price: reservation.payment.amountKobo / 100,
+      price: nairaOfKobo(reservation.payment.amountKobo),
       transactionId: reservation.payment.reference,
       paymentMethod: 'bank_transfer',
     };

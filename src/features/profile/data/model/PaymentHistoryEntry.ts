@@ -1,3 +1,4 @@
+import { nairaOfKobo } from '@/core/money/moneyReaders';
 import { PhonePurchaseCategory } from '@/features/data/data/model/PhonePurchaseCategory';
 import type { PhonePurchaseEntry } from '@/features/data/data/model/PhonePurchaseEntry';
 import { PaymentStatus } from '@/features/profile/data/model/PaymentStatus';
@@ -22,7 +23,7 @@ export class PaymentHistoryEntry {
       purchase.category === PhonePurchaseCategory.airtime ? PaymentType.airtime : PaymentType.data,
       purchase.description,
       msisdn,
-      purchase.amountInKobo / 100,
+      nairaOfKobo(purchase.amountInKobo),
       PaymentStatus.successful,
       purchase.paidAt ?? now,
     );

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { Status } from '@/core/enums/Status';
+import { nairaOfKobo } from '@/core/money/moneyReaders';
 import type { SignupOffer } from '@/features/sim_registration/data/model/SignupOffer';
 import { SignupOfferChoice } from '@/features/sim_registration/data/model/SignupOfferChoice';
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
@@ -121,7 +122,7 @@ export class SimPlanSelectionStore {
       ...PRODUCT_TYPE,
       plan_id: offer.productId,
       plan_name: offer.name ?? offer.displayName,
-      plan_price: (offer.amountInKobo ?? 0) / 100,
+      plan_price: nairaOfKobo(offer.amountInKobo ?? 0),
       currency: 'NGN',
     });
     this.sessionStore.clearError();

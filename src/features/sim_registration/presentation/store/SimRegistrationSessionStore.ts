@@ -4,6 +4,7 @@ import { Analytics } from '@/core/analytics/Analytics';
 import type { TrackedPayment } from '@/core/analytics/TrackedPayment';
 import { TrackedProduct } from '@/core/analytics/TrackedProduct';
 import { Status } from '@/core/enums/Status';
+import { nairaOfKobo } from '@/core/money/moneyReaders';
 import type { ApiResult, Failure } from '@/core/network/ApiResult';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { CartView } from '@/features/sim_registration/data/model/CartView';
@@ -248,7 +249,7 @@ export class SimRegistrationSessionStore {
     const amount = payment?.amountInKobo ?? 0;
     return {
       product: TrackedProduct.simRegistration,
-      price: amount === 0 ? null : amount / 100,
+      price: amount === 0 ? null : nairaOfKobo(amount),
       transactionId: payment?.reference ?? null,
       paymentMethod: 'bank_transfer',
     };
