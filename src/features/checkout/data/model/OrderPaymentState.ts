@@ -1,9 +1,9 @@
+import type { OrderPaymentStateDto } from '@/features/checkout/data/dto/OrderPaymentStateDto';
 import {
   type OrderPaymentPhase,
   isOrderVerificationUnavailable,
   orderPaymentPhase,
-} from '@/core/payment/orderPaymentPhase';
-import type { OrderPaymentStateDto } from '@/features/checkout/data/dto/OrderPaymentStateDto';
+} from '@/features/checkout/data/model/orderPaymentPhase';
 import { parseHostedCheckoutUri } from '@/features/checkout/data/model/parseHostedCheckoutUri';
 
 /** Where an order's payment stands. */

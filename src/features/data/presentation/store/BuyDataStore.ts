@@ -15,7 +15,6 @@ import {
   type BankTransferWaitEnd,
   DEFAULT_TRANSFER_WINDOW_SECONDS,
 } from '@/core/payment/BankTransferWait';
-import { dataPaymentPhase } from '@/core/payment/dataPaymentPhase';
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
 import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
 import { type PendingTransfers, pendingTransferOf } from '@/core/payment/PendingTransfers';
@@ -27,6 +26,7 @@ import type { SessionScope } from '@/core/session/SessionScope';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
 import type { DataCheckoutResult } from '@/features/data/data/model/DataCheckoutResult';
+import { dataPaymentPhase } from '@/features/data/data/model/dataPaymentPhase';
 import type { DataPaymentStatus } from '@/features/data/data/model/DataPaymentStatus';
 import {
   DATA_PLAN_CATEGORY_ORDER,

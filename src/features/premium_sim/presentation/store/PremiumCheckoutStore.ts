@@ -15,10 +15,10 @@ import {
 } from '@/core/payment/BankTransferWait';
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
 import type { PendingTransfer, PendingTransfers } from '@/core/payment/PendingTransfers';
-import { premiumPaymentPhase } from '@/core/payment/premiumPaymentPhase';
 import type { AccountEmail } from '@/core/seams/AccountEmail';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { PremiumBankAccount } from '@/features/premium_sim/data/model/PremiumBankAccount';
+import { premiumPaymentPhase } from '@/features/premium_sim/data/model/premiumPaymentPhase';
 import { PremiumPaymentStatus } from '@/features/premium_sim/data/model/PremiumPaymentStatus';
 import type { PremiumReservation } from '@/features/premium_sim/data/model/PremiumReservation';
 import { PremiumReservationStatus } from '@/features/premium_sim/data/model/PremiumReservationStatus';

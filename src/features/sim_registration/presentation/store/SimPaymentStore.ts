@@ -6,9 +6,9 @@ import { debugDescription } from '@/core/extensions/debugDescription';
 import { Failure, Success } from '@/core/network/ApiResult';
 import { BankTransferWait, type BankTransferWaitEnd } from '@/core/payment/BankTransferWait';
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
-import { simRegistrationPaymentPhase } from '@/core/payment/simRegistrationPaymentPhase';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { PaymentPolling } from '@/features/sim_registration/data/model/PaymentPolling';
+import { simRegistrationPaymentPhase } from '@/features/sim_registration/data/model/simRegistrationPaymentPhase';
 import {
   destinationForSimSession,
   SimRegistrationDestination,

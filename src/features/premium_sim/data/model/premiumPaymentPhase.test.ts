@@ -1,5 +1,5 @@
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
-import { premiumPaymentPhase } from '@/core/payment/premiumPaymentPhase';
+import { premiumPaymentPhase } from '@/features/premium_sim/data/model/premiumPaymentPhase';
 
 describe('premiumPaymentPhase', () => {
   it.each([

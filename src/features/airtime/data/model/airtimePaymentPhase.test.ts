@@ -1,5 +1,5 @@
-import { airtimePaymentPhase } from '@/core/payment/airtimePaymentPhase';
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
+import { airtimePaymentPhase } from '@/features/airtime/data/model/airtimePaymentPhase';
 
 describe('airtimePaymentPhase', () => {
   it.each([

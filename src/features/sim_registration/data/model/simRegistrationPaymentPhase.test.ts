@@ -1,5 +1,5 @@
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
-import { simRegistrationPaymentPhase } from '@/core/payment/simRegistrationPaymentPhase';
+import { simRegistrationPaymentPhase } from '@/features/sim_registration/data/model/simRegistrationPaymentPhase';
 
 const NOW = new Date('2026-03-02T10:00:00.000Z').getTime();
 const before = new Date(NOW - 1);

@@ -1,5 +1,5 @@
-import { dataPaymentPhase } from '@/core/payment/dataPaymentPhase';
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
+import { dataPaymentPhase } from '@/features/data/data/model/dataPaymentPhase';
 
 const reply = (status: string, purchaseStatus = '', orderStatus = '') => ({
   status,

@@ -1,5 +1,5 @@
-import { isOrderVerificationUnavailable, orderPaymentPhase } from '@/core/payment/orderPaymentPhase';
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
+import { isOrderVerificationUnavailable, orderPaymentPhase } from '@/features/checkout/data/model/orderPaymentPhase';
 
 describe('orderPaymentPhase', () => {
   it.each<[string, string | null, boolean, PaymentPhase, boolean]>([
