@@ -28,27 +28,22 @@ import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPh
 import type { DataCheckoutResult } from '@/features/data/data/model/DataCheckoutResult';
 import { dataPaymentPhase } from '@/features/data/data/model/dataPaymentPhase';
 import type { DataPaymentStatus } from '@/features/data/data/model/DataPaymentStatus';
-import {
-  DATA_PLAN_CATEGORY_ORDER,
-  type DataPlanCategory,
-  dataPlanCategoryMatches,
-} from '@/features/data/data/model/DataPlanCategory';
+import type { DataPlanCategory } from '@/features/data/data/model/DataPlanCategory';
 import type { DataPlanOption } from '@/features/data/data/model/DataPlanOption';
 import type { DataRepository } from '@/features/data/domain/repositories/DataRepository';
 import type { DataRoutes } from '@/features/data/presentation/DataRoutes';
+import { DataPlanCatalogue } from '@/features/data/presentation/store/DataPlanCatalogue';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { loadOwnLine } from '@/features/number_linking/presentation/util/loadOwnLine';
 
 /** How long a paid bundle may take to activate before the flow ends as still activating. */
 export const ACTIVATION_WINDOW_SECONDS = 90;
-export const PLAN_LOAD_LIMIT_MS = 45_000;
+export { PLAN_LOAD_LIMIT_MS } from '@/features/data/presentation/store/DataPlanCatalogue';
 
 const NO_PRIMARY_LINE_TEXT =
   'No active primary Orvel line found. Register or link an Orvel number and set it as primary, or use Buy For Others.';
 const SELF_LINE_FAILED_TEXT = "We couldn't load your Orvel line. Tap Retry to try again.";
-const PLANS_TOO_SLOW_TEXT = 'Loading plans is taking too long. Please try again.';
-const PLANS_FAILED_TEXT = "We couldn't load data plans. Please try again.";
 const MISSING_PHONE_TEXT = 'Missing phone number';
 const POLL_FAILED_TEXT =
   "We couldn't check your payment status. We'll keep trying, and you can check again below. Don't pay twice.";
@@ -58,8 +53,6 @@ const TIMED_OUT_TEXT =
   "We couldn't confirm your payment in time. If your account was debited, please don't pay again. Contact support";
 
 const NON_DIGITS = /[^0-9]/g;
-
-class PlanLoadTimeout extends Error {}
 
 /** What the activation check needs of the SIM registration session. */
 export interface DataActivationLookup {
@@ -95,11 +88,6 @@ export class BuyDataStore {
   selfLineMsisdn = '';
   selfLineError: string | null = null;
   recipientPhoneNumber = '';
-  selectedCategoryIndex = 0;
-  optionsStatus: Status = Status.initial;
-  liveOptions: readonly DataPlanOption[] = [];
-  selectedLiveOption: DataPlanOption | null = null;
-  loadedOptionsPhoneNumber = '';
   dataError: string | null = null;
   activationIssue: PaymentRefusal | null = null;
   activationIssuePhoneNumber: string | null = null;
@@ -112,8 +100,8 @@ export class BuyDataStore {
 
   readonly recipientController = new TextEditingController();
 
-  private _optionsGeneration = 0;
-  private _loadingOptionsPhoneNumber = '';
+  /** The plans of the number the bundle is for. */
+  private readonly _catalogue: DataPlanCatalogue;
   /** Taken when "Activate Plan" starts; the cart and the checkout go out with it. */
   private _purchase: Purchase | null = null;
   /** The purchase `checkoutResult` belongs to, which its summary is built from. */
@@ -138,6 +126,13 @@ export class BuyDataStore {
     private readonly balances?: HomeBalances,
     private readonly now: () => number = Date.now,
   ) {
+    this._catalogue = new DataPlanCatalogue(repository, {
+      targetPhoneNumber: () => this.targetPhoneNumber,
+      activationIssuePhoneNumber: () => this.activationIssuePhoneNumber,
+      setError: (message) => (this.dataError = message),
+      refused: (failure, msisdn) => this._handleActivationFailure(failure, msisdn),
+      answered: (msisdn) => this._clearActivationIssueFor(msisdn),
+    });
     this._wait = new BankTransferWait<PollReply>({
       name: 'data payment wait',
       sessionScope,
@@ -149,8 +144,6 @@ export class BuyDataStore {
     });
     makeObservable<
       BuyDataStore,
-      | '_setLiveOptions'
-      | '_clearLiveOptions'
       | '_missingPhone'
       | '_refuseWithoutPhone'
       | '_ended'
@@ -164,11 +157,6 @@ export class BuyDataStore {
         selfLineMsisdn: observable,
         selfLineError: observable,
         recipientPhoneNumber: observable,
-        selectedCategoryIndex: observable,
-        optionsStatus: observable,
-        liveOptions: observableRef,
-        selectedLiveOption: observableRef,
-        loadedOptionsPhoneNumber: observable,
         dataError: observable,
         activationIssue: observableRef,
         activationIssuePhoneNumber: observable,
@@ -195,8 +183,6 @@ export class BuyDataStore {
         startProcessing: action,
         cancelBankTransferPolling: action,
         viewActivationStatus: action,
-        _setLiveOptions: action,
-        _clearLiveOptions: action,
         _refuseWithoutPhone: action,
         _ended: action,
         _handleActivationFailure: action,
@@ -230,13 +216,32 @@ export class BuyDataStore {
 
   // The plans
 
+  get selectedCategoryIndex(): number {
+    return this._catalogue.selectedCategoryIndex;
+  }
+
+  get optionsStatus(): Status {
+    return this._catalogue.optionsStatus;
+  }
+
+  get liveOptions(): readonly DataPlanOption[] {
+    return this._catalogue.liveOptions;
+  }
+
+  get selectedLiveOption(): DataPlanOption | null {
+    return this._catalogue.selectedLiveOption;
+  }
+
+  get loadedOptionsPhoneNumber(): string {
+    return this._catalogue.loadedOptionsPhoneNumber;
+  }
+
   get selectedCategory(): DataPlanCategory {
-    return DATA_PLAN_CATEGORY_ORDER[this.selectedCategoryIndex] ?? DATA_PLAN_CATEGORY_ORDER[0]!;
+    return this._catalogue.selectedCategory;
   }
 
   get currentLiveOptions(): readonly DataPlanOption[] {
-    const category = this.selectedCategory;
-    return this.liveOptions.filter((option) => dataPlanCategoryMatches(category, option));
+    return this._catalogue.currentLiveOptions;
   }
 
   get hasActivationIssueForTarget(): boolean {
@@ -318,10 +323,7 @@ export class BuyDataStore {
     if (this.targetPhoneNumber !== '') {
       await this.loadOptionsForTargetPhoneNumber();
     } else {
-      runInAction(() => {
-        this._clearLiveOptions();
-        this.optionsStatus = Status.initial;
-      });
+      this._catalogue.clearToInitial();
     }
   }
 
@@ -346,8 +348,7 @@ export class BuyDataStore {
       }
       return;
     }
-    this._clearLiveOptions();
-    this.optionsStatus = Status.initial;
+    this._catalogue.clearToInitial();
   }
 
   setRecipientPhone(text: string): void {
@@ -362,65 +363,24 @@ export class BuyDataStore {
     if (this.selectedTabIndex !== 1) return;
     if (this._canLoadOptionsForCurrentTarget()) {
       const target = this.targetPhoneNumber;
-      if (target !== this.loadedOptionsPhoneNumber && target !== this._loadingOptionsPhoneNumber) {
+      if (target !== this.loadedOptionsPhoneNumber && !this._catalogue.isLoading(target)) {
         void this.loadOptionsForTargetPhoneNumber();
       }
       return;
     }
-    this._clearLiveOptions();
-    this.optionsStatus = Status.initial;
+    this._catalogue.clearToInitial();
   }
 
   async loadOptionsForTargetPhoneNumber({ force = false }: { force?: boolean } = {}): Promise<void> {
-    const msisdn = this.targetPhoneNumber;
-    if (msisdn === '') {
-      this._clearLiveOptions();
-      return;
-    }
-    this._optionsGeneration += 1;
-    const generation = this._optionsGeneration;
-    this._loadingOptionsPhoneNumber = '';
-    let limit: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      limit = setTimeout(() => reject(new PlanLoadTimeout()), PLAN_LOAD_LIMIT_MS);
-    });
-    try {
-      // The limit ends the wait, not the load: a reply that comes later still fills the plans.
-      await Promise.race([this._loadOptions(msisdn, force, generation), timeout]);
-    } catch (error) {
-      runInAction(() => {
-        if (generation !== this._optionsGeneration || this.targetPhoneNumber !== msisdn) return;
-        this._clearLiveOptions();
-        this.dataError = error instanceof PlanLoadTimeout ? PLANS_TOO_SLOW_TEXT : PLANS_FAILED_TEXT;
-        this.optionsStatus = Status.error;
-      });
-    } finally {
-      clearTimeout(limit);
-      if (generation === this._optionsGeneration && this._loadingOptionsPhoneNumber === msisdn) {
-        this._loadingOptionsPhoneNumber = '';
-      }
-    }
+    await this._catalogue.load(this.targetPhoneNumber, force);
   }
 
   setSelectedCategory(index: number): void {
-    this.selectedCategoryIndex = index;
-    const options = this.currentLiveOptions;
-    const selected = this.selectedLiveOption;
-    if (selected !== null && options.some((option) => option.id === selected.id)) return;
-    this.selectedLiveOption = options[0] ?? null;
+    this._catalogue.setSelectedCategory(index);
   }
 
   selectLiveOption(option: DataPlanOption): void {
-    this.selectedLiveOption = option;
-    Analytics.track('subscription_plan_selected', {
-      product_type: 'data',
-      plan_id: option.id,
-      plan_name: option.name,
-      plan_category: option.category,
-      plan_price: option.priceNaira,
-      currency: 'NGN',
-      subscription_duration: option.validityLabel,
-    });
+    this._catalogue.select(option);
   }
 
   // Purchase actions
@@ -613,113 +573,6 @@ export class BuyDataStore {
 
   private _hasCompleteRecipientPhoneNumber(text: string): boolean {
     return isCompleteRecipient(text);
-  }
-
-  private async _loadOptions(msisdn: string, force: boolean, generation: number): Promise<void> {
-    if (!force && this._loadFromCache(msisdn)) return;
-    runInAction(() => {
-      this.optionsStatus = Status.loading;
-      this.dataError = null;
-      this._loadingOptionsPhoneNumber = msisdn;
-    });
-    const planResult = await this.repository.fetchPricePlan(msisdn, { forceRefresh: force });
-    if (generation !== this._optionsGeneration) return;
-    let base: readonly DataPlanOption[] = [];
-    let needsAddons = false;
-    runInAction(() =>
-      planResult.whenFailure(
-        (failure) => {
-          this._handleActivationFailure(failure, msisdn);
-          this._clearLiveOptions();
-          this.optionsStatus = Status.error;
-        },
-        (plan) => {
-          base = this._purchasableOptions(plan.options);
-          if (plan.details.identifier !== '') {
-            needsAddons = true;
-            return;
-          }
-          this._clearActivationIssueFor(msisdn);
-          this._setLiveOptions(base, msisdn);
-          this.optionsStatus = Status.success;
-        },
-      ),
-    );
-    if (needsAddons) {
-      const addonsResult = await this.repository.fetchAddons(msisdn, { forceRefresh: force });
-      if (generation !== this._optionsGeneration) return;
-      if (this.targetPhoneNumber === msisdn) runInAction(() => this._applyAddons(addonsResult, base, msisdn));
-    }
-    if (this._loadingOptionsPhoneNumber === msisdn) this._loadingOptionsPhoneNumber = '';
-  }
-
-  /** The cached answer, when the caches hold all the load needs; false sends the load to the API. */
-  private _loadFromCache(msisdn: string): boolean {
-    const plan = this.repository.getCachedPricePlan(msisdn);
-    if (plan === undefined) return false;
-    const base = this._purchasableOptions(plan.options);
-    let options = base;
-    if (plan.details.identifier !== '') {
-      const addons = this.repository.getCachedAddons(msisdn);
-      if (addons === undefined) return false;
-      const extra = this._purchasableOptions(addons.options);
-      if (extra.length > 0) options = extra;
-    }
-    runInAction(() => {
-      this._clearActivationIssueFor(msisdn);
-      this._setLiveOptions(options, msisdn);
-      this.optionsStatus = Status.success;
-    });
-    return true;
-  }
-
-  private _applyAddons(
-    result: Awaited<ReturnType<DataRepository['fetchAddons']>>,
-    base: readonly DataPlanOption[],
-    msisdn: string,
-  ): void {
-    result.whenFailure(
-      (failure) => {
-        this._handleActivationFailure(failure, msisdn);
-        if (this.activationIssuePhoneNumber !== msisdn) {
-          if (base.length > 0) {
-            this._setLiveOptions(base, msisdn);
-            this.optionsStatus = Status.success;
-            return;
-          }
-          this.dataError = failure.message;
-        }
-        this._clearLiveOptions();
-        this.optionsStatus = Status.error;
-      },
-      (addons) => {
-        this._clearActivationIssueFor(msisdn);
-        const extra = this._purchasableOptions(addons.options);
-        this._setLiveOptions(extra.length > 0 ? extra : base, msisdn);
-        this.optionsStatus = Status.success;
-      },
-    );
-  }
-
-  private _purchasableOptions(options: readonly DataPlanOption[]): DataPlanOption[] {
-    return options.filter((option) => option.isPurchasable);
-  }
-
-  private _nightBundlesLast(options: readonly DataPlanOption[]): DataPlanOption[] {
-    return [...options.filter((o) => !o.isNightBundle), ...options.filter((o) => o.isNightBundle)];
-  }
-
-  private _setLiveOptions(options: readonly DataPlanOption[], msisdn: string): void {
-    this.liveOptions = this._nightBundlesLast(options);
-    this.selectedLiveOption = this.liveOptions[0] ?? null;
-    this.selectedCategoryIndex = 0;
-    this.loadedOptionsPhoneNumber = msisdn;
-  }
-
-  private _clearLiveOptions(): void {
-    this.liveOptions = [];
-    this.selectedLiveOption = null;
-    this.loadedOptionsPhoneNumber = '';
   }
 
   private _handleActivationFailure(failure: Failure, msisdn: string): void {
