@@ -123,14 +123,15 @@ describe('requests through the graph', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it('carries the bearer token on declared and hand-written sources alike', async () => {
+    // The sandbox's log masks credentials; the transport's copy of each request shows what went out.
+    const sent: unknown[] = [];
+    const recordingAdapter: AxiosAdapter = (config) => {
+      sent.push(config.headers.Authorization);
+      return nodeHttpAdapter(config);
+    };
+    locator = graph({ httpClient: { adapter: recordingAdapter, baseUrl: sandbox.baseUrl } });
     const token = await sandbox.control.token('u-ada');
     locator.get(SecureStorageService).saveToken(token);
-    // The sandbox's log masks credentials; the client's own copy of each request shows what went out.
-    const sent: unknown[] = [];
-    locator.get(HttpClient).interceptors.response.use((response) => {
-      sent.push(response.config.headers.Authorization);
-      return response;
-    });
     await sandbox.control.respond({ path: '/api/users/me/fcm-token', status: 200, body: {} });
 
     expect(await locator.get(ReferralRepository).validateCode('ADA2026')).toEqual(new Success(true));

@@ -3,7 +3,7 @@ import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { Analytics } from '@/core/analytics/Analytics';
 import { UnauthorizedEventBus, type UnauthorizedEventBusClock } from '@/core/events/UnauthorizedEventBus';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
-import { createHttpClient } from '@/core/network/httpClient';
+import { createAxiosClient } from '@/core/network/axiosClient';
 import { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
 import type { KeyValueStore } from '@/core/services/KeyValueStore';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
@@ -51,7 +51,7 @@ export function accountTestGraph(
   const storage = new SecureStorageService(keyValues);
   const bus = new UnauthorizedEventBus(stillClock);
   const scope = new SessionScope(storage, bus);
-  const client = createHttpClient(new NetworkInterceptor(storage, bus, scope), {
+  const client = createAxiosClient(new NetworkInterceptor(storage, bus, scope), {
     adapter: nodeHttpAdapter,
     baseUrl,
   });

@@ -1,8 +1,8 @@
-import { isAxiosError } from 'axios';
 
 import { ApiException } from '@/core/exceptions/ApiException';
 import { FormatException } from '@/core/exceptions/FormatException';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { isAxiosError } from '@/core/network/clientErrors';
 
 const NETWORK_ERROR = 'Network error';
 

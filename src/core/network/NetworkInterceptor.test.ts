@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosInstance } from 'axios';
+import type { AxiosAdapter } from 'axios';
 import fc from 'fast-check';
 
 import { Analytics } from '@/core/analytics/Analytics';
@@ -6,7 +6,7 @@ import { UnauthorizedEventBus, type UnauthorizedEventBusClock } from '@/core/eve
 import { FormatException } from '@/core/exceptions/FormatException';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
 import { ApiResultWrapper } from '@/core/network/ApiResultWrapper';
-import { createHttpClient } from '@/core/network/httpClient';
+import { createHttpClient, type HttpClientInstance } from '@/core/network/httpClient';
 import { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
 import {
   createRestSource,
@@ -70,7 +70,7 @@ let sandbox: SandboxHandle;
 let storage: SecureStorageService;
 let bus: UnauthorizedEventBus;
 let scope: SessionScope;
-let client: AxiosInstance;
+let client: HttpClientInstance;
 let source: ReturnType<typeof createRestSource<typeof probeEndpoints>>;
 let track: jest.SpyInstance;
 let fire: jest.SpyInstance;
@@ -87,7 +87,7 @@ const recordingAdapter: AxiosAdapter = (config) => {
   return nodeHttpAdapter(config);
 };
 
-function makeClient(baseUrl: string): AxiosInstance {
+function makeClient(baseUrl: string): HttpClientInstance {
   return createHttpClient(new NetworkInterceptor(storage, bus, scope), {
     adapter: recordingAdapter,
     baseUrl,

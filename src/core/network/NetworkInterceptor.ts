@@ -1,19 +1,21 @@
-import {
-  type AxiosError,
-  AxiosError as ClientError,
-  type AxiosResponse,
-  CanceledError,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-  isCancel,
-} from 'axios';
+import type { AxiosError, AxiosResponse, CanceledError, InternalAxiosRequestConfig } from 'axios';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import type { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
 import { ApiException } from '@/core/exceptions/ApiException';
+import { isAxiosError, isCancel } from '@/core/network/clientErrors';
 import { endpointPattern } from '@/core/network/endpointPattern';
 import { type ClassifiedFailure, classifyFailure } from '@/core/network/requestFailure';
 import type { SecureStorageService } from '@/core/services/SecureStorageService';
+
+/**
+ * The HTTP library's error classes, handed over by the client that loaded it: the interceptor is
+ * built at start-up, before the library is fetched (see httpClient.ts).
+ */
+export interface ClientErrorClasses {
+  readonly AxiosError: typeof AxiosError;
+  readonly CanceledError: typeof CanceledError;
+}
 
 const EVENT_STREAM = 'text/event-stream';
 const EVENT_STREAM_TIMEOUT_MS = 40_000;
@@ -102,12 +104,12 @@ export class NetworkInterceptor {
     return response;
   };
 
-  readonly onError = async (error: unknown): Promise<never> => {
+  readonly onError = async (error: unknown, classes: ClientErrorClasses): Promise<never> => {
     const config = isAxiosError(error) ? error.config : undefined;
     const failure = classifyFailure(error);
     this.track(failure, config);
     if (failure.statusCode === 401 && this.endsSession(config)) this.bus.fire();
-    throw this.rewrap(error, failure);
+    throw this.rewrap(error, failure, classes);
   };
 
   private capture(token: string): void {
@@ -141,12 +143,12 @@ export class NetworkInterceptor {
   }
 
   /** The same kind of failure with the same request and reply, carrying the user text. */
-  private rewrap(error: unknown, failure: ClassifiedFailure): AxiosError {
+  private rewrap(error: unknown, failure: ClassifiedFailure, classes: ClientErrorClasses): AxiosError {
     const exception = new ApiException(failure.text, failure.statusCode, failure.body);
     const source = isAxiosError(error) ? error : undefined;
     const rewrapped = isCancel(error)
-      ? new CanceledError(failure.text, source?.config, source?.request)
-      : new ClientError(failure.text, source?.code, source?.config, source?.request, source?.response);
+      ? new classes.CanceledError(failure.text, source?.config, source?.request)
+      : new classes.AxiosError(failure.text, source?.code, source?.config, source?.request, source?.response);
     rewrapped.cause = exception;
     return rewrapped;
   }

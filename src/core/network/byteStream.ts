@@ -1,13 +1,13 @@
 import axios, {
   AxiosError,
   type AxiosAdapter,
-  type AxiosInstance,
   type AxiosResponse,
   CanceledError,
   type InternalAxiosRequestConfig,
 } from 'axios';
 
 import { ApiException } from '@/core/exceptions/ApiException';
+import type { HttpClientInstance } from '@/core/network/httpClient';
 import { platformStreamingFetch } from '@/core/network/platformStreamingFetch';
 import { CANCELLED_TEXT, classifyFailure } from '@/core/network/requestFailure';
 import type { StreamingFetch } from '@/core/network/StreamingFetch';
@@ -181,7 +181,7 @@ function streamingAdapter(transport: StreamingFetch): AxiosAdapter {
  * aborting the signal, lets the connection go.
  */
 export async function openByteStream(
-  client: AxiosInstance,
+  client: HttpClientInstance,
   path: string,
   options: ByteStreamOptions,
 ): Promise<AsyncIterable<Uint8Array>> {

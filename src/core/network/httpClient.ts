@@ -1,17 +1,14 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 
-import { AppConfig } from '@/core/config/AppConfig';
 import { InjectionToken } from '@/core/locator/ServiceLocator';
+import { loadAxiosClient } from '@/core/network/loadAxiosClient';
 import type { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
 
-/** The app's one HTTP client. */
-export const HttpClient = new InjectionToken<AxiosInstance>('HttpClient');
+/** What the sources ask of the HTTP client. */
+export type HttpClientInstance = Pick<AxiosInstance, 'request' | 'get' | 'post'>;
 
-// Axios has one time-out for the whole exchange where the API's client settings name three
-// (connect, send, receive; 20 seconds each). All three map onto it: a request fails 20 seconds after
-// it started, whichever phase it is stuck in. A request that must wait longer for its reply sets its
-// own (`RequestOptions.receiveTimeoutMs`); event streams get 40 seconds from the interceptor.
-const TIMEOUT_MS = 20_000;
+/** The app's one HTTP client. */
+export const HttpClient = new InjectionToken<HttpClientInstance>('HttpClient');
 
 export interface HttpClientOptions {
   /** The transport to use in place of the platform's (tests on Node). */
@@ -20,24 +17,22 @@ export interface HttpClientOptions {
   baseUrl?: string;
 }
 
-/** The shared HTTP client, with the interceptor on every request and reply. */
+/**
+ * The shared HTTP client, with the interceptor on every request and reply. The HTTP library is a
+ * quarter of the first bundle's weight and no start-up screen sends a request before its first
+ * wait, so the library is fetched with the first request; every later one goes to the same instance.
+ */
 export function createHttpClient(
   interceptor: NetworkInterceptor,
   options: HttpClientOptions = {},
-): AxiosInstance {
-  const client = axios.create({
-    baseURL: options.baseUrl ?? AppConfig.baseUrl,
-    timeout: TIMEOUT_MS,
-    headers: { 'Content-Type': 'application/json' },
-    responseType: 'json',
-    // Lists go out as repeated keys ("status=a&status=b"), as the API reads them.
-    paramsSerializer: { indexes: null },
-    // A body that is not JSON stays text for the source to reject; time-outs report as such
-    // instead of as an aborted connection.
-    transitional: { silentJSONParsing: true, forcedJSONParsing: true, clarifyTimeoutError: true },
-    ...(options.adapter ? { adapter: options.adapter } : {}),
-  });
-  client.interceptors.request.use(interceptor.onRequest);
-  client.interceptors.response.use(interceptor.onResponse, interceptor.onError);
-  return client;
+): HttpClientInstance {
+  let client: Promise<AxiosInstance> | null = null;
+  const loaded = (): Promise<AxiosInstance> =>
+    (client ??= loadAxiosClient().then(({ createAxiosClient }) =>
+      createAxiosClient(interceptor, options),
+    ));
+  const forward = <K extends keyof HttpClientInstance>(method: K): HttpClientInstance[K] =>
+    ((...args: unknown[]) =>
+      loaded().then((instance) => Reflect.apply(instance[method], instance, args))) as HttpClientInstance[K];
+  return { request: forward('request'), get: forward('get'), post: forward('post') };
 }

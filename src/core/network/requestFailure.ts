@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import { isAxiosError, isCancel } from '@/core/network/clientErrors';
 
 /** The kinds of client failure, by the names analytics reports them under ("error_type"). */
 export type RequestFailureKind =

@@ -1,7 +1,8 @@
-import type { AxiosInstance, AxiosRequestConfig, Method } from 'axios';
+import type { AxiosRequestConfig, Method } from 'axios';
 
 import { ApiException } from '@/core/exceptions/ApiException';
 import { FormatException } from '@/core/exceptions/FormatException';
+import type { HttpClientInstance } from '@/core/network/httpClient';
 import { SOMETHING_WENT_WRONG_TEXT } from '@/core/network/requestFailure';
 
 export type JsonObject = Record<string, unknown>;
@@ -184,7 +185,7 @@ function readReply<R>(reply: Reply<R>, data: unknown): R {
  * repository's `ApiResultWrapper.wrapRaw` to turn into a `Failure`.
  */
 export async function sendRequest<R>(
-  client: AxiosInstance,
+  client: HttpClientInstance,
   method: HttpMethod,
   path: string,
   parts: RequestParts,
@@ -197,7 +198,7 @@ export async function sendRequest<R>(
 
 /** Turns a table of declared endpoints into a source bound to the client. */
 export function createRestSource<E extends Record<string, AnyEndpoint>>(
-  client: AxiosInstance,
+  client: HttpClientInstance,
   endpoints: E,
 ): RestSource<E> {
   const source: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
@@ -210,7 +211,7 @@ export function createRestSource<E extends Record<string, AnyEndpoint>>(
 
 /** The class of a declared source: its constructor takes the HTTP client. */
 export type DeclaredSourceClass<E extends Record<string, AnyEndpoint>> = new (
-  client: AxiosInstance,
+  client: HttpClientInstance,
 ) => RestSource<E>;
 
 /**
@@ -219,7 +220,7 @@ export type DeclaredSourceClass<E extends Record<string, AnyEndpoint>> = new (
  */
 export function declaredSource<E extends Record<string, AnyEndpoint>>(endpoints: E): DeclaredSourceClass<E> {
   class DeclaredSource {
-    constructor(client: AxiosInstance) {
+    constructor(client: HttpClientInstance) {
       Object.assign(this, createRestSource(client, endpoints));
     }
   }

@@ -1,7 +1,6 @@
-import type { AxiosInstance } from 'axios';
 
 import { construct, type ServiceLocator, type Token, type TokensFor } from '@/core/locator/ServiceLocator';
-import { HttpClient } from '@/core/network/httpClient';
+import { HttpClient, type HttpClientInstance } from '@/core/network/httpClient';
 
 type Constructor = new (...args: never[]) => unknown;
 
@@ -20,7 +19,7 @@ export interface RegistrationIdioms {
   /** A new object at every lookup. */
   readonly factory: Register;
   /** A REST source on the one HTTP client, built at its first lookup. */
-  readonly source: (type: new (client: AxiosInstance) => unknown) => void;
+  readonly source: (type: new (client: HttpClientInstance) => unknown) => void;
 }
 
 /** The registration lines of the object graph, bound to one locator. */

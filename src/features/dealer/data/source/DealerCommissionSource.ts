@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 
 import { FormatException } from '@/core/exceptions/FormatException';
+import type { HttpClientInstance } from '@/core/network/httpClient';
 import { isJsonObject } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import type { CommissionFilter } from '@/features/dealer/data/model/CommissionFilter';
@@ -16,7 +16,7 @@ export const COMMISSION_PAGE_SIZE = 20;
  * leave as errors for the repository to wrap.
  */
 export class DealerCommissionSource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClientInstance) {}
 
   async fetchSummary(): Promise<CommissionSummary> {
     return CommissionSummary.fromJson(await this._get('/api/dealer/commission/summary'));

@@ -1,6 +1,6 @@
-import type { AxiosInstance } from 'axios';
 
 import { FormatException } from '@/core/exceptions/FormatException';
+import type { HttpClientInstance } from '@/core/network/httpClient';
 import { isJsonObject } from '@/core/network/jsonReaders';
 import { expandPath, type JsonObject } from '@/core/network/restSource';
 import { Bank } from '@/features/dealer/data/model/Bank';
@@ -23,7 +23,7 @@ interface PostOptions {
  * leave as errors for the repository to wrap.
  */
 export class DealerPayoutSource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClientInstance) {}
 
   async fetchPolicy(): Promise<PayoutPolicy> {
     return PayoutPolicy.fromJson(readObject(await this._get('/api/wallet/payouts/policy')));

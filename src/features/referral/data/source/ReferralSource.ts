@@ -1,6 +1,7 @@
-import type { AxiosInstance, AxiosRequestConfig } from 'axios';
+import type { AxiosRequestConfig } from 'axios';
 
 import { FormatException } from '@/core/exceptions/FormatException';
+import type { HttpClientInstance } from '@/core/network/httpClient';
 import { isJsonObject } from '@/core/network/jsonReaders';
 import { expandPath, type JsonObject } from '@/core/network/restSource';
 import { type ReferralPage, readReferralPage } from '@/features/referral/data/model/ReferralPage';
@@ -56,7 +57,7 @@ function payoutOptions(idempotencyKey?: string): AxiosRequestConfig {
 
 /** REST source of the referral API, written by hand over the shared HTTP client. */
 export class ReferralSource {
-  constructor(private readonly client: AxiosInstance) {}
+  constructor(private readonly client: HttpClientInstance) {}
 
   async fetchProgramme(): Promise<ReferralProgramme> {
     return readReferralProgramme(await this.get('/api/referral/programme'));

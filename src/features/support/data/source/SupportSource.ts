@@ -1,7 +1,7 @@
-import type { AxiosInstance } from 'axios';
 
 import { buildSettings } from '@/core/config/buildSettings';
 import { openByteStream } from '@/core/network/byteStream';
+import type { HttpClientInstance } from '@/core/network/httpClient';
 import { jsonReply, sendRequest, textReply } from '@/core/network/restSource';
 import type { StreamingFetch } from '@/core/network/StreamingFetch';
 import {
@@ -41,7 +41,7 @@ export interface AttachmentFile {
 /** REST source of support chat, over the shared HTTP client. */
 export class SupportSource {
   constructor(
-    private readonly client: AxiosInstance,
+    private readonly client: HttpClientInstance,
     /** The streaming transport in place of the platform's (tests). */
     private readonly streamingFetch?: StreamingFetch,
   ) {}

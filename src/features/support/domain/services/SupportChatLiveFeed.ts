@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { isAxiosError } from '@/core/network/clientErrors';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { SupportChatUpdate } from '@/features/support/data/model/SupportChatUpdate';
 import type { SupportRepository } from '@/features/support/domain/repositories/SupportRepository';
