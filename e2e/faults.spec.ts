@@ -1469,12 +1469,13 @@ test('SIM plan choice and payment start: a call the server never answers fails a
     page.route(endpointUrl(endpoint), (route) =>
       route.request().method() === endpoint.method ? undefined : route.fallback(),
     );
-  const serial: [string, string, unknown] = ['PATCH', '/iccid', { iccid: '89234010000000000011' }];
+  // One serial belongs to one registration, so each user registers a SIM of their own.
+  const serial = (iccid: string): [string, string, unknown] => ['PATCH', '/iccid', { iccid }];
 
   // Ada at the checkout, Tunde at the plans: one wait for both.
   const ada = await signInThroughApi(request);
   const adaId = await simSession(request, ada.token, [
-    serial,
+    serial('89234010000000000011'),
     ['POST', '/msisdn/reserve', { msisdn: '2349071234503' }],
     ['PATCH', '/signup-offer', { productId: 'ofr_flexi', expectedAmountInKobo: 80000 }],
     ['PATCH', '/selection', { productType: 'PROD_COMP_ABDLE', productIds: ['aux_sim_fee', 'aux_welcome'] }],
@@ -1482,7 +1483,7 @@ test('SIM plan choice and payment start: a call the server never answers fails a
   ]);
   const tunde = await signInThroughApi(request, TUNDE);
   const tundeId = await simSession(request, tunde.token, [
-    serial,
+    serial('89234010000000000029'),
     ['POST', '/msisdn/reserve', { msisdn: '2349071234504' }],
   ]);
   const checkout = await open(ada);
