@@ -8,50 +8,33 @@ import { Status } from '@/core/enums/Status';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import { formatWholeNaira } from '@/core/money/moneyFormats';
 import { nairaOfKobo } from '@/core/money/moneyReaders';
-import { type ApiResult, type Failure, Success } from '@/core/network/ApiResult';
+import type { Failure } from '@/core/network/ApiResult';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
-import {
-  BankTransferWait,
-  type BankTransferWaitEnd,
-  DEFAULT_TRANSFER_WINDOW_SECONDS,
-} from '@/core/payment/BankTransferWait';
-import { PaymentPhase } from '@/core/payment/PaymentPhase';
 import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
 import { type PendingTransfers, pendingTransferOf } from '@/core/payment/PendingTransfers';
 import { INCOMPLETE_TRANSFER_TEXT, isTransferComplete } from '@/core/payment/transferCompleteness';
 import type { Receipt } from '@/core/receipt/Receipt';
-import { ReceiptBuilder } from '@/core/receipt/ReceiptBuilder';
 import type { HomeBalances } from '@/core/seams/HomeBalances';
 import type { SessionScope } from '@/core/session/SessionScope';
-import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
 import type { DataCheckoutResult } from '@/features/data/data/model/DataCheckoutResult';
-import { dataPaymentPhase } from '@/features/data/data/model/dataPaymentPhase';
 import type { DataPaymentStatus } from '@/features/data/data/model/DataPaymentStatus';
 import type { DataPlanCategory } from '@/features/data/data/model/DataPlanCategory';
 import type { DataPlanOption } from '@/features/data/data/model/DataPlanOption';
 import type { DataRepository } from '@/features/data/domain/repositories/DataRepository';
 import type { DataRoutes } from '@/features/data/presentation/DataRoutes';
+import { DataPaymentWait } from '@/features/data/presentation/store/DataPaymentWait';
 import { DataPlanCatalogue } from '@/features/data/presentation/store/DataPlanCatalogue';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { loadOwnLine } from '@/features/number_linking/presentation/util/loadOwnLine';
 
-/** How long a paid bundle may take to activate before the flow ends as still activating. */
-export const ACTIVATION_WINDOW_SECONDS = 90;
+export { ACTIVATION_WINDOW_SECONDS } from '@/features/data/presentation/store/DataPaymentWait';
 export { PLAN_LOAD_LIMIT_MS } from '@/features/data/presentation/store/DataPlanCatalogue';
 
 const NO_PRIMARY_LINE_TEXT =
   'No active primary Orvel line found. Register or link an Orvel number and set it as primary, or use Buy For Others.';
 const SELF_LINE_FAILED_TEXT = "We couldn't load your Orvel line. Tap Retry to try again.";
-const MISSING_PHONE_TEXT = 'Missing phone number';
-const POLL_FAILED_TEXT =
-  "We couldn't check your payment status. We'll keep trying, and you can check again below. Don't pay twice.";
-const ACTIVATING_TEXT =
-  "Payment received. Activating your data. Please keep this screen open and don't pay again.";
-const TIMED_OUT_TEXT =
-  "We couldn't confirm your payment in time. If your account was debited, please don't pay again. Contact support";
-
 const NON_DIGITS = /[^0-9]/g;
 
 /** What the activation check needs of the SIM registration session. */
@@ -59,8 +42,6 @@ export interface DataActivationLookup {
   readonly error: string | null;
   inspectSessionById(sessionId: string): Promise<boolean>;
 }
-
-type PollReply = DataPaymentStatus | undefined;
 
 /** The number and plan an "Activate Plan" went out with. */
 interface Purchase {
@@ -77,10 +58,11 @@ function isCompleteRecipient(text: string): boolean {
 }
 
 /**
- * The buy-data flow: whose number a bundle is for, that number's plans by category, the chosen
- * plan, and then its cart, checkout, transfer and the payment's wait through the bundle's
- * activation. Every screen of the flow has its own instance; the purchase travels between them
- * only in the route argument and the repository's plan caches.
+ * The buy-data flow: whose number a bundle is for, the chosen plan's cart and checkout, and the
+ * way to the transfer; the plan list (`DataPlanCatalogue`) and the payment's wait through the
+ * bundle's activation (`DataPaymentWait`) are its parts, read through its own members. Every
+ * screen of the flow has its own instance; the purchase travels between them only in the route
+ * argument and the repository's plan caches.
  */
 export class BuyDataStore {
   selectedTabIndex = 0;
@@ -95,8 +77,6 @@ export class BuyDataStore {
   cartStatus: Status = Status.initial;
   checkoutStatus: Status = Status.initial;
   checkoutResult: DataCheckoutResult | null = null;
-  bankTransferSubmitted = false;
-  cancelPurchaseStatus: Status = Status.initial;
 
   readonly recipientController = new TextEditingController();
 
@@ -106,12 +86,8 @@ export class BuyDataStore {
   private _purchase: Purchase | null = null;
   /** The purchase `checkoutResult` belongs to, which its summary is built from. */
   private _checkedOut: Purchase | null = null;
-  /** The payment the wait is for, given by the screen that started or cancels it. */
-  private _activeArgs: DataPaymentSummaryArgs | null = null;
-  /** Arguments without a number: nothing can be polled or cancelled. */
-  private _missingPhone = false;
-  /** Leaving its screen stops it; a paid bundle gets its activation window before it ends. */
-  private readonly _wait: BankTransferWait<PollReply>;
+  /** The transfer once its account is shown, through the bundle's activation. */
+  private readonly _payment: DataPaymentWait;
   private _disposed = false;
 
   constructor(
@@ -133,20 +109,17 @@ export class BuyDataStore {
       refused: (failure, msisdn) => this._handleActivationFailure(failure, msisdn),
       answered: (msisdn) => this._clearActivationIssueFor(msisdn),
     });
-    this._wait = new BankTransferWait<PollReply>({
-      name: 'data payment wait',
-      sessionScope,
-      poll: () => this._pollActive(),
-      phaseOf: dataPaymentPhase,
-      activationWindowSeconds: ACTIVATION_WINDOW_SECONDS,
-      onEnd: (end) => this._ended(end),
-      now,
-    });
+    this._payment = new DataPaymentWait(
+      { repository, routes, sessionScope, transfers, balances, now },
+      {
+        setError: (message) => (this.dataError = message),
+        isDisposed: () => this._disposed,
+        tracked: (args) => this._tracked(args),
+        summaryArgs: () => this.paymentSummaryArgs,
+      },
+    );
     makeObservable<
       BuyDataStore,
-      | '_missingPhone'
-      | '_refuseWithoutPhone'
-      | '_ended'
       | '_handleActivationFailure'
       | '_clearActivationIssueFor'
     >(
@@ -164,9 +137,6 @@ export class BuyDataStore {
         cartStatus: observable,
         checkoutStatus: observable,
         checkoutResult: observableRef,
-        bankTransferSubmitted: observable,
-        _missingPhone: observable,
-        cancelPurchaseStatus: observable,
         hasActivationIssueForTarget: computed,
         bootstrap: action,
         loadSelfLine: action,
@@ -179,12 +149,8 @@ export class BuyDataStore {
         activateSelectedPlan: action,
         addSelectedOptionToCart: action,
         checkoutDataBundle: action,
-        confirmBankTransfer: action,
         startProcessing: action,
-        cancelBankTransferPolling: action,
         viewActivationStatus: action,
-        _refuseWithoutPhone: action,
-        _ended: action,
         _handleActivationFailure: action,
         _clearActivationIssueFor: action,
       },
@@ -269,18 +235,26 @@ export class BuyDataStore {
     );
   }
 
+  get bankTransferSubmitted(): boolean {
+    return this._payment.bankTransferSubmitted;
+  }
+
+  get cancelPurchaseStatus(): Status {
+    return this._payment.cancelPurchaseStatus;
+  }
+
   /** Loading while a poll is out; error after a failed one, or for arguments without a number. */
   get paymentPollStatus(): Status {
-    return this._missingPhone ? Status.error : this._wait.pollStatus;
+    return this._payment.pollStatus;
   }
 
   get dataPaymentStatus(): DataPaymentStatus | null {
-    return this._wait.lastReply ?? null;
+    return this._payment.lastReply;
   }
 
   /** Seconds left on the account, or on the activation window once the money is in. */
   get remainingSeconds(): number {
-    return this._wait.remainingSeconds ?? DEFAULT_TRANSFER_WINDOW_SECONDS;
+    return this._payment.remainingSeconds;
   }
 
   get isCheckingPayment(): boolean {
@@ -308,10 +282,7 @@ export class BuyDataStore {
   }
 
   get paymentProcessingMessage(): string | null {
-    if (this.paymentPollStatus === Status.error) return POLL_FAILED_TEXT;
-    const status = this.dataPaymentStatus;
-    if (status?.isActivating) return status.userMessage ?? ACTIVATING_TEXT;
-    return status?.userMessage ?? null;
+    return this._payment.processingMessage;
   }
 
   // Catalogue actions
@@ -458,64 +429,21 @@ export class BuyDataStore {
   }
 
   confirmBankTransfer(args: DataPaymentSummaryArgs): void {
-    if (this.bankTransferSubmitted) return;
-    this.bankTransferSubmitted = true;
-    this.dataError = null;
-    this.routes.showDataPaymentProcessing(args);
+    this._payment.confirmBankTransfer(args);
   }
 
   startProcessing(args: DataPaymentSummaryArgs): void {
     this._disposed = false;
-    this._activeArgs = args;
-    if (this._refuseWithoutPhone(args)) return;
-    // The expiry as the server sent it; the wait takes the default window for none or one past.
-    this._wait.start(parseIsoDateTime(args.bankTransfer?.expiryTime ?? ''));
+    this._payment.start(args);
   }
 
   /** One poll now, as the manual check and the return to the foreground ask; it starts no timer. */
-  async checkPaymentNow(args: DataPaymentSummaryArgs): Promise<void> {
-    if (this.isCheckingPayment) return;
-    this._activeArgs ??= args;
-    if (this._refuseWithoutPhone(args)) return;
-    await this._wait.checkNow();
+  checkPaymentNow(args: DataPaymentSummaryArgs): Promise<void> {
+    return this._payment.checkNow(args);
   }
 
-  async cancelBankTransferPolling(args: DataPaymentSummaryArgs): Promise<void> {
-    this.bankTransferSubmitted = false;
-    this._activeArgs ??= args;
-    if (args.phoneNumber === '') {
-      this._wait.stop();
-      this.dataError = MISSING_PHONE_TEXT;
-      this.cancelPurchaseStatus = Status.error;
-      return;
-    }
-    this.cancelPurchaseStatus = Status.loading;
-    this.dataError = null;
-    // Money that arrived meanwhile wins over the cancel: the wait then ends as paid and the cancel,
-    // which would strand a paid purchase, is never sent.
-    const phase = await this._wait.checkBeforeCancel();
-    if (phase === PaymentPhase.paid || phase === PaymentPhase.activating) {
-      runInAction(() => (this.cancelPurchaseStatus = Status.initial));
-      return;
-    }
-    const result = await this.repository.cancelPurchase(args.phoneNumber);
-    runInAction(() =>
-      result.when(
-        (message) => {
-          this.dataError = message;
-          this.cancelPurchaseStatus = Status.error;
-          // The purchase still stands, so its wait goes on where it was, shown with the refusal.
-          this._wait.resume();
-        },
-        () => {
-          this._wait.stop();
-          this.cancelPurchaseStatus = Status.success;
-          PaymentTracking.cancelled(this._tracked(args));
-          this._settleTransfer(args);
-          if (!this._disposed) this.routes.showBuyData({ replace: true });
-        },
-      ),
-    );
+  cancelBankTransferPolling(args: DataPaymentSummaryArgs): Promise<void> {
+    return this._payment.cancel(args);
   }
 
   async viewActivationStatus(): Promise<void> {
@@ -561,18 +489,14 @@ export class BuyDataStore {
 
   dispose(): void {
     this._disposed = true;
-    this._wait.dispose();
+    this._payment.dispose();
   }
 
-  // Catalogue internals
+  // The target's internals
 
   private _canLoadOptionsForCurrentTarget(): boolean {
-    if (this.selectedTabIndex === 1) return this._hasCompleteRecipientPhoneNumber(this.recipientPhoneNumber);
+    if (this.selectedTabIndex === 1) return isCompleteRecipient(this.recipientPhoneNumber);
     return this.targetPhoneNumber !== '';
-  }
-
-  private _hasCompleteRecipientPhoneNumber(text: string): boolean {
-    return isCompleteRecipient(text);
   }
 
   private _handleActivationFailure(failure: Failure, msisdn: string): void {
@@ -597,79 +521,6 @@ export class BuyDataStore {
     const option = this.selectedLiveOption;
     const msisdn = this.targetPhoneNumber;
     return option === null || msisdn === '' ? null : { msisdn, option };
-  }
-
-  private _refuseWithoutPhone(args: DataPaymentSummaryArgs): boolean {
-    this._missingPhone = args.phoneNumber === '';
-    if (!this._missingPhone) return false;
-    this._wait.stop();
-    this.bankTransferSubmitted = false;
-    this.dataError = MISSING_PHONE_TEXT;
-    return true;
-  }
-
-  private async _pollActive(): Promise<ApiResult<PollReply>> {
-    const args = this._activeArgs;
-    const result = await this.repository.pollPayment(args?.phoneNumber ?? '', args?.sessionId);
-    runInAction(() =>
-      result.when(
-        (message) => (this.dataError = message),
-        () => (this.dataError = null),
-      ),
-    );
-    // A reply about another payment says nothing about this one: what was known stands.
-    const reference = args?.paymentReference ?? '';
-    const about = result instanceof Success ? (result.data?.reference ?? '') : '';
-    if (about !== '' && reference !== '' && about !== reference) {
-      return new Success(this._wait.lastReply ?? undefined);
-    }
-    return result;
-  }
-
-  private _ended({ phase, reply }: BankTransferWaitEnd<PollReply>): void {
-    const args = this._activeArgs;
-    if (args === null || this._disposed) return;
-    switch (phase) {
-      case PaymentPhase.paid:
-      case PaymentPhase.activating:
-        this._completeSuccess(phase === PaymentPhase.activating);
-        return;
-      case PaymentPhase.declined:
-        PaymentTracking.failed(this._tracked(args), 'declined');
-        this._settleTransfer(args);
-        this.routes.showDataPaymentFailed(reply?.userMessage);
-        return;
-      default: {
-        // Not seen settled by the deadline: the money may still land, so the transfer stays on
-        // record, and the user quotes its reference rather than paying again.
-        PaymentTracking.failed(this._tracked(args), 'timed_out');
-        const reference = args.paymentReference ?? '';
-        this.routes.showDataPaymentFailed(
-          TIMED_OUT_TEXT + (reference !== '' ? ` with payment reference ${reference}` : '') + '.',
-        );
-      }
-    }
-  }
-
-  private _settleTransfer(args: DataPaymentSummaryArgs): void {
-    const reference = args.paymentReference;
-    if (reference !== undefined) void this.transfers.settle('data', reference).catch(() => undefined);
-  }
-
-  private _completeSuccess(activating: boolean): void {
-    const args = this._activeArgs ?? this.paymentSummaryArgs;
-    this._settleTransfer(args);
-    const tracked = this._tracked(args);
-    PaymentTracking.succeeded(tracked);
-    if (!activating) PaymentTracking.activated(tracked);
-    if (this.balances !== undefined) {
-      void this.balances.loadBalance({ force: true }).catch(() => undefined);
-      this.balances.scheduleBalanceRefresh();
-    }
-    const receipt = activating
-      ? undefined
-      : ReceiptBuilder.data(args, new Date(this.now()), this.dataPaymentStatus ?? undefined);
-    if (!this._disposed) this.routes.showDataPaymentSuccess(activating, receipt);
   }
 
   private _tracked(args: DataPaymentSummaryArgs): TrackedPayment {
