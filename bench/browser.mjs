@@ -435,22 +435,53 @@ const ORDERS_LIST = '[data-testid="my-orders-screen"] [data-testid="orders-list"
  * the whole list, 40 pixels a frame, to the last order drawn, each with the longest frame meanwhile
  * and the most order rows in the page at once.
  */
-export async function orderListVisits(browser, url, { cpuRate, account, lastOrder }) {
+export function orderListVisits(browser, url, { cpuRate, account, lastOrder }) {
+  return listVisits(browser, url, {
+    cpuRate,
+    account,
+    route: '/my-orders',
+    rows: ORDER_ROWS,
+    list: ORDERS_LIST,
+    last: `${ORDER_ROWS}[aria-label$="order #${lastOrder}"]`,
+  });
+}
+
+/**
+ * The referred people after sign-in: from the push of "/referrals" to the first person drawn, then
+ * a scroll down what the list has read, 40 pixels a frame, to its end, as for the orders.
+ */
+export function referralListVisits(browser, url, { cpuRate, account }) {
+  return listVisits(browser, url, {
+    cpuRate,
+    account,
+    route: '/referrals',
+    rows: '[data-testid="referrals-screen"] [data-testid^="referral-row-"]',
+    list: '[data-testid="referrals-screen"] [data-testid="referrals-list"]',
+    last: null,
+  });
+}
+
+/**
+ * A list after sign-in: from the push of `route` (its code possibly not loaded) to the first of
+ * `rows` drawn, then a scroll down `list`'s own scroller, 40 pixels a frame, until it ends and the
+ * row `last` is drawn (any row, when null), each with the longest frame meanwhile and the most rows
+ * in the page at once.
+ */
+async function listVisits(browser, url, { cpuRate, account, route, rows, list, last }) {
   return withPage(browser, { cpuRate }, async (page) => {
     await signIn(page, url, account);
     await watchFrames(page);
-    const openedAt = await page.evaluate(() => {
-      window.__orvelPushRoute('/my-orders');
+    const openedAt = await page.evaluate((path) => {
+      window.__orvelPushRoute(path);
       return performance.now();
-    });
-    const drawnAt = await watchFor(page, ORDER_ROWS);
+    }, route);
+    const drawnAt = await watchFor(page, rows);
     const firstLongestFrameMs = await longestFrame(page);
     // The rest of the pages, then the rows, settle before the scroll starts.
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
-    const firstRows = await page.evaluate((rows) => document.querySelectorAll(rows).length, ORDER_ROWS);
+    const firstRows = await page.evaluate((selector) => document.querySelectorAll(selector).length, rows);
 
-    const last = `[data-testid="my-orders-screen"] [data-testid="order-item"][aria-label$="order #${lastOrder}"]`;
     await watchFrames(page);
     // 40 pixels a frame down the list's own scroller, as a steady fast swipe, until it ends.
     const scrolled = await page.evaluate(
@@ -458,7 +489,7 @@ export async function orderListVisits(browser, url, { cpuRate, account, lastOrde
         new Promise((resolve, reject) => {
           const root = document.querySelector(list);
           const element = root && [root, ...root.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
-          if (!element) return reject(new Error('the orders list has nothing to scroll'));
+          if (!element) return reject(new Error(`${list} has nothing to scroll`));
           const startedAt = performance.now();
           let mostRows = 0;
           const step = () => {
@@ -466,7 +497,7 @@ export async function orderListVisits(browser, url, { cpuRate, account, lastOrde
             const before = element.scrollTop;
             element.scrollTop = before + 40;
             if (element.scrollTop !== before) return requestAnimationFrame(step);
-            // At the end: wait for the last order's row, drawn once the scroll has settled.
+            // At the end: wait for the last row, drawn once the scroll has settled.
             const settle = () =>
               document.querySelector(wanted) !== null
                 ? resolve({ px: before, ms: performance.now() - startedAt, mostRows })
@@ -475,7 +506,7 @@ export async function orderListVisits(browser, url, { cpuRate, account, lastOrde
           };
           requestAnimationFrame(step);
         }),
-      { list: ORDERS_LIST, rows: ORDER_ROWS, wanted: last },
+      { list, rows, wanted: last ?? rows },
     );
     const scrollLongestFrameMs = await longestFrame(page);
     return {

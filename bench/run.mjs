@@ -16,12 +16,14 @@
 //     drawn, each "Load more" to its rows, and the longest frame of a scroll through all 200;
 //   - the orders list with 500 orders (ten pages of 50) in the same export, at CPU 4x: to the first
 //     order drawn and a scroll to the last order, 40 px a frame, each with the longest frame meanwhile;
+//   - the referrals list with 1,000 referred people in the same export, at CPU 4x: to the first person
+//     drawn and a scroll to the end of what it read, each with the longest frame meanwhile;
 //   - Lighthouse's mobile performance audit of both exports, served gzip-compressed.
 //   - for every flow opened from the dashboard (FLOWS), the first visit of its first screen at CPU 4x
 //     (a flow behind another tab names the taps that reach its trigger, which are not timed; the
 //     help tab itself comes with the dashboard's code, so its figure is the dashboard's);
 // BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, flows, catalogue, earnings, orders,
-// memory, lighthouse), for trying a step out; the chunk sizes are always figured.
+// referrals, memory, lighthouse), for trying a step out; the chunk sizes are always figured.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -66,6 +68,10 @@ const BENCH_HISTORY_ROWS = 200;
 const SCROLL_FRAME_BUDGET_MS = 100;
 /** The orders the orders-list journey gives the seeded account: the most the list reads. */
 const BENCH_ORDERS = 500;
+/** The people the referrals-list journey gives the seeded account as referred. */
+const BENCH_REFERRALS = 1000;
+/** The longest frame a list may take as it opens or scrolls: a visible stall on a low-end phone. */
+const LIST_FRAME_BUDGET_MS = 50;
 /**
  * The flows opened from the dashboard, each timed from the press on `trigger` to its first screen
  * (`screen`) on a first visit. A flow that lands adds its line here.
@@ -227,6 +233,7 @@ try {
     launchChromium,
     orderListVisits,
     planListVisits,
+    referralListVisits,
     roundTripMemory,
     signUpVisits,
   } = (await step('playwright load', () => import('./browser.mjs'))) ?? {};
@@ -342,7 +349,7 @@ try {
     }
   }
 
-  if (browser && sandbox && orvel.exported && (runs('catalogue') || runs('orders'))) {
+  if (browser && sandbox && orvel.exported && (runs('catalogue') || runs('orders') || runs('referrals'))) {
     log(
       `Device catalogue after sign-in, CPU ${CPU_RATE}x, ${RUNS} fresh contexts (export with the route hook)`,
     );
@@ -376,7 +383,22 @@ try {
     }
     if (hooked.server && runs('orders')) {
       log(`Orders list with ${BENCH_ORDERS} orders, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
-      results.orderList = await orderListStep(`${hooked.server.url}/`, browser, orderListVisits);
+      results.orderList = await listStep('order list visits', BENCH_ORDERS, async () => {
+        await seed('orders/personal-summary', { count: BENCH_ORDERS });
+        // The made-up orders are numbered down to 0001, the last of the list.
+        return orderListVisits(browser, `${hooked.server.url}/`, {
+          cpuRate: CPU_RATE,
+          account: SEEDED_ACCOUNT,
+          lastOrder: 'OV-BULK-0001',
+        });
+      });
+    }
+    if (hooked.server && runs('referrals')) {
+      log(`Referrals list with ${BENCH_REFERRALS} referred people, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
+      results.referralList = await listStep('referral list visits', BENCH_REFERRALS, async () => {
+        await seed('referral/referred', { count: BENCH_REFERRALS });
+        return referralListVisits(browser, `${hooked.server.url}/`, { cpuRate: CPU_RATE, account: SEEDED_ACCOUNT });
+      });
     }
     await hooked.server?.close();
     if (visits.length > 0) {
@@ -439,30 +461,32 @@ if (results.failures.length > 0) {
   for (const failure of results.failures) console.log(`  - ${failure.step}: ${failure.message}`);
 }
 
-/** The orders-list journey, each run against a freshly reset sandbox giving Ada `BENCH_ORDERS` orders. */
-async function orderListStep(url, browser, orderListVisits) {
+/** Resets the sandbox, then sets one of its lists through its control `path`. */
+async function seed(path, body) {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  const set = await fetch(`${sandbox.url}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!set.ok) throw new Error(`the sandbox refused ${path}: ${set.status}`);
+}
+
+/** A list journey (`visit`, which seeds its `rows` rows and opens the list), run `RUNS` times. */
+async function listStep(name, rows, visit) {
   const visits = [];
-  for (let i = 0; i < RUNS && !repeatedFailure('order list visits'); i++) {
-    const visit = await sampleStep('order list visits', i, async () => {
-      await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-      const set = await fetch(`${sandbox.url}/__sandbox/orders/personal-summary`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ count: BENCH_ORDERS }),
-      });
-      if (!set.ok) throw new Error(`the sandbox refused the orders: ${set.status}`);
-      // The made-up orders are numbered down to 0001, the last of the list.
-      return orderListVisits(browser, url, { cpuRate: CPU_RATE, account: SEEDED_ACCOUNT, lastOrder: 'OV-BULK-0001' });
-    });
-    if (visit) visits.push(visit);
+  for (let i = 0; i < RUNS && !repeatedFailure(name); i++) {
+    const sample = await sampleStep(name, i, visit);
+    if (sample) visits.push(sample);
   }
   if (visits.length === 0) return null;
   const medianOf = (key) => median(visits.map((v) => v[key]));
   return {
-    orders: BENCH_ORDERS,
+    rows,
     samples: visits,
     medianFirstDrawMs: medianOf('firstDrawMs'),
     medianFirstLongestFrameMs: medianOf('firstLongestFrameMs'),
+    worstFirstLongestFrameMs: Math.max(...visits.map((v) => v.firstLongestFrameMs)),
     medianScrollMs: medianOf('scrollMs'),
     medianScrollLongestFrameMs: medianOf('scrollLongestFrameMs'),
     worstScrollLongestFrameMs: Math.max(...visits.map((v) => v.scrollLongestFrameMs)),
@@ -721,22 +745,24 @@ function report() {
     );
   }
 
-  const orders = results.orderList;
-  if (orders) {
+  const listTable = (list, what, budgetMs) => {
+    if (!list) return;
     printTable(
-      `Orders list, ${orders.orders} orders, to the orders drawn (median of ${orders.samples.length}, CPU ${CPU_RATE}x)`,
+      `${what[0]}, ${list.rows} ${what[1]}, to the rows drawn (median of ${list.samples.length}, CPU ${CPU_RATE}x)`,
       ['step', 'time', 'longest frame'],
       [
-        ['first draw (code possibly not loaded)', ms(orders.medianFirstDrawMs), ms(orders.medianFirstLongestFrameMs)],
-        ['scroll to the last order, 40 px a frame', ms(orders.medianScrollMs), `${ms(orders.medianScrollLongestFrameMs)} (worst ${ms(orders.worstScrollLongestFrameMs)})`],
+        ['first draw (code possibly not loaded)', ms(list.medianFirstDrawMs), `${ms(list.medianFirstLongestFrameMs)} (worst ${ms(list.worstFirstLongestFrameMs)})`],
+        [`scroll to the ${what[2]}, 40 px a frame`, ms(list.medianScrollMs), `${ms(list.medianScrollLongestFrameMs)} (worst ${ms(list.worstScrollLongestFrameMs)})`],
       ],
     );
-    console.log(`Order rows in the page at most: ${count(orders.mostRowsInPage)} of ${orders.orders}.`);
-    const ordersVerdict = orders.worstScrollLongestFrameMs <= SCROLL_FRAME_BUDGET_MS ? 'within' : 'over';
+    console.log(`Rows in the page at most: ${count(list.mostRowsInPage)} of ${list.rows}.`);
+    const worst = Math.max(list.worstFirstLongestFrameMs, list.worstScrollLongestFrameMs);
     console.log(
-      `Longest frame scrolling the orders in any run: ${ms(orders.worstScrollLongestFrameMs)}, ${ordersVerdict} the ${SCROLL_FRAME_BUDGET_MS} ms budget.`,
+      `Longest frame opening or scrolling in any run: ${ms(worst)}, ${worst <= budgetMs ? 'within' : 'over'} the ${budgetMs} ms budget.`,
     );
-  }
+  };
+  listTable(results.orderList, ['Orders list', 'orders', 'last order'], SCROLL_FRAME_BUDGET_MS);
+  listTable(results.referralList, ['Referrals list', 'referred people', 'end of what it read'], LIST_FRAME_BUDGET_MS);
 
   const m = results.memory;
   if (m) {
