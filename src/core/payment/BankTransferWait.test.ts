@@ -106,6 +106,31 @@ describe('BankTransferWait', () => {
     expect(h.ends.map((end) => end.phase)).toEqual([PaymentPhase.declined]);
   });
 
+  it("hands every poll's answer to the flow, a stopped wait's and a thrown one's too", async () => {
+    const replies: Array<ApiResult<Reply> | null> = [];
+    let throws = false;
+    const pending: Array<(result: ApiResult<Reply>) => void> = [];
+    const h = harness({
+      poll: () =>
+        throws ? Promise.reject(new Error('boom')) : new Promise((resolve) => pending.push(resolve)),
+      onReply: (result) => replies.push(result),
+    });
+    h.wait.start(inSeconds(900));
+    pending.shift()?.(new Failure('Network down'));
+    await advance(0);
+    h.wait.stop();
+    throws = true;
+    h.wait.start(inSeconds(900));
+    await advance(0);
+    throws = false;
+    await advance(5_000);
+    h.wait.stop();
+    pending.shift()?.(new Success({ phase: PaymentPhase.paid }));
+    await advance(0);
+    expect(h.ends).toEqual([]);
+    expect(replies).toEqual([new Failure('Network down'), null, new Success({ phase: PaymentPhase.paid })]);
+  });
+
   it('counts down by the clock, so a 45-second jump moves the countdown 45 seconds', async () => {
     const h = harness();
     h.wait.start(inSeconds(120.7));

@@ -27,6 +27,11 @@ export interface BankTransferWaitOptions<Reply> {
   poll(): Promise<ApiResult<Reply>>;
   /** The flow's pure mapping of its API's reply. */
   phaseOf(reply: Reply): PaymentPhase;
+  /**
+   * Every poll's answer as it comes, also one for a wait stopped meanwhile and one of a check
+   * outside the wait; null when the poll threw. Where a flow shows what a poll said.
+   */
+  onReply?(result: ApiResult<Reply> | null): void;
   /** Runs once per wait, unless a sign-out or `stop` ended it first. */
   onEnd(end: BankTransferWaitEnd<Reply>): void;
   /**
@@ -245,11 +250,14 @@ export class BankTransferWait<Reply> {
   }
 
   private async safePoll(): Promise<ApiResult<Reply> | null> {
+    let result: ApiResult<Reply> | null;
     try {
-      return await this.options.poll();
+      result = await this.options.poll();
     } catch {
-      return null;
+      result = null;
     }
+    this.options.onReply?.(result);
+    return result;
   }
 
   private scheduleNext(): void {

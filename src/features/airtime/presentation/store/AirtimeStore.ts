@@ -113,6 +113,7 @@ export class AirtimeStore {
       sessionScope,
       poll: () => this.pollProcessing(),
       phaseOf: airtimePaymentPhase,
+      onReply: (result) => this.showPollFailure(result),
       onEnd: (end) => this.ended(end),
       now,
     });
@@ -445,16 +446,18 @@ export class AirtimeStore {
     this.checkoutStatus = Status.error;
   }
 
-  private async pollProcessing(): Promise<ApiResult<PollReply>> {
+  private pollProcessing(): Promise<ApiResult<PollReply>> {
     const args = this.processing;
-    const result = await this.airtime.pollPayment(args?.paymentReference ?? '', args?.phoneNumber ?? '');
-    // A poll that fails says nothing about the payment: the wait goes on, and the text is kept.
+    return this.airtime.pollPayment(args?.paymentReference ?? '', args?.phoneNumber ?? '');
+  }
+
+  /** A poll that fails says nothing about the payment: the wait goes on, and the text is kept. */
+  private showPollFailure(result: ApiResult<PollReply> | null): void {
     if (this.wait.isWaiting)
-      result.when(
+      result?.when(
         (message) => runInAction(() => (this.airtimeError = message)),
         () => undefined,
       );
-    return result;
   }
 
   private ended({ phase, reply }: BankTransferWaitEnd<PollReply>): void {

@@ -77,6 +77,14 @@ export class DataPaymentWait {
       sessionScope: deps.sessionScope,
       poll: () => this.pollActive(),
       phaseOf: dataPaymentPhase,
+      // The screen shows the last poll's failure, and clears it once a poll is answered.
+      onReply: (result) =>
+        runInAction(() =>
+          result?.when(
+            (message) => this.host.setError(message),
+            () => this.host.setError(null),
+          ),
+        ),
       activationWindowSeconds: ACTIVATION_WINDOW_SECONDS,
       onEnd: (end) => this.ended(end),
       now: deps.now,
@@ -193,12 +201,6 @@ export class DataPaymentWait {
   private async pollActive(): Promise<ApiResult<PollReply>> {
     const args = this.activeArgs;
     const result = await this.deps.repository.pollPayment(args?.phoneNumber ?? '', args?.sessionId);
-    runInAction(() =>
-      result.when(
-        (message) => this.host.setError(message),
-        () => this.host.setError(null),
-      ),
-    );
     // A reply about another payment says nothing about this one: what was known stands.
     const reference = args?.paymentReference ?? '';
     const about = result instanceof Success ? (result.data?.reference ?? '') : '';
