@@ -32,14 +32,14 @@ import type { AirtimePaymentStatus } from '@/features/airtime/data/model/Airtime
 import type { PendingAirtimeCheckouts } from '@/features/airtime/domain/PendingAirtimeCheckouts';
 import type { AirtimeRepository } from '@/features/airtime/domain/repositories/AirtimeRepository';
 import type { AirtimeRoutes } from '@/features/airtime/presentation/AirtimeRoutes';
+import { airtimeAmountError, airtimeChipAmountText } from '@/features/airtime/presentation/util/airtimeAmount';
 import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { loadOwnLine } from '@/features/number_linking/presentation/util/loadOwnLine';
 
 export const NO_AMOUNT_TEXT = 'Enter an amount before continuing.';
-export const FRACTIONAL_AMOUNT_TEXT = 'Airtime is sold in whole naira. Enter the amount without kobo.';
-export const INVALID_AMOUNT_TEXT = 'Enter the amount in naira, for example 1,500.';
+export { FRACTIONAL_AMOUNT_TEXT, INVALID_AMOUNT_TEXT } from '@/features/airtime/presentation/util/airtimeAmount';
 export const NO_RECIPIENT_TEXT = "Enter the recipient's phone number.";
 export const INVALID_NUMBER_TEXT = 'Enter a valid Nigerian phone number.';
 export const MISSING_REFERENCE_TEXT = 'Missing payment reference';
@@ -194,14 +194,7 @@ export class AirtimeStore {
 
   /** Why the amount as typed cannot be bought, shown under the field; none while it is blank. */
   get amountError(): string | null {
-    switch (this.amountReading.kind) {
-      case 'fractional':
-        return FRACTIONAL_AMOUNT_TEXT;
-      case 'invalid':
-        return INVALID_AMOUNT_TEXT;
-      default:
-        return null;
-    }
+    return airtimeAmountError(this.amountReading);
   }
 
   get formattedAmount(): string {
@@ -272,9 +265,7 @@ export class AirtimeStore {
   }
 
   selectAmount(chip: string): void {
-    // A chip reads "+₦1500": the amount it sets is the naira after the sign.
-    const reading = readTypedWholeNaira(chip.replace(/^\+/, ''));
-    const text = formatWholeNaira(reading.kind === 'naira' ? reading.naira : 0);
+    const text = airtimeChipAmountText(chip);
     this.amountController.text = text;
     this.amountText = text;
     this.airtimeError = null;
