@@ -461,6 +461,18 @@ export function referralListVisits(browser, url, { cpuRate, account }) {
   });
 }
 
+/** The inbox after sign-in: from the push of "/notifications" to the first notification drawn, then a scroll. */
+export function inboxVisits(browser, url, { cpuRate, account }) {
+  return listVisits(browser, url, {
+    cpuRate,
+    account,
+    route: '/notifications',
+    rows: '[data-testid="notifications-list"] [data-testid^="notification-"]',
+    list: '[data-testid="notifications-screen"] [data-testid="notifications-list"]',
+    last: null,
+  });
+}
+
 /**
  * A list after sign-in: from the push of `route` (its code possibly not loaded) to the first of
  * `rows` drawn, then a scroll down `list`'s own scroller, 40 pixels a frame, until it ends and the

@@ -17,13 +17,14 @@
 //   - the orders list with 500 orders (ten pages of 50) in the same export, at CPU 4x: to the first
 //     order drawn and a scroll to the last order, 40 px a frame, each with the longest frame meanwhile;
 //   - the referrals list with 1,000 referred people in the same export, at CPU 4x: to the first person
-//     drawn and a scroll to the end of what it read, each with the longest frame meanwhile;
+//     drawn and a scroll to the end of what it read, each with the longest frame meanwhile; the
+//     inbox with 1,000 notifications the same way;
 //   - Lighthouse's mobile performance audit of both exports, served gzip-compressed.
 //   - for every flow opened from the dashboard (FLOWS), the first visit of its first screen at CPU 4x
 //     (a flow behind another tab names the taps that reach its trigger, which are not timed; the
 //     help tab itself comes with the dashboard's code, so its figure is the dashboard's);
 // BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, flows, catalogue, earnings, orders,
-// referrals, memory, lighthouse), for trying a step out; the chunk sizes are always figured.
+// referrals, inbox, memory, lighthouse), for trying a step out; the chunk sizes are always figured.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -70,6 +71,8 @@ const SCROLL_FRAME_BUDGET_MS = 100;
 const BENCH_ORDERS = 500;
 /** The people the referrals-list journey gives the seeded account as referred. */
 const BENCH_REFERRALS = 1000;
+/** The notifications the inbox journey gives the seeded account ("u-ada"). */
+const BENCH_NOTIFICATIONS = 1000;
 /** The longest frame a list may take as it opens or scrolls: a visible stall on a low-end phone. */
 const LIST_FRAME_BUDGET_MS = 50;
 /**
@@ -232,6 +235,7 @@ try {
     flowFirstVisit,
     launchChromium,
     orderListVisits,
+    inboxVisits,
     planListVisits,
     referralListVisits,
     roundTripMemory,
@@ -349,7 +353,7 @@ try {
     }
   }
 
-  if (browser && sandbox && orvel.exported && (runs('catalogue') || runs('orders') || runs('referrals'))) {
+  if (browser && sandbox && orvel.exported && (runs('catalogue') || runs('orders') || runs('referrals') || runs('inbox'))) {
     log(
       `Device catalogue after sign-in, CPU ${CPU_RATE}x, ${RUNS} fresh contexts (export with the route hook)`,
     );
@@ -398,6 +402,13 @@ try {
       results.referralList = await listStep('referral list visits', BENCH_REFERRALS, async () => {
         await seed('referral/referred', { count: BENCH_REFERRALS });
         return referralListVisits(browser, `${hooked.server.url}/`, { cpuRate: CPU_RATE, account: SEEDED_ACCOUNT });
+      });
+    }
+    if (hooked.server && runs('inbox')) {
+      log(`Inbox with ${BENCH_NOTIFICATIONS} notifications, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
+      results.inbox = await listStep('inbox visits', BENCH_NOTIFICATIONS, async () => {
+        await seed('notifications', { userId: 'u-ada', notifications: benchNotifications(BENCH_NOTIFICATIONS) });
+        return inboxVisits(browser, `${hooked.server.url}/`, { cpuRate: CPU_RATE, account: SEEDED_ACCOUNT });
       });
     }
     await hooked.server?.close();
@@ -470,6 +481,29 @@ async function seed(path, body) {
     body: JSON.stringify(body),
   });
   if (!set.ok) throw new Error(`the sandbox refused ${path}: ${set.status}`);
+}
+
+/** `count` inbox notifications, newest first, an hour apart back from now, kinds in turn, every third read. */
+function benchNotifications(count) {
+  const kinds = [
+    ['PAYMENT', 'Airtime top-up successful', 'Airtime was added to 0906 123 4567.', { purchaseType: 'AIRTIME' }],
+    ['ORDER_UPDATE', 'Your order has shipped', 'Your order is on its way to you.', { orderId: 'ord_1001' }],
+    ['SUPPORT', 'New reply from support', 'An agent answered your question.', { chatId: 'chat_12' }],
+    ['PROMOTION', 'Weekend data offer', 'Double data on every plan this weekend.', {}],
+  ];
+  const now = Date.now();
+  return Array.from({ length: count }, (_, i) => {
+    const [type, title, body, data] = kinds[i % kinds.length];
+    return {
+      id: `n-bench-${i}`,
+      title: `${title} (${i + 1})`,
+      body,
+      type,
+      data,
+      isRead: i % 3 === 0,
+      createdAt: new Date(now - (i + 1) * 3_600_000).toISOString(),
+    };
+  });
 }
 
 /** A list journey (`visit`, which seeds its `rows` rows and opens the list), run `RUNS` times. */
@@ -763,6 +797,7 @@ function report() {
   };
   listTable(results.orderList, ['Orders list', 'orders', 'last order'], SCROLL_FRAME_BUDGET_MS);
   listTable(results.referralList, ['Referrals list', 'referred people', 'end of what it read'], LIST_FRAME_BUDGET_MS);
+  listTable(results.inbox, ['Inbox', 'notifications', 'end of what it read'], LIST_FRAME_BUDGET_MS);
 
   const m = results.memory;
   if (m) {
