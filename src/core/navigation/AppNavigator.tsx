@@ -83,7 +83,7 @@ export function AppNavigator({ mainRouter, theme, wrapStack = (stack) => stack }
   // so a cover over the pages hears the press first.
   useEffect(() => hardwareBack.guardPageStack(), []);
   // While drawing, so ahead of the container, which listens to the browser's history in an effect.
-  browserBack.listenAheadOfNavigator();
+  browserBack.listenAheadOfNavigator(router);
   // Read once per router: the container takes its start state and links only when it mounts.
   const container = useMemo(() => containerPropsOf(router), [router]);
   const screens = useMemo(

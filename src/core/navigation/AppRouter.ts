@@ -82,6 +82,7 @@ export class AppRouter {
   private chain: Promise<void> | undefined;
   private readonly whenIdle: (task: () => void) => void;
   private readonly sessionGate: SessionGate | undefined;
+  private generation = 0;
 
   constructor(
     readonly routes: readonly RouteDefinition[],
@@ -130,12 +131,18 @@ export class AppRouter {
     return this.byName.get(name);
   }
 
+  /**
+   * Changes each time a navigation replaces the whole stack: the browser's history entries written
+   * before belong to a stack the app has left, and its back never returns to them.
+   */
+  get stackGeneration(): number {
+    return this.generation;
+  }
+
   /** Makes the location's route the whole stack. */
   go(location: string, extra?: NavigationExtra): void {
     const route = this.stackRoute(location, extra);
-    this.navigate([route.name], () =>
-      this.navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] })),
-    );
+    this.navigate([route.name], () => this.resetTo([route]));
   }
 
   /** Makes the given locations the whole stack, the last one on top. */
@@ -143,8 +150,13 @@ export class AppRouter {
     const routes = chain.map(({ location, extra }) => this.stackRoute(location, extra));
     this.navigate(
       routes.map((r) => r.name),
-      () => this.navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes })),
+      () => this.resetTo(routes),
     );
+  }
+
+  private resetTo(routes: { name: string; params: RouteParams }[]): void {
+    this.generation += 1;
+    this.navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
   }
 
   /** Pushes the location's route; completes with the result it is popped with (undefined if none). */
@@ -237,6 +249,11 @@ export class AppRouter {
       const index = this.overlays.indexOf(overlay);
       if (index >= 0) this.overlays.splice(index, 1);
     };
+  }
+
+  /** A dialog or sheet is open on the route on top, so `pop` closes it first. */
+  get hasOverlayOnTop(): boolean {
+    return this.overlayOnTop() !== undefined;
   }
 
   /**

@@ -1,3 +1,13 @@
+/** What the browser's history needs of the app's router. */
+export interface BrowserStack {
+  /** Changes each time a navigation replaces the whole stack. */
+  readonly stackGeneration: number;
+  /** A dialog or sheet is open on the screen shown. */
+  readonly hasOverlayOnTop: boolean;
+  /** The app's own back: closes the dialog or sheet on top, otherwise pops the top screen. */
+  pop(): void;
+}
+
 export interface BrowserBackGuard {
   /** Whether the guarded screen is the one shown. */
   isShown(): boolean;
@@ -10,7 +20,7 @@ export interface BrowserBackGuard {
  */
 export const browserBack = {
   /** Called as the navigator is first drawn, before it listens to the browser's history. */
-  listenAheadOfNavigator(): void {},
+  listenAheadOfNavigator(_stack: BrowserStack): void {},
 
   guard(_guard: BrowserBackGuard): () => void {
     return () => undefined;
