@@ -224,3 +224,28 @@ test('the checkout removes an optional add-on and keeps the required ones in the
   await choice.pay().click();
   await expect(page).toHaveURL(/\/sim-bank-transfer$/, { timeout: 10_000 });
 });
+
+test('at 360 by 740 a refused number’s message sits under the numbers, and "Reserve a custom number" stays in sight', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  const { wizard, choice } = await signedIn(page, request);
+  await wizard.open();
+  await wizard.serial().fill(GOOD_SERIAL);
+  await wizard.primary().click();
+  await wizard.address().fill('12 Marina, Lagos');
+  await wizard.primary().click();
+  await expect(choice.numberScreen()).toBeVisible({ timeout: 10_000 });
+
+  await choice.number('2349011111111').click();
+  await choice.numberNext().click();
+  await expect(choice.numberError()).toHaveText('This number is no longer available. Choose another one.');
+  const custom = page.getByTestId('sim-number-custom');
+  await expect(custom).toBeInViewport();
+  await expect(choice.numberError()).toBeInViewport();
+  // Nothing fixed at the foot of the screen covers it.
+  const next = await choice.numberNext().boundingBox();
+  const button = await custom.boundingBox();
+  expect(button!.y + button!.height).toBeLessThanOrEqual(next!.y);
+});

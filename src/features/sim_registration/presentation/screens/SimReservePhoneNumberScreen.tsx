@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
@@ -48,6 +48,13 @@ const SimReservePhoneNumberContent = observer(function SimReservePhoneNumberCont
     void store.fetch();
   });
   const recovery = store.isPaidRecovery;
+  const scroll = useRef<ScrollView>(null);
+  const error = store.error;
+  // The message sits under the numbers it is about, above the custom number; brought into view so
+  // neither is left below the fold.
+  useEffect(() => {
+    if (error !== null) scroll.current?.scrollToEnd({ animated: true });
+  }, [error]);
 
   return (
     <AdaptiveScaffold
@@ -56,7 +63,7 @@ const SimReservePhoneNumberContent = observer(function SimReservePhoneNumberCont
       appBar={<AppTopBar title="SIM Registration" centerTitle onBack={() => store.onBack()} />}
       body={
         <View style={styles.page}>
-          <ScrollView contentContainerStyle={styles.scroll}>
+          <ScrollView ref={scroll} contentContainerStyle={styles.scroll}>
             <SimStepProgress currentStep={3} totalSteps={5} />
             <AppText variant="titleLarge" accessibilityRole="header">
               {recovery ? 'Choose another Phone Number' : 'Reserve a Phone Number'}
@@ -65,6 +72,7 @@ const SimReservePhoneNumberContent = observer(function SimReservePhoneNumberCont
               Select from Available Phone Number(s)
             </AppText>
             <CandidatesPanel />
+            {error !== null && <FormErrorBanner message={error} testID="sim-number-error" />}
             {!recovery && (
               <View style={styles.custom}>
                 <AppText variant="labelLarge" tone="secondary">
@@ -81,7 +89,6 @@ const SimReservePhoneNumberContent = observer(function SimReservePhoneNumberCont
             )}
           </ScrollView>
           <View style={styles.footer}>
-            {store.error !== null && <FormErrorBanner message={store.error} testID="sim-number-error" />}
             <AppButton
               label={recovery ? 'Use this number' : 'Next'}
               variant={AppButtonVariant.gradient}
