@@ -24,35 +24,41 @@ export const CartBadgeButton = observer(function CartBadgeButton({
   testID,
 }: Props) {
   return (
-    <AppPressable
-      onPressed={onPressed}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      style={tapAreaAround(TILE, TILE)}
-      testID={testID}
-    >
-      <View style={[styles.tile, { backgroundColor: AppColors.brandPrimaryLight }]}>
-        <CartIcon size={22} color={AppColors.brandPrimary} />
-        {count > 0 ? (
-          <View style={[styles.bubble, { backgroundColor: AppColors.error }]}>
-            <AppText
-              variant="labelSmall"
-              tone="onBrand"
-              weight="700"
-              testID={testID.replace(/-badge$/, '-count')}
-            >
-              {String(count)}
-            </AppText>
-          </View>
-        ) : null}
-      </View>
-    </AppPressable>
+    <View style={styles.edge}>
+      <AppPressable
+        onPressed={onPressed}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        style={tapAreaAround(TILE, TILE)}
+        testID={testID}
+      >
+        <View style={[styles.tile, { backgroundColor: AppColors.brandPrimaryLight }]}>
+          <CartIcon size={22} color={AppColors.brandPrimary} />
+          {count > 0 ? (
+            <View style={[styles.bubble, { backgroundColor: AppColors.error }]}>
+              <AppText
+                variant="labelSmall"
+                tone="onBrand"
+                weight="700"
+                testID={testID.replace(/-badge$/, '-count')}
+              >
+                {String(count)}
+              </AppText>
+            </View>
+          ) : null}
+        </View>
+      </AppPressable>
+    </View>
   );
 });
 
 const TILE = 40;
+// The tile ends a bar: kept in from the screen's edge, so its tap area, which reaches past the
+// tile, stays on the screen and the page no wider than it.
+const EDGE_INSET = 16;
 
 const styles = StyleSheet.create({
+  edge: { paddingRight: EDGE_INSET },
   tile: { width: TILE, height: TILE, borderRadius: TILE / 2, alignItems: 'center', justifyContent: 'center' },
   bubble: {
     position: 'absolute',

@@ -73,5 +73,5 @@ const HelpTabContent = observer(function HelpTabContent() {
 const styles = StyleSheet.create({
   viewport: { flex: 1 },
   // The bottom padding keeps the last card clear of the floating navigation bar.
-  list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 140, gap: 20 },
+  list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 20 },
 });

@@ -22,7 +22,8 @@ export const DashboardContent = observer(function DashboardContent({ helpTab }: 
     <AdaptiveScaffold
       testID="screen-dashboard"
       backgroundColor={AppColors.surfacePage}
-      extendBody
+      // The tabs end above the floating bar rather than under it: on a short or a wide screen the
+      // bar would otherwise hide a row of actions and the usage until the user scrolled.
       body={
         <View style={styles.stack}>
           {tabs.map((tab, index) => (

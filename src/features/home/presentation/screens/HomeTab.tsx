@@ -25,8 +25,6 @@ import { RefreshButton } from '@/ui/buttons/RefreshButton';
 import { AdaptiveContent } from '@/ui/frame/AdaptiveContent';
 import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
 
-/** Room under the last card for the floating bottom bar, over the safe area. */
-const BOTTOM_BAR_ROOM = 80;
 const HOME_TAB = 0;
 
 /**
@@ -110,7 +108,7 @@ const HomeTabContent = observer(function HomeTabContent() {
         refreshControl={refreshControl}
         onScroll={onScroll}
         scrollEventThrottle={64}
-        contentContainerStyle={{ paddingBottom: insets.bottom + BOTTOM_BAR_ROOM + 24 }}
+        contentContainerStyle={styles.content}
         testID="home-list"
       >
         <AdaptiveContent testID="home-column">
@@ -134,5 +132,6 @@ const HomeTabContent = observer(function HomeTabContent() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  content: { paddingBottom: 24 },
   column: { paddingHorizontal: 20, paddingTop: 8, gap: 20 },
 });

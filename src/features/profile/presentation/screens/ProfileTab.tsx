@@ -40,5 +40,5 @@ const ProfileTabContent = observer(function ProfileTabContent() {
 
 const styles = StyleSheet.create({
   // The bottom padding keeps the last row clear of the floating navigation bar.
-  list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 140, gap: 16 },
+  list: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 24, gap: 16 },
 });
