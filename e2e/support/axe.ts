@@ -110,3 +110,42 @@ export async function checkAccessibility(page: Page, testInfo: TestInfo, label: 
   if (shown === 'dark') await setTheme(page, 'dark');
   expect(failing, `accessibility on ${label}`).toEqual([]);
 }
+
+/** The least side of a tap area, in CSS pixels. */
+const MIN_TAP = 44;
+
+/**
+ * Every control the open screen shows takes a tap of at least 44 by 44 pixels. A link inside a
+ * running text is the one exception: it is as tall as its line.
+ */
+export async function expectTapAreas(page: Page, label: string): Promise<void> {
+  const small = await page.evaluate((least) => {
+    const controls = document.querySelectorAll(
+      'button, a[href], input, textarea, [role=button], [role=link], [role=tab], [role=switch], [role=checkbox], [role=radio]',
+    );
+    const found: string[] = [];
+    for (const control of Array.from(controls)) {
+      const element = control as HTMLElement;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (element.closest('[aria-hidden=true]') !== null || element.getAttribute('type') === 'hidden') continue;
+      // A link among the words of a text runs in its line.
+      const parent = element.parentElement;
+      const inText =
+        parent !== null &&
+        Array.from(parent.childNodes).some((node) => node !== element && node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      if (inText) continue;
+      // A native input drawn inside its own tap area (the switch's) counts as that area.
+      const owner = element.tagName === 'INPUT' ? element.parentElement : null;
+      const area = owner ? owner.getBoundingClientRect() : box;
+      if (area.width + 0.5 < least || area.height + 0.5 < least) {
+        const name = element.getAttribute('aria-label') ?? element.innerText ?? '';
+        found.push(
+          `${Math.round(area.width)}x${Math.round(area.height)} ${element.dataset.testid ?? element.tagName.toLowerCase()} "${name.slice(0, 40)}"`,
+        );
+      }
+    }
+    return found;
+  }, MIN_TAP);
+  expect(small, `controls under ${MIN_TAP} by ${MIN_TAP} on ${label}`).toEqual([]);
+}

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Responsive } from '@/core/utils/Responsive';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { tapPaddingAround } from '@/ui/buttons/tapArea';
 import { AppText } from '@/ui/text/AppText';
 
 type Props = { label: string; color: string; onAction: () => void };
@@ -12,7 +13,13 @@ type Props = { label: string; color: string; onAction: () => void };
  */
 export function NotificationActionButton({ label, color, onAction }: Props) {
   return (
-    <AppPressable accessible={false} focusable={false} onPressed={onAction}>
+    <AppPressable
+      accessible={false}
+      focusable={false}
+      onPressed={onAction}
+      // The pill's 16-high label and its padding as drawn; the tap reaches 44 high around it.
+      style={[styles.tap, tapPaddingAround(16 + 2 * Responsive.h(6))]}
+    >
       <View
         style={[
           styles.pill,
@@ -27,4 +34,4 @@ export function NotificationActionButton({ label, color, onAction }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ pill: { alignSelf: 'flex-start', borderRadius: 999 } });
+const styles = StyleSheet.create({ tap: { alignSelf: 'flex-start' }, pill: { borderRadius: 999 } });

@@ -8,6 +8,7 @@ import { PaymentHistoryList } from '@/features/profile/presentation/components/P
 import { PaymentHistoryStore } from '@/features/profile/presentation/store/PaymentHistoryStore';
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { AppTextButton } from '@/ui/buttons/AppTextButton';
+import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { RefreshIcon } from '@/ui/icons/RefreshIcon';
 import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
 import { AppText } from '@/ui/text/AppText';
@@ -23,6 +24,7 @@ export const PaymentHistoryBody = observer(function PaymentHistoryBody() {
           accessibilityRole="button"
           accessibilityLabel="Refresh"
           onPressed={refresh}
+          style={tapAreaAround(22, 22)}
           testID="payment-history-refresh"
         >
           <RefreshIcon size={22} color={AppColors.brandPrimary} />
