@@ -79,6 +79,37 @@ describe('AdaptiveScaffold', () => {
   });
 });
 
+describe('AdaptiveScaffold landmarks', () => {
+  const frame = (landmarks?: boolean) =>
+    render(
+      <AdaptiveScaffold
+        landmarks={landmarks}
+        appBar={<Text>Top bar</Text>}
+        body={<Text>Body</Text>}
+        bottomNavigationBar={<Text>Pay bar</Text>}
+      />,
+    );
+  const landmarkOf = (text: string) => {
+    let node = screen.getByText(text).parent;
+    while (node && node.props.role === undefined) node = node.parent;
+    return node?.props.role;
+  };
+
+  it('holds the top bar as the header and the body and bottom bar as the main content', () => {
+    frame();
+    expect([landmarkOf('Top bar'), landmarkOf('Body'), landmarkOf('Pay bar')]).toEqual([
+      'banner',
+      'main',
+      'main',
+    ]);
+  });
+
+  it('gives no landmarks when shown inside a page that has its own', () => {
+    frame(false);
+    expect([landmarkOf('Top bar'), landmarkOf('Body')]).toEqual([undefined, undefined]);
+  });
+});
+
 describe('AdaptiveContent', () => {
   it('caps its child at 720 without measuring', () => {
     setWindow(360);

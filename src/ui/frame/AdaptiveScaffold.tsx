@@ -18,6 +18,11 @@ export type AdaptiveScaffoldProps = {
   extendBody?: boolean;
   /** Caps body and bottom bar at 720 and moves the floating button in by the gutter. */
   constrain?: boolean;
+  /**
+   * The top bar as the page's header and the rest as its main content; off for a frame shown as a
+   * sample inside another page, which has its own.
+   */
+  landmarks?: boolean;
   testID?: string;
 };
 
@@ -33,6 +38,7 @@ export const AdaptiveScaffold = observer(function AdaptiveScaffold({
   floatingActionButton,
   extendBody = false,
   constrain = true,
+  landmarks = true,
   testID,
 }: AdaptiveScaffoldProps) {
   const gutter = Responsive.gutter();
@@ -49,8 +55,8 @@ export const AdaptiveScaffold = observer(function AdaptiveScaffold({
 
   return (
     <View testID={testID} style={[styles.page, backgroundColor ? { backgroundColor } : null]}>
-      {appBar ? <View role="banner">{appBar}</View> : null}
-      <View role="main" style={styles.main}>
+      {appBar ? <View role={landmarks ? 'banner' : undefined}>{appBar}</View> : null}
+      <View role={landmarks ? 'main' : undefined} style={styles.main}>
         <View style={styles.body}>{content}</View>
         {bottomBar ? (
           <View

@@ -51,6 +51,7 @@ export const FrameSection = observer(function FrameSection() {
         <View style={[styles.page, { borderColor: AppColors.borderDefault }]}>
           <AdaptiveScaffold
             testID="kit-scaffold"
+            landmarks={false}
             backgroundColor={AppColors.surfacePage}
             appBar={<AppTopBar title="Page title" onBack={noop} />}
             body={
