@@ -50,7 +50,7 @@ test('home: the seeded balances, usage and bell, the carousel turning, tabs that
   await checkAccessibility(page, testInfo, 'home tab');
 
   // A quick action not available yet names itself in the notice.
-  await home.tile('Buy e-SIM Soon').click();
+  await home.tile('Buy e-SIM').click();
   await expect(page.getByTestId('coming-soon-message')).toHaveText(
     "Buy e-SIM is not available yet.\nWe're working hard to launch it soon.",
   );

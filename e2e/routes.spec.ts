@@ -1,5 +1,5 @@
 import { routePaths } from '../src/routes/routePaths';
-import { checkAccessibility } from './support/axe';
+import { checkAccessibility, expectTapAreas } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { seedStorage, sessionEntries, signInThroughApi } from './support/session';
 
@@ -14,6 +14,7 @@ test.describe('every route, in both themes', () => {
     await page.goto('/');
     await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
     await checkAccessibility(page, testInfo, 'dashboard');
+    await expectTapAreas(page, 'dashboard');
   });
 
   for (const [name, path] of pushed) {
@@ -29,6 +30,7 @@ test.describe('every route, in both themes', () => {
       await expect(page.getByRole('main').last()).toBeVisible({ timeout: 15_000 });
       await page.waitForLoadState('networkidle');
       await checkAccessibility(page, testInfo, name);
+      await expectTapAreas(page, name);
     });
   }
 });

@@ -15,7 +15,9 @@ export class HomePage {
   readonly usageFailed = () => this.page.getByText("Couldn't load your usage.");
   readonly retry = () => this.page.getByRole('button', { name: 'Retry' });
   readonly refresh = () => this.page.getByTestId('home-refresh');
-  readonly tile = (label: string) => this.page.getByRole('button', { name: label, exact: true });
+  /** A quick action is named by its words, the badge's after the label where it has one. */
+  readonly tile = (label: string) =>
+    this.page.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( ?Soon)?$`) });
   /** The carousel's page dots, named by the page shown. */
   readonly promoPage = (n: number) => this.page.getByRole('img', { name: `Page ${n} of 3` });
   readonly tab = (n: 0 | 1 | 2) => this.page.getByTestId(`app-bottom-nav-item-${n}`);

@@ -12,7 +12,9 @@ export class NotificationsPage {
   readonly loadingMore = () => this.page.getByTestId('notifications-loading-more');
   readonly list = () => this.page.getByTestId('notifications-list');
   /** A card, reached by its title as screen readers reach it. */
-  readonly card = (title: string) => this.page.getByRole('button', { name: title, exact: true });
+  /** A card is read as one element, its title first. */
+  readonly card = (title: string) =>
+    this.page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
 
   /** Pushes the inbox once the app has left the splash screen (nothing links to it yet). */
   async open(): Promise<void> {

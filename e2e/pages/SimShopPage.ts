@@ -7,7 +7,9 @@ export class SimCatalogPage {
   readonly root = () => this.page.locator('[data-testid="sim-catalog-screen"]:visible');
   readonly search = () => this.root().getByPlaceholder('Search for product name...');
   readonly names = () => this.root().locator('[data-testid^="sim-card-"][role="button"]');
-  readonly tile = (name: string) => this.root().getByRole('button', { name, exact: true });
+  /** A SIM card is read as one element, its name first. */
+  readonly tile = (name: string) =>
+    this.root().getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
   readonly price = (index: number) => this.root().getByTestId(`sim-card-${index}-price`);
   readonly strike = (index: number) => this.root().getByTestId(`sim-card-${index}-strike`);
   readonly favorite = (index: number) => this.root().getByTestId(`sim-card-${index}-favorite`);

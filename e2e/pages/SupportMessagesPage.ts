@@ -14,7 +14,9 @@ export class SupportMessagesPage {
   readonly errorText = () => this.page.getByTestId('support-messages-error-state-message');
   readonly empty = () => this.page.getByTestId('support-messages-empty');
   /** A conversation's row, reached by its subject as screen readers reach it. */
-  readonly row = (subject: string) => this.page.getByRole('button', { name: subject, exact: true });
+  /** A conversation is read as one element, its subject among its words. */
+  readonly row = (subject: string) =>
+    this.page.getByRole('button', { name: new RegExp(`\\b${subject.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) });
   readonly rowAt = (index: number) => this.page.getByTestId(`support-conversation-${index}`);
   readonly previewAt = (index: number) => this.page.getByTestId(`support-conversation-${index}-preview`);
   readonly unreadAt = (index: number) => this.page.getByTestId(`support-conversation-${index}-unread`);

@@ -4,9 +4,9 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-// Without strictness a journey fails only on missing names and roles and on text or a control too
-// faint to read on its background, in either theme; a strict journey fails on every rule of axe's
-// default set (WCAG 2 A and AA and the best practices).
+// Every journey fails on every rule of axe's default set (WCAG 2 A and AA and the best practices);
+// a journey named below fails only on missing names and roles and on text or a control too faint
+// to read on its background, in either theme, and reports the rest.
 const FAILING_RULES = new Set([
   'button-name',
   'link-name',
@@ -30,11 +30,10 @@ const FAILING_RULES = new Set([
   'color-contrast',
 ]);
 
-// The journeys held to the whole rule set, by spec file name; E2E_AXE_STRICT=1 holds every journey to it.
-const STRICT_SPECS = new Set<string>([]);
+// Journeys not yet held to the whole rule set, by spec file name.
+const LENIENT_SPECS = new Set<string>([]);
 
-const isStrict = (testInfo: TestInfo): boolean =>
-  process.env.E2E_AXE_STRICT === '1' || STRICT_SPECS.has(testInfo.file.split(/[\\/]/).pop() ?? '');
+const isStrict = (testInfo: TestInfo): boolean => !LENIENT_SPECS.has(testInfo.file.split(/[\\/]/).pop() ?? '');
 
 type ThemeMode = 'light' | 'dark';
 
@@ -135,9 +134,16 @@ export async function expectTapAreas(page: Page, label: string): Promise<void> {
         parent !== null &&
         Array.from(parent.childNodes).some((node) => node !== element && node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
       if (inText) continue;
-      // A native input drawn inside its own tap area (the switch's) counts as that area.
-      const owner = element.tagName === 'INPUT' ? element.parentElement : null;
-      const area = owner ? owner.getBoundingClientRect() : box;
+      // A switch's native input fills the switch as drawn; where the row around it takes the same
+      // tap, the row is its tap area.
+      let area = box;
+      if (element.tagName === 'INPUT' && element.getAttribute('type') === 'checkbox') {
+        for (let up = element.parentElement, depth = 0; up !== null && depth < 5; up = up.parentElement, depth += 1) {
+          const around = up.getBoundingClientRect();
+          if (getComputedStyle(up).cursor === 'pointer' && around.width >= area.width && around.height >= area.height)
+            area = around;
+        }
+      }
       if (area.width + 0.5 < least || area.height + 0.5 < least) {
         const name = element.getAttribute('aria-label') ?? element.innerText ?? '';
         found.push(
