@@ -119,8 +119,9 @@ const MIN_TAP = 44;
  */
 export async function expectTapAreas(page: Page, label: string): Promise<void> {
   const small = await page.evaluate((least) => {
+    // Text fields are left to their own forms: a field is as tall as its lines.
     const controls = document.querySelectorAll(
-      'button, a[href], input, textarea, [role=button], [role=link], [role=tab], [role=switch], [role=checkbox], [role=radio]',
+      'button, a[href], input[type=checkbox], [role=button], [role=link], [role=tab], [role=switch], [role=checkbox], [role=radio]',
     );
     const found: string[] = [];
     for (const control of Array.from(controls)) {

@@ -66,6 +66,7 @@ export const AirtimeSegmentedSelector = observer(function AirtimeSegmentedSelect
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', borderRadius: 24, padding: 4 },
-  segment: { flex: 1, borderRadius: 20, paddingVertical: 10, alignItems: 'center', overflow: 'hidden' },
-  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 20 },
+  // The segment is drawn 40 high by its fill; its tap area reaches 2 past it above and below.
+  segment: { flex: 1, borderRadius: 20, paddingVertical: 12, marginVertical: -2, alignItems: 'center' },
+  fill: { position: 'absolute', top: 2, right: 0, bottom: 2, left: 0, borderRadius: 20 },
 });

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppColors } from '@/core/theme/AppColors';
 import { Responsive } from '@/core/utils/Responsive';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { AppImage } from '@/ui/images/AppImage';
 import { AppText } from '@/ui/text/AppText';
 
@@ -31,19 +32,23 @@ export const AirtimeTopBar = observer(function AirtimeTopBar({ title, onBack }: 
           role="button"
           aria-label="Back"
           onPressed={onBack}
-          style={[
-            styles.back,
-            { width: back, height: back, borderRadius: back / 2, backgroundColor: AppColors.surfaceCard },
-          ]}
+          style={tapAreaAround(back, back)}
           testID="airtime-top-bar-back"
         >
-          <AppImage
-            source="assets/svgs/ic_back.svg"
-            width={20}
-            height={12}
-            fit="contain"
-            color={AppColors.brandPrimary}
-          />
+          <View
+            style={[
+              styles.back,
+              { width: back, height: back, borderRadius: back / 2, backgroundColor: AppColors.surfaceCard },
+            ]}
+          >
+            <AppImage
+              source="assets/svgs/ic_back.svg"
+              width={20}
+              height={12}
+              fit="contain"
+              color={AppColors.brandPrimary}
+            />
+          </View>
         </AppPressable>
       </View>
     </View>

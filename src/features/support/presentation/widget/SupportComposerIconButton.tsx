@@ -27,4 +27,7 @@ export function SupportComposerIconButton({ icon: Icon, tooltip, color, onTap, t
   );
 }
 
-const styles = StyleSheet.create({ target: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' } });
+// 40 wide in the composer's row; the tap area reaches 2 past it on each side.
+const styles = StyleSheet.create({
+  target: { width: 44, height: 44, marginHorizontal: -2, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { tapPaddingAround } from '@/ui/buttons/tapArea';
 import { AppText } from '@/ui/text/AppText';
 
 type Props = {
@@ -24,20 +25,25 @@ export const BalanceActionButton = observer(function BalanceActionButton({ label
       onPressed={onTap}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[styles.pill, { backgroundColor: light ? AppColors.surfaceCard : AppColors.color1F2755 }]}
+      style={[styles.tap, tapPaddingAround(PILL_HEIGHT)]}
       testID={testID}
     >
-      {icon(foreground)}
-      <AppText variant="labelLarge" weight="600" tone={light ? 'brand' : 'onBrand'}>
-        {label}
-      </AppText>
+      <View style={[styles.pill, { backgroundColor: light ? AppColors.surfaceCard : AppColors.color1F2755 }]}>
+        {icon(foreground)}
+        <AppText variant="labelLarge" weight="600" tone={light ? 'brand' : 'onBrand'}>
+          {label}
+        </AppText>
+      </View>
     </AppPressable>
   );
 });
 
+// The pill as drawn: a 16-high label and 10 above and below.
+const PILL_HEIGHT = 36;
+
 const styles = StyleSheet.create({
+  tap: { flex: 1 },
   pill: {
-    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

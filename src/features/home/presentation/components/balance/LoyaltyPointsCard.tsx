@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/core/theme/AppColors';
 import { withOpacity } from '@/core/utils/withOpacity';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { tapPaddingAround } from '@/ui/buttons/tapArea';
 import { StarIcon } from '@/ui/icons/StarIcon';
 import { AppText } from '@/ui/text/AppText';
 
@@ -35,21 +36,28 @@ export const LoyaltyPointsCard = observer(function LoyaltyPointsCard() {
         onPressed={() => undefined}
         accessibilityRole="button"
         accessibilityLabel="Convert to Cash"
-        style={[styles.pill, { backgroundColor: AppColors.accentOrange }]}
+        style={[styles.pillTap, tapPaddingAround(PILL_HEIGHT)]}
         testID="my-balance-convert"
       >
-        <AppText variant="labelLarge" weight="600" tone="onBrand">
-          Convert to Cash
-        </AppText>
+        <View style={[styles.pill, { backgroundColor: AppColors.accentOrange }]}>
+          <AppText variant="labelLarge" weight="600" tone="onBrand">
+            Convert to Cash
+          </AppText>
+        </View>
       </AppPressable>
     </View>
   );
 });
+
+// The pill as drawn: a 16-high label and 8 above and below.
+const PILL_HEIGHT = 32;
 
 const styles = StyleSheet.create({
   card: { borderRadius: 20, padding: 18, gap: 6 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
   circle: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   chip: { borderRadius: 999, paddingHorizontal: 10, paddingVertical: 3 },
-  pill: { alignSelf: 'flex-start', borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8, marginTop: 6 },
+  // The pill stands 6 under the line above it; its tap area reaches 6 past it above and below.
+  pillTap: { alignSelf: 'flex-start', marginTop: 0 },
+  pill: { borderRadius: 999, paddingHorizontal: 16, paddingVertical: 8 },
 });
