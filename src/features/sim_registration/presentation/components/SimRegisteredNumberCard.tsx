@@ -7,6 +7,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { CopyGlyph } from '@/features/sim_registration/presentation/components/CopyGlyph';
 import { SimCardGlyph } from '@/features/sim_registration/presentation/components/SimCardGlyph';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { AppText } from '@/ui/text/AppText';
 
 const COPIED_MS = 2_000;
@@ -48,6 +49,7 @@ export const SimRegisteredNumberCard = observer(function SimRegisteredNumberCard
           accessibilityRole="button"
           accessibilityLabel="Copy number"
           onPressed={() => void copy()}
+          style={tapAreaAround(18, 18)}
           testID="sim-copy-number"
         >
           <CopyGlyph />
