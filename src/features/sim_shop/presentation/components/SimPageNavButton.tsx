@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { tapPaddingAround } from '@/ui/buttons/tapArea';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { AppText } from '@/ui/text/AppText';
 
@@ -19,18 +20,22 @@ export const SimPageNavButton = observer(function SimPageNavButton({ direction, 
       accessibilityRole="button"
       accessibilityLabel={previous ? 'Prev' : 'Next'}
       accessibilityState={{ disabled: !enabled }}
-      style={[styles.button, { backgroundColor: AppColors.surfaceCard, opacity: enabled ? 1 : 0.4 }]}
+      style={tapPaddingAround(BUTTON_HEIGHT)}
       testID={previous ? 'sim-page-prev' : 'sim-page-next'}
     >
-      {previous ? chevron : null}
-      <AppText variant="titleSmall" weight="600">
-        {previous ? 'Prev' : 'Next'}
-      </AppText>
-      {previous ? null : chevron}
+      <View style={[styles.button, { backgroundColor: AppColors.surfaceCard, opacity: enabled ? 1 : 0.4 }]}>
+        {previous ? chevron : null}
+        <AppText variant="titleSmall" weight="600">
+          {previous ? 'Prev' : 'Next'}
+        </AppText>
+        {previous ? null : chevron}
+      </View>
     </AppPressable>
   );
 });
 
+const BUTTON_HEIGHT = 40;
+
 const styles = StyleSheet.create({
-  button: { height: 40, borderRadius: 12, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  button: { height: BUTTON_HEIGHT, borderRadius: 12, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 4 },
 });
