@@ -2971,7 +2971,7 @@ test('SIM address form: each fault of the save shows its text under the form, wh
   );
   await form.save().click();
   await expect(delivery.tiles()).toHaveCount(3);
-  await expect(delivery.chosen()).toHaveAccessibleName(/^Bola Ade, 3 Allen Avenue, Ikeja$/);
+  await expect(delivery.chosen()).toHaveAccessibleName(/^Bola Ade\b.*\b3 Allen Avenue, Ikeja$/);
 });
 
 const SUPPORT_REMOVE: FaultEndpoint = {

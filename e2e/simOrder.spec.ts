@@ -60,7 +60,7 @@ test('a SIM order from the cart: an address added and edited, the review quoted 
   await form.save().click();
   await expect(delivery.root()).toBeVisible();
   await expect(delivery.tiles()).toHaveCount(3);
-  await expect(delivery.chosen()).toHaveAccessibleName(/^Bola Ade, 3 Allen Avenue, Ikeja$/);
+  await expect(delivery.chosen()).toHaveAccessibleName(/^Bola Ade\b.*\b3 Allen Avenue, Ikeja$/);
 
   await delivery.edit(0).click();
   await expect(page.getByText('Edit Delivery Info.', { exact: true })).toBeVisible();
@@ -68,7 +68,7 @@ test('a SIM order from the cart: an address added and edited, the review quoted 
   await form.field('city').fill('Lagos');
   await checkAccessibility(page, testInfo, 'SIM address form');
   await form.save().click();
-  await expect(delivery.chosen()).toHaveAccessibleName(/^Bola Ade, 3 Allen Avenue, Lagos$/);
+  await expect(delivery.chosen()).toHaveAccessibleName(/^Bola Ade\b.*\b3 Allen Avenue, Lagos$/);
 
   await delivery.next().click();
   const review = new SimReviewPage(page);

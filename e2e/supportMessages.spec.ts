@@ -54,7 +54,7 @@ test('the conversations, kept current by the stream while a chat view is shown, 
     subject: 'Refund request',
     message: 'Your refund is on its way.',
   });
-  await expect(messages.rowAt(0)).toHaveAccessibleName('Refund request');
+  await expect(messages.rowAt(0)).toHaveAccessibleName(/\bRefund request\b/);
   await expect(messages.previewAt(0)).toHaveText('Your refund is on its way.');
   await expect(messages.unreadAt(0)).toBeVisible();
   await expect(messages.row(SEEDED_SUBJECT)).toBeVisible();

@@ -34,7 +34,9 @@ export class SimCatalogPage {
 
   async expectSims(names: string[]): Promise<void> {
     await expect(this.names()).toHaveCount(names.length);
-    for (const [i, name] of names.entries()) await expect(this.names().nth(i)).toHaveAccessibleName(name);
+    // A card is read as one element: its name, then its prices.
+    for (const [i, name] of names.entries())
+      await expect(this.names().nth(i)).toHaveAccessibleName(new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} ₦`));
   }
 }
 

@@ -26,10 +26,11 @@ export const KitCaptureFlow = observer(function KitCaptureFlow({
   const [attempt, setAttempt] = useState(0);
   if (path === null)
     return (
-      <CameraCaptureView key={attempt} {...camera} testID={testID} onCaptured={setPath} onBack={onBack} />
+      <CameraCaptureView key={attempt} {...camera} landmarks={false} testID={testID} onCaptured={setPath} onBack={onBack} />
     );
   return (
     <PhotoQualityView
+      landmarks={false}
       testID={testID ? `${testID}-review` : undefined}
       imagePath={path}
       aspectRatio={reviewAspectRatio}

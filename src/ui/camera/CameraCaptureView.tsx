@@ -46,6 +46,8 @@ export type CameraCaptureViewProps = {
   /** The cameras to use; the device's unless a test or the kit page gives a fake. */
   camera?: CameraPlatform;
   lifecycle?: AppLifecycle;
+  /** The page's landmarks; off where the view is shown as a sample inside another page. */
+  landmarks?: boolean;
   testID?: string;
 };
 
@@ -138,6 +140,7 @@ export const CameraCaptureView = observer(function CameraCaptureView({
   showLightingBadge = false,
   camera,
   lifecycle = appLifecycle,
+  landmarks = true,
   testID = 'camera-capture',
 }: CameraCaptureViewProps) {
   const captured = useRef(onCaptured);
@@ -161,6 +164,7 @@ export const CameraCaptureView = observer(function CameraCaptureView({
   return (
     <AdaptiveScaffold
       testID={testID}
+      landmarks={landmarks}
       backgroundColor={AppColors.black}
       body={
         <View style={styles.body}>

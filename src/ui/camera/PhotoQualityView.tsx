@@ -26,6 +26,8 @@ export type PhotoQualityViewProps = {
   onConfirm: () => void;
   onRetake: () => void;
   onBack: () => void;
+  /** The page's landmarks; off where the view is shown as a sample inside another page. */
+  landmarks?: boolean;
   testID?: string;
 };
 
@@ -78,11 +80,13 @@ export const PhotoQualityView = observer(function PhotoQualityView({
   onConfirm,
   onRetake,
   onBack,
+  landmarks = true,
   testID = 'photo-quality',
 }: PhotoQualityViewProps) {
   return (
     <AdaptiveScaffold
       testID={testID}
+      landmarks={landmarks}
       backgroundColor={AppColors.surfacePage}
       appBar={<AppTopBar testID={`${testID}-top-bar`} title="SIM Registration" centerTitle onBack={onBack} />}
       body={

@@ -40,7 +40,8 @@ export const SimProductCard = observer(function SimProductCard({ product, index 
         testID={`sim-card-${index}`}
       >
         <View style={[styles.picture, { backgroundColor: AppColors.brandPrimaryLight }]}>
-          <SimProductImage url={product.coverImageUrl} label={product.name} testID={`sim-card-${index}-image`} />
+          {/* The card is read by its words, the name first: the picture would only say the name again. */}
+          <SimProductImage url={product.coverImageUrl} testID={`sim-card-${index}-image`} />
         </View>
         <AppText variant="titleSmall" weight="600" numberOfLines={2} style={styles.name}>
           {product.name}

@@ -59,7 +59,7 @@ describe('SimCatalogScreen', () => {
     expect(screen.getByTestId('sim-card-0-strike')).toHaveTextContent('₦2,000');
     expect(screen.getByTestId('sim-card-1-price')).toHaveTextContent('₦1,000');
     expect(screen.queryByTestId('sim-card-1-strike')).toBeNull();
-    expect(screen.getByTestId('sim-card-1-image-fallback')).toBeTruthy();
+    expect(screen.getByTestId('sim-card-1-image-fallback', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('opens a tile and marks its favourite without opening it', async () => {
