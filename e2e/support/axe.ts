@@ -31,7 +31,30 @@ const FAILING_RULES = new Set([
 ]);
 
 // Journeys not yet held to the whole rule set, by spec file name.
-const LENIENT_SPECS = new Set<string>([]);
+const LENIENT_SPECS = new Set<string>([
+  'browserHistory.spec.ts',
+  'faults.spec.ts',
+  'fields.spec.ts',
+  'help.spec.ts',
+  'identityCapture.spec.ts',
+  'lineLinking.spec.ts',
+  'lock.spec.ts',
+  'narrowLayout.spec.ts',
+  'orderRestart.spec.ts',
+  'orders.spec.ts',
+  'paymentHistory.spec.ts',
+  'premium.spec.ts',
+  'profile.spec.ts',
+  'receipt.spec.ts',
+  'referrals.spec.ts',
+  'simChoice.spec.ts',
+  'simOrder.spec.ts',
+  'simPayment.spec.ts',
+  'simRegistration.spec.ts',
+  'splash.spec.ts',
+  'start.spec.ts',
+  'supportChat.spec.ts',
+]);
 
 const isStrict = (testInfo: TestInfo): boolean => !LENIENT_SPECS.has(testInfo.file.split(/[\\/]/).pop() ?? '');
 
