@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
@@ -15,6 +14,7 @@ import { AppFormFooter } from '@/ui/fields/AppFormFooter';
 import { AppOtpField } from '@/ui/fields/AppOtpField';
 import { CapitalFieldLabel } from '@/ui/fields/CapitalFieldLabel';
 import { AuthPage } from '@/ui/frame/AuthPage';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { RefreshIcon } from '@/ui/icons/RefreshIcon';
 import { AppText } from '@/ui/text/AppText';
 
@@ -40,10 +40,10 @@ const VerifyOtpContent = observer(function VerifyOtpContent({ flow }: Props) {
   useSecureScreen('verify-otp');
   const binding = OtpFlowBinding.forStore(useStore(OtpFlowBinding.storeOf(flow)));
 
-  useEffect(() => {
+  useScreenStart(() => {
     timer.start();
     return () => timer.dispose();
-  }, [timer]);
+  });
 
   const resend = () => {
     void timer.resend(binding.resend).then((sent) => {

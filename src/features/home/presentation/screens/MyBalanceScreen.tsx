@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
@@ -12,6 +11,7 @@ import { MyBalanceStore } from '@/features/home/presentation/store/MyBalanceStor
 import { AppTopBarBlue } from '@/ui/bars/AppTopBarBlue';
 import { RefreshButton } from '@/ui/buttons/RefreshButton';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppSvg } from '@/ui/images/AppSvg';
 import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
 
@@ -27,7 +27,7 @@ export function MyBalanceScreen() {
 const MyBalanceContent = observer(function MyBalanceContent() {
   const store = useStore(MyBalanceStore);
   const { refreshing, refresh, refreshControl } = usePullToRefresh(() => store.refresh());
-  useEffect(() => store.onShown(), [store]);
+  useScreenStart(() => store.onShown());
   return (
     <AdaptiveScaffold
       testID="my-balance-screen"

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppPageIndicator } from '@/ui/display/AppPageIndicator';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppImage } from '@/ui/images/AppImage';
 import { AppText } from '@/ui/text/AppText';
 
@@ -118,7 +119,7 @@ const WelcomePage = observer(function WelcomePage({ slide }: { slide: Onboarding
 
 const OnboardingContent = observer(function OnboardingContent() {
   const store = useStore(OnboardingStore);
-  useEffect(() => store.onScreenShown(), [store]);
+  useScreenStart(() => store.onScreenShown());
   const [testimonials, welcome] = onboardingSlides;
   return (
     <AdaptiveScaffold

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
@@ -11,6 +10,7 @@ import { PaymentHistoryStore } from '@/features/profile/presentation/store/Payme
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { FilterTabBar } from '@/ui/bars/FilterTabBar';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 
 const FILTERS = ['All', 'Airtime', 'Data'];
 
@@ -28,7 +28,7 @@ export function PaymentHistoryScreen() {
 const PaymentHistoryContent = observer(function PaymentHistoryContent() {
   const store = useStore(PaymentHistoryStore);
   const account = useStore(AccountStore);
-  useEffect(() => {
+  useScreenStart(() => {
     let open = true;
     void account.loadAccount().then(() => {
       if (open) void store.load();
@@ -36,7 +36,7 @@ const PaymentHistoryContent = observer(function PaymentHistoryContent() {
     return () => {
       open = false;
     };
-  }, [account, store]);
+  });
   return (
     <AdaptiveScaffold
       testID="payment-history-screen"

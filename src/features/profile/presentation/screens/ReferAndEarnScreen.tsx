@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
@@ -17,6 +16,7 @@ import { ReferralStore } from '@/features/referral/presentation/store/ReferralSt
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { RefreshButton } from '@/ui/buttons/RefreshButton';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
 import { AppText } from '@/ui/text/AppText';
 
@@ -46,9 +46,9 @@ const ReferAndEarnContent = observer(function ReferAndEarnContent() {
   const profile = useStore(ProfileStore);
   // The store shares a running load, so a pull during the first one waits for it.
   const { refreshing, refresh, refreshControl } = usePullToRefresh(() => referrals.load());
-  useEffect(() => {
+  useScreenStart(() => {
     void referrals.load();
-  }, [referrals]);
+  });
 
   return (
     <AdaptiveScaffold

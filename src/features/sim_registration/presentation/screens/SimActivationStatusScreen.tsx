@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
@@ -14,6 +13,7 @@ import { isPaidWithoutOrder } from '@/features/sim_registration/presentation/uti
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 
 type Props = { lifecycle?: AppLifecycle };
 
@@ -22,7 +22,7 @@ const SimActivationStatusContent = observer(function SimActivationStatusContent(
 }: Props) {
   const poller = useStore(SimActivationStore);
   const sessionStore = useStore(SimRegistrationSessionStore);
-  useEffect(() => {
+  useScreenStart(() => {
     // The screen owns the poller's foreground run: it follows the app in and out of the background
     // and ends with the screen, by whatever road the screen goes.
     const stopListening = lifecycle.listen((state) => {
@@ -34,7 +34,7 @@ const SimActivationStatusContent = observer(function SimActivationStatusContent(
       stopListening();
       poller.stop();
     };
-  }, [poller, lifecycle]);
+  });
   const busy = poller.isChecking || sessionStore.activationSubmitStatus === Status.loading;
   return (
     <AdaptiveScaffold

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,13 +6,14 @@ import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import { SplashStore } from '@/features/splash/presentation/store/SplashStore';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppImage } from '@/ui/images/AppImage';
 
 const SplashContent = observer(function SplashContent() {
   const store = useStore(SplashStore);
-  useEffect(() => {
+  useScreenStart(() => {
     void store.init();
-  }, [store]);
+  });
 
   return (
     <AdaptiveScaffold
