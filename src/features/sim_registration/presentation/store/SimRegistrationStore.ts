@@ -4,7 +4,6 @@ import { Status } from '@/core/enums/Status';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import type { SecureStorageService } from '@/core/services/SecureStorageService';
 import { StorageKeys } from '@/core/services/StorageKeys';
-import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import type { Gender } from '@/features/auth/data/model/Gender';
 import type { User } from '@/features/auth/data/model/User';
 import type { AccountStore } from '@/features/auth/presentation/store/AccountStore';
@@ -22,11 +21,17 @@ import type { SimProfileGateway } from '@/features/sim_registration/presentation
 import type { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
+import {
+  asDateOfBirth,
+  asNamePart,
+  fillText,
+  isNamePart,
+  isoCalendarDate,
+  messageForPendingOrFailedKyc,
+  sameDay,
+} from '@/features/sim_registration/presentation/util/simRegistrationForm';
 
 const NIN_PATTERN = /^\d{11}$/;
-const NAME_PART_PATTERN = /^\S+$/;
-const EARLIEST_DOB = new Date(1940, 0, 1);
-const ISO_DATE_START = /^(\d{4})-(\d{2})-(\d{2})(?:$|[T ])/;
 
 const INVALID_NIN = 'Enter a valid 11-digit NIN.';
 const NIN_NOT_VERIFIED = 'We could not verify your NIN. Please try again.';
@@ -374,9 +379,9 @@ export class SimRegistrationStore {
     fillText(this.firstNameController, asNamePart(user.firstName), asNamePart(replacing?.firstName));
     fillText(this.lastNameController, asNamePart(user.lastName), asNamePart(replacing?.lastName));
     fillText(this.addressController, user.address.trim(), replacing?.address.trim() ?? '');
-    const dob = this._asDateOfBirth(user.dob);
+    const dob = asDateOfBirth(user.dob, this.now());
     if (dob !== null) {
-      const previous = replacing === null ? null : this._asDateOfBirth(replacing.dob);
+      const previous = replacing === null ? null : asDateOfBirth(replacing.dob, this.now());
       if (this.dateOfBirth === null || sameDay(this.dateOfBirth, previous)) this.dateOfBirth = dob;
     }
     if (user.gender !== null && (this.gender === null || this.gender === (replacing?.gender ?? null))) {
@@ -421,9 +426,9 @@ export class SimRegistrationStore {
     const firstName = this.firstNameController.text.trim();
     const lastName = this.lastNameController.text.trim();
     if (firstName === '') return 'Enter your first name as shown on your ID.';
-    if (!NAME_PART_PATTERN.test(firstName)) return 'First name cannot contain spaces.';
+    if (!isNamePart(firstName)) return 'First name cannot contain spaces.';
     if (lastName === '') return 'Enter your last name as shown on your ID.';
-    if (!NAME_PART_PATTERN.test(lastName)) return 'Last name cannot contain spaces.';
+    if (!isNamePart(lastName)) return 'Last name cannot contain spaces.';
     if (this.dateOfBirth === null) return 'Select your date of birth.';
     if (this.gender === null) return 'Select your gender.';
     if (this.addressController.text.trim() === '') return 'Enter your home address.';
@@ -581,46 +586,4 @@ export class SimRegistrationStore {
   private async _deleteStoredSessionId(): Promise<void> {
     await this.storage.delete(await this._sessionStorageKey());
   }
-
-  /** A local calendar date from an ISO 8601 date or date-time, within 1940-01-01 and now. */
-  private _asDateOfBirth(text: string | null | undefined): Date | null {
-    const match = ISO_DATE_START.exec(text ?? '');
-    if (match === null || parseIsoDateTime(text) === undefined) return null;
-    const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-    const date = new Date(year, month - 1, day);
-    if (date.getMonth() !== month - 1 || date.getDate() !== day) return null;
-    if (date < EARLIEST_DOB || date > this.now()) return null;
-    return date;
-  }
-}
-
-function fillText(input: TextEditingController, value: string, previous: string): void {
-  if (value === '') return;
-  if (input.text !== '' && input.text !== previous) return;
-  input.text = value;
-}
-
-function asNamePart(text: string | null | undefined): string {
-  const trimmed = (text ?? '').trim();
-  return NAME_PART_PATTERN.test(trimmed) ? trimmed : '';
-}
-
-function sameDay(date: Date, other: Date | null): boolean {
-  return other !== null && date.getTime() === other.getTime();
-}
-
-function isoCalendarDate(date: Date): string {
-  const pad = (value: number, width: number) => String(value).padStart(width, '0');
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
-}
-
-function messageForPendingOrFailedKyc(session: SimSession | null): string {
-  const serverText = session?.kycLastErrorMessage ?? '';
-  if (serverText !== '') return serverText;
-  if (session?.kycStatus === KycStatus.submitted) {
-    return 'Your NIN has been submitted. Please wait while verification completes.';
-  }
-  if (session?.kycStatus === KycStatus.failed)
-    return 'NIN verification failed. Please check the number and try again.';
-  return 'NIN verification is not validated yet.';
 }
