@@ -9,13 +9,8 @@ import type { User } from '@/features/auth/data/model/User';
 import type { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { KycStatus } from '@/features/sim_registration/data/model/KycStatus';
 import { SimActivationStatus } from '@/features/sim_registration/data/model/SimActivationStatus';
-import { SimPaymentStatus } from '@/features/sim_registration/data/model/SimPaymentStatus';
 import type { SimSession } from '@/features/sim_registration/data/model/SimSession';
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
-import {
-  destinationForSimSession,
-  SimRegistrationDestination,
-} from '@/features/sim_registration/domain/SimRegistrationDestination';
 import type { SimWizardRoutes } from '@/features/sim_registration/presentation/SimWizardRoutes';
 import type { SimProfileGateway } from '@/features/sim_registration/presentation/store/SimProfileGateway';
 import type { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
@@ -30,6 +25,7 @@ import {
   messageForPendingOrFailedKyc,
   sameDay,
 } from '@/features/sim_registration/presentation/util/simRegistrationForm';
+import { type SimResumeRoute, simResumePoint } from '@/features/sim_registration/presentation/util/simResumePoint';
 
 const NIN_PATTERN = /^\d{11}$/;
 
@@ -500,50 +496,33 @@ export class SimRegistrationStore {
   private _navigateToResumePoint(entryPoint: SimRegistrationEntryPoint): void {
     const session = this.sessionStore.session;
     if (session === null) return;
-    const destination = destinationForSimSession(session);
-    if (destination === SimRegistrationDestination.completed) {
-      this.routes.showSimRegistrationCompleted();
-      return;
+    const { step, route } = simResumePoint(session, entryPoint);
+    if (route !== 'completed' && route !== 'activationStatus') {
+      runInAction(() => {
+        if (session.iccid !== null && this.iccidController.text === '')
+          this.iccidController.text = session.iccid;
+      });
     }
-    if (destination === SimRegistrationDestination.activationStatus) {
-      this.routes.showSimActivationStatus({ replace: true });
-      return;
-    }
-    runInAction(() => {
-      if (session.iccid !== null && this.iccidController.text === '')
-        this.iccidController.text = session.iccid;
-    });
-    switch (session.status) {
-      case SimSessionStatus.iccidValidated:
-        runInAction(() => {
-          this.currentStep = 2;
-        });
-        if (entryPoint === SimRegistrationEntryPoint.numberSelection) {
-          this.routes.showSimReservePhoneNumber({ mode: SimNumberSelectionMode.reservation });
-        }
-        return;
-      case SimSessionStatus.msisdnReserved:
-      case SimSessionStatus.productOfferingSelected:
-      case SimSessionStatus.serviceSelected:
-      case SimSessionStatus.bundleSelected:
-      case SimSessionStatus.packageSelected:
-        this.routes.showSimPlanSelection();
-        return;
-      case SimSessionStatus.auxiliarySelected:
-        if (session.kycStatus === KycStatus.validated) this.routes.showSimCheckout();
-        else this._setStep(3);
-        return;
-      case SimSessionStatus.paymentPending:
-      case SimSessionStatus.paymentStubbed:
-        if (session.payment.status === SimPaymentStatus.pending) this.routes.showSimBankTransfer();
-        else if (session.payment.status === SimPaymentStatus.failed) this.routes.showSimPaymentFailed();
-        return;
-      case SimSessionStatus.cancelled:
-      case SimSessionStatus.failed:
-        this._setStep(3);
-        return;
-      default:
-        return;
+    if (step !== null) this._setStep(step);
+    if (route !== null) this._show(route);
+  }
+
+  private _show(route: SimResumeRoute): void {
+    switch (route) {
+      case 'completed':
+        return this.routes.showSimRegistrationCompleted();
+      case 'activationStatus':
+        return this.routes.showSimActivationStatus({ replace: true });
+      case 'reservePhoneNumber':
+        return this.routes.showSimReservePhoneNumber({ mode: SimNumberSelectionMode.reservation });
+      case 'planSelection':
+        return this.routes.showSimPlanSelection();
+      case 'checkout':
+        return this.routes.showSimCheckout();
+      case 'bankTransfer':
+        return this.routes.showSimBankTransfer();
+      case 'paymentFailed':
+        return this.routes.showSimPaymentFailed();
     }
   }
 
