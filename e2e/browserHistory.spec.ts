@@ -27,7 +27,7 @@ test('after the welcome’s "here", back stays on the Help tab: the messages and
   await signedIn(page, request);
   const messages = new SupportMessagesPage(page);
   await messages.open();
-  await messages.row('Data bundle not received').click();
+  await messages.root().getByText('Data bundle not received', { exact: true }).click();
   const chat = new SupportChatPage(page);
   await chat.expectShown();
   await chat.faqLink().click();
