@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { Analytics } from '@/core/analytics/Analytics';
 import type { TrackedPayment } from '@/core/analytics/TrackedPayment';
 import { TrackedProduct } from '@/core/analytics/TrackedProduct';
 import { Status } from '@/core/enums/Status';
@@ -17,7 +16,6 @@ import type { SessionOrder } from '@/features/sim_registration/data/model/Sessio
 import type { SignupOfferChoice } from '@/features/sim_registration/data/model/SignupOfferChoice';
 import type { SignupOffers } from '@/features/sim_registration/data/model/SignupOffers';
 import type { SimActivation } from '@/features/sim_registration/data/model/SimActivation';
-import { SimActivationStatus } from '@/features/sim_registration/data/model/SimActivationStatus';
 import type { SimOrderStatus } from '@/features/sim_registration/data/model/SimOrderStatus';
 import type { SimSession } from '@/features/sim_registration/data/model/SimSession';
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
@@ -27,6 +25,7 @@ import type {
   PendingSimSubmission,
   SimSubmissionJournal,
 } from '@/features/sim_registration/domain/SimSubmissionJournal';
+import { SimActivationTracking } from '@/features/sim_registration/presentation/store/SimActivationTracking';
 import {
   hasAuthoritativeSubmitOutcome,
   ninFailureMessage,
@@ -172,8 +171,8 @@ export class SimRegistrationSessionStore {
    * by id share one): an older call's reply is dropped.
    */
   private readonly _callGenerations = new Map<OperationStatus, number>();
-  /** Lives as long as the process: a line goes live once, whatever sign-outs come between. */
-  private readonly _completedSessionIds = new Set<string>();
+  /** Its completions live as long as the process: a line goes live once, whatever sign-outs come between. */
+  private readonly _tracking = new SimActivationTracking(this);
 
   constructor(
     private readonly repository: SimRegistrationRepository,
@@ -268,7 +267,7 @@ export class SimRegistrationSessionStore {
       call: () => this.repository.createSession(),
       onSuccess: (session) => {
         const fresh = this._synchronizeSession(session);
-        if (session.status === SimSessionStatus.draft) this._track('sim_registration_started');
+        if (session.status === SimSessionStatus.draft) this._tracking.track('sim_registration_started');
         return fresh;
       },
     });
@@ -308,7 +307,7 @@ export class SimRegistrationSessionStore {
       call: (sessionId) => this.repository.validateIccid(iccid, sessionId),
       onSuccess: (session) => this._synchronizeSession(session),
       onFailure: (failure) => {
-        this._track('sim_registration_failed', {
+        this._tracking.track('sim_registration_failed', {
           error_type: 'sim_serial',
           error_code: failure.statusCode,
           error_message: failure.message,
@@ -417,7 +416,7 @@ export class SimRegistrationSessionStore {
       });
       return;
     }
-    this._track('sim_verification_started');
+    this._tracking.track('sim_verification_started');
     await this._run<SimSession>({
       status: 'ninVerificationStatus',
       sessionBound: true,
@@ -425,11 +424,11 @@ export class SimRegistrationSessionStore {
       call: (sessionId) => this.repository.verifyNin(sessionId, trimmed),
       onSuccess: (session) => {
         const fresh = this._synchronizeSession(session);
-        this._track('sim_verification_completed');
+        this._tracking.track('sim_verification_completed');
         return fresh;
       },
       onFailure: (failure) => {
-        this._track('sim_verification_failed', {
+        this._tracking.track('sim_verification_failed', {
           error_code: failure.code ?? failure.statusCode,
           error_message: failure.message,
         });
@@ -478,7 +477,7 @@ export class SimRegistrationSessionStore {
         this.liveOrder = reply.order;
         const previous = this.activation?.status ?? null;
         this.activation = reply.activation ?? this.activation;
-        this._trackActivationChange(previous);
+        this._tracking.activationChanged(previous);
         // Only a placed order has a status to report, so any reply settles an unknown submission.
         if (this.activationSubmitOutcomeUnknown) this._settleSubmission();
       },
@@ -530,7 +529,7 @@ export class SimRegistrationSessionStore {
       // read back rather than sent a second time.
       runInAction(() => (this.activationSubmitOutcomeUnknown = true));
       await this.reconcileActivationSubmission();
-      if (generation === this._requestGeneration) this._trackSubmitOutcome();
+      if (generation === this._requestGeneration) this._tracking.submitOutcome();
       return;
     }
     await this.journal.record(sessionId).catch(() => undefined);
@@ -539,7 +538,7 @@ export class SimRegistrationSessionStore {
       this._forgetSubmission();
       return;
     }
-    this._track('sim_activation_started');
+    this._tracking.track('sim_activation_started');
     const result = await this.repository.submitOrder(sessionId, replacementMsisdn);
     if (generation !== this._requestGeneration) return;
     let delayed = false;
@@ -575,7 +574,7 @@ export class SimRegistrationSessionStore {
       }
       await this.reconcileActivationSubmission();
     }
-    if (generation === this._requestGeneration) this._trackSubmitOutcome();
+    if (generation === this._requestGeneration) this._tracking.submitOutcome();
   }
 
   /**
@@ -747,7 +746,7 @@ export class SimRegistrationSessionStore {
     this.activation = session?.activation ?? null;
     this.liveOrder = session?.order ?? null;
     this.lastOrderStatus = null;
-    this._trackActivationChange(previous);
+    this._tracking.activationChanged(previous);
     if (this.activationSubmitOutcomeUnknown && session !== null && hasAuthoritativeSubmitOutcome(session)) {
       this._settleSubmission();
     }
@@ -773,52 +772,5 @@ export class SimRegistrationSessionStore {
     // A record that could not be removed is settled by the next reconciliation that reads it.
     this.journal.clear().catch(() => undefined);
   }
-
-  private _trackActivationChange(previous: SimActivationStatus | null): void {
-    const activation = this.activation;
-    if (activation === null || previous === null || activation.status === previous) return;
-    if (activation.status === SimActivationStatus.active && activation.canBuyData) {
-      this._trackCompletion();
-    } else if (
-      activation.status === SimActivationStatus.failed ||
-      activation.status === SimActivationStatus.reviewRequired
-    ) {
-      this._track('sim_activation_failed', {
-        activation_status: activation.status.wireValue,
-        error_message: activation.message,
-      });
-    }
-  }
-
-  private _trackCompletion(): void {
-    const sessionId = this.sessionId;
-    if (sessionId === null || this._completedSessionIds.has(sessionId)) return;
-    this._completedSessionIds.add(sessionId);
-    this._track('sim_activation_completed');
-  }
-
-  private _trackSubmitOutcome(): void {
-    if (this.activationSubmitStatus === Status.success) {
-      this._track('sim_registration_completed');
-      this._track('sim_activation_initiated');
-      const activation = this.activation;
-      if (activation?.status === SimActivationStatus.active && activation.canBuyData) {
-        this._trackCompletion();
-      }
-    } else if (this.activationSubmitStatus === Status.error && !this.activationSubmitOutcomeUnknown) {
-      this._track('sim_activation_failed', {
-        error_code: this.registrationIssue !== null ? this.registrationIssue.code : this.errorCode,
-        error_message: this.error,
-      });
-    }
-  }
-
-  private _track(name: string, parameters: Readonly<Record<string, unknown>> = {}): void {
-    Analytics.track(name, {
-      sim_type: 'physical',
-      activation_method: 'self_registration',
-      activation_status: this.activation?.status.wireValue ?? null,
-      ...parameters,
-    });
-  }
 }
+
