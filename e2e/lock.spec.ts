@@ -21,11 +21,13 @@ import {
 } from './support/session';
 
 const UNLOCK_PROMPT = 'Authenticate to unlock Orvel';
+// The lock screen is the page's one main landmark, and all a screen reader finds.
 const LOCK_SCREEN_TREE = [
-  '- heading "Orvel is locked" [level=1]',
-  '- text: Unlock with your fingerprint or Face ID to continue.',
-  '- button "Unlock"',
-  '- button "Log out"',
+  '- main:',
+  '  - heading "Orvel is locked" [level=1]',
+  '  - text: Unlock with your fingerprint or Face ID to continue.',
+  '  - button "Unlock"',
+  '  - button "Log out"',
 ].join('\n');
 
 /** A signed-in user with the lock switched on starts the app on a "device" whose prompts end as given. */

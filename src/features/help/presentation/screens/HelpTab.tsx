@@ -32,8 +32,10 @@ const HelpTabContent = observer(function HelpTabContent() {
   const [reveal] = useState(() => new AnimatedScrollReveal());
   useEffect(() => () => reveal.stop(), [reveal]);
   return (
+    // A tab of the dashboard, whose frame holds the landmarks.
     <AdaptiveScaffold
       testID="help-tab"
+      landmarks={false}
       backgroundColor={AppColors.surfacePage}
       appBar={<AppTopBar title="Help & Support" showBack={false} testID="help-top-bar" />}
       body={
