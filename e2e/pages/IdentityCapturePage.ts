@@ -7,7 +7,9 @@ export class IdentityCapturePage {
   constructor(private readonly page: Page) {}
 
   readonly heading = (name: string) => this.page.getByRole('heading', { name });
-  readonly button = (name: string) => this.page.getByRole('button', { name, exact: true });
+  /** A button by the words it begins with: a document's choice is read with its description after its title. */
+  readonly button = (name: string) =>
+    this.page.getByRole('button', { name: new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) });
   readonly shutter = () => this.button('Take photo');
   readonly reviewedPicture = () => this.page.getByTestId('photo-quality-image');
 

@@ -32,20 +32,15 @@ const FAILING_RULES = new Set([
 
 // Journeys not yet held to the whole rule set, by spec file name.
 const LENIENT_SPECS = new Set<string>([
-  'browserHistory.spec.ts',
   'faults.spec.ts',
   'identityCapture.spec.ts',
   'orderRestart.spec.ts',
   'premium.spec.ts',
-  'profile.spec.ts',
-  'receipt.spec.ts',
   'referrals.spec.ts',
   'simChoice.spec.ts',
   'simOrder.spec.ts',
   'simPayment.spec.ts',
   'simRegistration.spec.ts',
-  'splash.spec.ts',
-  'start.spec.ts',
   'supportChat.spec.ts',
 ]);
 
