@@ -7,39 +7,32 @@ import { FocusHandle } from '@/core/forms/FocusHandle';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import type { AccountFirstName } from '@/core/seams/AccountFirstName';
 import { attachmentPicker } from '@/core/services/AttachmentPicker';
-import type { AttachmentPicker, PickedFile } from '@/core/services/AttachmentPicker.types';
+import type { AttachmentPicker } from '@/core/services/AttachmentPicker.types';
 import { externalLinks } from '@/core/services/ExternalLinks';
 import type { ExternalLinks } from '@/core/services/ExternalLinks.types';
 import type { SessionScope } from '@/core/session/SessionScope';
-import { AttachmentSource } from '@/features/support/data/model/AttachmentSource';
+import type { AttachmentSource } from '@/features/support/data/model/AttachmentSource';
 import type { ChatAttachment } from '@/features/support/data/model/ChatAttachment';
 import { ChatAuthor } from '@/features/support/data/model/ChatAuthor';
 import { ChatConversation } from '@/features/support/data/model/ChatConversation';
 import { ChatMessage } from '@/features/support/data/model/ChatMessage';
-import { PendingAttachmentStatus } from '@/features/support/data/model/PendingAttachmentStatus';
-import { PendingChatAttachment } from '@/features/support/data/model/PendingChatAttachment';
+import type { PendingChatAttachment } from '@/features/support/data/model/PendingChatAttachment';
 import type { SupportRepository } from '@/features/support/domain/repositories/SupportRepository';
 import type { SupportChatLiveFeed } from '@/features/support/domain/services/SupportChatLiveFeed';
+import { SupportChatAttachments } from '@/features/support/presentation/store/SupportChatAttachments';
 import type { SupportRoutes } from '@/features/support/presentation/SupportRoutes';
-import {
-  ATTACHMENT_LIMIT_TEXT,
-  checkPickedFile,
-  DOCUMENT_KINDS,
-  MAX_PENDING_ATTACHMENTS,
-  pickerErrorMessage,
-  pickSummary,
-} from '@/features/support/presentation/util/supportAttachmentRules';
 import { withWelcome } from '@/features/support/presentation/util/supportWelcome';
 import { ThreadScrollController } from '@/features/support/presentation/util/ThreadScrollController';
 
-const PHOTO_QUALITY = 0.8;
 /** The thread counts as read to its end while the reader is this close to it. */
 export const NEAR_THREAD_END = 120;
 const SCROLL_DURATION_MS = 250;
 
 export const NO_SUBJECT_TEXT = 'Add a subject for your conversation.';
-export const UPLOADS_RUNNING_TEXT = 'Please wait for your attachments to finish uploading.';
-export const UPLOADS_FAILED_TEXT = 'Retry or remove the attachments that failed to upload.';
+export {
+  UPLOADS_FAILED_TEXT,
+  UPLOADS_RUNNING_TEXT,
+} from '@/features/support/presentation/store/SupportChatAttachments';
 export const OPEN_FAILED_TEXT = "Couldn't open this attachment.";
 
 type SupportApi = Pick<
@@ -51,7 +44,8 @@ type LiveFeed = Pick<SupportChatLiveFeed, 'start' | 'stop'>;
 /**
  * Support chat: the conversations, the open thread, the message being written with its files, and
  * the live updates while a chat view is on screen. One store for every chat screen, so what the user
- * typed and the thread's position outlive a screen; a sign-out forgets all of it.
+ * typed and the thread's position outlive a screen; a sign-out forgets all of it. The message's files
+ * (`SupportChatAttachments`) are its part, read through its own members.
  */
 export class SupportChatStore {
   listStatus: Status = Status.initial;
@@ -60,8 +54,6 @@ export class SupportChatStore {
   activeSubject: string | null = null;
   sendStatus: Status = Status.initial;
   sendError: string | null = null;
-  pendingAttachments: readonly PendingChatAttachment[] = [];
-  attachmentError: string | null = null;
 
   readonly messageController = new TextEditingController();
   readonly subjectController = new TextEditingController();
@@ -69,7 +61,7 @@ export class SupportChatStore {
   readonly messageFocus = new FocusHandle();
   readonly scrollController: ThreadScrollController;
 
-  private _attachmentSeq = 0;
+  private readonly _attachments: SupportChatAttachments;
   private _liveViewCount = 0;
   private _threadViewCount = 0;
   /** The latest list load, which a catch-up waits for; settles when that load has ended. */
@@ -86,20 +78,15 @@ export class SupportChatStore {
     private readonly _liveFeed: LiveFeed,
     sessionScope: Pick<SessionScope, 'register'>,
     scrollController: ThreadScrollController = new ThreadScrollController(),
-    private readonly _picker: AttachmentPicker = attachmentPicker,
+    picker: AttachmentPicker = attachmentPicker,
     private readonly _links: ExternalLinks = externalLinks,
   ) {
     this.scrollController = scrollController;
-    makeObservable<
-      SupportChatStore,
-      | '_mergeHistory'
-      | '_markRead'
-      | '_discardPendingAttachments'
-      | '_reset'
-      | '_addPicked'
-      | '_onUploaded'
-      | '_onUploadFailed'
-    >(
+    this._attachments = new SupportChatAttachments(_repository, picker, {
+      isSending: () => this.isSending,
+      clearSendError: () => (this.sendError = null),
+    });
+    makeObservable<SupportChatStore, '_mergeHistory' | '_markRead' | '_reset'>(
       this,
       {
         listStatus: observable,
@@ -108,8 +95,6 @@ export class SupportChatStore {
         activeSubject: observable,
         sendStatus: observable,
         sendError: observable,
-        pendingAttachments: observableRef,
-        attachmentError: observable,
         isLoading: computed,
         isEmpty: computed,
         isNewConversation: computed,
@@ -121,15 +106,8 @@ export class SupportChatStore {
         activeMessages: computed,
         openConversation: action,
         startNewConversation: action,
-        retryAttachment: action,
-        removeAttachment: action,
-        explainAttachmentLimit: action,
-        _addPicked: action,
-        _onUploaded: action,
-        _onUploadFailed: action,
         _mergeHistory: action,
         _markRead: action,
-        _discardPendingAttachments: action,
         _reset: action,
       },
       { name: 'SupportChatStore' },
@@ -153,12 +131,28 @@ export class SupportChatStore {
     return this.sendStatus === Status.loading;
   }
 
+  get pendingAttachments(): readonly PendingChatAttachment[] {
+    return this._attachments.pending;
+  }
+
+  set pendingAttachments(attachments: readonly PendingChatAttachment[]) {
+    this._attachments.pending = attachments;
+  }
+
+  get attachmentError(): string | null {
+    return this._attachments.error;
+  }
+
+  set attachmentError(message: string | null) {
+    this._attachments.error = message;
+  }
+
   get isUploadingAttachments(): boolean {
-    return this.pendingAttachments.some((a) => a.status === PendingAttachmentStatus.uploading);
+    return this._attachments.isUploading;
   }
 
   get canAddAttachments(): boolean {
-    return !this.isSending && this.pendingAttachments.length < MAX_PENDING_ATTACHMENTS;
+    return this._attachments.canAdd;
   }
 
   get composerError(): string | null {
@@ -211,7 +205,7 @@ export class SupportChatStore {
     this.sendStatus = Status.initial;
     this.sendError = null;
     this.messageController.clear();
-    this._discardPendingAttachments();
+    this._attachments.discard();
     this._markRead(subject);
     this._scrollToBottomSoon();
   }
@@ -222,7 +216,7 @@ export class SupportChatStore {
     this.sendError = null;
     this.messageController.clear();
     this.subjectController.clear();
-    this._discardPendingAttachments();
+    this._attachments.discard();
   }
 
   /** A row of the list: that thread, read, on top of the list. */
@@ -240,21 +234,16 @@ export class SupportChatStore {
   async sendMessage(): Promise<void> {
     const text = this.messageController.text.trim();
     const subject = (this.activeSubject ?? this.subjectController.text).trim();
-    const attachmentIds = this.pendingAttachments
-      .filter((a) => a.status === PendingAttachmentStatus.uploaded && a.remoteId !== null)
-      .map((a) => a.remoteId as string);
+    const attachmentIds = this._attachments.uploadedIds;
     if (this.isSending) return;
     if (subject === '') {
       if (text === '' && this.pendingAttachments.length === 0) return;
       runInAction(() => (this.sendError = NO_SUBJECT_TEXT));
       return;
     }
-    if (this.isUploadingAttachments) {
-      runInAction(() => (this.attachmentError = UPLOADS_RUNNING_TEXT));
-      return;
-    }
-    if (this.pendingAttachments.some((a) => a.status === PendingAttachmentStatus.failed)) {
-      runInAction(() => (this.attachmentError = UPLOADS_FAILED_TEXT));
+    const blocked = this._attachments.blockingError;
+    if (blocked !== null) {
+      this._attachments.setError(blocked);
       return;
     }
     if (text === '' && attachmentIds.length === 0) return;
@@ -263,7 +252,7 @@ export class SupportChatStore {
     runInAction(() => {
       this.sendStatus = Status.loading;
       this.sendError = null;
-      this.attachmentError = null;
+      this._attachments.setError(null);
     });
     const result = await this._repository.sendChat(subject, text, attachmentIds);
     if (session !== this._sessionGeneration) return;
@@ -276,8 +265,7 @@ export class SupportChatStore {
     }
     runInAction(() => {
       this.messageController.clear();
-      // The uploaded files now belong to the sent message: nothing is deleted.
-      this.pendingAttachments = [];
+      this._attachments.handOver();
       this.activeSubject = subject;
       this.sendStatus = Status.success;
     });
@@ -287,69 +275,20 @@ export class SupportChatStore {
   }
 
   /** Picks files from `source` and starts each one's upload at once. */
-  async pickAttachments(source: AttachmentSource): Promise<void> {
-    if (this.isSending) return;
-    if (!this.canAddAttachments) {
-      this.explainAttachmentLimit();
-      return;
-    }
-    runInAction(() => {
-      this.attachmentError = null;
-      this.sendError = null;
-    });
-    const session = this._sessionGeneration;
-    const room = MAX_PENDING_ATTACHMENTS - this.pendingAttachments.length;
-    let picked: PickedFile[];
-    try {
-      picked = await this._pickFiles(source, room);
-    } catch (error) {
-      if (session === this._sessionGeneration) {
-        runInAction(() => (this.attachmentError = pickerErrorMessage(error, source)));
-      }
-      return;
-    }
-    if (picked.length === 0 || session !== this._sessionGeneration) return;
-    // Sizes are read first, so the files join the list in the order picked, in one step.
-    const sized = await Promise.all(
-      picked.map(async (file) => {
-        try {
-          return { file, size: await this._picker.sizeOf(file) };
-        } catch {
-          return { file, size: null };
-        }
-      }),
-    );
-    if (session !== this._sessionGeneration) return;
-    const added = this._addPicked(sized);
-    for (const attachment of added) void this._upload(attachment);
+  pickAttachments(source: AttachmentSource): Promise<void> {
+    return this._attachments.pick(source);
   }
 
   retryAttachment(localId: string): void {
-    const index = this._indexOf(localId);
-    if (index < 0) return;
-    const retried = this.pendingAttachments[index].copyWith(PendingAttachmentStatus.uploading);
-    this._replaceAt(index, retried);
-    this.attachmentError = null;
-    void this._upload(retried);
+    this._attachments.retry(localId);
   }
 
   removeAttachment(localId: string): void {
-    const index = this._indexOf(localId);
-    if (index < 0) return;
-    const removed = this.pendingAttachments[index];
-    this.pendingAttachments = this.pendingAttachments.filter((_, i) => i !== index);
-    if (
-      this.attachmentError !== null &&
-      !this.pendingAttachments.some((a) => a.status === PendingAttachmentStatus.failed)
-    ) {
-      this.attachmentError = null;
-    }
-    // One still uploading has no id yet: its upload deletes it when it ends.
-    if (removed.remoteId !== null) void this._repository.removeAttachment(removed.remoteId);
+    this._attachments.remove(localId);
   }
 
   explainAttachmentLimit(): void {
-    if (!this.isSending) this.attachmentError = ATTACHMENT_LIMIT_TEXT;
+    this._attachments.explainLimit();
   }
 
   /** A picture opens full screen here; any other file in another app. */
@@ -377,7 +316,7 @@ export class SupportChatStore {
         // Reported below.
       }
     }
-    runInAction(() => (this.attachmentError = OPEN_FAILED_TEXT));
+    this._attachments.setError(OPEN_FAILED_TEXT);
   }
 
   /** The welcome message's "here": the questions and answers of the Help tab. */
@@ -520,101 +459,7 @@ export class SupportChatStore {
     return this.scrollController.isNearEnd(NEAR_THREAD_END);
   }
 
-  /** Files uploaded for a message that will not be sent are deleted on the server again. */
-  private _discardPendingAttachments(): void {
-    for (const attachment of this.pendingAttachments) {
-      if (attachment.remoteId !== null) void this._repository.removeAttachment(attachment.remoteId);
-    }
-    this.pendingAttachments = [];
-    this.attachmentError = null;
-  }
-
-  private _pickFiles(source: AttachmentSource, room: number): Promise<PickedFile[]> {
-    const photo = { quality: PHOTO_QUALITY };
-    switch (source) {
-      case AttachmentSource.camera:
-        return this._picker.takePhoto(photo);
-      case AttachmentSource.gallery:
-        return this._picker.pickPhotos(room, photo);
-      case AttachmentSource.document:
-        return this._picker.pickDocuments(DOCUMENT_KINDS, room >= 2);
-    }
-  }
-
-  /** The checks of each picked file; gives the ones added, whose uploads are to start. */
-  private _addPicked(files: readonly { file: PickedFile; size: number | null }[]): PendingChatAttachment[] {
-    const rejections: string[] = [];
-    let skipped = 0;
-    const added: PendingChatAttachment[] = [];
-    for (const { file, size } of files) {
-      if (this.pendingAttachments.length + added.length >= MAX_PENDING_ATTACHMENTS) {
-        skipped += 1;
-        continue;
-      }
-      const checked = checkPickedFile(file.name, size);
-      if ('rejection' in checked) {
-        rejections.push(checked.rejection);
-        continue;
-      }
-      added.push(
-        new PendingChatAttachment({
-          localId: `att-${this._attachmentSeq}`,
-          path: file.path,
-          name: file.name,
-          size: checked.size,
-          type: checked.type,
-          status: PendingAttachmentStatus.uploading,
-          remoteId: null,
-        }),
-      );
-      this._attachmentSeq += 1;
-    }
-    this.pendingAttachments = [...this.pendingAttachments, ...added];
-    const summary = pickSummary(rejections, skipped);
-    if (summary !== null) this.attachmentError = summary;
-    return added;
-  }
-
-  private async _upload(attachment: PendingChatAttachment): Promise<void> {
-    const session = this._sessionGeneration;
-    const result = await this._repository.uploadAttachment(attachment.name, attachment.path, attachment.type);
-    // The user who picked it has signed out: the next user's token never touches their files.
-    if (session !== this._sessionGeneration) return;
-    if (result.succeeded()) this._onUploaded(attachment.localId, result.data);
-    else if (result.failed()) this._onUploadFailed(attachment.localId, result.message);
-  }
-
-  private _onUploaded(localId: string, remoteId: string): void {
-    const index = this._indexOf(localId);
-    if (index < 0) {
-      // Removed or discarded while it uploaded: nothing is to keep it on the server.
-      void this._repository.removeAttachment(remoteId);
-      return;
-    }
-    this._replaceAt(index, this.pendingAttachments[index].copyWith(PendingAttachmentStatus.uploaded, remoteId));
-    if (!this.isUploadingAttachments && this.attachmentError === UPLOADS_RUNNING_TEXT) this.attachmentError = null;
-  }
-
-  private _onUploadFailed(localId: string, message: string): void {
-    const index = this._indexOf(localId);
-    if (index < 0) return;
-    const attachment = this.pendingAttachments[index];
-    this._replaceAt(index, attachment.copyWith(PendingAttachmentStatus.failed));
-    this.attachmentError = `Couldn't upload ${attachment.name}: ${message}`;
-  }
-
-  private _indexOf(localId: string): number {
-    return this.pendingAttachments.findIndex((a) => a.localId === localId);
-  }
-
-  private _replaceAt(index: number, attachment: PendingChatAttachment): void {
-    this.pendingAttachments = this.pendingAttachments.map((a, i) => (i === index ? attachment : a));
-  }
-
-  /**
-   * The sign-out: nothing of the user who left stays, and nothing sent for them applies later. Their
-   * uploads are not deleted: their token is gone, and the next user's must never be used for them.
-   */
+  /** The sign-out: nothing of the user who left stays, and nothing sent for them applies later. */
   private _reset(): void {
     this._sessionGeneration += 1;
     this._listGeneration += 1;
@@ -626,8 +471,7 @@ export class SupportChatStore {
     this.activeSubject = null;
     this.sendStatus = Status.initial;
     this.sendError = null;
-    this.pendingAttachments = [];
-    this.attachmentError = null;
+    this._attachments.reset();
     this.messageController.clear();
     this.subjectController.clear();
   }
