@@ -33,7 +33,6 @@ const FAILING_RULES = new Set([
 // Journeys not yet held to the whole rule set, by spec file name.
 const LENIENT_SPECS = new Set<string>([
   'faults.spec.ts',
-  'identityCapture.spec.ts',
   'orderRestart.spec.ts',
   'premium.spec.ts',
   'referrals.spec.ts',

@@ -48,7 +48,6 @@ export const UploadCard = observer(function UploadCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={title}
       accessibilityHint={subtitle}
       onPress={onTap}
     >
