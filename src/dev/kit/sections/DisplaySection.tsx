@@ -9,6 +9,7 @@ import { KitSectionFrame } from '@/dev/kit/KitSectionFrame';
 import { NotificationAction } from '@/features/notifications/data/model/NotificationAction';
 import { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
 import { NotificationType } from '@/features/notifications/data/model/NotificationType';
+import { notificationCardLooks } from '@/features/notifications/presentation/util/NotificationTypeTheme';
 import { NotificationCard } from '@/features/notifications/presentation/widget/NotificationCard';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
@@ -56,6 +57,7 @@ export const DisplaySection = observer(function DisplaySection() {
   const [taps, setTaps] = useState(0);
   const [cardTaps, setCardTaps] = useState(0);
   const [actionTaps, setActionTaps] = useState(0);
+  const looks = notificationCardLooks();
   return (
     <KitSectionFrame id="display" title="Display elements">
       <KitSample caption={`Avatars (edit tapped ${edits} times)`}>
@@ -120,6 +122,7 @@ export const DisplaySection = observer(function DisplaySection() {
             isRecent
             onTap={() => setCardTaps((count) => count + 1)}
             onAction={() => setActionTaps((count) => count + 1)}
+            looks={looks}
           />
           <NotificationCard
             testID="kit-notification-earlier"
@@ -127,6 +130,7 @@ export const DisplaySection = observer(function DisplaySection() {
             isRecent={false}
             onTap={() => setCardTaps((count) => count + 1)}
             onAction={() => setActionTaps((count) => count + 1)}
+            looks={looks}
           />
         </View>
       </KitSample>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { memo, type ReactElement, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   type NativeScrollEvent,
@@ -15,6 +15,10 @@ import type { NotificationItem } from '@/features/notifications/data/model/Notif
 import { NotificationSectionHeader } from '@/features/notifications/presentation/components/NotificationSectionHeader';
 import type { NotificationGroup } from '@/features/notifications/presentation/store/NotificationGroup';
 import { NotificationsStore } from '@/features/notifications/presentation/store/NotificationsStore';
+import {
+  type NotificationCardLooks,
+  notificationCardLooks,
+} from '@/features/notifications/presentation/util/NotificationTypeTheme';
 import { NotificationCard } from '@/features/notifications/presentation/widget/NotificationCard';
 import { AppFlashList } from '@/ui/lists/AppFlashList';
 
@@ -35,6 +39,43 @@ function rowsOf(groups: readonly NotificationGroup[]): Row[] {
   ]);
 }
 
+type CardRowProps = {
+  item: NotificationItem;
+  isRecent: boolean;
+  /** The list's one handler for every card, told which notification was tapped. */
+  onOpen: (key: string) => void;
+  /** The looks of the theme and screen in use, resolved once for the whole list. */
+  looks: NotificationCardLooks;
+};
+
+/**
+ * A card of the list, drawn again only when its notification, its section or the looks change: the
+ * list hands its rows fresh copies of the same data as it fills the screen and pages on.
+ */
+const NotificationCardRow = memo(function NotificationCardRow({
+  item,
+  isRecent,
+  onOpen,
+  looks,
+}: CardRowProps) {
+  const open = () => onOpen(item.key);
+  return (
+    <View style={styles.card}>
+      <NotificationCard
+        item={item}
+        isRecent={isRecent}
+        onTap={open}
+        onAction={open}
+        looks={looks}
+        testID={`notification-${item.key}`}
+      />
+    </View>
+  );
+});
+
+// The header's texts and badge follow the theme by themselves.
+const NotificationHeaderRow = memo(NotificationSectionHeader);
+
 type Props = {
   /** The platform's pull-to-refresh, or none where it cannot be drawn. */
   refreshControl: ReactElement<RefreshControlProps> | undefined;
@@ -44,30 +85,38 @@ type Props = {
 /** The inbox's sections and cards in a recycling list that pages on as it nears its end. */
 export const NotificationList = observer(function NotificationList({ refreshControl, header }: Props) {
   const store = useStore(NotificationsStore);
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    store.onListScrolled(contentOffset.y, contentSize.height - layoutMeasurement.height);
-  };
+  const { groups } = store;
+  const looks = notificationCardLooks();
+  const rows = useMemo(() => rowsOf(groups), [groups]);
+  const onOpen = useCallback(
+    (key: string) => {
+      const item = store.items.find((candidate) => candidate.key === key);
+      if (item !== undefined) void store.onAction(item);
+    },
+    [store],
+  );
+  const renderItem = useCallback(
+    ({ item: row }: { item: Row }) =>
+      row.kind === 'header' ? (
+        <NotificationHeaderRow group={row.group} />
+      ) : (
+        <NotificationCardRow item={row.item} isRecent={row.isRecent} onOpen={onOpen} looks={looks} />
+      ),
+    [looks, onOpen],
+  );
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      store.onListScrolled(contentOffset.y, contentSize.height - layoutMeasurement.height);
+    },
+    [store],
+  );
   return (
     <AppFlashList
-      data={rowsOf(store.groups)}
-      keyExtractor={(row) => row.key}
-      getItemType={(row) => row.kind}
-      renderItem={({ item: row }) =>
-        row.kind === 'header' ? (
-          <NotificationSectionHeader group={row.group} />
-        ) : (
-          <View style={styles.card}>
-            <NotificationCard
-              item={row.item}
-              isRecent={row.isRecent}
-              onTap={() => void store.onAction(row.item)}
-              onAction={() => void store.onAction(row.item)}
-              testID={`notification-${row.item.key}`}
-            />
-          </View>
-        )
-      }
+      data={rows}
+      keyExtractor={keyOf}
+      getItemType={kindOf}
+      renderItem={renderItem}
       onScroll={onScroll}
       scrollEventThrottle={16}
       alwaysBounceVertical
@@ -87,6 +136,9 @@ export const NotificationList = observer(function NotificationList({ refreshCont
     />
   );
 });
+
+const keyOf = (row: Row) => row.key;
+const kindOf = (row: Row) => row.kind;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24 },

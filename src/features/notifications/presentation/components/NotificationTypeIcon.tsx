@@ -1,7 +1,5 @@
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-
-import { Responsive } from '@/core/utils/Responsive';
 import { NotificationType } from '@/features/notifications/data/model/NotificationType';
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import { Circle, Path } from '@/ui/style/svg';
@@ -21,24 +19,13 @@ const SHAPES: ReadonlyMap<NotificationType, readonly string[]> = new Map([
   [T.system, ['M6 16v-5a6 6 0 0 1 12 0v5l2 2H4z', 'M10 20a2 2 0 0 0 4 0']],
 ]);
 
-type Props = { type: NotificationType; circleColor: string; iconColor: string };
+type Props = { type: NotificationType; circle: ViewStyle; iconSize: number; iconColor: string };
 
 /** A notification kind's icon in a filled circle; decoration, as the card's title says what it is. */
-export function NotificationTypeIcon({ type, circleColor, iconColor }: Props) {
-  const side = Responsive.r(40);
+export function NotificationTypeIcon({ type, circle, iconSize, iconColor }: Props) {
   return (
-    <View
-      testID={`notification-icon-${type.name}`}
-      style={{
-        width: side,
-        height: side,
-        borderRadius: side / 2,
-        backgroundColor: circleColor,
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      <IconCanvas size={Responsive.r(20)} color={iconColor}>
+    <View testID={`notification-icon-${type.name}`} style={circle}>
+      <IconCanvas size={iconSize} color={iconColor}>
         {(SHAPES.get(type) ?? []).map((d) => (
           <Path key={d} d={d} />
         ))}

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { AppColors } from '@/core/theme/AppColors';
+import { ThemeModeController } from '@/core/theme/ThemeModeController';
 import { NotificationAction } from '@/features/notifications/data/model/NotificationAction';
 import { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
 import { NotificationPage } from '@/features/notifications/data/model/NotificationPage';
@@ -15,6 +17,18 @@ import { NotificationsStore } from '@/features/notifications/presentation/store/
 jest.mock('@/ui/lists/AppFlashList', () => {
   const { FlatList } = jest.requireActual('react-native');
   return { AppFlashList: FlatList };
+});
+
+// Counts each drawing of a card's contents, by the notification's title.
+const mockCardDraws = jest.fn();
+jest.mock('@/features/notifications/presentation/widget/NotificationCardBody', () => {
+  const actual = jest.requireActual('@/features/notifications/presentation/widget/NotificationCardBody');
+  return {
+    NotificationCardBody: (props: { item: { title: string } }) => {
+      mockCardDraws(props.item.title);
+      return actual.NotificationCardBody(props);
+    },
+  };
 });
 
 const NOW = new Date(2026, 2, 20, 12);
@@ -125,5 +139,28 @@ describe('NotificationsScreen', () => {
     await act(async () => undefined);
     expect(open).toHaveBeenCalledWith({ route: 'orders' });
     expect(screen.getByText('1 NEW')).toBeTruthy();
+  });
+
+  it('draws the cards on screen again when the theme changes, not when another page arrives', async () => {
+    pages = [
+      new Success(new NotificationPage([notification('a', 'Order shipped', new Date(2026, 2, 20, 9))], 1, 2)),
+      new Success(new NotificationPage([notification('b', 'Welcome', new Date(2026, 2, 1, 8))], 2, 2)),
+    ];
+    // As the root view does, so the palette follows the chosen mode.
+    AppColors.followTheme(() => ThemeModeController.theme);
+    await ThemeModeController.setDark(true);
+    await show();
+    mockCardDraws.mockClear();
+    await act(() => store.loadMore());
+    expect(screen.getByText('Welcome')).toBeTruthy();
+    expect(mockCardDraws.mock.calls).toEqual([['Welcome']]);
+
+    mockCardDraws.mockClear();
+    await act(() => ThemeModeController.setDark(false));
+    expect(mockCardDraws).toHaveBeenCalledWith('Order shipped');
+    expect(screen.getAllByTestId('notification-icon-system')[0]).toHaveStyle({
+      backgroundColor: AppColors.brandPrimaryLight,
+    });
+    await act(() => ThemeModeController.setDark(true));
   });
 });

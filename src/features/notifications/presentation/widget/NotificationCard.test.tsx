@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { NotificationAction } from '@/features/notifications/data/model/NotificationAction';
 import { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
 import { NotificationType } from '@/features/notifications/data/model/NotificationType';
+import { notificationCardLooks } from '@/features/notifications/presentation/util/NotificationTypeTheme';
 import {
   NOTIFICATION_ACTION,
   NotificationCard,
@@ -41,8 +42,22 @@ const item = new NotificationItem(fields);
 function renderCard(isRecent: boolean, card: NotificationItem = item) {
   const onTap = jest.fn();
   const onAction = jest.fn();
-  render(<NotificationCard item={card} isRecent={isRecent} onTap={onTap} onAction={onAction} />);
-  return { onTap, onAction, button: screen.getByRole('button', { name: new RegExp(`${card.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`) }) };
+  render(
+    <NotificationCard
+      item={card}
+      isRecent={isRecent}
+      onTap={onTap}
+      onAction={onAction}
+      looks={notificationCardLooks()}
+    />,
+  );
+  return {
+    onTap,
+    onAction,
+    button: screen.getByRole('button', {
+      name: new RegExp(`${card.title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+    }),
+  };
 }
 
 describe('NotificationCard', () => {

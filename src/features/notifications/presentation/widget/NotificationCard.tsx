@@ -2,6 +2,7 @@ import type { AccessibilityActionEvent } from 'react-native';
 
 import { NotificationActionType } from '@/features/notifications/data/model/NotificationActionType';
 import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
+import type { NotificationCardLooks } from '@/features/notifications/presentation/util/NotificationTypeTheme';
 import { NotificationEarlierCard } from '@/features/notifications/presentation/widget/NotificationEarlierCard';
 import { NotificationRecentCard } from '@/features/notifications/presentation/widget/NotificationRecentCard';
 import { AppPressable } from '@/ui/buttons/AppPressable';
@@ -12,6 +13,8 @@ export type NotificationCardProps = {
   isRecent: boolean;
   onTap: () => void;
   onAction: () => void;
+  /** The card looks of the theme and screen in use (`notificationCardLooks()`). */
+  looks: NotificationCardLooks;
   testID?: string;
 };
 
@@ -23,7 +26,7 @@ export const NOTIFICATION_ACTION = 'notificationAction';
  * readers reach the card as one button, with the notification's action offered among its
  * actions, since a button inside a button cannot be reached on its own.
  */
-export function NotificationCard({ item, isRecent, onTap, onAction, testID }: NotificationCardProps) {
+export function NotificationCard({ item, isRecent, onTap, onAction, looks, testID }: NotificationCardProps) {
   const { label } = item.action;
   const actions =
     item.action.type === NotificationActionType.button && label !== null
@@ -42,9 +45,9 @@ export function NotificationCard({ item, isRecent, onTap, onAction, testID }: No
       onPressed={onTap}
     >
       {isRecent ? (
-        <NotificationRecentCard item={item} onAction={onAction} />
+        <NotificationRecentCard item={item} onAction={onAction} looks={looks} />
       ) : (
-        <NotificationEarlierCard item={item} onAction={onAction} />
+        <NotificationEarlierCard item={item} onAction={onAction} looks={looks} />
       )}
     </AppPressable>
   );

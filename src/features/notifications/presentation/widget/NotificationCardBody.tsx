@@ -1,33 +1,26 @@
-import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { AppColors } from '@/core/theme/AppColors';
 import { NotificationActionType } from '@/features/notifications/data/model/NotificationActionType';
 import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
 import { NotificationType } from '@/features/notifications/data/model/NotificationType';
 import { NotificationActionButton } from '@/features/notifications/presentation/components/NotificationActionButton';
 import { NotificationTypeIcon } from '@/features/notifications/presentation/components/NotificationTypeIcon';
-import { NotificationTypeTheme } from '@/features/notifications/presentation/util/NotificationTypeTheme';
+import type { NotificationCardLook } from '@/features/notifications/presentation/util/NotificationTypeTheme';
 import { AppText } from '@/ui/text/AppText';
 
-type Props = { item: NotificationItem; recent: boolean; onAction: () => void };
+type Props = { item: NotificationItem; look: NotificationCardLook; onAction: () => void };
 
 /** Icon, title with its time, body and action of a notification, in the recent or the earlier style. */
-export const NotificationCardBody = observer(function NotificationCardBody({
-  item,
-  recent,
-  onAction,
-}: Props) {
-  const accent = NotificationTypeTheme.accentColor(item.type);
-  const iconBg = NotificationTypeTheme.iconBgColor(item.type);
+export function NotificationCardBody({ item, look, onAction }: Props) {
   const failed = item.type === NotificationType.paymentFailed;
   const { action } = item;
   return (
     <View style={styles.row}>
       <NotificationTypeIcon
         type={item.type}
-        circleColor={recent ? iconBg : accent}
-        iconColor={recent ? accent : AppColors.textOnBrand}
+        circle={look.circle}
+        iconSize={look.iconSize}
+        iconColor={look.iconColor}
       />
       <View style={styles.column}>
         <View style={styles.titleLine}>
@@ -43,17 +36,13 @@ export const NotificationCardBody = observer(function NotificationCardBody({
         </AppText>
         {action.type === NotificationActionType.button && action.label !== null ? (
           <View style={styles.actionArea}>
-            <NotificationActionButton
-              label={action.label}
-              color={NotificationTypeTheme.actionColor(item.type)}
-              onAction={onAction}
-            />
+            <NotificationActionButton label={action.label} color={look.actionColor} onAction={onAction} />
           </View>
         ) : null}
       </View>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 12, alignItems: 'flex-start' },

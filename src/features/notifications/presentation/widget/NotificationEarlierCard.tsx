@@ -1,24 +1,20 @@
-import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 
-import { Responsive } from '@/core/utils/Responsive';
 import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
-import { NotificationTypeTheme } from '@/features/notifications/presentation/util/NotificationTypeTheme';
+import {
+  notificationCardLook,
+  type NotificationCardLooks,
+} from '@/features/notifications/presentation/util/NotificationTypeTheme';
 import { NotificationCardBody } from '@/features/notifications/presentation/widget/NotificationCardBody';
 
-type Props = { item: NotificationItem; onAction: () => void };
+type Props = { item: NotificationItem; onAction: () => void; looks: NotificationCardLooks };
 
 /** The inbox card of an older notification: the whole card in the kind's icon background colour. */
-export const NotificationEarlierCard = observer(function NotificationEarlierCard({ item, onAction }: Props) {
+export function NotificationEarlierCard({ item, onAction, looks }: Props) {
+  const look = notificationCardLook(item.type, false, looks);
   return (
-    <View
-      style={{
-        padding: Responsive.w(16),
-        borderRadius: Responsive.r(20),
-        backgroundColor: NotificationTypeTheme.iconBgColor(item.type),
-      }}
-    >
-      <NotificationCardBody item={item} recent={false} onAction={onAction} />
+    <View style={look.card}>
+      <NotificationCardBody item={item} look={look} onAction={onAction} />
     </View>
   );
-});
+}

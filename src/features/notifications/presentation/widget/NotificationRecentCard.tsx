@@ -1,31 +1,20 @@
-import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { AppColors } from '@/core/theme/AppColors';
-import { Responsive } from '@/core/utils/Responsive';
 import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
-import { NotificationTypeTheme } from '@/features/notifications/presentation/util/NotificationTypeTheme';
+import {
+  notificationCardLook,
+  type NotificationCardLooks,
+} from '@/features/notifications/presentation/util/NotificationTypeTheme';
 import { NotificationCardBody } from '@/features/notifications/presentation/widget/NotificationCardBody';
 
-type Props = { item: NotificationItem; onAction: () => void };
+type Props = { item: NotificationItem; onAction: () => void; looks: NotificationCardLooks };
 
 /** The inbox card of a notification from today: the card surface with the kind's stripe at its leading edge. */
-export const NotificationRecentCard = observer(function NotificationRecentCard({ item, onAction }: Props) {
+export function NotificationRecentCard({ item, onAction, looks }: Props) {
+  const look = notificationCardLook(item.type, true, looks);
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          backgroundColor: AppColors.surfaceCard,
-          borderLeftColor: NotificationTypeTheme.accentColor(item.type),
-          borderRadius: Responsive.r(20),
-          padding: Responsive.w(16),
-        },
-      ]}
-    >
-      <NotificationCardBody item={item} recent onAction={onAction} />
+    <View style={look.card}>
+      <NotificationCardBody item={item} look={look} onAction={onAction} />
     </View>
   );
-});
-
-const styles = StyleSheet.create({ card: { borderLeftWidth: 4 } });
+}
