@@ -26,7 +26,7 @@ jest.mock('@/features/notifications/presentation/widget/NotificationCardBody', (
   return {
     NotificationCardBody: (props: { item: { title: string } }) => {
       mockCardDraws(props.item.title);
-      return actual.NotificationCardBody(props);
+      return jest.requireActual('react').createElement(actual.NotificationCardBody, props);
     },
   };
 });
