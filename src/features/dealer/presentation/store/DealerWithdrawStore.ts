@@ -3,11 +3,9 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 
 import { Status } from '@/core/enums/Status';
 import { TextEditingController } from '@/core/forms/TextEditingController';
-import { formatKobo } from '@/core/money/moneyFormats';
 import { nairaToKobo } from '@/core/money/moneyReaders';
 import type { DeviceLockService } from '@/core/services/DeviceLockService';
 import type { SessionScope } from '@/core/session/SessionScope';
-import { bankMatches } from '@/core/utils/bankAliases';
 import type { Bank } from '@/features/dealer/data/model/Bank';
 import type { Payout } from '@/features/dealer/data/model/Payout';
 import type { PayoutPolicy } from '@/features/dealer/data/model/PayoutPolicy';
@@ -19,12 +17,19 @@ import {
   UnreadableSavedPayout,
 } from '@/features/dealer/domain/repositories/DealerPayoutRepository';
 import type { DealerRoutes } from '@/features/dealer/presentation/DealerRoutes';
+import { confirmWithdrawal } from '@/features/dealer/presentation/store/confirmWithdrawal';
+import {
+  withdrawalAmountError,
+  withdrawalMaxKobo,
+} from '@/features/dealer/presentation/store/withdrawAmountRules';
+import { WithdrawNinCheck } from '@/features/dealer/presentation/store/WithdrawNinCheck';
+import { WithdrawPayee } from '@/features/dealer/presentation/store/WithdrawPayee';
 import { WithdrawStage } from '@/features/dealer/presentation/store/WithdrawStage';
 
-/** The least a withdrawal may be: ₦50. */
-export const MIN_WITHDRAWAL_KOBO = 5_000;
-/** The most one withdrawal may be: ₦10,000,000. */
-export const MAX_WITHDRAWAL_KOBO = 1_000_000_000;
+export {
+  MAX_WITHDRAWAL_KOBO,
+  MIN_WITHDRAWAL_KOBO,
+} from '@/features/dealer/presentation/store/withdrawAmountRules';
 
 export const NOT_CONFIRMED_TEXT = 'Not confirmed. Nothing was sent.';
 export const STILL_UNCONFIRMED_TEXT = 'Still not confirmed. Try again in a moment.';
@@ -39,7 +44,9 @@ export const ENTER_AMOUNT_TEXT = 'Enter an amount.';
 /**
  * The withdraw screen's state: the policy, balance and banks (or, first, the fate of a withdrawal
  * still saved as unconfirmed), the form with its account-name lookup and amount rules, the NIN step,
- * the device-lock confirmation and the send through the repository, which keeps it to one.
+ * the device-lock confirmation and the send through the repository, which keeps it to one. The payee
+ * with its name lookup (`WithdrawPayee`) and the NIN step (`WithdrawNinCheck`) are its parts, read
+ * through its own members.
  *
  * One confirmation per prepared withdrawal: while a prepared one waits for its sheet, Continue
  * prepares nothing new, and Confirm takes it once, so a double tap never sends two. Sign-out clears
@@ -50,17 +57,7 @@ export class DealerWithdrawStore {
   loadStatus = Status.initial;
   policy: PayoutPolicy | null = null;
   balanceKobo = 0;
-  banks: readonly Bank[] = [];
-  bankQuery = '';
-  bank: Bank | null = null;
-  accountNumber = '';
-  accountName: string | null = null;
-  isResolving = false;
-  resolveError: string | null = null;
   amountText = '';
-  nin = '';
-  isVerifyingNin = false;
-  ninError: string | null = null;
   pending: PayoutRequest | null = null;
   payout: Payout | null = null;
   isSending = false;
@@ -74,7 +71,8 @@ export class DealerWithdrawStore {
   readonly ninController = new TextEditingController();
   readonly bankSearchController = new TextEditingController();
 
-  private lookups = 0;
+  private readonly payee: WithdrawPayee;
+  private readonly ninCheck: WithdrawNinCheck;
   /** Moves on at sign-out: work started before it changes nothing after. */
   private generation = 0;
   private readonly leaveSession: () => void;
@@ -86,27 +84,23 @@ export class DealerWithdrawStore {
     sessionScope: SessionScope,
     private readonly newKey: () => string = randomUUID,
   ) {
-    makeObservable<
-      DealerWithdrawStore,
-      '_loadForm' | '_settle' | '_lookUpName' | '_apply' | '_confirmAndPost' | 'reset'
-    >(
+    this.payee = new WithdrawPayee(repository, { clearMessage: () => (this.message = null) });
+    this.ninCheck = new WithdrawNinCheck(repository, {
+      generation: () => this.generation,
+      verified: () => {
+        this.policy = this.policy?.withNinVerificationRequired(false) ?? null;
+        // The refusal that asked for the NIN is answered: it must not follow onto the form.
+        this.message = null;
+      },
+    });
+    makeObservable<DealerWithdrawStore, '_loadForm' | '_settle' | '_apply' | '_confirmAndPost' | 'reset'>(
       this,
       {
         kind: observable,
         loadStatus: observable,
         policy: observableRef,
         balanceKobo: observable,
-        banks: observableRef,
-        bankQuery: observable,
-        bank: observableRef,
-        accountNumber: observable,
-        accountName: observable,
-        isResolving: observable,
-        resolveError: observable,
         amountText: observable,
-        nin: observable,
-        isVerifyingNin: observable,
-        ninError: observable,
         pending: observableRef,
         payout: observableRef,
         isSending: observable,
@@ -119,8 +113,6 @@ export class DealerWithdrawStore {
         amountError: computed,
         canContinue: computed,
         missingStep: computed,
-        canVerifyNin: computed,
-        visibleBanks: computed,
         load: action,
         reload: action,
         amountChanged: action,
@@ -137,7 +129,6 @@ export class DealerWithdrawStore {
         done: action,
         _loadForm: action,
         _settle: action,
-        _lookUpName: action,
         _apply: action,
         _confirmAndPost: action,
         reset: action,
@@ -145,6 +136,46 @@ export class DealerWithdrawStore {
       { name: '_DealerWithdrawStore' },
     );
     this.leaveSession = sessionScope.register('dealer withdrawal', () => this.reset());
+  }
+
+  get banks(): readonly Bank[] {
+    return this.payee.banks;
+  }
+
+  get bankQuery(): string {
+    return this.payee.bankQuery;
+  }
+
+  get bank(): Bank | null {
+    return this.payee.bank;
+  }
+
+  get accountNumber(): string {
+    return this.payee.accountNumber;
+  }
+
+  get accountName(): string | null {
+    return this.payee.accountName;
+  }
+
+  get isResolving(): boolean {
+    return this.payee.isResolving;
+  }
+
+  get resolveError(): string | null {
+    return this.payee.resolveError;
+  }
+
+  get nin(): string {
+    return this.ninCheck.nin;
+  }
+
+  get isVerifyingNin(): boolean {
+    return this.ninCheck.isVerifying;
+  }
+
+  get ninError(): string | null {
+    return this.ninCheck.error;
   }
 
   get stage(): WithdrawStage {
@@ -162,21 +193,11 @@ export class DealerWithdrawStore {
   }
 
   get maxKobo(): number {
-    const daily = this.policy?.dailyLimitKobo ?? MAX_WITHDRAWAL_KOBO;
-    return Math.max(0, Math.min(this.balanceKobo, daily, MAX_WITHDRAWAL_KOBO));
+    return withdrawalMaxKobo(this.balanceKobo, this.policy?.dailyLimitKobo ?? null);
   }
 
-  /** The first rule the amount breaks: the minimum, then the balance, the daily limit, the ceiling. */
   get amountError(): string | null {
-    if (this.amountText.trim() === '') return null;
-    const amount = this.amountKobo;
-    if (amount === null) return 'Enter a valid amount';
-    if (amount < MIN_WITHDRAWAL_KOBO) return `The minimum is ${formatKobo(MIN_WITHDRAWAL_KOBO)}`;
-    if (amount <= this.maxKobo) return null;
-    if (amount > this.balanceKobo) return `You have ${formatKobo(this.balanceKobo)} available`;
-    const daily = this.policy?.dailyLimitKobo ?? null;
-    if (daily !== null && amount > daily) return `The daily limit is ${formatKobo(daily)}`;
-    return `The most per withdrawal is ${formatKobo(MAX_WITHDRAWAL_KOBO)}`;
+    return withdrawalAmountError(this.amountText, this.balanceKobo, this.policy?.dailyLimitKobo ?? null);
   }
 
   get canContinue(): boolean {
@@ -202,11 +223,11 @@ export class DealerWithdrawStore {
   }
 
   get canVerifyNin(): boolean {
-    return this.nin.length === 11 && !this.isVerifyingNin;
+    return this.ninCheck.canVerify;
   }
 
   get visibleBanks(): readonly Bank[] {
-    return this.banks.filter((bank) => bankMatches(bank.name, this.bankQuery));
+    return this.payee.visibleBanks;
   }
 
   /** The screen's first load: a saved withdrawal is settled first, else the form loads. */
@@ -245,42 +266,23 @@ export class DealerWithdrawStore {
   }
 
   accountChanged(text: string): void {
-    this.accountNumber = text.trim();
-    void this._lookUpName();
+    this.payee.accountChanged(text);
   }
 
   chooseBank(bank: Bank): void {
-    this.bank = bank;
-    void this._lookUpName();
+    this.payee.chooseBank(bank);
   }
 
   searchBanks(text: string): void {
-    this.bankQuery = text;
+    this.payee.searchBanks(text);
   }
 
   ninChanged(text: string): void {
-    this.nin = text.trim();
-    this.ninError = null;
+    this.ninCheck.changed(text);
   }
 
-  async verifyNin(): Promise<void> {
-    if (!this.canVerifyNin) return;
-    const generation = this.generation;
-    this.isVerifyingNin = true;
-    this.ninError = null;
-    const result = await this.repository.verifyNin(this.nin);
-    if (generation !== this.generation) return;
-    runInAction(() => {
-      result.when(
-        (message) => (this.ninError = message),
-        () => {
-          this.policy = this.policy?.withNinVerificationRequired(false) ?? null;
-          // The refusal that asked for the NIN is answered: it must not follow onto the form.
-          this.message = null;
-        },
-      );
-      this.isVerifyingNin = false;
-    });
+  verifyNin(): Promise<void> {
+    return this.ninCheck.verify();
   }
 
   /**
@@ -406,7 +408,10 @@ export class DealerWithdrawStore {
     this.isSending = true;
     this.message = null;
     try {
-      if (!(await this._authenticated(request, generation))) return;
+      const confirmed = await confirmWithdrawal(this.deviceLock, request.amountKobo);
+      if (!confirmed && generation === this.generation)
+        runInAction(() => (this.message = NOT_CONFIRMED_TEXT));
+      if (!confirmed || generation !== this.generation) return;
       const outcome = await post();
       if (generation === this.generation) await this._apply(outcome, fromRetry);
     } finally {
@@ -426,7 +431,7 @@ export class DealerWithdrawStore {
     runInAction(() => {
       if (policy.succeeded()) this.policy = policy.data;
       if (balance.succeeded()) this.balanceKobo = Math.max(0, balance.data);
-      if (banks.succeeded()) this.banks = banks.data;
+      if (banks.succeeded()) this.payee.setBanks(banks.data);
       this.loadStatus =
         policy.succeeded() && balance.succeeded() && banks.succeeded() ? Status.success : Status.error;
     });
@@ -440,36 +445,6 @@ export class DealerWithdrawStore {
       this.payout = found;
       this.pending = found === null ? request : null;
     });
-  }
-
-  private async _lookUpName(): Promise<void> {
-    const lookup = ++this.lookups;
-    this.accountName = null;
-    this.resolveError = null;
-    this.message = null;
-    const bank = this.bank;
-    this.isResolving = bank !== null && this.accountNumber.length === 10;
-    if (!this.isResolving || bank === null) return;
-    const result = await this.repository.resolveName(this.accountNumber, bank.code);
-    if (lookup !== this.lookups) return;
-    runInAction(() => {
-      result.when(
-        (message) => (this.resolveError = message),
-        (name) => (this.accountName = name),
-      );
-      this.isResolving = false;
-    });
-  }
-
-  private async _authenticated(request: PayoutRequest, generation: number): Promise<boolean> {
-    let confirmed = true;
-    if (await this.deviceLock.hasDeviceLock()) {
-      confirmed = await this.deviceLock.authenticate(
-        `Confirm your withdrawal of ${formatKobo(request.amountKobo)}`,
-      );
-    }
-    if (!confirmed && generation === this.generation) runInAction(() => (this.message = NOT_CONFIRMED_TEXT));
-    return confirmed && generation === this.generation;
   }
 
   private async _apply(outcome: SendOutcome, fromRetry: boolean): Promise<void> {
@@ -500,22 +475,13 @@ export class DealerWithdrawStore {
   /** Sign-out: back to a store just made; the saved withdrawal stays with its user. */
   private reset(): void {
     this.generation++;
-    this.lookups++;
     this.kind = PayoutSourceKind.commission;
     this.loadStatus = Status.initial;
     this.policy = null;
     this.balanceKobo = 0;
-    this.banks = [];
-    this.bankQuery = '';
-    this.bank = null;
-    this.accountNumber = '';
-    this.accountName = null;
-    this.isResolving = false;
-    this.resolveError = null;
+    this.payee.reset();
     this.amountText = '';
-    this.nin = '';
-    this.isVerifyingNin = false;
-    this.ninError = null;
+    this.ninCheck.reset();
     this.pending = null;
     this.payout = null;
     this.isSending = false;
