@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import type { AppPaletteToken } from '@/core/theme/AppPalette';
@@ -21,25 +20,30 @@ export function referralStatusLabel(status: ReferralItemStatus): string {
   return LOOKS[status].label;
 }
 
-/** A referred person's status as a coloured pill. */
-export const ReferralStatusChip = observer(function ReferralStatusChip({
-  status,
-}: {
-  status: ReferralItemStatus;
-}) {
+const PILL: ViewStyle = { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 };
+
+/** Each status's pill in the palette in use, for a list to resolve once and hand to its rows. */
+export function referralStatusPills(): Readonly<Record<ReferralItemStatus, ViewStyle>> {
+  const pill = (status: ReferralItemStatus): ViewStyle => ({
+    ...PILL,
+    backgroundColor: AppColors[LOOKS[status].background],
+  });
+  return {
+    [ReferralItemStatus.signedUp]: pill(ReferralItemStatus.signedUp),
+    [ReferralItemStatus.qualified]: pill(ReferralItemStatus.qualified),
+    [ReferralItemStatus.rewarded]: pill(ReferralItemStatus.rewarded),
+    [ReferralItemStatus.reversed]: pill(ReferralItemStatus.reversed),
+  };
+}
+
+/** A referred person's status as a coloured pill, `pill` being its status's from `referralStatusPills`. */
+export function ReferralStatusChip({ status, pill }: { status: ReferralItemStatus; pill: ViewStyle }) {
   const look = LOOKS[status];
   return (
-    <View
-      style={[styles.pill, { backgroundColor: AppColors[look.background] }]}
-      testID={`referral-status-${status}`}
-    >
+    <View style={pill} testID={`referral-status-${status}`}>
       <AppText variant="labelMedium" weight="600" tone={look.tone}>
         {look.label}
       </AppText>
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  pill: { borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4 },
-});
+}

@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { AppColors } from '@/core/theme/AppColors';
+import { ThemeModeController } from '@/core/theme/ThemeModeController';
 import type { ReferralItem } from '@/features/referral/data/model/ReferralItem';
 import { ReferralItemStatus } from '@/features/referral/data/model/ReferralItemStatus';
 import type { ReferralPage } from '@/features/referral/data/model/ReferralPage';
@@ -205,5 +207,27 @@ describe('the referrals screen', () => {
     await settle();
     expect(store.search.term).toBe('');
     expect(store.visibleReferrals).toHaveLength(3);
+  });
+
+  it('draws the rows in the new theme when it changes', async () => {
+    // As the root view does, so the palette follows the chosen mode.
+    AppColors.followTheme(() => ThemeModeController.theme);
+    await act(() => ThemeModeController.setDark(true));
+    open(people(2));
+    await settle();
+    const colours = () => ({
+      card: screen.getByTestId('referral-row-0'),
+      pill: screen.getByTestId('referral-status-signedUp'),
+    });
+    const dark = { border: AppColors.chipNeutralBg, card: AppColors.surfaceCard };
+    await act(() => ThemeModeController.setDark(false));
+    expect(AppColors.surfaceCard).not.toBe(dark.card);
+    expect(colours().card).toHaveStyle({
+      borderColor: AppColors.chipNeutralBg,
+      backgroundColor: AppColors.surfaceCard,
+    });
+    expect(colours().pill).toHaveStyle({ backgroundColor: AppColors.chipNeutralBg });
+    await act(() => ThemeModeController.setDark(true));
+    expect(colours().card).toHaveStyle({ borderColor: dark.border, backgroundColor: dark.card });
   });
 });

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
+import type { ReferralItem } from '@/features/referral/data/model/ReferralItem';
 import { ReferralLoadMore } from '@/features/referral/presentation/components/ReferralLoadMore';
 import { ReferralMessage } from '@/features/referral/presentation/components/ReferralMessage';
-import { ReferralRow } from '@/features/referral/presentation/components/ReferralRow';
+import { ReferralRow, referralRowLooks } from '@/features/referral/presentation/components/ReferralRow';
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { ReferralSpinner } from '@/features/referral/presentation/widget/ReferralSpinner';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
@@ -124,16 +125,33 @@ const ListBody = observer(function ListBody({ refreshControl }: { refreshControl
       );
     }
   }
+  return <ReferralList refreshControl={refreshControl} />;
+});
+
+// The list only grows at its end and is replaced whole, so a row's place is its identity.
+const placeOf = (_: ReferralItem, index: number) => String(index);
+
+/** The people in a recycling list, every row drawn with the looks the list resolved once. */
+const ReferralList = observer(function ReferralList({
+  refreshControl,
+}: {
+  refreshControl: RefreshControlElement;
+}) {
+  const store = useStore(ReferralStore);
+  const looks = referralRowLooks();
+  const renderItem = useCallback(
+    ({ item, index }: { item: ReferralItem; index: number }) => (
+      <View style={styles.row}>
+        <ReferralRow item={item} looks={looks} testID={`referral-row-${index}`} />
+      </View>
+    ),
+    [looks],
+  );
   return (
     <AppFlashList
       data={store.visibleReferrals}
-      // The list only grows at its end and is replaced whole, so a row's place is its identity.
-      keyExtractor={(_, index) => String(index)}
-      renderItem={({ item, index }) => (
-        <View style={styles.row}>
-          <ReferralRow item={item} testID={`referral-row-${index}`} />
-        </View>
-      )}
+      keyExtractor={placeOf}
+      renderItem={renderItem}
       ListFooterComponent={<ReferralLoadMore store={store} />}
       alwaysBounceVertical
       keyboardDismissMode="on-drag"
