@@ -33,14 +33,8 @@ const FAILING_RULES = new Set([
 // Journeys not yet held to the whole rule set, by spec file name.
 const LENIENT_SPECS = new Set<string>([
   'faults.spec.ts',
-  'orderRestart.spec.ts',
   'premium.spec.ts',
   'referrals.spec.ts',
-  'simChoice.spec.ts',
-  'simOrder.spec.ts',
-  'simPayment.spec.ts',
-  'simRegistration.spec.ts',
-  'supportChat.spec.ts',
 ]);
 
 const isStrict = (testInfo: TestInfo): boolean => !LENIENT_SPECS.has(testInfo.file.split(/[\\/]/).pop() ?? '');
