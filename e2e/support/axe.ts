@@ -33,8 +33,6 @@ const FAILING_RULES = new Set([
 // Journeys not yet held to the whole rule set, by spec file name.
 const LENIENT_SPECS = new Set<string>([
   'faults.spec.ts',
-  'premium.spec.ts',
-  'referrals.spec.ts',
 ]);
 
 const isStrict = (testInfo: TestInfo): boolean => !LENIENT_SPECS.has(testInfo.file.split(/[\\/]/).pop() ?? '');

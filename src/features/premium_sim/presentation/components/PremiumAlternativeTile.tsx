@@ -7,7 +7,7 @@ import { AppPressable } from '@/ui/buttons/AppPressable';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { AppText } from '@/ui/text/AppText';
 
-/** One free number to pick. */
+/** One free number to pick, spoken by its words: the number, then "Select". */
 export const PremiumAlternativeTile = observer(function PremiumAlternativeTile({
   number,
   onTap,
@@ -20,7 +20,6 @@ export const PremiumAlternativeTile = observer(function PremiumAlternativeTile({
     <AppPressable
       testID={`premium-alternative-${number}`}
       accessibilityRole="button"
-      accessibilityLabel={`Select ${PREMIUM_PREFIX} ${suffix}`}
       onPressed={onTap}
       style={[styles.tile, { borderColor: AppColors.borderSubtle }]}
     >

@@ -111,13 +111,13 @@ describe('PremiumNumberScreen: the number choice', () => {
     const pool = ['07180312301', '07180312302', '07180312303', '07180312304'];
     await act(() => numbers.answer('findAlternatives', new Success(pool)));
     expect(screen.queryByText('Finding free numbers…')).toBeNull();
-    expect(screen.getByLabelText('Select 071803 12301')).toBeTruthy();
-    expect(screen.getByLabelText('Select 071803 12303')).toBeTruthy();
-    expect(screen.queryByLabelText('Select 071803 12304')).toBeNull();
+    expect(screen.getByTestId('premium-alternative-07180312301')).toBeTruthy();
+    expect(screen.getByTestId('premium-alternative-07180312303')).toBeTruthy();
+    expect(screen.queryByTestId('premium-alternative-07180312304')).toBeNull();
 
     // Fewer than six: "Refresh" searches again, and the tiles shown stay meanwhile.
     fireEvent.press(screen.getByText('Refresh'));
-    expect(screen.getByLabelText('Select 071803 12301')).toBeTruthy();
+    expect(screen.getByTestId('premium-alternative-07180312301')).toBeTruthy();
     expect(screen.queryByText('Finding free numbers…')).toBeNull();
     await act(() => numbers.answer('findAlternatives', new Success([])));
     expect(screen.getByText('No free numbers found. Try another number.')).toBeTruthy();

@@ -11,7 +11,10 @@ import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { BankPickerModal } from '@/ui/sheets/BankPickerModal';
 import { AppText } from '@/ui/text/AppText';
 
-/** "Bank": shows the chosen bank and opens the bank picker, except while the account is being checked. */
+/**
+ * "Bank": shows the chosen bank and opens the bank picker, except while the account is being checked.
+ * It is spoken by its words, the label and the bank under it.
+ */
 export const ReferralBankField = observer(function ReferralBankField() {
   const store = useStore(ReferralPayoutStore);
   const disabled = store.verificationStatus === Status.loading;
@@ -28,7 +31,6 @@ export const ReferralBankField = observer(function ReferralBankField() {
     <AppPressable
       role="button"
       accessibilityRole="button"
-      accessibilityLabel={bankName === null ? 'Bank' : `Bank ${bankName}`}
       disabled={disabled}
       aria-disabled={disabled}
       accessibilityState={{ disabled }}
