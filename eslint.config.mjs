@@ -9,7 +9,8 @@ const SVG_THROUGH_KIT = {
   name: 'react-native-svg',
   message: "Draw shapes with '@/ui/style/svg': the browser build draws them without the library.",
 };
-const KIT_DRAWS_THESE = 'Features draw text, touch targets and fields with the kit (AppText, buttons, fields).';
+const KIT_DRAWS_THESE =
+  'Features draw text, touch targets and fields with the kit (AppText, buttons, fields).';
 const KIT_DRAWN = '/^(Text|Pressable|TextInput)$/';
 
 export default defineConfig(
@@ -34,7 +35,10 @@ export default defineConfig(
     rules: {
       // The hooks plugin's whole recommended set, the React compiler's checks among them.
       ...reactHooks.configs['recommended-latest'].rules,
-      '@typescript-eslint/consistent-type-imports': ['error', { prefer: 'type-imports', fixStyle: 'separate-type-imports' }],
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'separate-type-imports' },
+      ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       'import-x/order': [
@@ -69,7 +73,8 @@ export default defineConfig(
             {
               target: './src/core',
               from: ['./src/ui', './src/features', './src/di', './src/routes', './src/dev', './src/testing'],
-              message: 'core is the lowest floor: it imports nothing of the kit, features, routes, di, dev or testing.',
+              message:
+                'core is the lowest floor: it imports nothing of the kit, features, routes, di, dev or testing.',
             },
             {
               target: './src/ui',

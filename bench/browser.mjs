@@ -500,7 +500,11 @@ async function listVisits(browser, url, { cpuRate, account, route, rows, list, l
       ({ list, rows, wanted }) =>
         new Promise((resolve, reject) => {
           const root = document.querySelector(list);
-          const element = root && [root, ...root.querySelectorAll('*')].find((e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible');
+          const element =
+            root &&
+            [root, ...root.querySelectorAll('*')].find(
+              (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+            );
           if (!element) return reject(new Error(`${list} has nothing to scroll`));
           const startedAt = performance.now();
           let mostRows = 0;

@@ -353,7 +353,12 @@ try {
     }
   }
 
-  if (browser && sandbox && orvel.exported && (runs('catalogue') || runs('orders') || runs('referrals') || runs('inbox'))) {
+  if (
+    browser &&
+    sandbox &&
+    orvel.exported &&
+    (runs('catalogue') || runs('orders') || runs('referrals') || runs('inbox'))
+  ) {
     log(
       `Device catalogue after sign-in, CPU ${CPU_RATE}x, ${RUNS} fresh contexts (export with the route hook)`,
     );
@@ -370,7 +375,11 @@ try {
       startStaticServer(hooked.out),
     );
     const visits = [];
-    for (let i = 0; i < RUNS && hooked.server && runs('catalogue') && !repeatedFailure('catalogue visits'); i++) {
+    for (
+      let i = 0;
+      i < RUNS && hooked.server && runs('catalogue') && !repeatedFailure('catalogue visits');
+      i++
+    ) {
       const visit = await sampleStep('catalogue visits', i, async () => {
         // Each run starts from the seeded shop, so no run inherits another's favourites or cart.
         await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
@@ -401,13 +410,19 @@ try {
       log(`Referrals list with ${BENCH_REFERRALS} referred people, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
       results.referralList = await listStep('referral list visits', BENCH_REFERRALS, async () => {
         await seed('referral/referred', { count: BENCH_REFERRALS });
-        return referralListVisits(browser, `${hooked.server.url}/`, { cpuRate: CPU_RATE, account: SEEDED_ACCOUNT });
+        return referralListVisits(browser, `${hooked.server.url}/`, {
+          cpuRate: CPU_RATE,
+          account: SEEDED_ACCOUNT,
+        });
       });
     }
     if (hooked.server && runs('inbox')) {
       log(`Inbox with ${BENCH_NOTIFICATIONS} notifications, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
       results.inbox = await listStep('inbox visits', BENCH_NOTIFICATIONS, async () => {
-        await seed('notifications', { userId: 'u-ada', notifications: benchNotifications(BENCH_NOTIFICATIONS) });
+        await seed('notifications', {
+          userId: 'u-ada',
+          notifications: benchNotifications(BENCH_NOTIFICATIONS),
+        });
         return inboxVisits(browser, `${hooked.server.url}/`, { cpuRate: CPU_RATE, account: SEEDED_ACCOUNT });
       });
     }
@@ -486,7 +501,12 @@ async function seed(path, body) {
 /** `count` inbox notifications, newest first, an hour apart back from now, kinds in turn, every third read. */
 function benchNotifications(count) {
   const kinds = [
-    ['PAYMENT', 'Airtime top-up successful', 'Airtime was added to 0906 123 4567.', { purchaseType: 'AIRTIME' }],
+    [
+      'PAYMENT',
+      'Airtime top-up successful',
+      'Airtime was added to 0906 123 4567.',
+      { purchaseType: 'AIRTIME' },
+    ],
     ['ORDER_UPDATE', 'Your order has shipped', 'Your order is on its way to you.', { orderId: 'ord_1001' }],
     ['SUPPORT', 'New reply from support', 'An agent answered your question.', { chatId: 'chat_12' }],
     ['PROMOTION', 'Weekend data offer', 'Double data on every plan this weekend.', {}],
@@ -785,8 +805,16 @@ function report() {
       `${what[0]}, ${list.rows} ${what[1]}, to the rows drawn (median of ${list.samples.length}, CPU ${CPU_RATE}x)`,
       ['step', 'time', 'longest frame'],
       [
-        ['first draw (code possibly not loaded)', ms(list.medianFirstDrawMs), `${ms(list.medianFirstLongestFrameMs)} (worst ${ms(list.worstFirstLongestFrameMs)})`],
-        [`scroll to the ${what[2]}, 40 px a frame`, ms(list.medianScrollMs), `${ms(list.medianScrollLongestFrameMs)} (worst ${ms(list.worstScrollLongestFrameMs)})`],
+        [
+          'first draw (code possibly not loaded)',
+          ms(list.medianFirstDrawMs),
+          `${ms(list.medianFirstLongestFrameMs)} (worst ${ms(list.worstFirstLongestFrameMs)})`,
+        ],
+        [
+          `scroll to the ${what[2]}, 40 px a frame`,
+          ms(list.medianScrollMs),
+          `${ms(list.medianScrollLongestFrameMs)} (worst ${ms(list.worstScrollLongestFrameMs)})`,
+        ],
       ],
     );
     console.log(`Rows in the page at most: ${count(list.mostRowsInPage)} of ${list.rows}.`);
@@ -796,7 +824,11 @@ function report() {
     );
   };
   listTable(results.orderList, ['Orders list', 'orders', 'last order'], SCROLL_FRAME_BUDGET_MS);
-  listTable(results.referralList, ['Referrals list', 'referred people', 'end of what it read'], LIST_FRAME_BUDGET_MS);
+  listTable(
+    results.referralList,
+    ['Referrals list', 'referred people', 'end of what it read'],
+    LIST_FRAME_BUDGET_MS,
+  );
   listTable(results.inbox, ['Inbox', 'notifications', 'end of what it read'], LIST_FRAME_BUDGET_MS);
 
   const m = results.memory;

@@ -3,10 +3,7 @@ const { toMaterialAppTheme } = require('./withMaterialDatePickerTheme');
 function stylesWith(theme) {
   return {
     resources: {
-      style: [
-        theme,
-        { $: { name: 'Theme.App.SplashScreen', parent: 'AppTheme' }, item: [] },
-      ],
+      style: [theme, { $: { name: 'Theme.App.SplashScreen', parent: 'AppTheme' }, item: [] }],
     },
   };
 }

@@ -184,7 +184,11 @@ test('a checkout reply without its account is refused, not shown with a stand-in
   await expect(airtime.proceed()).toBeEnabled();
 });
 
-test('two tabs buying the same top-up get one purchase, under one key', async ({ page, request, sandbox }) => {
+test('two tabs buying the same top-up get one purchase, under one key', async ({
+  page,
+  request,
+  sandbox,
+}) => {
   await outcome(sandbox, 'never');
   const first = await openBuyAirtime(page, request);
   const secondPage = await page.context().newPage();
@@ -207,9 +211,7 @@ test('two tabs buying the same top-up get one purchase, under one key', async ({
   });
   await first.chip('+₦1500').click();
   await first.proceed().click();
-  await expect
-    .poll(() => readStorage(page, 'pending_airtime_checkouts'))
-    .toContain('"2349061234567:1500"');
+  await expect.poll(() => readStorage(page, 'pending_airtime_checkouts')).toContain('"2349061234567:1500"');
   await second.chip('+₦1500').click();
   await second.proceed().click();
   await expect(second.transferScreen()).toBeVisible();

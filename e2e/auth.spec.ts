@@ -96,7 +96,10 @@ test('a referral code check refused by its limit holds the form with the limitâ€
   page,
   sandbox,
 }, testInfo) => {
-  const limit = { message: 'Too many referral code checks. Try again in 10 minutes.', code: 'TOO_MANY_REFERRAL_CHECKS' };
+  const limit = {
+    message: 'Too many referral code checks. Try again in 10 minutes.',
+    code: 'TOO_MANY_REFERRAL_CHECKS',
+  };
   await sandbox.respond({ method: 'GET', path: '/api/referral/validate/ADA2026', status: 429, body: limit });
   await openWelcome(page);
   await page.getByTestId('onboarding-create-account').click();

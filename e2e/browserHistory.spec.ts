@@ -41,7 +41,10 @@ test('after the welcome’s "here", back stays on the Help tab: the messages and
   await expect(chat.title()).toHaveCount(0);
 });
 
-test('after a reload, back keeps the dashboard instead of a blank start screen', async ({ page, request }) => {
+test('after a reload, back keeps the dashboard instead of a blank start screen', async ({
+  page,
+  request,
+}) => {
   const dashboard = await signedIn(page, request);
   // An entry of the stack before the reload, behind the one the reload starts from.
   await new SupportMessagesPage(page).open();
@@ -52,7 +55,10 @@ test('after a reload, back keeps the dashboard instead of a blank start screen',
   await dashboard.expectShown();
 });
 
-test('back with the premium browse sheet open closes the sheet and keeps the chooser', async ({ page, request }) => {
+test('back with the premium browse sheet open closes the sheet and keeps the chooser', async ({
+  page,
+  request,
+}) => {
   await signedIn(page, request);
   const premium = new PremiumPage(page);
   await premium.promoSlide().click();

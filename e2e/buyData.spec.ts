@@ -8,7 +8,10 @@ import { seedStorage, sessionEntries, signInThroughApi } from './support/session
 
 type Outcome = 'activated' | 'activating' | 'declined';
 
-async function openBuyData(page: Page, request: Parameters<typeof signInThroughApi>[0]): Promise<BuyDataPage> {
+async function openBuyData(
+  page: Page,
+  request: Parameters<typeof signInThroughApi>[0],
+): Promise<BuyDataPage> {
   await seedStorage(page, sessionEntries(await signInThroughApi(request)));
   await page.goto('/');
   await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
@@ -27,7 +30,11 @@ async function requestsTo(sandbox: SandboxControls, suffix: string) {
   return log.filter((r) => r.path.endsWith(suffix));
 }
 
-test('own line: a category, a plan, the transfer, activated, and the receipt', async ({ page, request, sandbox }, testInfo) => {
+test('own line: a category, a plan, the transfer, activated, and the receipt', async ({
+  page,
+  request,
+  sandbox,
+}, testInfo) => {
   await outcome(sandbox, 'activated');
   const data = await openBuyData(page, request);
   await expect(data.selfLine()).toHaveText('2349061234567');
@@ -169,7 +176,11 @@ test('cancel asks first, from the screen and from the browser; kept going change
   expect(await requestsTo(sandbox, '/data/payment')).toHaveLength(polls);
 });
 
-test('a refused cancel shows its message and the wait goes on to the result', async ({ page, request, sandbox }) => {
+test('a refused cancel shows its message and the wait goes on to the result', async ({
+  page,
+  request,
+  sandbox,
+}) => {
   await outcome(sandbox, 'activated', 3);
   await sandbox.post('/__sandbox/data/cancel', { result: 'refuse' });
   const data = await openBuyData(page, request);
@@ -184,7 +195,10 @@ test('a refused cancel shows its message and the wait goes on to the result', as
   await expect(data.successTitle()).toHaveText('Data Purchase Successful');
 });
 
-test('a number that is not active shows the activation card for that number only', async ({ page, request }) => {
+test('a number that is not active shows the activation card for that number only', async ({
+  page,
+  request,
+}) => {
   const data = await openBuyData(page, request);
   await data.tab('Buy For Others').click();
   await data.recipient().fill('09071234599');

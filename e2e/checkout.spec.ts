@@ -39,7 +39,12 @@ test('the cart\'s checkout quotes the cart, quotes it again after a change, and 
   await expect(checkout.amount('total')).toHaveText('₦405,625.00');
   await expect(checkout.pay()).toHaveAccessibleName('Pay ₦405,625');
 
-  await sandbox.respond({ method: 'POST', path: QUOTE_PATH, status: 500, body: { message: 'Quotes are down.', code: 'DOWN' } });
+  await sandbox.respond({
+    method: 'POST',
+    path: QUOTE_PATH,
+    status: 500,
+    body: { message: 'Quotes are down.', code: 'DOWN' },
+  });
   await checkout.plus('Orvel A5').click();
   await expect(checkout.error()).toHaveText('Internal server error. Try again later.');
   await expect(checkout.pay()).toHaveAccessibleName('Pay');
@@ -77,7 +82,12 @@ test('a quote without a total is a failed quote, and an unknown shipping amount 
     method: 'POST',
     path: QUOTE_PATH,
     status: 200,
-    body: { subTotalAmount: '₦250,000.00', taxAmount: '₦0.00', shippingAmount: 'Free', totalAmount: '₦250,000.00' },
+    body: {
+      subTotalAmount: '₦250,000.00',
+      taxAmount: '₦0.00',
+      shippingAmount: 'Free',
+      totalAmount: '₦250,000.00',
+    },
   });
   await checkout.retry().click();
   await expect(checkout.amount('shipping')).toHaveText('—');
@@ -114,7 +124,9 @@ test('"/checkout" with an empty cart shows the cart\'s empty state, asks for no 
   await seedStorage(page, sessionEntries(await signInThroughApi(request)));
   await page.goto('/');
   await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => (window as unknown as { __orvelPushRoute(path: string): void }).__orvelPushRoute('/checkout'));
+  await page.evaluate(() =>
+    (window as unknown as { __orvelPushRoute(path: string): void }).__orvelPushRoute('/checkout'),
+  );
   const checkout = new DeviceCheckoutPage(page);
   await expect(checkout.empty()).toBeVisible();
   await expect(checkout.empty()).toContainText('Your cart is empty');

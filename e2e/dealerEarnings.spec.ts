@@ -12,7 +12,11 @@ const TUNDE = { email: 'tunde@orvel.test', password: 'Dealer#2026' } as const;
 test.use({ timezoneId: 'America/New_York' });
 
 /** Signed in through the API, on the home tab, at a fixed moment of 2026. */
-async function openHome(page: Page, request: APIRequestContext, account: { email: string; password: string }) {
+async function openHome(
+  page: Page,
+  request: APIRequestContext,
+  account: { email: string; password: string },
+) {
   await page.clock.setFixedTime(new Date('2026-03-01T09:00:00Z'));
   const session = await signInThroughApi(request, account);
   await seedStorage(page, { ...sessionEntries(session), theme_mode: 'light' });
@@ -35,7 +39,10 @@ async function openEarnings(
 
 /** The query of every history request the app sent, in order. */
 async function historyQueries(sandbox: SandboxControls): Promise<Record<string, string>[]> {
-  const sent = (await sandbox.get('/__sandbox/requests')) as { path: string; query: Record<string, string> }[];
+  const sent = (await sandbox.get('/__sandbox/requests')) as {
+    path: string;
+    query: Record<string, string>;
+  }[];
   return sent.filter((r) => r.path === '/api/dealer/commission/history').map((r) => r.query);
 }
 
@@ -51,9 +58,20 @@ test("a dealer's dashboard: figures, status tabs, filters, a date range, load mo
     await expect(earnings.balance()).toHaveText('₦1,648.75');
     await expect(earnings.balanceWithdraw()).toBeEnabled();
     await expect(earnings.wallet()).toHaveText('₦10,000');
-    for (const text of ['Clearing', '₦727.50', 'Pending', '₦0', 'Lifetime earned', '₦2,376.25', 'Reversed', '₦764.37'])
+    for (const text of [
+      'Clearing',
+      '₦727.50',
+      'Pending',
+      '₦0',
+      'Lifetime earned',
+      '₦2,376.25',
+      'Reversed',
+      '₦764.37',
+    ])
       await expect(earnings.totals().getByText(text, { exact: true })).toBeVisible();
-    await expect(earnings.clearingNote()).toHaveText('Next amount clears 7 Mar. Pending means sales still processing.');
+    await expect(earnings.clearingNote()).toHaveText(
+      'Next amount clears 7 Mar. Pending means sales still processing.',
+    );
     await expect(earnings.network()).toContainText('2 sub-dealers · Your share ₦393.71');
     await expect(earnings.network()).toContainText('Clearing ₦420 · Available ₦828.75');
     await expect(earnings.rows()).toHaveCount(20);
@@ -126,7 +144,16 @@ test("a dealer's dashboard: figures, status tabs, filters, a date range, load mo
     await expect(detail).toBeVisible();
     await expect(page.getByRole('heading', { name: 'SIM activation · from Musa Bello' })).toBeVisible();
     await expect(detail.getByTestId('commission-detail-amount')).toHaveText('+₦13.12');
-    for (const text of ['Sale amount', 'Rate', 'Split', 'Sub-dealer', 'Musa Bello (NET-MUS-02)', 'Line', 'Earned', 'Clears on'])
+    for (const text of [
+      'Sale amount',
+      'Rate',
+      'Split',
+      'Sub-dealer',
+      'Musa Bello (NET-MUS-02)',
+      'Line',
+      'Earned',
+      'Clears on',
+    ])
       await expect(detail.getByText(text, { exact: true })).toBeVisible();
     await expect(detail.getByText('5% (recurring)', { exact: true })).toBeVisible();
     await expect(detail.getByText('Registered by your sub-dealer', { exact: true })).toBeVisible();

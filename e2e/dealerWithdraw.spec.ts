@@ -25,12 +25,18 @@ async function openEarnings(page: Page, request: APIRequestContext): Promise<Dea
 
 /** The withdrawal sends the app made, as the sandbox logged them. */
 async function sends(sandbox: SandboxControls): Promise<{ headers: Record<string, string> }[]> {
-  const log = (await sandbox.get('/__sandbox/requests')) as { method: string; path: string; headers: Record<string, string> }[];
+  const log = (await sandbox.get('/__sandbox/requests')) as {
+    method: string;
+    path: string;
+    headers: Record<string, string>;
+  }[];
   return log.filter((r) => r.method === 'POST' && r.path === '/api/wallet/payouts');
 }
 
 /** Tunde's withdrawals as the server holds them. */
-async function payouts(request: APIRequestContext): Promise<{ id: string; amountKobo: number; source: string }[]> {
+async function payouts(
+  request: APIRequestContext,
+): Promise<{ id: string; amountKobo: number; source: string }[]> {
   const { token } = await signInThroughApi(request, TUNDE);
   const res = await request.get(`${SANDBOX_URL}/api/wallet/payouts`, {
     headers: { Authorization: `Bearer ${token}` },
@@ -81,7 +87,9 @@ test('a commission withdrawal: the form, the sheet, the lock and the result; bac
   await sandbox.post('/__sandbox/commission/history', { count: 0 });
   await withdraw.done().click();
   await expect(page).toHaveURL(/\/dealer-earnings$/);
-  await expect(page.getByText('No commission yet. What you earn will show here.', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('No commission yet. What you earn will show here.', { exact: true }),
+  ).toBeVisible();
 });
 
 test('the account number takes a pasted number by its digits, and refuses one of more than ten digits, saying why', async ({
@@ -100,12 +108,18 @@ test('the account number takes a pasted number by its digits, and refuses one of
 
   await paste(withdraw.accountNumber(), '01234567890123');
   await expect(withdraw.accountNumber()).toHaveValue('0123456789');
-  await expect(page.getByTestId('withdraw-account-number-error')).toHaveText('An account number has 10 digits.');
+  await expect(page.getByTestId('withdraw-account-number-error')).toHaveText(
+    'An account number has 10 digits.',
+  );
   await expect(withdraw.accountName()).toHaveText('TUNDE BAKARE');
   await checkAccessibility(page, testInfo, 'dealer withdraw, a paste of too many digits');
 });
 
-test('a wallet withdrawal; a refusal shows the server’s message on the form', async ({ page, request, sandbox }) => {
+test('a wallet withdrawal; a refusal shows the server’s message on the form', async ({
+  page,
+  request,
+  sandbox,
+}) => {
   const earnings = await openEarnings(page, request);
   await page.getByTestId('commission-wallet-withdraw').click();
   await expect(page).toHaveURL(/\/dealer-withdraw\?source=WALLET$/);
@@ -127,12 +141,18 @@ test('a wallet withdrawal; a refusal shows the server’s message on the form', 
   await withdraw.fill('2,500');
   await withdraw.send();
   await expect(withdraw.resultLines()).toContainText('FromWallet');
-  expect((await payouts(request)).filter((p) => p.source === 'WALLET' && p.amountKobo === 250_000)).toHaveLength(1);
+  expect(
+    (await payouts(request)).filter((p) => p.source === 'WALLET' && p.amountKobo === 250_000),
+  ).toHaveLength(1);
   await withdraw.done().click();
   await expect(earnings.wallet()).toHaveText('₦7,500');
 });
 
-test('the NIN step when the server asks for it, then the withdrawal goes', async ({ page, request, sandbox }, testInfo) => {
+test('the NIN step when the server asks for it, then the withdrawal goes', async ({
+  page,
+  request,
+  sandbox,
+}, testInfo) => {
   await sandbox.post('/__sandbox/wallet/policy', { ninVerificationRequired: true });
   const earnings = await openEarnings(page, request);
   await earnings.balanceWithdraw().click();
@@ -178,7 +198,10 @@ test('the limit on NIN and account checks shows its own words, and the check aft
   request,
   sandbox,
 }) => {
-  const limit = { message: 'Too many checks for now. Try again in 15 minutes.', code: 'TOO_MANY_PAYOUT_CHECKS' };
+  const limit = {
+    message: 'Too many checks for now. Try again in 15 minutes.',
+    code: 'TOO_MANY_PAYOUT_CHECKS',
+  };
   await sandbox.post('/__sandbox/wallet/policy', { ninVerificationRequired: true });
   await sandbox.respond({ method: 'POST', path: '/api/network/me/nin', status: 429, body: limit });
   const earnings = await openEarnings(page, request);
@@ -202,7 +225,11 @@ test('the limit on NIN and account checks shows its own words, and the check aft
   await expect(withdraw.accountName()).toHaveText('TUNDE BAKARE');
 });
 
-test('a lost reply shows the unconfirmed withdrawal, and "Check status" finds it', async ({ page, request, sandbox }, testInfo) => {
+test('a lost reply shows the unconfirmed withdrawal, and "Check status" finds it', async ({
+  page,
+  request,
+  sandbox,
+}, testInfo) => {
   const earnings = await openEarnings(page, request);
   await earnings.balanceWithdraw().click();
   const withdraw = new DealerWithdrawPage(page);
@@ -217,7 +244,11 @@ test('a lost reply shows the unconfirmed withdrawal, and "Check status" finds it
   expect((await payouts(request)).filter((p) => p.amountKobo === 30_000)).toHaveLength(1);
 });
 
-test('a double tap on "Continue" and on "Confirm" sends one; a cancelled lock sends none', async ({ page, request, sandbox }) => {
+test('a double tap on "Continue" and on "Confirm" sends one; a cancelled lock sends none', async ({
+  page,
+  request,
+  sandbox,
+}) => {
   const earnings = await openEarnings(page, request);
   await earnings.balanceWithdraw().click();
   const withdraw = new DealerWithdrawPage(page);
@@ -243,7 +274,10 @@ test('a double tap on "Continue" and on "Confirm" sends one; a cancelled lock se
   expect((await payouts(request)).filter((p) => p.amountKobo === 150_000)).toHaveLength(1);
 });
 
-test('a double tap on "Continue" leaves the confirmation sheet open: the second tap meets the rising sheet', async ({ page, request }) => {
+test('a double tap on "Continue" leaves the confirmation sheet open: the second tap meets the rising sheet', async ({
+  page,
+  request,
+}) => {
   const earnings = await openEarnings(page, request);
   await earnings.balanceWithdraw().click();
   const withdraw = new DealerWithdrawPage(page);
@@ -256,7 +290,11 @@ test('a double tap on "Continue" leaves the confirmation sheet open: the second 
   await withdraw.lockCancel().click();
 });
 
-test('a reload while the send waits settles on the next visit, with one payout', async ({ page, request, sandbox }) => {
+test('a reload while the send waits settles on the next visit, with one payout', async ({
+  page,
+  request,
+  sandbox,
+}) => {
   const earnings = await openEarnings(page, request);
   await earnings.balanceWithdraw().click();
   const withdraw = new DealerWithdrawPage(page);

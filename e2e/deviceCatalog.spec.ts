@@ -6,11 +6,35 @@ import { expect, test } from './support/fixtures';
 import { SANDBOX_URL, type SandboxControls } from './support/sandbox';
 import { seedStorage, sessionEntries, signInThroughApi } from './support/session';
 
-const FIRST_PAGE = ['prd_orvel_x1', 'prd_orvel_a5', 'prd_orvel_note', 'prd_orvel_lite', 'prd_orvel_pro', 'prd_mifi_go'];
-const SECOND_PAGE = ['prd_router_home', 'prd_router_5g', 'prd_tab_8', 'prd_tab_11', 'prd_buds', 'prd_charger'];
-const OFFERS = ['prd_orvel_x1', 'prd_orvel_note', 'prd_orvel_pro', 'prd_mifi_go', 'prd_tab_11', 'prd_powerbank'];
+const FIRST_PAGE = [
+  'prd_orvel_x1',
+  'prd_orvel_a5',
+  'prd_orvel_note',
+  'prd_orvel_lite',
+  'prd_orvel_pro',
+  'prd_mifi_go',
+];
+const SECOND_PAGE = [
+  'prd_router_home',
+  'prd_router_5g',
+  'prd_tab_8',
+  'prd_tab_11',
+  'prd_buds',
+  'prd_charger',
+];
+const OFFERS = [
+  'prd_orvel_x1',
+  'prd_orvel_note',
+  'prd_orvel_pro',
+  'prd_mifi_go',
+  'prd_tab_11',
+  'prd_powerbank',
+];
 
-async function openCatalogue(page: Page, request: Parameters<typeof signInThroughApi>[0]): Promise<DeviceCatalogPage> {
+async function openCatalogue(
+  page: Page,
+  request: Parameters<typeof signInThroughApi>[0],
+): Promise<DeviceCatalogPage> {
   await seedStorage(page, sessionEntries(await signInThroughApi(request)));
   await page.goto('/');
   await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
@@ -21,7 +45,11 @@ async function openCatalogue(page: Page, request: Parameters<typeof signInThroug
 
 /** The product-list calls the app made, with their query. */
 async function productQueries(sandbox: SandboxControls): Promise<Record<string, string>[]> {
-  const log = (await sandbox.get('/__sandbox/requests')) as { method: string; path: string; query: Record<string, string> }[];
+  const log = (await sandbox.get('/__sandbox/requests')) as {
+    method: string;
+    path: string;
+    query: Record<string, string>;
+  }[];
   return log.filter((r) => r.method === 'GET' && r.path === '/api/product').map((r) => r.query);
 }
 
@@ -79,7 +107,12 @@ test('browses the tabs, searches as the user types, pages, hearts and unhearts, 
   await catalog.heart('prd_orvel_a5').click();
   await expect(catalog.heart('prd_orvel_a5')).toHaveAttribute('aria-label', 'Remove from favourites');
   await expect
-    .poll(async () => ((await sandbox.get('/__sandbox/requests')) as { path: string }[]).filter((r) => r.path === '/api/wishlist/add-to-wishlist').length)
+    .poll(
+      async () =>
+        ((await sandbox.get('/__sandbox/requests')) as { path: string }[]).filter(
+          (r) => r.path === '/api/wishlist/add-to-wishlist',
+        ).length,
+    )
     .toBe(1);
   await expect(page).toHaveURL(/\/device-catalog$/);
   await catalog.heart('prd_orvel_a5').click();
@@ -108,7 +141,12 @@ test('a failed page shows its status text, never the server\'s words, and "Retry
   request,
   sandbox,
 }, testInfo) => {
-  await sandbox.respond({ method: 'GET', path: '/api/product', status: 500, body: { message: 'The service is down for maintenance.', code: 'MAINTENANCE' } });
+  await sandbox.respond({
+    method: 'GET',
+    path: '/api/product',
+    status: 500,
+    body: { message: 'The service is down for maintenance.', code: 'MAINTENANCE' },
+  });
   const catalog = await openCatalogue(page, request);
   await expect(catalog.error()).toHaveText('Internal server error. Try again later.');
   await expect(page.getByText("Couldn't load products", { exact: true })).toBeVisible();
@@ -118,7 +156,10 @@ test('a failed page shows its status text, never the server\'s words, and "Retry
   await catalog.expectProducts(FIRST_PAGE);
 });
 
-test('a revisit draws the pictures from the cache without asking for them again', async ({ page, request }) => {
+test('a revisit draws the pictures from the cache without asking for them again', async ({
+  page,
+  request,
+}) => {
   const pictures: string[] = [];
   page.on('request', (r: Request) => {
     if (r.url().includes('/media/devices/')) pictures.push(r.url());

@@ -27,7 +27,10 @@ async function hideBehind(app: Page, bank: Page): Promise<void> {
     app.evaluate((value) => {
       const w = window as Window & { behindBank?: boolean };
       if (w.behindBank === undefined) {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (w.behindBank ? 'hidden' : 'visible') });
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          get: () => (w.behindBank ? 'hidden' : 'visible'),
+        });
         Object.defineProperty(document, 'hidden', { configurable: true, get: () => w.behindBank === true });
       }
       w.behindBank = value;
@@ -37,7 +40,7 @@ async function hideBehind(app: Page, bank: Page): Promise<void> {
   bank.once('close', () => void setHidden(false).catch(() => undefined));
 }
 
-test('pay-later approved at the bank: notice, the bank\'s page, the return and the confirmation', async ({
+test("pay-later approved at the bank: notice, the bank's page, the return and the confirmation", async ({
   page,
   request,
 }, testInfo) => {
@@ -53,7 +56,9 @@ test('pay-later approved at the bank: notice, the bank\'s page, the return and t
 
   await payment.openFromCart(new DeviceCartPage(page));
   const bank = await openBankPage(page, payment);
-  await expect(payment.bnplStatus()).toHaveText(/^(Checking with FirstBank…|Not confirmed yet · Checked .+)$/);
+  await expect(payment.bnplStatus()).toHaveText(
+    /^(Checking with FirstBank…|Not confirmed yet · Checked .+)$/,
+  );
   await checkAccessibility(page, testInfo, 'pay-later');
   await bank.getByRole('button', { name: 'Approve' }).click();
   await expect(payment.confirmation()).toBeVisible({ timeout: 15_000 });
@@ -105,7 +110,7 @@ test('a reload while the bank\'s page is open: the cart offers "Resume FirstBank
   await expect(payment.confirmation()).toBeVisible({ timeout: 15_000 });
 });
 
-test('a blocked window opens the bank\'s page in the app\'s own tab; the app opened again resumes the order to its confirmation', async ({
+test("a blocked window opens the bank's page in the app's own tab; the app opened again resumes the order to its confirmation", async ({
   page,
   request,
 }) => {
@@ -132,7 +137,7 @@ test('a blocked window opens the bank\'s page in the app\'s own tab; the app ope
   await expect(new DevicePaymentPage(app).reference()).toHaveText(/^ordpay_/);
 });
 
-test('the pay-later approval after a reload: the app closes the bank\'s window and opens the confirmation without the cart', async ({
+test("the pay-later approval after a reload: the app closes the bank's window and opens the confirmation without the cart", async ({
   page,
   request,
 }, testInfo) => {

@@ -53,7 +53,8 @@ test('a paid transfer: method list, account, "I have transferred the money", con
   // The paid order empties the cart under the checkout screen, which must not ask to quote it.
   const quotesAfterPaying: string[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && r.url().endsWith('/api/cart/checkout/preview')) quotesAfterPaying.push(r.url());
+    if (r.method() === 'POST' && r.url().endsWith('/api/cart/checkout/preview'))
+      quotesAfterPaying.push(r.url());
   });
   await payment.sent().click();
   await expect(payment.confirmation()).toBeVisible({ timeout: 15_000 });
@@ -143,7 +144,9 @@ test('back before the order is known leaves at once and cancels it once known; a
   await sandbox.post('/__sandbox/delay', { method: 'POST', path: '/api/order/cancel', ms: 1_000, times: 1 });
   await payment.bankTransferTile().click();
   await expect(payment.initial()).toBeVisible();
-  await expect.poll(async () => (await calls(sandbox, 'GET', '/api/order/payment')).length).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(async () => (await calls(sandbox, 'GET', '/api/order/payment')).length)
+    .toBeGreaterThanOrEqual(2);
   await page.goBack();
   await expect(payment.cancelling()).toBeVisible();
   await expect(payment.accountNumber()).toBeVisible();

@@ -32,7 +32,11 @@ test('edit names and address, save, and the Profile tab shows them at once and a
   await expect(profile.root()).toBeVisible();
   await expect(page.getByTestId('profile-name')).toHaveText('Adaeze Obi-Nwosu');
   await expect(page.getByTestId('profile-address')).toHaveText('12 Marina, Lagos');
-  const sent = (await sandbox.get('/__sandbox/requests')) as { method: string; path: string; body: unknown }[];
+  const sent = (await sandbox.get('/__sandbox/requests')) as {
+    method: string;
+    path: string;
+    body: unknown;
+  }[];
   const update = sent.filter((r) => r.path === '/api/users/me/update');
   expect(update).toHaveLength(1);
   // The stored date of birth and gender go back as they are; no phone part while a line is linked.
@@ -61,7 +65,10 @@ test('a picked picture is sent as a named PNG file and the avatar then shows it 
   await edit.save().click();
   await expect(profile.root()).toBeVisible();
 
-  const sent = (await sandbox.get('/__sandbox/requests')) as { path: string; body: Record<string, unknown> }[];
+  const sent = (await sandbox.get('/__sandbox/requests')) as {
+    path: string;
+    body: Record<string, unknown>;
+  }[];
   const update = sent.find((r) => r.path === '/api/users/me/update')!;
   expect(Object.keys(update.body)[0]).toBe('image');
   expect(update.body.image).toMatchObject({ fileName: 'image.png', type: 'image/png' });

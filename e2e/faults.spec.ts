@@ -27,7 +27,13 @@ import { ReferralsPage } from './pages/ReferralsPage';
 import { SimChoicePage } from './pages/SimChoicePage';
 import { SimPaymentPage } from './pages/SimPaymentPage';
 import { SimRegistrationPage } from './pages/SimRegistrationPage';
-import { SimAddressFormPage, SimCartPage, SimCatalogPage, SimDeliveryPage, SimDetailPage } from './pages/SimShopPage';
+import {
+  SimAddressFormPage,
+  SimCartPage,
+  SimCatalogPage,
+  SimDeliveryPage,
+  SimDetailPage,
+} from './pages/SimShopPage';
 import { SplashPage } from './pages/SplashPage';
 import { pdfFile, SupportChatPage } from './pages/SupportChatPage';
 import { SupportMessagesPage } from './pages/SupportMessagesPage';
@@ -1273,7 +1279,12 @@ test('device cart: a quantity change refused by any fault says why above the lin
     data: { productInventoryId: 'inv_orvel_a5_2', quantity: 1 },
   });
   const lineId = ((await added.json()) as { data: { id: string } }).data.id;
-  const change: FaultEndpoint = { name: 'quantity change', method: 'PATCH', path: `/api/cart/item/${lineId}`, reply: 'unread' };
+  const change: FaultEndpoint = {
+    name: 'quantity change',
+    method: 'PATCH',
+    path: `/api/cart/item/${lineId}`,
+    reply: 'unread',
+  };
   await seedStorage(page, sessionEntries(session));
   await page.goto('/');
   await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
@@ -1333,7 +1344,13 @@ async function simFaultRows(
   page: Page,
   sandbox: SandboxControls,
   endpoint: FaultEndpoint,
-  rows: { first?: () => Promise<void>; again: () => Promise<void>; error: Locator; url: RegExp; unchanged?: () => Promise<void> },
+  rows: {
+    first?: () => Promise<void>;
+    again: () => Promise<void>;
+    error: Locator;
+    url: RegExp;
+    unchanged?: () => Promise<void>;
+  },
 ): Promise<void> {
   for (const [index, fault] of FAULTS_OF_READ_REPLIES.entries()) {
     await test.step(`${endpoint.name}: ${fault.name}`, async () => {
@@ -1356,7 +1373,9 @@ test('SIM number and plan: each fault of the numbers, the reservation, the plans
 }) => {
   test.setTimeout(180_000);
   const session = await signInThroughApi(request);
-  const id = await simSession(request, session.token, [['PATCH', '/iccid', { iccid: '89234010000000000011' }]]);
+  const id = await simSession(request, session.token, [
+    ['PATCH', '/iccid', { iccid: '89234010000000000011' }],
+  ]);
   await seedStorage(page, sessionEntries(session));
   await page.goto('/');
   await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
@@ -1696,7 +1715,12 @@ const HOME_SUMMARY: FaultEndpoint = {
 };
 
 /** Signed in as Ada with the home summary's first load armed to fail as `fault` does. */
-async function homeAfterFault(page: Page, request: APIRequestContext, sandbox: SandboxControls, fault: Fault) {
+async function homeAfterFault(
+  page: Page,
+  request: APIRequestContext,
+  sandbox: SandboxControls,
+  fault: Fault,
+) {
   const session = await signInThroughApi(request);
   await seedStorage(page, sessionEntries(session));
   const undo = await fault.arm(page, sandbox, HOME_SUMMARY);
@@ -1923,7 +1947,12 @@ const ADDRESS_LIST: FaultEndpoint = {
   query: '?limit=50',
   reply: 'read',
 };
-const ADDRESS_CREATE: FaultEndpoint = { name: 'new address', method: 'POST', path: '/api/user-address', reply: 'read' };
+const ADDRESS_CREATE: FaultEndpoint = {
+  name: 'new address',
+  method: 'POST',
+  path: '/api/user-address',
+  reply: 'read',
+};
 
 test('address list: each fault leaves "Couldn\'t load your addresses" with "Try again", and payment held back', async ({
   page,
@@ -2018,7 +2047,11 @@ async function premiumChooser(page: Page, request: APIRequestContext): Promise<P
 }
 
 /** 07180324681 checked and reserved for Ada: the checkout is open; gives the reservation's id. */
-async function premiumReserved(page: Page, request: APIRequestContext, premium: PremiumPage): Promise<string> {
+async function premiumReserved(
+  page: Page,
+  request: APIRequestContext,
+  premium: PremiumPage,
+): Promise<string> {
   await premium.checkDigits('24681');
   await expect(page.getByText('Number Available')).toBeVisible();
   await premium.proceed().click();
@@ -2199,7 +2232,12 @@ const COMMISSION_HISTORY: FaultEndpoint = {
   query: '?page=1&limit=20',
   reply: 'read',
 };
-const DEALER_PAYOUTS: FaultEndpoint = { name: 'dealer withdrawals', method: 'GET', path: '/api/wallet/payouts', reply: 'read' };
+const DEALER_PAYOUTS: FaultEndpoint = {
+  name: 'dealer withdrawals',
+  method: 'GET',
+  path: '/api/wallet/payouts',
+  reply: 'read',
+};
 
 /** Tunde on the home tab, whose "Tradevo" tile opens the earnings with a store of its own each time. */
 async function openDealerHome(page: Page, request: APIRequestContext): Promise<HomePage> {
@@ -2388,7 +2426,11 @@ test('support messages: a refused or cut stream shows nothing, comes back by its
   sandbox,
 }) => {
   test.setTimeout(60_000);
-  await sandbox.respond({ ...SUPPORT_STREAM, status: 500, body: { message: 'Stream unavailable.', code: 'DOWN' } });
+  await sandbox.respond({
+    ...SUPPORT_STREAM,
+    status: 500,
+    body: { message: 'Stream unavailable.', code: 'DOWN' },
+  });
   const messages = await signedInForSupport(page, request);
   await messages.open();
   await expect(messages.row(SEEDED_SUPPORT_SUBJECT)).toBeVisible();
@@ -2408,7 +2450,12 @@ test('support messages: a refused or cut stream shows nothing, comes back by its
   await expect.poll(() => supportStreams(sandbox)).toBe(1);
 });
 
-const ORDER_CHECKOUT: FaultEndpoint = { name: 'order checkout', method: 'POST', path: '/api/order/checkout', reply: 'read' };
+const ORDER_CHECKOUT: FaultEndpoint = {
+  name: 'order checkout',
+  method: 'POST',
+  path: '/api/order/checkout',
+  reply: 'read',
+};
 
 /** The order's reference and id, from the checkout's reply and the first look at its payment. */
 async function orderOpened(page: Page): Promise<{ reference: string; orderId: string }> {
@@ -2548,7 +2595,12 @@ test('cart repopulation: each fault shows its text on "Payment Failed", and "Try
   await expect(new DeviceCartPage(page).names()).toHaveText(['Orvel A5']);
 });
 
-const SIM_SEGMENTS: FaultEndpoint = { name: 'SIM segment', method: 'GET', path: '/api/product-segment', reply: 'read' };
+const SIM_SEGMENTS: FaultEndpoint = {
+  name: 'SIM segment',
+  method: 'GET',
+  path: '/api/product-segment',
+  reply: 'read',
+};
 const SIM_PAGE: FaultEndpoint = {
   name: 'SIM page',
   method: 'GET',
@@ -2556,7 +2608,12 @@ const SIM_PAGE: FaultEndpoint = {
   query: '?page=1&limit=6&productSegmentId=seg_sim&available=true',
   reply: 'read',
 };
-const SIM_ADD: FaultEndpoint = { name: 'SIM add', method: 'POST', path: '/api/cart/add-to-cart', reply: 'unread' };
+const SIM_ADD: FaultEndpoint = {
+  name: 'SIM add',
+  method: 'POST',
+  path: '/api/cart/add-to-cart',
+  reply: 'unread',
+};
 
 test('SIM catalogue: each fault of the segment list and of a page shows its text and "Try again", which then lists the SIMs', async ({
   page,
@@ -2579,7 +2636,14 @@ test('SIM catalogue: each fault of the segment list and of a page shows its text
     opened = true;
     await home.tile('Buy SIM').click();
   };
-  const form = { screen: catalog.root(), url: /\/buy-sim$/, error: catalog.error(), button: catalog.retry(), send: openOrRetry, unchanged };
+  const form = {
+    screen: catalog.root(),
+    url: /\/buy-sim$/,
+    error: catalog.error(),
+    button: catalog.retry(),
+    send: openOrRetry,
+    unchanged,
+  };
   // The segment is looked up until it is found; once known, a new visit asks for the page alone.
   for (const endpoint of [SIM_SEGMENTS, SIM_PAGE]) {
     await expectEveryFault(page, sandbox, endpoint, form, [...FAULTS, EMPTY_REPLY]);
@@ -2683,7 +2747,8 @@ async function expectFixedTextForEveryFault(
       await ended;
       await expect(shows.text).toBeVisible();
       // The server's words are not this screen's.
-      if (fault.text.read !== '') await expect(page.getByText(fault.text.read, { exact: true })).toHaveCount(0);
+      if (fault.text.read !== '')
+        await expect(page.getByText(fault.text.read, { exact: true })).toHaveCount(0);
       await expect(shows.again).toBeEnabled();
       await undo();
     });
@@ -2798,9 +2863,12 @@ test('referral payouts: a fault of the account check asks to try again; every fa
     REFERRAL_PAYOUT,
     {
       first: () => referrals.confirm().click(),
-      text: page.getByText('We could not confirm this withdrawal. Retry the same request to check its outcome.', {
-        exact: true,
-      }),
+      text: page.getByText(
+        'We could not confirm this withdrawal. Retry the same request to check its outcome.',
+        {
+          exact: true,
+        },
+      ),
       again: referrals.retryWithdrawal(),
     },
     [...FAULTS_OF_READ_REPLIES, NO_ANSWER],
@@ -2811,7 +2879,12 @@ test('referral payouts: a fault of the account check asks to try again; every fa
   expect(new Set(keys).size).toBe(1);
 });
 
-const DEALER_SEND: FaultEndpoint = { name: 'dealer withdrawal send', method: 'POST', path: '/api/wallet/payouts', reply: 'read' };
+const DEALER_SEND: FaultEndpoint = {
+  name: 'dealer withdrawal send',
+  method: 'POST',
+  path: '/api/wallet/payouts',
+  reply: 'read',
+};
 
 // A send whose outcome is not a definite refusal may have moved the money: every such fault keeps
 // the withdrawal as unconfirmed, and "Try again" sends it under the same key, so each ends as one.
@@ -2848,12 +2921,19 @@ test('dealer withdrawal: each fault of the send leaves it unconfirmed, and "Try 
     });
   }
   const { token } = await signInThroughApi(request, TUNDE);
-  const listed = await request.get(`${SANDBOX_URL}/api/wallet/payouts`, { headers: { Authorization: `Bearer ${token}` } });
+  const listed = await request.get(`${SANDBOX_URL}/api/wallet/payouts`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
   const made = ((await listed.json()) as { data: { amountKobo: number }[] }).data.map((p) => p.amountKobo);
   for (const amount of amounts) expect(made.filter((kobo) => kobo === amount)).toHaveLength(1);
 });
 
-const SUPPORT_SEND: FaultEndpoint = { name: 'support message', method: 'POST', path: '/api/support/chat', reply: 'read' };
+const SUPPORT_SEND: FaultEndpoint = {
+  name: 'support message',
+  method: 'POST',
+  path: '/api/support/chat',
+  reply: 'read',
+};
 const SUPPORT_UPLOAD: FaultEndpoint = {
   name: 'support attachment upload',
   method: 'POST',
@@ -2951,7 +3031,13 @@ test('SIM address form: each fault of the save shows its text under the form, wh
   const delivery = new SimDeliveryPage(page);
   await delivery.add().click();
   const form = new SimAddressFormPage(page);
-  await form.fill({ name: 'Bola Ade', phone: '08021234567', email: 'bola@example.com', address: '3 Allen Avenue', city: 'Ikeja' });
+  await form.fill({
+    name: 'Bola Ade',
+    phone: '08021234567',
+    email: 'bola@example.com',
+    address: '3 Allen Avenue',
+    city: 'Ikeja',
+  });
   await expectEveryFault(
     page,
     sandbox,

@@ -31,7 +31,10 @@ test('home: the seeded balances, usage and bell, the carousel turning, tabs that
   await expect(home.greeting()).toHaveText('Hi Ada');
   await expect(page.getByText('What would you like to do today?')).toBeVisible();
   // At 390 pixels the prompt is scaled to its line rather than cut.
-  await expectTextWhole(page.getByText('What would you like to do today?'), page.getByTestId('home-greeting-prompt'));
+  await expectTextWhole(
+    page.getByText('What would you like to do today?'),
+    page.getByTestId('home-greeting-prompt'),
+  );
   await expect(home.airtime()).toHaveText('₦1,500.50');
   await expect(home.data()).toHaveText('8.37GB');
   await expect(page.getByText('Airtime Bonus: ₦0')).toBeVisible();
@@ -80,7 +83,12 @@ test('home: the seeded balances, usage and bell, the carousel turning, tabs that
 });
 
 test('home: a failed load shows "—" on both cards, and "Retry" fills them', async ({ page, sandbox }) => {
-  await sandbox.respond({ method: 'GET', path: HOME_PATH, status: 500, body: { message: 'Home is down', code: 'DOWN' } });
+  await sandbox.respond({
+    method: 'GET',
+    path: HOME_PATH,
+    status: 500,
+    body: { message: 'Home is down', code: 'DOWN' },
+  });
   const home = await signInToHome(page);
   await expect(home.usageFailed()).toBeVisible();
   await expect(home.airtime()).toHaveText('—');

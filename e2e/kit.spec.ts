@@ -125,11 +125,16 @@ test.describe('the payment kit', () => {
       'Please make a Transfer to ORVEL MOBILE NIGERIA LIMITED',
     );
     await expect(fallbacks.getByTestId('payment-card-validity')).toHaveCount(0);
-    await expect(kit.sample('payment-card-usd').getByTestId('payment-card-pay')).toHaveText('Pay USD 1,500.00');
+    await expect(kit.sample('payment-card-usd').getByTestId('payment-card-pay')).toHaveText(
+      'Pay USD 1,500.00',
+    );
 
     const timeUp = kit.sample('payment-time-up');
     await expect(timeUp.getByTestId('payment-countdown')).toHaveText('Please wait for up to 0:00 minutes');
-    await expect(timeUp.getByRole('progressbar', { name: 'Transfer progress' })).toHaveAttribute('aria-valuenow', '95');
+    await expect(timeUp.getByRole('progressbar', { name: 'Transfer progress' })).toHaveAttribute(
+      'aria-valuenow',
+      '95',
+    );
     const checking = kit.sample('payment-checking').getByTestId('check-payment-status');
     await expect(checking).toHaveText('Checking…');
     await expect(checking).toHaveAttribute('aria-disabled', 'true');
@@ -152,12 +157,17 @@ test.describe('the payment kit', () => {
     });
     await page.waitForTimeout(1_200);
     await expect(live.getByTestId('payment-countdown')).toHaveText('Please wait for up to 0:00 minutes');
-    await expect(live.getByRole('progressbar', { name: 'Transfer progress' })).toHaveAttribute('aria-valuenow', '95');
+    await expect(live.getByRole('progressbar', { name: 'Transfer progress' })).toHaveAttribute(
+      'aria-valuenow',
+      '95',
+    );
   });
 });
 
 test.describe('the camera kit', () => {
-  test('captures a document, reviews it and gives a fresh camera for a retake', async ({ page }, testInfo) => {
+  test('captures a document, reviews it and gives a fresh camera for a retake', async ({
+    page,
+  }, testInfo) => {
     const kit = new KitPage(page);
     await kit.open();
     const demo = kit.sample('camera-document');
@@ -208,7 +218,10 @@ test.describe('the camera kit', () => {
       // A hidden page is an app in the background: the stream is stopped, and started again on return.
       const setHidden = (hidden: boolean) =>
         page.evaluate((value) => {
-          Object.defineProperty(document, 'visibilityState', { value: value ? 'hidden' : 'visible', configurable: true });
+          Object.defineProperty(document, 'visibilityState', {
+            value: value ? 'hidden' : 'visible',
+            configurable: true,
+          });
           Object.defineProperty(document, 'hidden', { value, configurable: true });
           document.dispatchEvent(new Event('visibilitychange'));
         }, hidden);
@@ -238,7 +251,9 @@ test.describe('the camera kit', () => {
       await expect(demo.getByRole('heading', { name: 'Check Photo Quality' })).toBeVisible();
       await expect.poll(keptTrackStates).toEqual(['ended']);
       await expect
-        .poll(() => demo.getByRole('img', { name: 'Photo to check' }).locator('img').first().getAttribute('src'))
+        .poll(() =>
+          demo.getByRole('img', { name: 'Photo to check' }).locator('img').first().getAttribute('src'),
+        )
         .toMatch(/^blob:/);
 
       await demo.getByRole('button', { name: 'Retake Photo' }).click();

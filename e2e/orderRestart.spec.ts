@@ -3,7 +3,14 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { DashboardPage } from './pages/DashboardPage';
 import { DevicePaymentPage } from './pages/DevicePaymentPage';
 import { HomePage } from './pages/HomePage';
-import { SimCartPage, SimCatalogPage, SimConfirmationPage, SimDeliveryPage, SimDetailPage, SimReviewPage } from './pages/SimShopPage';
+import {
+  SimCartPage,
+  SimCatalogPage,
+  SimConfirmationPage,
+  SimDeliveryPage,
+  SimDetailPage,
+  SimReviewPage,
+} from './pages/SimShopPage';
 import { checkAccessibility } from './support/axe';
 import { openCartWithTwoPhones } from './support/cart';
 import { expect, test } from './support/fixtures';
@@ -88,12 +95,18 @@ for (const [step, sent] of [
     }
     // The record is written before the account shows, with the "sent" press once it comes.
     await expect
-      .poll(async () => JSON.parse((await readStorage(page, 'pending_bank_transfers')) ?? '{}').transfers?.[0]?.summary?.sent)
+      .poll(
+        async () =>
+          JSON.parse((await readStorage(page, 'pending_bank_transfers')) ?? '{}').transfers?.[0]?.summary
+            ?.sent,
+      )
       .toBe(sent);
 
     await reloadToDashboard(page);
     await expect(page.getByTestId('home-pending-payment-text')).toHaveText(
-      new RegExp(`^₦[\\d,]+\\.\\d\\d to Fidelity Bank account ${account}\\. Check it before you pay again\\.$`),
+      new RegExp(
+        `^₦[\\d,]+\\.\\d\\d to Fidelity Bank account ${account}\\. Check it before you pay again\\.$`,
+      ),
     );
     // The order holds the phones: the cart leads back to it, and a new checkout would be refused.
     await cart.open();
@@ -140,9 +153,13 @@ for (const [step, sent] of [
 
     await reloadToDashboard(page);
     await page.evaluate(() =>
-      (window as unknown as { __orvelPushRoute: (path: string) => void }).__orvelPushRoute('/buy-sim-checkout'),
+      (window as unknown as { __orvelPushRoute: (path: string) => void }).__orvelPushRoute(
+        '/buy-sim-checkout',
+      ),
     );
-    await expect(page.getByTestId('sim-cart-payment-in-progress-text')).toContainText(`payment ${reference}.`);
+    await expect(page.getByTestId('sim-cart-payment-in-progress-text')).toContainText(
+      `payment ${reference}.`,
+    );
     await page.getByRole('button', { name: 'Resume payment' }).click();
     await expect(sent ? payment.waiting() : payment.initial()).toBeVisible();
     if (!sent) await payment.sent().click();
@@ -163,7 +180,12 @@ test('a back while the account is being set up leaves the cart as it was: the la
   const cart = await openCartWithTwoPhones(page, request);
   const payment = new DevicePaymentPage(page);
   await payment.openFromCart(cart);
-  await sandbox.post('/__sandbox/delay', { method: 'POST', path: '/api/order/checkout', ms: 1_500, times: 1 });
+  await sandbox.post('/__sandbox/delay', {
+    method: 'POST',
+    path: '/api/order/checkout',
+    ms: 1_500,
+    times: 1,
+  });
   await payment.bankTransferTile().click();
   await expect(payment.loading()).toBeVisible();
   await payment.back().click();
@@ -195,7 +217,9 @@ test('an order that cannot be closed past its deadline is not confirmed yet, is 
   await expect(page.getByTestId('device-transfer-not-confirmed-text')).toHaveText(
     "Your payment is not confirmed yet. We'll keep checking.",
   );
-  await expect(page.getByTestId('device-transfer-not-confirmed-reference')).toHaveText(`Payment reference: ${reference}`);
+  await expect(page.getByTestId('device-transfer-not-confirmed-reference')).toHaveText(
+    `Payment reference: ${reference}`,
+  );
   await expect(notice.getByText(`Amount: ${amount}`)).toBeVisible();
   await expect(page.getByTestId('device-transfer-cancel-failed')).toHaveCount(0);
   await checkAccessibility(page, testInfo, 'device transfer not confirmed yet');
@@ -217,7 +241,11 @@ test('a resumed order not yet sent may be cancelled, asked with its reference an
 }, testInfo) => {
   const { cart, payment, reference, amount } = await deviceOrderTransfer(page, request, sandbox);
   await expect
-    .poll(async () => JSON.parse((await readStorage(page, 'pending_bank_transfers')) ?? '{}').transfers?.[0]?.summary?.orderId)
+    .poll(
+      async () =>
+        JSON.parse((await readStorage(page, 'pending_bank_transfers')) ?? '{}').transfers?.[0]?.summary
+          ?.orderId,
+    )
     .toMatch(/^ord_/);
 
   await reloadToDashboard(page);

@@ -7,7 +7,10 @@ import { checkAccessibility } from './support/axe';
 import { expect, test } from './support/fixtures';
 import { seedStorage, sessionEntries, signInThroughApi } from './support/session';
 
-async function openOrders(page: Page, request: APIRequestContext): Promise<{ orders: OrdersPage; profile: ProfilePage }> {
+async function openOrders(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ orders: OrdersPage; profile: ProfilePage }> {
   await seedStorage(page, { ...sessionEntries(await signInThroughApi(request)), theme_mode: 'light' });
   await page.goto('/');
   const profile = new ProfilePage(page);
@@ -32,7 +35,14 @@ test("lists Ada's paid orders under each tab with their badges and pictures, and
     'ORDER #OV-2026-0811',
     'ORDER ',
   ]);
-  await expect(orders.badges()).toHaveText(['IN TRANSIT', 'COMPLETED', 'IN TRANSIT', 'RETURNED', 'CANCELLED', 'COMPLETED']);
+  await expect(orders.badges()).toHaveText([
+    'IN TRANSIT',
+    'COMPLETED',
+    'IN TRANSIT',
+    'RETURNED',
+    'CANCELLED',
+    'COMPLETED',
+  ]);
   await expect(orders.dates()).toHaveText([
     'March 5, 2026',
     'Ordered February 14, 2026',
@@ -43,13 +53,26 @@ test("lists Ada's paid orders under each tab with their badges and pictures, and
   ]);
   // The pictures of the ordered products, one lookup each; the order without a product keeps its icon.
   await expect(orders.root().getByTestId('order-item-thumb-picture')).toHaveCount(5);
-  const sent = (await sandbox.get('/__sandbox/requests')) as { method: string; path: string; query: Record<string, string> }[];
+  const sent = (await sandbox.get('/__sandbox/requests')) as {
+    method: string;
+    path: string;
+    query: Record<string, string>;
+  }[];
   expect(sent.filter((r) => r.path === '/api/order/personal-summary').map((r) => r.query)).toEqual([
     { paymentStatus: 'PAID', page: '1', limit: '50' },
   ]);
-  expect(sent.filter((r) => r.path.startsWith('/api/product/')).map((r) => r.path).sort()).toEqual(
-    ['/api/product/prd_buds', '/api/product/prd_charger', '/api/product/prd_mifi_go', '/api/product/prd_orvel_a5', '/api/product/prd_orvel_x1'],
-  );
+  expect(
+    sent
+      .filter((r) => r.path.startsWith('/api/product/'))
+      .map((r) => r.path)
+      .sort(),
+  ).toEqual([
+    '/api/product/prd_buds',
+    '/api/product/prd_charger',
+    '/api/product/prd_mifi_go',
+    '/api/product/prd_orvel_a5',
+    '/api/product/prd_orvel_x1',
+  ]);
   await checkAccessibility(page, testInfo, 'my-orders');
 
   await orders.tab('In Transit').click();
@@ -65,7 +88,9 @@ test("lists Ada's paid orders under each tab with their badges and pictures, and
   await expect(orders.detail('identifier')).toHaveText('OV-2026-1042');
   await expect(orders.detail('placed')).toHaveText('Placed on March 5, 2026');
   await expect(orders.detail('product-name')).toHaveText('Orvel X1 5G + Orvel X1 Case');
-  await expect(orders.detail('shipping')).toHaveText('Shipping to: 12 Adeola Odeku Street, Victoria Island, Lagos');
+  await expect(orders.detail('shipping')).toHaveText(
+    'Shipping to: 12 Adeola Odeku Street, Victoria Island, Lagos',
+  );
   await expect(orders.detail('thumb-picture')).toBeVisible();
   await expect(orders.detail('rating')).toHaveCount(0);
   await checkAccessibility(page, testInfo, 'track-order-details (in transit)');
@@ -222,7 +247,10 @@ for (const viewport of [
   { width: 390, height: 844 },
   { width: 360, height: 740 },
 ]) {
-  test(`at ${viewport.width} px every order number shows whole, its badge inside the card`, async ({ page, request }) => {
+  test(`at ${viewport.width} px every order number shows whole, its badge inside the card`, async ({
+    page,
+    request,
+  }) => {
     await page.setViewportSize(viewport);
     const { orders } = await openOrders(page, request);
     await expect(orders.numbers()).toHaveCount(6);

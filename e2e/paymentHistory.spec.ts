@@ -38,7 +38,10 @@ test('lists the successful payments by day, and the filter asks for each categor
   await expect(items(page)).toHaveCount(4);
   await expect(page.getByTestId('payment-icon-airtime')).toHaveCount(0);
 
-  const sent = (await sandbox.get('/__sandbox/requests')) as { path: string; query: Record<string, string> }[];
+  const sent = (await sandbox.get('/__sandbox/requests')) as {
+    path: string;
+    query: Record<string, string>;
+  }[];
   const queries = sent.filter((r) => r.path.endsWith('/purchases')).map((r) => r.query);
   expect(queries).toEqual([
     { category: 'all', limit: '100' },
@@ -67,13 +70,19 @@ test('an account without payments says so; a failed load shows its message and "
     body: { message: 'Payments are unavailable right now.', code: 'MAINTENANCE' },
   });
   await page.getByTestId('payment-history-refresh').click();
-  await expect(page.getByTestId('payment-history-error')).toHaveText('Internal server error. Try again later.');
+  await expect(page.getByTestId('payment-history-error')).toHaveText(
+    'Internal server error. Try again later.',
+  );
   await page.getByTestId('payment-history-retry').click();
   await expect(items(page)).toHaveCount(1);
   await expect(page.getByText('2GB Bundle', { exact: true })).toBeVisible();
 });
 
-test('of a thousand payments the first hundred are asked for and drawn in a recycling list', async ({ page, request, sandbox }) => {
+test('of a thousand payments the first hundred are asked for and drawn in a recycling list', async ({
+  page,
+  request,
+  sandbox,
+}) => {
   const results = Array.from({ length: 1000 }, (_, i) => ({
     category: i % 2 === 0 ? 'airtime' : 'data',
     description: `Payment ${i + 1}`,

@@ -47,7 +47,10 @@ async function premiumPayments(sandbox: SandboxControls, result: string, afterPo
 const PAYMENT_START = /\/api\/qvt\/msisdn-reservations\/[^/]+\/payment$/;
 
 /** A free number reserved and its payment started: the reply's reference and account. */
-async function transferStarted(premium: PremiumPage, page: Page): Promise<{ reference: string; account: string }> {
+async function transferStarted(
+  premium: PremiumPage,
+  page: Page,
+): Promise<{ reference: string; account: string }> {
   const start = page.waitForResponse((r) => r.request().method() === 'POST' && PAYMENT_START.test(r.url()));
   await atTransfer(premium, page);
   const { payment } = (await (await start).json()) as {
@@ -79,7 +82,11 @@ async function waitingForTransfer(page: Page, request: APIRequestContext, sandbo
   return { premium, started };
 }
 
-test('a number checked, reserved, paid and handed over to SIM registration', async ({ page, request, sandbox }, testInfo) => {
+test('a number checked, reserved, paid and handed over to SIM registration', async ({
+  page,
+  request,
+  sandbox,
+}, testInfo) => {
   test.setTimeout(90_000);
   await premiumPayments(sandbox, 'paid');
   const premium = await atChooser(page, request);
@@ -246,7 +253,7 @@ test('reserved numbers: one reopened at its checkout and kept, then released aft
   await expect(premium.tile('07180324680')).toHaveCount(0);
 });
 
-test('a session ended mid-wait: the next user sees none of the first one\'s numbers or payment', async ({
+test("a session ended mid-wait: the next user sees none of the first one's numbers or payment", async ({
   page,
   request,
   sandbox,
@@ -261,7 +268,9 @@ test('a session ended mid-wait: the next user sees none of the first one\'s numb
   await premiumPayments(sandbox, 'paid', 0);
   await login.signIn(TUNDE.email, TUNDE.password);
   await expect(premium.dashboard()).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => (window as unknown as { __orvelPushRoute(path: string): void }).__orvelPushRoute('/premium-sim'));
+  await page.evaluate(() =>
+    (window as unknown as { __orvelPushRoute(path: string): void }).__orvelPushRoute('/premium-sim'),
+  );
   await expect(premium.chooser()).toBeVisible();
   await expect(premium.suffix()).toHaveValue('');
   await expect(premium.tile('07180300000')).toBeVisible();

@@ -171,7 +171,9 @@ test.describe('referral payouts', () => {
     await expect(referrals.accountNumber()).toHaveValue('9876543210');
     await paste(referrals.accountNumber(), '01234567890123');
     await expect(referrals.accountNumber()).toHaveValue('9876543210');
-    await expect(page.getByTestId('referral-account-number-error')).toHaveText('An account number has 10 digits.');
+    await expect(page.getByTestId('referral-account-number-error')).toHaveText(
+      'An account number has 10 digits.',
+    );
     await checkAccessibility(page, testInfo, 'referral-payouts-too-many-digits');
     await paste(referrals.accountNumber(), '0123 456 789');
     await expect(referrals.accountNumber()).toHaveValue(ACCOUNT);

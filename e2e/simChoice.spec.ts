@@ -47,7 +47,11 @@ async function callsTo(sandbox: SandboxControls, suffix: string) {
   return requests.filter((r) => r.path.startsWith(BASE) && r.path.endsWith(suffix));
 }
 
-test('number, plan, the NIN at steps 3 and 4, the checkout and "Make Payment"', async ({ page, request, sandbox }) => {
+test('number, plan, the NIN at steps 3 and 4, the checkout and "Make Payment"', async ({
+  page,
+  request,
+  sandbox,
+}) => {
   test.setTimeout(60_000);
   const { wizard, choice } = await signedIn(page, request);
   await wizard.open();
@@ -95,7 +99,10 @@ test('number, plan, the NIN at steps 3 and 4, the checkout and "Make Payment"', 
 
   // The price moves while the list is on screen: the choice is refused, the list shows the new one.
   await choice.plan('ofr_talk_plus').click();
-  await sandbox.post('/__sandbox/sim-registration/offer', { productId: 'ofr_talk_plus', amountInKobo: 160000 });
+  await sandbox.post('/__sandbox/sim-registration/offer', {
+    productId: 'ofr_talk_plus',
+    amountInKobo: 160000,
+  });
   await choice.planNext().click();
   await expect(choice.planError()).toHaveText(
     'The price of this plan has changed. Please review it and choose again.',
@@ -159,7 +166,9 @@ test('a price changed before payment leads back to the plans with the server’s
   await sandbox.post('/__sandbox/sim-registration/offer', { productId: 'ofr_flexi', amountInKobo: 95000 });
   await choice.pay().click();
   await expect(choice.planScreen()).toBeVisible();
-  await expect(choice.planError()).toHaveText('The price of your plan has changed. Please choose your plan again.');
+  await expect(choice.planError()).toHaveText(
+    'The price of your plan has changed. Please choose your plan again.',
+  );
   await expect(choice.plan('ofr_flexi')).toContainText('₦950');
   await expect(page.getByText('Selected', { exact: true })).toHaveCount(0);
   await choice.plan('ofr_flexi').click();

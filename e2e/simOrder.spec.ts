@@ -53,7 +53,13 @@ test('a SIM order from the cart: an address added and edited, the review quoted 
   const form = new SimAddressFormPage(page);
   await expect(form.root()).toBeVisible();
   await expect(page.getByText('Add New Delivery Info.', { exact: true })).toBeVisible();
-  await form.fill({ name: 'Bola', phone: '+234 80 2123 4567', email: 'bola@example.com', address: '3 Allen Avenue', city: 'Ikeja' });
+  await form.fill({
+    name: 'Bola',
+    phone: '+234 80 2123 4567',
+    email: 'bola@example.com',
+    address: '3 Allen Avenue',
+    city: 'Ikeja',
+  });
   await form.save().click();
   await expect(page.getByText('Enter your first and last name', { exact: true })).toBeVisible();
   await form.field('name').fill('Bola Ade');

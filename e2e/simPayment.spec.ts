@@ -329,7 +329,11 @@ test('the transfer\'s back arrow and "Cancel" ask first, and only "Yes, cancel" 
   expect(requests.filter((r) => r.method === 'DELETE' && r.path === `${BASE}/${sessionId}`)).toHaveLength(1);
 });
 
-test('a poll slower than the poll interval never loses the paid answer', async ({ page, request, sandbox }) => {
+test('a poll slower than the poll interval never loses the paid answer', async ({
+  page,
+  request,
+  sandbox,
+}) => {
   test.setTimeout(60_000);
   const { pay, sessionId } = await resumedAt(page, request, sandbox, 'payment');
   await expect(pay.transferScreen()).toBeVisible({ timeout: 10_000 });
@@ -382,7 +386,10 @@ for (const [path, name] of [
     request,
   }, testInfo) => {
     const pay = await signedIn(page, request);
-    await page.evaluate((route) => (window as unknown as { __orvelPushRoute(p: string): void }).__orvelPushRoute(route), path);
+    await page.evaluate(
+      (route) => (window as unknown as { __orvelPushRoute(p: string): void }).__orvelPushRoute(route),
+      path,
+    );
     const unavailable = page.getByTestId(`unavailable-${name}`);
     await expect(unavailable.getByRole('heading')).toHaveText("This page can't be opened here.");
     await expect(page.getByText('₦0.00')).toHaveCount(0);

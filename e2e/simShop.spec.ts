@@ -117,7 +117,10 @@ test('the SIM shop: search, page 2, a favourite, a detail with its comments, "Bu
   await expect(detail.badge()).toHaveAccessibleName('Cart, empty');
 });
 
-test('the SIM shop: an eleventh unit of one SIM is refused with the cart left as it was', async ({ page, request }) => {
+test('the SIM shop: an eleventh unit of one SIM is refused with the cart left as it was', async ({
+  page,
+  request,
+}) => {
   const session = await signInThroughApi(request);
   const added = await request.post(`${SANDBOX_URL}/api/cart/add-to-cart`, {
     data: { productInventoryId: 'inv_sim_prepaid_2', quantity: 10 },

@@ -23,7 +23,10 @@ async function openMessages(
   return messages;
 }
 
-test('a thread: its agent, day and messages, and a reply sent with Enter', async ({ page, request }, testInfo) => {
+test('a thread: its agent, day and messages, and a reply sent with Enter', async ({
+  page,
+  request,
+}, testInfo) => {
   const messages = await openMessages(page, request);
   await messages.row(SEEDED_SUBJECT).click();
   const chat = new SupportChatPage(page);
@@ -42,7 +45,9 @@ test('a thread: its agent, day and messages, and a reply sent with Enter', async
   await chat.message().press('Enter');
   await expect(chat.bubbleWithText('Thank you, it has arrived.')).toBeVisible();
   await expect(chat.message()).toHaveValue('');
-  await expect(chat.bubbleWithText('Thank you, it has arrived.').getByRole('img', { name: 'Read' })).toBeVisible();
+  await expect(
+    chat.bubbleWithText('Thank you, it has arrived.').getByRole('img', { name: 'Read' }),
+  ).toBeVisible();
 });
 
 test('a new chat with a subject becomes its thread, and the welcome’s "here" opens the Help tab', async ({
@@ -127,12 +132,15 @@ test('attachments: uploaded as picked, one removed, too large and too many refus
   await chat.remove('notes.pdf').click();
   await expect(chat.pendingTiles()).toHaveCount(2);
   const log = (await sandbox.get('/__sandbox/requests')) as { method: string; path: string }[];
-  expect(log.filter((r) => r.method === 'POST' && r.path === '/api/support/upload-attachment')).toHaveLength(3);
+  expect(log.filter((r) => r.method === 'POST' && r.path === '/api/support/upload-attachment')).toHaveLength(
+    3,
+  );
   await expect
-    .poll(async () =>
-      ((await sandbox.get('/__sandbox/requests')) as { method: string; path: string }[]).filter(
-        (r) => r.method === 'DELETE' && r.path.startsWith('/api/support/remove-attachment/'),
-      ).length,
+    .poll(
+      async () =>
+        ((await sandbox.get('/__sandbox/requests')) as { method: string; path: string }[]).filter(
+          (r) => r.method === 'DELETE' && r.path.startsWith('/api/support/remove-attachment/'),
+        ).length,
     )
     .toBe(1);
 
@@ -155,7 +163,9 @@ test('attachments: uploaded as picked, one removed, too large and too many refus
 
   // A document opens outside the app; a picture full screen, zoomed with its buttons.
   await sent.getByRole('button', { name: /PDF document/ }).click();
-  await expect.poll(async () => (await openedLinks(page)).some((link) => link.includes('/bill.pdf'))).toBe(true);
+  await expect
+    .poll(async () => (await openedLinks(page)).some((link) => link.includes('/bill.pdf')))
+    .toBe(true);
   await sent.getByRole('button', { name: 'Photo attachment' }).click();
   await expect(page).toHaveURL(/\/support-attachment-viewer$/);
   await expect(chat.viewer()).toBeVisible();

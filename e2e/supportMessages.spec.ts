@@ -86,7 +86,10 @@ test('the conversations, kept current by the stream while a chat view is shown, 
   expect(await callsTo(sandbox, '/api/support/user-chats')).toBe(loads + 1);
 });
 
-test('an empty inbox invites a first chat, and both buttons start one', async ({ page, request }, testInfo) => {
+test('an empty inbox invites a first chat, and both buttons start one', async ({
+  page,
+  request,
+}, testInfo) => {
   const messages = await signedIn(page, request, TUNDE);
   await messages.open();
   await expect(page.getByText('No conversations yet')).toBeVisible();

@@ -9,7 +9,6 @@ import { bodyRules, loopbackHostsOnly } from './guard';
 import { registerPaymentControls } from './payments';
 import { multipartEndpoints, routeModules } from './routes/routeModules';
 
-
 // Words that make a request field a secret, push tokens among them (they address a user's device);
 // the request log shows that such a field was sent, never its value. A field is taken apart into its
 // words ("newPassword", "refresh_token", "x-api-key"), so a secret is masked whatever it is called.

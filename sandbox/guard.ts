@@ -109,7 +109,8 @@ export function bodyRules(multipartEndpoints: ReadonlySet<string>): MiddlewareHa
   return async (c, next) => {
     if (BODYLESS_METHODS.has(c.req.method)) return next();
     // The controls, and the bank's stand-in pages, whose buttons post plain forms.
-    if (c.req.path.startsWith('/__sandbox/') || c.req.path.startsWith('/__bank/')) return within(jsonLimit, c, next, accept);
+    if (c.req.path.startsWith('/__sandbox/') || c.req.path.startsWith('/__bank/'))
+      return within(jsonLimit, c, next, accept);
 
     const type = mediaType(c);
     const takesForm = multipartEndpoints.has(`${c.req.method} ${c.req.path}`);

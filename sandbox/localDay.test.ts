@@ -4,7 +4,8 @@ import { seedNotifications } from './routes/notificationSeed';
 // Seeds dated "today" stay on the local date of the sandbox clock at any hour, in the past and in
 // their order. Times are built from local fields, so the cases hold in any zone Jest runs in.
 
-const at = (hours: number, minutes: number, seconds = 0) => new Date(2026, 2, 20, hours, minutes, seconds).getTime();
+const at = (hours: number, minutes: number, seconds = 0) =>
+  new Date(2026, 2, 20, hours, minutes, seconds).getTime();
 const HOUR = 3_600_000;
 const localDate = (time: number) => new Date(time).toDateString();
 

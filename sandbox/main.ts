@@ -6,9 +6,14 @@ const port = Number(process.env.ORVEL_SANDBOX_PORT ?? 8787);
 const tokenKey = process.env.ORVEL_SANDBOX_TOKEN_KEY;
 
 // The app's origins for the bank's page, comma-separated; without them it answers the app that opened it.
-const appOrigins = process.env.ORVEL_SANDBOX_APP_ORIGINS?.split(',').map((o: string) => o.trim()).filter((o: string) => o !== '');
+const appOrigins = process.env.ORVEL_SANDBOX_APP_ORIGINS?.split(',')
+  .map((o: string) => o.trim())
+  .filter((o: string) => o !== '');
 
-const { app } = createSandboxApp({ ...(tokenKey ? { tokenKey } : {}), ...(appOrigins?.length ? { appOrigins } : {}) });
+const { app } = createSandboxApp({
+  ...(tokenKey ? { tokenKey } : {}),
+  ...(appOrigins?.length ? { appOrigins } : {}),
+});
 
 // Loopback only: the sandbox holds test accounts and must never be reachable from the network.
 const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port }, (info) => {

@@ -24,11 +24,21 @@ const AIRTIME = '/api/users/me/phone-numbers/2349061234567/airtime';
 
 /** An airtime checkout, and a poll of its payment: the status after each poll. */
 async function airtimePolls(token: string, polls: number): Promise<string[]> {
-  const checkout = await sandbox.call('POST', `${AIRTIME}/checkout`, { amount: 500, source: 'mobile_app' }, token);
+  const checkout = await sandbox.call(
+    'POST',
+    `${AIRTIME}/checkout`,
+    { amount: 500, source: 'mobile_app' },
+    token,
+  );
   const reference: string = checkout.body.paymentReference;
   const seen: string[] = [];
   for (let i = 0; i < polls; i += 1) {
-    const poll = await sandbox.call('GET', `${AIRTIME}/payment?paymentReference=${reference}`, undefined, token);
+    const poll = await sandbox.call(
+      'GET',
+      `${AIRTIME}/payment?paymentReference=${reference}`,
+      undefined,
+      token,
+    );
     seen.push(poll.body.payment.status);
   }
   return seen;
@@ -51,7 +61,12 @@ describe('the transfer simulator', () => {
     const ada = await sandbox.control.token('usr_ada');
     expect(await airtimePolls(ada, 1)).toEqual(['successful']);
     expect(await payments({ area: 'airtime', result: 'pending', expirySeconds: 60 })).toBe(200);
-    const checkout = await sandbox.call('POST', `${AIRTIME}/checkout`, { amount: 700, source: 'mobile_app' }, ada);
+    const checkout = await sandbox.call(
+      'POST',
+      `${AIRTIME}/checkout`,
+      { amount: 700, source: 'mobile_app' },
+      ada,
+    );
     expect(checkout.body.bankTransfer.expiryTime).toBe('2026-12-26T10:01:00.000Z');
   });
 
@@ -69,18 +84,17 @@ describe('the transfer simulator', () => {
     expect(await airtimePolls(ada, 1)).toEqual(['successful']);
   });
 
-  it('settles device orders too, with the bank\'s own ends', async () => {
+  it("settles device orders too, with the bank's own ends", async () => {
     expect(await payments({ area: 'orders', result: 'cancelled', afterPolls: 1 })).toBe(200);
     expect(await payments({ area: 'airtime', result: 'cancelled' })).toBe(200);
     const ada = await sandbox.control.token('usr_ada');
     expect(await airtimePolls(ada, 1)).toEqual(['failed']);
   });
 
-  it.each([
-    [{ result: 'maybe' }],
-    [{}],
-    [{ area: 'devices', result: 'paid' }],
-  ])('refuses a control it cannot read: %j', async (body) => {
-    expect(await payments(body)).toBe(400);
-  });
+  it.each([[{ result: 'maybe' }], [{}], [{ area: 'devices', result: 'paid' }]])(
+    'refuses a control it cannot read: %j',
+    async (body) => {
+      expect(await payments(body)).toBe(400);
+    },
+  );
 });

@@ -38,7 +38,12 @@ function lockedFor(locks: Map<string, number>, key: string, now: number): number
 /** Milliseconds the caller must wait before it may try a password for the address, or 0. */
 export function signInWait(ctx: SandboxContext, address: string, caller: SignInCaller): number {
   const now = ctx.now();
-  const { signInClientFailures: byClient, signInIpFailures: byIp, signInLocks, signInAddressLocks } = ctx.state;
+  const {
+    signInClientFailures: byClient,
+    signInIpFailures: byIp,
+    signInLocks,
+    signInAddressLocks,
+  } = ctx.state;
   const clientWait =
     byClient.count(caller.client, now) >= CLIENT_SIGN_IN_FAILURES_ALLOWED
       ? byClient.msUntilRoom(caller.client, now)

@@ -54,6 +54,11 @@ export function encodeDrawing(width, height, colourAt, samples = 3) {
       }
     }
     if (hits === 0) return [0, 0, 0, 0];
-    return [Math.round(r / hits), Math.round(g / hits), Math.round(b / hits), Math.round((255 * hits) / samples ** 2)];
+    return [
+      Math.round(r / hits),
+      Math.round(g / hits),
+      Math.round(b / hits),
+      Math.round((255 * hits) / samples ** 2),
+    ];
   });
 }

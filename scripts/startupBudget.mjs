@@ -17,7 +17,9 @@ if (process.argv[1] === import.meta.filename) {
   const line = `first bundle: ${kib(initialGzipBytes)} gzip of its ${kib(INITIAL_BUDGET_GZIP)}`;
   if (initialGzipBytes > INITIAL_BUDGET_GZIP) {
     console.error(`${line}: over by ${kib(initialGzipBytes - INITIAL_BUDGET_GZIP)}`);
-    console.error('Find what a start-up file brings in with `npm run bench` (its chunk table) and move it to its module.');
+    console.error(
+      'Find what a start-up file brings in with `npm run bench` (its chunk table) and move it to its module.',
+    );
     process.exit(1);
   }
   console.log(line);

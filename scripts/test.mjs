@@ -142,7 +142,8 @@ rmSync(chunkManifest, { force: true });
 log('First bundle budget (production web export)');
 const built = await productionExport;
 const withinBudget =
-  built === 0 && (await run(process.execPath, [join(ROOT, 'scripts/startupBudget.mjs'), productionOut])) === 0;
+  built === 0 &&
+  (await run(process.execPath, [join(ROOT, 'scripts/startupBudget.mjs'), productionOut])) === 0;
 report('first bundle budget', withinBudget ? 1 : 0, withinBudget ? 0 : 1);
 rmSync(productionCache, { recursive: true, force: true });
 

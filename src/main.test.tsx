@@ -9,7 +9,6 @@ import { OrvelApp } from '@/OrvelApp';
 import { StartupGate, startupState } from '@/StartupGate';
 
 describe('start-up', () => {
-
   it('goes on without Firebase, shows the splash, then onboarding on a fresh install', async () => {
     const startedAt = Date.now();
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
@@ -17,11 +16,13 @@ describe('start-up', () => {
     const guardStart = jest.spyOn(SessionExpiryService.prototype, 'start');
     render(<StartupGate />);
 
-    await act(() => main({
-      firebase: { initialize: () => Promise.reject(new Error('no Firebase app')), hasApp: () => false },
-      registerBackgroundHandler,
-      showRootView: () => startupState.markReady(OrvelApp),
-    }));
+    await act(() =>
+      main({
+        firebase: { initialize: () => Promise.reject(new Error('no Firebase app')), hasApp: () => false },
+        registerBackgroundHandler,
+        showRootView: () => startupState.markReady(OrvelApp),
+      }),
+    );
 
     expect(debug).toHaveBeenCalledWith('Firebase init skipped: Error: no Firebase app');
     expect(registerBackgroundHandler).not.toHaveBeenCalled();

@@ -13,7 +13,13 @@ export class AddAddressPage {
   readonly save = () => this.page.getByTestId('add-address-save');
   readonly error = () => this.page.getByTestId('add-address-error');
 
-  async fill(values: { fullName: string; phone: string; email: string; address: string; city: string }): Promise<void> {
+  async fill(values: {
+    fullName: string;
+    phone: string;
+    email: string;
+    address: string;
+    city: string;
+  }): Promise<void> {
     await this.fullName().fill(values.fullName);
     await this.phone().fill(values.phone);
     await this.email().fill(values.email);

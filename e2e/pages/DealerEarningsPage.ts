@@ -31,7 +31,9 @@ export class DealerEarningsPage {
 
   /** The ids of the history rows shown, in order. */
   async rowIds(): Promise<string[]> {
-    const ids = await this.rows().evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid') ?? ''));
+    const ids = await this.rows().evaluateAll((rows) =>
+      rows.map((row) => row.getAttribute('data-testid') ?? ''),
+    );
     return ids.map((id) => id.replace('commission-row-', ''));
   }
 
@@ -41,7 +43,11 @@ export class DealerEarningsPage {
     const picker = this.page.getByTestId('date-picker');
     await expect(picker).toBeVisible();
     const title = picker.getByTestId('date-picker-year-toggle');
-    for (let step = 0; step < 24 && !((await title.textContent()) ?? '').startsWith(`${monthName} ${year}`); step += 1)
+    for (
+      let step = 0;
+      step < 24 && !((await title.textContent()) ?? '').startsWith(`${monthName} ${year}`);
+      step += 1
+    )
       await picker.getByRole('button', { name: 'Previous month' }).click();
     await picker.getByRole('button', { name: `${day} ${monthName} ${year}`, exact: true }).click();
     await picker.getByRole('button', { name: 'OK', exact: true }).click();

@@ -6,9 +6,11 @@ export class DeviceCartPage {
 
   readonly root = () => this.page.getByTestId('device-cart-screen');
   readonly names = () => this.page.locator('[data-testid^="cart-line-"][data-testid$="-name"]');
-  readonly quantities = () => this.page.locator('[data-testid^="cart-line-"][data-testid$="-stepper-quantity"]');
+  readonly quantities = () =>
+    this.page.locator('[data-testid^="cart-line-"][data-testid$="-stepper-quantity"]');
   readonly plus = (name: string) => this.page.getByRole('button', { name: `One more ${name}`, exact: true });
-  readonly minus = (name: string) => this.page.getByRole('button', { name: `One fewer ${name}`, exact: true });
+  readonly minus = (name: string) =>
+    this.page.getByRole('button', { name: `One fewer ${name}`, exact: true });
   readonly remove = (name: string) => this.page.getByRole('button', { name: `Remove ${name}`, exact: true });
   readonly edit = () => this.page.getByTestId('cart-edit');
   readonly checkout = () => this.page.getByRole('button', { name: 'Proceed to Check Out' });

@@ -33,7 +33,9 @@ export class DeviceCatalogPage {
 
   /** The product ids of the cards on the page, in grid order. */
   async productIds(): Promise<string[]> {
-    const ids = await this.cards().evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid') ?? ''));
+    const ids = await this.cards().evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('data-testid') ?? ''),
+    );
     return ids.map((id) => id.replace('device-card-', ''));
   }
 

@@ -5,7 +5,8 @@ export class DeviceCheckoutPage {
   constructor(private readonly page: Page) {}
 
   readonly root = () => this.page.getByTestId('device-checkout-screen');
-  readonly amount = (row: 'sub' | 'tax' | 'shipping' | 'total') => this.page.getByTestId(`order-summary-${row}`);
+  readonly amount = (row: 'sub' | 'tax' | 'shipping' | 'total') =>
+    this.page.getByTestId(`order-summary-${row}`);
   readonly taxLabel = () => this.page.getByTestId('order-summary').getByText(/^Tax/);
   readonly error = () => this.page.getByTestId('order-summary-error');
   readonly retry = () => this.page.getByRole('button', { name: 'Retry' });

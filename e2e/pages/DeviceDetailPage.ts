@@ -19,6 +19,8 @@ export class DeviceDetailPage {
   readonly feedbackHeader = () => this.root().getByTestId('device-detail-feedback-header');
   readonly reviews = () => this.root().locator('[data-testid^="device-review-"][data-testid$="-author"]');
   readonly loadMore = () => this.root().getByRole('button', { name: 'Load More' });
-  readonly cartBadge = () => this.root().getByTestId('device-detail-top-bar').getByTestId('device-cart-badge');
-  readonly cartCount = () => this.root().getByTestId('device-detail-top-bar').getByTestId('device-cart-count');
+  readonly cartBadge = () =>
+    this.root().getByTestId('device-detail-top-bar').getByTestId('device-cart-badge');
+  readonly cartCount = () =>
+    this.root().getByTestId('device-detail-top-bar').getByTestId('device-cart-count');
 }

@@ -11,13 +11,16 @@ export class HomePage {
   readonly list = () => this.page.getByTestId('home-list');
   readonly airtime = () => this.page.getByTestId('home-balance-airtime-amount');
   readonly data = () => this.page.getByTestId('home-balance-data-amount');
-  readonly usageRatio = (label: 'Data' | 'Calls' | 'SMS') => this.page.getByTestId(`home-usage-${label}-ratio`);
+  readonly usageRatio = (label: 'Data' | 'Calls' | 'SMS') =>
+    this.page.getByTestId(`home-usage-${label}-ratio`);
   readonly usageFailed = () => this.page.getByText("Couldn't load your usage.");
   readonly retry = () => this.page.getByRole('button', { name: 'Retry' });
   readonly refresh = () => this.page.getByTestId('home-refresh');
   /** A quick action is named by its words, the badge's after the label where it has one. */
   readonly tile = (label: string) =>
-    this.page.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( ?Soon)?$`) });
+    this.page.getByRole('button', {
+      name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( ?Soon)?$`),
+    });
   /** The carousel's page dots, named by the page shown. */
   readonly promoPage = (n: number) => this.page.getByRole('img', { name: `Page ${n} of 3` });
   readonly tab = (n: 0 | 1 | 2) => this.page.getByTestId(`app-bottom-nav-item-${n}`);

@@ -11,12 +11,16 @@ export class LegalPage {
   async expectPrivacy(): Promise<void> {
     await expect(this.privacy()).toBeVisible();
     await expect(this.page).toHaveURL(/\/privacy-policy$/);
-    await expect(this.privacy().getByRole('heading', { name: 'Privacy & Data Protection', exact: true })).toBeVisible();
+    await expect(
+      this.privacy().getByRole('heading', { name: 'Privacy & Data Protection', exact: true }),
+    ).toBeVisible();
   }
 
   async expectTerms(): Promise<void> {
     await expect(this.terms()).toBeVisible();
     await expect(this.page).toHaveURL(/\/terms-conditions$/);
-    await expect(this.terms().getByRole('heading', { name: 'Terms & Conditions', exact: true })).toBeVisible();
+    await expect(
+      this.terms().getByRole('heading', { name: 'Terms & Conditions', exact: true }),
+    ).toBeVisible();
   }
 }

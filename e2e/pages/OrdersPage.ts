@@ -12,7 +12,10 @@ export class OrdersPage {
   readonly badges = () => this.root().getByTestId('order-status-badge');
   readonly dates = () => this.root().getByTestId('order-item-date');
   readonly tab = (label: 'All Orders' | 'In Transit' | 'Completed') =>
-    this.root().getByRole('tab', { name: label }).or(this.root().getByText(label, { exact: true })).first();
+    this.root()
+      .getByRole('tab', { name: label })
+      .or(this.root().getByText(label, { exact: true }))
+      .first();
   readonly message = () => this.root().getByTestId('orders-message');
   readonly retry = () => this.root().getByTestId('orders-retry');
   readonly loading = () => this.root().getByTestId('orders-loading');
@@ -32,6 +35,9 @@ export class OrdersPage {
 
   /** Pushes a screen nothing in the app links to by itself, through the development hook. */
   async push(path: string): Promise<void> {
-    await this.page.evaluate((p) => (window as unknown as { __orvelPushRoute: (p: string) => void }).__orvelPushRoute(p), path);
+    await this.page.evaluate(
+      (p) => (window as unknown as { __orvelPushRoute: (p: string) => void }).__orvelPushRoute(p),
+      path,
+    );
   }
 }

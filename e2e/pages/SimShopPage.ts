@@ -36,7 +36,9 @@ export class SimCatalogPage {
     await expect(this.names()).toHaveCount(names.length);
     // A card is read as one element: its name, then its prices.
     for (const [i, name] of names.entries())
-      await expect(this.names().nth(i)).toHaveAccessibleName(new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} ₦`));
+      await expect(this.names().nth(i)).toHaveAccessibleName(
+        new RegExp(`^${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')} ₦`),
+      );
   }
 }
 
@@ -65,7 +67,8 @@ export class SimCartPage {
   readonly quantity = (index: number) => this.root().getByTestId(`sim-cart-line-${index}-stepper-quantity`);
   readonly plus = (index: number) => this.root().getByTestId(`sim-cart-line-${index}-stepper-plus`);
   readonly minus = (index: number) => this.root().getByTestId(`sim-cart-line-${index}-stepper-minus`);
-  readonly remove = (name: string) => this.root().getByRole('button', { name: `Remove ${name}`, exact: true });
+  readonly remove = (name: string) =>
+    this.root().getByRole('button', { name: `Remove ${name}`, exact: true });
   readonly total = () => this.root().getByTestId('sim-summary-total-value');
   readonly shipping = () => this.root().getByTestId('sim-summary-shipping-value');
   readonly pay = () => this.root().getByTestId('sim-summary-pay');
@@ -101,7 +104,13 @@ export class SimAddressFormPage {
   readonly save = () => this.root().getByTestId('sim-address-save');
   readonly error = () => this.root().getByTestId('sim-address-error');
 
-  async fill(values: { name: string; phone: string; email: string; address: string; city: string }): Promise<void> {
+  async fill(values: {
+    name: string;
+    phone: string;
+    email: string;
+    address: string;
+    city: string;
+  }): Promise<void> {
     for (const [key, value] of Object.entries(values)) {
       await this.field(key as 'name').fill(value);
     }
@@ -114,7 +123,8 @@ export class SimReviewPage {
 
   readonly root = () => this.page.locator('[data-testid="sim-review-screen"]:visible');
   readonly address = () => this.root().getByTestId('sim-review-address');
-  readonly editAddress = () => this.root().getByRole('button', { name: 'Edit shipping address', exact: true });
+  readonly editAddress = () =>
+    this.root().getByRole('button', { name: 'Edit shipping address', exact: true });
   readonly total = () => this.root().getByTestId('sim-summary-total-value');
   readonly submit = () => this.root().getByTestId('sim-review-submit');
 }

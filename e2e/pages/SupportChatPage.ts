@@ -35,7 +35,8 @@ export class SupportChatPage {
   readonly error = () => this.page.getByTestId('support-composer-error');
   readonly welcome = () => this.page.getByTestId('support-thread-welcome');
   readonly bubble = (id: string) => this.page.getByTestId(`support-bubble-${id}`);
-  readonly bubbleWithText = (text: string) => this.page.getByTestId(/^support-bubble-/).filter({ hasText: text });
+  readonly bubbleWithText = (text: string) =>
+    this.page.getByTestId(/^support-bubble-/).filter({ hasText: text });
   readonly pending = (index: number) => this.page.getByTestId(`support-pending-${index}`);
   readonly pendingTiles = () => this.page.getByTestId(/^support-pending-\d$/);
   readonly uploading = () => this.page.getByTestId(/^support-pending-\d-uploading$/);

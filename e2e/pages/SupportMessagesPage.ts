@@ -16,7 +16,9 @@ export class SupportMessagesPage {
   /** A conversation's row, reached by its subject as screen readers reach it. */
   /** A conversation is read as one element, its subject among its words. */
   readonly row = (subject: string) =>
-    this.page.getByRole('button', { name: new RegExp(`\\b${subject.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) });
+    this.page.getByRole('button', {
+      name: new RegExp(`\\b${subject.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`),
+    });
   readonly rowAt = (index: number) => this.page.getByTestId(`support-conversation-${index}`);
   readonly previewAt = (index: number) => this.page.getByTestId(`support-conversation-${index}-preview`);
   readonly unreadAt = (index: number) => this.page.getByTestId(`support-conversation-${index}-unread`);
@@ -25,7 +27,9 @@ export class SupportMessagesPage {
   async open(): Promise<void> {
     await expect(this.page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
     await this.page.evaluate(() =>
-      (window as unknown as { __orvelPushRoute: (path: string) => void }).__orvelPushRoute('/support-messages'),
+      (window as unknown as { __orvelPushRoute: (path: string) => void }).__orvelPushRoute(
+        '/support-messages',
+      ),
     );
     await expect(this.root()).toBeVisible();
     await expect(this.page).toHaveURL(/\/support-messages$/);
@@ -33,9 +37,12 @@ export class SupportMessagesPage {
 
   /** Hides or shows the tab, as the app going to the background and coming back would. */
   async setPageHidden(hidden: boolean): Promise<void> {
-    await this.page.evaluate((state) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }, hidden ? 'hidden' : 'visible');
+    await this.page.evaluate(
+      (state) => {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      },
+      hidden ? 'hidden' : 'visible',
+    );
   }
 }

@@ -31,11 +31,10 @@ const FAILING_RULES = new Set([
 ]);
 
 // Journeys not yet held to the whole rule set, by spec file name.
-const LENIENT_SPECS = new Set<string>([
-  'faults.spec.ts',
-]);
+const LENIENT_SPECS = new Set<string>(['faults.spec.ts']);
 
-const isStrict = (testInfo: TestInfo): boolean => !LENIENT_SPECS.has(testInfo.file.split(/[\\/]/).pop() ?? '');
+const isStrict = (testInfo: TestInfo): boolean =>
+  !LENIENT_SPECS.has(testInfo.file.split(/[\\/]/).pop() ?? '');
 
 type ThemeMode = 'light' | 'dark';
 
@@ -79,7 +78,9 @@ async function setTheme(page: Page, mode: ThemeMode): Promise<ThemeMode> {
 function failures(list: AxeViolation[]): string[] {
   return list.flatMap((v) =>
     v.id === 'color-contrast'
-      ? v.nodes.map((n) => `${v.id}: ${n.target.join(' ')}: ${n.failureSummary?.split('\n').pop()?.trim() ?? ''}`)
+      ? v.nodes.map(
+          (n) => `${v.id}: ${n.target.join(' ')}: ${n.failureSummary?.split('\n').pop()?.trim() ?? ''}`,
+        )
       : [`${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(' ')).join(', ')})`],
   );
 }
@@ -130,20 +131,31 @@ export async function expectTapAreas(page: Page, label: string): Promise<void> {
       const element = control as HTMLElement;
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
-      if (element.closest('[aria-hidden=true]') !== null || element.getAttribute('type') === 'hidden') continue;
+      if (element.closest('[aria-hidden=true]') !== null || element.getAttribute('type') === 'hidden')
+        continue;
       // A link among the words of a text runs in its line.
       const parent = element.parentElement;
       const inText =
         parent !== null &&
-        Array.from(parent.childNodes).some((node) => node !== element && node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+        Array.from(parent.childNodes).some(
+          (node) => node !== element && node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+        );
       if (inText) continue;
       // A switch's native input fills the switch as drawn; where the row around it takes the same
       // tap, the row is its tap area.
       let area = box;
       if (element.tagName === 'INPUT' && element.getAttribute('type') === 'checkbox') {
-        for (let up = element.parentElement, depth = 0; up !== null && depth < 5; up = up.parentElement, depth += 1) {
+        for (
+          let up = element.parentElement, depth = 0;
+          up !== null && depth < 5;
+          up = up.parentElement, depth += 1
+        ) {
           const around = up.getBoundingClientRect();
-          if (getComputedStyle(up).cursor === 'pointer' && around.width >= area.width && around.height >= area.height)
+          if (
+            getComputedStyle(up).cursor === 'pointer' &&
+            around.width >= area.width &&
+            around.height >= area.height
+          )
             area = around;
         }
       }

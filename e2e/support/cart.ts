@@ -20,4 +20,3 @@ export async function openCartWithTwoPhones(page: Page, request: APIRequestConte
   await expect(cart.names()).toHaveText(['Orvel A5']);
   return cart;
 }
-

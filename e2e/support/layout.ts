@@ -12,5 +12,7 @@ export async function expectTextWhole(text: Locator, within: Locator, inset = 0)
   if (box === null || room === null) throw new Error('the text or its room is not drawn');
   // Half a pixel of sub-pixel rounding either way.
   expect(box.x, 'the text starts outside its room').toBeGreaterThanOrEqual(room.x + inset - 0.5);
-  expect(box.x + box.width, 'the text runs out of its room').toBeLessThanOrEqual(room.x + room.width - inset + 0.5);
+  expect(box.x + box.width, 'the text runs out of its room').toBeLessThanOrEqual(
+    room.x + room.width - inset + 0.5,
+  );
 }

@@ -36,12 +36,19 @@ describe('the address book', () => {
       expect.objectContaining({ id: 'adr_ada_lagos', city: 'Lagos', isPrimary: false }),
       expect.objectContaining({ id: 'adr_ada_abuja', city: 'Abuja', isPrimary: true }),
     ]);
-    expect(Object.keys(reply.body.data[0]).sort()).toEqual(
-      ['address', 'city', 'email', 'firstName', 'id', 'isPrimary', 'lastName', 'phoneNumber'],
-    );
+    expect(Object.keys(reply.body.data[0]).sort()).toEqual([
+      'address',
+      'city',
+      'email',
+      'firstName',
+      'id',
+      'isPrimary',
+      'lastName',
+      'phoneNumber',
+    ]);
   });
 
-  it('keeps books apart: another user starts empty and cannot touch Ada\'s', async () => {
+  it("keeps books apart: another user starts empty and cannot touch Ada's", async () => {
     const tunde = await sandbox.control.token('usr_tunde');
     expect(await list(tunde)).toEqual([]);
     const reply = await call('PATCH', '/api/user-address/adr_ada_lagos', body(), tunde);
@@ -52,7 +59,10 @@ describe('the address book', () => {
   it('puts a created address first with a new id; a primary one leaves no other primary', async () => {
     const created = await call('POST', '/api/user-address', body({ isPrimary: true }));
     expect(created.status).toBe(201);
-    expect(created.body.data).toMatchObject({ ...body({ isPrimary: true }), id: expect.stringMatching(/^adr_/) });
+    expect(created.body.data).toMatchObject({
+      ...body({ isPrimary: true }),
+      id: expect.stringMatching(/^adr_/),
+    });
     const book = await list();
     expect(book.map((a) => a.id)).toEqual([created.body.data.id, 'adr_ada_lagos', 'adr_ada_abuja']);
     expect(book.map((a) => a.isPrimary)).toEqual([true, false, false]);
@@ -81,19 +91,42 @@ describe('the address book', () => {
     ['a phone of letters', { phoneNumber: 'abc' }, 'Enter a valid phone number'],
     ['a phone of 9 digits', { phoneNumber: '080212345' }, 'Enter a valid phone number'],
     ['a phone of 16 digits', { phoneNumber: '0802123456789012' }, 'Enter a valid phone number'],
-    ['a phone of 16 digits after the country code', { phoneNumber: '+234 802 123 4567 89012' }, 'Enter a valid phone number'],
+    [
+      'a phone of 16 digits after the country code',
+      { phoneNumber: '+234 802 123 4567 89012' },
+      'Enter a valid phone number',
+    ],
     ['an e-mail without a full stop after the @', { email: 'bola@example' }, 'Enter a valid email address'],
     ['an e-mail with a blank inside', { email: 'bo la@example.com' }, 'Enter a valid email address'],
     ['no e-mail', { email: '' }, 'Enter a valid email address'],
-    ['a name over 200 characters', { firstName: 'B'.repeat(100), lastName: 'A'.repeat(100) }, 'The name must be at most 200 characters.'],
-    ['an address over 500 characters', { address: 'x'.repeat(501) }, 'Address must be at most 500 characters.'],
+    [
+      'a name over 200 characters',
+      { firstName: 'B'.repeat(100), lastName: 'A'.repeat(100) },
+      'The name must be at most 200 characters.',
+    ],
+    [
+      'an address over 500 characters',
+      { address: 'x'.repeat(501) },
+      'Address must be at most 500 characters.',
+    ],
     ['a city over 100 characters', { city: 'c'.repeat(101) }, 'The city must be at most 100 characters.'],
     ['a 10,000-character city', { city: 'c'.repeat(10_000) }, 'The city must be at most 100 characters.'],
-    ['a line break in the address', { address: '3 Allen Avenue\nIkeja' }, 'Addresses may not contain line breaks or control characters.'],
-    ['a control character in the name', { lastName: 'Ade\u0007' }, 'Addresses may not contain line breaks or control characters.'],
+    [
+      'a line break in the address',
+      { address: '3 Allen Avenue\nIkeja' },
+      'Addresses may not contain line breaks or control characters.',
+    ],
+    [
+      'a control character in the name',
+      { lastName: 'Ade\u0007' },
+      'Addresses may not contain line breaks or control characters.',
+    ],
   ])('refuses %s on create and update', async (_name, over, message) => {
     const created = await call('POST', '/api/user-address', body(over));
-    expect(created).toEqual({ status: 400, body: { message, code: expect.stringMatching(/^(INVALID_ADDRESS|VALIDATION_ERROR)$/) } });
+    expect(created).toEqual({
+      status: 400,
+      body: { message, code: expect.stringMatching(/^(INVALID_ADDRESS|VALIDATION_ERROR)$/) },
+    });
     const updated = await call('PATCH', '/api/user-address/adr_ada_lagos', body(over));
     expect(updated.status).toBe(400);
     expect(await list()).toEqual([
@@ -113,7 +146,9 @@ describe('the address book', () => {
 
   it('holds at most 50 addresses per user', async () => {
     for (let i = 0; i < 48; i += 1) {
-      expect((await call('POST', '/api/user-address', body({ address: `${i} Allen Avenue` }))).status).toBe(201);
+      expect((await call('POST', '/api/user-address', body({ address: `${i} Allen Avenue` }))).status).toBe(
+        201,
+      );
     }
     expect(await call('POST', '/api/user-address', body())).toEqual({
       status: 409,

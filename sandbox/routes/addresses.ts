@@ -83,7 +83,11 @@ function bookOf(state: SandboxState, userId: string): SavedAddress[] {
 }
 
 /** One of the user's saved addresses. */
-export function savedAddressOf(state: SandboxState, userId: string, id: string): { address: string; city: string } | undefined {
+export function savedAddressOf(
+  state: SandboxState,
+  userId: string,
+  id: string,
+): { address: string; city: string } | undefined {
   return bookOf(state, userId).find((saved) => saved.id === id);
 }
 
@@ -97,7 +101,9 @@ function readAddress(body: Record<string, unknown> | null): Omit<SavedAddress, '
   for (const key of REQUIRED_KEYS) {
     if ((body[key] as string).trim() === '') return `"${key}" is required.`;
   }
-  const [firstName, lastName, email, phoneNumber, address, city] = TEXT_KEYS.map((key) => body[key] as string);
+  const [firstName, lastName, email, phoneNumber, address, city] = TEXT_KEYS.map(
+    (key) => body[key] as string,
+  );
   return { firstName, lastName, email, phoneNumber, address, city, isPrimary: body.isPrimary };
 }
 
@@ -189,7 +195,9 @@ export function registerAddresses(app: Hono, ctx: SandboxContext): void {
     const book = bookOf(ctx.state, userId);
     book.splice(0, book.length);
     for (const entry of body.addresses as unknown[]) {
-      const fields = readAddress(typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : null);
+      const fields = readAddress(
+        typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : null,
+      );
       if (typeof fields === 'string') return fail(c, 400, fields, 'BAD_CONTROL');
       const id = (entry as Record<string, unknown>).id;
       book.push({ id: typeof id === 'string' ? id : ctx.newId('adr'), ...fields });

@@ -30,8 +30,9 @@ const bnplOrder = async () => {
   return OrderCheckoutResponseDto.fromJson(reply.body).paymentReference;
 };
 const poll = async (reference: string) =>
-  OrderPaymentResponseDto.fromJson((await call('GET', `/api/order/payment?paymentReference=${reference}`)).body)
-    .payment!;
+  OrderPaymentResponseDto.fromJson(
+    (await call('GET', `/api/order/payment?paymentReference=${reference}`)).body,
+  ).payment!;
 
 /** The bank's page as the app's window opens it; its HTML and the one-time token of its forms. */
 const openPage = async (reference: string, opener: string = `${APP}/device-bnpl`, base = sandbox.baseUrl) => {
@@ -57,22 +58,25 @@ describe("the bank's pay-later page", () => {
     ['approve', 'approved', 'PAID', 'SUCCESSFUL', 0],
     ['decline', 'declined', 'FAILED', 'FAILED', 0],
     ['cancel', 'cancelled', 'CANCELLED', 'CANCELLED', 2],
-  ])('"%s" with the page\'s token settles the order and hands the return link to the app only', async (step, said, orderStatus, status, cartLines) => {
-    const reference = await bnplOrder();
-    const page = await openPage(reference);
-    expect(page.html).toContain('<h1>FirstBank</h1>');
-    expect(page.html).toContain(`action="/__bank/checkout/${reference}/${step}"`);
-    const answer = await decide(reference, step, { token: page.token });
-    expect(answer.status).toBe(200);
-    const html = await answer.text();
-    expect(html).toContain(`Your application was ${said}.`);
-    expect(html).toContain(`"com.qantor.orvel://bnpl/return?reference=${reference}"`);
-    // Posted to the app's origin, never to any window that happens to have opened the page.
-    expect(html).toContain(`["${APP}"]`);
-    expect(html).not.toContain("'*'");
-    expect(await poll(reference)).toMatchObject({ orderStatus, status });
-    expect(await cart()).toHaveLength(cartLines);
-  });
+  ])(
+    '"%s" with the page\'s token settles the order and hands the return link to the app only',
+    async (step, said, orderStatus, status, cartLines) => {
+      const reference = await bnplOrder();
+      const page = await openPage(reference);
+      expect(page.html).toContain('<h1>FirstBank</h1>');
+      expect(page.html).toContain(`action="/__bank/checkout/${reference}/${step}"`);
+      const answer = await decide(reference, step, { token: page.token });
+      expect(answer.status).toBe(200);
+      const html = await answer.text();
+      expect(html).toContain(`Your application was ${said}.`);
+      expect(html).toContain(`"com.qantor.orvel://bnpl/return?reference=${reference}"`);
+      // Posted to the app's origin, never to any window that happens to have opened the page.
+      expect(html).toContain(`["${APP}"]`);
+      expect(html).not.toContain("'*'");
+      expect(await poll(reference)).toMatchObject({ orderStatus, status });
+      expect(await cart()).toHaveLength(cartLines);
+    },
+  );
 
   it('gives pay-later orders references no one can count on to the next', async () => {
     const first = await bnplOrder();
@@ -93,7 +97,7 @@ describe("the bank's pay-later page", () => {
     expect(await poll(reference)).toMatchObject({ orderStatus: 'PENDING' });
   });
 
-  it('takes a page\'s token once, and only for its own order', async () => {
+  it("takes a page's token once, and only for its own order", async () => {
     const reference = await bnplOrder();
     const other = await bnplOrder();
     const page = await openPage(reference);
@@ -128,7 +132,10 @@ describe("the bank's pay-later page", () => {
 
   it('has no page for a bank-transfer order or an unknown reference', async () => {
     await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity: 1 });
-    const transfer = await call('POST', '/api/order/checkout', { source: 'mobile_app', userAddressId: 'adr_ada_abuja' });
+    const transfer = await call('POST', '/api/order/checkout', {
+      source: 'mobile_app',
+      userAddressId: 'adr_ada_abuja',
+    });
     const { paymentReference } = OrderCheckoutResponseDto.fromJson(transfer.body);
     expect((await openPage(paymentReference)).status).toBe(404);
     expect((await decide('nope', 'approve', {})).status).toBe(404);
@@ -146,7 +153,12 @@ describe("the bank's page with the app's origins set", () => {
 
   it('posts the return link to those origins, whoever opened the page', async () => {
     const token = await configured.control.token('usr_ada');
-    await configured.call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity: 1 }, token);
+    await configured.call(
+      'POST',
+      '/api/cart/add-to-cart',
+      { productInventoryId: 'inv_buds_2', quantity: 1 },
+      token,
+    );
     const reply = await configured.call(
       'POST',
       '/api/order/checkout',

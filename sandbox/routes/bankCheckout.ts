@@ -15,7 +15,11 @@ import { type BnplDecision, bnplOrderOf, decideBnplOrder } from './orders';
 /** The app's return link, which the bank's page hands back to the app. */
 const RETURN_LINK = 'com.qantor.orvel://bnpl/return';
 
-const DECISIONS: Record<BnplDecision, string> = { approve: 'approved', decline: 'declined', cancel: 'cancelled' };
+const DECISIONS: Record<BnplDecision, string> = {
+  approve: 'approved',
+  decline: 'declined',
+  cancel: 'cancelled',
+};
 
 /** What an order that is no longer open reads as on the page. */
 const CLOSED_AS: Record<string, string> = {
@@ -43,7 +47,10 @@ function grantsOf(state: SandboxState): Map<string, PageGrant> {
 }
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch);
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] ?? ch,
+  );
 
 function bankPage(body: string): string {
   return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -118,7 +125,9 @@ ${action('approve', 'Approve')}${action('decline', 'Decline')}${action('cancel',
     if (!decideBnplOrder(ctx, order.reference, decision)) {
       const closed = CLOSED_AS[order.orderStatus] ?? 'closed';
       return c.html(
-        bankPage(`<p>This checkout is closed: the order was ${closed}. Returning to Orvel…</p>${returning(order.reference, grant.appOrigins)}`),
+        bankPage(
+          `<p>This checkout is closed: the order was ${closed}. Returning to Orvel…</p>${returning(order.reference, grant.appOrigins)}`,
+        ),
         409,
       );
     }

@@ -20,7 +20,15 @@ describe('the dealer commission API', () => {
   it('gives the totals and the network totals as data objects of numbers', async () => {
     const summary = await get('/api/dealer/commission/summary');
     expect(summary.status).toBe(200);
-    for (const key of ['pendingKobo', 'clearingKobo', 'availableKobo', 'debtKobo', 'withdrawableKobo', 'lifetimeEarnedKobo', 'reversedKobo'])
+    for (const key of [
+      'pendingKobo',
+      'clearingKobo',
+      'availableKobo',
+      'debtKobo',
+      'withdrawableKobo',
+      'lifetimeEarnedKobo',
+      'reversedKobo',
+    ])
       expect(typeof summary.body.data[key]).toBe('number');
     expect(summary.body.data.canWithdraw).toBe(true);
     const network = await get('/api/dealer/commission/network-summary');
@@ -35,13 +43,25 @@ describe('the dealer commission API', () => {
       return [summary.availableKobo, summary.withdrawableKobo, balance];
     };
     const history = await get('/api/dealer/commission/history?page=1&limit=100&status=AVAILABLE');
-    const available = history.body.data.reduce((sum: number, item: { amountKobo: number }) => sum + item.amountKobo, 0);
+    const available = history.body.data.reduce(
+      (sum: number, item: { amountKobo: number }) => sum + item.amountKobo,
+      0,
+    );
     expect(available).toBe(164_875);
     expect(await figures()).toEqual([164_875, 164_875, 164_875]);
     const sent = await fetch(`${sandbox.baseUrl}/api/wallet/payouts`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${tunde}`, 'Idempotency-Key': '3f6b0d52-8a1e-4c2b-9d7f-5e4a3b2c1d0e' },
-      body: JSON.stringify({ source: 'COMMISSION', amountKobo: 50_000, bankCode: '058', accountNumber: '0123456789' }),
+      headers: {
+        'Content-Type': 'application/json',
+        Authorization: `Bearer ${tunde}`,
+        'Idempotency-Key': '3f6b0d52-8a1e-4c2b-9d7f-5e4a3b2c1d0e',
+      },
+      body: JSON.stringify({
+        source: 'COMMISSION',
+        amountKobo: 50_000,
+        bankCode: '058',
+        accountNumber: '0123456789',
+      }),
     });
     expect(sent.status).toBe(201);
     expect(await figures()).toEqual([114_875, 114_875, 114_875]);
@@ -64,7 +84,8 @@ describe('the dealer commission API', () => {
       '/api/dealer/commission/history?page=1&limit=20&status=AVAILABLE&beneficiaryRole=PARENT_SHARE',
     );
     expect(reply.body.data.length).toBeGreaterThan(0);
-    for (const item of reply.body.data) expect(item).toMatchObject({ status: 'AVAILABLE', beneficiaryRole: 'PARENT_SHARE' });
+    for (const item of reply.body.data)
+      expect(item).toMatchObject({ status: 'AVAILABLE', beneficiaryRole: 'PARENT_SHARE' });
     const day = await get(
       '/api/dealer/commission/history?page=1&limit=20&from=2026-02-27T23:00:00.000Z&to=2026-02-28T22:59:59.999Z',
     );
@@ -96,7 +117,10 @@ describe('the dealer commission API', () => {
     expect(last.body.meta).toMatchObject({ currentPage: 10, totalPages: 10, total: 200 });
     expect(last.body.data.at(-1).id).toBe('cm_200');
     await set({ count: 0 });
-    expect((await get('/api/dealer/commission/history?page=1')).body).toMatchObject({ data: [], meta: { totalPages: 1 } });
+    expect((await get('/api/dealer/commission/history?page=1')).body).toMatchObject({
+      data: [],
+      meta: { totalPages: 1 },
+    });
     for (const count of [-1, 2.5, '20', 2_001]) expect((await set({ count })).status).toBe(400);
   });
 

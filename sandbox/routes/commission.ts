@@ -59,7 +59,11 @@ function seededHistory(count = SEED_HISTORY_COUNT): Record<string, unknown>[] {
       beneficiaryRole,
       sourceType,
       productType: sourceType === 'DEALER_SALE' ? (index % 2 === 0 ? 'AIRTIME' : 'DATA') : '',
-      amountKobo: shared ? (beneficiaryRole === 'SUB_DEALER' ? subDealerKobo : amountKobo - subDealerKobo) : amountKobo,
+      amountKobo: shared
+        ? beneficiaryRole === 'SUB_DEALER'
+          ? subDealerKobo
+          : amountKobo - subDealerKobo
+        : amountKobo,
       baseAmountKobo,
       earnedAt,
       breakdown: {

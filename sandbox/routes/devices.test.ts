@@ -1,4 +1,3 @@
-
 import { displayAmountToKobo } from '@/core/money/moneyReaders';
 import { readCartItemListResponseDto } from '@/features/devices/data/dto/CartDto';
 import { readProductListResponseDto } from '@/features/devices/data/dto/ProductDto';
@@ -85,12 +84,20 @@ describe('the wishlist', () => {
 
 describe('the cart', () => {
   it('adds an in-stock row, merges a repeat, changes and removes lines, in a shape the app reads', async () => {
-    expect((await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_orvel_x1_2', quantity: 1 })).status).toBe(200);
+    expect(
+      (await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_orvel_x1_2', quantity: 1 }))
+        .status,
+    ).toBe(200);
     await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_orvel_x1_2', quantity: 2 });
     await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity: 1 });
     const cart = readCartItemListResponseDto((await call('GET', '/api/cart/item-list')).body);
     expect(
-      cart.data!.map((l) => [l.product?.name, l.quantity, l.product?.amountInKobo, l.productInventory?.colourVariant]),
+      cart.data!.map((l) => [
+        l.product?.name,
+        l.quantity,
+        l.product?.amountInKobo,
+        l.productInventory?.colourVariant,
+      ]),
     ).toEqual([
       ['Orvel X1 5G', 3, 40_500_000, 'MIDNIGHT_BLACK'],
       ['Orvel Buds', 1, 1_800_000, 'Black'],
@@ -118,13 +125,17 @@ describe('the cart', () => {
 
   it('holds no more of a row than its stock, by adds or by a change', async () => {
     const OVER = { message: 'Only 25 of this item are in stock.', code: 'QUANTITY_OVER_STOCK' };
-    const add = (quantity: number) => call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity });
+    const add = (quantity: number) =>
+      call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity });
     expect((await add(25)).body.data.quantity).toBe(25);
     for (let i = 0; i < 4; i += 1) expect(await add(25)).toEqual({ status: 409, body: OVER });
     expect(await add(1)).toEqual({ status: 409, body: OVER });
     const [line] = (await call('GET', '/api/cart/item-list')).body.data;
     expect(line.quantity).toBe(25);
-    expect(await call('PATCH', `/api/cart/item/${line.id}`, { quantity: 26 })).toEqual({ status: 409, body: OVER });
+    expect(await call('PATCH', `/api/cart/item/${line.id}`, { quantity: 26 })).toEqual({
+      status: 409,
+      body: OVER,
+    });
     expect((await call('PATCH', `/api/cart/item/${line.id}`, { quantity: 24 })).status).toBe(200);
     expect((await add(1)).body.data.quantity).toBe(25);
   });
@@ -169,7 +180,8 @@ describe('reviews and pictures', () => {
 });
 
 describe("the SIM shop's segment", () => {
-  const simPage = (query: string) => call('GET', `/api/product?limit=6&available=true&productSegmentId=seg_sim&${query}`);
+  const simPage = (query: string) =>
+    call('GET', `/api/product?limit=6&available=true&productSegmentId=seg_sim&${query}`);
 
   it('lists the segments with the SIMs\' one named "Sim Card"', async () => {
     const reply = await call('GET', '/api/product-segment');
@@ -186,10 +198,16 @@ describe("the SIM shop's segment", () => {
     expect(first.meta).toMatchObject({ totalPages: 2, currentPage: 1 });
     const sims = [...first.data!, ...second.data!];
     expect(sims).toHaveLength(8);
-    const segments = [...firstReply.body.data, ...secondReply.body.data].map((p: { productSegmentId: string }) => p.productSegmentId);
+    const segments = [...firstReply.body.data, ...secondReply.body.data].map(
+      (p: { productSegmentId: string }) => p.productSegmentId,
+    );
     expect(new Set(segments)).toEqual(new Set(['seg_sim']));
     const data = sims.find((p) => p.id === 'prd_sim_data')!;
-    expect([data.originalPrice, data.discountPrice, data.promo?.isActive]).toEqual(['₦2,500.00', '₦2,000.00', true]);
+    expect([data.originalPrice, data.discountPrice, data.promo?.isActive]).toEqual([
+      '₦2,500.00',
+      '₦2,000.00',
+      true,
+    ]);
     const travel = sims.find((p) => p.id === 'prd_sim_travel')!;
     expect(travel.productInventories!.every((row) => row.count === 0)).toBe(true);
     const nano = sims.find((p) => p.id === 'prd_sim_nano')!;
@@ -206,18 +224,27 @@ describe("the SIM shop's segment", () => {
   it('puts a SIM in the same cart as the devices, and refuses one without stock', async () => {
     const sim = readProductListResponseDto((await simPage('page=1')).body).data![0];
     const row = sim.productInventories!.find((r) => r.count! > 0)!;
-    expect((await call('POST', '/api/cart/add-to-cart', { productInventoryId: row.id, quantity: 1 })).status).toBe(200);
+    expect(
+      (await call('POST', '/api/cart/add-to-cart', { productInventoryId: row.id, quantity: 1 })).status,
+    ).toBe(200);
     const cart = readCartItemListResponseDto((await call('GET', '/api/cart/item-list')).body);
     expect(cart.data!.map((line) => [line.productInventoryId, line.quantity])).toEqual([[row.id, 1]]);
     const travel = (await call('GET', '/api/product/prd_sim_travel')).body.data;
-    const soldOut = await call('POST', '/api/cart/add-to-cart', { productInventoryId: travel.productInventories[1].id, quantity: 1 });
+    const soldOut = await call('POST', '/api/cart/add-to-cart', {
+      productInventoryId: travel.productInventories[1].id,
+      quantity: 1,
+    });
     expect([soldOut.status, soldOut.body.code]).toEqual([409, 'OUT_OF_STOCK']);
   });
 
   it('has reviews of a SIM two to a page, and none for a SIM not yet rated', async () => {
-    const first = readReviewListResponseDto((await call('GET', '/api/review?productId=prd_sim_prepaid&page=1&limit=2')).body);
+    const first = readReviewListResponseDto(
+      (await call('GET', '/api/review?productId=prd_sim_prepaid&page=1&limit=2')).body,
+    );
     expect([first.data!.length, first.meta?.totalPages]).toEqual([2, 2]);
-    const none = readReviewListResponseDto((await call('GET', '/api/review?productId=prd_sim_nano&page=1&limit=2')).body);
+    const none = readReviewListResponseDto(
+      (await call('GET', '/api/review?productId=prd_sim_nano&page=1&limit=2')).body,
+    );
     expect([none.data, none.meta?.totalPages]).toEqual([[], 0]);
   });
 });

@@ -19,7 +19,11 @@ const TAX_RATE = 0.075;
 /** Shipping without a location, or to a city not listed. */
 const SHIPPING_KOBO = 250_000;
 /** Shipping by the delivery city, compared without case or blanks around it. */
-const SHIPPING_BY_CITY: Readonly<Record<string, number>> = { lagos: 150_000, abuja: 300_000, 'port harcourt': 350_000 };
+const SHIPPING_BY_CITY: Readonly<Record<string, number>> = {
+  lagos: 150_000,
+  abuja: 300_000,
+  'port harcourt': 350_000,
+};
 
 interface SeedProduct {
   id: string;
@@ -59,29 +63,268 @@ type SegmentId = (typeof SEGMENTS)[number]['id'];
 const SIM_BOX = ['SIM card in all three sizes', 'Welcome leaflet'];
 
 const SEED_PRODUCTS: SeedProduct[] = [
-  { id: 'prd_orvel_x1', name: 'Orvel X1 5G', description: '6.7" display, 128 GB, 5G ready.', category: 'cat_phones', priceKobo: 45_000_000, promo: 0.1, colours: ['MIDNIGHT_BLACK', 'Ocean Blue'], rating: 4.5, inBox: ['Handset', 'USB-C cable', 'SIM tool'], features: ['5G', '50 MP camera'] },
-  { id: 'prd_orvel_a5', name: 'Orvel A5', description: 'Big battery for long days.', category: 'cat_phones', priceKobo: 12_500_000, colours: ['Black', 'Gold'], rating: 4, inBox: ['Handset', 'Charger'], features: ['5000 mAh battery'] },
-  { id: 'prd_orvel_note', name: 'Orvel Note 12', description: 'A stylus for notes on the go.', category: 'cat_phones', priceKobo: 32_000_000, promo: 0.15, colours: ['Silver'], rating: 3.7, inBox: ['Handset', 'Stylus'], features: ['Stylus', '256 GB'] },
-  { id: 'prd_orvel_lite', name: 'Orvel Lite', description: 'Everyday phone, everyday price.', category: 'cat_phones', priceKobo: 8_999_950, colours: ['Green', 'purple'], rating: 3.5, inBox: ['Handset'], features: ['Dual SIM'] },
-  { id: 'prd_orvel_pro', name: 'Orvel Pro Max', description: 'The flagship.', category: 'cat_phones', priceKobo: 125_000_000, promo: 0.2, colours: ['Champagne Gold', 'Midnight Black'], rating: 5, inBox: ['Handset', 'Case'], features: ['120 Hz display'] },
-  { id: 'prd_mifi_go', name: 'Orvel MiFi Go', description: 'Pocket Wi-Fi for ten devices.', category: 'cat_mifi', priceKobo: 2_500_000, promo: 0.125, colours: ['White'], rating: 4.2, inBox: ['MiFi', 'Cable'], features: ['4G LTE', '10 users'] },
-  { id: 'prd_router_home', name: 'Orvel Home Router', description: 'Fast Wi-Fi for the whole house.', category: 'cat_mifi', priceKobo: 6_500_000, colours: ['White'], rating: 4.1, inBox: ['Router', 'Power adapter'], features: ['Wi-Fi 6'] },
-  { id: 'prd_router_5g', name: 'Orvel 5G CPE', description: '5G home internet.', category: 'cat_mifi', priceKobo: 18_000_000, colours: ['Black'], rating: 4.6, inBox: ['CPE', 'Power adapter'], features: ['5G', 'Gigabit LAN'] },
-  { id: 'prd_tab_8', name: 'Orvel Tab 8', description: 'An 8" tablet for the family.', category: 'cat_tablets', priceKobo: 15_000_000, colours: ['Silver', 'Blue'], rating: 3.9, inBox: ['Tablet', 'Charger'], features: ['LTE'] },
-  { id: 'prd_tab_11', name: 'Orvel Tab 11 Pro', description: 'Work and play on 11".', category: 'cat_tablets', priceKobo: 42_000_000, promo: 0.05, colours: ['Cloud White'], rating: 4.4, inBox: ['Tablet', 'Pen'], features: ['120 Hz'] },
-  { id: 'prd_buds', name: 'Orvel Buds', description: 'Wireless earbuds.', category: 'cat_accessories', priceKobo: 1_800_000, colours: ['Black', 'White'], rating: 4.3, inBox: ['Buds', 'Case'], features: ['ANC'] },
-  { id: 'prd_charger', name: 'Orvel 33W Charger', description: 'Fast charging.', category: 'cat_accessories', priceKobo: 750_000, colours: [], rating: 4.8, inBox: ['Charger'], features: ['33 W'] },
-  { id: 'prd_powerbank', name: 'Orvel Power Bank 20K', description: '20,000 mAh.', category: 'cat_accessories', priceKobo: 1_500_000, promo: 0.3, colours: ['Black'], rating: 4.0, inBox: ['Power bank'], features: ['20,000 mAh'] },
-  { id: 'prd_case', name: 'Orvel X1 Case', description: 'Slim protective case.', category: 'cat_accessories', priceKobo: 450_000, colours: ['Pink', 'Blue'], rating: 3.2, inBox: ['Case'], features: ['Drop tested'] },
+  {
+    id: 'prd_orvel_x1',
+    name: 'Orvel X1 5G',
+    description: '6.7" display, 128 GB, 5G ready.',
+    category: 'cat_phones',
+    priceKobo: 45_000_000,
+    promo: 0.1,
+    colours: ['MIDNIGHT_BLACK', 'Ocean Blue'],
+    rating: 4.5,
+    inBox: ['Handset', 'USB-C cable', 'SIM tool'],
+    features: ['5G', '50 MP camera'],
+  },
+  {
+    id: 'prd_orvel_a5',
+    name: 'Orvel A5',
+    description: 'Big battery for long days.',
+    category: 'cat_phones',
+    priceKobo: 12_500_000,
+    colours: ['Black', 'Gold'],
+    rating: 4,
+    inBox: ['Handset', 'Charger'],
+    features: ['5000 mAh battery'],
+  },
+  {
+    id: 'prd_orvel_note',
+    name: 'Orvel Note 12',
+    description: 'A stylus for notes on the go.',
+    category: 'cat_phones',
+    priceKobo: 32_000_000,
+    promo: 0.15,
+    colours: ['Silver'],
+    rating: 3.7,
+    inBox: ['Handset', 'Stylus'],
+    features: ['Stylus', '256 GB'],
+  },
+  {
+    id: 'prd_orvel_lite',
+    name: 'Orvel Lite',
+    description: 'Everyday phone, everyday price.',
+    category: 'cat_phones',
+    priceKobo: 8_999_950,
+    colours: ['Green', 'purple'],
+    rating: 3.5,
+    inBox: ['Handset'],
+    features: ['Dual SIM'],
+  },
+  {
+    id: 'prd_orvel_pro',
+    name: 'Orvel Pro Max',
+    description: 'The flagship.',
+    category: 'cat_phones',
+    priceKobo: 125_000_000,
+    promo: 0.2,
+    colours: ['Champagne Gold', 'Midnight Black'],
+    rating: 5,
+    inBox: ['Handset', 'Case'],
+    features: ['120 Hz display'],
+  },
+  {
+    id: 'prd_mifi_go',
+    name: 'Orvel MiFi Go',
+    description: 'Pocket Wi-Fi for ten devices.',
+    category: 'cat_mifi',
+    priceKobo: 2_500_000,
+    promo: 0.125,
+    colours: ['White'],
+    rating: 4.2,
+    inBox: ['MiFi', 'Cable'],
+    features: ['4G LTE', '10 users'],
+  },
+  {
+    id: 'prd_router_home',
+    name: 'Orvel Home Router',
+    description: 'Fast Wi-Fi for the whole house.',
+    category: 'cat_mifi',
+    priceKobo: 6_500_000,
+    colours: ['White'],
+    rating: 4.1,
+    inBox: ['Router', 'Power adapter'],
+    features: ['Wi-Fi 6'],
+  },
+  {
+    id: 'prd_router_5g',
+    name: 'Orvel 5G CPE',
+    description: '5G home internet.',
+    category: 'cat_mifi',
+    priceKobo: 18_000_000,
+    colours: ['Black'],
+    rating: 4.6,
+    inBox: ['CPE', 'Power adapter'],
+    features: ['5G', 'Gigabit LAN'],
+  },
+  {
+    id: 'prd_tab_8',
+    name: 'Orvel Tab 8',
+    description: 'An 8" tablet for the family.',
+    category: 'cat_tablets',
+    priceKobo: 15_000_000,
+    colours: ['Silver', 'Blue'],
+    rating: 3.9,
+    inBox: ['Tablet', 'Charger'],
+    features: ['LTE'],
+  },
+  {
+    id: 'prd_tab_11',
+    name: 'Orvel Tab 11 Pro',
+    description: 'Work and play on 11".',
+    category: 'cat_tablets',
+    priceKobo: 42_000_000,
+    promo: 0.05,
+    colours: ['Cloud White'],
+    rating: 4.4,
+    inBox: ['Tablet', 'Pen'],
+    features: ['120 Hz'],
+  },
+  {
+    id: 'prd_buds',
+    name: 'Orvel Buds',
+    description: 'Wireless earbuds.',
+    category: 'cat_accessories',
+    priceKobo: 1_800_000,
+    colours: ['Black', 'White'],
+    rating: 4.3,
+    inBox: ['Buds', 'Case'],
+    features: ['ANC'],
+  },
+  {
+    id: 'prd_charger',
+    name: 'Orvel 33W Charger',
+    description: 'Fast charging.',
+    category: 'cat_accessories',
+    priceKobo: 750_000,
+    colours: [],
+    rating: 4.8,
+    inBox: ['Charger'],
+    features: ['33 W'],
+  },
+  {
+    id: 'prd_powerbank',
+    name: 'Orvel Power Bank 20K',
+    description: '20,000 mAh.',
+    category: 'cat_accessories',
+    priceKobo: 1_500_000,
+    promo: 0.3,
+    colours: ['Black'],
+    rating: 4.0,
+    inBox: ['Power bank'],
+    features: ['20,000 mAh'],
+  },
+  {
+    id: 'prd_case',
+    name: 'Orvel X1 Case',
+    description: 'Slim protective case.',
+    category: 'cat_accessories',
+    priceKobo: 450_000,
+    colours: ['Pink', 'Blue'],
+    rating: 3.2,
+    inBox: ['Case'],
+    features: ['Drop tested'],
+  },
   // The SIM shop: two pages, one SIM on promotion, one sold out and one without pictures.
-  { id: 'prd_sim_prepaid', segment: 'seg_sim', name: 'Orvel Prepaid SIM', description: 'Pay as you go, top up any time.', category: 'cat_accessories', priceKobo: 150_000, colours: [], rating: 4.6, inBox: SIM_BOX, features: ['4G and 5G ready'], learningBenefits: ['1 GB of data free for a week'] },
-  { id: 'prd_sim_data', segment: 'seg_sim', name: 'Orvel Data SIM', description: 'Made for data: MiFi, tablets and routers.', category: 'cat_accessories', priceKobo: 250_000, promo: 0.2, colours: [], rating: 4.2, inBox: SIM_BOX, features: ['Data only'], learningBenefits: ['2 GB free every month for three months'] },
-  { id: 'prd_sim_business', segment: 'seg_sim', name: 'Orvel Business SIM', description: 'For teams, with one bill.', category: 'cat_accessories', priceKobo: 500_000, colours: [], rating: 4.8, inBox: SIM_BOX, features: ['Shared data', 'Priority support'] },
-  { id: 'prd_sim_student', segment: 'seg_sim', name: 'Orvel Student SIM', description: 'Cheap nights and study bundles.', category: 'cat_accessories', priceKobo: 100_000, colours: [], rating: 4.1, inBox: SIM_BOX, features: ['Night bundles'] },
-  { id: 'prd_sim_family', segment: 'seg_sim', name: 'Orvel Family SIM Pack', description: 'Four SIMs that share one plan.', category: 'cat_accessories', priceKobo: 400_000, colours: [], rating: 4.4, inBox: ['Four SIM cards', 'Welcome leaflet'], features: ['Four lines'] },
-  { id: 'prd_sim_travel', segment: 'seg_sim', name: 'Orvel Travel SIM', description: 'Roaming in West Africa.', category: 'cat_accessories', priceKobo: 300_000, colours: [], rating: 3.9, inBox: SIM_BOX, features: ['ECOWAS roaming'], soldOut: true },
-  { id: 'prd_sim_5g', segment: 'seg_sim', name: 'Orvel 5G SIM', description: 'The fastest network in your pocket.', category: 'cat_accessories', priceKobo: 200_000, colours: [], rating: 4.7, inBox: SIM_BOX, features: ['5G'] },
-  { id: 'prd_sim_nano', segment: 'seg_sim', name: 'Orvel Nano SIM', description: 'A nano SIM for new phones.', category: 'cat_accessories', priceKobo: 120_000, colours: [], rating: 0, inBox: [], features: [], noImages: true },
+  {
+    id: 'prd_sim_prepaid',
+    segment: 'seg_sim',
+    name: 'Orvel Prepaid SIM',
+    description: 'Pay as you go, top up any time.',
+    category: 'cat_accessories',
+    priceKobo: 150_000,
+    colours: [],
+    rating: 4.6,
+    inBox: SIM_BOX,
+    features: ['4G and 5G ready'],
+    learningBenefits: ['1 GB of data free for a week'],
+  },
+  {
+    id: 'prd_sim_data',
+    segment: 'seg_sim',
+    name: 'Orvel Data SIM',
+    description: 'Made for data: MiFi, tablets and routers.',
+    category: 'cat_accessories',
+    priceKobo: 250_000,
+    promo: 0.2,
+    colours: [],
+    rating: 4.2,
+    inBox: SIM_BOX,
+    features: ['Data only'],
+    learningBenefits: ['2 GB free every month for three months'],
+  },
+  {
+    id: 'prd_sim_business',
+    segment: 'seg_sim',
+    name: 'Orvel Business SIM',
+    description: 'For teams, with one bill.',
+    category: 'cat_accessories',
+    priceKobo: 500_000,
+    colours: [],
+    rating: 4.8,
+    inBox: SIM_BOX,
+    features: ['Shared data', 'Priority support'],
+  },
+  {
+    id: 'prd_sim_student',
+    segment: 'seg_sim',
+    name: 'Orvel Student SIM',
+    description: 'Cheap nights and study bundles.',
+    category: 'cat_accessories',
+    priceKobo: 100_000,
+    colours: [],
+    rating: 4.1,
+    inBox: SIM_BOX,
+    features: ['Night bundles'],
+  },
+  {
+    id: 'prd_sim_family',
+    segment: 'seg_sim',
+    name: 'Orvel Family SIM Pack',
+    description: 'Four SIMs that share one plan.',
+    category: 'cat_accessories',
+    priceKobo: 400_000,
+    colours: [],
+    rating: 4.4,
+    inBox: ['Four SIM cards', 'Welcome leaflet'],
+    features: ['Four lines'],
+  },
+  {
+    id: 'prd_sim_travel',
+    segment: 'seg_sim',
+    name: 'Orvel Travel SIM',
+    description: 'Roaming in West Africa.',
+    category: 'cat_accessories',
+    priceKobo: 300_000,
+    colours: [],
+    rating: 3.9,
+    inBox: SIM_BOX,
+    features: ['ECOWAS roaming'],
+    soldOut: true,
+  },
+  {
+    id: 'prd_sim_5g',
+    segment: 'seg_sim',
+    name: 'Orvel 5G SIM',
+    description: 'The fastest network in your pocket.',
+    category: 'cat_accessories',
+    priceKobo: 200_000,
+    colours: [],
+    rating: 4.7,
+    inBox: SIM_BOX,
+    features: ['5G'],
+  },
+  {
+    id: 'prd_sim_nano',
+    segment: 'seg_sim',
+    name: 'Orvel Nano SIM',
+    description: 'A nano SIM for new phones.',
+    category: 'cat_accessories',
+    priceKobo: 120_000,
+    colours: [],
+    rating: 0,
+    inBox: [],
+    features: [],
+    noImages: true,
+  },
 ];
 
 /** A product without a rating has no reviews yet. */
@@ -135,7 +378,9 @@ function naira(kobo: number): string {
 }
 
 function discounted(product: SeedProduct): number {
-  return product.promo === undefined ? product.priceKobo : Math.round(product.priceKobo * (1 - product.promo));
+  return product.promo === undefined
+    ? product.priceKobo
+    : Math.round(product.priceKobo * (1 - product.promo));
 }
 
 function inventoryId(product: SeedProduct, index: number): string {
@@ -145,37 +390,68 @@ function inventoryId(product: SeedProduct, index: number): string {
 function inventories(product: SeedProduct) {
   const colours = product.colours.length > 0 ? product.colours : [''];
   // The first row of each colour is sold out, so a client must pick the row that has stock.
-  return colours.flatMap((colour, index) => [
-    { colour, id: inventoryId(product, index * 2), status: 'SOLD', count: 0 },
-    product.soldOut
-      ? { colour, id: inventoryId(product, index * 2 + 1), status: 'AVAILABLE', count: 0 }
-      : { colour, id: inventoryId(product, index * 2 + 1), status: 'AVAILABLE', count: 25 },
-  ]).map((row) => ({
-    id: row.id,
-    productId: product.id,
-    orderItemId: null,
-    imei: null,
-    serialNumber: null,
-    iccid: null,
-    status: row.status,
-    colourVariant: row.colour === '' ? null : row.colour,
-    count: row.count,
-    createdAt: STAMP,
-    updatedAt: STAMP,
-  }));
+  return colours
+    .flatMap((colour, index) => [
+      { colour, id: inventoryId(product, index * 2), status: 'SOLD', count: 0 },
+      product.soldOut
+        ? { colour, id: inventoryId(product, index * 2 + 1), status: 'AVAILABLE', count: 0 }
+        : { colour, id: inventoryId(product, index * 2 + 1), status: 'AVAILABLE', count: 25 },
+    ])
+    .map((row) => ({
+      id: row.id,
+      productId: product.id,
+      orderItemId: null,
+      imei: null,
+      serialNumber: null,
+      iccid: null,
+      status: row.status,
+      colourVariant: row.colour === '' ? null : row.colour,
+      count: row.count,
+      createdAt: STAMP,
+      updatedAt: STAMP,
+    }));
 }
 
 function images(product: SeedProduct) {
   if (product.noImages) return [];
   return [
-    { id: `img_${product.id}_1`, productId: product.id, imageUrl: `/media/devices/${product.id}.png`, altText: product.name, viewType: 'FRONT', sortOrder: 0, isPrimary: true, isActive: true, createdAt: STAMP, updatedAt: STAMP },
-    { id: `img_${product.id}_2`, productId: product.id, imageUrl: `/media/devices/${product.id}-back.png`, altText: product.name, viewType: 'BACK', sortOrder: 1, isPrimary: false, isActive: true, createdAt: STAMP, updatedAt: STAMP },
+    {
+      id: `img_${product.id}_1`,
+      productId: product.id,
+      imageUrl: `/media/devices/${product.id}.png`,
+      altText: product.name,
+      viewType: 'FRONT',
+      sortOrder: 0,
+      isPrimary: true,
+      isActive: true,
+      createdAt: STAMP,
+      updatedAt: STAMP,
+    },
+    {
+      id: `img_${product.id}_2`,
+      productId: product.id,
+      imageUrl: `/media/devices/${product.id}-back.png`,
+      altText: product.name,
+      viewType: 'BACK',
+      sortOrder: 1,
+      isPrimary: false,
+      isActive: true,
+      createdAt: STAMP,
+      updatedAt: STAMP,
+    },
   ];
 }
 
 function promoJson(product: SeedProduct) {
   if (product.promo === undefined) return null;
-  return { id: `promo_${product.id}`, discountRate: product.promo, dealerDiscountRate: 0, expiresAt: PROMO_EXPIRY, isActive: true, status: 'ACTIVE' };
+  return {
+    id: `promo_${product.id}`,
+    discountRate: product.promo,
+    dealerDiscountRate: 0,
+    expiresAt: PROMO_EXPIRY,
+    isActive: true,
+    status: 'ACTIVE',
+  };
 }
 
 function categoryJson(category: (typeof CATEGORIES)[number]) {
@@ -228,7 +504,12 @@ export function productOfInventory(id: string): { id: string; name: string } | u
 
 /** The refusal of a cart line larger than its inventory row's stock. */
 function overStock(c: Context, stock: number) {
-  return fail(c, 409, `Only ${stock} of this item ${stock === 1 ? 'is' : 'are'} in stock.`, 'QUANTITY_OVER_STOCK');
+  return fail(
+    c,
+    409,
+    `Only ${stock} of this item ${stock === 1 ? 'is' : 'are'} in stock.`,
+    'QUANTITY_OVER_STOCK',
+  );
 }
 
 function findInventory(id: string) {
@@ -249,7 +530,13 @@ function queryInt(c: Context, key: string, fallback: number, min: number, max: n
 }
 
 function meta(total: number, limit: number, page: number, itemCount: number) {
-  return { totalItems: total, itemCount, itemsPerPage: limit, totalPages: Math.ceil(total / limit), currentPage: page };
+  return {
+    totalItems: total,
+    itemCount,
+    itemsPerPage: limit,
+    totalPages: Math.ceil(total / limit),
+    currentPage: page,
+  };
 }
 
 /** The user's cart lines, the same list the cart endpoints change. */
@@ -287,26 +574,43 @@ function cartJson(ctx: SandboxContext, userId: string) {
         cartId: `cart_${userId}`,
         productInventoryId: row.id,
         quantity: line.quantity,
-        product: { id: product.id, name: product.name, amountInKobo: unit, originalPrice: naira(product.priceKobo) },
-        productInventory: { ...row, product: { id: product.id, priceInKobo: unit, images: images(product), promo: promoJson(product) } },
+        product: {
+          id: product.id,
+          name: product.name,
+          amountInKobo: unit,
+          originalPrice: naira(product.priceKobo),
+        },
+        productInventory: {
+          ...row,
+          product: { id: product.id, priceInKobo: unit, images: images(product), promo: promoJson(product) },
+        },
         createdAt: line.createdAt,
         updatedAt: line.createdAt,
       },
     ];
   });
-  return { message: 'Cart items fetched', count: data.length, totalPrice: naira(total), data, totalKobo: total };
+  return {
+    message: 'Cart items fetched',
+    count: data.length,
+    totalPrice: naira(total),
+    data,
+    totalKobo: total,
+  };
 }
 
 function quantityOf(body: Record<string, unknown> | null): number | null {
   const value = body?.quantity;
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_QUANTITY ? value : null;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_QUANTITY
+    ? value
+    : null;
 }
 
 export function registerDevices(app: Hono, ctx: SandboxContext): void {
   app.get('/api/product', (c) => {
     const page = queryInt(c, 'page', 1, 1, 10_000);
     const limit = queryInt(c, 'limit', 10, 1, MAX_LIMIT);
-    if (page === null || limit === null) return fail(c, 400, 'Page and limit must be positive whole numbers.', 'VALIDATION_ERROR');
+    if (page === null || limit === null)
+      return fail(c, 400, 'Page and limit must be positive whole numbers.', 'VALIDATION_ERROR');
     const search = (c.req.query('search') ?? '').trim();
     if (search.length > SEARCH_MAX_LENGTH) {
       return fail(c, 400, `Search must be at most ${SEARCH_MAX_LENGTH} characters.`, 'VALIDATION_ERROR');
@@ -320,15 +624,25 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
         (categoryId === undefined || p.category === categoryId) &&
         segmentOf(p) === (segmentId ?? 'seg_devices') &&
         (!promo || p.promo !== undefined) &&
-        (needle === '' || p.name.toLowerCase().includes(needle) || p.description.toLowerCase().includes(needle)),
+        (needle === '' ||
+          p.name.toLowerCase().includes(needle) ||
+          p.description.toLowerCase().includes(needle)),
     );
     const slice = matching.slice((page - 1) * limit, page * limit);
-    return c.json({ message: 'Products fetched', data: slice.map(productJson), meta: meta(matching.length, limit, page, slice.length) });
+    return c.json({
+      message: 'Products fetched',
+      data: slice.map(productJson),
+      meta: meta(matching.length, limit, page, slice.length),
+    });
   });
 
-  app.get('/api/product-category', (c) => c.json({ message: 'Categories fetched', data: CATEGORIES.map(categoryJson) }));
+  app.get('/api/product-category', (c) =>
+    c.json({ message: 'Categories fetched', data: CATEGORIES.map(categoryJson) }),
+  );
 
-  app.get('/api/product-segment', (c) => c.json({ message: 'Segments fetched', data: SEGMENTS.map(segmentJson) }));
+  app.get('/api/product-segment', (c) =>
+    c.json({ message: 'Segments fetched', data: SEGMENTS.map(segmentJson) }),
+  );
 
   app.get('/api/product/:id', (c) => {
     const product = SEED_PRODUCTS.find((p) => p.id === c.req.param('id'));
@@ -341,7 +655,8 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
     if (!product) return fail(c, 404, 'Product not found.', 'PRODUCT_NOT_FOUND');
     const page = queryInt(c, 'page', 1, 1, 10_000);
     const limit = queryInt(c, 'limit', 2, 1, MAX_LIMIT);
-    if (page === null || limit === null) return fail(c, 400, 'Page and limit must be positive whole numbers.', 'VALIDATION_ERROR');
+    if (page === null || limit === null)
+      return fail(c, 400, 'Page and limit must be positive whole numbers.', 'VALIDATION_ERROR');
     const reviews = reviewersOf(product).map((author, i) => ({
       id: `rev_${product.id}_${i + 1}`,
       content: i === 0 ? `Love my ${product.name}.` : 'Does what it says.',
@@ -351,14 +666,19 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
       userProfile: author,
     }));
     const slice = reviews.slice((page - 1) * limit, page * limit);
-    return c.json({ message: 'Reviews fetched', data: slice, meta: meta(reviews.length, limit, page, slice.length) });
+    return c.json({
+      message: 'Reviews fetched',
+      data: slice,
+      meta: meta(reviews.length, limit, page, slice.length),
+    });
   });
 
   app.get(
     '/api/wishlist/item-list',
     withUser(ctx, (c, claims) => {
       const limit = queryInt(c, 'limit', 10, 1, MAX_LIMIT);
-      if (limit === null) return fail(c, 400, 'Limit must be a whole number from 1 to 100.', 'VALIDATION_ERROR');
+      if (limit === null)
+        return fail(c, 400, 'Limit must be a whole number from 1 to 100.', 'VALIDATION_ERROR');
       const items = shopOf(ctx).wishlists.get(claims.sub) ?? [];
       const data = items.slice(0, limit).map((item) => {
         const product = SEED_PRODUCTS.find((p) => p.id === item.productId)!;
@@ -410,7 +730,8 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
       const found = findInventory(text(body, 'productInventoryId') ?? '');
       if (!found) return fail(c, 404, 'This item is not in stock.', 'INVENTORY_NOT_FOUND');
       const quantity = quantityOf(body);
-      if (quantity === null) return fail(c, 400, `Quantity must be a whole number from 1 to ${MAX_QUANTITY}.`, 'VALIDATION_ERROR');
+      if (quantity === null)
+        return fail(c, 400, `Quantity must be a whole number from 1 to ${MAX_QUANTITY}.`, 'VALIDATION_ERROR');
       if (found.row.status !== 'AVAILABLE' || found.row.count < quantity) {
         return fail(c, 409, 'This item is out of stock.', 'OUT_OF_STOCK');
       }
@@ -420,13 +741,25 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
       if ((line?.quantity ?? 0) + quantity > found.row.count) return overStock(c, found.row.count);
       if (line) line.quantity = Math.min(MAX_QUANTITY, line.quantity + quantity);
       else {
-        line = { id: ctx.newId('cit'), inventoryId: found.row.id, quantity, createdAt: new Date(ctx.now()).toISOString() };
+        line = {
+          id: ctx.newId('cit'),
+          inventoryId: found.row.id,
+          quantity,
+          createdAt: new Date(ctx.now()).toISOString(),
+        };
         lines.push(line);
       }
       shopOf(ctx).carts.set(claims.sub, lines);
       return c.json({
         message: 'Added to cart',
-        data: { id: line.id, cartId: `cart_${claims.sub}`, productInventoryId: line.inventoryId, quantity: line.quantity, createdAt: line.createdAt, updatedAt: line.createdAt },
+        data: {
+          id: line.id,
+          cartId: `cart_${claims.sub}`,
+          productInventoryId: line.inventoryId,
+          quantity: line.quantity,
+          createdAt: line.createdAt,
+          updatedAt: line.createdAt,
+        },
       });
     }),
   );
@@ -437,7 +770,8 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
       const line = (shopOf(ctx).carts.get(claims.sub) ?? []).find((l) => l.id === c.req.param('id'));
       if (!line) return fail(c, 404, 'Cart item not found.', 'CART_ITEM_NOT_FOUND');
       const quantity = quantityOf(await readObject(c));
-      if (quantity === null) return fail(c, 400, `Quantity must be a whole number from 1 to ${MAX_QUANTITY}.`, 'VALIDATION_ERROR');
+      if (quantity === null)
+        return fail(c, 400, `Quantity must be a whole number from 1 to ${MAX_QUANTITY}.`, 'VALIDATION_ERROR');
       const stock = findInventory(line.inventoryId)?.row.count ?? 0;
       if (quantity > stock) return overStock(c, stock);
       line.quantity = quantity;
@@ -480,7 +814,8 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
   // The product pictures the catalogue names; cacheable, as a CDN would serve them.
   app.get('/media/devices/:file', (c) => {
     const match = /^(prd_[a-z0-9_]+?)(-back)?\.png$/.exec(c.req.param('file'));
-    if (!match || !SEED_PRODUCTS.some((p) => p.id === match[1])) return fail(c, 404, 'Not found', 'NOT_FOUND');
+    if (!match || !SEED_PRODUCTS.some((p) => p.id === match[1]))
+      return fail(c, 404, 'Not found', 'NOT_FOUND');
     return c.body(new Uint8Array(devicePicture(c.req.param('file'))), 200, {
       'Content-Type': 'image/png',
       'Cache-Control': 'public, max-age=86400, immutable',

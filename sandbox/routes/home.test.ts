@@ -24,7 +24,13 @@ describe('GET /api/users/me/home', () => {
       isPrimary: true,
       airtimeBalance: { amount: 150050, unit: 'NGN' },
     });
-    expect(entry.usageBuckets[0]).toMatchObject({ category: 'Monthly Data', limit: 10, used: 3, remaining: 7, unit: 'GB' });
+    expect(entry.usageBuckets[0]).toMatchObject({
+      category: 'Monthly Data',
+      limit: 10,
+      used: 3,
+      remaining: 7,
+      unit: 'GB',
+    });
   });
 
   it('gives a user without lines no entries', async () => {
@@ -36,21 +42,33 @@ describe('GET /api/users/me/home', () => {
 describe('POST /__sandbox/home/airtime', () => {
   it('changes a line airtime until the next reset', async () => {
     const ada = await sandbox.control.token('usr_ada');
-    const set = await sandbox.call('POST', '/__sandbox/home/airtime', { msisdn: '2349061234567', amountKobo: 99_900 });
+    const set = await sandbox.call('POST', '/__sandbox/home/airtime', {
+      msisdn: '2349061234567',
+      amountKobo: 99_900,
+    });
     expect(set.status).toBe(200);
     const changed = await sandbox.call('GET', '/api/users/me/home', undefined, ada);
-    expect(changed.body.homeEntries[0].airtimeBalance).toMatchObject({ amount: 99900, rawBalance: { balance: 999 } });
+    expect(changed.body.homeEntries[0].airtimeBalance).toMatchObject({
+      amount: 99900,
+      rawBalance: { balance: 999 },
+    });
     await sandbox.control.reset();
-    const again = await sandbox.call('GET', '/api/users/me/home', undefined, await sandbox.control.token('usr_ada'));
+    const again = await sandbox.call(
+      'GET',
+      '/api/users/me/home',
+      undefined,
+      await sandbox.control.token('usr_ada'),
+    );
     expect(again.body.homeEntries[0].airtimeBalance.amount).toBe(150050);
   });
 
-  it.each([[{ amountKobo: 1 }], [{ msisdn: '08012345678', amountKobo: 1 }], [{ msisdn: '2349061234567', amountKobo: 1.5 }]])(
-    'refuses %p',
-    async (body) => {
-      const reply = await sandbox.call('POST', '/__sandbox/home/airtime', body);
-      expect(reply.status).toBe(400);
-      expect(reply.body.code).toBe('BAD_CONTROL');
-    },
-  );
+  it.each([
+    [{ amountKobo: 1 }],
+    [{ msisdn: '08012345678', amountKobo: 1 }],
+    [{ msisdn: '2349061234567', amountKobo: 1.5 }],
+  ])('refuses %p', async (body) => {
+    const reply = await sandbox.call('POST', '/__sandbox/home/airtime', body);
+    expect(reply.status).toBe(400);
+    expect(reply.body.code).toBe('BAD_CONTROL');
+  });
 });

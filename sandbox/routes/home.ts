@@ -14,7 +14,13 @@ interface UsageBucket {
   unit: string;
 }
 
-function bucket(bundleCategoryId: string | number, category: string, unit: string, limit: number, used: number): UsageBucket {
+function bucket(
+  bundleCategoryId: string | number,
+  category: string,
+  unit: string,
+  limit: number,
+  used: number,
+): UsageBucket {
   return {
     bundleCategoryId,
     category,

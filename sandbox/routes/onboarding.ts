@@ -6,7 +6,13 @@ import { fail, tooMany, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
 import { admit, type Quota } from '../limits';
 import { hashPassword, verifyAccountPassword } from '../passwords';
-import { passwordWasReset, signInFailed, signInSucceeded, signInWait, type SignInCaller } from '../signInLimits';
+import {
+  passwordWasReset,
+  signInFailed,
+  signInSucceeded,
+  signInWait,
+  type SignInCaller,
+} from '../signInLimits';
 import { SIGN_UPS_PER_ADDRESS, SIGN_UPS_PER_CLIENT, SIGN_UPS_PER_IP, type SandboxUser } from '../state';
 import { userDto } from './userJson';
 

@@ -54,10 +54,13 @@ describe('the checkout quote', () => {
 });
 
 describe('an order checkout', () => {
-  it('charges what the quote for the address\'s city said', async () => {
+  it("charges what the quote for the address's city said", async () => {
     await fill();
     const quoted = await call('POST', '/api/cart/checkout/preview', { location: 'Lagos' });
-    const reply = await call('POST', '/api/order/checkout', { source: 'mobile_app', userAddressId: 'adr_ada_lagos' });
+    const reply = await call('POST', '/api/order/checkout', {
+      source: 'mobile_app',
+      userAddressId: 'adr_ada_lagos',
+    });
     expect([quoted.body.totalAmount, reply.body.amountInKobo]).toEqual(['₦48,262.50', 4_826_250]);
   });
 
@@ -177,24 +180,41 @@ describe('cancel and repopulate', () => {
   });
 
   it.each([
-    ['cancelled at the bank', 'cancelled', [['inv_buds_2', 2], ['inv_charger_2', 1]]],
-    ['expired', 'expired', [['inv_buds_2', 2], ['inv_charger_2', 1]]],
+    [
+      'cancelled at the bank',
+      'cancelled',
+      [
+        ['inv_buds_2', 2],
+        ['inv_charger_2', 1],
+      ],
+    ],
+    [
+      'expired',
+      'expired',
+      [
+        ['inv_buds_2', 2],
+        ['inv_charger_2', 1],
+      ],
+    ],
     ['declined', 'declined', []],
-  ])('an order %s gives its lines back by itself only when closed, and never twice', async (_, result, back) => {
-    await fill();
-    await control('orders/outcome', { result });
-    const { paymentReference } = (await checkout()).body;
-    const { orderId } = await poll(paymentReference);
-    await poll(paymentReference);
-    const lines = async () => (await cart()).map((l) => [l.productInventoryId, l.quantity]);
-    expect(await lines()).toEqual(back);
-    await call('POST', `/api/order/cancel?orderId=${orderId}`);
-    await call('POST', `/api/order/repopulate-cart?orderId=${orderId}`);
-    expect(await lines()).toEqual([
-      ['inv_buds_2', 2],
-      ['inv_charger_2', 1],
-    ]);
-  });
+  ])(
+    'an order %s gives its lines back by itself only when closed, and never twice',
+    async (_, result, back) => {
+      await fill();
+      await control('orders/outcome', { result });
+      const { paymentReference } = (await checkout()).body;
+      const { orderId } = await poll(paymentReference);
+      await poll(paymentReference);
+      const lines = async () => (await cart()).map((l) => [l.productInventoryId, l.quantity]);
+      expect(await lines()).toEqual(back);
+      await call('POST', `/api/order/cancel?orderId=${orderId}`);
+      await call('POST', `/api/order/repopulate-cart?orderId=${orderId}`);
+      expect(await lines()).toEqual([
+        ['inv_buds_2', 2],
+        ['inv_charger_2', 1],
+      ]);
+    },
+  );
 
   it('refuses to cancel a paid order, or any when told to', async () => {
     await fill();

@@ -16,7 +16,8 @@ beforeEach(async () => {
 
 const summary = (query = 'paymentStatus=PAID&page=1&limit=50', token = ada) =>
   sandbox.call('GET', `/api/order/personal-summary?${query}`, undefined, token);
-const entriesOf = (body: Record<string, unknown>) => PersonalOrdersResponseDto.fromJson(body).orders.map(OrderEntry.fromDto);
+const entriesOf = (body: Record<string, unknown>) =>
+  PersonalOrdersResponseDto.fromJson(body).orders.map(OrderEntry.fromDto);
 const control = (body: unknown) => sandbox.call('POST', '/__sandbox/orders/personal-summary', body, ada);
 
 describe('the order summary', () => {
@@ -40,23 +41,40 @@ describe('the order summary', () => {
       address: '12 Adeola Odeku Street, Victoria Island, Lagos',
     });
     expect(entries[2].address).toBe('7 Broad Street');
-    expect(entries[5]).toMatchObject({ title: 'Orvel order', productId: undefined, paymentReference: undefined });
+    expect(entries[5]).toMatchObject({
+      title: 'Orvel order',
+      productId: undefined,
+      paymentReference: undefined,
+    });
   });
 
   it('pages by "page" and "limit" and names the page count', async () => {
     await control({ count: 120 });
-    const pages = await Promise.all([1, 2, 3, 4].map((page) => summary(`paymentStatus=PAID&page=${page}&limit=50`)));
+    const pages = await Promise.all(
+      [1, 2, 3, 4].map((page) => summary(`paymentStatus=PAID&page=${page}&limit=50`)),
+    );
     expect(pages.map((p) => (p.body.data as unknown[]).length)).toEqual([50, 50, 20, 0]);
     expect(pages.map((p) => PersonalOrdersResponseDto.fromJson(p.body).totalPages)).toEqual([3, 3, 3, 3]);
     expect(entriesOf(pages[0].body)[0].orderNumber).toBe('#OV-BULK-0120');
   });
 
   it('lists a paid checkout first, on its way, with its lines and address; an unpaid one not at all', async () => {
-    await sandbox.call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity: 2 }, ada);
-    const checkout = await sandbox.call('POST', '/api/order/checkout', { source: 'mobile_app', userAddressId: 'adr_ada_abuja' }, ada);
+    await sandbox.call(
+      'POST',
+      '/api/cart/add-to-cart',
+      { productInventoryId: 'inv_buds_2', quantity: 2 },
+      ada,
+    );
+    const checkout = await sandbox.call(
+      'POST',
+      '/api/order/checkout',
+      { source: 'mobile_app', userAddressId: 'adr_ada_abuja' },
+      ada,
+    );
     const reference = checkout.body.paymentReference as string;
     expect(entriesOf((await summary()).body)).toHaveLength(6);
-    for (let poll = 0; poll < 2; poll++) await sandbox.call('GET', `/api/order/payment?paymentReference=${reference}`, undefined, ada);
+    for (let poll = 0; poll < 2; poll++)
+      await sandbox.call('GET', `/api/order/payment?paymentReference=${reference}`, undefined, ada);
     const [first] = entriesOf((await summary()).body);
     expect(first).toMatchObject({
       status: OrderStatus.inTransit,

@@ -192,7 +192,8 @@ export function registerPersonalOrders(app: Hono, ctx: SandboxContext): void {
     if (Array.isArray(orders)) replacement = orders as OrderJson[];
     else if (typeof count === 'number' && Number.isInteger(count) && count >= 0 && count <= 5_000)
       replacement = madeUpOrders(count);
-    else return fail(c, 400, 'personal-summary needs "count" (0 to 5000) or "orders" (a list)', 'BAD_CONTROL');
+    else
+      return fail(c, 400, 'personal-summary needs "count" (0 to 5000) or "orders" (a list)', 'BAD_CONTROL');
     seededOf(ctx.state, userId);
     tables.get(ctx.state)!.set(userId, replacement);
     return c.json({ ok: true });

@@ -45,24 +45,35 @@ describe('GET .../phone-numbers/{line}/purchases', () => {
     ['00:00:40', 40_000],
     ['00:10', 10 * 60_000],
     ['23:59', 23 * 3_600_000 + 59 * 60_000],
-  ])('at %s local time the two rows of today are today, in the past and newest first', async (_, sinceMidnight) => {
-    const now = localMidnight + sinceMidnight;
-    const early = await startSandbox({ now: () => now });
-    try {
-      const signIn = await early.call('POST', '/api/onboard/sign-in', { email: 'ada@orvel.test', password: 'Orvel#2026' });
-      const res = await early.call('GET', `${PATH}?category=all&limit=100`, undefined, signIn.body.token);
-      const [first, second, third] = res.body.results.map((r: { paidAt: string }) => Date.parse(r.paidAt));
-      expect(first).toBeLessThanOrEqual(now);
-      expect(second).toBeLessThan(first);
-      expect(second).toBeGreaterThanOrEqual(localMidnight);
-      expect(third).toBeLessThan(localMidnight);
-    } finally {
-      await early.close();
-    }
-  });
+  ])(
+    'at %s local time the two rows of today are today, in the past and newest first',
+    async (_, sinceMidnight) => {
+      const now = localMidnight + sinceMidnight;
+      const early = await startSandbox({ now: () => now });
+      try {
+        const signIn = await early.call('POST', '/api/onboard/sign-in', {
+          email: 'ada@orvel.test',
+          password: 'Orvel#2026',
+        });
+        const res = await early.call('GET', `${PATH}?category=all&limit=100`, undefined, signIn.body.token);
+        const [first, second, third] = res.body.results.map((r: { paidAt: string }) => Date.parse(r.paidAt));
+        expect(first).toBeLessThanOrEqual(now);
+        expect(second).toBeLessThan(first);
+        expect(second).toBeGreaterThanOrEqual(localMidnight);
+        expect(third).toBeLessThan(localMidnight);
+      } finally {
+        await early.close();
+      }
+    },
+  );
 
   it.each([
-    ['a line of another account', '/api/users/me/phone-numbers/2349071234599/purchases?category=all', 404, 'LINE_NOT_FOUND'],
+    [
+      'a line of another account',
+      '/api/users/me/phone-numbers/2349071234599/purchases?category=all',
+      404,
+      'LINE_NOT_FOUND',
+    ],
     ['no number', '/api/users/me/phone-numbers/0803/purchases?category=all', 400, 'INVALID_MSISDN'],
     ['an unknown category', `${PATH}?category=sim`, 400, 'VALIDATION_ERROR'],
     ['a limit over 100', `${PATH}?category=all&limit=101`, 400, 'VALIDATION_ERROR'],
@@ -73,7 +84,11 @@ describe('GET .../phone-numbers/{line}/purchases', () => {
   });
 
   it('gives at most the limit, with a key for the rest, and takes a list set by the control', async () => {
-    const results = Array.from({ length: 150 }, (_, i) => ({ category: 'data', description: `P${i}`, status: 'SUCCESSFUL' }));
+    const results = Array.from({ length: 150 }, (_, i) => ({
+      category: 'data',
+      description: `P${i}`,
+      status: 'SUCCESSFUL',
+    }));
     await sandbox.call('POST', '/__sandbox/purchases', { msisdn: '2349061234567', results });
     const res = await sandbox.call('GET', `${PATH}?category=all&limit=100`, undefined, await token());
     expect(res.body.results).toHaveLength(100);

@@ -48,7 +48,14 @@ function seedPurchases(now: number): Purchase[] {
   const midnight = startOfLocalDay(now);
   const justAfterMidnight = midnight + Math.min(MINUTE, Math.floor((now - midnight) / 4));
   return [
-    purchase(1, 'airtime', 'Airtime top-up', 50_000, 'SUCCESSFUL', earlierToday(now, 20 * MINUTE, 30 * MINUTE)),
+    purchase(
+      1,
+      'airtime',
+      'Airtime top-up',
+      50_000,
+      'SUCCESSFUL',
+      earlierToday(now, 20 * MINUTE, 30 * MINUTE),
+    ),
     purchase(2, 'data', '1.5GB Monthly Bundle', 120_000, 'SUCCESSFUL', justAfterMidnight),
     purchase(3, 'data', '500MB Daily Bundle', 20_000, 'FAILED', midnight - MINUTE),
     purchase(4, 'airtime', 'Airtime top-up', 10_050, 'successful', midnight - MINUTE),
@@ -88,7 +95,8 @@ export function registerPhonePurchases(app: Hono, ctx: SandboxContext): void {
       }
       // SIM plans are data to the operator's filter.
       const matching = purchasesOf(msisdn).filter(
-        (p) => category === 'all' || p.category === category || (category === 'data' && p.category === 'sim_plan'),
+        (p) =>
+          category === 'all' || p.category === category || (category === 'data' && p.category === 'sim_plan'),
       );
       return c.json({
         results: matching.slice(0, limit),

@@ -181,7 +181,8 @@ describe('payment start and poll', () => {
 });
 
 describe('a payment started again', () => {
-  const start = async () => (await sandbox.call('POST', `${BASE}/${SEEDED}/payment`, undefined, ada)).body.payment;
+  const start = async () =>
+    (await sandbox.call('POST', `${BASE}/${SEEDED}/payment`, undefined, ada)).body.payment;
   const poll = async () => (await sandbox.call('GET', `${BASE}/${SEEDED}/payment`, undefined, ada)).body;
   const arrive = (accountNumber: string) => control('payments/arrival', { accountNumber });
 
@@ -204,18 +205,25 @@ describe('a payment started again', () => {
   it.each([
     ['while the number is held, pays it', 0, 'active', 'paid'],
     ['after the hold ended, is owed back', 25 * 60 * 60_000, 'expired', 'refund_due'],
-  ])('money reaching a replaced account %s, under that payment’s reference', async (_, later, status, paid) => {
-    const first = await start();
-    clock += 16 * 60_000;
-    await start();
-    clock += later;
-    ada = await sandbox.control.token('usr_ada');
-    expect((await arrive(first.bankTransfer.accountNumber)).status).toBe(200);
-    const seen = await poll();
-    expect([seen.status, seen.payment.status, seen.payment.reference]).toEqual([status, paid, first.reference]);
-    // Nothing more is taken: a start now answers the settled payment.
-    expect((await start()).reference).toBe(first.reference);
-  });
+  ])(
+    'money reaching a replaced account %s, under that payment’s reference',
+    async (_, later, status, paid) => {
+      const first = await start();
+      clock += 16 * 60_000;
+      await start();
+      clock += later;
+      ada = await sandbox.control.token('usr_ada');
+      expect((await arrive(first.bankTransfer.accountNumber)).status).toBe(200);
+      const seen = await poll();
+      expect([seen.status, seen.payment.status, seen.payment.reference]).toEqual([
+        status,
+        paid,
+        first.reference,
+      ]);
+      // Nothing more is taken: a start now answers the settled payment.
+      expect((await start()).reference).toBe(first.reference);
+    },
+  );
 
   it('takes the money that reaches the current account after its end as well', async () => {
     const first = await start();

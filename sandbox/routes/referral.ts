@@ -48,7 +48,12 @@ export function registerReferral(app: Hono, ctx: SandboxContext): void {
   app.get('/api/referral/validate/:code', (c) => {
     const code = c.req.param('code');
     const wait = admit(
-      callerQuotas(ctx.state.referralCodeChecks, c, REFERRAL_CODE_CHECKS_PER_CLIENT, REFERRAL_CODE_CHECKS_PER_IP),
+      callerQuotas(
+        ctx.state.referralCodeChecks,
+        c,
+        REFERRAL_CODE_CHECKS_PER_CLIENT,
+        REFERRAL_CODE_CHECKS_PER_IP,
+      ),
       ctx.now(),
     );
     if (wait > 0) {
@@ -417,7 +422,8 @@ function registerReferralPayouts(app: Hono, ctx: SandboxContext): void {
       ['dailyLimitReached', dailyLimitReached],
     ] as const) {
       if (value === undefined) continue;
-      if (typeof value !== 'boolean') return fail(c, 400, `earnings needs "${key}" as true or false`, 'BAD_CONTROL');
+      if (typeof value !== 'boolean')
+        return fail(c, 400, `earnings needs "${key}" as true or false`, 'BAD_CONTROL');
       wallet[key] = value;
     }
     return c.json({ ok: true });

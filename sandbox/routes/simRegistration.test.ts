@@ -243,7 +243,11 @@ describe('sessions set at a stage by the scenario control', () => {
     expect(Date.parse(first.payment.bankTransfer.expiresAt)).toBe(clock + 30_000);
     await control('session', { stage: 'checkout' });
     const second = (await sandbox.call('GET', `${BASE}/current`, undefined, ada)).body;
-    expect([second.status, second.payment, second.kycStatus]).toEqual(['auxiliary_selected', null, 'validated']);
+    expect([second.status, second.payment, second.kycStatus]).toEqual([
+      'auxiliary_selected',
+      null,
+      'validated',
+    ]);
     expect((await sandbox.call('GET', `${BASE}/${first.id}`, undefined, ada)).body.status).toBe('cancelled');
     expect(await control('session', { stage: 'somewhere' })).toBe(400);
   });
@@ -271,7 +275,9 @@ describe('serials and numbers between registrations', () => {
         code: 'SIM_REGISTRATION_MSISDN_UNAVAILABLE',
       },
     });
-    const offered = (await tunde.call('GET', '/msisdn')).body.candidates.map((n: { msisdn: string }) => n.msisdn);
+    const offered = (await tunde.call('GET', '/msisdn')).body.candidates.map(
+      (n: { msisdn: string }) => n.msisdn,
+    );
     expect(offered).not.toContain('2349071234502');
 
     expect((await ada.call('DELETE', '')).status).toBe(200);
@@ -284,7 +290,10 @@ describe('serials and numbers between registrations', () => {
     const tunde = await open(await sandbox.control.token('usr_tunde'));
     expect(await tunde.call('PATCH', '/iccid', { iccid: '89234010000000000011' })).toEqual({
       status: 422,
-      body: { message: 'This SIM is already in another registration.', code: 'SIM_REGISTRATION_ICCID_IN_USE' },
+      body: {
+        message: 'This SIM is already in another registration.',
+        code: 'SIM_REGISTRATION_ICCID_IN_USE',
+      },
     });
     expect((await ada.call('PATCH', '/iccid', { iccid: '89234010000000000011' })).status).toBe(200);
     await ada.call('DELETE', '');

@@ -293,7 +293,10 @@ function placeOrder(ctx: SandboxContext, session: SimRegistrationSession, msisdn
  * Payments a new start replaced (their accounts closed, or their transfers failed): a transfer made
  * just before an account's end that the bank hands over later still pays the registration.
  */
-const replacedPayments = new WeakMap<SimRegistrationSession, NonNullable<SimRegistrationSession['payment']>[]>();
+const replacedPayments = new WeakMap<
+  SimRegistrationSession,
+  NonNullable<SimRegistrationSession['payment']>[]
+>();
 
 /**
  * Settles a pending payment as a poll sees it, through the transfer simulator: the operator fails a
@@ -523,7 +526,8 @@ export function registerSimRegistration(app: Hono, ctx: SandboxContext): void {
       }
       const msisdn = text(await readObject(c), 'msisdn') ?? '';
       const candidate = t.candidates.find((entry) => entry.msisdn === msisdn);
-      if (!candidate || candidate.taken || usedElsewhere(t, session, 'msisdn', msisdn)) return unavailableNumber(c);
+      if (!candidate || candidate.taken || usedElsewhere(t, session, 'msisdn', msisdn))
+        return unavailableNumber(c);
       session.msisdn = msisdn;
       session.reservationId = ctx.newId('rsv');
       session.status = 'msisdn_reserved';

@@ -199,7 +199,10 @@ export function admitCheck(
   userId: string,
   [perUser, perClient, perIp]: readonly [number, number, number],
 ): number {
-  return admit([{ window, key: `user ${userId}`, max: perUser }, ...callerQuotas(window, c, perClient, perIp)], ctx.now());
+  return admit(
+    [{ window, key: `user ${userId}`, max: perUser }, ...callerQuotas(window, c, perClient, perIp)],
+    ctx.now(),
+  );
 }
 
 /** Account-name lookups, of the withdrawal and of the referral payout alike, share one limit. */

@@ -63,11 +63,7 @@ describe('the object graph', () => {
         .filter((token) => locator.lifetimeOf(token) === lifetime)
         .map(nameOf);
     expect(named('eagerSingleton')).toEqual(['MainRouter']);
-    expect(named('factory').sort()).toEqual([
-      'EnvironmentSwitchStore',
-      'OtpTimerStore',
-      'ToggleStore',
-    ]);
+    expect(named('factory').sort()).toEqual(['EnvironmentSwitchStore', 'OtpTimerStore', 'ToggleStore']);
   });
 
   it('gives a factory store fresh state and its own timer', () => {

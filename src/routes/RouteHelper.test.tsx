@@ -41,7 +41,12 @@ const cases: Case[] = [
   ['showOnboarding', (h) => h.showOnboarding(), routePaths.onboarding, 'go'],
   ['showLogin', (h) => h.showLogin(), routePaths.login, 'go'],
   ['showCreateAccount', (h) => h.showCreateAccount(), routePaths.createAccount, 'push'],
-  ['showCreateAccount replace', (h) => h.showCreateAccount({ replace: true }), routePaths.createAccount, 'go'],
+  [
+    'showCreateAccount replace',
+    (h) => h.showCreateAccount({ replace: true }),
+    routePaths.createAccount,
+    'go',
+  ],
   ['showResetPassword', (h) => h.showResetPassword(), routePaths.resetPassword, 'push'],
   ['showVerifyOtp', (h) => h.showVerifyOtp(OtpFlow.signupEmail), routePaths.verifyOtp, 'push'],
   [
@@ -50,7 +55,12 @@ const cases: Case[] = [
     routePaths.createNewPassword,
     'push',
   ],
-  ['showAuthSuccess', (h) => h.showAuthSuccess(AuthSuccessVariant.accountCreated), routePaths.authSuccess, 'push'],
+  [
+    'showAuthSuccess',
+    (h) => h.showAuthSuccess(AuthSuccessVariant.accountCreated),
+    routePaths.authSuccess,
+    'push',
+  ],
   ['showDashboard', (h) => h.showDashboard(), routePaths.dashboard, 'go'],
   ['showSimVerifyPrompt', (h) => h.showSimVerifyPrompt(), routePaths.simVerifyPrompt, 'push'],
   ['showConfirmOrvelNumber', (h) => h.showConfirmOrvelNumber(), routePaths.confirmOrvelNumber, 'push'],
@@ -64,9 +74,19 @@ const cases: Case[] = [
   ['showEditProfile', (h) => h.showEditProfile(), routePaths.editProfile, 'push'],
   ['showPaymentHistory', (h) => h.showPaymentHistory(), routePaths.paymentHistory, 'push'],
   ['showPrivacyPolicy', (h) => h.showPrivacyPolicy(), routePaths.privacyPolicy, 'push'],
-  ['showPrivacyPolicy replace', (h) => h.showPrivacyPolicy({ replace: true }), routePaths.privacyPolicy, 'go'],
+  [
+    'showPrivacyPolicy replace',
+    (h) => h.showPrivacyPolicy({ replace: true }),
+    routePaths.privacyPolicy,
+    'go',
+  ],
   ['showTermsConditions', (h) => h.showTermsConditions(), routePaths.termsConditions, 'push'],
-  ['showTermsConditions replace', (h) => h.showTermsConditions({ replace: true }), routePaths.termsConditions, 'go'],
+  [
+    'showTermsConditions replace',
+    (h) => h.showTermsConditions({ replace: true }),
+    routePaths.termsConditions,
+    'go',
+  ],
   ['showReferAndEarn', (h) => h.showReferAndEarn(), routePaths.referAndEarn, 'push'],
   ['showReferAndEarn replace', (h) => h.showReferAndEarn({ replace: true }), routePaths.referAndEarn, 'go'],
   ['showNotifications', (h) => h.showNotifications(), routePaths.notifications, 'push'],
@@ -75,7 +95,12 @@ const cases: Case[] = [
   ['showPlaceholder', (h) => h.showPlaceholder(AppRoute.loyalty), routePaths.placeholder, 'push'],
   ['showBuyAirtime', (h) => h.showBuyAirtime(), routePaths.buyAirtime, 'push'],
   ['showBuyAirtime replace', (h) => h.showBuyAirtime({ replace: true }), routePaths.buyAirtime, 'go'],
-  ['showAirtimeBankTransfer', (h) => h.showAirtimeBankTransfer(airtime), routePaths.airtimeBankTransfer, 'push'],
+  [
+    'showAirtimeBankTransfer',
+    (h) => h.showAirtimeBankTransfer(airtime),
+    routePaths.airtimeBankTransfer,
+    'push',
+  ],
   [
     'showAirtimePaymentProcessing',
     (h) => h.showAirtimePaymentProcessing(airtime),
@@ -97,11 +122,26 @@ const cases: Case[] = [
   ['showBuyData', (h) => h.showBuyData(), routePaths.buyData, 'push'],
   ['showBuyData replace', (h) => h.showBuyData({ replace: true }), routePaths.buyData, 'go'],
   ['showDataBankTransfer', (h) => h.showDataBankTransfer(data), routePaths.dataBankTransfer, 'go'],
-  ['showDataPaymentProcessing', (h) => h.showDataPaymentProcessing(data), routePaths.dataPaymentProcessing, 'go'],
-  ['showDataPaymentSuccess', (h) => h.showDataPaymentSuccess(true, receipt), routePaths.dataPaymentSuccess, 'go'],
+  [
+    'showDataPaymentProcessing',
+    (h) => h.showDataPaymentProcessing(data),
+    routePaths.dataPaymentProcessing,
+    'go',
+  ],
+  [
+    'showDataPaymentSuccess',
+    (h) => h.showDataPaymentSuccess(true, receipt),
+    routePaths.dataPaymentSuccess,
+    'go',
+  ],
   ['showDataPaymentFailed', (h) => h.showDataPaymentFailed('Declined'), routePaths.dataPaymentFailed, 'go'],
   ['showDeviceCatalog', (h) => h.showDeviceCatalog(), routePaths.deviceCatalog, 'push'],
-  ['showDeviceCatalog replace', (h) => h.showDeviceCatalog({ replace: true }), routePaths.deviceCatalog, 'go'],
+  [
+    'showDeviceCatalog replace',
+    (h) => h.showDeviceCatalog({ replace: true }),
+    routePaths.deviceCatalog,
+    'go',
+  ],
   ['showDeals', (h) => h.showDeals(), routePaths.deviceCatalog, 'push'],
   ['showDeviceDetail', (h) => h.showDeviceDetail('p-1'), routePaths.deviceDetail, 'push'],
   ['showDeviceCart', (h) => h.showDeviceCart(), routePaths.deviceCart, 'push'],
@@ -119,7 +159,12 @@ const cases: Case[] = [
   ['showDeviceBankTransfer', (h) => h.showDeviceBankTransfer(), routePaths.deviceBankTransfer, 'push'],
   ['showDeviceBnpl', (h) => h.showDeviceBnpl(true), routePaths.deviceBnpl, 'push'],
   ['showDevicePaymentFailed', (h) => h.showDevicePaymentFailed(), routePaths.devicePaymentFailed, 'go'],
-  ['showDeviceOrderConfirmation', (h) => h.showDeviceOrderConfirmation(), routePaths.deviceOrderConfirmation, 'go'],
+  [
+    'showDeviceOrderConfirmation',
+    (h) => h.showDeviceOrderConfirmation(),
+    routePaths.deviceOrderConfirmation,
+    'go',
+  ],
   ['showMyOrders', (h) => h.showMyOrders(), routePaths.myOrders, 'push'],
   ['showTrackShipment', (h) => h.showTrackShipment(), routePaths.trackShipment, 'push'],
   ['showTrackOrderDetails', (h) => h.showTrackOrderDetails(detail), routePaths.trackOrderDetails, 'push'],
@@ -128,7 +173,12 @@ const cases: Case[] = [
   ['showBuySim', (h) => h.showBuySim(), routePaths.buySim, 'push'],
   ['showBuySimDetail', (h) => h.showBuySimDetail('sim-1'), routePaths.buySimDetail, 'push'],
   ['showBuySimCheckout', (h) => h.showBuySimCheckout(), routePaths.buySimCheckout, 'push'],
-  ['showBuySimDelivery', (h) => h.showBuySimDelivery({ fromReview: true }), routePaths.buySimDelivery, 'push'],
+  [
+    'showBuySimDelivery',
+    (h) => h.showBuySimDelivery({ fromReview: true }),
+    routePaths.buySimDelivery,
+    'push',
+  ],
   ['showBuySimAddressForm', (h) => h.showBuySimAddressForm(), routePaths.buySimAddress, 'push'],
   ['showBuySimReview', (h) => h.showBuySimReview(), routePaths.buySimReview, 'push'],
   ['showBuySimConfirmation', (h) => h.showBuySimConfirmation(), routePaths.buySimConfirmation, 'go'],
@@ -152,7 +202,12 @@ const cases: Case[] = [
     routePaths.premiumSimCheckout,
     'go',
   ],
-  ['showPremiumSimBankTransfer', (h) => h.showPremiumSimBankTransfer(), routePaths.premiumSimBankTransfer, 'push'],
+  [
+    'showPremiumSimBankTransfer',
+    (h) => h.showPremiumSimBankTransfer(),
+    routePaths.premiumSimBankTransfer,
+    'push',
+  ],
   ['showPremiumSimProcessing', (h) => h.showPremiumSimProcessing(), routePaths.premiumSimProcessing, 'go'],
   [
     'showPremiumSimPaymentSuccess',
@@ -173,8 +228,18 @@ const cases: Case[] = [
     'go',
   ],
   ['showSimRegistration', (h) => h.showSimRegistration(), routePaths.simRegistration, 'push'],
-  ['showSimRegistration replace', (h) => h.showSimRegistration({ replace: true }), routePaths.simRegistration, 'go'],
-  ['showSimReservePhoneNumber', (h) => h.showSimReservePhoneNumber(), routePaths.simReservePhoneNumber, 'push'],
+  [
+    'showSimRegistration replace',
+    (h) => h.showSimRegistration({ replace: true }),
+    routePaths.simRegistration,
+    'go',
+  ],
+  [
+    'showSimReservePhoneNumber',
+    (h) => h.showSimReservePhoneNumber(),
+    routePaths.simReservePhoneNumber,
+    'push',
+  ],
   ['showSimPlanSelection', (h) => h.showSimPlanSelection(), routePaths.simPlanSelection, 'push'],
   ['showSimCheckout', (h) => h.showSimCheckout(), routePaths.simCheckout, 'go'],
   ['showSimBankTransfer', (h) => h.showSimBankTransfer(), routePaths.simBankTransfer, 'go'],
@@ -198,7 +263,12 @@ const cases: Case[] = [
   ['showReferrals', (h) => h.showReferrals(), routePaths.referrals, 'push'],
   ['showReferrals replace', (h) => h.showReferrals({ replace: true }), routePaths.referrals, 'go'],
   ['showReferralPayouts', (h) => h.showReferralPayouts(), routePaths.referralPayouts, 'push'],
-  ['showReferralPayouts replace', (h) => h.showReferralPayouts({ replace: true }), routePaths.referralPayouts, 'go'],
+  [
+    'showReferralPayouts replace',
+    (h) => h.showReferralPayouts({ replace: true }),
+    routePaths.referralPayouts,
+    'go',
+  ],
   ['showDealerEarnings', (h) => h.showDealerEarnings(), routePaths.dealerEarnings, 'push'],
   ['showDealerWithdraw', (h) => h.showDealerWithdraw('WALLET'), '/dealer-withdraw?source=WALLET', 'push'],
   ['showDealerWithdrawals', (h) => h.showDealerWithdrawals(), routePaths.dealerWithdrawals, 'push'],
@@ -216,7 +286,9 @@ const cases: Case[] = [
 describe('RouteHelper destinations', () => {
   it.each(cases)('%s opens its location by %s', async (_label, call, location, how) => {
     await run(() => call(helper));
-    expect(stack()).toEqual(how === 'push' ? [routePaths.dashboard, routePaths.myBalance, location] : [location]);
+    expect(stack()).toEqual(
+      how === 'push' ? [routePaths.dashboard, routePaths.myBalance, location] : [location],
+    );
   });
 
   it('reaches 81 distinct routes', () => {
@@ -244,7 +316,12 @@ describe('RouteHelper destinations', () => {
       'deviceCheckout',
       { paymentMethod: 'bnpl' },
     ],
-    ['showDeviceCheckout without a method', (h) => h.showDeviceCheckout(), 'deviceCheckout', { paymentMethod: null }],
+    [
+      'showDeviceCheckout without a method',
+      (h) => h.showDeviceCheckout(),
+      'deviceCheckout',
+      { paymentMethod: null },
+    ],
     [
       'showSimRegistration',
       (h) => h.showSimRegistration({ entryPoint: SimRegistrationEntryPoint.numberSelection }),

@@ -276,7 +276,10 @@ export class RouteHelper
   }
 
   showDeviceCheckout(method?: PaymentMethod): void {
-    this.push(routePaths.deviceCheckout, method === undefined ? undefined : enumExtra('paymentMethod', method));
+    this.push(
+      routePaths.deviceCheckout,
+      method === undefined ? undefined : enumExtra('paymentMethod', method),
+    );
   }
 
   showDeliveryOptions(method: PaymentMethod | null): void {
@@ -364,8 +367,7 @@ export class RouteHelper
   }
 
   showPremiumSim({ entryPoint, replace }: { entryPoint?: PremiumSimEntryPoint } & Replace = {}): void {
-    const extra =
-      entryPoint === undefined ? undefined : enumExtra('premiumSimEntryPoint', entryPoint);
+    const extra = entryPoint === undefined ? undefined : enumExtra('premiumSimEntryPoint', entryPoint);
     this.pushOrGo(routePaths.premiumSim, replace, extra);
   }
 
@@ -399,8 +401,7 @@ export class RouteHelper
     entryPoint,
     replace,
   }: { entryPoint?: SimRegistrationEntryPoint } & Replace = {}): void {
-    const extra =
-      entryPoint === undefined ? undefined : enumExtra('simRegistrationEntryPoint', entryPoint);
+    const extra = entryPoint === undefined ? undefined : enumExtra('simRegistrationEntryPoint', entryPoint);
     this.pushOrGo(routePaths.simRegistration, replace, extra);
   }
 

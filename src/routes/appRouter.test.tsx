@@ -45,7 +45,9 @@ describe('AppRouter start', () => {
   });
 
   it('refuses a location that matches no route at the call', () => {
-    expect(() => new MainRouter(appRouterConfig).router.go('/nowhere')).toThrow('No route for location: /nowhere');
+    expect(() => new MainRouter(appRouterConfig).router.go('/nowhere')).toThrow(
+      'No route for location: /nowhere',
+    );
   });
 });
 
@@ -123,7 +125,11 @@ describe('AppRouter stack operations', () => {
         { location: routePaths.buySimCheckout },
       ]),
     );
-    expect(router.stackLocations).toEqual([routePaths.dashboard, routePaths.buySim, routePaths.buySimCheckout]);
+    expect(router.stackLocations).toEqual([
+      routePaths.dashboard,
+      routePaths.buySim,
+      routePaths.buySimCheckout,
+    ]);
     expect(router.matchedLocation).toBe(routePaths.buySimCheckout);
   });
 

@@ -96,11 +96,17 @@ export const AppNavigationExtraCodec: NavigationExtraCodec = createNavigationExt
 });
 
 /** An enumeration member as a route extra of its kind. */
-export function enumExtra<K extends NavigationEnumKind>(kind: K, member: NavigationEnumMembers[K]): NavigationEnum {
+export function enumExtra<K extends NavigationEnumKind>(
+  kind: K,
+  member: NavigationEnumMembers[K],
+): NavigationEnum {
   return new NavigationEnum(kind, member);
 }
 
-export function requireEnumExtra<K extends NavigationEnumKind>(extra: unknown, kind: K): NavigationEnumMembers[K] {
+export function requireEnumExtra<K extends NavigationEnumKind>(
+  extra: unknown,
+  kind: K,
+): NavigationEnumMembers[K] {
   const member = NavigationEnum.read(extra, kind);
   if (member === undefined) throw new RouteArgumentError(`Route needs a ${kind}`);
   return member as NavigationEnumMembers[K];

@@ -24,7 +24,30 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import { SplashScreen } from '@/features/splash/presentation/screens/SplashScreen';
 import { optionalEnumExtra, requireEnumExtra } from '@/routes/navigationExtras';
 import { type RouteName, routePaths } from '@/routes/routePaths';
-import { airtimeScreens, authFlowScreens, checkoutScreens, dataScreens, dealerScreens, devicesScreens, helpScreens, homeScreens, idVerificationScreens, legalScreens, notificationsScreens, numberLinkingScreens, ordersScreens, premiumScreens, profileScreens, receiptScreens, referralScreens, simChoiceScreens, simPaymentScreens, simRegistrationScreens, simShopScreens, supportScreens } from '@/routes/screenModules';
+import {
+  airtimeScreens,
+  authFlowScreens,
+  checkoutScreens,
+  dataScreens,
+  dealerScreens,
+  devicesScreens,
+  helpScreens,
+  homeScreens,
+  idVerificationScreens,
+  legalScreens,
+  notificationsScreens,
+  numberLinkingScreens,
+  ordersScreens,
+  premiumScreens,
+  profileScreens,
+  receiptScreens,
+  referralScreens,
+  simChoiceScreens,
+  simPaymentScreens,
+  simRegistrationScreens,
+  simShopScreens,
+  supportScreens,
+} from '@/routes/screenModules';
 import { ShowMyOrdersInstead } from '@/routes/ShowMyOrdersInstead';
 
 type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch' | 'opensWithoutSession'>;
@@ -33,7 +56,11 @@ type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch' | 'opensWitho
 const open = { opensWithoutSession: true } as const;
 
 /** A route whose screen is part of the start-up bundle. */
-function route(name: RouteName, build: RouteDefinition['build'], options: RouteOptions = {}): RouteDefinition {
+function route(
+  name: RouteName,
+  build: RouteDefinition['build'],
+  options: RouteOptions = {},
+): RouteDefinition {
   return { path: routePaths[name], name, build, ...options };
 }
 
@@ -127,12 +154,16 @@ export const routeTable: readonly RouteDefinition[] = [
     <s.AirtimePaymentFailedScreen args={optionalExtraOf(m.extra, AirtimePaymentFailedArgs)} />
   )),
   onDemand('deals', devicesScreens, (s) => <s.DeviceCatalogScreen offersOnly={false} />),
-  onDemand('productDetail', devicesScreens, (s, m) => <s.DeviceDetailScreen productId={requireTextExtra(m.extra)} />),
+  onDemand('productDetail', devicesScreens, (s, m) => (
+    <s.DeviceDetailScreen productId={requireTextExtra(m.extra)} />
+  )),
   onDemand('shoppingCart', devicesScreens, (s) => <s.DeviceCartScreen />),
   onDemand('checkout', checkoutScreens, (s) => <s.DeviceCheckoutScreen paymentMethod={null} />),
   onDemand('contactUs', helpScreens, (s) => <s.ContactUsScreen />),
   onDemand('supportMessages', supportScreens, (s) => <s.SupportMessagesScreen />),
-  onDemand('supportChat', supportScreens, (s, m) => <s.SupportChatScreen subject={optionalTextExtra(m.extra) ?? null} />),
+  onDemand('supportChat', supportScreens, (s, m) => (
+    <s.SupportChatScreen subject={optionalTextExtra(m.extra) ?? null} />
+  )),
   onDemand('supportAttachmentViewer', supportScreens, (s, m) => {
     const address = optionalTextExtra(m.extra) ?? '';
     // Without a picture the viewer would show a broken image: the page cannot be opened.
@@ -196,7 +227,9 @@ export const routeTable: readonly RouteDefinition[] = [
   onDemand('deviceCatalog', devicesScreens, (s, m) => (
     <s.DeviceCatalogScreen offersOnly={flagExtra(m.extra)} />
   )),
-  onDemand('deviceDetail', devicesScreens, (s, m) => <s.DeviceDetailScreen productId={requireTextExtra(m.extra)} />),
+  onDemand('deviceDetail', devicesScreens, (s, m) => (
+    <s.DeviceDetailScreen productId={requireTextExtra(m.extra)} />
+  )),
   onDemand('deviceCart', devicesScreens, (s) => <s.DeviceCartScreen />),
   onDemand('deviceCheckout', checkoutScreens, (s, m) => (
     <s.DeviceCheckoutScreen paymentMethod={optionalEnumExtra(m.extra, 'paymentMethod') ?? null} />
@@ -218,9 +251,13 @@ export const routeTable: readonly RouteDefinition[] = [
   onDemand('devicePaymentFailed', checkoutScreens, (s) => <s.DevicePaymentFailedScreen />),
   onDemand('deviceOrderConfirmation', checkoutScreens, (s) => <s.DeviceOrderConfirmationScreen />),
   onDemand('buySim', simShopScreens, (s) => <s.SimCatalogScreen />),
-  onDemand('buySimDetail', simShopScreens, (s, m) => <s.SimDetailScreen productId={requireTextExtra(m.extra)} />),
+  onDemand('buySimDetail', simShopScreens, (s, m) => (
+    <s.SimDetailScreen productId={requireTextExtra(m.extra)} />
+  )),
   onDemand('buySimCheckout', simShopScreens, (s) => <s.SimCartScreen />),
-  onDemand('buySimDelivery', simShopScreens, (s, m) => <s.SimDeliveryScreen fromReview={flagExtra(m.extra)} />),
+  onDemand('buySimDelivery', simShopScreens, (s, m) => (
+    <s.SimDeliveryScreen fromReview={flagExtra(m.extra)} />
+  )),
   onDemand('buySimAddress', simShopScreens, (s) => <s.SimAddressFormScreen />),
   onDemand('buySimReview', simShopScreens, (s) => <s.SimReviewScreen />),
   onDemand('buySimConfirmation', simShopScreens, (s) => <s.SimConfirmationScreen />),

@@ -20,7 +20,11 @@ function listedNeeds(file: string): Record<string, string[]> {
   return Object.fromEntries(
     [...source.matchAll(declaration)].map(([, name, needs]) => [
       name,
-      (needs ?? '').split(',').map((need) => need.trim()).filter(Boolean).sort(),
+      (needs ?? '')
+        .split(',')
+        .map((need) => need.trim())
+        .filter(Boolean)
+        .sort(),
     ]),
   );
 }

@@ -1,7 +1,9 @@
 import type { CheckoutRoutes } from '@/features/checkout/presentation/CheckoutRoutes';
 
 /** Every destination of the checkout, each a mock to assert on. */
-export function checkoutRoutesMock(): { [K in Exclude<keyof CheckoutRoutes, 'isShowingDeviceBnpl'>]: jest.Mock } & {
+export function checkoutRoutesMock(): {
+  [K in Exclude<keyof CheckoutRoutes, 'isShowingDeviceBnpl'>]: jest.Mock;
+} & {
   isShowingDeviceBnpl: boolean;
 } {
   return {

@@ -88,4 +88,3 @@ export function fakeLock(hasLock = true, answer = true) {
   } as DeviceLockService;
   return { lock, prompts };
 }
-

@@ -32,7 +32,13 @@ export const checkoutOf = (expiresInSeconds: number | null) =>
     250000,
     OrderBankTransfer.fromDto(
       new OrderBankTransferDto(
-        '9800000001', 'Orvel Mobile Devices', 'Fidelity Bank', 'gen_1', 2500, 'NGN', 'pay_1',
+        '9800000001',
+        'Orvel Mobile Devices',
+        'Fidelity Bank',
+        'gen_1',
+        2500,
+        'NGN',
+        'pay_1',
         expiresInSeconds === null ? null : new Date(START + expiresInSeconds * 1000).toISOString(),
         'ACTIVE',
       ),
@@ -52,7 +58,13 @@ export function queue<T>() {
     next.resolve(result);
     for (let i = 0; i < 8; i += 1) await Promise.resolve();
   };
-  return { fn, answer, get open() { return waiting.length; } };
+  return {
+    fn,
+    answer,
+    get open() {
+      return waiting.length;
+    },
+  };
 }
 
 export function paymentStoreGraph(expiresInSeconds: number | null = 600) {
@@ -68,7 +80,9 @@ export function paymentStoreGraph(expiresInSeconds: number | null = 600) {
     fetchPayment: payment.fn,
     cancelOrder: cancel.fn,
     repopulateCart: repopulate.fn,
-    loadPendingBnpl: jest.fn(async (): Promise<ApiResult<OrderCheckoutResult | null>> => new Success(stored.record)),
+    loadPendingBnpl: jest.fn(
+      async (): Promise<ApiResult<OrderCheckoutResult | null>> => new Success(stored.record),
+    ),
     savePendingBnpl: save.fn,
     clearPendingBnpl: jest.fn(async () => new Success(undefined)),
   } as unknown as OrderRepository;
@@ -95,7 +109,17 @@ export function paymentStoreGraph(expiresInSeconds: number | null = 600) {
     isClearing: false,
   } as unknown as SessionScope;
   const transfers = memoryTransfers();
-  const store = new PaymentStore(routes, quote, cart, orders, delivery, scope, transfers, () => Date.now(), browser);
+  const store = new PaymentStore(
+    routes,
+    quote,
+    cart,
+    orders,
+    delivery,
+    scope,
+    transfers,
+    () => Date.now(),
+    browser,
+  );
   /** Checks out and answers the first poll, so the order id is known. */
   const started = async () => {
     store.routeToBankTransfer();
@@ -106,7 +130,25 @@ export function paymentStoreGraph(expiresInSeconds: number | null = 600) {
   /** The same device after a restart: a new store over the same record of transfers. */
   const restarted = () =>
     new PaymentStore(routes, quote, cart, orders, delivery, scope, transfers, () => Date.now(), browser);
-  return { store, routes, cart, quote, delivery, checkout, payment, cancel, repopulate, save, stored, browser, orders, transfers, started, restarted, signOut: () => resets.forEach((r) => r()) };
+  return {
+    store,
+    routes,
+    cart,
+    quote,
+    delivery,
+    checkout,
+    payment,
+    cancel,
+    repopulate,
+    save,
+    stored,
+    browser,
+    orders,
+    transfers,
+    started,
+    restarted,
+    signOut: () => resets.forEach((r) => r()),
+  };
 }
 
 /**
@@ -122,9 +164,13 @@ export function memoryTransfers() {
         transfers.transfers = [...transfers.transfers, transfer];
       }
     }),
-    amend: jest.fn(async (_product: string, reference: string, change: (t: PendingTransfer) => PendingTransfer) => {
-      transfers.transfers = transfers.transfers.map((t) => (t.paymentReference === reference ? change(t) : t));
-    }),
+    amend: jest.fn(
+      async (_product: string, reference: string, change: (t: PendingTransfer) => PendingTransfer) => {
+        transfers.transfers = transfers.transfers.map((t) =>
+          t.paymentReference === reference ? change(t) : t,
+        );
+      },
+    ),
     settle: jest.fn(async (_product: string, reference: string) => {
       transfers.transfers = transfers.transfers.filter((t) => t.paymentReference !== reference);
     }),
@@ -132,7 +178,6 @@ export function memoryTransfers() {
   };
   return transfers;
 }
-
 
 /** A pay-later checkout as the order API answers it: no account, the bank's page instead. */
 export const bnplCheckoutOf = (link = 'https://checkout.fakebank.test/pay/pay_1') =>

@@ -95,19 +95,20 @@ export const cart = (groups: GroupedSelection[], total = 0, currency = 'NGN') =>
 
 /** A session store holding a session at `status`, a repository whose calls succeed, and routes. */
 export async function choiceGraph(status: SimSessionStatus = SimSessionStatus.iccidValidated) {
-  const at = (next: SimSessionStatus) => async (): Promise<ApiResult<SimSession>> => ok(session({ status: next }));
+  const at = (next: SimSessionStatus) => async (): Promise<ApiResult<SimSession>> =>
+    ok(session({ status: next }));
   const repository = {
     createSession: jest.fn(at(status)),
     inspectSession: jest.fn(at(status)),
-    fetchMsisdnCandidates: jest.fn(
-      async (): Promise<ApiResult<MsisdnCandidate[]>> => ok(candidates(['2349071234501', false])),
+    fetchMsisdnCandidates: jest.fn(async (): Promise<ApiResult<MsisdnCandidate[]>> =>
+      ok(candidates(['2349071234501', false])),
     ),
     reserveMsisdn: jest.fn(at(SimSessionStatus.msisdnReserved)),
     submitOrder: jest.fn(at(SimSessionStatus.paymentPending)),
     fetchSignupOffers: jest.fn(async (): Promise<ApiResult<SignupOffers>> => ok(offers([offer('ofr_a')]))),
     selectSignupOffer: jest.fn(at(SimSessionStatus.packageSelected)),
-    fetchSelectableProducts: jest.fn(
-      async (): Promise<ApiResult<SelectableProductContext>> => ok(addOns([['aux_fee', true]])),
+    fetchSelectableProducts: jest.fn(async (): Promise<ApiResult<SelectableProductContext>> =>
+      ok(addOns([['aux_fee', true]])),
     ),
     persistSelection: jest.fn(at(SimSessionStatus.auxiliarySelected)),
     viewCart: jest.fn(async (): Promise<ApiResult<CartView>> => ok(cart([], 0))),

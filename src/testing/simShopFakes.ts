@@ -17,11 +17,16 @@ import { stillClock } from '@/testing/accountTestGraph';
 export const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 export function testSessionScope(): SessionScope {
-  return new SessionScope(new SecureStorageService(new MemoryKeyValueStore()), new UnauthorizedEventBus(stillClock));
+  return new SessionScope(
+    new SecureStorageService(new MemoryKeyValueStore()),
+    new UnauthorizedEventBus(stillClock),
+  );
 }
 
 /** A catalogue product as the device shop's reader hands it over. */
-export function productRecord(fields: Partial<Omit<ShopProductRecord, 'hasActivePromoAt'>> & { promoUntil?: Date | null } = {}): ShopProductRecord {
+export function productRecord(
+  fields: Partial<Omit<ShopProductRecord, 'hasActivePromoAt'>> & { promoUntil?: Date | null } = {},
+): ShopProductRecord {
   const { promoUntil, ...rest } = fields;
   const record = {
     id: 'sim_1',
@@ -52,7 +57,12 @@ export function sim(fields: Parameters<typeof productRecord>[0] = {}): SimProduc
   return SimProduct.fromProduct(productRecord(fields));
 }
 
-export function cartLine(inventoryId: string | null, quantity: number, id = `line_${inventoryId}`, name = 'Orvel SIM'): ShopCartLine {
+export function cartLine(
+  inventoryId: string | null,
+  quantity: number,
+  id = `line_${inventoryId}`,
+  name = 'Orvel SIM',
+): ShopCartLine {
   return { product: { name, price: 1_500, imageUrls: [] }, color: { inventoryId }, quantity, cartItemId: id };
 }
 
@@ -72,7 +82,12 @@ export class FakeShopCart implements ShopCart {
   private held: (() => void)[] = [];
 
   constructor() {
-    makeAutoObservable<FakeShopCart, 'held'>(this, { calls: false, held: false, serverLines: false, holdChanges: false });
+    makeAutoObservable<FakeShopCart, 'held'>(this, {
+      calls: false,
+      held: false,
+      serverLines: false,
+      holdChanges: false,
+    });
   }
 
   get isEmpty(): boolean {
@@ -106,7 +121,9 @@ export class FakeShopCart implements ShopCart {
   }
 
   decrementQuantity(line: ShopCartLine): Promise<void> {
-    return this.change(`decrement ${line.cartItemId}`, () => this.setQuantity(line, Math.max(1, line.quantity - 1)));
+    return this.change(`decrement ${line.cartItemId}`, () =>
+      this.setQuantity(line, Math.max(1, line.quantity - 1)),
+    );
   }
 
   removeItem(line: ShopCartLine): Promise<void> {
@@ -122,7 +139,9 @@ export class FakeShopCart implements ShopCart {
   }
 
   private setQuantity(line: ShopCartLine, quantity: number): void {
-    this.serverLines = this.serverLines.map((l) => (l.cartItemId === line.cartItemId ? { ...l, quantity } : l));
+    this.serverLines = this.serverLines.map((l) =>
+      l.cartItemId === line.cartItemId ? { ...l, quantity } : l,
+    );
   }
 
   private async change(name: string, apply: () => void): Promise<void> {

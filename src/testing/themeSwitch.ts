@@ -44,7 +44,8 @@ function onlyIn(from: AppPalette, to: AppPalette): Set<string> {
 
 /** Each drawn element that still has a colour of the `from` theme, as "testID or type: key value". */
 export function coloursLeftFrom(from: ThemeName): string[] {
-  const stale = from === 'light' ? onlyIn(AppPalette.light, AppPalette.dark) : onlyIn(AppPalette.dark, AppPalette.light);
+  const stale =
+    from === 'light' ? onlyIn(AppPalette.light, AppPalette.dark) : onlyIn(AppPalette.dark, AppPalette.light);
   const left: string[] = [];
   type Drawn = { type: unknown; props: Record<string, unknown> };
   const drawn: Drawn[] = screen.UNSAFE_root.findAll((candidate: Drawn) => typeof candidate.type === 'string');
@@ -53,7 +54,8 @@ export function coloursLeftFrom(from: ThemeName): string[] {
     if (!style) continue;
     for (const key of colourKeys) {
       const value = style[key];
-      if (typeof value === 'string' && stale.has(value)) left.push(`${String(node.props.testID ?? node.type)}: ${key} ${value}`);
+      if (typeof value === 'string' && stale.has(value))
+        left.push(`${String(node.props.testID ?? node.type)}: ${key} ${value}`);
     }
   }
   return [...new Set(left)];

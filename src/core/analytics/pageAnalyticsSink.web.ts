@@ -13,7 +13,8 @@ declare global {
  * app tracks, in order; other builds leave this out and keep the silent sink.
  */
 export function pageAnalyticsSink(): AnalyticsSink | undefined {
-  if (!(process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1')) return undefined;
+  if (!(process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1'))
+    return undefined;
   if (typeof window === 'undefined' || !Array.isArray(window.__orvelAnalyticsEvents)) return undefined;
   const events = window.__orvelAnalyticsEvents;
   return {

@@ -130,7 +130,10 @@ export function roundedUnits(value: number, decimals: number): bigint | null {
  * with `decimals` 0 the naira rounded with halves away from zero ("₦245,001" for 24,500,050 kobo);
  * a negative amount keeps its sign after the symbol.
  */
-export function formatKoboAsNaira(amountInKobo: number | bigint, { decimals = 2 }: { decimals?: 0 | 2 } = {}): string {
+export function formatKoboAsNaira(
+  amountInKobo: number | bigint,
+  { decimals = 2 }: { decimals?: 0 | 2 } = {},
+): string {
   const kobo = wholeUnits(amountInKobo);
   if (decimals === 2) return print(kobo, 2, { symbol: NAIRA, minusAfterSymbol: true });
   const magnitude = ((kobo < 0n ? -kobo : kobo) + 50n) / 100n;

@@ -15,7 +15,11 @@ import {
 
 const SAFE_KOBO = fc.integer({ min: -Number.MAX_SAFE_INTEGER, max: Number.MAX_SAFE_INTEGER });
 /** Texts an amount field or an API might hold: money-like runs and anything at all. */
-const ANY_TEXT = fc.oneof(fc.string(), fc.stringMatching(/^[-+0-9,.₦eE N G]{0,30}$/), fc.string({ unit: 'grapheme' }));
+const ANY_TEXT = fc.oneof(
+  fc.string(),
+  fc.stringMatching(/^[-+0-9,.₦eE N G]{0,30}$/),
+  fc.string({ unit: 'grapheme' }),
+);
 
 describe('displayAmountToKobo', () => {
   it.each([

@@ -28,7 +28,9 @@ export interface NavigationExtraCodec {
 }
 
 /** One record kind of the list, typed by its record. */
-export function extraRecord<T extends object>(record: NavigationExtraRecord<T>): NavigationExtraRecord<object> {
+export function extraRecord<T extends object>(
+  record: NavigationExtraRecord<T>,
+): NavigationExtraRecord<object> {
   return record as unknown as NavigationExtraRecord<object>;
 }
 

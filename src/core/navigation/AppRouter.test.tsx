@@ -131,8 +131,16 @@ describe('AppRouter routes', () => {
   const at = (path: string, name: string): RouteDefinition => ({ path, name, build: () => page(name) });
 
   it.each<[string, RouteDefinition[], string]>([
-    ['a path twice', [at('/splash', 'splash'), at('/splash', 'again')], 'Route declared twice: /splash (again)'],
-    ['a name twice', [at('/splash', 'splash'), at('/home', 'splash')], 'Route declared twice: /home (splash)'],
+    [
+      'a path twice',
+      [at('/splash', 'splash'), at('/splash', 'again')],
+      'Route declared twice: /splash (again)',
+    ],
+    [
+      'a name twice',
+      [at('/splash', 'splash'), at('/home', 'splash')],
+      'Route declared twice: /home (splash)',
+    ],
     ['no start route', [at('/home', 'home')], 'No route for /splash'],
   ])('refuses %s', (_name, routes, message) => {
     expect(() => new MainRouter({ routes: () => routes, ...options }).router).toThrow(message);

@@ -4,7 +4,9 @@ describe('a module with needs', () => {
   it('is fetched beside them and arrives only after they have, so its registrations can use theirs', async () => {
     const order: string[] = [];
     let finishNeed: (module: { name: string }) => void = () => undefined;
-    const need = ScreenModule.fetched(() => new Promise<{ name: string }>((resolve) => (finishNeed = resolve)));
+    const need = ScreenModule.fetched(
+      () => new Promise<{ name: string }>((resolve) => (finishNeed = resolve)),
+    );
     const screens = ScreenModule.fetched(async () => ({ name: 'screens' }), [need]);
     need.whenLoaded(() => order.push('need'));
     screens.whenLoaded(() => order.push(`screens, need ${need.loaded === undefined ? 'missing' : 'here'}`));

@@ -1,4 +1,3 @@
-
 import { ApiException } from '@/core/exceptions/ApiException';
 import { FormatException } from '@/core/exceptions/FormatException';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';

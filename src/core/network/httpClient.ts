@@ -28,9 +28,7 @@ export function createHttpClient(
 ): HttpClientInstance {
   let client: Promise<AxiosInstance> | null = null;
   const loaded = (): Promise<AxiosInstance> =>
-    (client ??= loadAxiosClient().then(({ createAxiosClient }) =>
-      createAxiosClient(interceptor, options),
-    ));
+    (client ??= loadAxiosClient().then(({ createAxiosClient }) => createAxiosClient(interceptor, options)));
   const forward = <K extends keyof HttpClientInstance>(method: K): HttpClientInstance[K] =>
     ((...args: unknown[]) =>
       loaded().then((instance) => Reflect.apply(instance[method], instance, args))) as HttpClientInstance[K];

@@ -11,10 +11,7 @@ const START = new Date('2026-03-02T10:00:00.000Z').getTime();
 type Reply = { phase: PaymentPhase };
 
 /** A payment server whose polls are answered by hand, or at once with the scripted phase. */
-function harness(
-  options: Partial<BankTransferWaitOptions<Reply>> = {},
-  answer: 'manual' | 'auto' = 'auto',
-) {
+function harness(options: Partial<BankTransferWaitOptions<Reply>> = {}, answer: 'manual' | 'auto' = 'auto') {
   const resets: Array<() => void> = [];
   const scope = {
     isClearing: false,

@@ -334,7 +334,10 @@ export class BankTransferWait<Reply> {
     await this.pollNow();
     if (generation !== this.generation || !this.isWaiting) return;
     const activating = this.phase === PaymentPhase.activating;
-    this.end(activating ? PaymentPhase.activating : PaymentPhase.timedOut, activating ? this.lastReply : null);
+    this.end(
+      activating ? PaymentPhase.activating : PaymentPhase.timedOut,
+      activating ? this.lastReply : null,
+    );
   }
 
   private end(phase: PaymentPhase, reply: Reply | null): void {

@@ -39,7 +39,9 @@ describe('PaymentIntentRecord', () => {
   it('writes the intent before handing out its key, in the format it is given', async () => {
     const d = device();
     expect(await d.run().record.begin(payout)).toBe('key_1');
-    expect(d.stored()).toEqual({ payouts: [{ id: 'wd_1', amountInKobo: 500_000, key: 'key_1', user: 'user_ada' }] });
+    expect(d.stored()).toEqual({
+      payouts: [{ id: 'wd_1', amountInKobo: 500_000, key: 'key_1', user: 'user_ada' }],
+    });
   });
 
   it('agrees on one key across two open copies (two tabs) and after a restart', async () => {
@@ -48,7 +50,9 @@ describe('PaymentIntentRecord', () => {
     const tab2 = d.run().record;
     expect(await tab1.begin(payout)).toBe('key_1');
     expect(await tab2.begin(payout)).toBe('key_1');
-    expect(await d.run().record.pending()).toEqual([{ intent: payout, idempotencyKey: 'key_1', userId: 'user_ada' }]);
+    expect(await d.run().record.pending()).toEqual([
+      { intent: payout, idempotencyKey: 'key_1', userId: 'user_ada' },
+    ]);
   });
 
   it('settles only the key it was answered for', async () => {

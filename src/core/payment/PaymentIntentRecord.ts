@@ -98,7 +98,9 @@ export class PaymentIntentRecord<Intent> {
         userId,
         save: (intents) => {
           const kept = intents.map((intent) => {
-            const known = entries.find((entry) => this.format.idOf(entry.intent) === this.format.idOf(intent));
+            const known = entries.find(
+              (entry) => this.format.idOf(entry.intent) === this.format.idOf(intent),
+            );
             return { intent, idempotencyKey: known?.idempotencyKey ?? this.newKey(intent), userId };
           });
           return this.save(kept, userId);

@@ -13,4 +13,3 @@ export const paymentMethodValues: readonly PaymentMethod[] = Object.values(Payme
 export function paymentMethodFromName(name: unknown): PaymentMethod | undefined {
   return paymentMethodValues.find((member) => member === name);
 }
-

@@ -60,7 +60,9 @@ describe('PaymentRefusal.fromFailure', () => {
     ],
     [
       'the road’s status text for a server fault, not its words',
-      new Failure('Internal server error. Try again later.', 500, 'LEDGER_DOWN', { message: 'Ledger service is down' }),
+      new Failure('Internal server error. Try again later.', 500, 'LEDGER_DOWN', {
+        message: 'Ledger service is down',
+      }),
       { message: 'Internal server error. Try again later.', code: 'LEDGER_DOWN' },
     ],
     [

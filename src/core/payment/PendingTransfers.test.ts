@@ -11,7 +11,11 @@ import { SessionScope } from '@/core/session/SessionScope';
 const START = Date.UTC(2026, 11, 26, 10, 0, 0);
 const KEY = 'pending_bank_transfers';
 
-const transfer = (reference: string, expiresInMs = 15 * 60_000, product: PendingTransferProduct = 'airtime') =>
+const transfer = (
+  reference: string,
+  expiresInMs = 15 * 60_000,
+  product: PendingTransferProduct = 'airtime',
+) =>
   ({
     product,
     paymentReference: reference,
@@ -97,7 +101,7 @@ describe('PendingTransfers', () => {
     expect(JSON.parse(disk.entries.get(KEY) ?? 'null').transfers[1].sent).toBe(true);
   });
 
-  it("keeps what the wait learns, and offers an order whose account ran out unclosed until it settles", async () => {
+  it('keeps what the wait learns, and offers an order whose account ran out unclosed until it settles', async () => {
     const { disk, run } = device();
     const { pending } = run();
     await pending.add(transfer('ordpay_1', 60_000, 'order'));
@@ -140,7 +144,10 @@ describe('PendingTransfers', () => {
     ],
     ['an entry without its wait', { userId: 'user_ada', transfers: [{ ...transfer('a'), summary: 'x' }] }],
     ['an unknown product', { userId: 'user_ada', transfers: [{ ...transfer('a'), product: 'sim' }] }],
-    ['a sent mark that is not a truth value', { userId: 'user_ada', transfers: [{ ...transfer('a'), sent: 'yes' }] }],
+    [
+      'a sent mark that is not a truth value',
+      { userId: 'user_ada', transfers: [{ ...transfer('a'), sent: 'yes' }] },
+    ],
   ])('reads a record of %s as none', async (_, stored) => {
     const { run } = device({ userId: 'user_ada', [KEY]: JSON.stringify(stored) });
     const { pending } = run();

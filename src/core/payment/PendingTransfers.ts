@@ -70,7 +70,12 @@ const KEPT_AFTER_EXPIRY_MS = 24 * 60 * 60 * 1000;
 /** Browsers fire longer timeouts at once. */
 const LONGEST_TIMER_MS = 2_147_483_647;
 
-const PRODUCTS: readonly string[] = ['airtime', 'data', 'premiumNumber', 'order'] satisfies PendingTransferProduct[];
+const PRODUCTS: readonly string[] = [
+  'airtime',
+  'data',
+  'premiumNumber',
+  'order',
+] satisfies PendingTransferProduct[];
 
 const idOf = (transfer: Pick<PendingTransfer, 'product' | 'paymentReference'>) =>
   `${transfer.product}:${transfer.paymentReference}`;

@@ -32,7 +32,8 @@ export const attachmentPicker: AttachmentPicker = {
     try {
       return photosOf(await ImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality }));
     } catch (error) {
-      if (String(error).toLowerCase().includes('camera not available')) throw new PickerError('no_available_camera');
+      if (String(error).toLowerCase().includes('camera not available'))
+        throw new PickerError('no_available_camera');
       throw error;
     }
   },

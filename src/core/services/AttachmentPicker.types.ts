@@ -8,7 +8,8 @@ export interface PickedFile {
 }
 
 /** Why a pick failed, in the codes the app tells the user about. */
-export type PickerErrorCode = 'camera_access_denied' | 'photo_access_denied' | 'no_available_camera' | 'other';
+export type PickerErrorCode =
+  'camera_access_denied' | 'photo_access_denied' | 'no_available_camera' | 'other';
 
 export class PickerError extends Error {
   constructor(

@@ -24,7 +24,8 @@ export const externalLinks: ExternalLinks = {
   },
   async open(link) {
     const scheme = schemeOf(link);
-    if (scheme === undefined || !OPENED_SCHEMES.has(scheme)) throw new Error(`Cannot open ${scheme ?? 'this link'}`);
+    if (scheme === undefined || !OPENED_SCHEMES.has(scheme))
+      throw new Error(`Cannot open ${scheme ?? 'this link'}`);
     window.open(link, '_blank', 'noopener,noreferrer');
   },
 };

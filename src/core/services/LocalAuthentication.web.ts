@@ -20,7 +20,11 @@ declare global {
 }
 
 function hook(): BiometricsHook | undefined {
-  if (!(process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1') || typeof window === 'undefined') return undefined;
+  if (
+    !(process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1') ||
+    typeof window === 'undefined'
+  )
+    return undefined;
   return window.__orvelBiometrics;
 }
 

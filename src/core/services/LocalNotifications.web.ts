@@ -42,7 +42,10 @@ function tap(id: number): void {
 export const localNotifications: LocalNotifications = {
   async initialize(onTap) {
     tapListener = onTap;
-    if ((process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1') && typeof window !== 'undefined') {
+    if (
+      (process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_ORVEL_DEV_TOOLS === '1') &&
+      typeof window !== 'undefined'
+    ) {
       window.__orvelLocalNotifications = {
         get shown() {
           return recordedLocalNotifications();

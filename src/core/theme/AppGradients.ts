@@ -26,7 +26,11 @@ export class AppGradients {
 
   /** The call-to-action gradient, corner to corner. */
   static get ctaDiagonalGradient(): AppLinearGradient {
-    return { colors: [AppColors.gradientCtaStart, AppColors.gradientCtaEnd], start: topLeft, end: bottomRight };
+    return {
+      colors: [AppColors.gradientCtaStart, AppColors.gradientCtaEnd],
+      start: topLeft,
+      end: bottomRight,
+    };
   }
 
   static get orderSummaryGradient(): AppLinearGradient {

@@ -84,7 +84,9 @@ describe('SupportContact settings', () => {
     await SupportContact.dial();
     await SupportContact.sendEmail({ email: '', name: '', phone: '' });
     expect(opened[0]).toBe('tel:07006783566');
-    expect(opened[1].startsWith('mailto:support@orvelmobile.ng?subject=Enquiries%20on%20OrvelMobile%20App&body=')).toBe(true);
+    expect(
+      opened[1].startsWith('mailto:support@orvelmobile.ng?subject=Enquiries%20on%20OrvelMobile%20App&body='),
+    ).toBe(true);
     expect(queryOf(opened[1]).body.endsWith('\n\nName: \nEmail: \nPhone Number: ')).toBe(true);
   });
 });

@@ -1,8 +1,4 @@
-import {
-  formatSentBirthDate,
-  formatShownBirthDate,
-  latestBirthDateOn,
-} from '@/core/utils/dateOfBirth';
+import { formatSentBirthDate, formatShownBirthDate, latestBirthDateOn } from '@/core/utils/dateOfBirth';
 
 const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
 

@@ -26,7 +26,14 @@ export const KitCaptureFlow = observer(function KitCaptureFlow({
   const [attempt, setAttempt] = useState(0);
   if (path === null)
     return (
-      <CameraCaptureView key={attempt} {...camera} landmarks={false} testID={testID} onCaptured={setPath} onBack={onBack} />
+      <CameraCaptureView
+        key={attempt}
+        {...camera}
+        landmarks={false}
+        testID={testID}
+        onCaptured={setPath}
+        onBack={onBack}
+      />
     );
   return (
     <PhotoQualityView

@@ -58,13 +58,25 @@ function registerCheckoutScreens(
   const { factory, lazy, source } = registrationIdioms(locator);
   source(screens.OrderSource);
   lazy(screens.OrderRepository, screens.OrderSource, SecureStorageService);
-  lazy(screens.DeviceCheckoutStore, RouteHelper, screens.DeviceCartStore, screens.CartRepository, SessionScope);
+  lazy(
+    screens.DeviceCheckoutStore,
+    RouteHelper,
+    screens.DeviceCartStore,
+    screens.CartRepository,
+    SessionScope,
+  );
   // The SIM cart quotes the same cart through this.
   locator.registerLazySingleton(CheckoutQuote, (l) => l.get(screens.DeviceCheckoutStore));
   source(screens.UserAddressSource);
   lazy(screens.UserAddressRepository, screens.UserAddressSource);
   lazy(screens.DeliveryStore, RouteHelper, screens.UserAddressRepository, SessionScope);
-  lazy(screens.AddAddressStore, RouteHelper, screens.DeliveryStore, screens.UserAddressRepository, SessionScope);
+  lazy(
+    screens.AddAddressStore,
+    RouteHelper,
+    screens.DeliveryStore,
+    screens.UserAddressRepository,
+    SessionScope,
+  );
   // The SIM shop's delivery and order review drive the same address book and payment through these.
   locator.registerLazySingleton(ShopAddressBook, (l) => l.get(screens.DeliveryStore));
   locator.registerLazySingleton(ShopAddressWriter, (l) => l.get(screens.UserAddressRepository));

@@ -30,7 +30,14 @@ function registerDeviceShop(locator: ServiceLocator, shop: typeof DevicesScreens
   lazy(shop.DeviceCatalogStore, RouteHelper, shop.ProductRepository, shop.WishlistRepository, SessionScope);
   lazy(shop.DeviceCartNavigation, RouteHelper);
   // One per detail screen: a detail opened over another must not change the product the one below buys.
-  factory(shop.DeviceDetailStore, RouteHelper, shop.DeviceCartStore, shop.DeviceCatalogStore, shop.ProductRepository, shop.ReviewRepository);
+  factory(
+    shop.DeviceDetailStore,
+    RouteHelper,
+    shop.DeviceCartStore,
+    shop.DeviceCatalogStore,
+    shop.ProductRepository,
+    shop.ReviewRepository,
+  );
   // What the SIM shop takes of the device shop: the same objects, under the interfaces it knows.
   locator.registerLazySingleton(ShopProducts, (l) => l.get(shop.ProductRepository));
   locator.registerLazySingleton(ShopReviews, (l) => l.get(shop.ReviewRepository));

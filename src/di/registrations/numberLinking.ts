@@ -23,5 +23,12 @@ export function registerNumberLinking(locator: ServiceLocator): void {
 /** The store the four line-linking screens share, from the module that brings them. */
 function registerLineLinkingFlow(locator: ServiceLocator, screens: typeof NumberLinkingScreens): void {
   const { lazy } = registrationIdioms(locator);
-  lazy(screens.AddPhoneNumberStore, RouteHelper, NumberLinkingRepository, AccountStore, SessionScope, HomeBalances);
+  lazy(
+    screens.AddPhoneNumberStore,
+    RouteHelper,
+    NumberLinkingRepository,
+    AccountStore,
+    SessionScope,
+    HomeBalances,
+  );
 }

@@ -1,4 +1,3 @@
-
 import { construct, type ServiceLocator, type Token, type TokensFor } from '@/core/locator/ServiceLocator';
 import { HttpClient, type HttpClientInstance } from '@/core/network/httpClient';
 

@@ -7,7 +7,9 @@ it('reaches the activation kept until sign-in through a seam that brings the reg
   const locator = new ServiceLocator();
   configureDependencies(locator);
   expect(locator.isRegistered(SimActivationNotificationHandler)).toBe(false);
-  const resume = jest.spyOn(SimActivationNotificationHandler.prototype, 'resumePending').mockResolvedValue(true);
+  const resume = jest
+    .spyOn(SimActivationNotificationHandler.prototype, 'resumePending')
+    .mockResolvedValue(true);
 
   await expect(locator.get(PendingSimActivation).resumePending()).resolves.toBe(true);
 

@@ -24,7 +24,15 @@ function registerSimShopScreens(locator: ServiceLocator, shop: typeof SimShopScr
   lazy(shop.SimCatalogRepository, ShopProducts);
   lazy(shop.SimCatalogStore, RouteHelper, shop.SimCatalogRepository, ShopFavourites, SessionScope);
   lazy(shop.SimCartStore, RouteHelper, ShopCartAdditions, ShopCart, CheckoutQuote, SessionScope);
-  lazy(shop.SimDetailStore, RouteHelper, shop.SimCatalogStore, shop.SimCartStore, shop.SimCatalogRepository, ShopReviews, SessionScope);
+  lazy(
+    shop.SimDetailStore,
+    RouteHelper,
+    shop.SimCatalogStore,
+    shop.SimCartStore,
+    shop.SimCatalogRepository,
+    ShopReviews,
+    SessionScope,
+  );
   lazy(shop.SimDeliveryStore, RouteHelper, ShopAddressBook, ShopAddressWriter, SessionScope);
   lazy(shop.SimOrderStore, RouteHelper, shop.SimCartStore, ShopAddressBook, CheckoutQuote, OrderPayment);
 }

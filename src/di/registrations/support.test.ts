@@ -17,5 +17,7 @@ it('registers support chat once its modules arrive: one repository and store, a 
   const feed = locator.get(SupportChatLiveFeed);
   expect(locator.get(SupportChatLiveFeed)).not.toBe(feed);
   expect(locator.get(SupportChatStore)).toBe(locator.get(SupportChatStore));
-  expect(locator.get(SessionScope).names).toEqual(expect.arrayContaining(['support chat live feed', 'support chat']));
+  expect(locator.get(SessionScope).names).toEqual(
+    expect.arrayContaining(['support chat live feed', 'support chat']),
+  );
 });

@@ -52,10 +52,31 @@ describe('CameraCaptureSession', () => {
     });
 
     it.each([
-      [[{ id: 'b', lensDirection: 'back' }, { id: 'f', lensDirection: 'front' }], true, 'f'],
-      [[{ id: 'b', lensDirection: 'back' }, { id: 'f', lensDirection: 'front' }], false, 'b'],
+      [
+        [
+          { id: 'b', lensDirection: 'back' },
+          { id: 'f', lensDirection: 'front' },
+        ],
+        true,
+        'f',
+      ],
+      [
+        [
+          { id: 'b', lensDirection: 'back' },
+          { id: 'f', lensDirection: 'front' },
+        ],
+        false,
+        'b',
+      ],
       [[{ id: 'b', lensDirection: 'back' }], true, 'b'],
-      [[{ id: 'x', lensDirection: 'external' }, { id: 'f', lensDirection: 'front' }], false, 'x'],
+      [
+        [
+          { id: 'x', lensDirection: 'external' },
+          { id: 'f', lensDirection: 'front' },
+        ],
+        false,
+        'x',
+      ],
     ] as const)('from %j, front wanted %p, takes %p', async (cameras, front, id) => {
       const camera = new FakeCamera({ cameras });
       const { session } = sessionOn(camera, front);

@@ -89,7 +89,9 @@ const CameraArea = observer(function CameraArea({
           aria-hidden
           style={[
             styles.preview,
-            box ? { width: box.width, height: box.height, left: box.left, top: box.top } : StyleSheet.absoluteFill,
+            box
+              ? { width: box.width, height: box.height, left: box.left, top: box.top }
+              : StyleSheet.absoluteFill,
             { opacity: live ? 1 : 0 },
           ]}
         >
@@ -106,7 +108,11 @@ const CameraArea = observer(function CameraArea({
         </View>
       ) : live ? null : (
         <View style={styles.centre}>
-          <ActivityIndicator testID="camera-spinner" color={AppColors.textOnBrand} accessibilityLabel="Starting the camera" />
+          <ActivityIndicator
+            testID="camera-spinner"
+            color={AppColors.textOnBrand}
+            accessibilityLabel="Starting the camera"
+          />
         </View>
       )}
     </View>
@@ -116,7 +122,12 @@ const CameraArea = observer(function CameraArea({
 const FrameGuide = observer(function FrameGuide({ ratio }: { ratio: number }) {
   const [size, onLayout] = useLayoutSize();
   return (
-    <View testID="camera-frame" pointerEvents="none" onLayout={onLayout} style={[styles.frame, { aspectRatio: ratio }]}>
+    <View
+      testID="camera-frame"
+      pointerEvents="none"
+      onLayout={onLayout}
+      style={[styles.frame, { aspectRatio: ratio }]}
+    >
       {size ? <FrameBracketsPainter width={size.width} height={size.height} /> : null}
     </View>
   );
@@ -182,7 +193,13 @@ export const CameraCaptureView = observer(function CameraCaptureView({
                 onPressed={onBack}
                 style={styles.back}
               >
-                <AppImage source="assets/svgs/ic_back.svg" width={24} height={14} fit="contain" color={light} />
+                <AppImage
+                  source="assets/svgs/ic_back.svg"
+                  width={24}
+                  height={14}
+                  fit="contain"
+                  color={light}
+                />
               </AppPressable>
               <View pointerEvents="none" style={styles.titleBox}>
                 <AppText variant="titleMedium" tone="onBrand" accessibilityRole="header" numberOfLines={1}>
@@ -203,7 +220,10 @@ export const CameraCaptureView = observer(function CameraCaptureView({
             </View>
             <View style={styles.flex} pointerEvents="none" />
             {showLightingBadge ? (
-              <View testID="camera-lighting-badge" style={[styles.badge, { backgroundColor: AppColors.brandSolid }]}>
+              <View
+                testID="camera-lighting-badge"
+                style={[styles.badge, { backgroundColor: AppColors.brandSolid }]}
+              >
                 <SunIcon size={16} color={light} />
                 <AppText variant="labelLarge" tone="onBrand" weight="700">
                   OPTIMAL LIGHTING DETECTED
@@ -248,7 +268,12 @@ const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill },
   topBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
-  titleBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 56 },
+  titleBox: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 56,
+  },
   flex: { flex: 1 },
   centred: { textAlign: 'center', marginHorizontal: 24 },
   frame: { marginHorizontal: 40, marginVertical: 16, alignSelf: 'stretch' },

@@ -9,7 +9,12 @@ import { AppPressable } from '@/ui/buttons/AppPressable';
 type Props = { label: string; onPressed: () => void; icon: ReactNode; testID?: string };
 
 /** A 44-pixel translucent round button of the camera's controls; the whole circle is the target. */
-export const CameraRoundButton = observer(function CameraRoundButton({ label, onPressed, icon, testID }: Props) {
+export const CameraRoundButton = observer(function CameraRoundButton({
+  label,
+  onPressed,
+  icon,
+  testID,
+}: Props) {
   return (
     <AppPressable
       testID={testID}

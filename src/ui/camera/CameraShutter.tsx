@@ -48,7 +48,14 @@ export const CameraShutter = observer(function CameraShutter({ usable, capturing
 });
 
 const styles = StyleSheet.create({
-  ring: { width: 72, height: 72, borderRadius: 36, borderWidth: 3, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   // 6 inside the ring, which itself is 3 thick.
   disc: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
 });

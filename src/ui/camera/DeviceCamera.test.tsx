@@ -4,7 +4,11 @@ import { launchImageLibraryAsync } from 'expo-image-picker';
 
 import { deviceCamera } from '@/ui/camera/DeviceCamera';
 
-type MountProps = { onCameraReady?: () => void; onMountError?: (event: { message: string }) => void; facing?: string };
+type MountProps = {
+  onCameraReady?: () => void;
+  onMountError?: (event: { message: string }) => void;
+  facing?: string;
+};
 let mounted: MountProps | null = null;
 
 jest.mock('expo-camera', () => ({

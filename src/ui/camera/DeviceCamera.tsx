@@ -26,7 +26,9 @@ class ExpoCameraController implements CameraController {
   private view: CameraView | null = null;
   private disposed = false;
   private settleOpening: { resolve: () => void; reject: (error: Error) => void } | null = null;
-  private readonly opened = new Promise<void>((resolve, reject) => (this.settleOpening = { resolve, reject }));
+  private readonly opened = new Promise<void>(
+    (resolve, reject) => (this.settleOpening = { resolve, reject }),
+  );
 
   constructor(private readonly facing: 'front' | 'back') {
     makeObservable(this, { permitted: observable });

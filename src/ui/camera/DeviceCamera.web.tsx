@@ -6,7 +6,8 @@ import type {
   CameraDescription,
   CameraLensDirection,
   CameraPreviewSize,
-  CameraPreviewProps, CameraPlatform
+  CameraPreviewProps,
+  CameraPlatform,
 } from '@/ui/camera/CameraPlatform';
 
 /** Stand for the system's camera app, one per lens, where the page cannot open a camera itself. */
@@ -77,7 +78,8 @@ class MediaStreamController implements CameraController {
     }
     this.stream = stream;
     const { width, height } = stream.getVideoTracks()[0]?.getSettings() ?? {};
-    if (width && height) this.previewSize = { width: Math.max(width, height), height: Math.min(width, height) };
+    if (width && height)
+      this.previewSize = { width: Math.max(width, height), height: Math.min(width, height) };
     this.attach();
     this.isInitialized = true;
   }
@@ -172,7 +174,8 @@ export const deviceCamera: CameraPlatform = {
   },
 
   createController(camera) {
-    if (CAPTURE_INPUT_CAMERAS.includes(camera)) return new CaptureInputController(facingModeOf(camera.lensDirection));
+    if (CAPTURE_INPUT_CAMERAS.includes(camera))
+      return new CaptureInputController(facingModeOf(camera.lensDirection));
     return new MediaStreamController(camera);
   },
 

@@ -20,7 +20,10 @@ type Deferred<T> = { resolve: (value: T) => void; reject: (error: Error) => void
 
 const FakePreview = observer(function FakePreview({ style }: CameraPreviewProps) {
   return (
-    <View testID="fake-camera-preview" style={[styles.preview, { backgroundColor: AppColors.color1F2755 }, style]}>
+    <View
+      testID="fake-camera-preview"
+      style={[styles.preview, { backgroundColor: AppColors.color1F2755 }, style]}
+    >
       <AppImage source={FAKE_CAMERA_PICTURE} width={240} height={150} fit="contain" />
     </View>
   );
@@ -82,7 +85,11 @@ export class FakeCamera implements CameraPlatform {
   shots = 0;
   picks = 0;
 
-  constructor(settings: Partial<Pick<FakeCamera, 'cameras' | 'access' | 'captureFails' | 'setUpDelayMs' | 'galleryPicture'>> = {}) {
+  constructor(
+    settings: Partial<
+      Pick<FakeCamera, 'cameras' | 'access' | 'captureFails' | 'setUpDelayMs' | 'galleryPicture'>
+    > = {},
+  ) {
     Object.assign(this, settings);
   }
 

@@ -31,10 +31,20 @@ export type PhotoQualityViewProps = {
   testID?: string;
 };
 
-const PictureBox = observer(function PictureBox({ imagePath, aspectRatio }: { imagePath?: string | null; aspectRatio: number }) {
+const PictureBox = observer(function PictureBox({
+  imagePath,
+  aspectRatio,
+}: {
+  imagePath?: string | null;
+  aspectRatio: number;
+}) {
   const [size, onLayout] = useLayoutSize();
   return (
-    <View testID="photo-quality-picture" onLayout={onLayout} style={[styles.picture, { aspectRatio, backgroundColor: AppColors.surfaceCard }]}>
+    <View
+      testID="photo-quality-picture"
+      onLayout={onLayout}
+      style={[styles.picture, { aspectRatio, backgroundColor: AppColors.surfaceCard }]}
+    >
       {imagePath ? (
         size ? (
           <AppImage
@@ -55,7 +65,15 @@ const PictureBox = observer(function PictureBox({ imagePath, aspectRatio }: { im
   );
 });
 
-const QualityCard = observer(function QualityCard({ icon, title, text }: { icon: ReactNode; title: string; text: string }) {
+const QualityCard = observer(function QualityCard({
+  icon,
+  title,
+  text,
+}: {
+  icon: ReactNode;
+  title: string;
+  text: string;
+}) {
   return (
     <View style={[styles.card, { backgroundColor: AppColors.brandPrimaryLight }]}>
       {icon}
@@ -91,7 +109,13 @@ export const PhotoQualityView = observer(function PhotoQualityView({
       appBar={<AppTopBar testID={`${testID}-top-bar`} title="SIM Registration" centerTitle onBack={onBack} />}
       body={
         <ScrollView contentContainerStyle={styles.column}>
-          <AppText variant="titleLarge" tone="brand" weight="700" style={styles.centred} accessibilityRole="header">
+          <AppText
+            variant="titleLarge"
+            tone="brand"
+            weight="700"
+            style={styles.centred}
+            accessibilityRole="header"
+          >
             Check Photo Quality
           </AppText>
           <AppText variant="bodyMedium" tone="secondary" style={styles.centred}>
@@ -101,7 +125,12 @@ export const PhotoQualityView = observer(function PhotoQualityView({
             <View style={styles.frame}>
               <PictureBox imagePath={imagePath} aspectRatio={aspectRatio} />
               {caption ? (
-                <AppText variant="bodySmall" tone="secondary" style={styles.caption} testID="photo-quality-caption">
+                <AppText
+                  variant="bodySmall"
+                  tone="secondary"
+                  style={styles.caption}
+                  testID="photo-quality-caption"
+                >
                   {caption}
                 </AppText>
               ) : null}
@@ -132,7 +161,10 @@ export const PhotoQualityView = observer(function PhotoQualityView({
             accessibilityLabel="Retake Photo"
             onPress={onRetake}
             android_ripple={{ color: withOpacity(AppColors.textOnBrand, 0.25) }}
-            style={({ pressed }) => [styles.retake, { backgroundColor: AppColors.accentOrange, opacity: pressed ? 0.85 : 1 }]}
+            style={({ pressed }) => [
+              styles.retake,
+              { backgroundColor: AppColors.accentOrange, opacity: pressed ? 0.85 : 1 },
+            ]}
           >
             <RefreshIcon size={20} color={AppColors.textOnBrand} />
             <AppText variant="titleSmall" tone="onBrand" weight="600">

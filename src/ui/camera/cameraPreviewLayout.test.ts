@@ -18,6 +18,11 @@ describe('previewCoverBox', () => {
 
   it('fills the area as it is when a side is zero', () => {
     expect(previewCoverBox(0, 500, null)).toEqual({ width: 0, height: 500, left: 0, top: 0 });
-    expect(previewCoverBox(300, 500, { width: 0, height: 0 })).toEqual({ width: 300, height: 500, left: 0, top: 0 });
+    expect(previewCoverBox(300, 500, { width: 0, height: 0 })).toEqual({
+      width: 300,
+      height: 500,
+      left: 0,
+      top: 0,
+    });
   });
 });

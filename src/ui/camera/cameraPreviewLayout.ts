@@ -3,7 +3,12 @@ import type { CameraPreviewSize } from '@/ui/camera/CameraPlatform';
 /** What a camera reports before it has told its size. */
 const DEFAULT_PREVIEW: CameraPreviewSize = { width: 1080, height: 1920 };
 
-export type PreviewBox = { readonly width: number; readonly height: number; readonly left: number; readonly top: number };
+export type PreviewBox = {
+  readonly width: number;
+  readonly height: number;
+  readonly left: number;
+  readonly top: number;
+};
 
 /**
  * The box the live preview is laid out in to fill an area of `areaWidth` by `areaHeight` with its

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
-
 import { AppColors } from '@/core/theme/AppColors';
 import { withOpacity } from '@/core/utils/withOpacity';
 import {

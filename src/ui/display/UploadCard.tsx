@@ -45,12 +45,7 @@ export const UploadCard = observer(function UploadCard({
   testID,
 }: UploadCardProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityHint={subtitle}
-      onPress={onTap}
-    >
+    <Pressable testID={testID} accessibilityRole="button" accessibilityHint={subtitle} onPress={onTap}>
       <DashedBorder>
         <View style={styles.inset}>
           <View

@@ -7,7 +7,14 @@ function renderField(text = '') {
   const controller = new TextEditingController();
   controller.text = text;
   const onChanged = jest.fn();
-  render(<AccountNumberField label="Account number" controller={controller} onChanged={onChanged} testID="account" />);
+  render(
+    <AccountNumberField
+      label="Account number"
+      controller={controller}
+      onChanged={onChanged}
+      testID="account"
+    />,
+  );
   return { controller, onChanged };
 }
 

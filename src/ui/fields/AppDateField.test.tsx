@@ -28,7 +28,11 @@ afterEach(() => {
 
 const UNSET_START = new Date(1994, 9, 12);
 
-function dobField(Field: typeof AppDateField, onChanged: (date: Date) => void, value: Date | null = BIRTHDAY) {
+function dobField(
+  Field: typeof AppDateField,
+  onChanged: (date: Date) => void,
+  value: Date | null = BIRTHDAY,
+) {
   return (
     <Field
       testID="dob"

@@ -23,7 +23,16 @@ export interface AppDateFieldProps {
 }
 
 /** The date field: a tap opens the platform's date picker on its range of days. */
-export function AppDateField({ label, value, hint, openAt, onChanged, format, range: rangeOf, testID }: AppDateFieldProps) {
+export function AppDateField({
+  label,
+  value,
+  hint,
+  openAt,
+  onChanged,
+  format,
+  range: rangeOf,
+  testID,
+}: AppDateFieldProps) {
   const open = () => {
     // Loaded on first use: the module looks up its native half when it is imported, and screens
     // holding this field are also imported where there is none (unit tests of those screens).

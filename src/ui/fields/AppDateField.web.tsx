@@ -9,7 +9,16 @@ import { WebDatePicker } from '@/ui/fields/WebDatePicker';
  * The date field of the browser build, which has no platform date picker: a tap opens the app's
  * own picker in a dialog, on the same range of days.
  */
-export function AppDateField({ label, value, hint, openAt, onChanged, format, range: rangeOf, testID }: AppDateFieldProps) {
+export function AppDateField({
+  label,
+  value,
+  hint,
+  openAt,
+  onChanged,
+  format,
+  range: rangeOf,
+  testID,
+}: AppDateFieldProps) {
   const open = () => {
     const range = rangeOf?.() ?? pickableRangeAt(new Date());
     void DialogHelper.show(

@@ -151,7 +151,7 @@ describe('AppTextField', () => {
 
   it.each([
     ['alone', undefined, '12a 3.4-5', '12345'],
-    ['before the field\'s own formatters', [NairaCurrencyInputFormatter], '₦1,500abc', '₦1,500'],
+    ["before the field's own formatters", [NairaCurrencyInputFormatter], '₦1,500abc', '₦1,500'],
   ])('asks for a digits keypad and keeps only digits, %s', (_, formatters, typed, shown) => {
     const onChanged = jest.fn();
     render(

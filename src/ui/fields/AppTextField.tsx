@@ -293,7 +293,9 @@ export const AppTextField = observer(function AppTextField(props: AppTextFieldPr
                     contentPadding.bottom,
                 }
               : null,
-            grows ? { maxHeight: growsToLines * lineHeight + contentPadding.top + contentPadding.bottom } : null,
+            grows
+              ? { maxHeight: growsToLines * lineHeight + contentPadding.top + contentPadding.bottom }
+              : null,
           ]}
         />
         {suffix !== null ? <View style={styles.icon}>{suffix}</View> : null}

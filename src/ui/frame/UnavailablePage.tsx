@@ -18,11 +18,21 @@ type Props = {
  */
 export const UnavailablePage = observer(function UnavailablePage({ onGoBack, testID }: Props) {
   return (
-    <SafeAreaView role="main" style={[styles.page, { backgroundColor: AppColors.surfacePage }]} testID={testID}>
+    <SafeAreaView
+      role="main"
+      style={[styles.page, { backgroundColor: AppColors.surfacePage }]}
+      testID={testID}
+    >
       <AppText variant="titleMedium" accessibilityRole="header">
         This page can't be opened here.
       </AppText>
-      <AppButton label="Go back" variant={AppButtonVariant.primary} pill expand={false} onPressed={onGoBack} />
+      <AppButton
+        label="Go back"
+        variant={AppButtonVariant.primary}
+        pill
+        expand={false}
+        onPressed={onGoBack}
+      />
     </SafeAreaView>
   );
 });

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useId } from 'react';
 
-
 import { GlyphCanvas } from '@/ui/glyphs/GlyphCanvas';
 import { pulseGlowGeometry } from '@/ui/glyphs/glyphGeometry';
 import { ClipPath, Defs, FeGaussianBlur, Filter, G, Path } from '@/ui/style/svg';

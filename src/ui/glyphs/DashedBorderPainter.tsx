@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 
-
 import { GlyphCanvas } from '@/ui/glyphs/GlyphCanvas';
 import { dashArrayOf, dashIntervals, roundedRectLength, roundedRectPath } from '@/ui/glyphs/glyphGeometry';
 import { Path } from '@/ui/style/svg';

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 
-
 import { AppColors } from '@/core/theme/AppColors';
 import { GlyphCanvas } from '@/ui/glyphs/GlyphCanvas';
 import { hexagonMark, roundedHexagonPath } from '@/ui/glyphs/glyphGeometry';

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 
-
 import { GlyphCanvas } from '@/ui/glyphs/GlyphCanvas';
 import { dashedRingArcs } from '@/ui/glyphs/glyphGeometry';
 import { Path } from '@/ui/style/svg';

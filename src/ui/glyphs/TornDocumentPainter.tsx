@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 
-
 import { GlyphCanvas } from '@/ui/glyphs/GlyphCanvas';
 import { polygonPath, tornDocumentShapes } from '@/ui/glyphs/glyphGeometry';
 import type { TornDocumentBadge } from '@/ui/glyphs/TornDocumentBadge';

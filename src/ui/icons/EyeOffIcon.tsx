@@ -1,4 +1,3 @@
-
 import { EYE_OUTLINE } from '@/ui/icons/EyeIcon';
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';

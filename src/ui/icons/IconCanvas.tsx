@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { pictureAccessibility } from '@/ui/images/hiddenFromScreenReaders';
 import { G, Svg } from '@/ui/style/svg';
 
-
 export type IconProps = {
   /** The side of the square the icon fills. */
   size: number;

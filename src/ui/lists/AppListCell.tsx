@@ -66,10 +66,7 @@ export function AppListCell({ ref, style, onLayout, children }: Props) {
     [ref],
   );
   return (
-    <div
-      ref={attach}
-      style={{ ...BASE, ...style }}
-    >
+    <div ref={attach} style={{ ...BASE, ...style }}>
       {children}
     </div>
   );

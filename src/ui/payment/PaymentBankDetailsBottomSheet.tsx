@@ -4,7 +4,10 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import type { AppClipboard } from '@/core/services/AppClipboard';
 import { AppColors } from '@/core/theme/AppColors';
 import { ModalHelper } from '@/core/utils/ModalHelper';
-import { PaymentBankTransferCard, type PaymentBankTransferDetails } from '@/ui/payment/PaymentBankTransferCard';
+import {
+  PaymentBankTransferCard,
+  type PaymentBankTransferDetails,
+} from '@/ui/payment/PaymentBankTransferCard';
 import { SheetCloseButton } from '@/ui/sheets/SheetCloseButton';
 import { AppText } from '@/ui/text/AppText';
 
@@ -18,7 +21,10 @@ const PaymentBankDetailsSheetView = observer(function PaymentBankDetailsBottomSh
   return (
     <View
       testID="payment-details-sheet"
-      style={[styles.column, { maxHeight: height * MAX_HEIGHT_SHARE, backgroundColor: AppColors.surfacePage }]}
+      style={[
+        styles.column,
+        { maxHeight: height * MAX_HEIGHT_SHARE, backgroundColor: AppColors.surfacePage },
+      ]}
     >
       <View style={styles.header}>
         <AppText variant="titleLarge" weight="700" accessibilityRole="header">

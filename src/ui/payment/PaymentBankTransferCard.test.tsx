@@ -6,7 +6,10 @@ import { AppMessenger } from '@/core/services/AppMessenger';
 import { ModalHost } from '@/core/utils/ModalHost';
 import { MessageBarHost } from '@/ui/messages/MessageBarHost';
 import { PaymentBankDetailsBottomSheet } from '@/ui/payment/PaymentBankDetailsBottomSheet';
-import { PaymentBankTransferCard, type PaymentBankTransferDetails } from '@/ui/payment/PaymentBankTransferCard';
+import {
+  PaymentBankTransferCard,
+  type PaymentBankTransferDetails,
+} from '@/ui/payment/PaymentBankTransferCard';
 
 const full: PaymentBankTransferDetails = {
   accountNumber: ' 9876543210 ',
@@ -31,7 +34,10 @@ class RecordingClipboard implements AppClipboard {
 function withMessageBar(children: React.ReactNode) {
   return (
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       {children}
       <ModalHost />
@@ -45,7 +51,9 @@ describe('PaymentBankTransferCard', () => {
     render(<PaymentBankTransferCard {...full} />);
     expect(screen.getByTestId('payment-card-email')).toHaveTextContent('ada@orvel.test');
     expect(screen.getByTestId('payment-card-pay')).toHaveTextContent('Pay ₦1,500.00');
-    expect(screen.getByTestId('payment-card-payee')).toHaveTextContent('Please make a Transfer to Orvel Airtime / Ada');
+    expect(screen.getByTestId('payment-card-payee')).toHaveTextContent(
+      'Please make a Transfer to Orvel Airtime / Ada',
+    );
     expect(screen.getByTestId('payment-card-bank')).toHaveTextContent('Bank:Fidelity Bank');
     expect(screen.getByTestId('payment-card-account-number-value')).toHaveTextContent('9876543210');
     expect(screen.getByTestId('payment-card-amount')).toHaveTextContent('Amount:₦1,500.00');

@@ -52,11 +52,23 @@ export const PaymentBankTransferCard = observer(function PaymentBankTransferCard
         <FidelityWordmark size={22} />
         <View style={styles.headerRight}>
           {email === '' ? null : (
-            <AppText variant="bodySmall" tone="secondary" numberOfLines={1} style={styles.right} testID="payment-card-email">
+            <AppText
+              variant="bodySmall"
+              tone="secondary"
+              numberOfLines={1}
+              style={styles.right}
+              testID="payment-card-email"
+            >
               {email}
             </AppText>
           )}
-          <AppText variant="titleMedium" weight="700" numberOfLines={1} style={styles.right} testID="payment-card-pay">
+          <AppText
+            variant="titleMedium"
+            weight="700"
+            numberOfLines={1}
+            style={styles.right}
+            testID="payment-card-pay"
+          >
             {`Pay ${amount}`}
           </AppText>
         </View>

@@ -6,7 +6,10 @@ import { AppTextButton } from '@/ui/buttons/AppTextButton';
 type Props = { onPressed: () => void; enabled?: boolean };
 
 /** A centred red "Cancel"; shown disabled, and deaf to taps, while `enabled` is false. */
-export const PaymentCancelButton = observer(function PaymentCancelButton({ onPressed, enabled = true }: Props) {
+export const PaymentCancelButton = observer(function PaymentCancelButton({
+  onPressed,
+  enabled = true,
+}: Props) {
   return (
     <View style={styles.centre}>
       <AppTextButton

@@ -25,7 +25,9 @@ describe('PaymentProcessingView', () => {
     renderPanel();
     expect(screen.getByTestId('payment-processing-email')).toHaveTextContent('ada@orvel.test');
     expect(screen.getByTestId('payment-processing-amount')).toHaveTextContent('₦1,500.00');
-    expect(screen.getByText("We're waiting to confirm your transfer.\nThis can take a few minutes.")).toBeTruthy();
+    expect(
+      screen.getByText("We're waiting to confirm your transfer.\nThis can take a few minutes."),
+    ).toBeTruthy();
     expect(screen.getByText('Sent')).toBeTruthy();
     expect(screen.getByText('Received')).toBeTruthy();
     expect(screen.getByText('Show Account Number')).toBeTruthy();
@@ -40,16 +42,23 @@ describe('PaymentProcessingView', () => {
     [-10, false, 'Please wait for up to 0:00 minutes', 95, ['check', 'loading']],
     [Number.NaN, false, 'Please wait for up to 0:00 minutes', 95, ['check', 'loading']],
     [300, true, 'Please wait for up to 5:00 minutes', 100, ['check', 'check']],
-  ])('%p seconds, received %p: %p, bar at %p %%', (remainingSeconds, isReceived, countdown, percent, markers) => {
-    renderPanel({ remainingSeconds, isReceived });
-    expect(screen.getByTestId('payment-countdown')).toHaveTextContent(countdown);
-    expect(screen.getByTestId('payment-progress').props['aria-valuenow']).toBe(percent);
-    expect(screen.getByTestId('payment-step-sent').findByProps({ testID: `payment-step-marker-${markers[0]}` })).toBeTruthy();
-    expect(
-      screen.getByTestId('payment-step-received').findByProps({ testID: `payment-step-marker-${markers[1]}` }),
-    ).toBeTruthy();
-    expect(screen.queryByTestId('payment-connector-sweep')).toBeNull();
-  });
+  ])(
+    '%p seconds, received %p: %p, bar at %p %%',
+    (remainingSeconds, isReceived, countdown, percent, markers) => {
+      renderPanel({ remainingSeconds, isReceived });
+      expect(screen.getByTestId('payment-countdown')).toHaveTextContent(countdown);
+      expect(screen.getByTestId('payment-progress').props['aria-valuenow']).toBe(percent);
+      expect(
+        screen.getByTestId('payment-step-sent').findByProps({ testID: `payment-step-marker-${markers[0]}` }),
+      ).toBeTruthy();
+      expect(
+        screen
+          .getByTestId('payment-step-received')
+          .findByProps({ testID: `payment-step-marker-${markers[1]}` }),
+      ).toBeTruthy();
+      expect(screen.queryByTestId('payment-connector-sweep')).toBeNull();
+    },
+  );
 
   it('leaves out an empty e-mail and an absent status message, but keeps an empty one', () => {
     renderPanel({ email: '' });

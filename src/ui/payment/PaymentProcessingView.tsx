@@ -59,7 +59,13 @@ export const PaymentProcessingView = observer(function PaymentProcessingView({
     >
       <FidelityBadge />
       {email === '' ? null : (
-        <AppText variant="bodyMedium" tone="secondary" numberOfLines={1} style={styles.centred} testID="payment-processing-email">
+        <AppText
+          variant="bodyMedium"
+          tone="secondary"
+          numberOfLines={1}
+          style={styles.centred}
+          testID="payment-processing-email"
+        >
           {email}
         </AppText>
       )}
@@ -73,10 +79,19 @@ export const PaymentProcessingView = observer(function PaymentProcessingView({
       <AppText variant="bodyMedium" tone="secondary" style={styles.centred}>
         {"We're waiting to confirm your transfer.\nThis can take a few minutes."}
       </AppText>
-      <PaymentSentReceivedProgress progress={paymentProgress(remainingSeconds, isReceived)} isReceived={isReceived} />
+      <PaymentSentReceivedProgress
+        progress={paymentProgress(remainingSeconds, isReceived)}
+        isReceived={isReceived}
+      />
       <PaymentCountdownBox remainingText={paymentCountdownLabel(remainingSeconds)} />
       {statusMessage === undefined || statusMessage === null ? null : (
-        <AppText variant="bodyMedium" tone="secondary" style={styles.centred} testID="payment-status-message" aria-live="polite">
+        <AppText
+          variant="bodyMedium"
+          tone="secondary"
+          style={styles.centred}
+          testID="payment-status-message"
+          aria-live="polite"
+        >
           {statusMessage}
         </AppText>
       )}
@@ -91,7 +106,11 @@ export const PaymentProcessingView = observer(function PaymentProcessingView({
         </View>
       ) : null}
       <View style={styles.centreRow}>
-        <AppTextButton testID="payment-show-account" label="Show Account Number" onPressed={onShowAccountNumber} />
+        <AppTextButton
+          testID="payment-show-account"
+          label="Show Account Number"
+          onPressed={onShowAccountNumber}
+        />
       </View>
       <PaymentProcessingCancelPill onTap={onCancel} />
     </View>

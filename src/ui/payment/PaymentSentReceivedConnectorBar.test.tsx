@@ -39,6 +39,8 @@ describe('PaymentSentReceivedConnectorBar', () => {
     render(<PaymentSentReceivedConnectorBar progress={progress} isComplete={isComplete} />);
     layOut(300);
     act(() => jest.advanceTimersByTime(400));
-    expect(screen.getByTestId('payment-connector-fill', { includeHiddenElements: true })).toHaveStyle({ width });
+    expect(screen.getByTestId('payment-connector-fill', { includeHiddenElements: true })).toHaveStyle({
+      width,
+    });
   });
 });

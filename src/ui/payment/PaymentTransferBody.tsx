@@ -5,7 +5,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
-import { type PaymentBankTransferDetails, PaymentBankTransferCard } from '@/ui/payment/PaymentBankTransferCard';
+import {
+  type PaymentBankTransferDetails,
+  PaymentBankTransferCard,
+} from '@/ui/payment/PaymentBankTransferCard';
 import { PaymentSupportRow } from '@/ui/payment/PaymentSupportRow';
 
 type Props = {

@@ -28,7 +28,10 @@ export const ResumeOrderPayment = observer(function ResumeOrderPayment({ onResum
   if (order === null) return null;
   const amount = formatCurrencyKobo(order.amountInKobo, order.currency);
   return (
-    <View style={[styles.card, { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.warning }]} testID={testID}>
+    <View
+      style={[styles.card, { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.warning }]}
+      testID={testID}
+    >
       <AppText variant="bodyMedium" weight="600">
         You have a payment in progress
       </AppText>

@@ -12,7 +12,12 @@ type Props = {
 };
 
 /** Texts in a column, each after a round bullet. */
-export const DeviceBulletList = observer(function DeviceBulletList({ items, bulletColor, spacing, testID }: Props) {
+export const DeviceBulletList = observer(function DeviceBulletList({
+  items,
+  bulletColor,
+  spacing,
+  testID,
+}: Props) {
   if (items.length === 0) return null;
   return (
     <View testID={testID} style={{ gap: spacing }}>

@@ -14,7 +14,12 @@ type Props = {
 };
 
 /** Five stars showing a rating from 0 to 5 in halves, as the shops draw it. */
-export const DeviceRatingStars = observer(function DeviceRatingStars({ rating, size, accessibilityLabel, testID }: Props) {
+export const DeviceRatingStars = observer(function DeviceRatingStars({
+  rating,
+  size,
+  accessibilityLabel,
+  testID,
+}: Props) {
   return (
     <View
       testID={testID}
@@ -24,7 +29,13 @@ export const DeviceRatingStars = observer(function DeviceRatingStars({ rating, s
       accessibilityLabel={accessibilityLabel ?? `Rated ${rating} out of 5`}
     >
       {starFills(rating).map((fill, index) => (
-        <StarIcon key={index} fill={fill} size={size} color={AppColors.warning} testID={testID && `${testID}-${fill}`} />
+        <StarIcon
+          key={index}
+          fill={fill}
+          size={size}
+          color={AppColors.warning}
+          testID={testID && `${testID}-${fill}`}
+        />
       ))}
     </View>
   );

@@ -14,7 +14,11 @@ export interface GalleryPaging {
  * A horizontal pager of `pageCount` pages as wide as the gallery: reports the page the user
  * scrolled to through `onPageChanged` when it differs from `current`.
  */
-export function useGalleryPaging(pageCount: number, current: number, onPageChanged: (index: number) => void): GalleryPaging {
+export function useGalleryPaging(
+  pageCount: number,
+  current: number,
+  onPageChanged: (index: number) => void,
+): GalleryPaging {
   const [width, setWidth] = useState(0);
   const widthRef = useRef(0);
   const onLayout = (event: LayoutChangeEvent) => {

@@ -14,7 +14,12 @@ type Props = {
  * A link inside a sentence: placed among an `AppText`'s children it runs on in the text and wraps
  * with it, set in the surrounding type, bold and underlined.
  */
-export const AppInlineLink = observer(function AppInlineLink({ label, onPressed, tone = 'link', testID }: Props) {
+export const AppInlineLink = observer(function AppInlineLink({
+  label,
+  onPressed,
+  tone = 'link',
+  testID,
+}: Props) {
   return (
     <Text
       accessibilityRole="link"

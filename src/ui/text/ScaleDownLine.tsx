@@ -22,7 +22,14 @@ type Props = {
  * its content shrunk to the width there is, never enlarged, and kept to the left. Large system
  * fonts thus shrink a card's texts instead of breaking them over lines.
  */
-export function ScaleDownLine({ variant, size, height: lineHeight, align = 'center', children, testID }: Props) {
+export function ScaleDownLine({
+  variant,
+  size,
+  height: lineHeight,
+  align = 'center',
+  children,
+  testID,
+}: Props) {
   const { fontScale } = useWindowDimensions();
   const style = AppTextStyles[variant];
   const fontSize = size ?? style.fontSize;

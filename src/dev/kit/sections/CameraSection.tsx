@@ -115,7 +115,13 @@ export const CameraSection = observer(function CameraSection() {
       </KitSample>
       <KitSample caption="Photo review without a picture" testID="kit-photo-review-empty">
         <PhoneBox>
-          <PhotoQualityView aspectRatio={1.6} landmarks={false} onConfirm={noop} onRetake={noop} onBack={noop} />
+          <PhotoQualityView
+            aspectRatio={1.6}
+            landmarks={false}
+            onConfirm={noop}
+            onRetake={noop}
+            onBack={noop}
+          />
         </PhoneBox>
       </KitSample>
     </KitSectionFrame>

@@ -22,7 +22,12 @@ const SAMPLE = CommissionItem.fromJson({
   amountKobo: 2_500,
   baseAmountKobo: 200_000,
   earnedAt: '2026-02-28T23:30:00Z',
-  breakdown: { eventCommissionKobo: 10_000, yourShareKobo: 2_500, subDealerKobo: 7_500, parentShareKobo: 2_500 },
+  breakdown: {
+    eventCommissionKobo: 10_000,
+    yourShareKobo: 2_500,
+    subDealerKobo: 7_500,
+    parentShareKobo: 2_500,
+  },
   rule: { calculationType: 'PERCENTAGE', rateValue: 0.05 },
   subDealer: { fullName: 'Ada Obi' },
 });
@@ -35,7 +40,9 @@ export const CommissionSection = observer(function CommissionSection() {
     void ModalHelper.show(
       <CommissionSheet
         title="Commission details"
-        bottom={<AppButton label="Done" variant={AppButtonVariant.primary} onPressed={() => ModalHelper.close()} />}
+        bottom={
+          <AppButton label="Done" variant={AppButtonVariant.primary} onPressed={() => ModalHelper.close()} />
+        }
       >
         {LINES.map((line) => (
           <CommissionDetailLine key={line} label={line} value={CommissionLabels.title(SAMPLE)} />
@@ -50,7 +57,10 @@ export const CommissionSection = observer(function CommissionSection() {
           <CommissionStat label="Available" value="₦12,500" />
           <CommissionDetailLine label="Title" value={CommissionLabels.title(SAMPLE)} />
           <CommissionDetailLine label="Day" value={CommissionLabels.day(SAMPLE.earnedAt)} />
-          <CommissionDetailLine label="Rate" value={SAMPLE.rule === null ? '' : CommissionLabels.rate(SAMPLE.rule)} />
+          <CommissionDetailLine
+            label="Rate"
+            value={SAMPLE.rule === null ? '' : CommissionLabels.rate(SAMPLE.rule)}
+          />
           <CommissionDetailLine label="Split" value={CommissionLabels.split(SAMPLE) ?? ''} />
         </CommissionCard>
       </KitSample>

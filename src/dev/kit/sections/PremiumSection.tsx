@@ -81,7 +81,13 @@ export const PremiumSection = observer(function PremiumSection() {
             onRelease={noop}
             busy={false}
           />
-          <PremiumReservationTile number="+234 718 0377 777" status="Refund due" actionLabel="View Refund" onAction={noop} busy />
+          <PremiumReservationTile
+            number="+234 718 0377 777"
+            status="Refund due"
+            actionLabel="View Refund"
+            onAction={noop}
+            busy
+          />
         </View>
       </KitSample>
       <KitSample caption="Product and order summary cards">

@@ -24,7 +24,11 @@ describe('isBnplReturnLink', () => {
   });
 });
 
-function handlerGraph({ signedIn = true, locked = false, state = 'resumed' as AppLifecycleState | null } = {}) {
+function handlerGraph({
+  signedIn = true,
+  locked = false,
+  state = 'resumed' as AppLifecycleState | null,
+} = {}) {
   let deliver: (link: string) => void = () => {};
   let fail: (error: unknown) => void = () => {};
   let listens = 0;
@@ -54,7 +58,12 @@ function handlerGraph({ signedIn = true, locked = false, state = 'resumed' as Ap
       return () => lifecycleListeners.splice(lifecycleListeners.indexOf(listener), 1);
     },
   };
-  const handler = new BnplReturnLinkHandler(links, payment, { auth, lock, lifecycle, lifecycleState: () => state });
+  const handler = new BnplReturnLinkHandler(links, payment, {
+    auth,
+    lock,
+    lifecycle,
+    lifecycleState: () => state,
+  });
   handler.start();
   return {
     handler,
@@ -76,7 +85,7 @@ const settle = async () => {
 };
 
 describe('BnplReturnLinkHandler', () => {
-  it('closes the bank\'s page at once and hands over only once the dashboard was shown', async () => {
+  it("closes the bank's page at once and hands over only once the dashboard was shown", async () => {
     const g = handlerGraph();
     g.handler.start();
     expect(g.listens).toBe(1);

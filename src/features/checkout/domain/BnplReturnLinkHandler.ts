@@ -2,7 +2,12 @@ import { reaction } from 'mobx';
 
 import type { Subscription } from '@/core/events/BroadcastStream';
 import type { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
-import { type AppLifecycle, type AppLifecycleState, appLifecycle, currentLifecycleState } from '@/core/services/AppLifecycle';
+import {
+  type AppLifecycle,
+  type AppLifecycleState,
+  appLifecycle,
+  currentLifecycleState,
+} from '@/core/services/AppLifecycle';
 import type { IncomingLinks } from '@/core/services/IncomingLinks';
 
 /** The application id, which is also the app's link scheme. */
@@ -17,7 +22,8 @@ export function isBnplReturnLink(link: string): boolean {
     return false;
   }
   // A scheme and a host compare without regard to case; the path does not.
-  if (url.protocol.toLowerCase() !== `${appLinkScheme}:` || url.hostname.toLowerCase() !== 'bnpl') return false;
+  if (url.protocol.toLowerCase() !== `${appLinkScheme}:` || url.hostname.toLowerCase() !== 'bnpl')
+    return false;
   return url.pathname.split('/')[1] === 'return';
 }
 

@@ -36,6 +36,11 @@ export class SimRegistrationIssue {
   /** Never fails, whatever the failure's body holds. */
   static fromFailure(failure: Failure): SimRegistrationIssue {
     const refusal = PaymentRefusal.fromFailure(failure);
-    return new SimRegistrationIssue(refusal.code, refusal.message, refusal.sessionId, activationOf(refusal.body));
+    return new SimRegistrationIssue(
+      refusal.code,
+      refusal.message,
+      refusal.sessionId,
+      activationOf(refusal.body),
+    );
   }
 }

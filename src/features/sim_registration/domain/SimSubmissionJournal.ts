@@ -33,7 +33,9 @@ export class SimSubmissionJournal {
   private readonly intents: PaymentIntentRecord<string>;
 
   constructor(storage: SecureStorageService) {
-    this.intents = new PaymentIntentRecord(storage, simSubmissionFormat, { newKey: (sessionId) => sessionId });
+    this.intents = new PaymentIntentRecord(storage, simSubmissionFormat, {
+      newKey: (sessionId) => sessionId,
+    });
   }
 
   /** Takes the place of any earlier record: one submission is out at a time. */

@@ -31,7 +31,11 @@ function banner(from, to, accent, shape) {
 
 // The offers: three stacked gift boxes on orange.
 const offers = banner([0xf9, 0x78, 0x02], [0xd9, 0x3b, 0x00], [0xff, 0xf3, 0xe0], (x, y) => {
-  for (const [left, top, size] of [[330, 70, 90], [425, 100, 60], [280, 120, 50]]) {
+  for (const [left, top, size] of [
+    [330, 70, 90],
+    [425, 100, 60],
+    [280, 120, 50],
+  ]) {
     if (x >= left && x <= left + size && y >= top && y <= top + size) {
       const mid = left + size / 2;
       return Math.abs(x - mid) > 5 && Math.abs(y - (top + size / 3)) > 4;

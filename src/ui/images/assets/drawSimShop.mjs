@@ -20,10 +20,13 @@ const SCREEN = [0x0b, 0x2a, 0x5c];
 /** A SIM card in the box, its top right corner cut, with its gold chip. */
 function simCard(x, y, [left, top, right, bottom], radius) {
   const cut = (right - left) * 0.28;
-  if (!inRoundedRect(x, y, left, top, right, bottom, radius) || x - left - (y - top) > right - left - cut) return undefined;
+  if (!inRoundedRect(x, y, left, top, right, bottom, radius) || x - left - (y - top) > right - left - cut)
+    return undefined;
   const w = right - left;
   const h = bottom - top;
-  return inRoundedRect(x, y, left + w * 0.22, top + h * 0.42, left + w * 0.78, top + h * 0.82, radius * 0.6) ? GOLD : ORANGE;
+  return inRoundedRect(x, y, left + w * 0.22, top + h * 0.42, left + w * 0.78, top + h * 0.82, radius * 0.6)
+    ? GOLD
+    : ORANGE;
 }
 
 const BANNER_W = 350;
@@ -34,7 +37,8 @@ function bannerAt(x, y) {
   // A phone at the right with a SIM card in front of it.
   const sim = simCard(x, y, [214, 62, 262, 126], 6);
   if (sim) return sim;
-  if (inRoundedRect(x, y, 250, 16, 318, 132, 12)) return inRoundedRect(x, y, 256, 26, 312, 120, 6) ? SCREEN : WHITE;
+  if (inRoundedRect(x, y, 250, 16, 318, 132, 12))
+    return inRoundedRect(x, y, 256, 26, 312, 120, 6) ? SCREEN : WHITE;
   // Two soft rings behind the phone.
   const d = Math.hypot(x - 290, y - 50);
   if (Math.abs(d - 70) < 3 || Math.abs(d - 100) < 2) return mix(BLUE, WHITE, 0.35);
@@ -47,7 +51,10 @@ function simPictureAt(x, y) {
   return simCard(x, y, [60, 30, 180, 210], 14);
 }
 
-writeFileSync(join(HERE, 'images', 'sim_promotion.png'), encodeDrawing(BANNER_W * 2, BANNER_H * 2, (x, y) => bannerAt(x / 2, y / 2), 2));
+writeFileSync(
+  join(HERE, 'images', 'sim_promotion.png'),
+  encodeDrawing(BANNER_W * 2, BANNER_H * 2, (x, y) => bannerAt(x / 2, y / 2), 2),
+);
 writeFileSync(
   join(HERE, 'images', 'products', 'product_orvel_sim.png'),
   encodeDrawing(SIM_SIDE, SIM_SIDE, simPictureAt, 2),

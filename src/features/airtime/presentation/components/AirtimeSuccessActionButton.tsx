@@ -10,7 +10,12 @@ import { AppText } from '@/ui/text/AppText';
 type Props = { label: string; icon: ComponentType<IconProps>; onTap: () => void; testID?: string };
 
 /** One of the success screen's tiles: an icon and a label in a row, the whole tile the target. */
-export const AirtimeSuccessActionButton = observer(function AirtimeSuccessActionButton({ label, icon: Icon, onTap, testID }: Props) {
+export const AirtimeSuccessActionButton = observer(function AirtimeSuccessActionButton({
+  label,
+  icon: Icon,
+  onTap,
+  testID,
+}: Props) {
   return (
     <AppPressable
       role="button"

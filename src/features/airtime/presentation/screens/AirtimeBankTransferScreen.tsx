@@ -20,7 +20,10 @@ const Content = observer(function AirtimeBankTransferContent({ summary }: Props)
   useSecureScreen('airtime-bank-transfer');
   const store = useStore(AirtimeStore);
   const account = useStore(AccountStore);
-  useScreenStart(() => undefined, () => store.dispose());
+  useScreenStart(
+    () => undefined,
+    () => store.dispose(),
+  );
   const cancel = useAirtimeCancelRequest(store, summary);
   return (
     <AdaptiveScaffold

@@ -32,14 +32,20 @@ import type { AirtimePaymentStatus } from '@/features/airtime/data/model/Airtime
 import type { PendingAirtimeCheckouts } from '@/features/airtime/domain/PendingAirtimeCheckouts';
 import type { AirtimeRepository } from '@/features/airtime/domain/repositories/AirtimeRepository';
 import type { AirtimeRoutes } from '@/features/airtime/presentation/AirtimeRoutes';
-import { airtimeAmountError, airtimeChipAmountText } from '@/features/airtime/presentation/util/airtimeAmount';
+import {
+  airtimeAmountError,
+  airtimeChipAmountText,
+} from '@/features/airtime/presentation/util/airtimeAmount';
 import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
 import { loadOwnLine } from '@/features/number_linking/presentation/util/loadOwnLine';
 
 export const NO_AMOUNT_TEXT = 'Enter an amount before continuing.';
-export { FRACTIONAL_AMOUNT_TEXT, INVALID_AMOUNT_TEXT } from '@/features/airtime/presentation/util/airtimeAmount';
+export {
+  FRACTIONAL_AMOUNT_TEXT,
+  INVALID_AMOUNT_TEXT,
+} from '@/features/airtime/presentation/util/airtimeAmount';
 export const NO_RECIPIENT_TEXT = "Enter the recipient's phone number.";
 export const INVALID_NUMBER_TEXT = 'Enter a valid Nigerian phone number.';
 export const MISSING_REFERENCE_TEXT = 'Missing payment reference';
@@ -427,7 +433,8 @@ export class AirtimeStore {
   }
 
   private applyCheckoutFailure(failure: Failure, amount: number, msisdn: string, key: string): void {
-    if (isSendRefused(failure.statusCode, true, PURCHASE_REFUSALS)) void this.pending.settle(amount, msisdn, key);
+    if (isSendRefused(failure.statusCode, true, PURCHASE_REFUSALS))
+      void this.pending.settle(amount, msisdn, key);
     const issue = PaymentRefusal.fromFailure(failure);
     if (issue.isActivationIssue) {
       this.activationIssue = issue;

@@ -323,7 +323,12 @@ describe('logout', () => {
   });
 
   it('tries an unanswered log-out again in the background until the server session has ended', async () => {
-    const retrying = new AuthRepository(new AuthSource(graph.client), graph.storage, graph.localAccount, [50, 50]);
+    const retrying = new AuthRepository(
+      new AuthSource(graph.client),
+      graph.storage,
+      graph.localAccount,
+      [50, 50],
+    );
     successOf(await retrying.signIn(ADA.email, ADA.password));
     await sandbox.control.respond({ path: '/api/onboard/logout', status: 503, times: 2 });
     expect(failureOf(await retrying.logout()).statusCode).toBe(503);

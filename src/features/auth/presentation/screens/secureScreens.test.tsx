@@ -22,7 +22,11 @@ describe('screens that show a password or a code', () => {
   it.each<[string, () => ReactElement, string]>([
     ['sign-in', () => <LoginScreen />, 'login'],
     ['the account form', () => <CreateAccountScreen />, 'create-account'],
-    ['the new password', () => <CreateNewPasswordScreen flow={CreatePasswordFlow.passwordReset} />, 'create-new-password'],
+    [
+      'the new password',
+      () => <CreateNewPasswordScreen flow={CreatePasswordFlow.passwordReset} />,
+      'create-new-password',
+    ],
     ['the e-mail code', () => <VerifyOtpScreen flow={OtpFlow.signupEmail} />, 'verify-otp'],
   ])('keep %s out of screenshots and the recent-apps view', (_name, screen, key) => {
     render(screen());

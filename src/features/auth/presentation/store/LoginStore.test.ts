@@ -92,7 +92,11 @@ describe('a refused sign-in', () => {
       },
       'Sign-in response missing token or user',
     ],
-    ["the server's own message", refusedWith(403, 'This account is suspended.'), 'This account is suspended.'],
+    [
+      "the server's own message",
+      refusedWith(403, 'This account is suspended.'),
+      'This account is suspended.',
+    ],
     [
       "a server fault's status text in place of its message",
       refusedWith(503, 'Sign-in is paused for maintenance.'),

@@ -109,11 +109,22 @@ describe('the account form', () => {
 
   it('stops at a referral check the limit refused, with the limit’s words under the field', async () => {
     const { signup, routes } = fixture.graph;
-    const limit = { message: 'Too many referral code checks. Try again in 10 minutes.', code: 'TOO_MANY_REFERRAL_CHECKS' };
-    await fixture.sandbox.control.respond({ path: '/api/referral/validate/ADA2026', status: 429, body: limit });
+    const limit = {
+      message: 'Too many referral code checks. Try again in 10 minutes.',
+      code: 'TOO_MANY_REFERRAL_CHECKS',
+    };
+    await fixture.sandbox.control.respond({
+      path: '/api/referral/validate/ADA2026',
+      status: 429,
+      body: limit,
+    });
     fillForm(signup, 'ADA2026');
     await signup.submitForm();
-    expect([signup.referralError, signup.status, signup.error]).toEqual([limit.message, Status.initial, null]);
+    expect([signup.referralError, signup.status, signup.error]).toEqual([
+      limit.message,
+      Status.initial,
+      null,
+    ]);
     expect(routes.showCreateNewPassword).not.toHaveBeenCalled();
     // Once the limit has passed the same code is checked again, and the form goes on.
     await signup.submitForm();

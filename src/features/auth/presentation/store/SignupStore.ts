@@ -10,11 +10,7 @@ import { FormKey } from '@/core/forms/FormKey';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import { Failure } from '@/core/network/ApiResult';
 import type { SessionScope } from '@/core/session/SessionScope';
-import {
-  calendarDayOf,
-  formatSentBirthDate,
-  formatShownBirthDate,
-} from '@/core/utils/dateOfBirth';
+import { calendarDayOf, formatSentBirthDate, formatShownBirthDate } from '@/core/utils/dateOfBirth';
 import { toNigerianE164 } from '@/core/utils/nigerianPhone';
 import { Gender } from '@/features/auth/data/model/Gender';
 import type { AuthRepository, SignUpArgs } from '@/features/auth/domain/repositories/AuthRepository';
@@ -122,7 +118,8 @@ export class SignupStore extends NewPasswordStepStore {
       const result = await this.referralRepository.validateCode(code);
       // An unreachable check does not block: the server checks the code again at sign-up. The
       // limit on checks does, with its own words, which say when the code can be checked again.
-      const limitText = result instanceof Failure && result.statusCode === TOO_MANY_CHECKS ? result.message : null;
+      const limitText =
+        result instanceof Failure && result.statusCode === TOO_MANY_CHECKS ? result.message : null;
       const refused = result.succeeded() && !result.data;
       if (!this.finishReferralCheck(refused, limitText)) return;
     }

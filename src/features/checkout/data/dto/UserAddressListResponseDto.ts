@@ -7,6 +7,8 @@ export class UserAddressListResponseDto {
   constructor(readonly data: readonly UserAddressDto[] | null) {}
 
   static fromJson(json: JsonObject): UserAddressListResponseDto {
-    return new UserAddressListResponseDto(optionalObjectList(json, 'data')?.map(UserAddressDto.fromJson) ?? null);
+    return new UserAddressListResponseDto(
+      optionalObjectList(json, 'data')?.map(UserAddressDto.fromJson) ?? null,
+    );
   }
 }

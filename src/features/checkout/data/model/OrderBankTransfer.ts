@@ -14,7 +14,12 @@ export class OrderBankTransfer {
   }
 
   /** The account as the device kept it while its transfer is awaited. */
-  static restored(accountNumber: string, accountName: string, bankName: string, expiryTime?: Date): OrderBankTransfer {
+  static restored(
+    accountNumber: string,
+    accountName: string,
+    bankName: string,
+    expiryTime?: Date,
+  ): OrderBankTransfer {
     return new OrderBankTransfer(accountNumber, accountName, bankName, expiryTime);
   }
 

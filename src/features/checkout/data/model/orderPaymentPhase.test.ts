@@ -1,5 +1,8 @@
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
-import { isOrderVerificationUnavailable, orderPaymentPhase } from '@/features/checkout/data/model/orderPaymentPhase';
+import {
+  isOrderVerificationUnavailable,
+  orderPaymentPhase,
+} from '@/features/checkout/data/model/orderPaymentPhase';
 
 describe('orderPaymentPhase', () => {
   it.each<[string, string | null, boolean, PaymentPhase, boolean]>([

@@ -16,7 +16,10 @@ const userAddressEndpoints = {
   create: endpoint({
     method: 'POST',
     path: '/api/user-address',
-    request: (request: UserAddressRequestDto) => ({ body: request.toJson(), options: { sensitivePayload: true } }),
+    request: (request: UserAddressRequestDto) => ({
+      body: request.toJson(),
+      options: { sensitivePayload: true },
+    }),
     reply: jsonReply(UserAddressResponseDto.fromJson),
   }),
   update: endpoint({

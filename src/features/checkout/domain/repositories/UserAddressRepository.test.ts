@@ -35,7 +35,15 @@ describe('the address list', () => {
     const { repository, sent } = repositoryAnswering({
       message: null,
       data: [
-        { id: 'a1', firstName: 'Ada', lastName: 'Obi', phoneNumber: '0803', address: '1 Road', city: 'Lagos', isPrimary: true },
+        {
+          id: 'a1',
+          firstName: 'Ada',
+          lastName: 'Obi',
+          phoneNumber: '0803',
+          address: '1 Road',
+          city: 'Lagos',
+          isPrimary: true,
+        },
         { firstName: 'No', lastName: 'Id' },
         { id: null },
         { id: '' },
@@ -60,7 +68,11 @@ describe('the address list', () => {
 
   it.each<[string, unknown, string]>([
     ['a number id', { data: [{ id: 7 }] }, '"id" must be a text, got a number'],
-    ['a text primary flag', { data: [{ id: 'a', isPrimary: 'yes' }] }, '"isPrimary" must be a truth value, got a string'],
+    [
+      'a text primary flag',
+      { data: [{ id: 'a', isPrimary: 'yes' }] },
+      '"isPrimary" must be a truth value, got a string',
+    ],
     ['a list of texts', { data: ['a'] }, '"data" item 1 must be an object, got a string'],
     ['an object for "data"', { data: { id: 'a' } }, '"data" must be a list, got an object'],
   ])('fails the whole load on %s', async (_name, reply, message) => {
@@ -83,10 +95,16 @@ describe('saving an address', () => {
       'city',
       'isPrimary',
     ]);
-    expect(saved).toMatchObject({ id: 'a9', name: 'Bola Ade Musa', phone: '08021234567', city: 'Ikeja', isPrimary: true });
+    expect(saved).toMatchObject({
+      id: 'a9',
+      name: 'Bola Ade Musa',
+      phone: '08021234567',
+      city: 'Ikeja',
+      isPrimary: true,
+    });
   });
 
-  it('updates at the address\'s own path, one encoded segment', async () => {
+  it("updates at the address's own path, one encoded segment", async () => {
     const { repository, sent } = repositoryAnswering({ data: { id: 'a/1', ...fields } });
     successOf(await repository.update('a/1', fields));
     expect(sent[0]).toMatchObject({ method: 'patch', url: '/api/user-address/a%2F1' });
@@ -99,6 +117,8 @@ describe('saving an address', () => {
   ])('fails a save whose reply has %s', async (_name, reply) => {
     const { repository } = repositoryAnswering(reply);
     expect(failureOf(await repository.create(fields)).message).toBe('Bad state: Backend returned no address');
-    expect(failureOf(await repository.update('a1', fields)).message).toBe('Bad state: Backend returned no address');
+    expect(failureOf(await repository.update('a1', fields)).message).toBe(
+      'Bad state: Backend returned no address',
+    );
   });
 });

@@ -46,6 +46,8 @@ export class UserAddressRepository {
   }
 
   update(id: string, fields: AddressFields): Promise<ApiResult<DeliveryAddress>> {
-    return ApiResultWrapper.wrapRaw(async () => savedAddress(await this.source.update(id, requestOf(fields))));
+    return ApiResultWrapper.wrapRaw(async () =>
+      savedAddress(await this.source.update(id, requestOf(fields))),
+    );
   }
 }

@@ -29,15 +29,20 @@ export const BnplRedirectSplash = observer(function BnplRedirectSplash({ store }
         aria-modal
         aria-label="Buy Now, Pay Later (BNPL)"
       >
-        <View style={[styles.card, { borderColor: AppColors.borderSubtle, backgroundColor: AppColors.surfaceCard }]}>
+        <View
+          style={[
+            styles.card,
+            { borderColor: AppColors.borderSubtle, backgroundColor: AppColors.surfaceCard },
+          ]}
+        >
           <InfoIcon size={24} color={AppColors.brandPrimary} accessibilityLabel="Notice" />
           <AppText variant="titleMedium" weight="700" accessibilityRole="header">
             Buy Now, Pay Later (BNPL)
           </AppText>
           <AppText variant="bodyMedium" tone="secondary">
-            You are being redirected to FirstBank to complete your Buy Now, Pay Later (BNPL) application. If you do not
-            qualify for Buy Now, Pay Later (BNPL), you can return to our store to browse and continue shopping for your
-            preferred devices.
+            You are being redirected to FirstBank to complete your Buy Now, Pay Later (BNPL) application. If
+            you do not qualify for Buy Now, Pay Later (BNPL), you can return to our store to browse and
+            continue shopping for your preferred devices.
           </AppText>
         </View>
         {store.cancelError === null ? null : (

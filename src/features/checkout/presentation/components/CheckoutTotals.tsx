@@ -24,7 +24,12 @@ export function CheckoutTotals({ rows, onBrand = false, dividerColor, testID }: 
           <AppText variant="bodyMedium" tone={label}>
             {row.label}
           </AppText>
-          <AppText variant="bodyMedium" weight="600" tone={amount} testID={`${testID}-${row.label.split(' ')[0].toLowerCase()}`}>
+          <AppText
+            variant="bodyMedium"
+            weight="600"
+            tone={amount}
+            testID={`${testID}-${row.label.split(' ')[0].toLowerCase()}`}
+          >
             {row.amount}
           </AppText>
         </View>

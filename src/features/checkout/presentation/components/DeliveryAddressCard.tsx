@@ -11,7 +11,11 @@ import { CheckIcon } from '@/ui/icons/CheckIcon';
 import { AppText } from '@/ui/text/AppText';
 
 /** One saved address; a tap chooses it. */
-export const DeliveryAddressCard = observer(function DeliveryAddressCard({ address }: { address: DeliveryAddress }) {
+export const DeliveryAddressCard = observer(function DeliveryAddressCard({
+  address,
+}: {
+  address: DeliveryAddress;
+}) {
   const store = useStore(DeliveryStore);
   const selected = store.selectedAddressId === address.id;
   return (
@@ -23,7 +27,11 @@ export const DeliveryAddressCard = observer(function DeliveryAddressCard({ addre
       style={[
         styles.card,
         selected
-          ? { borderWidth: 2, borderColor: AppColors.brandPrimary, backgroundColor: withOpacity(AppColors.brandPrimary, 0.06) }
+          ? {
+              borderWidth: 2,
+              borderColor: AppColors.brandPrimary,
+              backgroundColor: withOpacity(AppColors.brandPrimary, 0.06),
+            }
           : { borderWidth: 1, borderColor: AppColors.borderSubtle, backgroundColor: AppColors.surfaceCard },
       ]}
       testID={`delivery-address-${address.id}`}
@@ -54,5 +62,12 @@ export const DeliveryAddressCard = observer(function DeliveryAddressCard({ addre
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', borderRadius: 12, padding: 14, gap: 12 },
   text: { flex: 1, gap: 2 },
-  mark: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

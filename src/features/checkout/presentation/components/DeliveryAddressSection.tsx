@@ -74,5 +74,12 @@ const styles = StyleSheet.create({
   card: { borderRadius: 16, padding: 16, gap: 16 },
   list: { gap: 12 },
   centre: { alignItems: 'center', paddingVertical: 16, gap: 6 },
-  plus: { width: 20, height: 20, borderRadius: 10, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  plus: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -35,7 +35,11 @@ export const DeviceBankTransferDetailsCard = observer(function DeviceBankTransfe
         <FidelityWordmark size={18} />
       </View>
       <View style={styles.row}>
-        <DeviceBankTransferField label="Account Number" value={accountNumber} testID="device-transfer-account-number" />
+        <DeviceBankTransferField
+          label="Account Number"
+          value={accountNumber}
+          testID="device-transfer-account-number"
+        />
         <AppPressable
           role="button"
           accessibilityRole="button"
@@ -47,7 +51,11 @@ export const DeviceBankTransferDetailsCard = observer(function DeviceBankTransfe
           <CopyGlyph size={20} />
         </AppPressable>
       </View>
-      <DeviceBankTransferField label="Account Name" value={accountName} testID="device-transfer-account-name" />
+      <DeviceBankTransferField
+        label="Account Name"
+        value={accountName}
+        testID="device-transfer-account-name"
+      />
       <DeviceBankTransferField label="Amount" value={amount} testID="device-transfer-amount" />
     </View>
   );

@@ -6,7 +6,11 @@ import { AppText } from '@/ui/text/AppText';
 type Props = { label: string; value: string; testID?: string };
 
 /** One line of the account: the label in bold above its value in the brand colour. */
-export const DeviceBankTransferField = observer(function DeviceBankTransferField({ label, value, testID }: Props) {
+export const DeviceBankTransferField = observer(function DeviceBankTransferField({
+  label,
+  value,
+  testID,
+}: Props) {
   return (
     <View style={styles.field}>
       <AppText variant="bodyMedium" weight="700">

@@ -29,7 +29,11 @@ export const DeviceBankTransferProgress = observer(function DeviceBankTransferPr
 });
 
 const DeviceBankTransferProgressDot = observer(function DeviceBankTransferProgressDot() {
-  return <View style={[styles.dot, { borderColor: AppColors.brandPrimary, backgroundColor: AppColors.surfaceCard }]} />;
+  return (
+    <View
+      style={[styles.dot, { borderColor: AppColors.brandPrimary, backgroundColor: AppColors.surfaceCard }]}
+    />
+  );
 });
 
 const styles = StyleSheet.create({

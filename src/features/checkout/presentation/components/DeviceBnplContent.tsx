@@ -20,7 +20,12 @@ export const DeviceBnplContent = observer(function DeviceBnplContent({ store, re
     <ScrollView contentContainerStyle={styles.content}>
       <BnplNotice />
       {store.checkoutStatus === Status.loading ? (
-        <View style={styles.centre} role="progressbar" aria-label="Setting up FirstBank" testID="bnpl-loading">
+        <View
+          style={styles.centre}
+          role="progressbar"
+          aria-label="Setting up FirstBank"
+          testID="bnpl-loading"
+        >
           <ActivityIndicator size="large" color={AppColors.brandPrimary} />
         </View>
       ) : store.checkoutStatus === Status.error ? (
@@ -54,7 +59,13 @@ const BnplRecoveryLayout = observer(function BnplRecoveryLayout({ store, resumeO
           {store.cancelError}
         </AppText>
       ) : null}
-      <AppButton label={label} variant={AppButtonVariant.primary} enabled={!cancelling} onPressed={action} testID="bnpl-recovery-action" />
+      <AppButton
+        label={label}
+        variant={AppButtonVariant.primary}
+        enabled={!cancelling}
+        onPressed={action}
+        testID="bnpl-recovery-action"
+      />
       {recovery === BnplRecovery.save ? (
         <AppButton
           label="Cancel Order"
@@ -66,7 +77,11 @@ const BnplRecoveryLayout = observer(function BnplRecoveryLayout({ store, resumeO
       ) : null}
       {recovery === BnplRecovery.resume ? (
         <View style={styles.centreRow}>
-          <AppTextButton label="Back to Cart" onPressed={() => store.leaveBnpl()} testID="bnpl-back-to-cart" />
+          <AppTextButton
+            label="Back to Cart"
+            onPressed={() => store.leaveBnpl()}
+            testID="bnpl-back-to-cart"
+          />
         </View>
       ) : null}
     </View>

@@ -11,7 +11,10 @@ export const DeviceOrderReferenceRow = observer(function DeviceOrderReferenceRow
   const reference = useStore(PaymentStore).paymentReference;
   if (reference === null || reference === '') return null;
   return (
-    <View style={[styles.row, { backgroundColor: AppColors.brandPrimaryLight }]} testID="device-order-reference">
+    <View
+      style={[styles.row, { backgroundColor: AppColors.brandPrimaryLight }]}
+      testID="device-order-reference"
+    >
       <AppText variant="bodyMedium" style={styles.label}>
         Payment Ref
       </AppText>
@@ -29,7 +32,14 @@ export const DeviceOrderReferenceRow = observer(function DeviceOrderReferenceRow
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12, borderRadius: 12, padding: 12, alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    borderRadius: 12,
+    padding: 12,
+    alignSelf: 'stretch',
+  },
   label: { flexShrink: 0 },
   value: { flex: 1, textAlign: 'right' },
 });

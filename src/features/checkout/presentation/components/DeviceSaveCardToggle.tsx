@@ -24,7 +24,10 @@ export const DeviceSaveCardToggle = observer(function DeviceSaveCardToggle({ val
       <View
         style={[
           styles.box,
-          { borderColor: AppColors.brandPrimary, backgroundColor: value ? AppColors.brandPrimary : 'transparent' },
+          {
+            borderColor: AppColors.brandPrimary,
+            backgroundColor: value ? AppColors.brandPrimary : 'transparent',
+          },
         ]}
       >
         {value ? <CheckIcon size={14} color={AppColors.textOnBrand} /> : null}
@@ -36,5 +39,12 @@ export const DeviceSaveCardToggle = observer(function DeviceSaveCardToggle({ val
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', minHeight: 44 },
-  box: { width: 20, height: 20, borderRadius: 5, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 20,
+    height: 20,
+    borderRadius: 5,
+    borderWidth: 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

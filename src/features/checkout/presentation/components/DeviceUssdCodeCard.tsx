@@ -12,11 +12,21 @@ type Props = { code: string };
 export const DeviceUssdCodeCard = observer(function DeviceUssdCodeCard({ code }: Props) {
   const [size, onLayout] = useLayoutSize();
   return (
-    <View style={[styles.card, { backgroundColor: AppColors.surfaceCard }]} onLayout={onLayout} testID="device-ussd-code-card">
+    <View
+      style={[styles.card, { backgroundColor: AppColors.surfaceCard }]}
+      onLayout={onLayout}
+      testID="device-ussd-code-card"
+    >
       <AppText variant="bodyMedium" tone="secondary">
         Dial this code on your phone
       </AppText>
-      <AppText variant="headlineMedium" weight="700" letterSpacing={6} style={styles.code} testID="device-ussd-code">
+      <AppText
+        variant="headlineMedium"
+        weight="700"
+        letterSpacing={6}
+        style={styles.code}
+        testID="device-ussd-code"
+      >
         {code}
       </AppText>
       {size ? (

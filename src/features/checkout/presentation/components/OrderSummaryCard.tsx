@@ -16,14 +16,27 @@ export const QUOTE_FAILED_TEXT = "Couldn't load your total.";
 export const OrderSummaryCard = observer(function OrderSummaryCard() {
   const store = useStore(DeviceCheckoutStore);
   return (
-    <View style={[styles.card, { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle }]} testID="order-summary">
-      <CheckoutTotals rows={checkoutTotalsRows(store, store.isPreviewLoading)} dividerColor={AppColors.borderSubtle} testID="order-summary" />
+    <View
+      style={[styles.card, { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle }]}
+      testID="order-summary"
+    >
+      <CheckoutTotals
+        rows={checkoutTotalsRows(store, store.isPreviewLoading)}
+        dividerColor={AppColors.borderSubtle}
+        testID="order-summary"
+      />
       <AppText variant="bodySmall" tone="secondary" testID="order-summary-shipping-note">
         Shipping is set by your delivery address.
       </AppText>
       {store.previewStatus === Status.error ? (
         <View style={styles.error}>
-          <AppText variant="bodySmall" tone="error" aria-live="polite" style={styles.errorText} testID="order-summary-error">
+          <AppText
+            variant="bodySmall"
+            tone="error"
+            aria-live="polite"
+            style={styles.errorText}
+            testID="order-summary-error"
+          >
             {store.previewError ?? QUOTE_FAILED_TEXT}
           </AppText>
           <AppTextButton label="Retry" onPressed={() => store.retryPreview()} testID="order-summary-retry" />

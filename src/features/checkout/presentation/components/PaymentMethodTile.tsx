@@ -16,7 +16,11 @@ type Props = {
 };
 
 /** One way to pay: its icon, title and subtitle on a card that is tapped whole. */
-export const PaymentMethodTile = observer(function PaymentMethodTile({ method, highlighted, onPressed }: Props) {
+export const PaymentMethodTile = observer(function PaymentMethodTile({
+  method,
+  highlighted,
+  onPressed,
+}: Props) {
   const details = paymentMethodDetails[method];
   return (
     <AppPressable

@@ -63,7 +63,13 @@ const SaveBar = observer(function SaveBar() {
   return (
     <View style={[styles.bar, { backgroundColor: AppColors.surfacePage, paddingBottom: 12 + insets.bottom }]}>
       {store.saveError === null ? null : (
-        <AppText variant="bodySmall" tone="error" aria-live="polite" style={styles.error} testID="add-address-error">
+        <AppText
+          variant="bodySmall"
+          tone="error"
+          aria-live="polite"
+          style={styles.error}
+          testID="add-address-error"
+        >
           {store.saveError}
         </AppText>
       )}

@@ -46,7 +46,7 @@ describe('DeviceBankTransferScreen', () => {
   });
 
   it.each([
-    ['the failure\'s message', new Failure('No internet connection.'), 'No internet connection.'],
+    ["the failure's message", new Failure('No internet connection.'), 'No internet connection.'],
     [
       'the fixed text for a checkout without an account',
       new Success(new OrderCheckoutResult('pay_1', 250000, null, null)),
@@ -70,7 +70,9 @@ describe('DeviceBankTransferScreen', () => {
     expect(screen.queryByRole('button', { name: 'Back to Cart' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     await act(() => graph.payment.answer(new Failure('No internet connection.')));
-    expect(text('device-transfer-error-text')).toBe('We could not close your earlier order. Please try again.');
+    expect(text('device-transfer-error-text')).toBe(
+      'We could not close your earlier order. Please try again.',
+    );
     expect(graph.checkout.fn).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Back to Cart' }));
     expect(graph.routes.showDeviceCart).toHaveBeenCalledWith({ replace: true });
@@ -115,7 +117,9 @@ describe('DeviceBankTransferScreen', () => {
   it('switches to the waiting view after "I have transferred the money", keeping the account and the countdown', async () => {
     await checkedOut();
     fireEvent.press(screen.getByRole('button', { name: 'I have transferred the money' }));
-    expect(screen.getByText('We are waiting to confirm your\ntransfer this can take a few\nminutes')).toBeTruthy();
+    expect(
+      screen.getByText('We are waiting to confirm your\ntransfer this can take a few\nminutes'),
+    ).toBeTruthy();
     expect(screen.queryByText('Complete your transaction.')).toBeNull();
     expect(text('device-transfer-account-number')).toBe('9800000001');
     expect(text('device-transfer-remaining')).toBe('10:00');
@@ -155,7 +159,11 @@ describe('DeviceBankTransferScreen', () => {
     await checkedOut();
     fireEvent.press(screen.getByTestId('device-transfer-top-bar-back'));
     await act(() => graph.payment.answer(new Success(PENDING)));
-    await act(() => graph.cancel.answer(new Failure('This order cannot be cancelled right now.', 409, 'ORDER_NOT_CANCELLABLE')));
+    await act(() =>
+      graph.cancel.answer(
+        new Failure('This order cannot be cancelled right now.', 409, 'ORDER_NOT_CANCELLABLE'),
+      ),
+    );
     await act(() => graph.payment.answer(new Success(PENDING)));
     expect(screen.queryByText('Cancelling order…')).toBeNull();
     expect(text('device-transfer-cancel-failed-text')).toBe('This order cannot be cancelled right now.');
@@ -177,9 +185,15 @@ describe('DeviceBankTransferScreen', () => {
     expect(screen.getByRole('button', { name: 'Cancel order' })).toBeTruthy();
     await act(() => jest.advanceTimersByTimeAsync(30_000));
     await act(() => graph.payment.answer(new Success(PENDING)));
-    await act(() => graph.cancel.answer(new Failure('This order cannot be cancelled right now.', 409, 'ORDER_NOT_CANCELLABLE')));
+    await act(() =>
+      graph.cancel.answer(
+        new Failure('This order cannot be cancelled right now.', 409, 'ORDER_NOT_CANCELLABLE'),
+      ),
+    );
     await act(() => graph.payment.answer(new Success(PENDING)));
-    expect(text('device-transfer-not-confirmed-text')).toBe("Your payment is not confirmed yet. We'll keep checking.");
+    expect(text('device-transfer-not-confirmed-text')).toBe(
+      "Your payment is not confirmed yet. We'll keep checking.",
+    );
     expect(text('device-transfer-not-confirmed-reference')).toBe('Payment reference: pay_1');
     expect(screen.getByText('Amount: ₦2,500.00')).toBeTruthy();
     expect(screen.queryByTestId('device-transfer-cancel-failed')).toBeNull();

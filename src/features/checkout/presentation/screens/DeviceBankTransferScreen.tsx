@@ -21,7 +21,8 @@ import { usePaymentWait } from '@/ui/payment/usePaymentWait';
 import { AppText } from '@/ui/text/AppText';
 
 export const CHECKOUT_FAILED_TEXT = 'Something went wrong. Please try again.';
-export const NO_BANK_DETAILS_TEXT = 'Backend did not return bank details for this checkout. Please try again.';
+export const NO_BANK_DETAILS_TEXT =
+  'Backend did not return bank details for this checkout. Please try again.';
 export const CANCEL_FAILED_TEXT = 'We could not cancel your order. Please try again.';
 
 type Props = {
@@ -76,7 +77,13 @@ const DeviceBankTransferContent = observer(function DeviceBankTransferContent({ 
   );
 });
 
-const TransferContent = observer(function TransferContent({ resume, onCancel }: { resume: string | null; onCancel: () => void }) {
+const TransferContent = observer(function TransferContent({
+  resume,
+  onCancel,
+}: {
+  resume: string | null;
+  onCancel: () => void;
+}) {
   const store = useStore(PaymentStore);
   const checkout = store.orderCheckout;
   if (store.checkoutStatus === Status.loading && checkout === null) return <CheckoutLoading />;
@@ -129,8 +136,17 @@ const TransferContent = observer(function TransferContent({ resume, onCancel }: 
     });
   return (
     <View style={styles.column}>
-      <DeviceBankTransferInitialContent amount={store.amountDisplay} bankTransfer={checkout.bankTransfer} store={store} />
-      <AppButton label="Cancel order" variant={AppButtonVariant.neutralOutlined} onPressed={askToCancel} testID="device-transfer-cancel-order" />
+      <DeviceBankTransferInitialContent
+        amount={store.amountDisplay}
+        bankTransfer={checkout.bankTransfer}
+        store={store}
+      />
+      <AppButton
+        label="Cancel order"
+        variant={AppButtonVariant.neutralOutlined}
+        onPressed={askToCancel}
+        testID="device-transfer-cancel-order"
+      />
     </View>
   );
 });
@@ -141,7 +157,12 @@ type NoticeProps = { message: string; reference: string; amount: string; onGoHom
  * The account ran out with the order still open: money sent may still arrive, and it is checked.
  * "Go home" keeps the order's record, so the dashboard leads back here.
  */
-const NotConfirmedNotice = observer(function NotConfirmedNotice({ message, reference, amount, onGoHome }: NoticeProps) {
+const NotConfirmedNotice = observer(function NotConfirmedNotice({
+  message,
+  reference,
+  amount,
+  onGoHome,
+}: NoticeProps) {
   return (
     <View
       style={[styles.banner, { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.warning }]}
@@ -160,7 +181,12 @@ const NotConfirmedNotice = observer(function NotConfirmedNotice({ message, refer
           {`Amount: ${amount}`}
         </AppText>
       </View>
-      <AppTextButton label="Go home" weight="600" onPressed={onGoHome} testID="device-transfer-not-confirmed-home" />
+      <AppTextButton
+        label="Go home"
+        weight="600"
+        onPressed={onGoHome}
+        testID="device-transfer-not-confirmed-home"
+      />
     </View>
   );
 });
@@ -199,9 +225,20 @@ const CheckoutError = observer(function CheckoutError({
       <AppText variant="bodyMedium" style={styles.centred} testID="device-transfer-error-text">
         {message}
       </AppText>
-      <AppButton label={action} variant={AppButtonVariant.gradient} onPressed={onRetry} testID="device-transfer-retry" />
+      <AppButton
+        label={action}
+        variant={AppButtonVariant.gradient}
+        onPressed={onRetry}
+        testID="device-transfer-retry"
+      />
       {onBackToCart === undefined ? null : (
-        <AppTextButton label="Back to Cart" tone="brand" weight="600" onPressed={onBackToCart} testID="device-transfer-back-to-cart" />
+        <AppTextButton
+          label="Back to Cart"
+          tone="brand"
+          weight="600"
+          onPressed={onBackToCart}
+          testID="device-transfer-back-to-cart"
+        />
       )}
     </View>
   );
@@ -227,8 +264,20 @@ const CancelFailedBanner = observer(function CancelFailedBanner({
         {message}
       </AppText>
       <View style={styles.bannerActions}>
-        <AppTextButton label="Retry" tone="error" weight="600" onPressed={onRetry} testID="device-transfer-cancel-retry" />
-        <AppTextButton label="Go home" tone="error" weight="600" onPressed={onGoHome} testID="device-transfer-go-home" />
+        <AppTextButton
+          label="Retry"
+          tone="error"
+          weight="600"
+          onPressed={onRetry}
+          testID="device-transfer-cancel-retry"
+        />
+        <AppTextButton
+          label="Go home"
+          tone="error"
+          weight="600"
+          onPressed={onGoHome}
+          testID="device-transfer-go-home"
+        />
       </View>
     </View>
   );
@@ -237,7 +286,11 @@ const CancelFailedBanner = observer(function CancelFailedBanner({
 const CancellingOverlay = observer(function CancellingOverlay() {
   return (
     <View
-      style={[StyleSheet.absoluteFill, styles.overlay, { backgroundColor: withOpacity(AppColors.surfacePage, 0.92) }]}
+      style={[
+        StyleSheet.absoluteFill,
+        styles.overlay,
+        { backgroundColor: withOpacity(AppColors.surfacePage, 0.92) },
+      ]}
       testID="device-transfer-cancelling"
     >
       <Loader message="Cancelling order…" testID="device-transfer-cancelling-loader" />
@@ -253,7 +306,14 @@ const styles = StyleSheet.create({
   loader: { alignItems: 'center', justifyContent: 'center', gap: 16, paddingVertical: 48 },
   error: { gap: 16, paddingVertical: 32 },
   errorIcon: { alignItems: 'center' },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 12, borderWidth: 1, padding: 12 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderRadius: 12,
+    borderWidth: 1,
+    padding: 12,
+  },
   bannerText: { flex: 1 },
   bannerActions: { alignItems: 'flex-end' },
   overlay: { justifyContent: 'center' },

@@ -15,9 +15,10 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(async () => {
-  for (let i = 0; i < 8; i += 1) await Promise.resolve();
-});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 8; i += 1) await Promise.resolve();
+  });
 
 describe('DeviceBnplScreen', () => {
   it('shows the notice over a new checkout; "Proceed" opens the bank\'s page and leaves the order\'s state', async () => {
@@ -43,7 +44,9 @@ describe('DeviceBnplScreen', () => {
     graph.orders.loadPendingBnpl = jest.fn(async () => new Failure('Storage is locked.'));
     render(<DeviceBnplScreen resumeOnly={resumeOnly} />);
     await settle();
-    expect(screen.getByTestId('bnpl-recovery-text').props.children).toBe('Could not check for a pending FirstBank payment.');
+    expect(screen.getByTestId('bnpl-recovery-text').props.children).toBe(
+      'Could not check for a pending FirstBank payment.',
+    );
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
   });
 
@@ -55,7 +58,9 @@ describe('DeviceBnplScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Resume FirstBank Payment' }));
     expect(screen.getByTestId('bnpl-status').props.children).toBe('Checking with FirstBank…');
     // The page opens only after a poll showed the order unpaid.
-    expect(screen.getByRole('button', { name: 'Open FirstBank' }).props.accessibilityState?.disabled).toBe(true);
+    expect(screen.getByRole('button', { name: 'Open FirstBank' }).props.accessibilityState?.disabled).toBe(
+      true,
+    );
   });
 
   it('stops following the checkout when the screen goes', async () => {

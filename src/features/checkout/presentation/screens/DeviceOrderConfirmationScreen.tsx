@@ -57,8 +57,8 @@ const DeviceOrderConfirmationContent = observer(function DeviceOrderConfirmation
               Order Confirmed!
             </AppText>
             <AppText variant="bodyMedium" tone="secondary" style={styles.centred}>
-              Your order is being processed. You&apos;ll get a confirmation email shortly with the expected delivery
-              date. Thanks for shopping with Orvel.
+              Your order is being processed. You&apos;ll get a confirmation email shortly with the expected
+              delivery date. Thanks for shopping with Orvel.
             </AppText>
             <DeviceOrderReferenceRow />
             <AppImage source="assets/images/splash-image-6.png" height={200} fit="cover" />

@@ -31,7 +31,10 @@ const DevicePayWithCardContent = observer(function DevicePayWithCardContent() {
   useSecureScreen('device-pay-with-card');
   const payment = useStore(PaymentStore);
   const form = useStore(DeviceCardFormStore);
-  useScreenStart(() => undefined, () => form.clear());
+  useScreenStart(
+    () => undefined,
+    () => form.clear(),
+  );
   return (
     <AdaptiveScaffold
       backgroundColor={AppColors.surfacePage}

@@ -58,7 +58,11 @@ const DeviceUssdContent = observer(function DeviceUssdContent({ clipboard }: Req
             testID="device-ussd-copy"
           />
           <View style={styles.change}>
-            <AppTextButton label="Change Payment Method" onPressed={() => store.onBack()} testID="device-ussd-change" />
+            <AppTextButton
+              label="Change Payment Method"
+              onPressed={() => store.onBack()}
+              testID="device-ussd-change"
+            />
           </View>
           <DevicePaymentSupportText />
         </ScrollView>

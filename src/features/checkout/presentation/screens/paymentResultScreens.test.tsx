@@ -43,24 +43,35 @@ async function declined() {
 
 describe('PaymentMethodList', () => {
   const titles = () =>
-    screen.getAllByRole('button').map((tile) => within(tile).queryAllByText(/^(Pay with|Buy Now)/)[0]?.props.children);
+    screen
+      .getAllByRole('button')
+      .map((tile) => within(tile).queryAllByText(/^(Pay with|Buy Now)/)[0]?.props.children);
 
   it.each([
     [null, ['Pay with Fidelity Bank', 'Buy Now, Pay Later with FirstBank'], [false, false]],
     [PaymentMethod.bnpl, ['Buy Now, Pay Later with FirstBank', 'Pay with Fidelity Bank'], [true, false]],
-    [PaymentMethod.bankTransfer, ['Pay with Fidelity Bank', 'Buy Now, Pay Later with FirstBank'], [true, false]],
-  ])('with %p preferred lists %p, highlighted %p, and closes with the pay-later notice', (preferred, order, highlighted) => {
-    render(
-      <StoreProvider token={PaymentStore} store={graph.store}>
-        <PaymentMethodList preferred={preferred} />
-      </StoreProvider>,
-    );
-    expect(titles()).toEqual(order);
-    expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityState?.selected)).toEqual(highlighted);
-    const list = screen.getByTestId('payment-method-list');
-    const last = list.props.children[list.props.children.length - 1];
-    expect(last.type.displayName ?? last.type.type?.name).toMatch(/BnplNotice/);
-  });
+    [
+      PaymentMethod.bankTransfer,
+      ['Pay with Fidelity Bank', 'Buy Now, Pay Later with FirstBank'],
+      [true, false],
+    ],
+  ])(
+    'with %p preferred lists %p, highlighted %p, and closes with the pay-later notice',
+    (preferred, order, highlighted) => {
+      render(
+        <StoreProvider token={PaymentStore} store={graph.store}>
+          <PaymentMethodList preferred={preferred} />
+        </StoreProvider>,
+      );
+      expect(titles()).toEqual(order);
+      expect(screen.getAllByRole('button').map((tile) => tile.props.accessibilityState?.selected)).toEqual(
+        highlighted,
+      );
+      const list = screen.getByTestId('payment-method-list');
+      const last = list.props.children[list.props.children.length - 1];
+      expect(last.type.displayName ?? last.type.type?.name).toMatch(/BnplNotice/);
+    },
+  );
 
   it('routes each tile to its own payment', () => {
     render(
@@ -82,7 +93,10 @@ describe('DeviceOrderConfirmationScreen', () => {
     render(<DeviceOrderConfirmationScreen />);
     expect(screen.getByText('Order Confirmed!')).toBeTruthy();
     expect(screen.getByText('Payment Ref')).toBeTruthy();
-    expect(screen.getByTestId('device-order-reference-value').props).toMatchObject({ children: 'pay_1', numberOfLines: 1 });
+    expect(screen.getByTestId('device-order-reference-value').props).toMatchObject({
+      children: 'pay_1',
+      numberOfLines: 1,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'View Order' }));
     expect(graph.routes.showMyOrders).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Return to Home' }));

@@ -17,14 +17,23 @@ beforeEach(() => {
   sink = RecordingAnalyticsSink.install();
 });
 
-const saved = new DeliveryAddress('new', 'Bola Ade Musa', '08021234567', 'b@x.ng', '3 Allen Avenue', 'Ikeja', false);
+const saved = new DeliveryAddress(
+  'new',
+  'Bola Ade Musa',
+  '08021234567',
+  'b@x.ng',
+  '3 Allen Avenue',
+  'Ikeja',
+  false,
+);
 
 function graph({ book = [] as DeliveryAddress[], bookFails = false } = {}) {
   const creates: Array<{ fields: AddressFields; resolve: (r: ApiResult<DeliveryAddress>) => void }> = [];
   const repository = {
     fetchAll: jest.fn(async () => (bookFails ? new Failure('Network down') : new Success(book))),
     create: jest.fn(
-      (fields: AddressFields) => new Promise<ApiResult<DeliveryAddress>>((resolve) => creates.push({ fields, resolve })),
+      (fields: AddressFields) =>
+        new Promise<ApiResult<DeliveryAddress>>((resolve) => creates.push({ fields, resolve })),
     ),
   } as unknown as UserAddressRepository;
   const routes = checkoutRoutesMock();
@@ -33,7 +42,14 @@ function graph({ book = [] as DeliveryAddress[], bookFails = false } = {}) {
   const delivery = new DeliveryStore(routes, repository, scope);
   const store = new AddAddressStore(routes, delivery, repository, scope);
   const fill = (over: Partial<Record<'name' | 'phone' | 'email' | 'address' | 'city', string>> = {}) => {
-    const v = { name: '  Bola  Ade   Musa ', phone: '+234 802 123 4567', email: ' b@x.ng ', address: ' 3 Allen Avenue ', city: ' Ikeja ', ...over };
+    const v = {
+      name: '  Bola  Ade   Musa ',
+      phone: '+234 802 123 4567',
+      email: ' b@x.ng ',
+      address: ' 3 Allen Avenue ',
+      city: ' Ikeja ',
+      ...over,
+    };
     store.fullNameController.text = v.name;
     store.phoneController.text = v.phone;
     store.emailController.text = v.email;
@@ -107,14 +123,24 @@ describe('AddAddressStore', () => {
     const done = store.save();
     creates[0].resolve(new Failure('Bad state: Backend returned no address'));
     await done;
-    expect([store.saveStatus, store.saveError]).toEqual([Status.error, 'Bad state: Backend returned no address']);
+    expect([store.saveStatus, store.saveError]).toEqual([
+      Status.error,
+      'Bad state: Backend returned no address',
+    ]);
     expect(store.cityController.text).toBe(' Ikeja ');
     expect(routes.pop).not.toHaveBeenCalled();
     expect(sink.parametersOf('form_submit_error')).toEqual([
-      expect.objectContaining({ form_name: 'delivery_address', error_message: 'Bad state: Backend returned no address' }),
+      expect.objectContaining({
+        form_name: 'delivery_address',
+        error_message: 'Bad state: Backend returned no address',
+      }),
     ]);
     store.reset();
-    expect([store.saveStatus, store.saveError, store.fullNameController.text]).toEqual([Status.initial, null, '']);
+    expect([store.saveStatus, store.saveError, store.fullNameController.text]).toEqual([
+      Status.initial,
+      null,
+      '',
+    ]);
   });
 
   it('keeps an address saved after its screen was left, without closing another screen', async () => {
@@ -128,12 +154,14 @@ describe('AddAddressStore', () => {
     expect(routes.pop).not.toHaveBeenCalled();
   });
 
-  it('reports the form\'s start once per screen view, however much is typed', () => {
+  it("reports the form's start once per screen view, however much is typed", () => {
     const { store } = graph();
     Analytics.screen('add_address');
     store.noteEdited();
     store.noteEdited();
-    expect(sink.parametersOf('form_start')).toEqual([{ screen_name: 'add_address', form_name: 'delivery_address' }]);
+    expect(sink.parametersOf('form_start')).toEqual([
+      { screen_name: 'add_address', form_name: 'delivery_address' },
+    ]);
   });
 
   it('empties the form at sign-out', () => {

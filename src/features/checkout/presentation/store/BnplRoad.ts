@@ -31,7 +31,8 @@ export const BNPL_TEXTS = {
   addressChanged: 'Your delivery address changed. Please try again.',
   totalFailed: 'Could not refresh the order total.',
   unavailable: 'FirstBank checkout is unavailable. Please try again.',
-  saveFailed: 'Could not save your FirstBank checkout. Retry saving to continue, or cancel the order to restore your cart.',
+  saveFailed:
+    'Could not save your FirstBank checkout. Retry saving to continue, or cancel the order to restore your cart.',
   openFailed: 'Could not open FirstBank checkout. Please try again.',
   notVerified: 'We could not confirm your payment yet. We\u2019ll keep checking.',
   checkFailed: 'Could not check your FirstBank payment. Try again.',
@@ -361,7 +362,12 @@ export class BnplRoad {
 
   /** One look at the payment now; it joins a look already on its way. */
   async checkPayment(): Promise<void> {
-    if (!this.active || this.shared.checkoutStatus !== Status.success || this.shared.paymentReference === null) return;
+    if (
+      !this.active ||
+      this.shared.checkoutStatus !== Status.success ||
+      this.shared.paymentReference === null
+    )
+      return;
     if (this.checkStatus === Status.loading) return;
     runInAction(() => (this.checkStatus = Status.loading));
     await this.wait.checkNow();
@@ -372,7 +378,8 @@ export class BnplRoad {
     const shared = this.shared;
     const reference = shared.paymentReference;
     const saveFailed = this.recovery === BnplRecovery.save && shared.checkoutStatus === Status.error;
-    if (reference === null || !this.active || !(shared.checkoutStatus === Status.success || saveFailed)) return;
+    if (reference === null || !this.active || !(shared.checkoutStatus === Status.success || saveFailed))
+      return;
     if (this.launchStatus === Status.loading || shared.cancelStatus === Status.loading) return;
     if (shared.paymentStatus === Status.success || shared.paymentStatus === Status.error) return;
     runInAction(() => {
@@ -448,7 +455,8 @@ export class BnplRoad {
     }
     if (shared.checkoutStatus === Status.loading || this.recovery === BnplRecovery.save) return;
     if (shared.cancelStatus === Status.loading || this.launchStatus === Status.loading) return;
-    if (this.active && (shared.paymentStatus === Status.success || shared.paymentStatus === Status.error)) return;
+    if (this.active && (shared.paymentStatus === Status.success || shared.paymentStatus === Status.error))
+      return;
     const hadCheckout = shared.orderCheckout !== null;
     this.stop();
     if (hadCheckout) {

@@ -32,7 +32,7 @@ describe('DeferredPendingBnplCheckout', () => {
     expect(store.routeToBnpl).toHaveBeenCalledWith({ resumeOnly: false });
   });
 
-  it('brings the store for a return or a look, and closes the bank\'s window before it came', async () => {
+  it("brings the store for a return or a look, and closes the bank's window before it came", async () => {
     const store = {
       hasPendingBnpl: false,
       refreshPendingBnpl: jest.fn(),

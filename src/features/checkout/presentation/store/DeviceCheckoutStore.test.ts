@@ -44,7 +44,12 @@ function setUp() {
 describe('DeviceCheckoutStore', () => {
   it('falls back to the cart while no quote is here, with the pay button waiting', () => {
     const { store } = setUp();
-    expect([store.subtotalKobo, store.totalKobo, store.taxKobo, store.shippingKobo]).toEqual([150_050n, 150_050n, 0n, 0n]);
+    expect([store.subtotalKobo, store.totalKobo, store.taxKobo, store.shippingKobo]).toEqual([
+      150_050n,
+      150_050n,
+      0n,
+      0n,
+    ]);
     expect([store.canPay, store.payLabel(null), store.taxLabel]).toEqual([false, 'Pay', '']);
   });
 

@@ -1,4 +1,12 @@
-import { type IReactionDisposer, action, computed, makeObservable, observable, observableRef, reaction } from 'mobx';
+import {
+  type IReactionDisposer,
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+} from 'mobx';
 
 import { Status } from '@/core/enums/Status';
 import { formatKoboAsNaira } from '@/core/money/moneyFormats';
@@ -105,7 +113,9 @@ export class DeviceCheckoutStore {
   get totalChangeNotice(): string | null {
     const preview = this.preview;
     if (preview === null || this.checkedOutTotalKobo === null || this.quotedLocation === null) return null;
-    return preview.totalKobo === this.checkedOutTotalKobo ? null : `Total updated for delivery to ${this.quotedLocation}.`;
+    return preview.totalKobo === this.checkedOutTotalKobo
+      ? null
+      : `Total updated for delivery to ${this.quotedLocation}.`;
   }
 
   /** The checkout screen's pay button. */
@@ -119,7 +129,11 @@ export class DeviceCheckoutStore {
     const request = this.begin();
     const result = await this.cartRepository.checkoutPreview(location);
     if (request !== this.requestCounter) return false;
-    return this.apply(result.succeeded() ? result.data : null, result.failed() ? result.message : null, location);
+    return this.apply(
+      result.succeeded() ? result.data : null,
+      result.failed() ? result.message : null,
+      location,
+    );
   }
 
   retryPreview(): void {

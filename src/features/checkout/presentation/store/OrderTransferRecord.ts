@@ -1,11 +1,18 @@
-import { type OrderTransferWait, orderTransferWaitMap, orderTransferWaitOf } from '@/core/payment/orderTransferWait';
+import {
+  type OrderTransferWait,
+  orderTransferWaitMap,
+  orderTransferWaitOf,
+} from '@/core/payment/orderTransferWait';
 import type { PaymentFlow } from '@/core/payment/PaymentFlow';
 import type { PendingTransfer, PendingTransfers } from '@/core/payment/PendingTransfers';
 import { OrderBankTransfer } from '@/features/checkout/data/model/OrderBankTransfer';
 import { OrderCheckoutResult } from '@/features/checkout/data/model/OrderCheckoutResult';
 
 /** What the order payment needs of the device's record of transfers under way. */
-export type OrderTransfers = Pick<PendingTransfers, 'transfers' | 'load' | 'add' | 'amend' | 'settle' | 'waitingFor'>;
+export type OrderTransfers = Pick<
+  PendingTransfers,
+  'transfers' | 'load' | 'add' | 'amend' | 'settle' | 'waitingFor'
+>;
 
 /** An order's transfer as the record gives it back after a restart. */
 export interface RecordedOrderTransfer {
@@ -74,7 +81,12 @@ export class OrderTransferRecord {
     if (found === undefined) return null;
     const wait = orderTransferWaitOf(found);
     const expiry = wait.untimed ? null : new Date(found.expiresAt);
-    const account = OrderBankTransfer.restored(found.accountNumber, found.accountName, found.bankName, expiry ?? undefined);
+    const account = OrderBankTransfer.restored(
+      found.accountNumber,
+      found.accountName,
+      found.bankName,
+      expiry ?? undefined,
+    );
     return { checkout: new OrderCheckoutResult(reference, found.amountInKobo, account, null), wait, expiry };
   }
 

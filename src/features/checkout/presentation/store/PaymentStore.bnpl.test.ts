@@ -10,7 +10,11 @@ import { bnplCheckoutOf, PAID, paymentStoreGraph, PENDING, START } from '@/testi
 
 const polled = (
   orderStatus: string,
-  { link = null, unverified = false, orderId = 'ord_1' }: { link?: string | null; unverified?: boolean; orderId?: string | null } = {},
+  {
+    link = null,
+    unverified = false,
+    orderId = 'ord_1',
+  }: { link?: string | null; unverified?: boolean; orderId?: string | null } = {},
 ) =>
   OrderPaymentState.fromDto(
     new OrderPaymentStateDto(orderStatus, null, 'pay_1', 2500, 'NGN', null, orderId, link, unverified),
@@ -58,8 +62,12 @@ describe('PaymentStore: a new pay-later checkout', () => {
 
   it.each([
     ['the page did not open', async () => false, 'https://checkout.fakebank.test/pay/pay_1'],
-    ['opening threw', async () => Promise.reject(new Error('no browser')), 'https://checkout.fakebank.test/pay/pay_1'],
-    ['the link is not the bank\'s', async () => true, 'https://evil.example/pay/pay_1'],
+    [
+      'opening threw',
+      async () => Promise.reject(new Error('no browser')),
+      'https://checkout.fakebank.test/pay/pay_1',
+    ],
+    ["the link is not the bank's", async () => true, 'https://evil.example/pay/pay_1'],
   ])('fails to open when %s', async (_, open, link) => {
     const graph = paymentStoreGraph();
     graph.browser.open.mockImplementation(open);
@@ -76,21 +84,31 @@ describe('PaymentStore: a new pay-later checkout', () => {
     ]);
   });
 
-  it('opens the link of the last polled state over the checkout\'s own', async () => {
+  it("opens the link of the last polled state over the checkout's own", async () => {
     const graph = await freshCheckout();
     void graph.store.checkBnplPayment();
-    await graph.payment.answer(new Success(polled('PENDING', { link: 'https://checkout.fakebank.test/pay/again' })));
+    await graph.payment.answer(
+      new Success(polled('PENDING', { link: 'https://checkout.fakebank.test/pay/again' })),
+    );
     await graph.store.proceedToBnpl();
     expect(graph.browser.open).toHaveBeenCalledWith('https://checkout.fakebank.test/pay/again');
   });
 
   it.each([
-    ['a reference of blanks', async (g: ReturnType<typeof paymentStoreGraph>) => {
-      await g.checkout.answer(new Success(new OrderCheckoutResult('  ', 250000, null, null)));
-    }, 'FirstBank checkout is unavailable. Please try again.'],
-    ['a refused checkout', async (g: ReturnType<typeof paymentStoreGraph>) => {
-      await g.checkout.answer(new Failure('Your cart is empty.'));
-    }, 'Your cart is empty.'],
+    [
+      'a reference of blanks',
+      async (g: ReturnType<typeof paymentStoreGraph>) => {
+        await g.checkout.answer(new Success(new OrderCheckoutResult('  ', 250000, null, null)));
+      },
+      'FirstBank checkout is unavailable. Please try again.',
+    ],
+    [
+      'a refused checkout',
+      async (g: ReturnType<typeof paymentStoreGraph>) => {
+        await g.checkout.answer(new Failure('Your cart is empty.'));
+      },
+      'Your cart is empty.',
+    ],
   ])('fails on %s and stores nothing', async (_, answer, text) => {
     const graph = paymentStoreGraph();
     const run = graph.store.initBnpl();
@@ -161,7 +179,9 @@ describe('PaymentStore: a stored pay-later checkout', () => {
     expect(graph.store.canOpenBnpl).toBe(false);
     await graph.payment.answer(new Success(polled('PENDING', { unverified: true })));
     expect(graph.store.canOpenBnpl).toBe(false);
-    expect(graph.store.bnplVerificationError).toBe('We could not confirm your payment yet. We’ll keep checking.');
+    expect(graph.store.bnplVerificationError).toBe(
+      'We could not confirm your payment yet. We’ll keep checking.',
+    );
     await jest.advanceTimersByTimeAsync(5_000);
     await graph.payment.answer(new Success(PENDING));
     expect([graph.store.canOpenBnpl, graph.store.bnplVerificationError]).toEqual([true, null]);
@@ -203,18 +223,21 @@ describe('PaymentStore: the end of a pay-later checkout', () => {
     ['paid', PAID, 'showDeviceOrderConfirmation'],
     ['declined', polled('FAILED'), 'showDevicePaymentFailed'],
     ['cancelled at the bank', polled('CANCELLED'), 'showDeviceCart'],
-  ] as const)('a %s payment ends the road, forgets the stored checkout and opens its screen', async (_, state, route) => {
-    const graph = await freshCheckout();
-    await graph.store.proceedToBnpl();
-    await jest.advanceTimersByTimeAsync(5_000);
-    await graph.payment.answer(new Success(state));
-    expect(graph.routes[route]).toHaveBeenCalledTimes(1);
-    expect(graph.orders.clearPendingBnpl).toHaveBeenCalledWith('pay_1');
-    expect(graph.browser.close).toHaveBeenCalled();
-    expect(graph.store.hasPendingBnpl).toBe(false);
-    await jest.advanceTimersByTimeAsync(20_000);
-    expect(graph.payment.open).toBe(0);
-  });
+  ] as const)(
+    'a %s payment ends the road, forgets the stored checkout and opens its screen',
+    async (_, state, route) => {
+      const graph = await freshCheckout();
+      await graph.store.proceedToBnpl();
+      await jest.advanceTimersByTimeAsync(5_000);
+      await graph.payment.answer(new Success(state));
+      expect(graph.routes[route]).toHaveBeenCalledTimes(1);
+      expect(graph.orders.clearPendingBnpl).toHaveBeenCalledWith('pay_1');
+      expect(graph.browser.close).toHaveBeenCalled();
+      expect(graph.store.hasPendingBnpl).toBe(false);
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(graph.payment.open).toBe(0);
+    },
+  );
 
   it('declining the notice cancels the order and lands on the cart', async () => {
     const graph = await freshCheckout();
@@ -237,8 +260,16 @@ describe('PaymentStore: the end of a pay-later checkout', () => {
   });
 
   it.each([
-    ['the payment cannot be verified', polled('PENDING', { unverified: true }), 'We could not confirm your payment yet, so your order was not cancelled. Please try again.'],
-    ['no order is named', polled('PENDING', { orderId: null }), 'Could not verify your order. Try cancelling again.'],
+    [
+      'the payment cannot be verified',
+      polled('PENDING', { unverified: true }),
+      'We could not confirm your payment yet, so your order was not cancelled. Please try again.',
+    ],
+    [
+      'no order is named',
+      polled('PENDING', { orderId: null }),
+      'Could not verify your order. Try cancelling again.',
+    ],
   ])('keeps the order when %s, and the polls go on', async (_, state, text) => {
     const graph = paymentStoreGraph();
     graph.stored.record = bnplCheckoutOf();
@@ -326,12 +357,18 @@ describe('PaymentStore: a stored pay-later checkout looked at without its screen
   });
 
   it.each([
-    ['the pay-later screen is open', async (g: ReturnType<typeof paymentStoreGraph>) => {
-      g.routes.isShowingDeviceBnpl = true;
-    }],
-    ['a bank transfer is under way', async (g: ReturnType<typeof paymentStoreGraph>) => {
-      await g.started();
-    }],
+    [
+      'the pay-later screen is open',
+      async (g: ReturnType<typeof paymentStoreGraph>) => {
+        g.routes.isShowingDeviceBnpl = true;
+      },
+    ],
+    [
+      'a bank transfer is under way',
+      async (g: ReturnType<typeof paymentStoreGraph>) => {
+        await g.started();
+      },
+    ],
   ])('leaves it alone while %s', async (_, arrange) => {
     const graph = paymentStoreGraph();
     graph.stored.record = bnplCheckoutOf();
@@ -356,7 +393,7 @@ describe('PaymentStore: a stored pay-later checkout looked at without its screen
   });
 });
 
-describe('PaymentStore: the stored pay-later checkout stays its owner\'s', () => {
+describe("PaymentStore: the stored pay-later checkout stays its owner's", () => {
   /** The next read of the stored checkout waits for the test to answer it. */
   function heldRead(graph: ReturnType<typeof paymentStoreGraph>) {
     let answer: () => void = () => undefined;
@@ -367,24 +404,27 @@ describe('PaymentStore: the stored pay-later checkout stays its owner\'s', () =>
   }
 
   it.each([
-    ['the cart\'s refresh', (g: ReturnType<typeof paymentStoreGraph>) => g.store.refreshPendingBnpl()],
+    ["the cart's refresh", (g: ReturnType<typeof paymentStoreGraph>) => g.store.refreshPendingBnpl()],
     ['a return link', (g: ReturnType<typeof paymentStoreGraph>) => g.store.returnFromBnpl()],
     ['a look on coming back', (g: ReturnType<typeof paymentStoreGraph>) => g.store.followPendingBnpl()],
-  ])('the owner\'s record read by %s and answered after their sign-out is offered to no one', async (_, read) => {
-    const graph = paymentStoreGraph();
-    graph.stored.record = bnplCheckoutOf();
-    const answer = heldRead(graph);
-    const reading = read(graph);
-    await settle();
-    graph.signOut();
-    answer();
-    await reading;
-    expect(graph.store.hasPendingBnpl).toBe(false);
-    expect(graph.routes.showDeviceBnpl).not.toHaveBeenCalled();
-    expect(graph.payment.fn).not.toHaveBeenCalled();
-  });
+  ])(
+    "the owner's record read by %s and answered after their sign-out is offered to no one",
+    async (_, read) => {
+      const graph = paymentStoreGraph();
+      graph.stored.record = bnplCheckoutOf();
+      const answer = heldRead(graph);
+      const reading = read(graph);
+      await settle();
+      graph.signOut();
+      answer();
+      await reading;
+      expect(graph.store.hasPendingBnpl).toBe(false);
+      expect(graph.routes.showDeviceBnpl).not.toHaveBeenCalled();
+      expect(graph.payment.fn).not.toHaveBeenCalled();
+    },
+  );
 
-  it('is followed again at the owner\'s next sign-in, to its result', async () => {
+  it("is followed again at the owner's next sign-in, to its result", async () => {
     const graph = await freshCheckout();
     await graph.store.proceedToBnpl();
     graph.signOut();

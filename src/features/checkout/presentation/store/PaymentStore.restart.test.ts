@@ -45,25 +45,39 @@ describe('PaymentStore: the record of an order under way', () => {
     await payment.answer(new Success(PENDING));
     store.confirmBankTransfer();
     await advance(0);
-    expect(transfers.transfers[0].summary).toEqual({ flow: 'sim', sent: true, orderId: 'ord_1', untimed: false });
+    expect(transfers.transfers[0].summary).toEqual({
+      flow: 'sim',
+      sent: true,
+      orderId: 'ord_1',
+      untimed: false,
+    });
   });
 
   it.each([
-    ['paid', async (g: ReturnType<typeof paymentStoreGraph>) => {
-      g.store.confirmBankTransfer();
-      await g.payment.answer(new Success(PAID));
-    }],
-    ['cancelled by a back', async (g: ReturnType<typeof paymentStoreGraph>) => {
-      const back = g.store.onBankTransferBack();
-      await g.payment.answer(new Success(PENDING));
-      await g.cancel.answer(new Success(undefined));
-      await back;
-    }],
-    ['closed at its expiry', async (g: ReturnType<typeof paymentStoreGraph>) => {
-      await advance(600_000);
-      await g.payment.answer(new Success(PENDING));
-      await g.cancel.answer(new Success(undefined));
-    }],
+    [
+      'paid',
+      async (g: ReturnType<typeof paymentStoreGraph>) => {
+        g.store.confirmBankTransfer();
+        await g.payment.answer(new Success(PAID));
+      },
+    ],
+    [
+      'cancelled by a back',
+      async (g: ReturnType<typeof paymentStoreGraph>) => {
+        const back = g.store.onBankTransferBack();
+        await g.payment.answer(new Success(PENDING));
+        await g.cancel.answer(new Success(undefined));
+        await back;
+      },
+    ],
+    [
+      'closed at its expiry',
+      async (g: ReturnType<typeof paymentStoreGraph>) => {
+        await advance(600_000);
+        await g.payment.answer(new Success(PENDING));
+        await g.cancel.answer(new Success(undefined));
+      },
+    ],
   ])('goes once the order is %s', async (_, end) => {
     const graph = paymentStoreGraph(600);
     await graph.started();
@@ -76,49 +90,64 @@ describe('PaymentStore: the record of an order under way', () => {
   it.each([
     ['before "I have transferred the money"', false],
     ['after it', true],
-  ])('after a restart %s, takes up the same reference from the server and confirms money paid later', async (_, sent) => {
-    const first = paymentStoreGraph(600);
-    await first.started();
-    if (sent) first.store.confirmBankTransfer();
-    await advance(0);
-    const { checkout, payment, routes, cart } = first;
-    // The process ends: nothing of the first run answers any more.
-    first.store.reset();
-    while (payment.open > 0) await payment.answer(new Success(PENDING));
-    const polled = payment.fn.mock.calls.length;
+  ])(
+    'after a restart %s, takes up the same reference from the server and confirms money paid later',
+    async (_, sent) => {
+      const first = paymentStoreGraph(600);
+      await first.started();
+      if (sent) first.store.confirmBankTransfer();
+      await advance(0);
+      const { checkout, payment, routes, cart } = first;
+      // The process ends: nothing of the first run answers any more.
+      first.store.reset();
+      while (payment.open > 0) await payment.answer(new Success(PENDING));
+      const polled = payment.fn.mock.calls.length;
 
-    const store = first.restarted();
-    await store.initBankTransfer({ resume: 'pay_1' });
-    expect(checkout.fn).toHaveBeenCalledTimes(1);
-    expect([store.paymentReference, store.orderId, store.bankTransferSubmitted]).toEqual(['pay_1', 'ord_1', sent]);
-    expect(store.orderCheckout?.bankTransfer?.accountNumber).toBe('9800000001');
-    expect(store.remainingDisplay).toBe('10:00');
-    expect(store.amountDisplay).toBe('₦2,500.00');
-    expect(payment.fn.mock.calls.length).toBe(polled + 1);
-    if (!sent) store.confirmBankTransfer();
-    await payment.answer(new Success(PENDING));
-    await advance(5_000);
-    await payment.answer(new Success(PAID));
-    expect(routes.showDeviceOrderConfirmation).toHaveBeenCalledTimes(1);
-    expect(cart.clear).toHaveBeenCalled();
-    expect(first.transfers.transfers).toEqual([]);
-  });
+      const store = first.restarted();
+      await store.initBankTransfer({ resume: 'pay_1' });
+      expect(checkout.fn).toHaveBeenCalledTimes(1);
+      expect([store.paymentReference, store.orderId, store.bankTransferSubmitted]).toEqual([
+        'pay_1',
+        'ord_1',
+        sent,
+      ]);
+      expect(store.orderCheckout?.bankTransfer?.accountNumber).toBe('9800000001');
+      expect(store.remainingDisplay).toBe('10:00');
+      expect(store.amountDisplay).toBe('₦2,500.00');
+      expect(payment.fn.mock.calls.length).toBe(polled + 1);
+      if (!sent) store.confirmBankTransfer();
+      await payment.answer(new Success(PENDING));
+      await advance(5_000);
+      await payment.answer(new Success(PAID));
+      expect(routes.showDeviceOrderConfirmation).toHaveBeenCalledTimes(1);
+      expect(cart.clear).toHaveBeenCalled();
+      expect(first.transfers.transfers).toEqual([]);
+    },
+  );
 
   it('refuses a new checkout while a recorded order waits, and resumes that one instead', async () => {
     const first = paymentStoreGraph(600);
     await first.started();
     const store = first.restarted();
     await store.initBnpl();
-    expect(store.checkoutError).toBe('You have a payment in progress. Finish or cancel it before you pay again.');
+    expect(store.checkoutError).toBe(
+      'You have a payment in progress. Finish or cancel it before you pay again.',
+    );
     store.routeToBankTransfer();
     await store.initBankTransfer();
     expect(first.checkout.fn).toHaveBeenCalledTimes(1);
     expect(store.checkoutStatus).toBe(Status.error);
-    expect(store.checkoutError).toBe('You have a payment in progress. Finish or cancel it before you pay again.');
+    expect(store.checkoutError).toBe(
+      'You have a payment in progress. Finish or cancel it before you pay again.',
+    );
     expect(store.earlierPayment?.paymentReference).toBe('pay_1');
     store.resumeEarlierPayment();
     await advance(0);
-    expect([store.checkoutStatus, store.paymentReference, store.checkoutError]).toEqual([Status.success, 'pay_1', null]);
+    expect([store.checkoutStatus, store.paymentReference, store.checkoutError]).toEqual([
+      Status.success,
+      'pay_1',
+      null,
+    ]);
   });
 
   it('cancels the order of a checkout that answered after a back, giving its lines back', async () => {
@@ -152,7 +181,11 @@ describe('PaymentStore: an order left open past its deadline', () => {
   it('tells the user it is not confirmed yet, offers no cancel, and polls for 30 more minutes', async () => {
     const { store, payment, routes, transfers } = await pastDeadline();
     expect(store.notConfirmedNotice).toBe("Your payment is not confirmed yet. We'll keep checking.");
-    expect([store.cancelStatus, store.cancelError, store.remainingSeconds]).toEqual([Status.initial, null, null]);
+    expect([store.cancelStatus, store.cancelError, store.remainingSeconds]).toEqual([
+      Status.initial,
+      null,
+      null,
+    ]);
     expect(routes.showDevicePaymentFailed).not.toHaveBeenCalled();
     const before = payment.fn.mock.calls.length;
     for (let minute = 0; minute < 30 * 12; minute += 1) {

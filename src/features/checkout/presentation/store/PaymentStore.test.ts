@@ -3,7 +3,15 @@ import { Status } from '@/core/enums/Status';
 import { Failure, Success } from '@/core/network/ApiResult';
 import { PaymentFlow } from '@/core/payment/PaymentFlow';
 import { OrderCheckoutResult } from '@/features/checkout/data/model/OrderCheckoutResult';
-import { checkoutOf, FAILED, orderState, PAID, paymentStoreGraph, PENDING, START } from '@/testing/paymentStoreGraph';
+import {
+  checkoutOf,
+  FAILED,
+  orderState,
+  PAID,
+  paymentStoreGraph,
+  PENDING,
+  START,
+} from '@/testing/paymentStoreGraph';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
@@ -105,7 +113,9 @@ describe('PaymentStore: the bank transfer', () => {
     await started();
     await advance(30_000);
     await payment.answer(new Success(PENDING));
-    await cancel.answer(new Failure('This order cannot be cancelled right now.', 409, 'ORDER_NOT_CANCELLABLE'));
+    await cancel.answer(
+      new Failure('This order cannot be cancelled right now.', 409, 'ORDER_NOT_CANCELLABLE'),
+    );
     expect(payment.fn).toHaveBeenCalledTimes(3);
     await payment.answer(new Failure('Network down'));
     expect(routes.showDevicePaymentFailed).not.toHaveBeenCalled();
@@ -129,7 +139,7 @@ describe('PaymentStore: the bank transfer', () => {
     expect(payment.fn).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps polling after a confirmed transfer\'s screen is left, and opens the result from there', async () => {
+  it("keeps polling after a confirmed transfer's screen is left, and opens the result from there", async () => {
     const { store, payment, routes, cancel, started } = paymentStoreGraph();
     await started();
     store.confirmBankTransfer();
@@ -221,7 +231,10 @@ describe('PaymentStore: leaving before the transfer is sent', () => {
   });
 
   it.each([
-    ['PAYMENT_VERIFICATION_UNAVAILABLE', 'We could not confirm your payment yet, so your order was not cancelled. Please try again.'],
+    [
+      'PAYMENT_VERIFICATION_UNAVAILABLE',
+      'We could not confirm your payment yet, so your order was not cancelled. Please try again.',
+    ],
     ['ORDER_NOT_CANCELLABLE', 'This order cannot be cancelled right now.'],
   ])('keeps the user on the screen with the text for a refused cancel (%s)', async (code, text) => {
     const { store, cancel, payment, routes, started } = paymentStoreGraph();
@@ -344,7 +357,8 @@ describe('PaymentStore: quote and checkout', () => {
 
   it('refuses to check out without an address', async () => {
     const { store, checkout } = paymentStoreGraph();
-    (store as unknown as { delivery: { selectedAddressId: string | null } }).delivery.selectedAddressId = null;
+    (store as unknown as { delivery: { selectedAddressId: string | null } }).delivery.selectedAddressId =
+      null;
     await store.initBankTransfer();
     expect(checkout.fn).not.toHaveBeenCalled();
     expect(store.checkoutError).toBe('Select a delivery address before paying.');

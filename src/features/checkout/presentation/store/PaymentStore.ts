@@ -23,7 +23,10 @@ import type { BnplRecovery } from '@/features/checkout/presentation/store/BnplRe
 import { BnplRoad } from '@/features/checkout/presentation/store/BnplRoad';
 import type { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
 import type { DeviceCheckoutStore } from '@/features/checkout/presentation/store/DeviceCheckoutStore';
-import { type OrderTransfers, OrderTransferRecord } from '@/features/checkout/presentation/store/OrderTransferRecord';
+import {
+  type OrderTransfers,
+  OrderTransferRecord,
+} from '@/features/checkout/presentation/store/OrderTransferRecord';
 import {
   EARLIER_PAYMENT_TEXT,
   NO_ADDRESS_TEXT,
@@ -39,7 +42,10 @@ export const PAYMENT_ENDED_TEXT = 'This payment is no longer in progress.';
 /** How long an order still open past its account's expiry is polled before checks wait for the user. */
 const NOT_CONFIRMED_POLLING_MS = 30 * 60 * 1000;
 export { BNPL_TEXTS } from '@/features/checkout/presentation/store/BnplRoad';
-export { NO_ADDRESS_TEXT, VERIFICATION_UNAVAILABLE_CANCEL_TEXT } from '@/features/checkout/presentation/store/PaymentTexts';
+export {
+  NO_ADDRESS_TEXT,
+  VERIFICATION_UNAVAILABLE_CANCEL_TEXT,
+} from '@/features/checkout/presentation/store/PaymentTexts';
 
 const VERIFICATION_UNAVAILABLE = 'PAYMENT_VERIFICATION_UNAVAILABLE';
 
@@ -146,12 +152,7 @@ export class PaymentStore implements PendingBnplCheckout {
     );
     makeObservable<
       PaymentStore,
-      | 'submitted'
-      | 'record'
-      | 'applyCheckout'
-      | 'failCheckout'
-      | 'applyCancelled'
-      | 'failCancel'
+      'submitted' | 'record' | 'applyCheckout' | 'failCheckout' | 'applyCancelled' | 'failCancel'
     >(
       this,
       {
@@ -352,7 +353,8 @@ export class PaymentStore implements PendingBnplCheckout {
       return;
     }
     // A wait whose deadline is now makes one last look and ends on what it finds.
-    if (this.notConfirmedNotice !== null && this.paymentStatus === Status.initial) this.wait.start(new Date(this.clock()));
+    if (this.notConfirmedNotice !== null && this.paymentStatus === Status.initial)
+      this.wait.start(new Date(this.clock()));
   }
 
   /** The refused checkout's "Resume payment": the earlier order, on this screen. */
@@ -598,7 +600,12 @@ export class PaymentStore implements PendingBnplCheckout {
   /** Back to a recorded order after a restart: its account, its wait, and the server's word on it. */
   private async resumeRecorded(reference: string): Promise<void> {
     // Already this run's order: its wait goes on as it is.
-    if (this.paymentReference === reference && this.orderCheckout !== null && this.paymentStatus === Status.initial) return;
+    if (
+      this.paymentReference === reference &&
+      this.orderCheckout !== null &&
+      this.paymentStatus === Status.initial
+    )
+      return;
     this.reset();
     const run = this.run;
     runInAction(() => (this.checkoutStatus = Status.loading));
@@ -746,7 +753,8 @@ export class PaymentStore implements PendingBnplCheckout {
   }
 
   private failCancel(failure: Failure): void {
-    this.cancelError = failure.code === VERIFICATION_UNAVAILABLE ? VERIFICATION_UNAVAILABLE_CANCEL_TEXT : failure.message;
+    this.cancelError =
+      failure.code === VERIFICATION_UNAVAILABLE ? VERIFICATION_UNAVAILABLE_CANCEL_TEXT : failure.message;
     this.cancelStatus = Status.error;
   }
 }

@@ -1,7 +1,6 @@
 import { IconCanvas, type IconProps } from '@/ui/icons/IconCanvas';
 import { Circle, Path, Rect } from '@/ui/style/svg';
 
-
 /** A contact card: a head and shoulders beside two lines. */
 export function DataContactCardIcon(props: IconProps) {
   return (

@@ -1,4 +1,3 @@
-
 import { DataPlanCategory } from '@/features/data/data/model/DataPlanCategory';
 import { IconCanvas, type IconProps } from '@/ui/icons/IconCanvas';
 import { Path, Rect } from '@/ui/style/svg';

@@ -42,12 +42,7 @@ export const DataPlanCategoryItem = observer(function DataPlanCategoryItem({
       >
         <DataPlanCategoryIcon category={category} filled={selected} size={26} color={accent} />
       </View>
-      <AppText
-        variant="labelLarge"
-        weight={selected ? '700' : '500'}
-        numberOfLines={2}
-        style={styles.label}
-      >
+      <AppText variant="labelLarge" weight={selected ? '700' : '500'} numberOfLines={2} style={styles.label}>
         {label}
       </AppText>
     </AppPressable>

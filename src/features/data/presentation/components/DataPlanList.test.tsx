@@ -28,7 +28,9 @@ describe('the plan list', () => {
     ['no number yet', { kind: 'initial', message: 'Enter a number to see plans' }],
     ['plans', { kind: 'plans', plans, selectedId: 'p1', showValidity: true, onSelect: () => undefined }],
   ];
-  it.each(themeSwitches.flatMap(([from, to]) => states.map(([name, state]) => [name, from, to, state] as const)))(
+  it.each(
+    themeSwitches.flatMap(([from, to]) => states.map(([name, state]) => [name, from, to, state] as const)),
+  )(
     'with %s, follows a switch from the %s theme to the %s one while on screen',
     async (_case, from, to, state) => {
       expect(await coloursAfterSwitch(from, to, () => show(state))).toEqual([]);
@@ -53,7 +55,13 @@ describe('the plan list', () => {
   it('moves the mark with the choice and reports a tap to the handler of the latest render', () => {
     const first = jest.fn();
     const latest = jest.fn();
-    const { rerender } = show({ kind: 'plans', plans, selectedId: 'p1', showValidity: true, onSelect: first });
+    const { rerender } = show({
+      kind: 'plans',
+      plans,
+      selectedId: 'p1',
+      showValidity: true,
+      onSelect: first,
+    });
     rerender(
       <DataPlanList
         state={{ kind: 'plans', plans, selectedId: 'p2', showValidity: true, onSelect: latest }}

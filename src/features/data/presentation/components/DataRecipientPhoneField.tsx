@@ -45,7 +45,12 @@ export const DataRecipientPhoneField = observer(function DataRecipientPhoneField
             testID="data-recipient"
           />
         </View>
-        <View style={[styles.logo, { borderColor: AppColors.borderDefault, backgroundColor: AppColors.surfaceCard }]}>
+        <View
+          style={[
+            styles.logo,
+            { borderColor: AppColors.borderDefault, backgroundColor: AppColors.surfaceCard },
+          ]}
+        >
           <AppImage source="assets/images/img_orvel_blue.png" size={28} fit="contain" />
         </View>
       </View>
@@ -57,5 +62,12 @@ const styles = StyleSheet.create({
   column: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1 },
-  logo: { width: 52, height: 52, borderRadius: 10, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    width: 52,
+    height: 52,
+    borderRadius: 10,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

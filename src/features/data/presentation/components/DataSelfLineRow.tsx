@@ -38,7 +38,11 @@ export const DataSelfLineRow = observer(function DataSelfLineRow() {
     <View style={styles.column}>
       <FormErrorBanner message={store.selfLineBlockedMessage} testID="data-self-line-blocked" />
       {store.selfLineStatus === Status.error ? (
-        <AppTextButton label="Retry" onPressed={() => void store.retrySelfLine()} testID="data-self-line-retry" />
+        <AppTextButton
+          label="Retry"
+          onPressed={() => void store.retrySelfLine()}
+          testID="data-self-line-retry"
+        />
       ) : null}
     </View>
   );

@@ -22,7 +22,10 @@ const Content = observer(function DataBankTransferContent({ summary }: Props) {
   useSecureScreen('data-bank-transfer');
   const store = useStore(BuyDataStore);
   const account = useStore(AccountStore);
-  useScreenStart(() => undefined, () => store.dispose());
+  useScreenStart(
+    () => undefined,
+    () => store.dispose(),
+  );
   const cancel = useDataCancelRequest(store, summary);
   const sending = store.bankTransferSubmitted || store.paymentPollStatus === Status.loading;
   const active = !sending && store.cancelPurchaseStatus !== Status.loading;

@@ -28,7 +28,12 @@ const Content = observer(function DataPaymentSuccessContent({ args }: Props) {
           <View style={styles.grow} />
           <View style={styles.message}>
             <CheckCircleIcon size={86} color={AppColors.success} />
-            <AppText variant="headlineSmall" style={styles.centred} accessibilityRole="header" testID="data-success-title">
+            <AppText
+              variant="headlineSmall"
+              style={styles.centred}
+              accessibilityRole="header"
+              testID="data-success-title"
+            >
               {activating ? 'Payment Received' : 'Data Purchase Successful'}
             </AppText>
             <AppText variant="bodyMedium" tone="secondary" style={styles.centred} testID="data-success-text">

@@ -118,11 +118,7 @@ export class BuyDataStore {
         summaryArgs: () => this.paymentSummaryArgs,
       },
     );
-    makeObservable<
-      BuyDataStore,
-      | '_handleActivationFailure'
-      | '_clearActivationIssueFor'
-    >(
+    makeObservable<BuyDataStore, '_handleActivationFailure' | '_clearActivationIssueFor'>(
       this,
       {
         selectedTabIndex: observable,
@@ -525,7 +521,8 @@ export class BuyDataStore {
 
   private _tracked(args: DataPaymentSummaryArgs): TrackedPayment {
     const option = this._purchase?.option ?? this.selectedLiveOption;
-    const price = args.amountInKobo !== undefined ? nairaOfKobo(args.amountInKobo) : (option?.priceNaira ?? null);
+    const price =
+      args.amountInKobo !== undefined ? nairaOfKobo(args.amountInKobo) : (option?.priceNaira ?? null);
     return {
       product: TrackedProduct.data,
       planId: option?.id ?? null,

@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/core/network/restSource';
-import type { BeneficiaryRole} from '@/features/dealer/data/model/BeneficiaryRole';
+import type { BeneficiaryRole } from '@/features/dealer/data/model/BeneficiaryRole';
 import { beneficiaryRoleFromApi } from '@/features/dealer/data/model/BeneficiaryRole';
 import { CommissionAttribution } from '@/features/dealer/data/model/CommissionAttribution';
 import { CommissionBreakdown } from '@/features/dealer/data/model/CommissionBreakdown';
@@ -14,9 +14,9 @@ import {
   textOr,
 } from '@/features/dealer/data/model/commissionJson';
 import { CommissionRule } from '@/features/dealer/data/model/CommissionRule';
-import type { CommissionSourceType} from '@/features/dealer/data/model/CommissionSourceType';
+import type { CommissionSourceType } from '@/features/dealer/data/model/CommissionSourceType';
 import { commissionSourceTypeFromApi } from '@/features/dealer/data/model/CommissionSourceType';
-import type { CommissionStatus} from '@/features/dealer/data/model/CommissionStatus';
+import type { CommissionStatus } from '@/features/dealer/data/model/CommissionStatus';
 import { commissionStatusFromApi } from '@/features/dealer/data/model/CommissionStatus';
 
 /** One commission entry of the history. */

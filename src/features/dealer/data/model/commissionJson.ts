@@ -82,6 +82,10 @@ export function requireData(reply: JsonObject): JsonObject {
 }
 
 /** The member of `known` whose wire text equals `wire` exactly (no trimming, no case folding). */
-export function wireMember<T extends string>(known: readonly T[], wire: string | null | undefined, unknown: T): T {
+export function wireMember<T extends string>(
+  known: readonly T[],
+  wire: string | null | undefined,
+  unknown: T,
+): T {
   return known.find((member) => member === wire) ?? unknown;
 }

@@ -2,7 +2,10 @@ import { BeneficiaryRole, beneficiaryRoleFromApi } from '@/features/dealer/data/
 import { CommissionFilter } from '@/features/dealer/data/model/CommissionFilter';
 import { CommissionItem } from '@/features/dealer/data/model/CommissionItem';
 import { CommissionPage } from '@/features/dealer/data/model/CommissionPage';
-import { CommissionSourceType, commissionSourceTypeFromApi } from '@/features/dealer/data/model/CommissionSourceType';
+import {
+  CommissionSourceType,
+  commissionSourceTypeFromApi,
+} from '@/features/dealer/data/model/CommissionSourceType';
 import { CommissionStatus, commissionStatusFromApi } from '@/features/dealer/data/model/CommissionStatus';
 import { CommissionSummary } from '@/features/dealer/data/model/CommissionSummary';
 import { startOfLagosDay, toLagos } from '@/features/dealer/data/model/lagosTime';
@@ -53,7 +56,11 @@ describe('CommissionSummary', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['no availableKobo', { availableKobo: undefined }, 'Commission response is missing "availableKobo".'],
     ['a text amount', { pendingKobo: '100' }, 'Commission response is missing "pendingKobo".'],
-    ['the first failing key', { debtKobo: null, reversedKobo: null }, 'Commission response is missing "debtKobo".'],
+    [
+      'the first failing key',
+      { debtKobo: null, reversedKobo: null },
+      'Commission response is missing "debtKobo".',
+    ],
     ['an unreadable nextPayoutAt', { nextPayoutAt: 'soon' }, 'Invalid date and time "soon".'],
   ])('fails on %s', (_, over, message) => {
     expect(() => CommissionSummary.fromJson({ data: summaryData(over) })).toThrow(message);
@@ -79,9 +86,9 @@ describe('NetworkSummary', () => {
       yourShareEarnedKobo: 4,
     };
     expect(NetworkSummary.fromJson({ data })).toMatchObject(data);
-    expect(() => NetworkSummary.fromJson({ data: { ...data, clearingKobo: undefined, availableKobo: undefined } })).toThrow(
-      'Commission response is missing "clearingKobo".',
-    );
+    expect(() =>
+      NetworkSummary.fromJson({ data: { ...data, clearingKobo: undefined, availableKobo: undefined } }),
+    ).toThrow('Commission response is missing "clearingKobo".');
   });
 });
 
@@ -89,7 +96,11 @@ describe('CommissionItem and CommissionPage', () => {
   it('cuts amounts to their integer part and fills a missing breakdown from the amount', () => {
     const item = CommissionItem.fromJson(itemJson({ amountKobo: 1250.9 }));
     expect(item.amountKobo).toBe(1250);
-    expect(item.breakdown).toMatchObject({ eventCommissionKobo: 1250, subDealerKobo: null, parentShareKobo: null });
+    expect(item.breakdown).toMatchObject({
+      eventCommissionKobo: 1250,
+      subDealerKobo: null,
+      parentShareKobo: null,
+    });
     expect(item).toMatchObject({
       status: CommissionStatus.available,
       beneficiaryRole: BeneficiaryRole.dealer,
@@ -104,16 +115,29 @@ describe('CommissionItem and CommissionPage', () => {
   it('reads the nested parts with their defaults', () => {
     const item = CommissionItem.fromJson(
       itemJson({
-        breakdown: { eventCommissionKobo: 2000, yourShareKobo: 1500, subDealerKobo: 1500, parentShareKobo: 500 },
+        breakdown: {
+          eventCommissionKobo: 2000,
+          yourShareKobo: 1500,
+          subDealerKobo: 1500,
+          parentShareKobo: 500,
+        },
         rule: { calculationType: 'percentage', ruleKind: 'RECURRING_PURCHASE' },
         attribution: { registeredBy: 'SUB_DEALER', msisdnMasked: '0803****123' },
         goal: { threshold: 10.7 },
         subDealer: { fullName: 'Ada Obi', networkCode: 'N-1' },
       }),
     );
-    expect(item.breakdown).toMatchObject({ eventCommissionKobo: 2000, subDealerKobo: 1500, parentShareKobo: 500 });
+    expect(item.breakdown).toMatchObject({
+      eventCommissionKobo: 2000,
+      subDealerKobo: 1500,
+      parentShareKobo: 500,
+    });
     expect(item.rule).toMatchObject({ isPercentage: false, rateValue: 0, isRecurring: true });
-    expect(item.attribution).toMatchObject({ bySubDealer: true, msisdnMasked: '0803****123', eligibleUntil: null });
+    expect(item.attribution).toMatchObject({
+      bySubDealer: true,
+      msisdnMasked: '0803****123',
+      eligibleUntil: null,
+    });
     expect(item.goal).toMatchObject({ name: 'Stretch goal', threshold: 10, achievedCount: 0 });
     expect(item).toMatchObject({ fullName: 'Ada Obi', networkCode: 'N-1' });
   });
@@ -121,16 +145,28 @@ describe('CommissionItem and CommissionPage', () => {
   it.each<[string, Record<string, unknown>, string]>([
     ['a text amount', { amountKobo: '1250' }, 'Commission response is missing "amountKobo".'],
     ['a numeric status', { status: 3 }, '"status" must be a text, got a number'],
-    ['a breakdown without yourShareKobo', { breakdown: { eventCommissionKobo: 1 } }, 'Commission response is missing "yourShareKobo".'],
+    [
+      'a breakdown without yourShareKobo',
+      { breakdown: { eventCommissionKobo: 1 } },
+      'Commission response is missing "yourShareKobo".',
+    ],
     ['no earnedAt', { earnedAt: undefined }, 'Commission response is missing "earnedAt".'],
-    ['amount checked before id', { amountKobo: null, id: null }, 'Commission response is missing "amountKobo".'],
+    [
+      'amount checked before id',
+      { amountKobo: null, id: null },
+      'Commission response is missing "amountKobo".',
+    ],
   ])('fails on %s', (_, over, message) => {
     expect(() => CommissionPage.fromJson(page([itemJson(over)]))).toThrow(message);
   });
 
   it('keeps an empty id and reads unknown enumeration texts as unknown', () => {
     const item = CommissionItem.fromJson(itemJson({ id: '', status: 'clearing', sourceType: undefined }));
-    expect(item).toMatchObject({ id: '', status: CommissionStatus.unknown, sourceType: CommissionSourceType.unknown });
+    expect(item).toMatchObject({
+      id: '',
+      status: CommissionStatus.unknown,
+      sourceType: CommissionSourceType.unknown,
+    });
   });
 
   it('skips elements that are not objects and defaults the page numbers', () => {
@@ -216,15 +252,21 @@ describe('CommissionFilter', () => {
   it.each<[string, CommissionFilter, Record<string, string>, number, boolean]>([
     ['empty', CommissionFilter.empty, {}, 0, true],
     ['only an end', CommissionFilter.empty.withDays(null, day), { to: '2025-03-05T22:59:59.999Z' }, 1, false],
-    ['only a start', CommissionFilter.empty.withDays(day, null), { from: '2025-03-04T23:00:00.000Z' }, 1, false],
-    ['only a status', CommissionFilter.empty.withStatus(CommissionStatus.reversed), { status: 'REVERSED' }, 0, false],
     [
-      'a cleared role',
-      CommissionFilter.empty.withRole(BeneficiaryRole.dealer).withRole(null),
-      {},
-      0,
-      true,
+      'only a start',
+      CommissionFilter.empty.withDays(day, null),
+      { from: '2025-03-04T23:00:00.000Z' },
+      1,
+      false,
     ],
+    [
+      'only a status',
+      CommissionFilter.empty.withStatus(CommissionStatus.reversed),
+      { status: 'REVERSED' },
+      0,
+      false,
+    ],
+    ['a cleared role', CommissionFilter.empty.withRole(BeneficiaryRole.dealer).withRole(null), {}, 0, true],
   ])('%s', (_, filter, query, count, empty) => {
     expect(filter.toQuery()).toEqual(query);
     expect(filter.sheetCount).toBe(count);

@@ -1,4 +1,3 @@
-
 import { FormatException } from '@/core/exceptions/FormatException';
 import type { HttpClientInstance } from '@/core/network/httpClient';
 import { isJsonObject } from '@/core/network/jsonReaders';
@@ -35,7 +34,8 @@ export class DealerCommissionSource {
   private async _get(path: string, params?: Record<string, string>): Promise<JsonObject> {
     // The client encodes the query; no value reaches the path itself.
     const data: unknown = (await this.client.get(path, params === undefined ? undefined : { params })).data;
-    if (data === undefined || data === null || data === '') throw new FormatException('Empty commission response.');
+    if (data === undefined || data === null || data === '')
+      throw new FormatException('Empty commission response.');
     if (!isJsonObject(data)) throw new FormatException('The server sent a reply in an unexpected format.');
     return data;
   }

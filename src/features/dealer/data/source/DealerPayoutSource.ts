@@ -1,4 +1,3 @@
-
 import { FormatException } from '@/core/exceptions/FormatException';
 import type { HttpClientInstance } from '@/core/network/httpClient';
 import { isJsonObject } from '@/core/network/jsonReaders';

@@ -69,7 +69,8 @@ describe('unusable replies', () => {
     ['no body', undefined, 'history', 'Empty commission response.'],
   ])('%s', async (_, data, call, message) => {
     const repo = replying(data);
-    const result = call === 'summary' ? await repo.fetchSummary() : await repo.fetchHistory(CommissionFilter.empty, 1);
+    const result =
+      call === 'summary' ? await repo.fetchSummary() : await repo.fetchHistory(CommissionFilter.empty, 1);
     const failure = failureOf(result);
     expect([failure.message, failure.statusCode]).toEqual([message, -1]);
   });

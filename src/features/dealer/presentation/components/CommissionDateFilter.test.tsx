@@ -21,9 +21,14 @@ afterEach(() => {
 });
 
 function show() {
-  const store = new DealerCommissionStore({} as never, {} as never, {} as never, {
-    register: () => () => undefined,
-  } as never);
+  const store = new DealerCommissionStore(
+    {} as never,
+    {} as never,
+    {} as never,
+    {
+      register: () => () => undefined,
+    } as never,
+  );
   render(
     <>
       <CommissionDateFilter store={store} />
@@ -65,7 +70,9 @@ it('refuses a last day before the first, and a cancelled dialog changes nothing'
   pick(/^From/, new Date(2026, 1, 10));
   pick(/^To/, new Date(2026, 1, 9));
   expect(screen.getByText("The last day can't be before the first.")).toBeTruthy();
-  expect(screen.getByTestId('commission-date-range-save').props.accessibilityState).toMatchObject({ disabled: true });
+  expect(screen.getByTestId('commission-date-range-save').props.accessibilityState).toMatchObject({
+    disabled: true,
+  });
   fireEvent.press(screen.getByText('Cancel'));
   expect(screen.queryByTestId('commission-date-range')).toBeNull();
   expect(store.draft.start).toBeNull();

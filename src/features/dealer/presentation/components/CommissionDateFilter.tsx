@@ -28,12 +28,18 @@ export function dateRangeLabel(draft: CommissionFilter): string {
 }
 
 /** "Any time", or the range picked in the dialog, from the sheet's draft. */
-export const CommissionDateFilter = observer(function CommissionDateFilter({ store }: { store: DealerCommissionStore }) {
+export const CommissionDateFilter = observer(function CommissionDateFilter({
+  store,
+}: {
+  store: DealerCommissionStore;
+}) {
   const { start, end } = store.draft;
   const whole = start !== null && end !== null;
   const pick = () =>
-    void CommissionDateRangeDialog.show(whole ? { start, end } : null, () => historyDays(), (range) =>
-      store.pickDays(range),
+    void CommissionDateRangeDialog.show(
+      whole ? { start, end } : null,
+      () => historyDays(),
+      (range) => store.pickDays(range),
     );
   return (
     <View style={styles.choices}>
@@ -43,7 +49,12 @@ export const CommissionDateFilter = observer(function CommissionDateFilter({ sto
         selected={!whole}
         onPressed={() => store.pickDays(null)}
       />
-      <CommissionChoice testID="commission-date-range-choice" label={dateRangeLabel(store.draft)} selected={whole} onPressed={pick} />
+      <CommissionChoice
+        testID="commission-date-range-choice"
+        label={dateRangeLabel(store.draft)}
+        selected={whole}
+        onPressed={pick}
+      />
     </View>
   );
 });

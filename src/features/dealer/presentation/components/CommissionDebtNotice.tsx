@@ -7,9 +7,16 @@ import { InfoIcon } from '@/ui/icons/InfoIcon';
 import { AppText } from '@/ui/text/AppText';
 
 /** What the dealer owes, and how it is paid back. */
-export const CommissionDebtNotice = observer(function CommissionDebtNotice({ debtKobo }: { debtKobo: number }) {
+export const CommissionDebtNotice = observer(function CommissionDebtNotice({
+  debtKobo,
+}: {
+  debtKobo: number;
+}) {
   return (
-    <View testID="commission-debt-notice" style={[styles.block, { backgroundColor: AppColors.chipWarningBg }]}>
+    <View
+      testID="commission-debt-notice"
+      style={[styles.block, { backgroundColor: AppColors.chipWarningBg }]}
+    >
       <InfoIcon size={20} color={AppColors.textPrimary} />
       <AppText variant="bodyMedium" style={styles.text}>
         {`${formatKobo(debtKobo)} will be recovered from your future commission`}

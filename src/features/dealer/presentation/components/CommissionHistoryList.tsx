@@ -21,12 +21,20 @@ export const CommissionHistoryList = observer(function CommissionHistoryList({
     );
   if (store.hasHistoryError)
     return (
-      <CommissionMessage text="Couldn't load your history." actionLabel="Try again" onAction={() => void store.loadHistory()} />
+      <CommissionMessage
+        text="Couldn't load your history."
+        actionLabel="Try again"
+        onAction={() => void store.loadHistory()}
+      />
     );
   if (store.items.length === 0)
     return (
       <CommissionMessage
-        text={store.filter.isEmpty ? 'No commission yet. What you earn will show here.' : 'Nothing matches these filters.'}
+        text={
+          store.filter.isEmpty
+            ? 'No commission yet. What you earn will show here.'
+            : 'Nothing matches these filters.'
+        }
       />
     );
   return (

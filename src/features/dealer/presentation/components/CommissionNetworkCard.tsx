@@ -21,7 +21,13 @@ export const CommissionNetworkCard = observer(function CommissionNetworkCard({
   return (
     <View testID="commission-network-card">
       <CommissionCard>
-        <AppText variant="titleMedium" weight="700" tone="titleAccent" accessibilityRole="header" style={styles.title}>
+        <AppText
+          variant="titleMedium"
+          weight="700"
+          tone="titleAccent"
+          accessibilityRole="header"
+          style={styles.title}
+        >
           My network
         </AppText>
         {network === null ? (

@@ -32,7 +32,11 @@ export const CommissionRow = observer(function CommissionRow({ item }: { item: C
         </AppText>
       </View>
       <View style={styles.end}>
-        <CommissionAmount amountKobo={item.amountKobo} status={item.status} base={AppTextStyles.titleMedium} />
+        <CommissionAmount
+          amountKobo={item.amountKobo}
+          status={item.status}
+          base={AppTextStyles.titleMedium}
+        />
         <CommissionStatusChip status={item.status} />
       </View>
     </AppPressable>

@@ -11,12 +11,19 @@ import { AppText } from '@/ui/text/AppText';
 
 /** When the next amount clears; the screen reads it beside what clearing and pending mean. */
 export function clearingNote(nextClearingAt: Date | null): string {
-  const when = nextClearingAt === null ? 'Earnings clear after 7 days' : `Next amount clears ${CommissionLabels.day(nextClearingAt)}`;
+  const when =
+    nextClearingAt === null
+      ? 'Earnings clear after 7 days'
+      : `Next amount clears ${CommissionLabels.day(nextClearingAt)}`;
   return `${when}. Pending means sales still processing.`;
 }
 
 /** Clearing and pending, the clearing note, then lifetime earned and reversed. */
-export const CommissionTotals = observer(function CommissionTotals({ summary }: { summary: CommissionSummary }) {
+export const CommissionTotals = observer(function CommissionTotals({
+  summary,
+}: {
+  summary: CommissionSummary;
+}) {
   return (
     <View testID="commission-totals">
       <CommissionCard>

@@ -13,7 +13,10 @@ import { ScaleDownLine } from '@/ui/text/ScaleDownLine';
 type Props = { balanceKobo: number | null; onWithdraw: (() => void) | null };
 
 /** The wallet of a dealer who leads a network: its balance ("—" while unknown) and its "Withdraw". */
-export const CommissionWalletCard = observer(function CommissionWalletCard({ balanceKobo, onWithdraw }: Props) {
+export const CommissionWalletCard = observer(function CommissionWalletCard({
+  balanceKobo,
+  onWithdraw,
+}: Props) {
   return (
     <View testID="commission-wallet-card">
       <CommissionCard>
@@ -21,7 +24,10 @@ export const CommissionWalletCard = observer(function CommissionWalletCard({ bal
           Wallet balance
         </AppText>
         <ScaleDownLine variant="displaySmall">
-          <AppText testID="commission-wallet-amount" variant={CommissionAmountStyle.withNaira(AppTextStyles.displaySmall)}>
+          <AppText
+            testID="commission-wallet-amount"
+            variant={CommissionAmountStyle.withNaira(AppTextStyles.displaySmall)}
+          >
             {balanceKobo === null ? '—' : formatKobo(balanceKobo)}
           </AppText>
         </ScaleDownLine>

@@ -22,7 +22,13 @@ type Props = {
  * The frame of the dealer's list screens: the top bar with its title (and, in the browser, the
  * "Refresh" that stands in for the pull), on the page surface, over a body that reloads when pulled.
  */
-export const DealerScreenFrame = observer(function DealerScreenFrame({ testID, title, store, pullable, body }: Props) {
+export const DealerScreenFrame = observer(function DealerScreenFrame({
+  testID,
+  title,
+  store,
+  pullable,
+  body,
+}: Props) {
   useScreenStart(
     () => void store.load(),
     () => store.dispose(),
@@ -38,7 +44,11 @@ export const DealerScreenFrame = observer(function DealerScreenFrame({ testID, t
           backgroundColor={AppColors.surfacePage}
           actions={
             pullable ? (
-              <RefreshAction refreshing={pull.refreshing} onRefresh={pull.refresh} testID={`${testID}-refresh`} />
+              <RefreshAction
+                refreshing={pull.refreshing}
+                onRefresh={pull.refresh}
+                testID={`${testID}-refresh`}
+              />
             ) : null
           }
         />

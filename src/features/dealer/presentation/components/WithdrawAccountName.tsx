@@ -4,7 +4,11 @@ import type { DealerWithdrawStore } from '@/features/dealer/presentation/store/D
 import { AppText } from '@/ui/text/AppText';
 
 /** Under the account number: the lookup running, the holder's name it found, or why it failed. */
-export const WithdrawAccountName = observer(function WithdrawAccountName({ store }: { store: DealerWithdrawStore }) {
+export const WithdrawAccountName = observer(function WithdrawAccountName({
+  store,
+}: {
+  store: DealerWithdrawStore;
+}) {
   if (store.isResolving)
     return (
       <AppText testID="withdraw-account-name" variant="bodyMedium" tone="secondary" aria-live="polite">

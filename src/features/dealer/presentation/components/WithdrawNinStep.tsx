@@ -30,7 +30,9 @@ export const WithdrawNinStep = observer(function WithdrawNinStep({ store }: { st
       <AppText variant="bodyMedium" tone="secondary">
         It is checked against the name and date of birth on your account. You only do this once.
       </AppText>
-      {store.message === null ? null : <FormErrorBanner testID="withdraw-nin-message" message={store.message} />}
+      {store.message === null ? null : (
+        <FormErrorBanner testID="withdraw-nin-message" message={store.message} />
+      )}
       <AppTextField
         testID="withdraw-nin"
         variant={AppTextFieldVariant.outlined}

@@ -44,7 +44,10 @@ export const WithdrawResult = observer(function WithdrawResult({ store }: { stor
   const payout = store.payout;
   if (payout === null) return null;
   return (
-    <ScrollView testID="withdraw-result" contentContainerStyle={[styles.list, { paddingBottom: bottom + 32 }]}>
+    <ScrollView
+      testID="withdraw-result"
+      contentContainerStyle={[styles.list, { paddingBottom: bottom + 32 }]}
+    >
       <PayoutSummary
         testID="withdraw-result-summary"
         icon={statusIcon(payout.status)}
@@ -68,7 +71,12 @@ export const WithdrawResult = observer(function WithdrawResult({ store }: { stor
           onPressed={() => void store.checkStatus()}
         />
       ) : null}
-      <AppButton testID="withdraw-done" label="Done" variant={AppButtonVariant.primary} onPressed={() => store.done()} />
+      <AppButton
+        testID="withdraw-done"
+        label="Done"
+        variant={AppButtonVariant.primary}
+        onPressed={() => store.done()}
+      />
     </ScrollView>
   );
 });

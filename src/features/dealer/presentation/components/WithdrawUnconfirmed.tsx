@@ -13,7 +13,11 @@ import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { HelpCircleIcon } from '@/ui/icons/HelpCircleIcon';
 
 /** A withdrawal whose outcome is unknown: its lines, and the two ways to settle it, never both at once. */
-export const WithdrawUnconfirmed = observer(function WithdrawUnconfirmed({ store }: { store: DealerWithdrawStore }) {
+export const WithdrawUnconfirmed = observer(function WithdrawUnconfirmed({
+  store,
+}: {
+  store: DealerWithdrawStore;
+}) {
   // The account's holder is shown: kept out of screenshots while this view shows, under a key of its own so that
   // moving to the next view never lifts the protection in between.
   useSecureScreen('dealer-withdraw-unconfirmed');
@@ -21,7 +25,10 @@ export const WithdrawUnconfirmed = observer(function WithdrawUnconfirmed({ store
   const pending = store.pending;
   if (pending === null) return null;
   return (
-    <ScrollView testID="withdraw-unconfirmed" contentContainerStyle={[styles.list, { paddingBottom: bottom + 32 }]}>
+    <ScrollView
+      testID="withdraw-unconfirmed"
+      contentContainerStyle={[styles.list, { paddingBottom: bottom + 32 }]}
+    >
       <PayoutSummary
         icon={<HelpCircleIcon size={56} color={AppColors.textSecondary} />}
         title="We couldn't confirm this withdrawal"

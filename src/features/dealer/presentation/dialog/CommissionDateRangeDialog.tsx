@@ -90,7 +90,11 @@ const RangeDialog = observer(function RangeDialog({ initial, pickable, onSaved }
 export class CommissionDateRangeDialog {
   private constructor() {}
 
-  static show(initial: DayRange | null, pickable: () => DateRange, onSaved: (range: DayRange) => void): Promise<void> {
+  static show(
+    initial: DayRange | null,
+    pickable: () => DateRange,
+    onSaved: (range: DayRange) => void,
+  ): Promise<void> {
     return DialogHelper.show(<RangeDialog initial={initial} pickable={pickable} onSaved={onSaved} />, {
       label: 'Choose dates',
     });

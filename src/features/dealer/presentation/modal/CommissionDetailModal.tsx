@@ -61,6 +61,12 @@ export class CommissionDetailModal {
 
 const styles = StyleSheet.create({
   body: { gap: 4, paddingBottom: 8 },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, marginBottom: 4 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 12,
+    marginBottom: 4,
+  },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
 });

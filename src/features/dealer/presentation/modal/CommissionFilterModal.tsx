@@ -48,7 +48,11 @@ const FilterSheet = observer(function FilterSheet({ store }: { store: DealerComm
       title="Filter history"
       bottom={
         <View style={styles.bottom}>
-          <AppTextButton testID="commission-filter-clear" label="Clear" onPressed={() => store.clearSheet()} />
+          <AppTextButton
+            testID="commission-filter-clear"
+            label="Clear"
+            onPressed={() => store.clearSheet()}
+          />
           <View style={styles.apply}>
             <AppButton
               testID="commission-filter-apply"

@@ -35,7 +35,11 @@ const ConfirmSheet = observer(function ConfirmSheet({ request, store }: Props) {
         />
       }
     >
-      <PayoutRequestLines testID="withdraw-confirm-lines" request={request} feeText={formatKobo(store.policy?.feeKobo ?? 0)} />
+      <PayoutRequestLines
+        testID="withdraw-confirm-lines"
+        request={request}
+        feeText={formatKobo(store.policy?.feeKobo ?? 0)}
+      />
     </CommissionSheet>
   );
 });

@@ -64,7 +64,11 @@ type Replies = {
 let replies: Replies;
 let store: DealerCommissionStore;
 let historyCalls: { query: Record<string, string>; page: number }[];
-const routes = { showDealerWithdraw: jest.fn(async () => undefined), showDealerWithdrawals: jest.fn(), pop: jest.fn() };
+const routes = {
+  showDealerWithdraw: jest.fn(async () => undefined),
+  showDealerWithdrawals: jest.fn(),
+  pop: jest.fn(),
+};
 
 beforeAll(() => serviceLocator.registerFactory(DealerCommissionStore, () => store));
 
@@ -90,7 +94,9 @@ beforeEach(() => {
     fetchBalanceKobo: async () => replies.wallet,
     pendingRequest: async () => replies.pending,
   } as unknown as DealerPayoutRepository;
-  store = new DealerCommissionStore(commissions, payouts, routes, { register: () => () => undefined } as never);
+  store = new DealerCommissionStore(commissions, payouts, routes, {
+    register: () => () => undefined,
+  } as never);
 });
 
 afterEach(() => {
@@ -166,10 +172,23 @@ describe('the dashboard', () => {
       'Next amount clears 7 Mar. Pending means sales still processing.',
     );
     const totals = within(screen.getByTestId('commission-totals'));
-    for (const text of ['Clearing', '₦2,500', 'Pending', '₦10', 'Lifetime earned', '₦90,000', 'Reversed', '₦200'])
+    for (const text of [
+      'Clearing',
+      '₦2,500',
+      'Pending',
+      '₦10',
+      'Lifetime earned',
+      '₦90,000',
+      'Reversed',
+      '₦200',
+    ])
       expect(totals.getByText(text)).toBeTruthy();
-    expect(screen.getByTestId('commission-network-headline')).toHaveTextContent('2 sub-dealers · Your share ₦250');
-    expect(screen.getByTestId('commission-network-totals')).toHaveTextContent('Clearing ₦300 · Available ₦400');
+    expect(screen.getByTestId('commission-network-headline')).toHaveTextContent(
+      '2 sub-dealers · Your share ₦250',
+    );
+    expect(screen.getByTestId('commission-network-totals')).toHaveTextContent(
+      'Clearing ₦300 · Available ₦400',
+    );
     expect(screen.queryByTestId('commission-debt-notice')).toBeNull();
     expect(screen.queryByTestId('commission-unconfirmed-notice')).toBeNull();
   });
@@ -187,12 +206,15 @@ describe('the dashboard', () => {
   it.each<[string, ApiResult<number>, string, boolean]>([
     ['a failed balance', new Failure('Network error'), '—', true],
     ['4999 kobo', new Success(4_999), '₦49.99', false],
-  ])('the wallet card with %s shows its balance and "Withdraw" or not', async (_name, wallet, shown, expected) => {
-    replies.wallet = wallet;
-    await show();
-    expect(screen.getByTestId('commission-wallet-amount')).toHaveTextContent(shown);
-    expect(enabled('commission-wallet-withdraw')).toBe(expected);
-  });
+  ])(
+    'the wallet card with %s shows its balance and "Withdraw" or not',
+    async (_name, wallet, shown, expected) => {
+      replies.wallet = wallet;
+      await show();
+      expect(screen.getByTestId('commission-wallet-amount')).toHaveTextContent(shown);
+      expect(enabled('commission-wallet-withdraw')).toBe(expected);
+    },
+  );
 
   it('shows a dealer without a network neither a wallet nor a network card', async () => {
     replies.network = FORBIDDEN;
@@ -204,7 +226,9 @@ describe('the dashboard', () => {
   it('shows a failed network as a line in its card, and no wallet', async () => {
     replies.network = new Failure('Network error', 500);
     await show();
-    expect(within(screen.getByTestId('commission-network-card')).getByText("Couldn't load your network earnings.")).toBeTruthy();
+    expect(
+      within(screen.getByTestId('commission-network-card')).getByText("Couldn't load your network earnings."),
+    ).toBeTruthy();
     expect(screen.queryByTestId('commission-wallet-card')).toBeNull();
   });
 
@@ -226,7 +250,15 @@ describe('the dashboard', () => {
   });
 
   it('leads an unconfirmed wallet withdrawal to its source, then reloads everything', async () => {
-    replies.pending = new PayoutRequest('k', PayoutSourceKind.wallet, '058', 'GTBank', '0123456789', 'T B', 9_000);
+    replies.pending = new PayoutRequest(
+      'k',
+      PayoutSourceKind.wallet,
+      '058',
+      'GTBank',
+      '0123456789',
+      'T B',
+      9_000,
+    );
     replies.history.push(new Success(new CommissionPage([entry('c9')], 1, 1)));
     await show();
     fireEvent.press(screen.getByText('A withdrawal needs checking'));
@@ -247,7 +279,9 @@ describe('the dashboard', () => {
 
 describe('the history', () => {
   it('shows the rows with their signed amounts and statuses, and loads more on request', async () => {
-    replies.history.push(new Success(new CommissionPage([entry('c2'), entry('c3', { status: 'CLEARING' })], 2, 2)));
+    replies.history.push(
+      new Success(new CommissionPage([entry('c2'), entry('c3', { status: 'CLEARING' })], 2, 2)),
+    );
     await show();
     const first = within(screen.getByTestId('commission-row-c1'));
     expect(first.getByText('SIM activation')).toBeTruthy();
@@ -301,7 +335,9 @@ describe('the history', () => {
     expect(screen.getByText('Earned from')).toBeTruthy();
     fireEvent.press(screen.getByText('Device orders'));
     fireEvent.press(screen.getByText('From my network'));
-    expect(button('commission-source-HARDWARE_ORDER').props.accessibilityState).toMatchObject({ selected: true });
+    expect(button('commission-source-HARDWARE_ORDER').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     expect(button('commission-source-all').props.accessibilityState).toMatchObject({ selected: false });
     fireEvent.press(screen.getByText('Apply'));
     await act(async () => undefined);

@@ -36,7 +36,11 @@ const EarningsBody = observer(function EarningsBody({ pull }: { pull: PullToRefr
   const store = useStore(DealerCommissionStore);
   if (store.accessDenied)
     return (
-      <ScrollView alwaysBounceVertical refreshControl={pull.refreshControl} contentContainerStyle={styles.message}>
+      <ScrollView
+        alwaysBounceVertical
+        refreshControl={pull.refreshControl}
+        contentContainerStyle={styles.message}
+      >
         <View testID="dealer-earnings-denied">
           <CommissionMessage
             title="Earnings are for Orvel dealers"
@@ -47,9 +51,17 @@ const EarningsBody = observer(function EarningsBody({ pull }: { pull: PullToRefr
     );
   if (store.hasError)
     return (
-      <ScrollView alwaysBounceVertical refreshControl={pull.refreshControl} contentContainerStyle={styles.message}>
+      <ScrollView
+        alwaysBounceVertical
+        refreshControl={pull.refreshControl}
+        contentContainerStyle={styles.message}
+      >
         <View testID="dealer-earnings-error">
-          <CommissionMessage text="Couldn't load your earnings." actionLabel="Retry" onAction={() => void store.load()} />
+          <CommissionMessage
+            text="Couldn't load your earnings."
+            actionLabel="Retry"
+            onAction={() => void store.load()}
+          />
         </View>
       </ScrollView>
     );

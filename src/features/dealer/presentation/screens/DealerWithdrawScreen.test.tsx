@@ -19,7 +19,11 @@ jest.mock('expo-screen-capture', () => ({ usePreventScreenCapture: jest.fn() }))
 let fake: ReturnType<typeof fakeRepository>;
 let lock: ReturnType<typeof fakeLock>;
 let store: DealerWithdrawStore;
-const routes = { showDealerWithdraw: jest.fn(async () => undefined), showDealerWithdrawals: jest.fn(), pop: jest.fn() };
+const routes = {
+  showDealerWithdraw: jest.fn(async () => undefined),
+  showDealerWithdrawals: jest.fn(),
+  pop: jest.fn(),
+};
 
 beforeAll(() => serviceLocator.registerFactory(DealerWithdrawStore, () => store));
 
@@ -180,7 +184,16 @@ describe('confirming', () => {
 
   it('sends once on "Confirm" after the lock, and shows the result, which "Done" closes', async () => {
     fake.sendOutcome = payoutSent(
-      new Payout('po_9', 'PO-9', PayoutStatus.successful, PayoutSourceKind.commission, 500_000, '******6789', 'TUNDE BAKARE', new Date(0)),
+      new Payout(
+        'po_9',
+        'PO-9',
+        PayoutStatus.successful,
+        PayoutSourceKind.commission,
+        500_000,
+        '******6789',
+        'TUNDE BAKARE',
+        new Date(0),
+      ),
     );
     await show();
     await fillForm();
@@ -194,7 +207,17 @@ describe('confirming', () => {
     expect(summary.getByText('Successful')).toBeTruthy();
     expect(summary.getByText('The money was sent to the bank account.')).toBeTruthy();
     const lines = within(field('withdraw-result-lines'));
-    for (const text of ['Amount', '₦5,000', 'To', 'Account', '******6789', 'From', 'Commission', 'Reference', 'PO-9'])
+    for (const text of [
+      'Amount',
+      '₦5,000',
+      'To',
+      'Account',
+      '******6789',
+      'From',
+      'Commission',
+      'Reference',
+      'PO-9',
+    ])
       expect(lines.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Check status')).toBeNull();
     fireEvent.press(field('withdraw-done'));
@@ -221,7 +244,9 @@ describe('confirming', () => {
     await act(async () => undefined);
     expect(screen.getByText('Verify your NIN to withdraw')).toBeTruthy();
     expect(
-      screen.getByText('It is checked against the name and date of birth on your account. You only do this once.'),
+      screen.getByText(
+        'It is checked against the name and date of birth on your account. You only do this once.',
+      ),
     ).toBeTruthy();
     expect(disabled('withdraw-nin-verify')).toBe(true);
     // The refusal stands between the step's text and the NIN field.
@@ -265,7 +290,8 @@ describe('the other stages', () => {
     expect(screen.getByText('Withdraw from commission')).toBeTruthy();
     expect(screen.getByText("We couldn't confirm this withdrawal")).toBeTruthy();
     const lines = within(field('withdraw-unconfirmed-lines'));
-    for (const text of ['₦2,000', 'TUNDE BAKARE', 'GTBank ******6789', 'Wallet']) expect(lines.getByText(text)).toBeTruthy();
+    for (const text of ['₦2,000', 'TUNDE BAKARE', 'GTBank ******6789', 'Wallet'])
+      expect(lines.getByText(text)).toBeTruthy();
     expect(lines.queryByText('Fee')).toBeNull();
     fireEvent.press(field('withdraw-check-status'));
     await act(async () => undefined);
@@ -303,7 +329,9 @@ describe('the other stages', () => {
     fake.pending = savedRequest;
     fake.found = payout('po_7');
     await show();
-    expect(within(field('withdraw-result-summary')).getByText('The bank is processing your withdrawal.')).toBeTruthy();
+    expect(
+      within(field('withdraw-result-summary')).getByText('The bank is processing your withdrawal.'),
+    ).toBeTruthy();
     fireEvent.press(field('withdraw-check-status'));
     await act(async () => undefined);
     expect(fake.calls).toContain('fetchPayout po_7');

@@ -59,7 +59,11 @@ const WithdrawBody = observer(function WithdrawBody({ store }: { store: DealerWi
       return (
         <ScrollView contentContainerStyle={styles.message}>
           <View testID="withdraw-failed">
-            <CommissionMessage text="Couldn't load withdrawals." actionLabel="Retry" onAction={() => void store.reload()} />
+            <CommissionMessage
+              text="Couldn't load withdrawals."
+              actionLabel="Retry"
+              onAction={() => void store.reload()}
+            />
           </View>
         </ScrollView>
       );
@@ -67,7 +71,10 @@ const WithdrawBody = observer(function WithdrawBody({ store }: { store: DealerWi
       return (
         <ScrollView contentContainerStyle={styles.message}>
           <View testID="withdraw-unavailable">
-            <CommissionMessage title="Withdrawals are not available right now" text="Please try again later." />
+            <CommissionMessage
+              title="Withdrawals are not available right now"
+              text="Please try again later."
+            />
           </View>
         </ScrollView>
       );

@@ -30,9 +30,12 @@ beforeEach(() => {
   replies = [];
   resets = [];
   const repository = { fetchPayouts: async () => replies.shift() ?? new Failure('Network error') };
-  store = new DealerWithdrawalsStore(repository as unknown as DealerPayoutRepository, {
-    register: (_: string, reset: () => unknown) => (resets.push(reset), () => undefined),
-  } as never);
+  store = new DealerWithdrawalsStore(
+    repository as unknown as DealerPayoutRepository,
+    {
+      register: (_: string, reset: () => unknown) => (resets.push(reset), () => undefined),
+    } as never,
+  );
 });
 
 async function show() {
@@ -41,7 +44,9 @@ async function show() {
 }
 
 it('shows each withdrawal with its amount, status, account, source and Lagos time', async () => {
-  replies = [new Success([payout('p1', 'SUCCESSFUL'), payout('p2', 'QUEUED', 'COMMISSION'), payout('p3', 'ON_HOLD')])];
+  replies = [
+    new Success([payout('p1', 'SUCCESSFUL'), payout('p2', 'QUEUED', 'COMMISSION'), payout('p3', 'ON_HOLD')]),
+  ];
   await show();
   expect(screen.getByText('Withdrawals')).toBeTruthy();
   const first = within(screen.getByTestId('payout-row-p1'));
@@ -49,14 +54,19 @@ it('shows each withdrawal with its amount, status, account, source and Lagos tim
   expect(first.getByText('Successful')).toBeTruthy();
   expect(first.getByText('Tunde Bakare · 0123456789')).toBeTruthy();
   expect(first.getByText('Wallet · 1 Jan 2026, 12:30 AM')).toBeTruthy();
-  expect(within(screen.getByTestId('payout-row-p2')).getByText('Commission · 1 Jan 2026, 12:30 AM')).toBeTruthy();
+  expect(
+    within(screen.getByTestId('payout-row-p2')).getByText('Commission · 1 Jan 2026, 12:30 AM'),
+  ).toBeTruthy();
   expect(screen.getByTestId('payout-row-p2-status')).toHaveTextContent('Processing');
   expect(screen.getByTestId('payout-row-p3-status')).toHaveTextContent('Processing');
 });
 
 it('shows a failed first load with "Retry", which shows the progress again, then the rows', async () => {
   let answer!: (reply: ApiResult<Payout[]>) => void;
-  replies = [new Failure('Payout response is missing "feeKobo".'), new Promise((resolve) => (answer = resolve))];
+  replies = [
+    new Failure('Payout response is missing "feeKobo".'),
+    new Promise((resolve) => (answer = resolve)),
+  ];
   await show();
   expect(screen.getByText("Couldn't load your withdrawals.")).toBeTruthy();
   expect(screen.queryByText('Payout response is missing "feeKobo".')).toBeNull();

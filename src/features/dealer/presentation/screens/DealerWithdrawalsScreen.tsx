@@ -60,7 +60,11 @@ const WithdrawalsBody = observer(function WithdrawalsBody({ refreshControl }: Bo
   return (
     <ScrollView alwaysBounceVertical refreshControl={refreshControl} contentContainerStyle={styles.message}>
       {store.hasError ? (
-        <CommissionMessage text="Couldn't load your withdrawals." actionLabel="Retry" onAction={() => void store.load()} />
+        <CommissionMessage
+          text="Couldn't load your withdrawals."
+          actionLabel="Retry"
+          onAction={() => void store.load()}
+        />
       ) : (
         <CommissionMessage text="No withdrawals yet" />
       )}

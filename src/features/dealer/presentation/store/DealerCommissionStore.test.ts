@@ -25,7 +25,17 @@ const item = (id: string) =>
   CommissionItem.fromJson({ id, amountKobo: 100, baseAmountKobo: 2000, earnedAt: '2026-02-01T10:00:00Z' });
 const page = (ids: string[], current: number, total: number) =>
   new CommissionPage(ids.map(item), current, total);
-const saved = new PayoutRequest('k', PayoutSourceKind.commission, '058', 'GTBank', '0123456789', 'T B', 5_000, [], null);
+const saved = new PayoutRequest(
+  'k',
+  PayoutSourceKind.commission,
+  '058',
+  'GTBank',
+  '0123456789',
+  'T B',
+  5_000,
+  [],
+  null,
+);
 
 type Reply<T> = ApiResult<T> | Promise<ApiResult<T>>;
 
@@ -36,7 +46,8 @@ function build() {
     wallet: new Success(7_000) as Reply<number>,
     pending: (async () => null) as () => Promise<PayoutRequest | null>,
   };
-  const history: Array<{ filter: CommissionFilter; page: number; pending: PendingResult<CommissionPage> }> = [];
+  const history: Array<{ filter: CommissionFilter; page: number; pending: PendingResult<CommissionPage> }> =
+    [];
   const walletCalls: PayoutSourceKind[] = [];
   const commissions = {
     fetchSummary: async () => replies.summary,
@@ -115,7 +126,12 @@ describe('the summary, network, wallet and saved withdrawal', () => {
     await t.loadAll();
     t.replies.summary = new Failure('No.', 403);
     await t.loadAll();
-    expect(t.store).toMatchObject({ accessDenied: true, summary: null, status: Status.error, hasError: false });
+    expect(t.store).toMatchObject({
+      accessDenied: true,
+      summary: null,
+      status: Status.error,
+      hasError: false,
+    });
     t.replies.summary = new Failure('Server error', 500);
     await t.loadAll();
     expect(t.store.accessDenied).toBe(true);
@@ -140,7 +156,12 @@ describe('the summary, network, wallet and saved withdrawal', () => {
     const t = build();
     t.replies.network = new Failure('No network', 403);
     await t.loadAll();
-    expect(t.store).toMatchObject({ network: null, networkFailed: false, canFilterByRole: false, walletBalanceKobo: null });
+    expect(t.store).toMatchObject({
+      network: null,
+      networkFailed: false,
+      canFilterByRole: false,
+      walletBalanceKobo: null,
+    });
     expect(t.walletCalls).toEqual([]);
   });
 
@@ -200,7 +221,12 @@ describe('the history', () => {
     await t.loadAll();
     const more = t.store.loadMore();
     const shown = t.store.showStatus(CommissionStatus.available);
-    expect(t.store).toMatchObject({ items: [], isLoadingMore: false, isHistoryLoading: true, hasMore: false });
+    expect(t.store).toMatchObject({
+      items: [],
+      isLoadingMore: false,
+      isHistoryLoading: true,
+      hasMore: false,
+    });
     expect(t.history[2].filter.status).toBe(CommissionStatus.available);
     t.history[1].pending.resolve(new Success(page(['old'], 2, 3)));
     await more;
@@ -254,10 +280,21 @@ describe('the filters', () => {
     t.store.pickRole(BeneficiaryRole.subDealer);
     t.store.pickSource(CommissionSourceType.simActivation);
     const draft = t.store.pickDays({ start, end });
-    expect(draft).toMatchObject({ status: CommissionStatus.available, beneficiaryRole: BeneficiaryRole.subDealer, start, end });
+    expect(draft).toMatchObject({
+      status: CommissionStatus.available,
+      beneficiaryRole: BeneficiaryRole.subDealer,
+      start,
+      end,
+    });
     expect(t.store.filter.sheetCount).toBe(0);
     const cleared = t.store.clearSheet();
-    expect(cleared).toMatchObject({ status: CommissionStatus.available, sourceType: null, beneficiaryRole: null, start: null, end: null });
+    expect(cleared).toMatchObject({
+      status: CommissionStatus.available,
+      sourceType: null,
+      beneficiaryRole: null,
+      start: null,
+      end: null,
+    });
     void t.store.applyFilters();
     expect(t.store.filter).toBe(cleared);
     expect(t.history.at(-1)!.filter.toQuery()).toEqual({ status: 'AVAILABLE' });
@@ -271,7 +308,11 @@ describe('the filters', () => {
     t.store.pickRole(BeneficiaryRole.dealer);
     void t.store.applyFilters();
     void t.store.showStatus(null);
-    expect(t.store.filter).toMatchObject({ status: null, beneficiaryRole: BeneficiaryRole.dealer, start: null });
+    expect(t.store.filter).toMatchObject({
+      status: null,
+      beneficiaryRole: BeneficiaryRole.dealer,
+      start: null,
+    });
     expect(t.store.filter).not.toBe(CommissionFilter.empty);
   });
 });

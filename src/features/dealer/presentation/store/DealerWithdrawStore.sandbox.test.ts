@@ -9,11 +9,18 @@ import { fakeLock, GTB } from '@/testing/dealerWithdrawFakes';
 
 const fixture = sandboxGraphPerTest();
 const scope = { register: () => () => undefined } as unknown as SessionScope;
-const routes = { showDealerWithdraw: jest.fn(async () => undefined), showDealerWithdrawals: jest.fn(), pop: jest.fn() };
+const routes = {
+  showDealerWithdraw: jest.fn(async () => undefined),
+  showDealerWithdrawals: jest.fn(),
+  pop: jest.fn(),
+};
 
 async function openedStore(): Promise<DealerWithdrawStore> {
   fixture.graph.storage.saveToken(await fixture.sandbox.control.token('usr_tunde'));
-  const repository = new DealerPayoutRepository(new DealerPayoutSource(fixture.graph.client), fixture.graph.storage);
+  const repository = new DealerPayoutRepository(
+    new DealerPayoutSource(fixture.graph.client),
+    fixture.graph.storage,
+  );
   const store = new DealerWithdrawStore(repository, fakeLock().lock, routes, scope);
   await store.load(PayoutSourceKind.commission);
   return store;
@@ -27,11 +34,19 @@ const settled = (store: DealerWithdrawStore) =>
   });
 
 describe('a check refused by its limit', () => {
-  const limit = { message: 'Too many checks for now. Try again in 15 minutes.', code: 'TOO_MANY_PAYOUT_CHECKS' };
+  const limit = {
+    message: 'Too many checks for now. Try again in 15 minutes.',
+    code: 'TOO_MANY_PAYOUT_CHECKS',
+  };
 
   it('shows the limit’s own words under the account number, and no holder', async () => {
     const store = await openedStore();
-    await fixture.sandbox.control.respond({ method: 'POST', path: '/api/wallet/payouts/resolve', status: 429, body: limit });
+    await fixture.sandbox.control.respond({
+      method: 'POST',
+      path: '/api/wallet/payouts/resolve',
+      status: 429,
+      body: limit,
+    });
     store.chooseBank(GTB);
     store.accountChanged('0123456789');
     await settled(store);
@@ -42,7 +57,12 @@ describe('a check refused by its limit', () => {
     await fixture.graph.client.post('/__sandbox/wallet/policy', { ninVerificationRequired: true });
     const store = await openedStore();
     expect(store.stage).toBe(WithdrawStage.nin);
-    await fixture.sandbox.control.respond({ method: 'POST', path: '/api/network/me/nin', status: 429, body: limit });
+    await fixture.sandbox.control.respond({
+      method: 'POST',
+      path: '/api/network/me/nin',
+      status: 429,
+      body: limit,
+    });
     store.ninChanged('12345678901');
     await store.verifyNin();
     expect([store.ninError, store.stage]).toEqual([limit.message, WithdrawStage.nin]);

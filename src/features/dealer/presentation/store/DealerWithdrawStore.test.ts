@@ -25,12 +25,22 @@ function fakeScope() {
   return { scope, signOut: () => resets.forEach((reset) => reset()) };
 }
 
-const routes = { showDealerWithdraw: jest.fn(async () => undefined), showDealerWithdrawals: jest.fn(), pop: jest.fn() };
+const routes = {
+  showDealerWithdraw: jest.fn(async () => undefined),
+  showDealerWithdrawals: jest.fn(),
+  pop: jest.fn(),
+};
 
 function build(fake = fakeRepository(), lock = fakeLock()) {
   let keys = 0;
   const session = fakeScope();
-  const store = new DealerWithdrawStore(fake.repository, lock.lock, routes, session.scope, () => `key-${++keys}`);
+  const store = new DealerWithdrawStore(
+    fake.repository,
+    lock.lock,
+    routes,
+    session.scope,
+    () => `key-${++keys}`,
+  );
   return { store, fake, lock, session };
 }
 
@@ -142,11 +152,23 @@ describe('the step still missing while Continue is disabled', () => {
     ['nothing filled', {}, 'Choose a bank.'],
     ['an account and amount without a bank', { account: '0123456789', amount: '5,000' }, 'Choose a bank.'],
     ['a bank alone', { bank: true }, 'Enter a 10-digit account number.'],
-    ['nine digits', { bank: true, account: '012345678', amount: '5,000' }, 'Enter a 10-digit account number.'],
+    [
+      'nine digits',
+      { bank: true, account: '012345678', amount: '5,000' },
+      'Enter a 10-digit account number.',
+    ],
     ['no amount', { bank: true, account: '0123456789' }, 'Enter an amount.'],
     ['a blank amount', { bank: true, account: '0123456789', amount: '  ' }, 'Enter an amount.'],
-    ['an amount under the minimum', { bank: true, account: '0123456789', amount: '49' }, 'The minimum is ₦50'],
-    ['an amount over the balance', { bank: true, account: '0123456789', amount: '40,000' }, 'You have ₦30,000 available'],
+    [
+      'an amount under the minimum',
+      { bank: true, account: '0123456789', amount: '49' },
+      'The minimum is ₦50',
+    ],
+    [
+      'an amount over the balance',
+      { bank: true, account: '0123456789', amount: '40,000' },
+      'You have ₦30,000 available',
+    ],
     ['everything', { bank: true, account: '0123456789', amount: '5,000' }, null],
   ])('with %s', async (_, form, missing) => {
     const { store } = build();

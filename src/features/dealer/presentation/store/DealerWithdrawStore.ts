@@ -218,7 +218,8 @@ export class DealerWithdrawStore {
     if (this.canContinue || this.isSending) return null;
     if (this.bank === null) return CHOOSE_BANK_TEXT;
     if (this.accountNumber.length !== 10) return ENTER_ACCOUNT_TEXT;
-    if (this.accountName === null) return this.isResolving || this.resolveError !== null ? null : ENTER_ACCOUNT_TEXT;
+    if (this.accountName === null)
+      return this.isResolving || this.resolveError !== null ? null : ENTER_ACCOUNT_TEXT;
     return this.amountError ?? (this.amountKobo === null ? ENTER_AMOUNT_TEXT : null);
   }
 

@@ -72,7 +72,12 @@ describe('CommissionLabels.rate', () => {
 });
 
 describe('CommissionLabels.split', () => {
-  const shares = { eventCommissionKobo: 10_000, yourShareKobo: 7_500, subDealerKobo: 7_500, parentShareKobo: 2_500 };
+  const shares = {
+    eventCommissionKobo: 10_000,
+    yourShareKobo: 7_500,
+    subDealerKobo: 7_500,
+    parentShareKobo: 2_500,
+  };
 
   it.each<[Record<string, unknown>, string | null]>([
     [{ beneficiaryRole: 'SUB_DEALER', breakdown: shares }, 'Total ₦100 · You ₦75 · Your dealer ₦25'],

@@ -31,7 +31,9 @@ export class CommissionLabels {
   static day(time: Date, now: Date = new Date()): string {
     const lagos = toLagos(time);
     const text = `${lagos.getUTCDate()} ${SHORT_MONTHS[lagos.getUTCMonth()]}`;
-    return lagos.getUTCFullYear() === toLagos(now).getUTCFullYear() ? text : `${text} ${lagos.getUTCFullYear()}`;
+    return lagos.getUTCFullYear() === toLagos(now).getUTCFullYear()
+      ? text
+      : `${text} ${lagos.getUTCFullYear()}`;
   }
 
   static title(item: CommissionItem): string {

@@ -1,6 +1,9 @@
 import { CommissionItem } from '@/features/dealer/data/model/CommissionItem';
 import { CommissionStatus } from '@/features/dealer/data/model/CommissionStatus';
-import { type CommissionDetail, commissionDetails } from '@/features/dealer/presentation/util/commissionDetails';
+import {
+  type CommissionDetail,
+  commissionDetails,
+} from '@/features/dealer/presentation/util/commissionDetails';
 import { commissionAmountText } from '@/features/dealer/presentation/widget/CommissionAmount';
 
 const NOW = new Date('2026-03-01T09:00:00Z');
@@ -18,7 +21,9 @@ const item = (over: Record<string, unknown>) =>
 
 /** The lines as "label: value", a sentence as itself and a divider as "—". */
 const shown = (details: CommissionDetail[]) =>
-  details.map((d) => (d.kind === 'divider' ? '—' : d.kind === 'sentence' ? d.text : `${d.label}: ${d.value}`));
+  details.map((d) =>
+    d.kind === 'divider' ? '—' : d.kind === 'sentence' ? d.text : `${d.label}: ${d.value}`,
+  );
 
 describe('the detail sheet by source', () => {
   it('words a shared sale from a sub-dealer, with its recurring rate, split, line and clearing', () => {
@@ -27,10 +32,19 @@ describe('the detail sheet by source', () => {
       sourceType: 'DEALER_SALE',
       productType: 'DATA',
       beneficiaryRole: 'PARENT_SHARE',
-      breakdown: { eventCommissionKobo: 10_000, yourShareKobo: 2_500, subDealerKobo: 7_500, parentShareKobo: 2_500 },
+      breakdown: {
+        eventCommissionKobo: 10_000,
+        yourShareKobo: 2_500,
+        subDealerKobo: 7_500,
+        parentShareKobo: 2_500,
+      },
       rule: { calculationType: 'PERCENTAGE', rateValue: 0.05, ruleKind: 'RECURRING_PURCHASE' },
       subDealer: { fullName: 'Ada Obi', networkCode: 'NET-ADA-01' },
-      attribution: { registeredBy: 'SUB_DEALER', msisdnMasked: '0803****321', eligibleUntil: '2026-08-31T23:30:00Z' },
+      attribution: {
+        registeredBy: 'SUB_DEALER',
+        msisdnMasked: '0803****321',
+        eligibleUntil: '2026-08-31T23:30:00Z',
+      },
       clearsAt: '2026-02-17T10:00:00Z',
     });
     expect(shown(commissionDetails(sale))).toEqual([
@@ -52,7 +66,12 @@ describe('the detail sheet by source', () => {
     const goal = item({
       status: 'AVAILABLE',
       sourceType: 'STRETCH_GOAL',
-      goal: { threshold: 100, achievedCount: 100, periodStart: '2025-12-01T00:00:00Z', periodEnd: '2026-01-31T22:00:00Z' },
+      goal: {
+        threshold: 100,
+        achievedCount: 100,
+        periodStart: '2025-12-01T00:00:00Z',
+        periodEnd: '2026-01-31T22:00:00Z',
+      },
       clearsAt: '2026-02-17T10:00:00Z',
       clearedAt: '2026-02-17T10:00:00Z',
     });

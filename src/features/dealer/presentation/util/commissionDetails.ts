@@ -17,16 +17,25 @@ const DIVIDER: CommissionDetail = { kind: 'divider' };
 function earning(item: CommissionItem): CommissionDetail[] {
   const details = [line(item.goal === null ? 'Sale amount' : 'Award', formatKobo(item.baseAmountKobo))];
   if (item.rule !== null)
-    details.push(line('Rate', `${CommissionLabels.rate(item.rule)}${item.rule.isRecurring ? ' (recurring)' : ''}`));
+    details.push(
+      line('Rate', `${CommissionLabels.rate(item.rule)}${item.rule.isRecurring ? ' (recurring)' : ''}`),
+    );
   const split = CommissionLabels.split(item);
   if (split !== null) details.push(line('Split', split));
   if (item.fullName !== null)
-    details.push(line('Sub-dealer', item.networkCode === null ? item.fullName : `${item.fullName} (${item.networkCode})`));
+    details.push(
+      line(
+        'Sub-dealer',
+        item.networkCode === null ? item.fullName : `${item.fullName} (${item.networkCode})`,
+      ),
+    );
   if (item.goal !== null) {
     details.push(line('Progress', `${item.goal.achievedCount} of ${item.goal.threshold}`));
     const { periodStart, periodEnd } = item.goal;
     if (periodStart !== null && periodEnd !== null)
-      details.push(line('Period', `${CommissionLabels.day(periodStart)} – ${CommissionLabels.day(periodEnd)}`));
+      details.push(
+        line('Period', `${CommissionLabels.day(periodStart)} – ${CommissionLabels.day(periodEnd)}`),
+      );
   }
   const attribution = item.attribution;
   if (attribution?.msisdnMasked != null) details.push(line('Line', attribution.msisdnMasked));

@@ -16,7 +16,12 @@ export function commissionAmountText(amountKobo: number, status: CommissionStatu
 type Props = { amountKobo: number; status: CommissionStatus; base: AppTextStyle; testID?: string };
 
 /** A commission's amount, signed and bold; a reversed one is struck through in the secondary colour. */
-export const CommissionAmount = observer(function CommissionAmount({ amountKobo, status, base, testID }: Props) {
+export const CommissionAmount = observer(function CommissionAmount({
+  amountKobo,
+  status,
+  base,
+  testID,
+}: Props) {
   const reversed = status === CommissionStatus.reversed;
   return (
     <AppText

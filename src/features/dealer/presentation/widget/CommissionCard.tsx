@@ -7,7 +7,9 @@ import { AppColors } from '@/core/theme/AppColors';
 /** A full-width rounded card on the card surface with a thin border. */
 export const CommissionCard = observer(function CommissionCard({ children }: { children: ReactNode }) {
   return (
-    <View style={[styles.card, { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle }]}>
+    <View
+      style={[styles.card, { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle }]}
+    >
       {children}
     </View>
   );

@@ -8,7 +8,12 @@ import { AppText } from '@/ui/text/AppText';
 type Props = { label: string; selected: boolean; onPressed: () => void; testID?: string };
 
 /** One pill of the filter sheet, filled with the accent when selected; announced with its state. */
-export const CommissionChoice = observer(function CommissionChoice({ label, selected, onPressed, testID }: Props) {
+export const CommissionChoice = observer(function CommissionChoice({
+  label,
+  selected,
+  onPressed,
+  testID,
+}: Props) {
   return (
     <AppPressable
       testID={testID}

@@ -12,7 +12,12 @@ type Props = {
 };
 
 /** The empty, error and unavailable states of the dealer screens: a centred title, text and action. */
-export const CommissionMessage = observer(function CommissionMessage({ text, title, actionLabel, onAction }: Props) {
+export const CommissionMessage = observer(function CommissionMessage({
+  text,
+  title,
+  actionLabel,
+  onAction,
+}: Props) {
   return (
     <View style={styles.block}>
       {title === undefined ? null : (

@@ -24,7 +24,11 @@ export const CommissionSheet = observer(function CommissionSheet({ title, childr
       testID="commission-sheet"
       style={[
         styles.column,
-        { maxHeight: height * MAX_HEIGHT_SHARE, paddingBottom: 16 + bottomInset, backgroundColor: AppColors.surfacePage },
+        {
+          maxHeight: height * MAX_HEIGHT_SHARE,
+          paddingBottom: 16 + bottomInset,
+          backgroundColor: AppColors.surfacePage,
+        },
       ]}
     >
       <View style={styles.header}>
@@ -43,7 +47,13 @@ export const CommissionSheet = observer(function CommissionSheet({ title, childr
 
 const styles = StyleSheet.create({
   column: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingTop: 20, paddingBottom: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 20,
+    paddingBottom: 8,
+  },
   title: { flex: 1 },
   scroll: { flexGrow: 0, flexShrink: 1, alignSelf: 'stretch' },
   body: { paddingHorizontal: 20, gap: 8 },

@@ -4,7 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/text/AppText';
 
 /** A small label above its value, set bold. */
-export const CommissionStat = observer(function CommissionStat({ label, value }: { label: string; value: string }) {
+export const CommissionStat = observer(function CommissionStat({
+  label,
+  value,
+}: {
+  label: string;
+  value: string;
+}) {
   return (
     <View style={styles.stat}>
       <AppText variant="labelLarge" tone="secondary">

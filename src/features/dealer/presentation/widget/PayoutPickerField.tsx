@@ -10,7 +10,13 @@ import { AppText } from '@/ui/text/AppText';
 type Props = { label: string; placeholder: string; value: string | null; onTap: () => void; testID?: string };
 
 /** A labelled box that looks like a field and opens a picker: the value, or the placeholder. */
-export const PayoutPickerField = observer(function PayoutPickerField({ label, placeholder, value, onTap, testID }: Props) {
+export const PayoutPickerField = observer(function PayoutPickerField({
+  label,
+  placeholder,
+  value,
+  onTap,
+  testID,
+}: Props) {
   const spoken = `${label}, ${value ?? placeholder}`;
   return (
     <View style={styles.field}>
@@ -23,9 +29,17 @@ export const PayoutPickerField = observer(function PayoutPickerField({ label, pl
         aria-label={spoken}
         aria-haspopup="dialog"
         onPressed={onTap}
-        style={[styles.box, { backgroundColor: AppColors.outlinedFieldBg, borderColor: AppColors.outlinedFieldBorder }]}
+        style={[
+          styles.box,
+          { backgroundColor: AppColors.outlinedFieldBg, borderColor: AppColors.outlinedFieldBorder },
+        ]}
       >
-        <AppText variant="bodyLarge" tone={value === null ? 'muted' : 'primary'} style={styles.value} numberOfLines={1}>
+        <AppText
+          variant="bodyLarge"
+          tone={value === null ? 'muted' : 'primary'}
+          style={styles.value}
+          numberOfLines={1}
+        >
           {value ?? placeholder}
         </AppText>
         <ChevronIcon direction="down" size={20} color={AppColors.textSecondary} />

@@ -9,7 +9,14 @@ import { AppText } from '@/ui/text/AppText';
 describe('CommissionMessage', () => {
   it('shows the title, the text and the action, which it calls', () => {
     const onAction = jest.fn();
-    render(<CommissionMessage title="Nothing yet" text="No commission so far." actionLabel="Retry" onAction={onAction} />);
+    render(
+      <CommissionMessage
+        title="Nothing yet"
+        text="No commission so far."
+        actionLabel="Retry"
+        onAction={onAction}
+      />,
+    );
     expect(screen.getByText('Nothing yet')).toBeTruthy();
     expect(screen.getByText('No commission so far.')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));

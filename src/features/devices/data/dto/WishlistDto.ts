@@ -1,5 +1,10 @@
 import type { JsonObject } from '@/core/network/restSource';
-import { checkTexts, optionalObject, optionalObjectList, optionalText } from '@/features/devices/data/dto/jsonFields';
+import {
+  checkTexts,
+  optionalObject,
+  optionalObjectList,
+  optionalText,
+} from '@/features/devices/data/dto/jsonFields';
 import { readPagingMetaDto, readProductDto } from '@/features/devices/data/dto/ProductDto';
 
 export interface WishlistItemDto {

@@ -30,7 +30,11 @@ export function optionalList(json: JsonObject, key: string): readonly unknown[] 
 }
 
 /** A list whose every item must be an object, each read by `read`. */
-export function optionalObjectList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] | null {
+export function optionalObjectList<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: JsonObject) => T,
+): T[] | null {
   const list = optionalList(json, key);
   if (list === null) return null;
   return list.map((item, index) => {

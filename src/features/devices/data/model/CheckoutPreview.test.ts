@@ -54,6 +54,8 @@ describe('CheckoutPreview amounts', () => {
   });
 
   it('fails a reply whose amount is not text', () => {
-    expect(() => readCheckoutPreviewResponseDto({ totalAmount: 5 })).toThrow('"totalAmount" must be a text, got a number');
+    expect(() => readCheckoutPreviewResponseDto({ totalAmount: 5 })).toThrow(
+      '"totalAmount" must be a text, got a number',
+    );
   });
 });

@@ -13,9 +13,21 @@ const promo = (json: Record<string, unknown>) =>
 describe('a live promotion', () => {
   it.each<[string, Record<string, unknown>, boolean]>([
     ['active, a rate and no expiry', { isActive: true, discountRate: 0.1 }, true],
-    ['active with a later expiry', { isActive: true, discountRate: 0.1, expiresAt: '2026-03-01T12:01:00Z' }, true],
-    ['active with an expiry a minute ago', { isActive: true, discountRate: 0.1, expiresAt: '2026-03-01T11:59:00Z' }, false],
-    ['active with an expiry that does not parse', { isActive: true, discountRate: 0.1, expiresAt: 'soon' }, true],
+    [
+      'active with a later expiry',
+      { isActive: true, discountRate: 0.1, expiresAt: '2026-03-01T12:01:00Z' },
+      true,
+    ],
+    [
+      'active with an expiry a minute ago',
+      { isActive: true, discountRate: 0.1, expiresAt: '2026-03-01T11:59:00Z' },
+      false,
+    ],
+    [
+      'active with an expiry that does not parse',
+      { isActive: true, discountRate: 0.1, expiresAt: 'soon' },
+      true,
+    ],
     ['active with an empty expiry', { isActive: true, discountRate: 0.1, expiresAt: '' }, true],
     ['active with a rate of 0', { isActive: true, discountRate: 0 }, false],
     ['not active', { isActive: false, discountRate: 0.1 }, false],
@@ -38,11 +50,23 @@ describe('a product', () => {
   const live = { isActive: true, discountRate: 0.2 };
 
   it.each<[string, Record<string, unknown>, boolean]>([
-    ['a live promotion below the list price', { originalPrice: '₦1,250,000.00', discountPrice: '₦999,999.50', promo: live }, true],
+    [
+      'a live promotion below the list price',
+      { originalPrice: '₦1,250,000.00', discountPrice: '₦999,999.50', promo: live },
+      true,
+    ],
     ['equal prices', { originalPrice: '₦1,000.00', discountPrice: '₦1,000.00', promo: live }, false],
-    ['a promotional price above the list price', { originalPrice: '₦900.00', discountPrice: '₦1,000.00', promo: live }, false],
+    [
+      'a promotional price above the list price',
+      { originalPrice: '₦900.00', discountPrice: '₦1,000.00', promo: live },
+      false,
+    ],
     ['no promotional price', { originalPrice: '₦1,000.00', promo: live }, false],
-    ['a promotional price that cannot be read', { originalPrice: '₦1,000.00', discountPrice: 'soon', promo: live }, false],
+    [
+      'a promotional price that cannot be read',
+      { originalPrice: '₦1,000.00', discountPrice: 'soon', promo: live },
+      false,
+    ],
     ['no promotion', { originalPrice: '₦1,000.00', discountPrice: '₦900.00' }, false],
   ])('with %s: an active promotion is %p', (_label, json, active) => {
     expect(product(json).hasActivePromoAt(NOW)).toBe(active);
@@ -75,10 +99,7 @@ describe('a product', () => {
     ],
     [
       'equal ranks keep the reply order',
-      [
-        { imageUrl: 'https://cdn.test/x.png' },
-        { imageUrl: 'https://cdn.test/y.png' },
-      ],
+      [{ imageUrl: 'https://cdn.test/x.png' }, { imageUrl: 'https://cdn.test/y.png' }],
       ['https://cdn.test/x.png', 'https://cdn.test/y.png'],
       'https://cdn.test/x.png',
     ],
@@ -90,7 +111,9 @@ describe('a product', () => {
   });
 
   it('puts a picture path under the API base and keeps a web address', () => {
-    const p = product({ images: [{ imageUrl: '/media/a.png', isPrimary: true }, { imageUrl: 'https://cdn.test/b.png' }] });
+    const p = product({
+      images: [{ imageUrl: '/media/a.png', isPrimary: true }, { imageUrl: 'https://cdn.test/b.png' }],
+    });
     expect(p.imageUrls).toEqual(['http://127.0.0.1:8787/media/a.png', 'https://cdn.test/b.png']);
   });
 
@@ -104,7 +127,11 @@ describe('a product', () => {
     ['a price sent as a number', { originalPrice: 1000 }, '"originalPrice" must be a text, got a number'],
     ['a picture that is not an object', { images: ['a.png'] }, 'Item 1 of "images" must be an object'],
     ['a wrong type in a key only checked', { sku: 12 }, '"sku" must be a text, got a number'],
-    ['a promotion status that is not text', { promo: { status: true } }, '"status" must be a text, got a boolean'],
+    [
+      'a promotion status that is not text',
+      { promo: { status: true } },
+      '"status" must be a text, got a boolean',
+    ],
   ])('fails the whole reply on %s', (_label, json, message) => {
     expect(() => readProductListResponseDto({ data: [{ id: 'ok' }, json] })).toThrow(message);
   });
@@ -122,6 +149,16 @@ describe('the paging block and categories', () => {
   });
 
   it('counts a category without an active flag as active', () => {
-    expect(ProductCategory.fromDto({ id: 'c', name: 'C', slug: null, imageUrl: null, isActive: null, sortOrder: null, parentId: null }).isActive).toBe(true);
+    expect(
+      ProductCategory.fromDto({
+        id: 'c',
+        name: 'C',
+        slug: null,
+        imageUrl: null,
+        isActive: null,
+        sortOrder: null,
+        parentId: null,
+      }).isActive,
+    ).toBe(true);
   });
 });

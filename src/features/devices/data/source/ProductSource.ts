@@ -1,8 +1,11 @@
 import { declaredSource, endpoint, jsonReply } from '@/core/network/restSource';
-import { readProductCategoryDto, readProductSegmentDto,
+import {
+  readProductCategoryDto,
+  readProductSegmentDto,
   readListResponse,
   readProductDetailResponseDto,
-  readProductListResponseDto } from '@/features/devices/data/dto/ProductDto';
+  readProductListResponseDto,
+} from '@/features/devices/data/dto/ProductDto';
 
 /** The catalogue's page size, fixed for every list request. */
 export const PRODUCT_PAGE_SIZE = 6;

@@ -1,5 +1,8 @@
 import { declaredSource, endpoint, jsonReply, noReply } from '@/core/network/restSource';
-import { readAddWishlistResponseDto, readWishlistListResponseDto } from '@/features/devices/data/dto/WishlistDto';
+import {
+  readAddWishlistResponseDto,
+  readWishlistListResponseDto,
+} from '@/features/devices/data/dto/WishlistDto';
 
 const wishlistEndpoints = {
   fetchItems: endpoint({

@@ -12,7 +12,15 @@ import { AppPressable } from '@/ui/buttons/AppPressable';
 import { DeleteIcon } from '@/ui/icons/DeleteIcon';
 import { AppText } from '@/ui/text/AppText';
 
-const RemoveButton = observer(function RemoveButton({ label, onPressed, testID }: { label: string; onPressed: () => void; testID: string }) {
+const RemoveButton = observer(function RemoveButton({
+  label,
+  onPressed,
+  testID,
+}: {
+  label: string;
+  onPressed: () => void;
+  testID: string;
+}) {
   return (
     <AppPressable
       onPressed={onPressed}
@@ -33,7 +41,13 @@ export const CartItemRow = observer(function CartItemRow({ item }: { item: CartI
   return (
     <View style={styles.row} testID={id}>
       <View style={[styles.tile, { backgroundColor: AppColors.surfacePage }]}>
-        <ProductImageView url={item.product.primaryImageUrl} fit="contain" width={64} height={64} testID={`${id}-picture`} />
+        <ProductImageView
+          url={item.product.primaryImageUrl}
+          fit="contain"
+          width={64}
+          height={64}
+          testID={`${id}-picture`}
+        />
       </View>
       <View style={styles.text}>
         <AppText variant="titleSmall" weight="600" numberOfLines={1} testID={`${id}-name`}>
@@ -47,7 +61,11 @@ export const CartItemRow = observer(function CartItemRow({ item }: { item: CartI
         </AppText>
       </View>
       {cart.editMode ? (
-        <RemoveButton label={`Remove ${item.product.name}`} onPressed={() => void cart.removeItem(item)} testID={`${id}-remove`} />
+        <RemoveButton
+          label={`Remove ${item.product.name}`}
+          onPressed={() => void cart.removeItem(item)}
+          testID={`${id}-remove`}
+        />
       ) : (
         <CartQuantityStepper
           quantity={item.quantity}

@@ -34,7 +34,11 @@ export const CartItemsCard = observer(function CartItemsCard() {
         ) : (
           <View />
         )}
-        <FooterLink label={cart.editMode ? 'Done' : 'Edit'} onPressed={() => cart.toggleEditMode()} testID="cart-edit" />
+        <FooterLink
+          label={cart.editMode ? 'Done' : 'Edit'}
+          onPressed={() => cart.toggleEditMode()}
+          testID="cart-edit"
+        />
       </View>
     </View>
   );
@@ -47,5 +51,10 @@ const styles = StyleSheet.create({
     boxShadow: '0px 4px 16px rgba(16, 24, 40, 0.06)',
   },
   divider: { height: 1 },
-  footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 12 },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 12,
+  },
 });

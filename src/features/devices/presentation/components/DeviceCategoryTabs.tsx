@@ -27,7 +27,11 @@ const CategoryPill = observer(function CategoryPill({ label, selected, onTap, te
             : { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle },
         ]}
       >
-        <AppText variant="titleSmall" weight={selected ? '600' : '500'} tone={selected ? 'onBrand' : 'secondary'}>
+        <AppText
+          variant="titleSmall"
+          weight={selected ? '600' : '500'}
+          tone={selected ? 'onBrand' : 'secondary'}
+        >
           {label}
         </AppText>
       </View>
@@ -41,7 +45,11 @@ export const DeviceCategoryTabs = observer(function DeviceCategoryTabs() {
   return (
     <ScrollView
       role="tablist"
-      horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.content}>
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.content}
+    >
       <CategoryPill
         label="All Products"
         selected={!store.offersOnly && store.selectedCategoryId === null}
@@ -75,5 +83,11 @@ const REACH = (MIN_TAP_SIZE - PILL_HEIGHT) / 2;
 const styles = StyleSheet.create({
   row: { height: MIN_TAP_SIZE, marginVertical: -REACH, flexGrow: 0 },
   content: { gap: 10, alignItems: 'center', paddingVertical: REACH },
-  pill: { height: PILL_HEIGHT, paddingHorizontal: 16, borderRadius: 19, borderWidth: 1, justifyContent: 'center' },
+  pill: {
+    height: PILL_HEIGHT,
+    paddingHorizontal: 16,
+    borderRadius: 19,
+    borderWidth: 1,
+    justifyContent: 'center',
+  },
 });

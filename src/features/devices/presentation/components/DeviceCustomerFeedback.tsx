@@ -13,7 +13,10 @@ import { AppText } from '@/ui/text/AppText';
 
 const RatingSummary = observer(function RatingSummary({ average }: { average: number }) {
   return (
-    <View style={[styles.summary, { backgroundColor: AppColors.brandPrimaryLight }]} testID="device-feedback-summary">
+    <View
+      style={[styles.summary, { backgroundColor: AppColors.brandPrimaryLight }]}
+      testID="device-feedback-summary"
+    >
       <AppText variant="displaySmall" weight="700" testID="device-feedback-average">
         {average.toFixed(1)}
       </AppText>
@@ -28,7 +31,10 @@ const RatingSummary = observer(function RatingSummary({ average }: { average: nu
 const ReviewCard = observer(function ReviewCard({ review, index }: { review: Review; index: number }) {
   const initial = review.authorName === '' ? '?' : review.authorName.charAt(0).toUpperCase();
   return (
-    <View style={[styles.review, { backgroundColor: AppColors.surfacePage }]} testID={`device-review-${index}`}>
+    <View
+      style={[styles.review, { backgroundColor: AppColors.surfacePage }]}
+      testID={`device-review-${index}`}
+    >
       <View style={[styles.avatar, { backgroundColor: AppColors.brandSolid }]}>
         <AppText variant="titleSmall" tone="onBrand" weight="700">
           {initial}
@@ -36,7 +42,12 @@ const ReviewCard = observer(function ReviewCard({ review, index }: { review: Rev
       </View>
       <View style={styles.reviewBody}>
         <View style={styles.reviewHead}>
-          <AppText variant="titleSmall" weight="600" style={styles.author} testID={`device-review-${index}-author`}>
+          <AppText
+            variant="titleSmall"
+            weight="600"
+            style={styles.author}
+            testID={`device-review-${index}-author`}
+          >
             {review.authorName}
           </AppText>
           <AppText variant="labelMedium" tone="muted">
@@ -52,7 +63,13 @@ const ReviewCard = observer(function ReviewCard({ review, index }: { review: Rev
   );
 });
 
-const LoadMoreButton = observer(function LoadMoreButton({ isLoading, onPressed }: { isLoading: boolean; onPressed: () => void }) {
+const LoadMoreButton = observer(function LoadMoreButton({
+  isLoading,
+  onPressed,
+}: {
+  isLoading: boolean;
+  onPressed: () => void;
+}) {
   return (
     <View style={styles.loadMore}>
       <AppPressable
@@ -96,7 +113,10 @@ export const DeviceCustomerFeedback = observer(function DeviceCustomerFeedback()
           <ReviewCard key={i} review={review} index={i} />
         ))}
         {store.canLoadMoreReviews ? (
-          <LoadMoreButton isLoading={store.isLoadingMoreReviews} onPressed={() => void store.loadMoreReviews()} />
+          <LoadMoreButton
+            isLoading={store.isLoadingMoreReviews}
+            onPressed={() => void store.loadMoreReviews()}
+          />
         ) : null}
       </View>
     </DeviceExpandableCard>
@@ -113,5 +133,11 @@ const styles = StyleSheet.create({
   reviewHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   author: { flex: 1 },
   loadMore: { alignItems: 'center' },
-  loadMoreButton: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8, paddingHorizontal: 12 },
+  loadMoreButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
 });

@@ -31,7 +31,12 @@ export const DeviceDescriptionSection = observer(function DeviceDescriptionSecti
         {product.description.trim() !== '' ? (
           <>
             <SubHeading text="Product Details" />
-            <AppText variant="bodyMedium" tone="secondary" style={styles.text} testID="device-detail-description-text">
+            <AppText
+              variant="bodyMedium"
+              tone="secondary"
+              style={styles.text}
+              testID="device-detail-description-text"
+            >
               {product.description}
             </AppText>
           </>

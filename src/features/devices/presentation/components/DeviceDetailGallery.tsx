@@ -17,7 +17,10 @@ const PICTURE_RATIO = 1.15;
 
 const SpecialOfferChip = observer(function SpecialOfferChip() {
   return (
-    <View style={[styles.chip, { backgroundColor: AppColors.chipSuccessBg }]} testID="device-detail-special-offer">
+    <View
+      style={[styles.chip, { backgroundColor: AppColors.chipSuccessBg }]}
+      testID="device-detail-special-offer"
+    >
       <View style={[styles.chipDot, { backgroundColor: AppColors.success }]} />
       <AppText variant="labelLarge" weight="600" tone="success">
         Special Offer
@@ -33,7 +36,10 @@ const FavoriteButton = observer(function FavoriteButton({ store }: { store: Devi
       onPressed={() => store.toggleFavorite()}
       accessibilityRole="button"
       accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
-      style={[styles.favorite, { backgroundColor: AppColors.surfacePage, borderColor: AppColors.borderSubtle }]}
+      style={[
+        styles.favorite,
+        { backgroundColor: AppColors.surfacePage, borderColor: AppColors.borderSubtle },
+      ]}
       testID="device-detail-favorite"
     >
       <HeartIcon filled={filled} size={18} color={filled ? AppColors.error : AppColors.textTertiary} />
@@ -122,9 +128,23 @@ const styles = StyleSheet.create({
   pictureArea: { width: '100%', aspectRatio: PICTURE_RATIO },
   chipCorner: { position: 'absolute', top: 12, left: 12 },
   favoriteCorner: { position: 'absolute', top: 12, right: 12 },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+  },
   chipDot: { width: 6, height: 6, borderRadius: 3 },
-  favorite: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  favorite: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
   dotCurrent: { width: 18, height: 6, borderRadius: 3, marginHorizontal: 3 },

@@ -56,7 +56,12 @@ export const DeviceGridState = observer(function DeviceGridState() {
         icon={<WifiOffIcon size={40} color={iconColor} />}
         title="Couldn't load products"
         message={store.loadError ?? ''}
-        button={{ label: 'Retry', width: 160, onPressed: () => void store.load({ force: true }), testID: 'device-retry' }}
+        button={{
+          label: 'Retry',
+          width: 160,
+          onPressed: () => void store.load({ force: true }),
+          testID: 'device-retry',
+        }}
         testID="device-error"
       />
     );

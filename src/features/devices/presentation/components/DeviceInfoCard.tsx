@@ -15,7 +15,13 @@ import { DeviceBulletList } from '@/ui/shop/DeviceBulletList';
 import { DeviceRatingStars } from '@/ui/shop/DeviceRatingStars';
 import { AppText } from '@/ui/text/AppText';
 
-const ColorPicker = observer(function ColorPicker({ store, product }: { store: DeviceDetailStore; product: DeviceProduct }) {
+const ColorPicker = observer(function ColorPicker({
+  store,
+  product,
+}: {
+  store: DeviceDetailStore;
+  product: DeviceProduct;
+}) {
   return (
     <View style={styles.swatches} role="radiogroup" accessibilityLabel="Colour">
       {product.colors.map((option, i) => {
@@ -31,7 +37,9 @@ const ColorPicker = observer(function ColorPicker({ store, product }: { store: D
             style={[styles.ring, { borderColor: selected ? AppColors.brandPrimary : AppColors.transparent }]}
             testID={`device-detail-color-${i}`}
           >
-            <View style={[styles.disc, { backgroundColor: option.swatch, borderColor: AppColors.borderSubtle }]} />
+            <View
+              style={[styles.disc, { backgroundColor: option.swatch, borderColor: AppColors.borderSubtle }]}
+            />
           </AppPressable>
         );
       })}
@@ -45,12 +53,25 @@ const PurchaseActions = observer(function PurchaseActions({ store }: { store: De
   return (
     <View style={styles.actions}>
       {store.actionError !== null ? (
-        <AppText variant="bodySmall" tone="error" style={styles.message} aria-live="polite" testID="device-detail-error">
+        <AppText
+          variant="bodySmall"
+          tone="error"
+          style={styles.message}
+          aria-live="polite"
+          testID="device-detail-error"
+        >
           {store.actionError}
         </AppText>
       ) : null}
       {store.addedToCartMessage !== null ? (
-        <AppText variant="bodySmall" tone="brand" weight="600" style={styles.message} aria-live="polite" testID="device-detail-added">
+        <AppText
+          variant="bodySmall"
+          tone="brand"
+          weight="600"
+          style={styles.message}
+          aria-live="polite"
+          testID="device-detail-added"
+        >
           {store.addedToCartMessage}
         </AppText>
       ) : null}
@@ -124,7 +145,12 @@ export const DeviceInfoCard = observer(function DeviceInfoCard() {
       ) : null}
       {product.learningBenefits.length > 0 ? (
         <>
-          <AppText variant="titleSmall" weight="600" style={styles.benefitsHeading} accessibilityRole="header">
+          <AppText
+            variant="titleSmall"
+            weight="600"
+            style={styles.benefitsHeading}
+            accessibilityRole="header"
+          >
             Device Benefits
           </AppText>
           <DeviceBulletList items={product.learningBenefits} spacing={10} testID="device-detail-benefits" />

@@ -68,7 +68,11 @@ const NavButton = observer(function NavButton({ label, enabled, onTap }: NavProp
       <View
         style={[
           styles.nav,
-          { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle, opacity: enabled ? 1 : 0.5 },
+          {
+            backgroundColor: AppColors.surfaceCard,
+            borderColor: AppColors.borderSubtle,
+            opacity: enabled ? 1 : 0.5,
+          },
         ]}
       >
         {label === 'Prev' ? chevron : null}
@@ -111,7 +115,14 @@ const SQUARE = 34;
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', paddingVertical: 16 },
   row: { flexDirection: 'row', gap: 4, flexShrink: 1 },
-  square: { width: 34, height: 34, borderRadius: 8, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  square: {
+    width: 34,
+    height: 34,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ellipsis: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   nav: {
     height: 34,

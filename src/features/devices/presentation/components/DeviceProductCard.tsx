@@ -44,7 +44,13 @@ const FavoriteButton = observer(function FavoriteButton({ product }: { product: 
 const PriceRow = observer(function PriceRow({ product }: { product: DeviceProduct }) {
   const original = product.formattedOriginalPrice;
   return (
-    <ScaleDownLine variant="titleSmall" size={14} height={1.4} align="baseline" testID={`device-price-row-${product.id}`}>
+    <ScaleDownLine
+      variant="titleSmall"
+      size={14}
+      height={1.4}
+      align="baseline"
+      testID={`device-price-row-${product.id}`}
+    >
       <AppText
         variant="titleSmall"
         size={14}
@@ -73,7 +79,11 @@ const PriceRow = observer(function PriceRow({ product }: { product: DeviceProduc
 });
 
 /** One product tile of the catalogue grid; a tap opens the product, the heart toggles the favourite. */
-export const DeviceProductCard = observer(function DeviceProductCard({ product, height, pictureWidth }: Props) {
+export const DeviceProductCard = observer(function DeviceProductCard({
+  product,
+  height,
+  pictureWidth,
+}: Props) {
   const store = useStore(DeviceCatalogStore);
   const description = product.description.replace(/\s+/g, ' ').trim();
   return (
@@ -100,14 +110,7 @@ export const DeviceProductCard = observer(function DeviceProductCard({ product, 
         </View>
       </View>
       <View style={styles.text} pointerEvents="none">
-        <AppText
-          variant="bodySmall"
-          size={12}
-          height={1.5}
-          weight="600"
-          numberOfLines={2}
-          tone="primary"
-        >
+        <AppText variant="bodySmall" size={12} height={1.5} weight="600" numberOfLines={2} tone="primary">
           {product.name}
         </AppText>
         {description !== '' ? (
@@ -134,7 +137,13 @@ const FAVORITE = 34;
 const styles = StyleSheet.create({
   picture: { marginHorizontal: 11, marginTop: 9, height: CARD_PICTURE_HEIGHT },
   favoriteCorner: { position: 'absolute', top: 8, right: 8 },
-  favorite: { width: FAVORITE, height: FAVORITE, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  favorite: {
+    width: FAVORITE,
+    height: FAVORITE,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   text: { flex: 1, paddingHorizontal: 11, paddingVertical: 10 },
   description: { marginTop: 4 },
   spacer: { flex: 1 },

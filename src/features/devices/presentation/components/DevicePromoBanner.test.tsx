@@ -4,7 +4,6 @@ import { View } from 'react-native';
 import { DevicePromoBanner } from '@/features/devices/presentation/components/DevicePromoBanner';
 import { LinearGradient, Rect } from '@/ui/style/svg';
 
-
 describe('DevicePromoBanner', () => {
   it('gives each banner its own gradient, so the cart over the catalogue keeps its colours', () => {
     render(

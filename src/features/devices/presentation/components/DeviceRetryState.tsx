@@ -10,7 +10,12 @@ import { AppText } from '@/ui/text/AppText';
 type Props = { message: string; onRetry: () => void; variant: AppButtonVariant; testID: string };
 
 /** A failed load of a whole screen: the error icon, the message and "Try Again". */
-export const DeviceRetryState = observer(function DeviceRetryState({ message, onRetry, variant, testID }: Props) {
+export const DeviceRetryState = observer(function DeviceRetryState({
+  message,
+  onRetry,
+  variant,
+  testID,
+}: Props) {
   return (
     <View style={styles.centre} testID={testID}>
       <AlertCircleIcon size={40} color={AppColors.error} />

@@ -185,12 +185,14 @@ describe('the cart without lines', () => {
   });
 
   it.each<[string, string]>([
-    ['the load\'s message', 'Internal server error. Try again later.'],
+    ["the load's message", 'Internal server error. Try again later.'],
     ['the fallback', ''],
   ])('a failed first load shows %s with "Try Again", which reloads', async (_label, message) => {
     graph.reply = async () => new Failure(message);
     await show();
-    expect(screen.getByTestId('cart-error-message')).toHaveTextContent(message === '' ? "Couldn't load your cart." : message);
+    expect(screen.getByTestId('cart-error-message')).toHaveTextContent(
+      message === '' ? "Couldn't load your cart." : message,
+    );
     graph.reply = async () => cartOf(line('1', 1));
     await act(async () => fireEvent.press(screen.getByText('Try Again')));
     expect(screen.getByTestId('cart-line-1')).toBeTruthy();

@@ -57,12 +57,25 @@ type ProceedProps = {
 const ProceedBar = observer(function ProceedBar({ onCheckout, onPayLater, onResumePayLater }: ProceedProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { backgroundColor: AppColors.surfacePage, paddingBottom: 12 + insets.bottom }]} testID="cart-proceed-bar">
+    <View
+      style={[styles.bar, { backgroundColor: AppColors.surfacePage, paddingBottom: 12 + insets.bottom }]}
+      testID="cart-proceed-bar"
+    >
       {onCheckout ? (
-        <AppButton label="Proceed to Check Out" variant={AppButtonVariant.gradient} onPressed={onCheckout} testID="cart-checkout" />
+        <AppButton
+          label="Proceed to Check Out"
+          variant={AppButtonVariant.gradient}
+          onPressed={onCheckout}
+          testID="cart-checkout"
+        />
       ) : null}
       {onPayLater ? (
-        <AppButton label="Buy Now, Pay Later" variant={AppButtonVariant.accent} onPressed={onPayLater} testID="cart-pay-later" />
+        <AppButton
+          label="Buy Now, Pay Later"
+          variant={AppButtonVariant.accent}
+          onPressed={onPayLater}
+          testID="cart-pay-later"
+        />
       ) : null}
       {onResumePayLater ? (
         <AppButton
@@ -104,7 +117,11 @@ const DeviceCartContent = observer(function DeviceCartContent() {
     hasLines || pending ? (
       <ProceedBar
         onCheckout={hasLines ? () => cart.onProceedToCheckout() : undefined}
-        onPayLater={hasLines && !pending ? () => cart.onProceedToCheckout({ preferredMethod: PaymentMethod.bnpl }) : undefined}
+        onPayLater={
+          hasLines && !pending
+            ? () => cart.onProceedToCheckout({ preferredMethod: PaymentMethod.bnpl })
+            : undefined
+        }
         onResumePayLater={pending ? () => payLater.routeToBnpl({ resumeOnly: true }) : undefined}
       />
     ) : undefined;
@@ -122,7 +139,10 @@ const DeviceCartContent = observer(function DeviceCartContent() {
       body={
         <View style={styles.body}>
           <View style={styles.resume}>
-            <ResumeOrderPayment onResume={(transfer) => navigation.resumePayment(transfer)} testID="cart-payment-in-progress" />
+            <ResumeOrderPayment
+              onResume={(transfer) => navigation.resumePayment(transfer)}
+              testID="cart-payment-in-progress"
+            />
           </View>
           <CartBody />
         </View>

@@ -36,11 +36,19 @@ const product = (id: string, json: Record<string, unknown> = {}) =>
   Product.fromDto(readProductDto({ id, name: `Phone ${id}`, originalPrice: '₦1,000.00', ...json }));
 
 let page: () => Promise<unknown>;
-let graph: { catalog: DeviceCatalogStore; cart: DeviceCartStore; routes: DeviceRoutes; wishlist: WishlistRepository };
+let graph: {
+  catalog: DeviceCatalogStore;
+  cart: DeviceCartStore;
+  routes: DeviceRoutes;
+  wishlist: WishlistRepository;
+};
 
 function build(pageReply: () => Promise<unknown>) {
   page = pageReply;
-  const scope = new SessionScope(new SecureStorageService(new MemoryKeyValueStore()), new UnauthorizedEventBus(stillClock));
+  const scope = new SessionScope(
+    new SecureStorageService(new MemoryKeyValueStore()),
+    new UnauthorizedEventBus(stillClock),
+  );
   const routes: DeviceRoutes = {
     showDeviceDetail: jest.fn(),
     showDeviceCart: jest.fn(),
@@ -49,7 +57,9 @@ function build(pageReply: () => Promise<unknown>) {
   };
   const products = {
     fetchProducts: jest.fn(() => page()),
-    fetchCategories: jest.fn(async () => new Success([new ProductCategory('c1', 'Smartphones', '', true, 1)])),
+    fetchCategories: jest.fn(
+      async () => new Success([new ProductCategory('c1', 'Smartphones', '', true, 1)]),
+    ),
   } as unknown as ProductRepository;
   const wishlist = {
     fetchAll: jest.fn(async () => new Success([new WishlistEntry('w1', 'p2')])),
@@ -57,8 +67,17 @@ function build(pageReply: () => Promise<unknown>) {
     remove: jest.fn(async () => new Failure('No internet connection.')),
   } as unknown as WishlistRepository;
   const cartRepository = {
-    fetchCart: jest.fn(async () =>
-      new Success(new RemoteCart([new RemoteCartItem('c1', 'i1', 'p1', 'Phone', 3, 100, '', ''), new RemoteCartItem('c2', 'i2', 'p2', 'Phone', 4, 100, '', '')], 0)),
+    fetchCart: jest.fn(
+      async () =>
+        new Success(
+          new RemoteCart(
+            [
+              new RemoteCartItem('c1', 'i1', 'p1', 'Phone', 3, 100, '', ''),
+              new RemoteCartItem('c2', 'i2', 'p2', 'Phone', 4, 100, '', ''),
+            ],
+            0,
+          ),
+        ),
     ),
   } as unknown as CartRepository;
   graph = {
@@ -74,7 +93,18 @@ beforeAll(() => {
   serviceLocator.registerFactory(DeviceCartStore, () => graph.cart);
 });
 beforeEach(() =>
-  build(async () => new Success(new PagedProducts([product('p1', { discountPrice: '₦900.00', promo: { isActive: true, discountRate: 0.1 } }), product('p2')], new PagingMeta(10, 1)))),
+  build(
+    async () =>
+      new Success(
+        new PagedProducts(
+          [
+            product('p1', { discountPrice: '₦900.00', promo: { isActive: true, discountRate: 0.1 } }),
+            product('p2'),
+          ],
+          new PagingMeta(10, 1),
+        ),
+      ),
+  ),
 );
 
 async function show(offersOnly = false) {
@@ -107,7 +137,12 @@ describe('the catalogue', () => {
     expect(screen.getByTestId('device-favorite-p2').props.accessibilityLabel).toBe('Remove from favourites');
     expect(screen.getByText('Smartphones')).toBeTruthy();
     expect(screen.getByTestId('device-cart-count').props.children).toBe('7');
-    expect(['1', '2', '3', '10'].map((n) => screen.queryByText(n) !== null)).toEqual([true, true, true, true]);
+    expect(['1', '2', '3', '10'].map((n) => screen.queryByText(n) !== null)).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     expect(screen.getByText('…', { includeHiddenElements: true })).toBeTruthy();
   });
 
@@ -155,7 +190,13 @@ describe('the catalogue', () => {
 
   it.each<[string, boolean, string, string, string | null]>([
     ['all products', false, 'No devices found', 'Try a different search or category.', null],
-    ['the offers', true, 'No offers right now', 'Check back soon, or browse the full range.', 'Browse all devices'],
+    [
+      'the offers',
+      true,
+      'No offers right now',
+      'Check back soon, or browse the full range.',
+      'Browse all devices',
+    ],
   ])('an empty page of %s says so', async (_label, offers, title, message, button) => {
     build(async () => new Success(new PagedProducts([], new PagingMeta(0, 1))));
     await show(offers);

@@ -39,7 +39,11 @@ function gridCells(store: DeviceCatalogStore): GridCell[] {
     return Array.from({ length: LOADING_CARDS }, (_, i) => ({ kind: 'loading', key: `loading-${i}` }));
   }
   if (store.hasError) return [];
-  const cells: GridCell[] = store.products.map((product, i) => ({ kind: 'product', key: `${i}-${product.id}`, product }));
+  const cells: GridCell[] = store.products.map((product, i) => ({
+    kind: 'product',
+    key: `${i}-${product.id}`,
+    product,
+  }));
   if (cells.length % 2 === 1) cells.push({ kind: 'filler', key: 'filler' });
   return cells;
 }
@@ -111,7 +115,13 @@ const CatalogFooter = observer(function CatalogFooter() {
 
 type CellProps = { cell: GridCell; index: number; count: number; cardHeight: number; pictureWidth: number };
 
-const GridCellView = observer(function GridCellView({ cell, index, count, cardHeight, pictureWidth }: CellProps) {
+const GridCellView = observer(function GridCellView({
+  cell,
+  index,
+  count,
+  cardHeight,
+  pictureWidth,
+}: CellProps) {
   const left = index % 2 === 0;
   const lastRow = index >= count - 2;
   return (

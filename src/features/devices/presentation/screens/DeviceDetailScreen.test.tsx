@@ -50,7 +50,9 @@ let graph: {
 function newStore(): DeviceDetailStore {
   const catalog = { products: graph.catalogue, isFavorite: () => false, toggleFavorite: jest.fn() };
   const products = { fetchProductById: jest.fn(() => graph.fetchProduct()) } as unknown as ProductRepository;
-  const reviews = { fetchForProduct: jest.fn((page: number) => graph.fetchReviews(page)) } as unknown as ReviewRepository;
+  const reviews = {
+    fetchForProduct: jest.fn((page: number) => graph.fetchReviews(page)),
+  } as unknown as ReviewRepository;
   return new DeviceDetailStore(
     graph.routes,
     graph.cart as unknown as DeviceCartStore,
@@ -61,7 +63,12 @@ function newStore(): DeviceDetailStore {
 }
 
 const reviewPage = (names: string[], current: number, total: number) =>
-  new Success(new ReviewPage(names.map((n) => new Review(n, 4, `${n} says hi.`, null)), new PagingMeta(total, current)));
+  new Success(
+    new ReviewPage(
+      names.map((n) => new Review(n, 4, `${n} says hi.`, null)),
+      new PagingMeta(total, current),
+    ),
+  );
 
 beforeAll(() => {
   serviceLocator.registerFactory(DeviceDetailStore, newStore);
@@ -71,7 +78,11 @@ beforeAll(() => {
 beforeEach(() => {
   graph = {
     catalogue: [phone()],
-    routes: { pop: jest.fn(), showDeviceCart: jest.fn(), showDeviceCheckout: jest.fn() } as unknown as DeviceShopRoutes,
+    routes: {
+      pop: jest.fn(),
+      showDeviceCart: jest.fn(),
+      showDeviceCheckout: jest.fn(),
+    } as unknown as DeviceShopRoutes,
     cart: { itemCount: 0, actionError: null, addItem: jest.fn(async () => true), openCart: jest.fn() },
     fetchProduct: async () => new Failure('No internet connection.'),
     fetchReviews: async (page) => reviewPage(page === 1 ? ['Verified buyer', 'Bayo'] : ['Chioma'], page, 2),
@@ -125,10 +136,24 @@ describe('the detail screen', () => {
 
   it('leaves out the offer, the dots, the rating, the description and the feedback when the product has none', async () => {
     graph.catalogue = [
-      phone({ originalPrice: null, discountPercent: null, imageUrls: ['https://img/1.png'], reviewCount: 0, description: ' ', features: [], inBox: [] }),
+      phone({
+        originalPrice: null,
+        discountPercent: null,
+        imageUrls: ['https://img/1.png'],
+        reviewCount: 0,
+        description: ' ',
+        features: [],
+        inBox: [],
+      }),
     ];
     await show();
-    for (const text of ['Special Offer', 'Product Description', 'Customer Feedback', "What's in the Box", '(0)']) {
+    for (const text of [
+      'Special Offer',
+      'Product Description',
+      'Customer Feedback',
+      "What's in the Box",
+      '(0)',
+    ]) {
       expect(screen.queryByText(text)).toBeNull();
     }
     expect(screen.queryByTestId('device-detail-old-price')).toBeNull();

@@ -17,7 +17,10 @@ import { DeviceProduct } from '@/features/devices/presentation/util/DeviceProduc
 import { stillClock } from '@/testing/accountTestGraph';
 
 const line = (id: string, quantity: number, priceKobo = 150_000, fields: Partial<RemoteCartItem> = {}) =>
-  Object.assign(new RemoteCartItem(id, `inv-${id}`, `p-${id}`, `Phone ${id}`, quantity, priceKobo, 'BLACK', ''), fields);
+  Object.assign(
+    new RemoteCartItem(id, `inv-${id}`, `p-${id}`, `Phone ${id}`, quantity, priceKobo, 'BLACK', ''),
+    fields,
+  );
 const cartOf = (items: RemoteCartItem[], totalKobo = 0) => new Success(new RemoteCart(items, totalKobo));
 
 type Call = string;
@@ -26,7 +29,7 @@ function setup() {
   const calls: Call[] = [];
   const replies: Array<(result: ApiResult<unknown>) => void> = [];
   let cart: ApiResult<RemoteCart> = cartOf([]);
-  const later = <T,>(name: string): Promise<ApiResult<T>> => {
+  const later = <T>(name: string): Promise<ApiResult<T>> => {
     calls.push(name);
     return new Promise((resolve) => replies.push(resolve as (result: ApiResult<unknown>) => void));
   };
@@ -45,7 +48,10 @@ function setup() {
     showDeviceCheckout: jest.fn(),
     popOrShowDashboard: jest.fn(),
   };
-  const scope = new SessionScope(new SecureStorageService(new MemoryKeyValueStore()), new UnauthorizedEventBus(stillClock));
+  const scope = new SessionScope(
+    new SecureStorageService(new MemoryKeyValueStore()),
+    new UnauthorizedEventBus(stillClock),
+  );
   const store = new DeviceCartStore(routes, repository, scope);
   return {
     store,
@@ -68,13 +74,13 @@ describe('loading', () => {
     setCart(cartOf([line('1', 2, 150_000, { productName: '', colourVariant: '' }), line('2', 3)]));
     await store.load();
     const [first] = store.items;
-    expect([first.product.name, first.color.label, first.color.swatch, first.color.inventoryId, first.cartItemId]).toEqual([
-      'Device',
-      'Default',
-      AppColors.swatchBlack,
-      'inv-1',
-      '1',
-    ]);
+    expect([
+      first.product.name,
+      first.color.label,
+      first.color.swatch,
+      first.color.inventoryId,
+      first.cartItemId,
+    ]).toEqual(['Device', 'Default', AppColors.swatchBlack, 'inv-1', '1']);
     expect([store.itemCount, store.loadStatus]).toEqual([5, Status.success]);
   });
 
@@ -121,13 +127,16 @@ describe('loading', () => {
     [5, false, 3, 2],
     [5, true, 5, 2],
     [3, false, 3, 0],
-  ])('with %p lines and show-all %p, %p are visible and %p hidden', async (count, showAll, visible, hidden) => {
-    const { store, setCart } = setup();
-    setCart(cartOf(Array.from({ length: count }, (_, i) => line(String(i), 1))));
-    await store.load();
-    if (showAll) store.toggleShowAll();
-    expect([store.visibleItems.length, store.hiddenCount]).toEqual([visible, hidden]);
-  });
+  ])(
+    'with %p lines and show-all %p, %p are visible and %p hidden',
+    async (count, showAll, visible, hidden) => {
+      const { store, setCart } = setup();
+      setCart(cartOf(Array.from({ length: count }, (_, i) => line(String(i), 1))));
+      await store.load();
+      if (showAll) store.toggleShowAll();
+      expect([store.visibleItems.length, store.hiddenCount]).toEqual([visible, hidden]);
+    },
+  );
 });
 
 describe('changes', () => {
@@ -178,7 +187,7 @@ describe('changes', () => {
     expect(store.isChanging(item)).toBe(false);
   });
 
-  it('a failed change shows the server\'s words and does not reload', async () => {
+  it("a failed change shows the server's words and does not reload", async () => {
     const { store, item, calls, answer } = await loaded(2);
     calls.length = 0;
     const changing = store.incrementQuantity(item);
@@ -209,7 +218,12 @@ describe('adding', () => {
 
   it.each<[string, ApiResult<unknown>, boolean, string | null]>([
     ['any success adds', new Success(undefined), true, null],
-    ['a refusal shows the server\'s words and still reloads the cart', new Failure('This item is out of stock.'), false, 'This item is out of stock.'],
+    [
+      "a refusal shows the server's words and still reloads the cart",
+      new Failure('This item is out of stock.'),
+      false,
+      'This item is out of stock.',
+    ],
   ])('%s', async (_label, reply, added, error) => {
     const { store, calls, answer } = setup();
     const color = new DeviceColorOption('Black', AppColors.swatchBlack, 'inv-9');
@@ -226,7 +240,12 @@ describe('the rest', () => {
     setCart(cartOf([line('1', 2)], 300_000));
     await store.load();
     store.clear();
-    expect([store.isEmpty, store.itemCount, store.subtotal, store.loadStatus]).toEqual([true, 0, 0, Status.success]);
+    expect([store.isEmpty, store.itemCount, store.subtotal, store.loadStatus]).toEqual([
+      true,
+      0,
+      0,
+      Status.success,
+    ]);
   });
 
   it('forgets the cart at sign-out, and a reload from before it changes nothing', async () => {

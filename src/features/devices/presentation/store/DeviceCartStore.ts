@@ -219,7 +219,10 @@ export class DeviceCartStore {
    * before the reload would send the same quantity again: the line takes no change until its own
    * change and reload are done.
    */
-  private async change(item: CartItem, send: (cartItemId: string) => Promise<ApiResult<void>>): Promise<void> {
+  private async change(
+    item: CartItem,
+    send: (cartItemId: string) => Promise<ApiResult<void>>,
+  ): Promise<void> {
     this.setActionError(null);
     const id = item.cartItemId;
     if (id === null || this.changingLines.has(id)) return;

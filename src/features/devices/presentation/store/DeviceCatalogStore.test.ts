@@ -28,8 +28,10 @@ function deferred<T>(): { promise: Promise<ApiResult<T>>; pending: Pending<T> } 
   return { promise, pending: { resolve } };
 }
 
-const productOf = (id: string) => Product.fromDto(readProductDto({ id, name: id, originalPrice: '₦1,000.00' }));
-const page = (ids: string[], totalPages = 3) => new Success(new PagedProducts(ids.map(productOf), new PagingMeta(totalPages, 1)));
+const productOf = (id: string) =>
+  Product.fromDto(readProductDto({ id, name: id, originalPrice: '₦1,000.00' }));
+const page = (ids: string[], totalPages = 3) =>
+  new Success(new PagedProducts(ids.map(productOf), new PagingMeta(totalPages, 1)));
 
 type Fetch = { page: number; search: string | null; categoryId: string | null; promo: boolean | null };
 
@@ -39,19 +41,22 @@ function setup() {
   const wishlistCalls: string[] = [];
   const pendingWishlist: Pending<unknown>[] = [];
   const products = {
-    fetchProducts: jest.fn((p: number, search: string | null, filter: { categoryId?: string | null; promo?: boolean | null }) => {
-      fetches.push({ page: p, search, categoryId: filter.categoryId ?? null, promo: filter.promo ?? null });
-      const { promise, pending } = deferred<PagedProducts>();
-      pendingPages.push(pending);
-      return promise;
-    }),
-    fetchCategories: jest.fn(async () =>
-      new Success([
-        new ProductCategory('c2', 'Tablets', '', true, 2),
-        new ProductCategory('c1', 'Phones', '', true, 1),
-        new ProductCategory('c3', 'Hidden', '', false, 0),
-        new ProductCategory('', 'No id', '', true, 0),
-      ]),
+    fetchProducts: jest.fn(
+      (p: number, search: string | null, filter: { categoryId?: string | null; promo?: boolean | null }) => {
+        fetches.push({ page: p, search, categoryId: filter.categoryId ?? null, promo: filter.promo ?? null });
+        const { promise, pending } = deferred<PagedProducts>();
+        pendingPages.push(pending);
+        return promise;
+      },
+    ),
+    fetchCategories: jest.fn(
+      async () =>
+        new Success([
+          new ProductCategory('c2', 'Tablets', '', true, 2),
+          new ProductCategory('c1', 'Phones', '', true, 1),
+          new ProductCategory('c3', 'Hidden', '', false, 0),
+          new ProductCategory('', 'No id', '', true, 0),
+        ]),
     ),
   } as unknown as ProductRepository;
   const wishlist = {
@@ -75,7 +80,10 @@ function setup() {
     showDeviceCheckout: jest.fn(),
     popOrShowDashboard: jest.fn(),
   };
-  const scope = new SessionScope(new SecureStorageService(new MemoryKeyValueStore()), new UnauthorizedEventBus(stillClock));
+  const scope = new SessionScope(
+    new SecureStorageService(new MemoryKeyValueStore()),
+    new UnauthorizedEventBus(stillClock),
+  );
   const store = new DeviceCatalogStore(routes, products, wishlist, scope);
   const settle = () => new Promise((r) => setImmediate(r));
   return { store, fetches, pendingPages, wishlist, wishlistCalls, pendingWishlist, routes, scope, settle };
@@ -107,7 +115,11 @@ describe('the page fetch', () => {
     expect(fetches).toHaveLength(1);
     pendingPages[0].resolve(new Failure('No internet connection.'));
     await new Promise((r) => setImmediate(r));
-    expect([store.loadStatus, store.loadError, store.pageCount]).toEqual([Status.error, 'No internet connection.', 0]);
+    expect([store.loadStatus, store.loadError, store.pageCount]).toEqual([
+      Status.error,
+      'No internet connection.',
+      0,
+    ]);
     void store.load();
     pendingPages[1].resolve(page([]));
     await new Promise((r) => setImmediate(r));

@@ -245,7 +245,13 @@ export class DeviceCatalogStore {
     if (request !== this.requestCounter) return;
     result.when(
       (message) => this.applyPageFailure(message),
-      (paged) => this.applyPage(paged.products.map((p) => DeviceProduct.fromApiProduct(p)), paged.meta.totalPages, search, page),
+      (paged) =>
+        this.applyPage(
+          paged.products.map((p) => DeviceProduct.fromApiProduct(p)),
+          paged.meta.totalPages,
+          search,
+          page,
+        ),
     );
   }
 

@@ -19,8 +19,19 @@ import { deferredResult as deferred, type PendingResult as Pending } from '@/tes
 
 const settle = () => new Promise((r) => setImmediate(r));
 
-const catalogueProduct = (id: string, colors: DeviceColorOption[] = [new DeviceColorOption('Black', '#000', `inv-${id}`)]) =>
-  new DeviceProduct({ id, name: `Phone ${id}`, imageUrls: [], price: 1_000, colors, rating: 4.5, reviewCount: 5 });
+const catalogueProduct = (
+  id: string,
+  colors: DeviceColorOption[] = [new DeviceColorOption('Black', '#000', `inv-${id}`)],
+) =>
+  new DeviceProduct({
+    id,
+    name: `Phone ${id}`,
+    imageUrls: [],
+    price: 1_000,
+    colors,
+    rating: 4.5,
+    reviewCount: 5,
+  });
 
 const serverProduct = (id: string) =>
   Product.fromDto(
@@ -38,7 +49,12 @@ const serverProduct = (id: string) =>
   );
 
 const reviewsOf = (names: string[], currentPage: number, totalPages: number) =>
-  new Success(new ReviewPage(names.map((n) => new Review(n, 4, 'Good.', null)), new PagingMeta(totalPages, currentPage)));
+  new Success(
+    new ReviewPage(
+      names.map((n) => new Review(n, 4, 'Good.', null)),
+      new PagingMeta(totalPages, currentPage),
+    ),
+  );
 
 function setup({ catalogue = [catalogueProduct('p1')] }: { catalogue?: DeviceProduct[] } = {}) {
   const productFetches: string[] = [];
@@ -78,7 +94,11 @@ function setup({ catalogue = [catalogueProduct('p1')] }: { catalogue?: DevicePro
       return promise;
     }),
   } as unknown as ReviewRepository;
-  const routes = { pop: jest.fn(), showDeviceCart: jest.fn(), showDeviceCheckout: jest.fn() } as unknown as DeviceShopRoutes;
+  const routes = {
+    pop: jest.fn(),
+    showDeviceCart: jest.fn(),
+    showDeviceCheckout: jest.fn(),
+  } as unknown as DeviceShopRoutes;
   const store = new DeviceDetailStore(
     routes,
     cart as unknown as DeviceCartStore,
@@ -109,7 +129,11 @@ describe('finding the product', () => {
   it('takes a product on the catalogue page at once, with no product request, and still asks for the first reviews', () => {
     const { store, productFetches, reviewFetches } = setup();
     void store.init('p1');
-    expect([store.product?.name, store.loadStatus, store.loadError]).toEqual(['Phone p1', Status.success, null]);
+    expect([store.product?.name, store.loadStatus, store.loadError]).toEqual([
+      'Phone p1',
+      Status.success,
+      null,
+    ]);
     expect(productFetches).toEqual([]);
     expect(reviewFetches).toEqual(['p1 1']);
     expect(store.isLoadingMoreReviews).toBe(true);
@@ -166,7 +190,12 @@ describe('finding the product', () => {
 
   it('starts every init at the first picture and colour, with only the box card open and no messages', async () => {
     const { store, answerAdd } = setup({
-      catalogue: [catalogueProduct('p1', [new DeviceColorOption('Black', '#000', 'i1'), new DeviceColorOption('Gold', '#fc0', 'i2')])],
+      catalogue: [
+        catalogueProduct('p1', [
+          new DeviceColorOption('Black', '#000', 'i1'),
+          new DeviceColorOption('Gold', '#fc0', 'i2'),
+        ]),
+      ],
     });
     const jumps: number[] = [];
     store.pageController.attach((page) => jumps.push(page));
@@ -179,15 +208,19 @@ describe('finding the product', () => {
     const adding = store.addToCart();
     await answerAdd(true);
     await adding;
-    expect([store.selectedColor?.label, store.isExpanded('box'), store.isExpanded('feedback'), store.addedToCartMessage]).toEqual([
-      'Gold',
-      false,
-      true,
-      'Item added to cart!',
-    ]);
+    expect([
+      store.selectedColor?.label,
+      store.isExpanded('box'),
+      store.isExpanded('feedback'),
+      store.addedToCartMessage,
+    ]).toEqual(['Gold', false, true, 'Item added to cart!']);
     void store.init('p1');
     expect([store.selectedColorIndex, store.currentImage, store.addedToCartMessage]).toEqual([0, 0, null]);
-    expect([store.isExpanded('box'), store.isExpanded('description'), store.isExpanded('feedback')]).toEqual([true, false, false]);
+    expect([store.isExpanded('box'), store.isExpanded('description'), store.isExpanded('feedback')]).toEqual([
+      true,
+      false,
+      false,
+    ]);
     expect(jumps).toEqual([0, 0]);
   });
 
@@ -206,7 +239,11 @@ describe('reviews', () => {
     void store.init('p1');
     pendingReviews[0].resolve(reviewsOf(['A', 'B'], 1, 3));
     await settle();
-    expect([store.reviewPage, store.canLoadMoreReviews, store.reviewsStatus]).toEqual([1, true, Status.success]);
+    expect([store.reviewPage, store.canLoadMoreReviews, store.reviewsStatus]).toEqual([
+      1,
+      true,
+      Status.success,
+    ]);
     const second = store.loadMoreReviews();
     pendingReviews[1].resolve(reviewsOf(['C', 'D'], 2, 3));
     await second;
@@ -222,7 +259,9 @@ describe('reviews', () => {
   it('offers no further page after a reply without paging data', async () => {
     const { store, pendingReviews, reviewFetches } = setup();
     void store.init('p1');
-    pendingReviews[0].resolve(new Success(new ReviewPage([new Review('A', 5, '', null)], PagingMeta.fromDto(null))));
+    pendingReviews[0].resolve(
+      new Success(new ReviewPage([new Review('A', 5, '', null)], PagingMeta.fromDto(null))),
+    );
     await settle();
     await store.loadMoreReviews();
     expect([store.canLoadMoreReviews, reviewFetches]).toEqual([false, ['p1 1']]);
@@ -236,7 +275,12 @@ describe('reviews', () => {
     const failing = store.loadMoreReviews();
     pendingReviews[1].resolve(new Failure('No internet connection.'));
     await failing;
-    expect([store.reviews.length, store.reviewPage, store.hasMoreReviews, store.reviewsStatus]).toEqual([2, 1, true, Status.error]);
+    expect([store.reviews.length, store.reviewPage, store.hasMoreReviews, store.reviewsStatus]).toEqual([
+      2,
+      1,
+      true,
+      Status.error,
+    ]);
     const again = store.loadMoreReviews();
     pendingReviews[2].resolve(reviewsOf(['C', 'D'], 2, 3));
     await again;
@@ -271,7 +315,12 @@ describe('reviews', () => {
 describe('buying', () => {
   it('adds one unit of the chosen colour and confirms it', async () => {
     const { store, added, answerAdd } = setup({
-      catalogue: [catalogueProduct('p1', [new DeviceColorOption('Black', '#000', 'i1'), new DeviceColorOption('Gold', '#fc0', 'i2')])],
+      catalogue: [
+        catalogueProduct('p1', [
+          new DeviceColorOption('Black', '#000', 'i1'),
+          new DeviceColorOption('Gold', '#fc0', 'i2'),
+        ]),
+      ],
     });
     void store.init('p1');
     store.selectColor(1);
@@ -280,11 +329,19 @@ describe('buying', () => {
     await answerAdd(true);
     await adding;
     expect([added[0].color.inventoryId, added[0].quantity, added[0].cartItemId]).toEqual(['i2', 1, null]);
-    expect([store.isAddingToCart, store.addedToCartMessage, store.actionError]).toEqual([false, 'Item added to cart!', null]);
+    expect([store.isAddingToCart, store.addedToCartMessage, store.actionError]).toEqual([
+      false,
+      'Item added to cart!',
+      null,
+    ]);
   });
 
   it.each<[string, string | null, string]>([
-    ['the cart store\'s words', 'This device is currently unavailable.', 'This device is currently unavailable.'],
+    [
+      "the cart store's words",
+      'This device is currently unavailable.',
+      'This device is currently unavailable.',
+    ],
     ['the fallback when the cart store has none', null, "Couldn't add this device."],
   ])('a refused add shows %s and frees the buttons', async (_label, cartError, shown) => {
     const { store, cart, answerAdd } = setup();
@@ -349,7 +406,7 @@ describe('buying', () => {
 });
 
 describe('favourites and back', () => {
-  it('follows the catalogue store\'s favourites and toggles through it', () => {
+  it("follows the catalogue store's favourites and toggles through it", () => {
     const { store, catalog, favorites } = setup();
     expect(store.isFavorite).toBe(false);
     void store.init('p1');

@@ -6,7 +6,8 @@ import { DeviceProduct } from '@/features/devices/presentation/util/DeviceProduc
 import { starFills } from '@/ui/shop/starFills';
 
 const NOW = new Date('2026-03-01T12:00:00Z');
-const device = (json: Record<string, unknown>) => DeviceProduct.fromApiProduct(Product.fromDto(readProductDto(json)), NOW);
+const device = (json: Record<string, unknown>) =>
+  DeviceProduct.fromApiProduct(Product.fromDto(readProductDto(json)), NOW);
 const row = (id: string, colourVariant: string | null, status = 'AVAILABLE', count = 5) => ({
   id,
   colourVariant,
@@ -17,13 +18,9 @@ const row = (id: string, colourVariant: string | null, status = 'AVAILABLE', cou
 describe('prices', () => {
   it('without a promotion: the list price alone', () => {
     const d = device({ originalPrice: '₦450,000.00' });
-    expect([d.price, d.originalPrice, d.discountPercent, d.formattedPrice, d.formattedOriginalPrice]).toEqual([
-      450_000,
-      null,
-      null,
-      '₦450,000.00',
-      null,
-    ]);
+    expect([d.price, d.originalPrice, d.discountPercent, d.formattedPrice, d.formattedOriginalPrice]).toEqual(
+      [450_000, null, null, '₦450,000.00', null],
+    );
   });
 
   it('with an active promotion: the promotional price, the old price without decimals and the percent', () => {
@@ -41,7 +38,11 @@ describe('prices', () => {
   });
 
   it('a live promotion not below the list price leaves the list price', () => {
-    const d = device({ originalPrice: '₦500.00', discountPrice: '₦500.00', promo: { isActive: true, discountRate: 0.1 } });
+    const d = device({
+      originalPrice: '₦500.00',
+      discountPrice: '₦500.00',
+      promo: { isActive: true, discountRate: 0.1 },
+    });
     expect([d.price, d.originalPrice, d.discountPercent]).toEqual([500, null, null]);
   });
 });
@@ -66,7 +67,9 @@ describe('colour options', () => {
   });
 
   it('falls back to the first row of a colour when none of its rows has stock', () => {
-    const d = device({ productInventories: [row('i1', 'Blue', 'SOLD', 0), row('i2', 'Blue', 'AVAILABLE', 0)] });
+    const d = device({
+      productInventories: [row('i1', 'Blue', 'SOLD', 0), row('i2', 'Blue', 'AVAILABLE', 0)],
+    });
     expect(d.colors.map((c) => c.inventoryId)).toEqual(['i1']);
   });
 

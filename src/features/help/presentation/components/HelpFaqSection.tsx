@@ -119,7 +119,13 @@ const FaqCategoryTile = observer(function FaqCategoryTile({
 });
 
 /** A question that opens to its answer; it keeps its own state, and each opening is reported. */
-const FaqItemTile = observer(function FaqItemTile({ item, categoryTitle }: { item: FaqItem; categoryTitle: string }) {
+const FaqItemTile = observer(function FaqItemTile({
+  item,
+  categoryTitle,
+}: {
+  item: FaqItem;
+  categoryTitle: string;
+}) {
   const [open, setOpen] = useState(false);
   const toggle = () => {
     if (!open) FaqTracking.questionClicked(categoryTitle, item.question);

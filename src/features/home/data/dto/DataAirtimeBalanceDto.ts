@@ -11,6 +11,10 @@ export class DataAirtimeBalanceDto {
   ) {}
 
   static fromJson(json: JsonObject): DataAirtimeBalanceDto {
-    return new DataAirtimeBalanceDto(jsonTextForm(json.amount), optionalText(json, 'unit'), json.rawBalance ?? null);
+    return new DataAirtimeBalanceDto(
+      jsonTextForm(json.amount),
+      optionalText(json, 'unit'),
+      json.rawBalance ?? null,
+    );
   }
 }

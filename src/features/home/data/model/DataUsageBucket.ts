@@ -13,6 +13,12 @@ export class DataUsageBucket {
   }
 
   static fromDto(dto: DataUsageBucketDto): DataUsageBucket {
-    return new DataUsageBucket(dto.category ?? '', dto.limit ?? 0, dto.used ?? 0, dto.remaining ?? 0, dto.unit ?? '');
+    return new DataUsageBucket(
+      dto.category ?? '',
+      dto.limit ?? 0,
+      dto.used ?? 0,
+      dto.remaining ?? 0,
+      dto.unit ?? '',
+    );
   }
 }

@@ -47,20 +47,42 @@ describe('HomeSummary', () => {
 
   it('cuts bucket amounts toward zero and fills what is missing', () => {
     const bucket = read({
-      homeEntries: [{ usageBuckets: [{ limit: 2.9, remaining: -2.9, percentUsed: 33.3, bundleCategoryId: 9 }] }],
+      homeEntries: [
+        { usageBuckets: [{ limit: 2.9, remaining: -2.9, percentUsed: 33.3, bundleCategoryId: 9 }] },
+      ],
     }).entries[0].buckets[0];
     expect(bucket).toEqual({ category: '', limit: 2, used: 0, remaining: -2, unit: '' });
   });
 
   it.each<[string, JsonObject, string]>([
-    ['"isPrimary" as a text', { homeEntries: [{ isPrimary: 'true' }] }, '"isPrimary" must be a truth value, got a string'],
+    [
+      '"isPrimary" as a text',
+      { homeEntries: [{ isPrimary: 'true' }] },
+      '"isPrimary" must be a truth value, got a string',
+    ],
     ['"homeEntries" as an object', { homeEntries: {} }, '"homeEntries" must be a list, got an object'],
     ['"profile" as a text', { profile: 'Ada' }, '"profile" must be an object, got a string'],
-    ['"airtimeBalance" as a number', { homeEntries: [{ airtimeBalance: 5 }] }, '"airtimeBalance" must be an object, got a number'],
-    ['"unit" as a number', { homeEntries: [{ usageBuckets: [{ unit: 1 }] }] }, '"unit" must be a text, got a number'],
-    ['"limit" as a text', { homeEntries: [{ usageBuckets: [{ limit: '5' }] }] }, '"limit" must be a number, got a string'],
+    [
+      '"airtimeBalance" as a number',
+      { homeEntries: [{ airtimeBalance: 5 }] },
+      '"airtimeBalance" must be an object, got a number',
+    ],
+    [
+      '"unit" as a number',
+      { homeEntries: [{ usageBuckets: [{ unit: 1 }] }] },
+      '"unit" must be a text, got a number',
+    ],
+    [
+      '"limit" as a text',
+      { homeEntries: [{ usageBuckets: [{ limit: '5' }] }] },
+      '"limit" must be a number, got a string',
+    ],
     ['"msisdn" as a number', { homeEntries: [{ msisdn: 234 }] }, '"msisdn" must be a text, got a number'],
-    ['"usageBuckets" as a text', { homeEntries: [{ usageBuckets: 'none' }] }, '"usageBuckets" must be a list, got a string'],
+    [
+      '"usageBuckets" as a text',
+      { homeEntries: [{ usageBuckets: 'none' }] },
+      '"usageBuckets" must be a list, got a string',
+    ],
   ])('fails the whole read for %s', (_, json, message) => {
     expect(() => read(json)).toThrow(new FormatException(message));
   });
@@ -73,7 +95,11 @@ describe('HomeSummary', () => {
     );
     const entry = fc.oneof(
       fc.record(
-        { isPrimary: fc.oneof(fc.boolean(), value), usageBuckets: fc.array(fc.oneof(bucket, value)), airtimeBalance: value },
+        {
+          isPrimary: fc.oneof(fc.boolean(), value),
+          usageBuckets: fc.array(fc.oneof(bucket, value)),
+          airtimeBalance: value,
+        },
         { requiredKeys: [] },
       ),
       value,

@@ -19,9 +19,26 @@ describe('HomeRepository', () => {
     const line = summary.preferred!;
     expect(summary.entries).toHaveLength(1);
     expect([line.isPrimary, line.airtime.amount, line.airtime.unit]).toEqual([true, '150050', 'NGN']);
-    expect(line.buckets.map((b) => b.unit)).toEqual(['GB', 'MB', 'KB', 'BYTES', '', 'MINS', 'SECONDS', 'SMS']);
-    expect(line.buckets[0]).toEqual({ category: 'Monthly Data', limit: 10, used: 3, remaining: 7, unit: 'GB' });
-    const [request] = (await fixture.sandbox.control.requests()).filter((r) => r.path === '/api/users/me/home');
+    expect(line.buckets.map((b) => b.unit)).toEqual([
+      'GB',
+      'MB',
+      'KB',
+      'BYTES',
+      '',
+      'MINS',
+      'SECONDS',
+      'SMS',
+    ]);
+    expect(line.buckets[0]).toEqual({
+      category: 'Monthly Data',
+      limit: 10,
+      used: 3,
+      remaining: 7,
+      unit: 'GB',
+    });
+    const [request] = (await fixture.sandbox.control.requests()).filter(
+      (r) => r.path === '/api/users/me/home',
+    );
     expect(request).toMatchObject({ method: 'GET' });
   });
 
@@ -39,7 +56,10 @@ describe('HomeRepository', () => {
       body: { homeEntries: [{ isPrimary: 'yes' }] },
     });
     const failure = failureOf(await repository.fetchHomeSummary());
-    expect([failure.message, failure.statusCode]).toEqual(['"isPrimary" must be a truth value, got a string', -1]);
+    expect([failure.message, failure.statusCode]).toEqual([
+      '"isPrimary" must be a truth value, got a string',
+      -1,
+    ]);
   });
 
   it('fails with the status text and status of a server fault, whatever its message', async () => {

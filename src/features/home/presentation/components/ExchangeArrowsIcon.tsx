@@ -1,7 +1,6 @@
 import { IconCanvas, type IconProps } from '@/ui/icons/IconCanvas';
 import { Path } from '@/ui/style/svg';
 
-
 /** Two arrows, one up and one down. */
 export function ExchangeArrowsIcon(props: IconProps) {
   return (

@@ -23,7 +23,11 @@ export const HomeNotificationBell = observer(function HomeNotificationBell() {
       style={styles.button}
       testID="home-bell"
     >
-      <AppSvg asset="assets/svgs/bell.svg" size={24} color={AppColors.isDark ? AppColors.textOnBrand : undefined} />
+      <AppSvg
+        asset="assets/svgs/bell.svg"
+        size={24}
+        color={AppColors.isDark ? AppColors.textOnBrand : undefined}
+      />
       {badge === null ? null : (
         <View style={[styles.badge, { backgroundColor: AppColors.error }]} testID="home-bell-badge">
           <AppText variant="labelSmall" weight="700" tone="onBrand" testID="home-bell-badge-text">

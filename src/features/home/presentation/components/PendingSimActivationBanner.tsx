@@ -3,7 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { SimCardIcon } from '@/features/home/presentation/components/SimCardIcon';
-import { activationBannerMessage, activationBannerTitle } from '@/features/home/presentation/model/homeTabLabels';
+import {
+  activationBannerMessage,
+  activationBannerTitle,
+} from '@/features/home/presentation/model/homeTabLabels';
 import { AppTextButton } from '@/ui/buttons/AppTextButton';
 import { AppText } from '@/ui/text/AppText';
 

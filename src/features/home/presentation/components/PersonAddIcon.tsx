@@ -1,7 +1,6 @@
 import { IconCanvas, type IconProps } from '@/ui/icons/IconCanvas';
 import { Circle, Path } from '@/ui/style/svg';
 
-
 /** A person with a plus at their side. */
 export function PersonAddIcon(props: IconProps) {
   return (

@@ -81,22 +81,36 @@ export const PromoCarousel = observer(function PromoCarousel() {
 
   const shift =
     pageWidth > 0
-      ? scrollX.interpolate({ inputRange: [0, pageWidth], outputRange: [PROMO_OVERHANG, 0], extrapolate: 'clamp' })
+      ? scrollX.interpolate({
+          inputRange: [0, pageWidth],
+          outputRange: [PROMO_OVERHANG, 0],
+          extrapolate: 'clamp',
+        })
       : 0;
   // A platform pager turns by its own width; these pages are narrower, so the device snaps by the
   // page and the browser by each page's start.
-  const snapping = Platform.OS === 'web' ? { pagingEnabled: true } : { snapToInterval: pageWidth, decelerationRate: 'fast' as const };
+  const snapping =
+    Platform.OS === 'web'
+      ? { pagingEnabled: true }
+      : { snapToInterval: pageWidth, decelerationRate: 'fast' as const };
 
   return (
     <PromoCarouselActivityGate>
       <View
         // A hidden tab is laid out at no size; the pager keeps its pages and place for its return.
-        onLayout={(event: LayoutChangeEvent) => event.nativeEvent.layout.width > 0 && setColumnWidth(event.nativeEvent.layout.width)}
+        onLayout={(event: LayoutChangeEvent) =>
+          event.nativeEvent.layout.width > 0 && setColumnWidth(event.nativeEvent.layout.width)
+        }
         testID="home-promo"
       >
         {columnWidth > 0 ? (
           <Animated.View
-            style={{ width: pager.width, height: pager.height, marginLeft: -PROMO_OVERHANG, transform: [{ translateX: shift }] }}
+            style={{
+              width: pager.width,
+              height: pager.height,
+              marginLeft: -PROMO_OVERHANG,
+              transform: [{ translateX: shift }],
+            }}
             // Touch events too, for platforms that send no pointer events; a second hold or release
             // changes nothing.
             onPointerDown={() => store.holdForTouch()}

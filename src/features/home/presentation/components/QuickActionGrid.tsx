@@ -54,5 +54,10 @@ export const QuickActionGrid = observer(function QuickActionGrid() {
 });
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: QUICK_ACTION_GRID_PADDING, marginTop: 8 },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    paddingHorizontal: QUICK_ACTION_GRID_PADDING,
+    marginTop: 8,
+  },
 });

@@ -1,7 +1,6 @@
 import { IconCanvas, type IconProps } from '@/ui/icons/IconCanvas';
 import { Path } from '@/ui/style/svg';
 
-
 /** A paper plane. */
 export function SendIcon(props: IconProps) {
   return (

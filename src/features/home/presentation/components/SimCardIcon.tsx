@@ -1,7 +1,6 @@
 import { IconCanvas, type IconProps } from '@/ui/icons/IconCanvas';
 import { Path, Rect } from '@/ui/style/svg';
 
-
 /** A SIM card with its chip. */
 export function SimCardIcon(props: IconProps) {
   return (

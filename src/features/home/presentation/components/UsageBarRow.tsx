@@ -19,7 +19,12 @@ export const UsageBarRow = observer(function UsageBarRow({ metric }: { metric: U
           {ratio}
         </AppText>
       </View>
-      <AppProgressBar value={metric.progress} color={metric.color} height={6} accessibilityLabel={`${metric.label} used`} />
+      <AppProgressBar
+        value={metric.progress}
+        color={metric.color}
+        height={6}
+        accessibilityLabel={`${metric.label} used`}
+      />
     </View>
   );
 });

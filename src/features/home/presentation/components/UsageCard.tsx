@@ -13,7 +13,9 @@ const UsageBody = observer(function UsageBody() {
   const home = useStore(HomeStore);
   const tab = useStore(HomeTabStore);
   if (home.isUsageLoading) {
-    return <ActivityIndicator color={AppColors.textOnBrand} testID="home-usage-loading" style={styles.spinner} />;
+    return (
+      <ActivityIndicator color={AppColors.textOnBrand} testID="home-usage-loading" style={styles.spinner} />
+    );
   }
   if (home.usageError !== null || home.isUsageUnavailable) {
     return (
@@ -21,7 +23,12 @@ const UsageBody = observer(function UsageBody() {
         <AppText variant="bodySmall" tone="onBrand">
           Couldn&apos;t load your usage.
         </AppText>
-        <AppTextButton label="Retry" tone="onBrand" onPressed={() => tab.retryUsage()} testID="home-usage-retry" />
+        <AppTextButton
+          label="Retry"
+          tone="onBrand"
+          onPressed={() => tab.retryUsage()}
+          testID="home-usage-retry"
+        />
       </View>
     );
   }

@@ -40,8 +40,11 @@ export class BalanceCardData {
     () => [AppColors.orvelBlueStart, AppColors.balanceAirtimeGradientEnd],
   );
 
-  static readonly data = new BalanceCardData('Data balance', 'Buy Data', AppRoute.buyData, BalanceCtaIcon.plus, () => [
-    AppColors.accentOrange,
-    AppColors.accentOrange,
-  ]);
+  static readonly data = new BalanceCardData(
+    'Data balance',
+    'Buy Data',
+    AppRoute.buyData,
+    BalanceCtaIcon.plus,
+    () => [AppColors.accentOrange, AppColors.accentOrange],
+  );
 }

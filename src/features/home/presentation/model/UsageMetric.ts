@@ -85,7 +85,11 @@ export class UsageMetric {
       const kind = kindOf(bucket);
       if (kind === null) continue;
       const convert =
-        kind === UsageKind.data ? toMegabytes : kind === UsageKind.calls ? toSeconds : (amount: number) => amount;
+        kind === UsageKind.data
+          ? toMegabytes
+          : kind === UsageKind.calls
+            ? toSeconds
+            : (amount: number) => amount;
       totals[kind].used += convert(bucket.used, bucket.unit);
       totals[kind].limit += convert(bucket.limit, bucket.unit);
     }
@@ -96,7 +100,13 @@ export class UsageMetric {
     const sms = totals[UsageKind.sms];
     const limitOf = (total: number, scale: number) => (total > 0 ? total / scale : null);
     return [
-      new UsageMetric(UsageKind.data, 'Data', data.used / dataScale, limitOf(data.limit, dataScale), inGigabytes ? 'GB' : 'MB'),
+      new UsageMetric(
+        UsageKind.data,
+        'Data',
+        data.used / dataScale,
+        limitOf(data.limit, dataScale),
+        inGigabytes ? 'GB' : 'MB',
+      ),
       new UsageMetric(UsageKind.calls, 'Calls', calls.used / 60, limitOf(calls.limit, 60), 'Mins'),
       new UsageMetric(UsageKind.sms, 'SMS', sms.used, limitOf(sms.limit, 1), 'SMS'),
     ];

@@ -32,7 +32,11 @@ describe('dataLabel', () => {
     ['only minutes', [bucket('MINS', { remaining: 30 })], '0'],
     ['no buckets', [], '—'],
     ['a data category without unit', [bucket('', { remaining: 300, category: 'Night DATA' })], '300MB'],
-    ['"BYTE" counted only by category', [bucket('BYTE', { remaining: 5 }), bucket('BYTE', { remaining: 7, category: 'data' })], '7MB'],
+    [
+      '"BYTE" counted only by category',
+      [bucket('BYTE', { remaining: 5 }), bucket('BYTE', { remaining: 7, category: 'data' })],
+      '7MB',
+    ],
     ['a third of a megabyte', [bucket('KB', { remaining: 341 })], '0.33MB'],
   ])('%s gives %p', (_, buckets, label) => {
     expect(dataLabel(buckets)).toBe(label);
@@ -45,12 +49,32 @@ describe('UsageMetric.fromBuckets', () => {
 
   it.each<[string, DataUsageBucket[], unknown[]]>([
     ['seconds as minutes', [bucket('SECONDS', { used: 90, limit: 600 })], ['Calls', 1.5, 10, 'Mins']],
-    ['data switching to GB at a 1024 MB limit', [bucket('MB', { used: 512, limit: 2048 })], ['Data', 0.5, 2, 'GB']],
+    [
+      'data switching to GB at a 1024 MB limit',
+      [bucket('MB', { used: 512, limit: 2048 })],
+      ['Data', 0.5, 2, 'GB'],
+    ],
     ['data staying in MB', [bucket('MB', { used: 512, limit: 1000 })], ['Data', 512, 1000, 'MB']],
-    ['a data category without unit, as MB', [bucket('', { used: 10, limit: 20, category: 'Data Plan' })], ['Data', 10, 20, 'MB']],
-    ['minutes and seconds together', [bucket('MINS', { used: 1, limit: 5 }), bucket('S', { used: 30, limit: 0 })], ['Calls', 1.5, 5, 'Mins']],
-    ['a voice category', [bucket('UNITS', { used: 120, limit: 0, category: 'Voice' })], ['Calls', 2, null, 'Mins']],
-    ['"sms" asked before "data"', [bucket('X', { used: 3, limit: 9, category: 'sms data' })], ['SMS', 3, 9, 'SMS']],
+    [
+      'a data category without unit, as MB',
+      [bucket('', { used: 10, limit: 20, category: 'Data Plan' })],
+      ['Data', 10, 20, 'MB'],
+    ],
+    [
+      'minutes and seconds together',
+      [bucket('MINS', { used: 1, limit: 5 }), bucket('S', { used: 30, limit: 0 })],
+      ['Calls', 1.5, 5, 'Mins'],
+    ],
+    [
+      'a voice category',
+      [bucket('UNITS', { used: 120, limit: 0, category: 'Voice' })],
+      ['Calls', 2, null, 'Mins'],
+    ],
+    [
+      '"sms" asked before "data"',
+      [bucket('X', { used: 3, limit: 9, category: 'sms data' })],
+      ['SMS', 3, 9, 'SMS'],
+    ],
   ])('reads %s', (_, buckets, row) => {
     expect(rows(buckets)).toContainEqual(row);
   });

@@ -30,11 +30,26 @@ describe('home tab labels', () => {
 
   it.each([
     [true, null, 'SIM activation needs attention', 'Your payment is safe. View status to continue.'],
-    [true, '2349012345678', 'SIM activation needs attention', 'Your payment for 2349012345678 is safe. View status to continue.'],
+    [
+      true,
+      '2349012345678',
+      'SIM activation needs attention',
+      'Your payment for 2349012345678 is safe. View status to continue.',
+    ],
     [false, null, 'SIM activation in progress', 'Payment received. We are confirming your new line.'],
     [false, '   ', 'SIM activation in progress', 'Payment received. We are confirming your new line.'],
-    [false, ' 0901 ', 'SIM activation in progress', 'Payment received for  0901 . We are confirming the line.'],
-    [false, '2349012345678', 'SIM activation in progress', 'Payment received for 2349012345678. We are confirming the line.'],
+    [
+      false,
+      ' 0901 ',
+      'SIM activation in progress',
+      'Payment received for  0901 . We are confirming the line.',
+    ],
+    [
+      false,
+      '2349012345678',
+      'SIM activation in progress',
+      'Payment received for 2349012345678. We are confirming the line.',
+    ],
   ])('the banner with attention %p and number %p', (attention, msisdn, title, message) => {
     expect(activationBannerTitle(attention)).toBe(title);
     expect(activationBannerMessage(attention, msisdn)).toBe(message);

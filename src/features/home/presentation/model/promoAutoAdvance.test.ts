@@ -8,9 +8,12 @@ describe('the carousel auto-advance conditions', () => {
     [true, true, true, false, false],
     [true, true, false, true, false],
     [false, false, true, true, false],
-  ])('visible %p, app active %p, screen reader %p, held %p: advancing %p', (visible, appActive, screenReaderOn, heldForTouch, allowed) => {
-    expect(promoAutoAdvanceAllowed({ visible, appActive, screenReaderOn, heldForTouch })).toBe(allowed);
-  });
+  ])(
+    'visible %p, app active %p, screen reader %p, held %p: advancing %p',
+    (visible, appActive, screenReaderOn, heldForTouch, allowed) => {
+      expect(promoAutoAdvanceAllowed({ visible, appActive, screenReaderOn, heldForTouch })).toBe(allowed);
+    },
+  );
 
   it.each([
     [0, 1],

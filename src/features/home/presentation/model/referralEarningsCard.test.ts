@@ -1,4 +1,7 @@
-import { referralEarnedLabel, referralEarningsRows } from '@/features/home/presentation/model/referralEarningsCard';
+import {
+  referralEarnedLabel,
+  referralEarningsRows,
+} from '@/features/home/presentation/model/referralEarningsCard';
 import type { ReferralEarnings } from '@/features/referral/data/model/ReferralEarnings';
 
 function earnings(overrides: Partial<ReferralEarnings> = {}): ReferralEarnings {
@@ -28,14 +31,46 @@ describe('the referral earnings card', () => {
   it.each([
     ['no summary', null, []],
     ['not settled', earnings({ settlementEnabled: false }), []],
-    ['settled, unpaid', earnings(), [['Paid', '₦1,000'], ['Unpaid', '₦1,500']]],
-    ['available beats unpaid', earnings({ availableKobo: 50_000 }), [['Paid', '₦1,000'], ['Available', '₦500']]],
-    ['an available 0 is still shown', earnings({ availableKobo: 0 }), [['Paid', '₦1,000'], ['Available', '₦0']]],
-    ['processing 0 is left out', earnings({ processingKobo: 0 }), [['Paid', '₦1,000'], ['Unpaid', '₦1,500']]],
+    [
+      'settled, unpaid',
+      earnings(),
+      [
+        ['Paid', '₦1,000'],
+        ['Unpaid', '₦1,500'],
+      ],
+    ],
+    [
+      'available beats unpaid',
+      earnings({ availableKobo: 50_000 }),
+      [
+        ['Paid', '₦1,000'],
+        ['Available', '₦500'],
+      ],
+    ],
+    [
+      'an available 0 is still shown',
+      earnings({ availableKobo: 0 }),
+      [
+        ['Paid', '₦1,000'],
+        ['Available', '₦0'],
+      ],
+    ],
+    [
+      'processing 0 is left out',
+      earnings({ processingKobo: 0 }),
+      [
+        ['Paid', '₦1,000'],
+        ['Unpaid', '₦1,500'],
+      ],
+    ],
     [
       'processing above 0',
       earnings({ processingKobo: 20_000 }),
-      [['Paid', '₦1,000'], ['Unpaid', '₦1,500'], ['Processing payouts', '₦200']],
+      [
+        ['Paid', '₦1,000'],
+        ['Unpaid', '₦1,500'],
+        ['Processing payouts', '₦200'],
+      ],
     ],
   ])('%s', (_, value, rows) => {
     expect(referralEarningsRows(value).map((row) => [row.label, row.value])).toEqual(rows);

@@ -12,7 +12,11 @@ import { AppBottomNav } from '@/ui/bars/AppBottomNav';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 
 /** The shell: all three tabs stay built, so each keeps its state while another is shown. */
-export const DashboardContent = observer(function DashboardContent({ helpTab }: { helpTab: () => ReactNode }) {
+export const DashboardContent = observer(function DashboardContent({
+  helpTab,
+}: {
+  helpTab: () => ReactNode;
+}) {
   const tabs: readonly (() => ReactNode)[] = [() => <HomeTab />, () => <ProfileTab />, helpTab];
   const startup = useStore(DashboardStartup);
   const dashboard = useStore(DashboardStore);

@@ -1,6 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
@@ -99,7 +105,10 @@ const HomeTabContent = observer(function HomeTabContent() {
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, backgroundColor: AppColors.surfacePage }]} testID="home-tab">
+    <View
+      style={[styles.page, { paddingTop: insets.top, backgroundColor: AppColors.surfacePage }]}
+      testID="home-tab"
+    >
       <HomeAppBar />
       <ScrollView
         ref={list}

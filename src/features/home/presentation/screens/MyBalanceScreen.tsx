@@ -36,14 +36,20 @@ const MyBalanceContent = observer(function MyBalanceContent() {
         <AppTopBarBlue
           title="My Balance"
           // Decoration: the bell of this bar leads nowhere.
-          trailing={<AppSvg asset="assets/svgs/bell.svg" size={22} color={AppColors.isDark ? AppColors.textOnBrand : undefined} />}
+          trailing={
+            <AppSvg
+              asset="assets/svgs/bell.svg"
+              size={22}
+              color={AppColors.isDark ? AppColors.textOnBrand : undefined}
+            />
+          }
         />
       }
       body={
         <ScrollView alwaysBounceVertical refreshControl={refreshControl} contentContainerStyle={styles.list}>
           {refreshControl === undefined ? (
-              <RefreshButton refreshing={refreshing} onRefresh={refresh} testID="my-balance-refresh" />
-            ) : null}
+            <RefreshButton refreshing={refreshing} onRefresh={refresh} testID="my-balance-refresh" />
+          ) : null}
           <BalanceCard />
           <LoyaltyPointsCard />
           <ReferralEarningsCard />

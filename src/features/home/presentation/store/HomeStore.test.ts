@@ -91,7 +91,11 @@ describe('HomeStore loads', () => {
     await answer(new Success(summaryOf('150050', [new DataUsageBucket('', 0, 0, 512, 'MB')])));
     void store.loadBalance({ force: true });
     await answer(new Failure('Balances are unavailable right now.', 503));
-    expect([store.airtimeAmountLabel, store.dataAmountLabel, store.usageError]).toEqual(['₦1,500.50', '512MB', null]);
+    expect([store.airtimeAmountLabel, store.dataAmountLabel, store.usageError]).toEqual([
+      '₦1,500.50',
+      '512MB',
+      null,
+    ]);
     expect(store.balanceStatus).toBe(Status.error);
     expect(store.usageMetrics.map((m) => m.label)).toEqual(['Data', 'Calls', 'SMS']);
   });
@@ -178,7 +182,10 @@ describe('HomeStore activation', () => {
   it('a completed registration stops the poller, refreshes the primary line and reloads', async () => {
     const { store, sessionStore, poller, account, repository } = home();
     sessionStore.discoverCurrentSession.mockImplementation(async () => {
-      sessionStore.session = session(SimSessionStatus.completed, activation(SimActivationStatus.active, true));
+      sessionStore.session = session(
+        SimSessionStatus.completed,
+        activation(SimActivationStatus.active, true),
+      );
       sessionStore.discoveryStatus = Status.success;
     });
     void store.discoverActivation();
@@ -218,7 +225,12 @@ describe('HomeStore activation', () => {
     ['no session', null, null, false],
     ['a cancelled session', session(SimSessionStatus.cancelled, pending), null, false],
     ['a pending activation', session(SimSessionStatus.completed, pending), null, true],
-    ['an active line without data', session(SimSessionStatus.completed, activation(SimActivationStatus.active)), null, true],
+    [
+      'an active line without data',
+      session(SimSessionStatus.completed, activation(SimActivationStatus.active)),
+      null,
+      true,
+    ],
     [
       'a line the session store now knows is usable',
       session(SimSessionStatus.completed, pending),

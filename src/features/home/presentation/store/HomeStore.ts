@@ -6,7 +6,11 @@ import type { AccountStore } from '@/features/auth/presentation/store/AccountSto
 import type { HomeEntry } from '@/features/home/data/model/HomeEntry';
 import type { HomeSummary } from '@/features/home/data/model/HomeSummary';
 import type { HomeRepository } from '@/features/home/domain/repositories/HomeRepository';
-import { airtimeLabel, dataLabel, UNKNOWN_BALANCE } from '@/features/home/presentation/model/homeBalanceLabels';
+import {
+  airtimeLabel,
+  dataLabel,
+  UNKNOWN_BALANCE,
+} from '@/features/home/presentation/model/homeBalanceLabels';
 import { UsageMetric } from '@/features/home/presentation/model/UsageMetric';
 import { SimActivationStatus } from '@/features/sim_registration/data/model/SimActivationStatus';
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';

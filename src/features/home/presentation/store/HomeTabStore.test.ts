@@ -81,13 +81,16 @@ describe('HomeTabStore', () => {
     });
   });
 
-  it.each(['Buy e-SIM', 'Track Order'])('the %s tile is tracked and opens the notice naming it, nothing else', (label) => {
-    const { store, routes, sink, comingSoon } = setup();
-    store.tapQuickAction(tile(label));
-    expect(comingSoon).toHaveBeenCalledWith(label);
-    expect(Object.values(routes).every((method) => method.mock.calls.length === 0)).toBe(true);
-    expect(sink.events.map((e) => e.name)).toEqual(['cta_click']);
-  });
+  it.each(['Buy e-SIM', 'Track Order'])(
+    'the %s tile is tracked and opens the notice naming it, nothing else',
+    (label) => {
+      const { store, routes, sink, comingSoon } = setup();
+      store.tapQuickAction(tile(label));
+      expect(comingSoon).toHaveBeenCalledWith(label);
+      expect(Object.values(routes).every((method) => method.mock.calls.length === 0)).toBe(true);
+      expect(sink.events.map((e) => e.name)).toEqual(['cta_click']);
+    },
+  );
 
   it('leads the balance pills to their purchases, tracked as the balance card', () => {
     const { store, routes, sink } = setup();

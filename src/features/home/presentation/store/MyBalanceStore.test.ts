@@ -18,7 +18,11 @@ const EARNINGS: ReferralEarnings = {
 
 function setup() {
   const routes = { showBuyAirtime: jest.fn(), showReferAndEarn: jest.fn(), showReferralPayouts: jest.fn() };
-  const home = { loadBalance: jest.fn(() => Promise.resolve()), airtimeAmountLabel: '₦1,500.50', isBalanceLoading: false };
+  const home = {
+    loadBalance: jest.fn(() => Promise.resolve()),
+    airtimeAmountLabel: '₦1,500.50',
+    isBalanceLoading: false,
+  };
   const referral = observable(
     { load: jest.fn(() => Promise.resolve()), summary: null as ReferralSummary | null },
     { load: false },

@@ -93,9 +93,21 @@ describe('PromoCarouselStore', () => {
   });
 
   it.each([
-    ['the tab is hidden', (s: PromoCarouselStore) => s.setVisible(false), (s: PromoCarouselStore) => s.setVisible(true)],
-    ['the app goes to the background', (s: PromoCarouselStore) => s.setAppActive(false), (s: PromoCarouselStore) => s.setAppActive(true)],
-    ['a screen reader comes on', (s: PromoCarouselStore) => s.setScreenReaderOn(true), (s: PromoCarouselStore) => s.setScreenReaderOn(false)],
+    [
+      'the tab is hidden',
+      (s: PromoCarouselStore) => s.setVisible(false),
+      (s: PromoCarouselStore) => s.setVisible(true),
+    ],
+    [
+      'the app goes to the background',
+      (s: PromoCarouselStore) => s.setAppActive(false),
+      (s: PromoCarouselStore) => s.setAppActive(true),
+    ],
+    [
+      'a screen reader comes on',
+      (s: PromoCarouselStore) => s.setScreenReaderOn(true),
+      (s: PromoCarouselStore) => s.setScreenReaderOn(false),
+    ],
   ])('stops while %s and restarts with a full 5 seconds after', (_, stop, resume) => {
     const { store } = setup();
     show(store);

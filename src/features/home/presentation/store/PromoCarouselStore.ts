@@ -5,7 +5,11 @@ import type { SessionScope } from '@/core/session/SessionScope';
 import { type Easing, PageController, type PagerViewport } from '@/core/utils/PageController';
 import type { HomeRoutes } from '@/features/home/presentation/HomeRoutes';
 import { nextPromoPage, promoAutoAdvanceAllowed } from '@/features/home/presentation/model/promoAutoAdvance';
-import { PromoDestination, PROMO_SLIDES, type PromoSlide } from '@/features/home/presentation/model/PromoSlide';
+import {
+  PromoDestination,
+  PROMO_SLIDES,
+  type PromoSlide,
+} from '@/features/home/presentation/model/PromoSlide';
 
 export const PROMO_ADVANCE_MS = 5000;
 export const PROMO_SLIDE_MS = 450;

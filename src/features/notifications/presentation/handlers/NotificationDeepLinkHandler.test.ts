@@ -24,7 +24,9 @@ function simActivation(answer = true) {
 
 /** The calls made on the routes, as [method, ...arguments]. */
 function calls(mock: jest.Mocked<NotificationRoutes>): unknown[][] {
-  return Object.entries(mock).flatMap(([method, fn]) => (fn as jest.Mock).mock.calls.map((args: unknown[]) => [method, ...args]));
+  return Object.entries(mock).flatMap(([method, fn]) =>
+    (fn as jest.Mock).mock.calls.map((args: unknown[]) => [method, ...args]),
+  );
 }
 
 describe('NotificationDeepLinkHandler.open', () => {
@@ -48,14 +50,17 @@ describe('NotificationDeepLinkHandler.open', () => {
     expect(calls(mock)).toEqual([call]);
   });
 
-  it.each([true, false])('hands a SIM activation to its handler and completes with its answer %p', async (answer) => {
-    const mock = routes();
-    const handler = simActivation(answer);
-    const data = { sessionId: 'sess_1', event: 'ACTIVATED', msisdn: '08031234567' };
-    await expect(new NotificationDeepLinkHandler(mock, handler).open(data)).resolves.toBe(answer);
-    expect(handler.handle).toHaveBeenCalledWith(data);
-    expect(calls(mock)).toEqual([]);
-  });
+  it.each([true, false])(
+    'hands a SIM activation to its handler and completes with its answer %p',
+    async (answer) => {
+      const mock = routes();
+      const handler = simActivation(answer);
+      const data = { sessionId: 'sess_1', event: 'ACTIVATED', msisdn: '08031234567' };
+      await expect(new NotificationDeepLinkHandler(mock, handler).open(data)).resolves.toBe(answer);
+      expect(handler.handle).toHaveBeenCalledWith(data);
+      expect(calls(mock)).toEqual([]);
+    },
+  );
 
   it.each([
     ['no destination', {}],

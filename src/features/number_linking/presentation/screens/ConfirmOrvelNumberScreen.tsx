@@ -47,7 +47,13 @@ const ConfirmOrvelNumberContent = observer(function ConfirmOrvelNumberContent() 
             onChanged={(text) => store.onPhoneChanged(text)}
             suffix={
               store.isPhoneValid ? (
-                <View testID="line-phone-valid" accessibilityLabel="Valid number" accessibilityRole="image" role="img" accessible>
+                <View
+                  testID="line-phone-valid"
+                  accessibilityLabel="Valid number"
+                  accessibilityRole="image"
+                  role="img"
+                  accessible
+                >
                   <CheckIcon size={20} color={AppColors.accentOrange} />
                 </View>
               ) : undefined

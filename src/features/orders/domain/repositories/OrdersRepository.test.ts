@@ -32,8 +32,12 @@ function repositoryOver(pages: (pageNumber: number) => JsonObject | Error) {
     if (reply instanceof Error) throw reply;
     return PersonalOrdersResponseDto.fromJson(reply);
   });
-  const fetchProductById = jest.fn(async (_id: string) => new Failure('offline') as Failure | Success<Product>);
-  const repository = new OrdersRepository({ fetchPersonalOrders } as unknown as OrdersSource, { fetchProductById });
+  const fetchProductById = jest.fn(
+    async (_id: string) => new Failure('offline') as Failure | Success<Product>,
+  );
+  const repository = new OrdersRepository({ fetchPersonalOrders } as unknown as OrdersSource, {
+    fetchProductById,
+  });
   return { repository, fetchPersonalOrders, fetchProductById };
 }
 
@@ -51,7 +55,12 @@ describe('the paging loop', () => {
     ['no meta ends after a full first page', () => page(50), [1], 50],
     ['a meta that is not an object counts as none', () => page(50, 'three'), [1], 50],
     ['three pages named, three pages asked', () => page(50, { totalPages: 3 }), [1, 2, 3], 150],
-    ['forty pages named, ten asked', () => page(50, { totalPages: 40 }), [1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 500],
+    [
+      'forty pages named, ten asked',
+      () => page(50, { totalPages: 40 }),
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+      500,
+    ],
     ['an empty second page ends the loop', (n) => page(n === 1 ? 50 : 0, { totalPages: 5 }), [1, 2], 50],
     ['a real page count is truncated', () => page(2, { totalPages: 2.9 }), [1, 2], 4],
     ['a null page count is one page', () => page(2, { totalPages: null }), [1], 2],
@@ -71,10 +80,26 @@ describe('the paging loop', () => {
 
   it.each<[string, JsonObject, string]>([
     ['"data" that is not a list', { data: {} }, '"data" must be a list, got an object'],
-    ['a page count that is not a number', { data: [], meta: { totalPages: '3' } }, '"totalPages" must be a number, got a string'],
-    ['"orderItems" that is not a list', { data: [order({ orderItems: 'x' })] }, '"orderItems" must be a list, got a string'],
-    ['a tracker number that is not text', { data: [order({ shippingTrackerNumber: 7 })] }, '"shippingTrackerNumber" must be a text, got a number'],
-    ['a city that is not text', { data: [order({ deliveryInfo: { city: 1 } })] }, '"city" must be a text, got a number'],
+    [
+      'a page count that is not a number',
+      { data: [], meta: { totalPages: '3' } },
+      '"totalPages" must be a number, got a string',
+    ],
+    [
+      '"orderItems" that is not a list',
+      { data: [order({ orderItems: 'x' })] },
+      '"orderItems" must be a list, got a string',
+    ],
+    [
+      'a tracker number that is not text',
+      { data: [order({ shippingTrackerNumber: 7 })] },
+      '"shippingTrackerNumber" must be a text, got a number',
+    ],
+    [
+      'a city that is not text',
+      { data: [order({ deliveryInfo: { city: 1 } })] },
+      '"city" must be a text, got a number',
+    ],
   ])('fails on %s', async (_name, reply, message) => {
     const { repository } = repositoryOver(() => reply);
     expect(await repository.fetchPaidOrders()).toEqual(new Failure(message));
@@ -89,7 +114,13 @@ describe('the paging loop', () => {
 
   it('skips elements that are not objects without failing', async () => {
     const { repository } = repositoryOver(() => ({
-      data: [1, null, order({ orderItems: [3, { productInventory: 'x' }, { productInventory: { product: { name: 5, id: 6 } } }] })],
+      data: [
+        1,
+        null,
+        order({
+          orderItems: [3, { productInventory: 'x' }, { productInventory: { product: { name: 5, id: 6 } } }],
+        }),
+      ],
     }));
     const [entry, ...rest] = await entriesOf(repository);
     expect(rest).toEqual([]);
@@ -100,7 +131,11 @@ describe('the paging loop', () => {
   it('never throws, whatever JSON a page holds', async () => {
     await fc.assert(
       fc.asyncProperty(fc.jsonValue(), async (value) => {
-        const { repository } = repositoryOver(() => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as JsonObject) : { data: value as never }));
+        const { repository } = repositoryOver(() =>
+          typeof value === 'object' && value !== null && !Array.isArray(value)
+            ? (value as JsonObject)
+            : { data: value as never },
+        );
         const result = await repository.fetchPaidOrders();
         expect(result instanceof Success || result instanceof Failure).toBe(true);
       }),
@@ -110,7 +145,8 @@ describe('the paging loop', () => {
 });
 
 describe('an order row', () => {
-  const one = async (over: JsonObject) => (await entriesOf(repositoryOver(() => ({ data: [order(over)] })).repository))[0];
+  const one = async (over: JsonObject) =>
+    (await entriesOf(repositoryOver(() => ({ data: [order(over)] })).repository))[0];
 
   it('reads every field of a full order', async () => {
     const entry = await one({});
@@ -142,10 +178,32 @@ describe('an order row', () => {
   });
 
   it.each<[string, JsonObject, Partial<OrderEntry>]>([
-    ['two named items', { orderItems: [{ productInventory: { product: { id: 'a', name: ' Phone ' } } }, { productInventory: { product: { id: 'b', name: 'SIM' } } }] }, { title: 'Phone + SIM', productId: 'a' }],
-    ['an item without a name or id first', { orderItems: [{ productInventory: { product: { id: '', name: '  ' } } }, { productInventory: { product: { id: 'b', name: 'SIM' } } }] }, { title: 'SIM', productId: 'b' }],
+    [
+      'two named items',
+      {
+        orderItems: [
+          { productInventory: { product: { id: 'a', name: ' Phone ' } } },
+          { productInventory: { product: { id: 'b', name: 'SIM' } } },
+        ],
+      },
+      { title: 'Phone + SIM', productId: 'a' },
+    ],
+    [
+      'an item without a name or id first',
+      {
+        orderItems: [
+          { productInventory: { product: { id: '', name: '  ' } } },
+          { productInventory: { product: { id: 'b', name: 'SIM' } } },
+        ],
+      },
+      { title: 'SIM', productId: 'b' },
+    ],
     ['a tracker number of blanks', { shippingTrackerNumber: '   ' }, { orderNumber: '' }],
-    ['a street with blanks and no city', { deliveryInfo: { address: '  4 Broad Street ', city: '' } }, { address: '4 Broad Street' }],
+    [
+      'a street with blanks and no city',
+      { deliveryInfo: { address: '  4 Broad Street ', city: '' } },
+      { address: '4 Broad Street' },
+    ],
     ['an empty address and city', { deliveryInfo: { address: ' ', city: null } }, { address: undefined }],
     ['delivery info that is not an object', { deliveryInfo: 'Lagos' }, { address: undefined }],
     ['₦1,250.00', { totalAmount: '₦1,250.00' }, { totalAmountKobo: 125_000 }],
@@ -170,7 +228,9 @@ describe('the thumbnail lookup', () => {
 
   it('asks again after a failed lookup, then keeps the address', async () => {
     const { repository, fetchProductById } = repositoryOver(() => page(0));
-    fetchProductById.mockResolvedValueOnce(new Failure('offline')).mockResolvedValue(product('https://x.test/1.png'));
+    fetchProductById
+      .mockResolvedValueOnce(new Failure('offline'))
+      .mockResolvedValue(product('https://x.test/1.png'));
     expect(await repository.fetchProductImageUrl('prd_1')).toBeUndefined();
     expect(await repository.fetchProductImageUrl('prd_1')).toBe('https://x.test/1.png');
     expect(await repository.fetchProductImageUrl('prd_1')).toBe('https://x.test/1.png');

@@ -2,12 +2,19 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
-import { DeliverySupportSender, type DeliverySupportTextRow } from '@/features/orders/presentation/store/DeliverySupportChatStore';
+import {
+  DeliverySupportSender,
+  type DeliverySupportTextRow,
+} from '@/features/orders/presentation/store/DeliverySupportChatStore';
 import { DoubleCheckIcon } from '@/ui/icons/DoubleCheckIcon';
 import { AppText } from '@/ui/text/AppText';
 
 /** One message: the partner's on the left, the user's on the right, with its time and read mark. */
-export const DeliverySupportChatBubble = observer(function DeliverySupportChatBubble({ row }: { row: DeliverySupportTextRow }) {
+export const DeliverySupportChatBubble = observer(function DeliverySupportChatBubble({
+  row,
+}: {
+  row: DeliverySupportTextRow;
+}) {
   const { width } = useWindowDimensions();
   const mine = row.sender === DeliverySupportSender.customer;
   return (
@@ -21,7 +28,13 @@ export const DeliverySupportChatBubble = observer(function DeliverySupportChatBu
             : { backgroundColor: AppColors.chatIncomingBubble, borderBottomLeftRadius: 4 },
         ]}
       >
-        <AppText variant="bodyMedium" size={14} height={1.4} tone={mine ? 'onBrand' : 'primary'} testID="chat-bubble-text">
+        <AppText
+          variant="bodyMedium"
+          size={14}
+          height={1.4}
+          tone={mine ? 'onBrand' : 'primary'}
+          testID="chat-bubble-text"
+        >
           {row.text}
         </AppText>
       </View>
@@ -29,7 +42,14 @@ export const DeliverySupportChatBubble = observer(function DeliverySupportChatBu
         <AppText variant="labelSmall" tone="muted" testID="chat-bubble-time">
           {row.time}
         </AppText>
-        {row.isRead ? <DoubleCheckIcon size={14} color={AppColors.brandPrimary} accessibilityLabel="Read" testID="chat-bubble-read" /> : null}
+        {row.isRead ? (
+          <DoubleCheckIcon
+            size={14}
+            color={AppColors.brandPrimary}
+            accessibilityLabel="Read"
+            testID="chat-bubble-read"
+          />
+        ) : null}
       </View>
     </View>
   );

@@ -17,7 +17,13 @@ export const DeliverySupportMapEmbedCard = observer(function DeliverySupportMapE
     <View style={styles.panel} testID="chat-map">
       <LinearGradientFill gradient={gradient} borderRadius={18} />
       <View
-        style={[styles.pill, { backgroundColor: AppColors.surfaceCard, boxShadow: `0px 8px 24px 0px ${AppColors.shadowCardSoft}` }]}
+        style={[
+          styles.pill,
+          {
+            backgroundColor: AppColors.surfaceCard,
+            boxShadow: `0px 8px 24px 0px ${AppColors.shadowCardSoft}`,
+          },
+        ]}
       >
         <TruckIcon size={18} color={AppColors.brandPrimary} />
         <AppText variant="labelLarge" weight="700">
@@ -29,6 +35,19 @@ export const DeliverySupportMapEmbedCard = observer(function DeliverySupportMapE
 });
 
 const styles = StyleSheet.create({
-  panel: { borderRadius: 18, aspectRatio: 16 / 9, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: 8, borderRadius: 100, paddingHorizontal: 14, paddingVertical: 8 },
+  panel: {
+    borderRadius: 18,
+    aspectRatio: 16 / 9,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    borderRadius: 100,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
 });

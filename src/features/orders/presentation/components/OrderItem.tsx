@@ -25,7 +25,8 @@ export const OrderItem = observer(function OrderItem({ entry, imageUrl, onTap }:
   const iconColor = AppColors.textSecondary;
   // The same element on every draw, so a row recycled for another order does not redraw its glyph.
   const calendar = useMemo(() => <CalendarIcon size={14} color={iconColor} />, [iconColor]);
-  const date = entry.status === OrderStatus.completed ? `${ORDERED_PREFIX}${entry.dateLabel}` : entry.dateLabel;
+  const date =
+    entry.status === OrderStatus.completed ? `${ORDERED_PREFIX}${entry.dateLabel}` : entry.dateLabel;
   return (
     <AppPressable
       onPressed={() => onTap(entry)}
@@ -34,13 +35,22 @@ export const OrderItem = observer(function OrderItem({ entry, imageUrl, onTap }:
       testID="order-item"
       style={({ pressed }: { pressed: boolean }) => [
         styles.card,
-        { backgroundColor: pressed ? AppColors.surfacePage : AppColors.surfaceCard, borderColor: AppColors.borderSubtle },
+        {
+          backgroundColor: pressed ? AppColors.surfacePage : AppColors.surfaceCard,
+          borderColor: AppColors.borderSubtle,
+        },
       ]}
     >
       <OrderProductThumb imageUrl={imageUrl} fallbackIcon={DevicesIcon} testID="order-item-thumb" />
       <View style={styles.details}>
         <View style={styles.top}>
-          <AppText variant="labelMedium" weight="700" tone="secondary" style={styles.number} testID="order-item-number">
+          <AppText
+            variant="labelMedium"
+            weight="700"
+            tone="secondary"
+            style={styles.number}
+            testID="order-item-number"
+          >
             {`ORDER ${entry.orderNumber}`}
           </AppText>
           <View style={styles.badge}>

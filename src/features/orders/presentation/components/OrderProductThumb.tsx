@@ -18,7 +18,11 @@ type Props = {
 };
 
 /** An ordered product's picture in a fixed, rounded box. */
-export const OrderProductThumb = observer(function OrderProductThumb({ imageUrl, fallbackIcon: Icon, testID }: Props) {
+export const OrderProductThumb = observer(function OrderProductThumb({
+  imageUrl,
+  fallbackIcon: Icon,
+  testID,
+}: Props) {
   const fallback = () => (
     <View style={styles.centre}>
       <Icon size={32} color={AppColors.textTertiary} />
@@ -46,5 +50,13 @@ export const OrderProductThumb = observer(function OrderProductThumb({ imageUrl,
 
 const styles = StyleSheet.create({
   box: { width: WIDTH, height: HEIGHT, borderRadius: 10, overflow: 'hidden' },
-  centre: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -7,7 +7,9 @@ import type { AppPaletteToken } from '@/core/theme/AppPalette';
 import { AppText } from '@/ui/text/AppText';
 import type { AppTextTone } from '@/ui/text/appTextTone';
 
-const LOOKS: Readonly<Record<OrderStatus, { label: string; background: AppPaletteToken; tone: AppTextTone }>> = {
+const LOOKS: Readonly<
+  Record<OrderStatus, { label: string; background: AppPaletteToken; tone: AppTextTone }>
+> = {
   [OrderStatus.inTransit]: { label: 'IN TRANSIT', background: 'brandPrimaryLight', tone: 'brand' },
   [OrderStatus.completed]: { label: 'COMPLETED', background: 'chipSuccessBg', tone: 'success' },
   [OrderStatus.returned]: { label: 'RETURNED', background: 'brandPrimaryLight', tone: 'secondary' },

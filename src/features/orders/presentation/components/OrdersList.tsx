@@ -31,7 +31,9 @@ const NoOrders = observer(function NoOrders() {
   }
   return (
     <OrdersMessageState
-      message={store.filterIndex === 0 ? "You haven't placed any orders yet." : 'No orders in this category yet.'}
+      message={
+        store.filterIndex === 0 ? "You haven't placed any orders yet." : 'No orders in this category yet.'
+      }
     />
   );
 });

@@ -16,7 +16,9 @@ export const OrdersMessageState = observer(function OrdersMessageState({ message
       <AppText variant="bodyMedium" tone="secondary" style={styles.centred} testID="orders-message">
         {message}
       </AppText>
-      {action ? <AppTextButton label={action.label} onPressed={action.onPressed} testID={action.testID} /> : null}
+      {action ? (
+        <AppTextButton label={action.label} onPressed={action.onPressed} testID={action.testID} />
+      ) : null}
     </View>
   );
 });

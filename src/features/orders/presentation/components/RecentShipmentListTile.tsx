@@ -2,7 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
-import { type TrackShipmentEntry, TrackShipmentRowKind } from '@/features/orders/presentation/store/TrackShipmentStore';
+import {
+  type TrackShipmentEntry,
+  TrackShipmentRowKind,
+} from '@/features/orders/presentation/store/TrackShipmentStore';
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { CheckCircleIcon } from '@/ui/icons/CheckCircleIcon';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';

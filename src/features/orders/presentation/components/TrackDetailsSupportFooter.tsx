@@ -14,7 +14,12 @@ export const TrackDetailsSupportFooter = observer(function TrackDetailsSupportFo
       <AppText variant="bodyMedium" tone="secondary">
         Need help with this order?{' '}
       </AppText>
-      <AppTextButton label="Contact Support" role="link" onPressed={() => store.contactSupport()} testID="track-order-support" />
+      <AppTextButton
+        label="Contact Support"
+        role="link"
+        onPressed={() => store.contactSupport()}
+        testID="track-order-support"
+      />
     </View>
   );
 });

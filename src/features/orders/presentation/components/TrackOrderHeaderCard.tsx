@@ -18,7 +18,11 @@ const CHIPS: Readonly<Record<OrderStatus, string>> = {
 };
 
 /** The order's identifier and date on the brand gradient, its state in a chip at the top right. */
-export const TrackOrderHeaderCard = observer(function TrackOrderHeaderCard({ detail }: { detail: TrackOrderDetail }) {
+export const TrackOrderHeaderCard = observer(function TrackOrderHeaderCard({
+  detail,
+}: {
+  detail: TrackOrderDetail;
+}) {
   const gradient = {
     colors: [AppColors.gradientCtaStart, AppColors.gradientCtaEnd],
     start: { x: 0, y: 0.5 },

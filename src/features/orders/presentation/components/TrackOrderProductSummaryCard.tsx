@@ -20,12 +20,21 @@ export const TrackOrderProductSummaryCard = observer(function TrackOrderProductS
   const inTransit = detail.status === OrderStatus.inTransit;
   return (
     <View
-      style={[styles.card, { backgroundColor: AppColors.surfaceCard, boxShadow: `0px 8px 24px 0px ${AppColors.shadowCardSoft}` }]}
+      style={[
+        styles.card,
+        { backgroundColor: AppColors.surfaceCard, boxShadow: `0px 8px 24px 0px ${AppColors.shadowCardSoft}` },
+      ]}
       testID="track-order-product"
     >
       {!inTransit && detail.cardOrderNumber !== undefined ? (
         <View style={styles.numberRow}>
-          <AppText variant="labelMedium" weight="700" tone="secondary" style={styles.grow} testID="track-order-card-number">
+          <AppText
+            variant="labelMedium"
+            weight="700"
+            tone="secondary"
+            style={styles.grow}
+            testID="track-order-card-number"
+          >
             {`ORDER #${detail.cardOrderNumber}`}
           </AppText>
           <OrderStatusBadge status={detail.status} />

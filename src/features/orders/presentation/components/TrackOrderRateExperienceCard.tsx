@@ -30,7 +30,11 @@ export const TrackOrderRateExperienceCard = observer(function TrackOrderRateExpe
             onPressed={() => store.setRating(star)}
             testID={`track-order-star-${star}`}
           >
-            <StarIcon size={32} color={AppColors.accentOrange} fill={store.rating >= star ? 'full' : 'outline'} />
+            <StarIcon
+              size={32}
+              color={AppColors.accentOrange}
+              fill={store.rating >= star ? 'full' : 'outline'}
+            />
           </AppPressable>
         ))}
       </View>

@@ -52,9 +52,21 @@ const DeliverySupportCallContent = observer(function DeliverySupportCallContent(
             </AppText>
             <CallTime />
             <View style={styles.tools}>
-              <DeliverySupportCallToolbarButton label="Mute" onTap={() => store.toggleMute()} icon={<MicOffIcon size={24} color={AppColors.brandPrimary} />} />
-              <DeliverySupportCallToolbarButton label="Keypad" onTap={() => store.openKeypad()} icon={<DialPadIcon size={24} color={AppColors.brandPrimary} />} />
-              <DeliverySupportCallToolbarButton label="Speaker" onTap={() => store.toggleSpeaker()} icon={<SpeakerIcon size={24} color={AppColors.brandPrimary} />} />
+              <DeliverySupportCallToolbarButton
+                label="Mute"
+                onTap={() => store.toggleMute()}
+                icon={<MicOffIcon size={24} color={AppColors.brandPrimary} />}
+              />
+              <DeliverySupportCallToolbarButton
+                label="Keypad"
+                onTap={() => store.openKeypad()}
+                icon={<DialPadIcon size={24} color={AppColors.brandPrimary} />}
+              />
+              <DeliverySupportCallToolbarButton
+                label="Speaker"
+                onTap={() => store.toggleSpeaker()}
+                icon={<SpeakerIcon size={24} color={AppColors.brandPrimary} />}
+              />
             </View>
           </ScrollView>
           <View style={styles.bottom}>
@@ -70,7 +82,13 @@ const DeliverySupportCallContent = observer(function DeliverySupportCallContent(
               role="button"
               accessibilityRole="button"
               onPressed={() => store.openCourierStatus()}
-              style={[styles.courier, { backgroundColor: AppColors.surfaceCard, boxShadow: `0px 2px 6px 0px ${AppColors.shadowCardSoft}` }]}
+              style={[
+                styles.courier,
+                {
+                  backgroundColor: AppColors.surfaceCard,
+                  boxShadow: `0px 2px 6px 0px ${AppColors.shadowCardSoft}`,
+                },
+              ]}
               testID="delivery-call-courier"
             >
               <InfoIcon size={22} color={AppColors.brandPrimary} />
@@ -104,7 +122,15 @@ const CallTime = observer(function CallTime() {
   );
 });
 
-const DeliverySupportCallToolbarButton = observer(function DeliverySupportCallToolbarButton({ label, icon, onTap }: { label: string; icon: ReactNode; onTap: () => void }) {
+const DeliverySupportCallToolbarButton = observer(function DeliverySupportCallToolbarButton({
+  label,
+  icon,
+  onTap,
+}: {
+  label: string;
+  icon: ReactNode;
+  onTap: () => void;
+}) {
   return (
     <AppPressable
       role="button"
@@ -122,7 +148,14 @@ const DeliverySupportCallToolbarButton = observer(function DeliverySupportCallTo
 const styles = StyleSheet.create({
   page: { flex: 1, paddingHorizontal: 24 },
   scroll: { alignItems: 'center', paddingTop: 64, paddingBottom: 28 },
-  avatar: { width: 170, height: 170, borderRadius: 85, alignItems: 'center', justifyContent: 'center', marginBottom: 64 },
+  avatar: {
+    width: 170,
+    height: 170,
+    borderRadius: 85,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 64,
+  },
   name: { marginBottom: 8 },
   role: { marginBottom: 24 },
   time: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 32 },

@@ -51,7 +51,11 @@ const DeliverySupportChatContent = observer(function DeliverySupportChatContent(
               getItemType={(row) => row.kind}
               renderItem={({ item }) => (
                 <View style={styles.row}>
-                  {item.kind === 'map' ? <DeliverySupportMapEmbedCard /> : <DeliverySupportChatBubble row={item} />}
+                  {item.kind === 'map' ? (
+                    <DeliverySupportMapEmbedCard />
+                  ) : (
+                    <DeliverySupportChatBubble row={item} />
+                  )}
                 </View>
               )}
               contentContainerStyle={styles.listContent}
@@ -69,12 +73,21 @@ const DeliverySupportPeerChatHeader = observer(function DeliverySupportPeerChatH
   const store = useStore(DeliverySupportChatStore);
   return (
     <View style={styles.header}>
-      <AppPressable role="button" accessibilityRole="button" accessibilityLabel="Back" onPressed={() => store.back()} style={styles.iconButton} testID="delivery-chat-back">
+      <AppPressable
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPressed={() => store.back()}
+        style={styles.iconButton}
+        testID="delivery-chat-back"
+      >
         <AppImage source="assets/svgs/ic_back.svg" size={24} color={AppColors.textPrimary} />
       </AppPressable>
       <View style={[styles.avatar, { backgroundColor: AppColors.brandPrimaryLight }]}>
         <PersonIcon size={24} color={AppColors.brandPrimary} />
-        <View style={[styles.online, { backgroundColor: AppColors.success, borderColor: AppColors.surfaceCard }]} />
+        <View
+          style={[styles.online, { backgroundColor: AppColors.success, borderColor: AppColors.surfaceCard }]}
+        />
       </View>
       <View style={styles.peer}>
         <AppText variant="titleMedium" weight="600">
@@ -105,10 +118,21 @@ const DeliverySupportChatComposer = observer(function DeliverySupportChatCompose
     <View
       style={[
         styles.composer,
-        { backgroundColor: AppColors.surfaceCard, borderTopColor: AppColors.borderSubtle, paddingBottom: 10 + insets.bottom },
+        {
+          backgroundColor: AppColors.surfaceCard,
+          borderTopColor: AppColors.borderSubtle,
+          paddingBottom: 10 + insets.bottom,
+        },
       ]}
     >
-      <AppPressable role="button" accessibilityRole="button" accessibilityLabel="Add an attachment" onPressed={() => undefined} style={styles.iconButton} testID="delivery-chat-plus">
+      <AppPressable
+        role="button"
+        accessibilityRole="button"
+        accessibilityLabel="Add an attachment"
+        onPressed={() => undefined}
+        style={styles.iconButton}
+        testID="delivery-chat-plus"
+      >
         <PlusCircleIcon size={24} color={AppColors.textSecondary} />
       </AppPressable>
       <View style={styles.field}>
@@ -145,13 +169,34 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 12, paddingVertical: 8 },
   iconButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   avatar: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-  online: { position: 'absolute', right: 0, bottom: 0, width: 12, height: 12, borderRadius: 6, borderWidth: 2 },
+  online: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 12,
+    height: 12,
+    borderRadius: 6,
+    borderWidth: 2,
+  },
   peer: { flex: 1 },
-  today: { alignSelf: 'center', borderRadius: 100, paddingHorizontal: 12, paddingVertical: 4, marginBottom: 12 },
+  today: {
+    alignSelf: 'center',
+    borderRadius: 100,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginBottom: 12,
+  },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 16 },
   row: { paddingBottom: 10 },
-  composer: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingTop: 10, borderTopWidth: 1 },
+  composer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    borderTopWidth: 1,
+  },
   field: { flex: 1 },
   send: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
 });

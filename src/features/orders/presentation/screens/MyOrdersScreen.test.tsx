@@ -19,7 +19,17 @@ jest.mock('@/ui/lists/AppFlashList', () => {
 
 const entry = (fulfillment: string, tracker: string | null, names: string[] = ['Orvel A5']) =>
   OrderEntry.fromDto(
-    new PersonalOrderDto(names, 'prd_a5', '12 Marina, Lagos', tracker, fulfillment, '2026-03-05T10:00:00+01:00', 'ordpay_1', 100, 'NGN'),
+    new PersonalOrderDto(
+      names,
+      'prd_a5',
+      '12 Marina, Lagos',
+      tracker,
+      fulfillment,
+      '2026-03-05T10:00:00+01:00',
+      'ordpay_1',
+      100,
+      'NGN',
+    ),
   );
 
 let replies: ApiResult<OrderEntry[]>[];
@@ -30,7 +40,10 @@ const routes = { showTrackOrderDetails: jest.fn() } as unknown as jest.Mocked<Or
 beforeAll(() => serviceLocator.registerFactory(OrdersStore, () => store));
 beforeEach(() => {
   fetchPaidOrders.mockClear();
-  const repository = { fetchPaidOrders, fetchProductImageUrl: async () => undefined } as unknown as OrdersRepository;
+  const repository = {
+    fetchPaidOrders,
+    fetchProductImageUrl: async () => undefined,
+  } as unknown as OrdersRepository;
   store = new OrdersStore(routes, repository, { register: () => () => undefined } as unknown as SessionScope);
 });
 
@@ -58,14 +71,16 @@ describe('MyOrdersScreen', () => {
     await open();
     expect(screen.getByText('Keep track of your latest Orvel orders')).toBeTruthy();
     expect(texts('order-item-number')).toEqual(['ORDER #TRK-1', 'ORDER #TRK-2', 'ORDER ', 'ORDER #TRK-4']);
-    expect(screen.getAllByText(/^(IN TRANSIT|COMPLETED|RETURNED|CANCELLED)$/).map((t) => t.props.children)).toEqual([
-      'IN TRANSIT',
-      'COMPLETED',
-      'RETURNED',
-      'CANCELLED',
-    ]);
+    expect(
+      screen.getAllByText(/^(IN TRANSIT|COMPLETED|RETURNED|CANCELLED)$/).map((t) => t.props.children),
+    ).toEqual(['IN TRANSIT', 'COMPLETED', 'RETURNED', 'CANCELLED']);
     expect(texts('order-item-title')[0]).toBe('Orvel X1 + SIM');
-    expect(texts('order-item-date')).toEqual(['March 5, 2026', 'Ordered March 5, 2026', 'March 5, 2026', 'March 5, 2026']);
+    expect(texts('order-item-date')).toEqual([
+      'March 5, 2026',
+      'Ordered March 5, 2026',
+      'March 5, 2026',
+      'March 5, 2026',
+    ]);
 
     fireEvent.press(screen.getByTestId('orders-filter-tab-1'));
     expect(texts('order-item-number')).toEqual(['ORDER #TRK-1']);
@@ -77,7 +92,12 @@ describe('MyOrdersScreen', () => {
 
   it.each<[string, ApiResult<OrderEntry[]>[], number, string]>([
     ['an empty reply', [new Success([])], 0, "You haven't placed any orders yet."],
-    ['a tab without orders', [new Success([entry('DELIVERED', 'TRK-2')])], 1, 'No orders in this category yet.'],
+    [
+      'a tab without orders',
+      [new Success([entry('DELIVERED', 'TRK-2')])],
+      1,
+      'No orders in this category yet.',
+    ],
   ])('says so for %s', async (_name, given, tab, message) => {
     replies = given;
     await open();
@@ -91,14 +111,19 @@ describe('MyOrdersScreen', () => {
     await open();
     expect(screen.getByTestId('orders-loading')).toBeTruthy();
     await act(async () => answer(new Failure('No internet connection.')));
-    expect(screen.getByTestId('orders-message').props.children).toBe("We couldn't load your orders. No internet connection.");
+    expect(screen.getByTestId('orders-message').props.children).toBe(
+      "We couldn't load your orders. No internet connection.",
+    );
     replies = [new Success([entry('SHIPPED', 'TRK-9')])];
     await act(async () => fireEvent.press(screen.getByTestId('orders-retry')));
     expect(texts('order-item-number')).toEqual(['ORDER #TRK-9']);
   });
 
   it('keeps the last list on show while a reopened screen reloads, and after that reload fails', async () => {
-    replies = [new Success([entry('SHIPPED', 'TRK-1')]), new Failure('Internal server error. Try again later.')];
+    replies = [
+      new Success([entry('SHIPPED', 'TRK-1')]),
+      new Failure('Internal server error. Try again later.'),
+    ];
     await open();
     screen.unmount();
     await open();

@@ -10,11 +10,16 @@ import { TrackOrderDetailsScreen } from '@/features/orders/presentation/screens/
 import { TrackDetailsStores } from '@/features/orders/presentation/store/TrackDetailsStores';
 import { TrackOrderDetailFixture } from '@/features/orders/presentation/util/TrackOrderDetailFixture';
 
-const routes = { showReceipt: jest.fn(), showDeliverySupportChat: jest.fn() } as unknown as jest.Mocked<OrdersRoutes>;
+const routes = {
+  showReceipt: jest.fn(),
+  showDeliverySupportChat: jest.fn(),
+} as unknown as jest.Mocked<OrdersRoutes>;
 const unregister = jest.fn();
 const scope = { register: jest.fn(() => unregister) } as unknown as SessionScope;
 
-beforeAll(() => serviceLocator.registerFactory(TrackDetailsStores, () => new TrackDetailsStores(routes, scope)));
+beforeAll(() =>
+  serviceLocator.registerFactory(TrackDetailsStores, () => new TrackDetailsStores(routes, scope)),
+);
 beforeEach(() => jest.clearAllMocks());
 
 const delivered = new TrackOrderDetail({
@@ -57,12 +62,19 @@ describe('TrackOrderDetailsScreen', () => {
       'ORDER #TRK-2',
       'Ordered March 5, 2026',
     ]);
-    expect(screen.getByTestId('track-order-star-4').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('track-order-star-4').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     fireEvent.press(screen.getByTestId('track-order-star-3'));
-    expect(screen.getByTestId('track-order-star-3').props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByTestId('track-order-star-3').props.accessibilityState).toMatchObject({
+      checked: true,
+    });
     fireEvent.press(screen.getByTestId('track-order-receipt'));
     fireEvent.press(screen.getByTestId('track-order-support'));
-    expect(routes.showReceipt.mock.calls[0][0]).toMatchObject({ reference: 'ordpay_2', amountInKobo: 12_500_000 });
+    expect(routes.showReceipt.mock.calls[0][0]).toMatchObject({
+      reference: 'ordpay_2',
+      amountInKobo: 12_500_000,
+    });
     expect(routes.showDeliverySupportChat).toHaveBeenCalledTimes(1);
     expect(scope.register).toHaveBeenCalledTimes(1);
     screen.unmount();

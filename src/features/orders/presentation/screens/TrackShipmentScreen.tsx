@@ -44,11 +44,20 @@ const TrackShipmentContent = observer(function TrackShipmentContent() {
               <AppText variant="titleMedium" weight="700" accessibilityRole="header">
                 Recent Shipments
               </AppText>
-              <AppTextButton label="View All" role="link" onPressed={() => store.viewAllRecent()} testID="track-shipment-view-all" />
+              <AppTextButton
+                label="View All"
+                role="link"
+                onPressed={() => store.viewAllRecent()}
+                testID="track-shipment-view-all"
+              />
             </View>
             <View style={styles.recent}>
               {store.recentEntries.map((entry) => (
-                <RecentShipmentListTile key={entry.code} entry={entry} onTap={() => store.openShipment(entry)} />
+                <RecentShipmentListTile
+                  key={entry.code}
+                  entry={entry}
+                  onTap={() => store.openShipment(entry)}
+                />
               ))}
             </View>
           </ScrollView>
@@ -72,7 +81,10 @@ const TrackShipmentIdentityCard = observer(function TrackShipmentIdentityCard() 
   const store = useStore(TrackShipmentStore);
   return (
     <View
-      style={[styles.card, { backgroundColor: AppColors.surfaceCard, boxShadow: `0px 8px 24px 0px ${AppColors.shadowCardSoft}` }]}
+      style={[
+        styles.card,
+        { backgroundColor: AppColors.surfaceCard, boxShadow: `0px 8px 24px 0px ${AppColors.shadowCardSoft}` },
+      ]}
     >
       <AppText variant="labelMedium" weight="700" tone="secondary">
         IDENTITY DETAILS
@@ -87,7 +99,13 @@ const TrackShipmentIdentityCard = observer(function TrackShipmentIdentityCard() 
         onSubmitted={() => store.search()}
         testID="track-shipment-field"
       />
-      <AppButton label="Search →" variant={AppButtonVariant.gradient} pill onPressed={() => store.search()} testID="track-shipment-search" />
+      <AppButton
+        label="Search →"
+        variant={AppButtonVariant.gradient}
+        pill
+        onPressed={() => store.search()}
+        testID="track-shipment-search"
+      />
     </View>
   );
 });
@@ -97,7 +115,12 @@ const styles = StyleSheet.create({
   scroll: { padding: 20, gap: 0 },
   centred: { textAlign: 'center', marginBottom: 24 },
   card: { borderRadius: 20, padding: 16, gap: 12, marginBottom: 48 },
-  recentTitle: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
+  recentTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 16,
+  },
   recent: { gap: 12 },
   bottom: { paddingHorizontal: 20, paddingBottom: 20, paddingTop: 8 },
 });

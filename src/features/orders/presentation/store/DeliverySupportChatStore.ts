@@ -56,7 +56,12 @@ export class DeliverySupportChatStore {
     private readonly routes: OrdersRoutes,
     private readonly now: () => Date = () => new Date(),
   ) {
-    makeObservable(this, { rows: observableShallow, sendMessage: action, startVoiceCall: action, back: action });
+    makeObservable(this, {
+      rows: observableShallow,
+      sendMessage: action,
+      startVoiceCall: action,
+      back: action,
+    });
   }
 
   sendMessage(): void {

@@ -83,7 +83,11 @@ describe('OrdersStore', () => {
     store.openOrder(MIXED[0]);
     store.openOrder(MIXED[3]);
     const [[first], [second]] = routes.showTrackOrderDetails.mock.calls;
-    expect([first.orderIdentifier, first.imageUrl, first.status]).toEqual(['SHIPPED', 'https://x.test/a.png', OrderStatus.inTransit]);
+    expect([first.orderIdentifier, first.imageUrl, first.status]).toEqual([
+      'SHIPPED',
+      'https://x.test/a.png',
+      OrderStatus.inTransit,
+    ]);
     expect([second.orderIdentifier, second.imageUrl]).toEqual(['CANCELLED', undefined]);
   });
 
@@ -118,7 +122,11 @@ describe('OrdersStore', () => {
   it('forgets everything at sign-out and drops the reply of a load the previous user started', async () => {
     const { promise, pending } = deferredResult<OrderEntry[]>();
     const { store, signOut, fetchPaidOrders } = storeWith(
-      [async () => new Success(MIXED), () => promise, async () => new Success([entry('DELIVERED', null, 'NEXT')])],
+      [
+        async () => new Success(MIXED),
+        () => promise,
+        async () => new Success([entry('DELIVERED', null, 'NEXT')]),
+      ],
       { prd_a: 'https://x.test/a.png' },
     );
     await store.loadOrders();
@@ -126,7 +134,12 @@ describe('OrdersStore', () => {
     store.setFilter(2);
     const late = store.loadOrders();
     signOut();
-    expect([store.orders, store.filterIndex, store.ordersStatus, store.productImages.size]).toEqual([[], 0, Status.initial, 0]);
+    expect([store.orders, store.filterIndex, store.ordersStatus, store.productImages.size]).toEqual([
+      [],
+      0,
+      Status.initial,
+      0,
+    ]);
     // The next user's load is not held back by the one still out.
     await store.loadOrders();
     expect(fetchPaidOrders).toHaveBeenCalledTimes(3);

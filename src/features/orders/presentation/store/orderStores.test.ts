@@ -6,7 +6,10 @@ import { PersonalOrderDto } from '@/features/orders/data/dto/PersonalOrderDto';
 import { OrderEntry } from '@/features/orders/data/model/OrderEntry';
 import type { OrdersRoutes } from '@/features/orders/presentation/OrdersRoutes';
 import { DeliverySupportCallStore } from '@/features/orders/presentation/store/DeliverySupportCallStore';
-import { DeliverySupportChatStore, DeliverySupportSender } from '@/features/orders/presentation/store/DeliverySupportChatStore';
+import {
+  DeliverySupportChatStore,
+  DeliverySupportSender,
+} from '@/features/orders/presentation/store/DeliverySupportChatStore';
 import { TrackDetailsStore } from '@/features/orders/presentation/store/TrackDetailsStore';
 import { TrackShipmentStore } from '@/features/orders/presentation/store/TrackShipmentStore';
 import { formatDuration, formatNow } from '@/features/orders/presentation/util/deliverySupportTimes';
@@ -21,7 +24,15 @@ const routes = (): jest.Mocked<OrdersRoutes> => ({
   pop: jest.fn(),
 });
 
-const entry = (over: { fulfillment?: string; tracker?: string | null; reference?: string | null; kobo?: number | null; createdAt?: string | null } = {}) =>
+const entry = (
+  over: {
+    fulfillment?: string;
+    tracker?: string | null;
+    reference?: string | null;
+    kobo?: number | null;
+    createdAt?: string | null;
+  } = {},
+) =>
   OrderEntry.fromDto(
     new PersonalOrderDto(
       ['Orvel A5', 'SIM'],
@@ -83,7 +94,9 @@ describe('TrackOrderDetailFixture.fromOrderEntry', () => {
   it('round-trips a card through its route-extra map, the bare one in five keys with the kind', () => {
     const detail = TrackOrderDetailFixture.fromOrderEntry(entry(), 'https://x.test/a5.png');
     expect(TrackOrderDetail.fromEncodedMap(detail.toEncodedMap())).toEqual(detail);
-    expect(Object.keys({ k: 'trackOrderDetail', ...TrackOrderDetailFixture.demoInTransit.toEncodedMap() })).toHaveLength(6);
+    expect(
+      Object.keys({ k: 'trackOrderDetail', ...TrackOrderDetailFixture.demoInTransit.toEncodedMap() }),
+    ).toHaveLength(6);
   });
 });
 
@@ -95,17 +108,30 @@ describe('TrackDetailsStore', () => {
     ['one without a time', { createdAt: null }, false],
     ['one on its way', { fulfillment: 'SHIPPED' }, false],
   ])('offers a receipt for %s: %p', (_name, over, offered) => {
-    const store = new TrackDetailsStore(routes(), scope().sessionScope, TrackOrderDetailFixture.fromOrderEntry(entry(over)));
+    const store = new TrackDetailsStore(
+      routes(),
+      scope().sessionScope,
+      TrackOrderDetailFixture.fromOrderEntry(entry(over)),
+    );
     expect(store.canViewReceipt).toBe(offered);
   });
 
   it('opens the order receipt, and support', () => {
     const r = routes();
-    const store = new TrackDetailsStore(r, scope().sessionScope, TrackOrderDetailFixture.fromOrderEntry(entry()));
+    const store = new TrackDetailsStore(
+      r,
+      scope().sessionScope,
+      TrackOrderDetailFixture.fromOrderEntry(entry()),
+    );
     store.viewReceipt();
     store.contactSupport();
     const [receipt] = r.showReceipt.mock.calls[0];
-    expect(receipt).toMatchObject({ kind: ReceiptKind.deviceOrder, reference: 'ordpay_7', amountInKobo: 1_250_050, description: 'Orvel A5 + SIM' });
+    expect(receipt).toMatchObject({
+      kind: ReceiptKind.deviceOrder,
+      reference: 'ordpay_7',
+      amountInKobo: 1_250_050,
+      description: 'Orvel A5 + SIM',
+    });
     expect(r.showDeliverySupportChat).toHaveBeenCalledTimes(1);
   });
 
@@ -117,7 +143,11 @@ describe('TrackDetailsStore', () => {
     [6, 4],
     [2.5, 4],
   ])('a rating of %p leaves %p', (value, rating) => {
-    const store = new TrackDetailsStore(routes(), scope().sessionScope, TrackOrderDetailFixture.demoDeliveredMifi);
+    const store = new TrackDetailsStore(
+      routes(),
+      scope().sessionScope,
+      TrackOrderDetailFixture.demoDeliveredMifi,
+    );
     store.setRating(value);
     expect(store.rating).toBe(rating);
   });
@@ -166,7 +196,10 @@ describe('TrackShipmentStore', () => {
     const r = routes();
     const store = new TrackShipmentStore(r);
     store.openShipment(store.recentEntries.find((e) => e.code === code)!);
-    expect(r.showTrackOrderDetails.mock.calls[0][0]).toMatchObject({ orderIdentifier: identifier, productName: product });
+    expect(r.showTrackOrderDetails.mock.calls[0][0]).toMatchObject({
+      orderIdentifier: identifier,
+      productName: product,
+    });
   });
 
   it('leads "View All" to the live orders', () => {
@@ -210,7 +243,13 @@ describe('the delivery support chat and call', () => {
     expect(store.messageController.text).toBe('   ');
     store.messageController.text = '  hi  ';
     store.sendMessage();
-    expect(store.rows[3]).toEqual({ kind: 'text', sender: DeliverySupportSender.customer, text: 'hi', time: '2:07 PM', isRead: false });
+    expect(store.rows[3]).toEqual({
+      kind: 'text',
+      sender: DeliverySupportSender.customer,
+      text: 'hi',
+      time: '2:07 PM',
+      isRead: false,
+    });
     expect(store.messageController.text).toBe('');
   });
 

@@ -20,7 +20,8 @@ export class TrackOrderDetailFixture {
       status: entry.status,
       productName: entry.title,
       shippingAddress: entry.status === OrderStatus.inTransit ? entry.address : undefined,
-      deliverySummary: entry.status === OrderStatus.completed ? `${ORDERED_PREFIX}${entry.dateLabel}` : undefined,
+      deliverySummary:
+        entry.status === OrderStatus.completed ? `${ORDERED_PREFIX}${entry.dateLabel}` : undefined,
       cardOrderNumber: identifier,
       paymentReference: entry.paymentReference,
       totalAmountInKobo: entry.totalAmountKobo,

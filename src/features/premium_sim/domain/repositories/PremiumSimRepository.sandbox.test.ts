@@ -40,7 +40,7 @@ describe('the premium number API through the repository', () => {
     );
   });
 
-  it('carries the server\'s words and status when a fourth unpaid hold is refused', async () => {
+  it("carries the server's words and status when a fourth unpaid hold is refused", async () => {
     successOf(await repository.reserveNumber('07180312345'));
     successOf(await repository.reserveNumber('07180312346'));
     const failure = failureOf(await repository.reserveNumber('07180312347'));

@@ -17,7 +17,9 @@ export const PremiumAlternativesList = observer(function PremiumAlternativesList
   const { alternatives, alternativesStatus: status } = store;
   return (
     <View style={styles.list} testID="premium-alternatives">
-      {status === Status.loading && alternatives.length === 0 ? <PremiumLoadingLine label={FINDING_NUMBERS_TEXT} /> : null}
+      {status === Status.loading && alternatives.length === 0 ? (
+        <PremiumLoadingLine label={FINDING_NUMBERS_TEXT} />
+      ) : null}
       {store.alternativesError !== null ? (
         <FormErrorBanner message={store.alternativesError} testID="premium-alternatives-error" />
       ) : null}
@@ -27,7 +29,11 @@ export const PremiumAlternativesList = observer(function PremiumAlternativesList
         </AppText>
       ) : null}
       {alternatives.map((number) => (
-        <PremiumAlternativeTile key={number} number={number} onTap={() => void store.selectAlternative(number)} />
+        <PremiumAlternativeTile
+          key={number}
+          number={number}
+          onTap={() => void store.selectAlternative(number)}
+        />
       ))}
     </View>
   );

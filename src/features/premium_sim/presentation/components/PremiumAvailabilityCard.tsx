@@ -19,7 +19,10 @@ export const PremiumAvailabilityCard = observer(function PremiumAvailabilityCard
       style={[styles.card, { backgroundColor: available ? AppColors.paleSuccessBg : AppColors.paleErrorBg }]}
     >
       <View
-        style={[styles.badge, { backgroundColor: available ? AppColors.successSolid : AppColors.colorEB001B }]}
+        style={[
+          styles.badge,
+          { backgroundColor: available ? AppColors.successSolid : AppColors.colorEB001B },
+        ]}
         aria-hidden
       >
         {available ? <CheckIcon size={18} color="#FFFFFF" /> : <CloseIcon size={18} color="#FFFFFF" />}

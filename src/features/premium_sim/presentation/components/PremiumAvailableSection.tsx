@@ -11,7 +11,11 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 
 /** A free number: its fee and the way on to paying for it. */
-export const PremiumAvailableSection = observer(function PremiumAvailableSection({ feeKobo }: { feeKobo: number }) {
+export const PremiumAvailableSection = observer(function PremiumAvailableSection({
+  feeKobo,
+}: {
+  feeKobo: number;
+}) {
   const store = useStore(PremiumNumberStore);
   const reserving = store.reserveStatus === Status.loading;
   return (

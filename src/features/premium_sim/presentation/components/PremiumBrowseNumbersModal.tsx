@@ -32,7 +32,9 @@ const PremiumBrowseNumbersSheet = observer(function PremiumBrowseNumbersModal({ 
         {TITLE}
       </AppText>
       {error !== null ? <FormErrorBanner message={error} testID="premium-browse-error" /> : null}
-      {status === Status.loading && numbers.length === 0 ? <PremiumLoadingLine label={FINDING_NUMBERS_TEXT} /> : null}
+      {status === Status.loading && numbers.length === 0 ? (
+        <PremiumLoadingLine label={FINDING_NUMBERS_TEXT} />
+      ) : null}
       {status === Status.success && numbers.length === 0 ? (
         <AppText variant="bodyMedium" tone="secondary" style={styles.centred}>
           No free numbers right now. Try again shortly.

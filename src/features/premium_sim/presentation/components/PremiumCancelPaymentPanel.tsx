@@ -10,7 +10,10 @@ import { AppText } from '@/ui/text/AppText';
 type Props = { onKeepWaiting: () => void; onCancel: () => void };
 
 /** Asked before the wait for a transfer is given up; the wait goes on behind it. */
-export const PremiumCancelPaymentPanel = observer(function PremiumCancelPaymentPanel({ onKeepWaiting, onCancel }: Props) {
+export const PremiumCancelPaymentPanel = observer(function PremiumCancelPaymentPanel({
+  onKeepWaiting,
+  onCancel,
+}: Props) {
   return (
     <View testID="premium-cancel-panel">
       <PremiumPanel padding={24}>
@@ -19,8 +22,8 @@ export const PremiumCancelPaymentPanel = observer(function PremiumCancelPaymentP
             Payment in Progress
           </AppText>
           <AppText variant="bodyMedium" tone="secondary" style={styles.centred}>
-            Please do not close this page. It may take up to 3 minutes to process the payment. If you cancel and
-            the payment goes through, it may take a few days to receive the refund.
+            Please do not close this page. It may take up to 3 minutes to process the payment. If you cancel
+            and the payment goes through, it may take a few days to receive the refund.
           </AppText>
           <AppText variant="titleSmall" style={styles.centred}>
             Do you still want to cancel?

@@ -9,7 +9,12 @@ import { AppText } from '@/ui/text/AppText';
 type Props = { badge: TornDocumentBadge; title: string; message: string; actions: ReactNode };
 
 /** A centred account of what went wrong, with the ways on. */
-export const PremiumIssueLayout = observer(function PremiumIssueLayout({ badge, title, message, actions }: Props) {
+export const PremiumIssueLayout = observer(function PremiumIssueLayout({
+  badge,
+  title,
+  message,
+  actions,
+}: Props) {
   return (
     <ScrollView contentContainerStyle={styles.column}>
       <TornDocumentIllustration badge={badge} />

@@ -4,7 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import { PREMIUM_PREFIX } from '@/features/premium_sim/data/model/PremiumNumber';
-import { PremiumNumberStore, SUFFIX_LENGTH } from '@/features/premium_sim/presentation/store/PremiumNumberStore';
+import {
+  PremiumNumberStore,
+  SUFFIX_LENGTH,
+} from '@/features/premium_sim/presentation/store/PremiumNumberStore';
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';

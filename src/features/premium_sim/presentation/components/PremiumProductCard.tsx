@@ -8,14 +8,22 @@ import { PremiumSummaryRow } from '@/features/premium_sim/presentation/component
 import { AppText } from '@/ui/text/AppText';
 
 /** What is being bought: the premium SIM and its fee. */
-export const PremiumProductCard = observer(function PremiumProductCard({ amountInKobo }: { amountInKobo: number }) {
+export const PremiumProductCard = observer(function PremiumProductCard({
+  amountInKobo,
+}: {
+  amountInKobo: number;
+}) {
   return (
     <PremiumPanel>
       <AppText variant="titleMedium" weight="700">
         Product Selected
       </AppText>
       <View style={[styles.divider, { backgroundColor: AppColors.borderSubtle }]} />
-      <PremiumSummaryRow label="Premium SIM" value={formatNairaCurrency(amountInKobo)} testID="premium-product-amount" />
+      <PremiumSummaryRow
+        label="Premium SIM"
+        value={formatNairaCurrency(amountInKobo)}
+        testID="premium-product-amount"
+      />
     </PremiumPanel>
   );
 });

@@ -41,7 +41,9 @@ const PremiumCheckoutContent = observer(function PremiumCheckoutContent() {
               <AppText variant="bodyMedium">Pay by bank transfer</AppText>
             </View>
           </PremiumPanel>
-          {store.error !== null ? <FormErrorBanner message={store.error} testID="premium-checkout-error" /> : null}
+          {store.error !== null ? (
+            <FormErrorBanner message={store.error} testID="premium-checkout-error" />
+          ) : null}
           <AppButton
             testID="premium-pay"
             label="Pay with Fidelity Bank"

@@ -31,7 +31,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const reservation = (id: string, msisdn: string, payment: Record<string, unknown>, over: Record<string, unknown> = {}) => ({
+const reservation = (
+  id: string,
+  msisdn: string,
+  payment: Record<string, unknown>,
+  over: Record<string, unknown> = {},
+) => ({
   id,
   msisdn,
   status: 'active',
@@ -78,7 +83,9 @@ describe('PremiumNumberScreen: the number choice', () => {
   it('shows a free number with its fee and "Proceed to Pay", which reserves it', async () => {
     await opened();
     await typeAndCheck('24680');
-    await act(() => numbers.answer('checkNumber', new Success(new PremiumNumberCheck('07180324680', true, 2_000_050))));
+    await act(() =>
+      numbers.answer('checkNumber', new Success(new PremiumNumberCheck('07180324680', true, 2_000_050))),
+    );
     expect(screen.getByText('Number Available')).toBeTruthy();
     expect(screen.getByText('Great! You can now buy this number for a premium fee.')).toBeTruthy();
     expect(screen.getByLabelText('Premium Fee, ₦20,000.50')).toBeTruthy();
@@ -89,7 +96,9 @@ describe('PremiumNumberScreen: the number choice', () => {
   it('shows the refusal of a fourth unpaid hold under the field, keeping the number and its fee', async () => {
     await opened();
     await typeAndCheck('24680');
-    await act(() => numbers.answer('checkNumber', new Success(new PremiumNumberCheck('07180324680', true, 2_000_000))));
+    await act(() =>
+      numbers.answer('checkNumber', new Success(new PremiumNumberCheck('07180324680', true, 2_000_000))),
+    );
     fireEvent.press(screen.getByText('Proceed to Pay'));
     const limit = 'You can hold up to 3 unpaid numbers. Pay for or release one first.';
     await act(() => numbers.answer('reserveNumber', new Failure(limit, 429)));
@@ -101,7 +110,9 @@ describe('PremiumNumberScreen: the number choice', () => {
   it('shows a taken number in red with its alternatives as they load, page and run out', async () => {
     await opened();
     await typeAndCheck('12399');
-    await act(() => numbers.answer('checkNumber', new Success(new PremiumNumberCheck('07180312399', false, 0))));
+    await act(() =>
+      numbers.answer('checkNumber', new Success(new PremiumNumberCheck('07180312399', false, 0))),
+    );
     expect(screen.getByText('Number Unavailable')).toBeTruthy();
     expect(screen.getByText('This number has already been taken. Please try another number.')).toBeTruthy();
     expect(screen.getByText('AVAILABLE ALTERNATIVES')).toBeTruthy();
@@ -126,26 +137,34 @@ describe('PremiumNumberScreen: the number choice', () => {
   it('shows a failed search above the alternatives, and a failed check under the field', async () => {
     await opened();
     await typeAndCheck('12399');
-    await act(() => numbers.answer('checkNumber', new Success(new PremiumNumberCheck('07180312399', false, 0))));
+    await act(() =>
+      numbers.answer('checkNumber', new Success(new PremiumNumberCheck('07180312399', false, 0))),
+    );
     await act(() => numbers.answer('findAlternatives', new Failure('No internet connection.')));
     expect(screen.getByTestId('premium-alternatives-error')).toHaveTextContent('No internet connection.');
 
     await typeAndCheck('55555');
     await act(() => numbers.answer('checkNumber', new Failure('Internal server error. Try again later.')));
-    expect(screen.getByTestId('premium-number-error')).toHaveTextContent('Internal server error. Try again later.');
+    expect(screen.getByTestId('premium-number-error')).toHaveTextContent(
+      'Internal server error. Try again later.',
+    );
     expect(screen.queryByText('Number Unavailable')).toBeNull();
   });
 
   it('"Clear number" and "Try Another Number" empty the field and the result', async () => {
     await opened();
     await typeAndCheck('12399');
-    await act(() => numbers.answer('checkNumber', new Success(new PremiumNumberCheck('07180312399', false, 0))));
+    await act(() =>
+      numbers.answer('checkNumber', new Success(new PremiumNumberCheck('07180312399', false, 0))),
+    );
     fireEvent.press(screen.getByLabelText('Clear number'));
     expect(screen.queryByText('Number Unavailable')).toBeNull();
     expect(screen.getByLabelText('Last 5 digits').props.value).toBe('');
 
     await typeAndCheck('12399');
-    await act(() => numbers.answer('checkNumber', new Success(new PremiumNumberCheck('07180312399', false, 0))));
+    await act(() =>
+      numbers.answer('checkNumber', new Success(new PremiumNumberCheck('07180312399', false, 0))),
+    );
     fireEvent.press(screen.getByText('Try Another Number'));
     expect(screen.queryByLabelText('Clear number')).toBeNull();
   });

@@ -43,14 +43,33 @@ const PremiumPaymentFailedContent = observer(function PremiumPaymentFailedConten
         <ScrollView contentContainerStyle={styles.body}>
           <PremiumPanel padding={24}>
             <View style={styles.column}>
-              <PremiumPayerHeader email={store.payerEmail} amountText={formatNairaCurrency(shown.amountInKobo)} />
-              <View style={styles.badge} aria-hidden accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <PremiumPayerHeader
+                email={store.payerEmail}
+                amountText={formatNairaCurrency(shown.amountInKobo)}
+              />
+              <View
+                style={styles.badge}
+                aria-hidden
+                accessibilityElementsHidden
+                importantForAccessibility="no-hide-descendants"
+              >
                 <HexAlertBadge size={88} />
               </View>
-              <AppText variant="headlineSmall" tone="warning" style={styles.centred} accessibilityRole="header" testID="premium-failed-title">
+              <AppText
+                variant="headlineSmall"
+                tone="warning"
+                style={styles.centred}
+                accessibilityRole="header"
+                testID="premium-failed-title"
+              >
                 {failure.title}
               </AppText>
-              <AppText variant="bodyMedium" tone="secondary" style={styles.centred} testID="premium-failed-message">
+              <AppText
+                variant="bodyMedium"
+                tone="secondary"
+                style={styles.centred}
+                testID="premium-failed-message"
+              >
                 {failure.message}
               </AppText>
               <PremiumOutlineButton

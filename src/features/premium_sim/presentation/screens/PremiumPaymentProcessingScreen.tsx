@@ -7,7 +7,10 @@ import { AppColors } from '@/core/theme/AppColors';
 import { PremiumCancelPaymentPanel } from '@/features/premium_sim/presentation/components/PremiumCancelPaymentPanel';
 import { PremiumStores } from '@/features/premium_sim/presentation/components/PremiumStores';
 import { PremiumCheckoutStore } from '@/features/premium_sim/presentation/store/PremiumCheckoutStore';
-import { PREMIUM_CURRENCY, premiumTransferDetails } from '@/features/premium_sim/presentation/util/premiumTransferDetails';
+import {
+  PREMIUM_CURRENCY,
+  premiumTransferDetails,
+} from '@/features/premium_sim/presentation/util/premiumTransferDetails';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useInterceptedBack } from '@/ui/frame/useInterceptedBack';
@@ -46,7 +49,9 @@ const PremiumPaymentProcessingContent = observer(function PremiumPaymentProcessi
               onCheckStatus={() => void store.checkNow()}
               isChecking={store.isCheckingNow}
               onCancel={() => store.requestCancel()}
-              onShowAccountNumber={() => void PaymentBankDetailsBottomSheet.show(premiumTransferDetails(store))}
+              onShowAccountNumber={() =>
+                void PaymentBankDetailsBottomSheet.show(premiumTransferDetails(store))
+              }
             />
           )}
         </ScrollView>

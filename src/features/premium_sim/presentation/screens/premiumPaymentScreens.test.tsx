@@ -70,7 +70,7 @@ async function started(startReply: unknown = reply()) {
 }
 
 describe('PremiumCheckoutScreen', () => {
-  it('shows the fee, a spinner that takes no second tap while starting, and a failed start\'s message', async () => {
+  it("shows the fee, a spinner that takes no second tap while starting, and a failed start's message", async () => {
     g.checkout.open(reservationOf({ payment: { status: 'unpaid', amount: 20000.5 } }));
     render(<PremiumCheckoutScreen />);
     expect(screen.getByText('View Order Details')).toBeTruthy();
@@ -84,7 +84,9 @@ describe('PremiumCheckoutScreen', () => {
     expect(g.pending('startPayment')).toBe(1);
     expect(screen.getByTestId('premium-pay')).toBeDisabled();
     await act(() => g.answer('startPayment', new Error('The service is down for maintenance.')));
-    expect(screen.getByTestId('premium-checkout-error')).toHaveTextContent('Error: The service is down for maintenance.');
+    expect(screen.getByTestId('premium-checkout-error')).toHaveTextContent(
+      'Error: The service is down for maintenance.',
+    );
     expect(screen.getByTestId('premium-pay')).toBeEnabled();
   });
 
@@ -163,7 +165,9 @@ describe('PremiumPaymentProcessingScreen', () => {
     g.checkout.onSentMoney();
     render(<PremiumPaymentProcessingScreen />);
     await act(() => g.answer('paymentState', new Error('offline')));
-    expect(screen.getByTestId('payment-status-message')).toHaveTextContent("Couldn't check just now. We'll keep trying.");
+    expect(screen.getByTestId('payment-status-message')).toHaveTextContent(
+      "Couldn't check just now. We'll keep trying.",
+    );
   });
 });
 
@@ -193,10 +197,28 @@ describe('PremiumPaymentSuccessScreen', () => {
 
 describe('PremiumPaymentFailedScreen', () => {
   it.each([
-    ['notReceived', PremiumPaymentFailure.notReceived, 'Payment not Received', "We haven't received your transfer yet.", true],
+    [
+      'notReceived',
+      PremiumPaymentFailure.notReceived,
+      'Payment not Received',
+      "We haven't received your transfer yet.",
+      true,
+    ],
     ['declined', PremiumPaymentFailure.declined, 'Payment Failed', 'Your payment did not go through.', true],
-    ['refundDue', PremiumPaymentFailure.refundDue, 'Refund Due', 'Your money arrived after the hold ended. It will be refunded.', false],
-    ['reservationEnded', PremiumPaymentFailure.reservationEnded, 'Reservation Ended', 'This number is no longer held for you.', false],
+    [
+      'refundDue',
+      PremiumPaymentFailure.refundDue,
+      'Refund Due',
+      'Your money arrived after the hold ended. It will be refunded.',
+      false,
+    ],
+    [
+      'reservationEnded',
+      PremiumPaymentFailure.reservationEnded,
+      'Reservation Ended',
+      'This number is no longer held for you.',
+      false,
+    ],
   ])('%s: its title and message, and what it offers', async (_name, failure, title, message, canRetry) => {
     await started();
     runInAction(() => (g.checkout.failure = failure));
@@ -204,7 +226,9 @@ describe('PremiumPaymentFailedScreen', () => {
     expect(screen.getByTestId('premium-failed-title')).toHaveTextContent(title);
     expect(screen.getByTestId('premium-failed-message')).toHaveTextContent(message);
     expect(screen.getByTestId('premium-payer-amount')).toHaveTextContent('₦20,000.50');
-    expect(screen.getByTestId('premium-failed-retry')).toHaveTextContent(canRetry ? 'Try Again' : 'Choose Another Number');
+    expect(screen.getByTestId('premium-failed-retry')).toHaveTextContent(
+      canRetry ? 'Try Again' : 'Choose Another Number',
+    );
     expect(screen.queryByText('Show Account Number') !== null).toBe(canRetry);
 
     fireEvent.press(screen.getByTestId('app-top-bar-back'));
@@ -225,7 +249,11 @@ describe('PremiumPaymentFailedScreen', () => {
 
 describe('PremiumReservationFailedScreen', () => {
   it.each([
-    ["the server's words", 'This number has just been taken. Please choose another.', 'This number has just been taken. Please choose another.'],
+    [
+      "the server's words",
+      'This number has just been taken. Please choose another.',
+      'This number has just been taken. Please choose another.',
+    ],
     [
       'the built-in text without them',
       null,
@@ -235,7 +263,10 @@ describe('PremiumReservationFailedScreen', () => {
     if (refusal !== null) {
       numbers.store.onSuffixChanged('24680');
       void numbers.store.check();
-      await numbers.answer('checkNumber', new Success({ msisdn: '07180324680', isAvailable: true, feeKobo: 1 }));
+      await numbers.answer(
+        'checkNumber',
+        new Success({ msisdn: '07180324680', isAvailable: true, feeKobo: 1 }),
+      );
       void numbers.store.proceedToPay();
       await numbers.answer('reserveNumber', new Failure(refusal, 409));
     }

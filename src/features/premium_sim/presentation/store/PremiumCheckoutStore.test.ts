@@ -4,10 +4,7 @@ import { Status } from '@/core/enums/Status';
 import { formatNairaCurrency } from '@/core/money/moneyFormats';
 import type { PendingTransfer } from '@/core/payment/PendingTransfers';
 import { PremiumPaymentFailure } from '@/features/premium_sim/presentation/util/PremiumPaymentFailure';
-import {
-  premiumStoreGraph,
-  reservationOf,
-} from '@/testing/premiumStoreTestGraph';
+import { premiumStoreGraph, reservationOf } from '@/testing/premiumStoreTestGraph';
 
 const NOW = Date.parse('2026-12-26T10:00:00.000Z');
 const inSeconds = (seconds: number) => new Date(NOW + seconds * 1000).toISOString();
@@ -421,11 +418,13 @@ describe('paying again while an account takes money', () => {
   }
 
   const pendingTile = () =>
-    reservationOf({ payment: { status: 'pending', reference: 'PRM-1', amount: 20000, bankTransfer: account() } });
+    reservationOf({
+      payment: { status: 'pending', reference: 'PRM-1', amount: 20000, bankTransfer: account() },
+    });
 
   it.each([
     ['its transfer screen', false],
-    ['its wait, counting down to the account\'s end, once the money was said to be sent', true],
+    ["its wait, counting down to the account's end, once the money was said to be sent", true],
   ])('"Pay" on the listed number reads a fresh copy and opens %s, starting nothing', async (_, sent) => {
     await keptTransfer(sent);
     void graph.checkout.resume(pendingTile());
@@ -454,7 +453,10 @@ describe('paying again while an account takes money', () => {
     expect(graph.routes.showPremiumSimBankTransfer).not.toHaveBeenCalled();
     void graph.checkout.startPayment();
     expect([graph.pending('reservation'), graph.pending('startPayment')]).toEqual([0, 1]);
-    await graph.answer('startPayment', reply({ reference: 'PRM-2', bankTransfer: account({ accountNumber: '9100000002' }) }));
+    await graph.answer(
+      'startPayment',
+      reply({ reference: 'PRM-2', bankTransfer: account({ accountNumber: '9100000002' }) }),
+    );
     expect(graph.routes.showPremiumSimBankTransfer).toHaveBeenCalledTimes(1);
   });
 
@@ -476,7 +478,7 @@ describe('paying again while an account takes money', () => {
     expect(graph.routes.showPremiumSimBankTransfer).toHaveBeenCalledTimes(1);
   });
 
-  it('the dashboard\'s way back after a restart reopens the kept transfer\'s reservation, or the list when it cannot', async () => {
+  it("the dashboard's way back after a restart reopens the kept transfer's reservation, or the list when it cannot", async () => {
     const transfer = await keptTransfer(true);
     void graph.checkout.resumePending(transfer);
     expect(graph.waiting.map((w) => [w.call, w.id])).toEqual([['reservation', 'RSV-1']]);

@@ -5,7 +5,8 @@ import { PremiumNumberCheck } from '@/features/premium_sim/data/model/PremiumNum
 import { premiumNumberGraph } from '@/testing/premiumNumberTestGraph';
 import { reservationOf } from '@/testing/premiumStoreTestGraph';
 
-const free = (suffix: string, feeKobo = 2_000_000) => new PremiumNumberCheck(`071803${suffix}`, true, feeKobo);
+const free = (suffix: string, feeKobo = 2_000_000) =>
+  new PremiumNumberCheck(`071803${suffix}`, true, feeKobo);
 const taken = (suffix: string) => new PremiumNumberCheck(`071803${suffix}`, false, 0);
 const pool = (count: number) => Array.from({ length: count }, (_, i) => `0718031230${i}`);
 
@@ -161,7 +162,12 @@ describe('reserving', () => {
   });
 
   it.each([
-    ['a 409 opens the refusal screen with the server\'s words', 409, 'refusal', 'This number has just been taken. Please choose another.'],
+    [
+      "a 409 opens the refusal screen with the server's words",
+      409,
+      'refusal',
+      'This number has just been taken. Please choose another.',
+    ],
     ['any other failure shows its message under the field', 503, 'error', 'Unexpected error occurred.'],
     [
       'the limit of unpaid holds shows its words under the field',

@@ -18,10 +18,18 @@ const PAGE = 3;
 /** A refused reservation: someone else took the number between the check and the reservation. */
 const CONFLICT = 409;
 
-type Checkout = Pick<PremiumCheckoutStore, 'entryPoint' | 'open' | 'returnToRegistration' | 'clearResumeError'>;
+type Checkout = Pick<
+  PremiumCheckoutStore,
+  'entryPoint' | 'open' | 'returnToRegistration' | 'clearResumeError'
+>;
 type Routes = Pick<
   PremiumSimRoutes,
-  'canPop' | 'pop' | 'popOrShowDashboard' | 'popOrShowPremiumNumber' | 'showPremiumSimReservationFailed' | 'showContactUs'
+  | 'canPop'
+  | 'pop'
+  | 'popOrShowDashboard'
+  | 'popOrShowPremiumNumber'
+  | 'showPremiumSimReservationFailed'
+  | 'showContactUs'
 >;
 
 /**
@@ -266,7 +274,8 @@ export class PremiumNumberStore {
 
   onBack(): void {
     if (this.routes.canPop) this.routes.pop();
-    else if (this.checkout.entryPoint === PremiumSimEntryPoint.simRegistration) this.checkout.returnToRegistration();
+    else if (this.checkout.entryPoint === PremiumSimEntryPoint.simRegistration)
+      this.checkout.returnToRegistration();
     else this.routes.popOrShowDashboard();
   }
 

@@ -1,8 +1,4 @@
-import {
-  lastPathSegment,
-  pictureNameFor,
-  pictureTypeOf,
-} from '@/features/profile/data/form/pictureFileName';
+import { lastPathSegment, pictureNameFor, pictureTypeOf } from '@/features/profile/data/form/pictureFileName';
 
 const NAMELESS = /^(blob|data):/i;
 

@@ -7,7 +7,13 @@ import {
   type ProfileUpdate,
   ProfileRepository,
 } from '@/features/profile/domain/repositories/ProfileRepository';
-import { ADA_PASSWORD, adaFields, failureOf, sandboxGraphPerTest, successOf } from '@/testing/accountTestGraph';
+import {
+  ADA_PASSWORD,
+  adaFields,
+  failureOf,
+  sandboxGraphPerTest,
+  successOf,
+} from '@/testing/accountTestGraph';
 
 const fixture = sandboxGraphPerTest();
 
@@ -41,12 +47,25 @@ describe('ProfileRepository.updateProfile', () => {
     [
       'names, date of birth, address and gender',
       { firstName: 'Adaeze', lastName: 'Obi-Nwosu', address: '12 Marina, Lagos', gender: Gender.male },
-      { firstName: 'Adaeze', lastName: 'Obi-Nwosu', dob: '1992-04-17', address: '12 Marina, Lagos', gender: 'MALE' },
+      {
+        firstName: 'Adaeze',
+        lastName: 'Obi-Nwosu',
+        dob: '1992-04-17',
+        address: '12 Marina, Lagos',
+        gender: 'MALE',
+      },
     ],
     [
       'a phone number, between the names and the date of birth',
       { phoneNumber: '+2348091112233' },
-      { firstName: 'Ada', lastName: 'Obi', phoneNumber: '+2348091112233', dob: '1992-04-17', address: '', gender: 'FEMALE' },
+      {
+        firstName: 'Ada',
+        lastName: 'Obi',
+        phoneNumber: '+2348091112233',
+        dob: '1992-04-17',
+        address: '',
+        gender: 'FEMALE',
+      },
     ],
     [
       'no date of birth and no gender: their parts are left out',
@@ -70,10 +89,13 @@ describe('ProfileRepository.updateProfile', () => {
       new User({ ...adaFields, lastName: 'Eze', name: 'Ada Eze', address: '4 Allen Avenue, Ikeja' }),
     );
     expect(await fixture.graph.localAccount.getCachedUser()).toEqual(user);
-    expect(fixture.sandbox.ctx.state.users.get('usr_ada')).toMatchObject({ lastName: 'Eze', address: '4 Allen Avenue, Ikeja' });
+    expect(fixture.sandbox.ctx.state.users.get('usr_ada')).toMatchObject({
+      lastName: 'Eze',
+      address: '4 Allen Avenue, Ikeja',
+    });
   });
 
-  it('gives the server\'s refusal as a failure and leaves the cache alone', async () => {
+  it("gives the server's refusal as a failure and leaves the cache alone", async () => {
     const repository = await signedInRepository();
     const before = await fixture.graph.localAccount.getCachedUser();
     const failure = failureOf(await repository.updateProfile({ ...unchanged, phoneNumber: '+234' }));
@@ -97,11 +119,27 @@ describe('ProfileRepository merging a reply', () => {
   const ada = new User({ ...adaFields, name: 'Ada N. Obi', image: '/media/old.png' });
 
   it.each<[string, Record<string, unknown>, Partial<User>]>([
-    ['neither name: the cached full name stays', { address: 'Abuja' }, { name: 'Ada N. Obi', address: 'Abuja' }],
-    ['only the last name: built with the cached first name', { lastName: 'Eze' }, { lastName: 'Eze', name: 'Ada Eze' }],
-    ['nulls keep the cached values', { firstName: null, imageUrl: null, gender: null }, { name: 'Ada N. Obi', image: '/media/old.png', gender: Gender.female }],
+    [
+      'neither name: the cached full name stays',
+      { address: 'Abuja' },
+      { name: 'Ada N. Obi', address: 'Abuja' },
+    ],
+    [
+      'only the last name: built with the cached first name',
+      { lastName: 'Eze' },
+      { lastName: 'Eze', name: 'Ada Eze' },
+    ],
+    [
+      'nulls keep the cached values',
+      { firstName: null, imageUrl: null, gender: null },
+      { name: 'Ada N. Obi', image: '/media/old.png', gender: Gender.female },
+    ],
     ['an unknown gender keeps the cached one', { gender: 'OTHER' }, { gender: Gender.female }],
-    ['the picture path becomes the image', { imageUrl: '/media/profile/usr_ada-1.png' }, { image: '/media/profile/usr_ada-1.png' }],
+    [
+      'the picture path becomes the image',
+      { imageUrl: '/media/profile/usr_ada-1.png' },
+      { image: '/media/profile/usr_ada-1.png' },
+    ],
   ])('%s', async (_, reply, expected) => {
     const { repository } = repositoryAnswering(reply, ada);
     const user = successOf(await repository.fetchProfile());
@@ -112,7 +150,14 @@ describe('ProfileRepository merging a reply', () => {
   it('starts from an empty user when nothing is cached', async () => {
     const { repository } = repositoryAnswering({ authUserId: 'usr_x', firstName: 'Bola' }, null);
     const user = successOf(await repository.fetchProfile());
-    expect(user).toMatchObject({ id: 'usr_x', firstName: 'Bola', name: 'Bola', email: '', emailVerified: false, image: null });
+    expect(user).toMatchObject({
+      id: 'usr_x',
+      firstName: 'Bola',
+      name: 'Bola',
+      email: '',
+      emailVerified: false,
+      image: null,
+    });
   });
 
   it('still succeeds when the cache cannot be written', async () => {

@@ -42,7 +42,12 @@ export const PaymentHistoryBody = observer(function PaymentHistoryBody() {
   if (!hasRows && store.status === Status.error)
     return (
       <View style={styles.centre}>
-        <AppText variant="bodyMedium" tone="secondary" style={styles.centredText} testID="payment-history-error">
+        <AppText
+          variant="bodyMedium"
+          tone="secondary"
+          style={styles.centredText}
+          testID="payment-history-error"
+        >
           {store.error ?? "Couldn't load payment history."}
         </AppText>
         <AppTextButton label="Retry" onPressed={() => void store.load()} testID="payment-history-retry" />
@@ -53,7 +58,12 @@ export const PaymentHistoryBody = observer(function PaymentHistoryBody() {
       <ScrollView alwaysBounceVertical refreshControl={refreshControl} contentContainerStyle={styles.grow}>
         {header}
         <View style={styles.centre}>
-          <AppText variant="bodyMedium" tone="secondary" style={styles.centredText} testID="payment-history-empty">
+          <AppText
+            variant="bodyMedium"
+            tone="secondary"
+            style={styles.centredText}
+            testID="payment-history-empty"
+          >
             You haven&apos;t made any payments yet.
           </AppText>
         </View>

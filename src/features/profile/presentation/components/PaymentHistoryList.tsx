@@ -12,19 +12,22 @@ import { AppFlashList } from '@/ui/lists/AppFlashList';
 
 type Row =
   | { readonly kind: 'header'; readonly key: string; readonly label: string }
-  | { readonly kind: 'entry'; readonly key: string; readonly entry: PaymentHistoryEntry; readonly last: boolean };
+  | {
+      readonly kind: 'entry';
+      readonly key: string;
+      readonly entry: PaymentHistoryEntry;
+      readonly last: boolean;
+    };
 
 function rowsOf(groups: readonly PaymentHistoryGroup[]): Row[] {
   return groups.flatMap((group): Row[] => [
     { kind: 'header', key: `header:${group.label}`, label: group.label },
-    ...group.entries.map(
-      (entry, index): Row => ({
-        kind: 'entry',
-        key: `${group.label}:${index}`,
-        entry,
-        last: index === group.entries.length - 1,
-      }),
-    ),
+    ...group.entries.map((entry, index): Row => ({
+      kind: 'entry',
+      key: `${group.label}:${index}`,
+      entry,
+      last: index === group.entries.length - 1,
+    })),
   ]);
 }
 

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-
 import { AppColors } from '@/core/theme/AppColors';
 import { PaymentType } from '@/features/profile/data/model/PaymentType';
 import { IconCanvas } from '@/ui/icons/IconCanvas';

@@ -1,4 +1,3 @@
-
 import { IconCanvas } from '@/ui/icons/IconCanvas';
 import type { IconProps } from '@/ui/icons/IconCanvas';
 import { Path, Rect } from '@/ui/style/svg';

@@ -13,7 +13,10 @@ import { User } from '@/features/auth/data/model/User';
 import { LocalAccountRepository } from '@/features/auth/domain/repositories/LocalAccountRepository';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import type { NumberLinkingRepository } from '@/features/number_linking/domain/repositories/NumberLinkingRepository';
-import type { ProfileRepository, ProfileUpdate } from '@/features/profile/domain/repositories/ProfileRepository';
+import type {
+  ProfileRepository,
+  ProfileUpdate,
+} from '@/features/profile/domain/repositories/ProfileRepository';
 import type { ProfileRoutes } from '@/features/profile/presentation/ProfileRoutes';
 import { EditProfileScreen } from '@/features/profile/presentation/screens/EditProfileScreen';
 import { EditProfileStore } from '@/features/profile/presentation/store/EditProfileStore';
@@ -32,7 +35,9 @@ function setUp() {
   const repository = {
     updateProfile: jest.fn(async (update: ProfileUpdate): Promise<Success<User> | Failure> => {
       updates.push(update);
-      return new Success(account.account!.copyWith({ firstName: update.firstName, name: `${update.firstName} Obi` }));
+      return new Success(
+        account.account!.copyWith({ firstName: update.firstName, name: `${update.firstName} Obi` }),
+      );
     }),
   };
   const routes = { pop: jest.fn() };
@@ -60,7 +65,10 @@ beforeEach(() => {
 function Screen() {
   return (
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <EditProfileScreen />
     </SafeAreaProvider>
@@ -69,13 +77,26 @@ function Screen() {
 
 itShowsFixedTexts(
   () => <Screen />,
-  ['Edit Profile', 'First Name', 'Last Name', 'Email Address', 'GENDER', 'Date of Birth', 'Primary Address', 'Save Changes', 'Cancel'],
+  [
+    'Edit Profile',
+    'First Name',
+    'Last Name',
+    'Email Address',
+    'GENDER',
+    'Date of Birth',
+    'Primary Address',
+    'Save Changes',
+    'Cancel',
+  ],
 );
 
 describe('the edit-profile screen', () => {
-  it.each(themeSwitches)('redraws every panel and text on a switch from the %s theme to the %s one while open', async (from, to) => {
-    expect(await coloursAfterSwitch(from, to, () => render(<Screen />))).toEqual([]);
-  });
+  it.each(themeSwitches)(
+    'redraws every panel and text on a switch from the %s theme to the %s one while open',
+    async (from, to) => {
+      expect(await coloursAfterSwitch(from, to, () => render(<Screen />))).toEqual([]);
+    },
+  );
 
   it('is kept out of screenshots and the recent-apps view', () => {
     render(<Screen />);
@@ -114,7 +135,9 @@ describe('the edit-profile screen', () => {
   });
 
   it('shows a refused save in the footer and keeps the input', async () => {
-    s.repository.updateProfile.mockResolvedValueOnce(new Failure('First name must be at most 100 characters.'));
+    s.repository.updateProfile.mockResolvedValueOnce(
+      new Failure('First name must be at most 100 characters.'),
+    );
     render(<Screen />);
     fireEvent.changeText(screen.getByTestId('edit-profile-last-name'), 'Eze');
     fireEvent.press(screen.getByTestId('edit-profile-save-submit'));

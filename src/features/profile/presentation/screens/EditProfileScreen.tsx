@@ -58,7 +58,11 @@ const EditProfileForm = observer(function EditProfileForm() {
   return (
     <AppForm formKey={store.formKey}>
       <View style={styles.fields}>
-        <NameField label="First Name" controller={store.firstNameController} testID="edit-profile-first-name" />
+        <NameField
+          label="First Name"
+          controller={store.firstNameController}
+          testID="edit-profile-first-name"
+        />
         <NameField label="Last Name" controller={store.lastNameController} testID="edit-profile-last-name" />
         <AppTextField
           variant={AppTextFieldVariant.primary}

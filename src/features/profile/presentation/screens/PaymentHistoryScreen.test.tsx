@@ -52,7 +52,10 @@ beforeEach(() => {
     loadAccount: jest.fn(async () => undefined),
     refreshPrimaryLine: jest.fn(async () => undefined),
   };
-  const scope = new SessionScope(new SecureStorageService(new MemoryKeyValueStore()), new UnauthorizedEventBus());
+  const scope = new SessionScope(
+    new SecureStorageService(new MemoryKeyValueStore()),
+    new UnauthorizedEventBus(),
+  );
   store = new PaymentHistoryStore(
     { fetchPhonePurchases } as unknown as DataRepository,
     account as unknown as AccountStore,
@@ -63,7 +66,10 @@ beforeEach(() => {
 async function renderScreen() {
   render(
     <SafeAreaProvider
-      initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
     >
       <PaymentHistoryScreen />
     </SafeAreaProvider>,
@@ -76,8 +82,20 @@ const purchases = (...results: object[]) => new Success(PhonePurchases.fromJson(
 describe('the payment-history screen', () => {
   it('loads the account and then the purchases, and shows rows under their day', async () => {
     reply = purchases(
-      { category: 'airtime', description: 'Airtime top-up', amountInKobo: 150000, status: 'SUCCESSFUL', paidAt: new Date().toISOString() },
-      { category: 'sim_plan', description: 'Starter Plan', amountInKobo: 5, status: 'successful', paidAt: '2024-01-05T12:00:00Z' },
+      {
+        category: 'airtime',
+        description: 'Airtime top-up',
+        amountInKobo: 150000,
+        status: 'SUCCESSFUL',
+        paidAt: new Date().toISOString(),
+      },
+      {
+        category: 'sim_plan',
+        description: 'Starter Plan',
+        amountInKobo: 5,
+        status: 'successful',
+        paidAt: '2024-01-05T12:00:00Z',
+      },
     );
     await renderScreen();
     expect(account.loadAccount).toHaveBeenCalled();
@@ -118,7 +136,9 @@ describe('the payment-history screen', () => {
     account.primaryLine = '';
     await renderScreen();
     expect(
-      screen.getByText('No primary registered Orvel line found. Register or link an Orvel number to view payments.'),
+      screen.getByText(
+        'No primary registered Orvel line found. Register or link an Orvel number to view payments.',
+      ),
     ).toBeTruthy();
     expect(fetchPhonePurchases).not.toHaveBeenCalled();
   });

@@ -261,7 +261,11 @@ describe('the deletion dialog', () => {
     expect(await screen.findByText('Incorrect password.')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('delete-account-password'), 'wrong again');
     fireEvent.press(screen.getByTestId('delete-account-confirm'));
-    await waitFor(() => expect(screen.getByTestId('delete-account-confirm-spinner', { includeHiddenElements: true })).toBeTruthy());
+    await waitFor(() =>
+      expect(
+        screen.getByTestId('delete-account-confirm-spinner', { includeHiddenElements: true }),
+      ).toBeTruthy(),
+    );
     expect(screen.getByTestId('delete-account-error')).toHaveTextContent('Incorrect password.');
     await act(async () => next.pending.resolve(new Failure('Still not it.', 401, 'INVALID_PASSWORD')));
     expect(screen.getByTestId('delete-account-error')).toHaveTextContent('Still not it.');

@@ -20,12 +20,17 @@ import type { ReferralRepository } from '@/features/referral/domain/repositories
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { adaFields } from '@/testing/accountTestGraph';
 import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
-import { memoryPayoutRecord, referralStanding, referralSummary, referralTier } from '@/testing/referralFixtures';
+import {
+  memoryPayoutRecord,
+  referralStanding,
+  referralSummary,
+  referralTier,
+} from '@/testing/referralFixtures';
 
 // Fixtures
 
 const programme: ReferralProgramme = { tiers: [referralTier('Bronze'), referralTier('Gold')] };
-const summaryOf = (fields: Partial<ReferralSummary>): ReferralSummary => 
+const summaryOf = (fields: Partial<ReferralSummary>): ReferralSummary =>
   referralSummary({ referralCode: 'SUM123', qualifiedCount: 1, tier: referralStanding('Gold'), ...fields });
 
 function setUp() {
@@ -33,9 +38,16 @@ function setUp() {
   let summary: ApiResult<ReferralSummary> = new Success(summaryOf({}));
   const held = <T,>(pick: () => ApiResult<T>) =>
     jest.fn(() => new Promise<ApiResult<T>>((resolve) => pending.push(() => resolve(pick()))));
-  const repository = { fetchProgramme: held(() => new Success(programme)), fetchSummary: held(() => summary) };
+  const repository = {
+    fetchProgramme: held(() => new Success(programme)),
+    fetchSummary: held(() => summary),
+  };
   const scope = { register: () => () => undefined };
-  const referrals = new ReferralStore(repository as unknown as ReferralRepository, scope, memoryPayoutRecord());
+  const referrals = new ReferralStore(
+    repository as unknown as ReferralRepository,
+    scope,
+    memoryPayoutRecord(),
+  );
   const account = new AccountStore(
     new LocalAccountRepository(new SecureStorageService(new MemoryKeyValueStore())),
     {} as NumberLinkingRepository,
@@ -115,9 +127,10 @@ describe('the refer-and-earn screen', () => {
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await s.answer();
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    expect([s.repository.fetchProgramme.mock.calls.length, s.repository.fetchSummary.mock.calls.length]).toEqual([
-      1, 1,
-    ]);
+    expect([
+      s.repository.fetchProgramme.mock.calls.length,
+      s.repository.fetchSummary.mock.calls.length,
+    ]).toEqual([1, 1]);
   });
 
   it('a failed summary keeps the code from the account and offers a retry', async () => {

@@ -95,9 +95,7 @@ const ReferralCode = observer(function ReferralCode() {
   const referrals = useStore(ReferralStore);
   const account = useStore(AccountStore);
   const summary = referrals.summary;
-  return (
-    <ReferralCodeCard code={referralCodeShown(summary, account.account)} />
-  );
+  return <ReferralCodeCard code={referralCodeShown(summary, account.account)} />;
 });
 
 /** Nothing until a programme has loaded; then one card per tier in the programme's order. */

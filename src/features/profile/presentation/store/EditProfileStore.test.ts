@@ -4,14 +4,22 @@ import { Failure, Success } from '@/core/network/ApiResult';
 import { Gender } from '@/features/auth/data/model/Gender';
 import { User } from '@/features/auth/data/model/User';
 import type { AccountStore } from '@/features/auth/presentation/store/AccountStore';
-import type { ProfileRepository, ProfileUpdate } from '@/features/profile/domain/repositories/ProfileRepository';
+import type {
+  ProfileRepository,
+  ProfileUpdate,
+} from '@/features/profile/domain/repositories/ProfileRepository';
 import type { ProfileRoutes } from '@/features/profile/presentation/ProfileRoutes';
-import { EditProfileStore, parseStoredBirthDate } from '@/features/profile/presentation/store/EditProfileStore';
+import {
+  EditProfileStore,
+  parseStoredBirthDate,
+} from '@/features/profile/presentation/store/EditProfileStore';
 import { adaFields } from '@/testing/accountTestGraph';
 
 const ada = new User({ ...adaFields, address: '3 Broad Street' });
 
-function setUp(options: { account?: User | null; primaryLine?: string; reply?: Success<User> | Failure } = {}) {
+function setUp(
+  options: { account?: User | null; primaryLine?: string; reply?: Success<User> | Failure } = {},
+) {
   const accountStore = {
     account: options.account === undefined ? ada : options.account,
     primaryLine: options.primaryLine ?? '',
@@ -73,26 +81,64 @@ describe('EditProfileStore form', () => {
 describe('EditProfileStore.onSave', () => {
   const noBirthData = new User({ ...adaFields, gender: null, dob: '' });
 
-  it.each<[string, { account?: User; primaryLine?: string }, (s: EditProfileStore) => void, Partial<ProfileUpdate>]>([
-    ['unchanged: the stored values, no phone, no picture', {}, () => undefined,
-      { firstName: 'Ada', lastName: 'Obi', dob: '1992-04-17', address: '3 Broad Street', gender: Gender.female, image: null, phoneNumber: null }],
-    ['names and address trimmed', {}, (s) => {
-      s.firstNameController.text = '  Adaeze ';
-      s.addressController.text = '\t12 Marina  ';
-    }, { firstName: 'Adaeze', address: '12 Marina' }],
-    ['no stored date of birth or gender: neither is invented', { account: noBirthData }, () => undefined,
-      { dob: null, gender: null }],
-    ['a chosen date and gender', { account: noBirthData }, (s) => {
-      s.setDob(new Date(2000, 0, 9, 15, 30));
-      s.setGender('Male');
-    }, { dob: '2000-01-09', gender: Gender.male }],
-    ['no line, phone changed to a valid number: sent in E.164', {}, (s) => {
-      s.phoneController.text = '09051234567';
-    }, { phoneNumber: '+2349051234567' }],
+  it.each<
+    [string, { account?: User; primaryLine?: string }, (s: EditProfileStore) => void, Partial<ProfileUpdate>]
+  >([
+    [
+      'unchanged: the stored values, no phone, no picture',
+      {},
+      () => undefined,
+      {
+        firstName: 'Ada',
+        lastName: 'Obi',
+        dob: '1992-04-17',
+        address: '3 Broad Street',
+        gender: Gender.female,
+        image: null,
+        phoneNumber: null,
+      },
+    ],
+    [
+      'names and address trimmed',
+      {},
+      (s) => {
+        s.firstNameController.text = '  Adaeze ';
+        s.addressController.text = '\t12 Marina  ';
+      },
+      { firstName: 'Adaeze', address: '12 Marina' },
+    ],
+    [
+      'no stored date of birth or gender: neither is invented',
+      { account: noBirthData },
+      () => undefined,
+      { dob: null, gender: null },
+    ],
+    [
+      'a chosen date and gender',
+      { account: noBirthData },
+      (s) => {
+        s.setDob(new Date(2000, 0, 9, 15, 30));
+        s.setGender('Male');
+      },
+      { dob: '2000-01-09', gender: Gender.male },
+    ],
+    [
+      'no line, phone changed to a valid number: sent in E.164',
+      {},
+      (s) => {
+        s.phoneController.text = '09051234567';
+      },
+      { phoneNumber: '+2349051234567' },
+    ],
     ['no line, phone unchanged: not sent', {}, () => undefined, { phoneNumber: null }],
-    ['a linked line: the phone is never sent', { primaryLine: '2348031234567' }, (s) => {
-      s.phoneController.text = '9051234567';
-    }, { phoneNumber: null }],
+    [
+      'a linked line: the phone is never sent',
+      { primaryLine: '2348031234567' },
+      (s) => {
+        s.phoneController.text = '9051234567';
+      },
+      { phoneNumber: null },
+    ],
   ])('%s', async (_, options, edit, expected) => {
     const { store, updates } = setUp(options);
     edit(store);
@@ -112,11 +158,14 @@ describe('EditProfileStore.onSave', () => {
     expect(store.imageFile).toBeNull();
   });
 
-  it.each(['', '905', '1234567890'])('the phone rule refuses a changed number %j, not the stored one', (text) => {
-    const { store } = setUp();
-    expect(store.validatePhone(text)).not.toBeNull();
-    expect(store.validatePhone('8031234567')).toBeNull();
-  });
+  it.each(['', '905', '1234567890'])(
+    'the phone rule refuses a changed number %j, not the stored one',
+    (text) => {
+      const { store } = setUp();
+      expect(store.validatePhone(text)).not.toBeNull();
+      expect(store.validatePhone('8031234567')).toBeNull();
+    },
+  );
 
   it('on success hands the user to the account store, closes the screen and tracks the form', async () => {
     const { store, accountStore, routes } = setUp();
@@ -125,12 +174,20 @@ describe('EditProfileStore.onSave', () => {
     expect(accountStore.setAccount).toHaveBeenCalledWith(expect.objectContaining({ firstName: 'Adaeze' }));
     expect(store.saveStatus).toBe(Status.success);
     expect(routes.pop).toHaveBeenCalledTimes(1);
-    expect(Analytics.track).toHaveBeenCalledWith('form_submit', { form_name: 'edit_profile', submission_status: 'submitted' });
-    expect(Analytics.track).toHaveBeenCalledWith('form_submit_success', { form_name: 'edit_profile', submission_status: 'success' });
+    expect(Analytics.track).toHaveBeenCalledWith('form_submit', {
+      form_name: 'edit_profile',
+      submission_status: 'submitted',
+    });
+    expect(Analytics.track).toHaveBeenCalledWith('form_submit_success', {
+      form_name: 'edit_profile',
+      submission_status: 'success',
+    });
   });
 
   it('on failure keeps the screen, the input and the picture, and shows the message', async () => {
-    const { store, routes, accountStore } = setUp({ reply: new Failure('Please provide a valid Nigerian phone number.') });
+    const { store, routes, accountStore } = setUp({
+      reply: new Failure('Please provide a valid Nigerian phone number.'),
+    });
     await store.pickImage();
     store.lastNameController.text = 'Eze';
     await store.onSave();

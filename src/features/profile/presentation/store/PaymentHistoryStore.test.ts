@@ -31,7 +31,10 @@ function setUp(account: Partial<{ primaryLine: string; lineStatus: Status; lineE
         new Promise<ApiResult<PhonePurchases>>((answer) => held.push({ category, line, answer })),
     ),
   };
-  const scope = new SessionScope(new SecureStorageService(new MemoryKeyValueStore()), new UnauthorizedEventBus());
+  const scope = new SessionScope(
+    new SecureStorageService(new MemoryKeyValueStore()),
+    new UnauthorizedEventBus(),
+  );
   const store = new PaymentHistoryStore(
     data as unknown as DataRepository,
     accountStore as unknown as AccountStore,
@@ -51,7 +54,13 @@ describe('PaymentHistoryStore.load', () => {
     expect(held.map(({ category, line }) => [category, line])).toEqual([['all', '2349061234567']]);
     held[0].answer(
       purchases(
-        { category: 'data', description: '1GB', amountInKobo: 50000, status: 'successful', paidAt: '2026-03-20T10:00:00Z' },
+        {
+          category: 'data',
+          description: '1GB',
+          amountInKobo: 50000,
+          status: 'successful',
+          paidAt: '2026-03-20T10:00:00Z',
+        },
         { category: 'airtime', description: 'Airtime', amountInKobo: 20000, status: 'FAILED' },
         { category: 'AIRTIME', description: 'Airtime', amountInKobo: 10050, status: 'SUCCESSFUL' },
         { category: 'sim_plan', description: 'Plan', amountInKobo: 1, status: 'SUCCESS' },
@@ -78,8 +87,16 @@ describe('PaymentHistoryStore.load', () => {
   });
 
   it.each([
-    ['no primary line', { primaryLine: '' }, 'No primary registered Orvel line found. Register or link an Orvel number to view payments.'],
-    ['a failed line fetch', { lineStatus: Status.error, lineError: 'No internet connection.' }, 'No internet connection.'],
+    [
+      'no primary line',
+      { primaryLine: '' },
+      'No primary registered Orvel line found. Register or link an Orvel number to view payments.',
+    ],
+    [
+      'a failed line fetch',
+      { lineStatus: Status.error, lineError: 'No internet connection.' },
+      'No internet connection.',
+    ],
   ])('%s: the error, without a purchases request', async (_, account, message) => {
     const { store, data } = setUp(account);
     await store.load();
@@ -94,7 +111,11 @@ describe('PaymentHistoryStore.load', () => {
     await flush();
     held[0].answer(new Failure('Something went wrong. Please try again.'));
     await loading;
-    expect(store).toMatchObject({ status: Status.error, error: 'Something went wrong. Please try again.', entries: [] });
+    expect(store).toMatchObject({
+      status: Status.error,
+      error: 'Something went wrong. Please try again.',
+      entries: [],
+    });
   });
 });
 

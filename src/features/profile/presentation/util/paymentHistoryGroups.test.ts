@@ -1,7 +1,10 @@
 import { PaymentHistoryEntry } from '@/features/profile/data/model/PaymentHistoryEntry';
 import { PaymentStatus } from '@/features/profile/data/model/PaymentStatus';
 import { PaymentType } from '@/features/profile/data/model/PaymentType';
-import { groupPaymentHistory, paymentDateLabel } from '@/features/profile/presentation/util/paymentHistoryGroups';
+import {
+  groupPaymentHistory,
+  paymentDateLabel,
+} from '@/features/profile/presentation/util/paymentHistoryGroups';
 
 // Run in Asia/Kolkata (UTC+5:30): local midnight is 18:30 UTC of the day before, so a UTC reading
 // of the calendar would put these times on the wrong day.
@@ -24,7 +27,14 @@ describe('paymentDateLabel, by the local calendar day', () => {
 
 describe('groupPaymentHistory', () => {
   const row = (description: string, paidAt: string) =>
-    new PaymentHistoryEntry(PaymentType.data, description, '2349061234567', 100, PaymentStatus.successful, new Date(paidAt));
+    new PaymentHistoryEntry(
+      PaymentType.data,
+      description,
+      '2349061234567',
+      100,
+      PaymentStatus.successful,
+      new Date(paidAt),
+    );
 
   it('groups in the order labels first occur, rows in the server order, nothing sorted', () => {
     const groups = groupPaymentHistory(

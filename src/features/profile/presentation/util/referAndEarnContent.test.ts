@@ -25,7 +25,12 @@ it.each([
     'Gold',
     false,
   ],
-  ['one qualified and the exact name', summary({ qualifiedCount: 1, tier: referralStanding('Gold') }), 'Gold', true],
+  [
+    'one qualified and the exact name',
+    summary({ qualifiedCount: 1, tier: referralStanding('Gold') }),
+    'Gold',
+    true,
+  ],
   ['names compare with case', summary({ qualifiedCount: 1, tier: referralStanding('gold') }), 'Gold', false],
   [
     'a standing naming no tier of the programme',

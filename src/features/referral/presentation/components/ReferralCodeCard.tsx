@@ -40,7 +40,11 @@ export const ReferralCodeCard = observer(function ReferralCodeCard({
   };
 
   // Only a copy that went through is announced.
-  const copy = () => clipboard.copy(code).then(() => showCopied(COPIED), () => undefined);
+  const copy = () =>
+    clipboard.copy(code).then(
+      () => showCopied(COPIED),
+      () => undefined,
+    );
 
   const share = async () => {
     const outcome = await shareSheet.share(ReferralShare.message(code)).catch(() => null);

@@ -22,10 +22,17 @@ async function verifying(): Promise<ReferralPayoutStore> {
 describe('the account check', () => {
   it('shows the words of the limit that refused it, which say when to try again', async () => {
     const store = await verifying();
-    const limit = { message: 'Too many account checks. Try again in 15 minutes.', code: 'TOO_MANY_ACCOUNT_CHECKS' };
+    const limit = {
+      message: 'Too many account checks. Try again in 15 minutes.',
+      code: 'TOO_MANY_ACCOUNT_CHECKS',
+    };
     await fixture.sandbox.control.respond({ method: 'POST', path: RESOLVE, status: 429, body: limit });
     await store.verify();
-    expect([store.verificationStatus, store.error, store.accountName]).toEqual([Status.error, limit.message, null]);
+    expect([store.verificationStatus, store.error, store.accountName]).toEqual([
+      Status.error,
+      limit.message,
+      null,
+    ]);
   });
 
   it.each([

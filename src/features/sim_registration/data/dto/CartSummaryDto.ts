@@ -1,7 +1,9 @@
-import { optionalText,
+import {
+  optionalText,
   optionalInteger,
   optionalNumber,
-  optionalObjectList } from '@/core/network/jsonReaders';
+  optionalObjectList,
+} from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import { CartItemDto } from '@/features/sim_registration/data/dto/CartItemDto';
 

@@ -1,7 +1,9 @@
-import { optionalBoolean,
+import {
+  optionalBoolean,
   optionalInteger,
   optionalNumber,
-  optionalTextList } from '@/core/network/jsonReaders';
+  optionalTextList,
+} from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 
 /** The server's rules for a selection of add-ons. */

@@ -1,4 +1,10 @@
-import { optionalBoolean, optionalObject, optionalText, optionalInteger, optionalTextList } from '@/core/network/jsonReaders';
+import {
+  optionalBoolean,
+  optionalObject,
+  optionalText,
+  optionalInteger,
+  optionalTextList,
+} from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import { SignupOfferValidityDto } from '@/features/sim_registration/data/dto/SignupOfferValidityDto';
 

@@ -98,12 +98,26 @@ const BlockedMark = observer(function BlockedMark() {
 });
 
 const styles = StyleSheet.create({
-  tile: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingHorizontal: 16, paddingVertical: 14 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+  },
   text: { flex: 1, gap: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1 },
   validity: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
-  mark: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, alignItems: 'center', justifyContent: 'center', marginTop: 2 },
+  mark: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 2,
+  },
   dot: { width: 10, height: 10, borderRadius: 5 },
   bar: { width: 12, height: 2, transform: [{ rotate: '-45deg' }] },
 });

@@ -18,7 +18,12 @@ export const SimStepProgress = observer(function SimStepProgress({
       role="progressbar"
       accessibilityRole="progressbar"
       accessibilityLabel={`Step ${currentStep} of ${totalSteps}`}
-      accessibilityValue={{ min: 0, max: totalSteps, now: currentStep, text: `Step ${currentStep} of ${totalSteps}` }}
+      accessibilityValue={{
+        min: 0,
+        max: totalSteps,
+        now: currentStep,
+        text: `Step ${currentStep} of ${totalSteps}`,
+      }}
       testID="sim-step-progress"
     >
       {Array.from({ length: totalSteps }, (_, index) => (

@@ -21,7 +21,9 @@ const SimBankTransferContent = observer(function SimBankTransferContent() {
   const store = useStore(SimPaymentStore);
   // Reached from outside the app's own navigation there is no account to pay into, not a ₦0 one.
   if (startedSimPayment(useStore(SimRegistrationSessionStore).session) === null) {
-    return <UnavailablePage testID="unavailable-simBankTransfer" onGoBack={() => store.onReturnToDashboard()} />;
+    return (
+      <UnavailablePage testID="unavailable-simBankTransfer" onGoBack={() => store.onReturnToDashboard()} />
+    );
   }
   return <SimBankTransferPayment />;
 });
@@ -31,8 +33,7 @@ const SimBankTransferPayment = observer(function SimBankTransferPayment() {
   const store = useStore(SimPaymentStore);
   const session = useStore(SimRegistrationSessionStore).session;
   const email = useStore(AccountStore).email;
-  const confirmCancel = () =>
-    void SimCancelConfirmationDialog.show(() => void store.onCancelBankTransfer());
+  const confirmCancel = () => void SimCancelConfirmationDialog.show(() => void store.onCancelBankTransfer());
   useInterceptedBack(confirmCancel);
   return (
     <AdaptiveScaffold

@@ -84,7 +84,11 @@ const FailedCard = observer(function FailedCard() {
         enabled={!requesting}
         onPressed={() => void store.onTryAgain()}
       />
-      <OutlinedAction label="Try paying with Mobile Money" enabled={false} testID="sim-payment-mobile-money" />
+      <OutlinedAction
+        label="Try paying with Mobile Money"
+        enabled={false}
+        testID="sim-payment-mobile-money"
+      />
     </View>
   );
 });

@@ -20,7 +20,9 @@ const SimPaymentSuccessContent = observer(function SimPaymentSuccessContent() {
   const submitting = store.submitStatus === Status.loading;
   // Reached from outside the app's own navigation there is no payment to show, not a ₦0 one.
   if (payment === null) {
-    return <UnavailablePage testID="unavailable-simPaymentSuccess" onGoBack={() => store.onReturnToDashboard()} />;
+    return (
+      <UnavailablePage testID="unavailable-simPaymentSuccess" onGoBack={() => store.onReturnToDashboard()} />
+    );
   }
   // Going back submits nothing: the paid registration resumes from its session later.
   return (

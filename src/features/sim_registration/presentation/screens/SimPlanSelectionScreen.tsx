@@ -81,7 +81,9 @@ const SimPlansSection = observer(function SimPlansSection() {
   const store = useStore(SimPlanSelectionStore);
   const status = store.fetchStatus;
   if (status === Status.initial || status === Status.loading) {
-    return <ActivityIndicator color={AppColors.brandPrimary} style={styles.spinner} testID="sim-plan-loading" />;
+    return (
+      <ActivityIndicator color={AppColors.brandPrimary} style={styles.spinner} testID="sim-plan-loading" />
+    );
   }
   if (status === Status.error || store.offers.length === 0) {
     const message =

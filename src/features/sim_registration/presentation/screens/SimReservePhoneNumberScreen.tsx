@@ -167,7 +167,10 @@ const CandidatesPanel = observer(function CandidatesPanel() {
     <View style={styles.groups}>
       {hasVip && <CandidateGroup indices={choices.vipIndices} />}
       {choices.otherIndices.length > 0 && (
-        <CandidateGroup indices={choices.otherIndices} heading={hasVip ? 'Other available numbers' : undefined} />
+        <CandidateGroup
+          indices={choices.otherIndices}
+          heading={hasVip ? 'Other available numbers' : undefined}
+        />
       )}
     </View>
   );
@@ -222,7 +225,13 @@ const CandidateRow = observer(function CandidateRow({ index, last }: { index: nu
   );
 });
 
-const PanelShell = observer(function PanelShell({ children, flush = false }: { children: ReactNode; flush?: boolean }) {
+const PanelShell = observer(function PanelShell({
+  children,
+  flush = false,
+}: {
+  children: ReactNode;
+  flush?: boolean;
+}) {
   return (
     <View
       style={[

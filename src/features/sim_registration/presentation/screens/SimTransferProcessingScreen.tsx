@@ -28,13 +28,14 @@ const SimTransferProcessingContent = observer(function SimTransferProcessingCont
   usePaymentWait({
     start: () => {
       store.reset();
-      wait.current = store.startProcessing(sessionStore.session?.payment.bankTransfer?.expiresAtDateTime ?? null);
+      wait.current = store.startProcessing(
+        sessionStore.session?.payment.bankTransfer?.expiresAtDateTime ?? null,
+      );
     },
     stop: () => store.leaveProcessing(wait.current),
     resume: () => void store.checkNow(),
   });
-  const confirmCancel = () =>
-    void SimCancelConfirmationDialog.show(() => void store.onCancelBankTransfer());
+  const confirmCancel = () => void SimCancelConfirmationDialog.show(() => void store.onCancelBankTransfer());
   useInterceptedBack(confirmCancel);
   const details = simTransferDetails(sessionStore.session, email);
   return (

@@ -12,16 +12,7 @@ import { SimPlanSelectionStore } from '@/features/sim_registration/presentation/
 import { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';
 import { SimReservePhoneNumberStore } from '@/features/sim_registration/presentation/store/SimReservePhoneNumberStore';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
-import {
-  candidates,
-  cart,
-  choiceGraph,
-  group,
-  item,
-  offer,
-  offers,
-  ok,
-} from '@/testing/simChoiceTestGraph';
+import { candidates, cart, choiceGraph, group, item, offer, offers, ok } from '@/testing/simChoiceTestGraph';
 import { coloursAfterSwitch, themeSwitches } from '@/testing/themeSwitch';
 
 let graph: Awaited<ReturnType<typeof choiceGraph>>;
@@ -74,15 +65,18 @@ describe('SimReservePhoneNumberScreen', () => {
     expect(switches()).toEqual([false, false, false, true]);
   });
 
-  it.each(themeSwitches)('redraws the numbers and their panels on a switch from the %s theme to the %s one', async (from, to) => {
-    const left = await coloursAfterSwitch(from, to, () =>
-      open([
-        ['2349071234501', false],
-        ['2349077777777', true],
-      ]),
-    );
-    expect(left).toEqual([]);
-  });
+  it.each(themeSwitches)(
+    'redraws the numbers and their panels on a switch from the %s theme to the %s one',
+    async (from, to) => {
+      const left = await coloursAfterSwitch(from, to, () =>
+        open([
+          ['2349071234501', false],
+          ['2349077777777', true],
+        ]),
+      );
+      expect(left).toEqual([]);
+    },
+  );
 
   it('shows the others without a heading when there is no VIP number', async () => {
     await open([

@@ -62,11 +62,7 @@ function poller() {
   };
   let clear: () => void = () => undefined;
   const scope = { register: jest.fn((_: string, reset: () => void) => (clear = reset)) };
-  const store = new SimActivationStore(
-    fake.session as unknown as SimRegistrationSessionStore,
-    routes,
-    scope,
-  );
+  const store = new SimActivationStore(fake.session as unknown as SimRegistrationSessionStore, routes, scope);
   return { ...fake, store, routes, signOut: () => clear() };
 }
 
@@ -248,7 +244,9 @@ describe('SimActivationStore', () => {
   describe('retryActivation', () => {
     it('makes no request and explains when the activation is not ready to retry', async () => {
       const { store, session } = poller();
-      session.activation = activation(SimActivationStatus.pending, { nextAction: SimActivationNextAction.checkStatus });
+      session.activation = activation(SimActivationStatus.pending, {
+        nextAction: SimActivationNextAction.checkStatus,
+      });
       await store.retryActivation();
       expect(session.submitActivation).not.toHaveBeenCalled();
       expect(session.reconcileActivationSubmission).not.toHaveBeenCalled();
@@ -260,7 +258,10 @@ describe('SimActivationStore', () => {
 
     it.each<[string | null, string]>([
       ['  Line is busy  ', 'Line is busy'],
-      ['Cannot perform this action now', 'We could not retry activation right now. Check status again shortly.'],
+      [
+        'Cannot perform this action now',
+        'We could not retry activation right now. Check status again shortly.',
+      ],
       ['The session is in review', 'We could not retry activation right now. Check status again shortly.'],
       ['   ', 'We could not retry activation right now. Check status again shortly.'],
       [null, 'We could not retry activation right now. Check status again shortly.'],
@@ -279,7 +280,9 @@ describe('SimActivationStore', () => {
 
     it('checks at once after an accepted retry', async () => {
       const { store, session, answer } = poller();
-      session.activation = activation(SimActivationStatus.notSubmitted, { nextAction: SimActivationNextAction.submit });
+      session.activation = activation(SimActivationStatus.notSubmitted, {
+        nextAction: SimActivationNextAction.submit,
+      });
       const retry = store.retryActivation();
       await answer({ activationSubmitStatus: Status.success });
       await retry;
@@ -291,10 +294,16 @@ describe('SimActivationStore', () => {
       const { store, session, answer } = poller();
       Object.assign(session, {
         session: SimSession.fromDto(
-          SimSessionResponseDto.fromJson({ id: 'sess_1', status: 'payment_pending', payment: { status: 'paid' } }),
+          SimSessionResponseDto.fromJson({
+            id: 'sess_1',
+            status: 'payment_pending',
+            payment: { status: 'paid' },
+          }),
         ),
         liveOrder: null,
-        activation: activation(SimActivationStatus.failed, { nextAction: SimActivationNextAction.contactSupport }),
+        activation: activation(SimActivationStatus.failed, {
+          nextAction: SimActivationNextAction.contactSupport,
+        }),
       });
       const retry = store.retryActivation();
       expect(session.submitActivation).toHaveBeenCalledWith(null);

@@ -2,25 +2,31 @@ import { RecordingAnalyticsSink } from '@/core/analytics/RecordingAnalyticsSink'
 import { Status } from '@/core/enums/Status';
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
 import { SimCheckoutStore } from '@/features/sim_registration/presentation/store/SimCheckoutStore';
-import {
-  addOns,
-  cart,
-  choiceGraph,
-  group,
-  item,
-  ok,
-  refused,
-} from '@/testing/simChoiceTestGraph';
+import { addOns, cart, choiceGraph, group, item, ok, refused } from '@/testing/simChoiceTestGraph';
 import { fail } from '@/testing/simWizardTestGraph';
 
-const PLAN = group({ productTypeId: 'PROD_COMP_PACKAGE', stage: 'Plan', stageOrder: 1, items: [item('Flexi', 80000)] });
+const PLAN = group({
+  productTypeId: 'PROD_COMP_PACKAGE',
+  stage: 'Plan',
+  stageOrder: 1,
+  items: [item('Flexi', 80000)],
+});
 const withAddOns = (...items: ReturnType<typeof item>[]) =>
   cart([PLAN, group({ productTypeId: 'PROD_COMP_ABDLE', stage: 'Add-ons', stageOrder: 2, items })], 110000);
 
 async function setup(status = SimSessionStatus.auxiliarySelected) {
   const graph = await choiceGraph(status);
   graph.repository.fetchSelectableProducts.mockResolvedValue(
-    ok(addOns([['aux_sim_fee', true], ['aux_welcome', true], ['aux_social', false]], ['aux_sim_fee', 'aux_welcome'])),
+    ok(
+      addOns(
+        [
+          ['aux_sim_fee', true],
+          ['aux_welcome', true],
+          ['aux_social', false],
+        ],
+        ['aux_sim_fee', 'aux_welcome'],
+      ),
+    ),
   );
   const store = new SimCheckoutStore(graph.routes, graph.sessionStore, graph.wizard);
   store.reset();
@@ -41,7 +47,11 @@ describe('loading the order', () => {
   });
 
   it.each<[string, SimSessionStatus, ReturnType<typeof cart>]>([
-    ['add-ons that are all mandatory', SimSessionStatus.auxiliarySelected, withAddOns(item('SIM card fee', 10000))],
+    [
+      'add-ons that are all mandatory',
+      SimSessionStatus.auxiliarySelected,
+      withAddOns(item('SIM card fee', 10000)),
+    ],
     ['a cart without add-ons', SimSessionStatus.auxiliarySelected, cart([PLAN])],
     [
       'a session past its add-on step',
@@ -101,7 +111,10 @@ describe('starting the payment', () => {
   });
 
   it.each([
-    ['SIM_REGISTRATION_SIGNUP_OFFER_PRICE_CHANGED', 'The price of your plan has changed. Please choose your plan again.'],
+    [
+      'SIM_REGISTRATION_SIGNUP_OFFER_PRICE_CHANGED',
+      'The price of your plan has changed. Please choose your plan again.',
+    ],
     ['SIM_REGISTRATION_SIGNUP_OFFER_UNAVAILABLE', 'This plan is no longer available.'],
     ['SIM_REGISTRATION_INVALID_SELECTION', 'This selection of add-ons is not valid.'],
   ])('after %s opens the plans with the server’s message', async (code, message) => {

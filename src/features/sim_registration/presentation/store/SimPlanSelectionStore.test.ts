@@ -4,19 +4,8 @@ import { SignupOfferValidity } from '@/features/sim_registration/data/model/Sign
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
 import { SimPlanSelectionStore } from '@/features/sim_registration/presentation/store/SimPlanSelectionStore';
 import { pickDefaultProductIds } from '@/features/sim_registration/presentation/util/simAddOnDefaults';
-import {
-  planAllowances,
-  planValidity,
-} from '@/features/sim_registration/presentation/util/simPlanText';
-import {
-  addOns,
-  choiceGraph,
-  offer,
-  offers,
-  ok,
-  refused,
-  session,
-} from '@/testing/simChoiceTestGraph';
+import { planAllowances, planValidity } from '@/features/sim_registration/presentation/util/simPlanText';
+import { addOns, choiceGraph, offer, offers, ok, refused, session } from '@/testing/simChoiceTestGraph';
 import { fail } from '@/testing/simWizardTestGraph';
 
 const FLEXI = offer('ofr_flexi', { amountInKobo: 80000 });
@@ -83,7 +72,11 @@ describe('loading the plans', () => {
     const { store, repository } = await setup();
     repository.fetchSignupOffers.mockResolvedValue(fail('No internet connection.', -1));
     await store.fetch();
-    expect([store.fetchStatus, store.error, store.offers]).toEqual([Status.error, 'No internet connection.', []]);
+    expect([store.fetchStatus, store.error, store.offers]).toEqual([
+      Status.error,
+      'No internet connection.',
+      [],
+    ]);
   });
 });
 
@@ -128,7 +121,16 @@ describe('confirming a plan', () => {
   it('sends the price shown, then only the mandatory add-ons, and returns to the wizard', async () => {
     const { store, repository, routes, wizard } = await setup();
     repository.fetchSelectableProducts.mockResolvedValue(
-      ok(addOns([['aux_a', true], ['aux_c', true], ['aux_d', false]], ['aux_a', 'aux_b'])),
+      ok(
+        addOns(
+          [
+            ['aux_a', true],
+            ['aux_c', true],
+            ['aux_d', false],
+          ],
+          ['aux_a', 'aux_b'],
+        ),
+      ),
     );
     await store.fetch();
     store.selectOffer('ofr_flexi');
@@ -142,7 +144,9 @@ describe('confirming a plan', () => {
 
   it('skips the add-ons when the session is not at its package step after the choice', async () => {
     const { store, repository, wizard } = await setup();
-    repository.selectSignupOffer.mockResolvedValue(ok(session({ status: SimSessionStatus.auxiliarySelected })));
+    repository.selectSignupOffer.mockResolvedValue(
+      ok(session({ status: SimSessionStatus.auxiliarySelected })),
+    );
     await store.fetch();
     store.selectOffer('ofr_flexi');
     await store.onConfirm();
@@ -161,31 +165,47 @@ describe('confirming a plan', () => {
   });
 
   it.each([
-    ['SIM_REGISTRATION_SIGNUP_OFFER_PRICE_CHANGED', 'The price of this plan has changed. Please review it and choose again.'],
+    [
+      'SIM_REGISTRATION_SIGNUP_OFFER_PRICE_CHANGED',
+      'The price of this plan has changed. Please review it and choose again.',
+    ],
     ['SIM_REGISTRATION_SIGNUP_OFFER_UNAVAILABLE', 'This plan is no longer available.'],
-  ])('after %s reloads the plans, clears the choice and keeps the server’s message', async (code, message) => {
-    const { store, repository, routes } = await setup();
-    await store.fetch();
-    store.selectOffer('ofr_flexi');
-    repository.selectSignupOffer.mockResolvedValue(refused(message, code));
-    repository.fetchSignupOffers.mockResolvedValue(ok(offers([offer('ofr_flexi', { amountInKobo: 90000 })])));
-    await store.onConfirm();
-    expect(repository.fetchSignupOffers).toHaveBeenCalledTimes(2);
-    expect([store.selectedOfferId, store.error, store.offers[0].amountInKobo]).toEqual([null, message, 90000]);
-    expect(repository.persistSelection).not.toHaveBeenCalled();
-    expect(routes.popToSimRegistration).not.toHaveBeenCalled();
-    // Choosing again sends the new price, the one now on the tile.
-    store.selectOffer('ofr_flexi');
-    repository.selectSignupOffer.mockResolvedValue(ok(session({ status: SimSessionStatus.packageSelected })));
-    await store.onConfirm();
-    expect(repository.selectSignupOffer).toHaveBeenLastCalledWith('s-1', 'ofr_flexi', 90000);
-  });
+  ])(
+    'after %s reloads the plans, clears the choice and keeps the server’s message',
+    async (code, message) => {
+      const { store, repository, routes } = await setup();
+      await store.fetch();
+      store.selectOffer('ofr_flexi');
+      repository.selectSignupOffer.mockResolvedValue(refused(message, code));
+      repository.fetchSignupOffers.mockResolvedValue(
+        ok(offers([offer('ofr_flexi', { amountInKobo: 90000 })])),
+      );
+      await store.onConfirm();
+      expect(repository.fetchSignupOffers).toHaveBeenCalledTimes(2);
+      expect([store.selectedOfferId, store.error, store.offers[0].amountInKobo]).toEqual([
+        null,
+        message,
+        90000,
+      ]);
+      expect(repository.persistSelection).not.toHaveBeenCalled();
+      expect(routes.popToSimRegistration).not.toHaveBeenCalled();
+      // Choosing again sends the new price, the one now on the tile.
+      store.selectOffer('ofr_flexi');
+      repository.selectSignupOffer.mockResolvedValue(
+        ok(session({ status: SimSessionStatus.packageSelected })),
+      );
+      await store.onConfirm();
+      expect(repository.selectSignupOffer).toHaveBeenLastCalledWith('s-1', 'ofr_flexi', 90000);
+    },
+  );
 
   it('keeps the list and the choice on any other refusal', async () => {
     const { store, repository } = await setup();
     await store.fetch();
     store.selectOffer('ofr_flexi');
-    repository.selectSignupOffer.mockResolvedValue(refused('Not allowed now.', 'SIM_REGISTRATION_INVALID_STATE'));
+    repository.selectSignupOffer.mockResolvedValue(
+      refused('Not allowed now.', 'SIM_REGISTRATION_INVALID_STATE'),
+    );
     await store.onConfirm();
     expect([store.selectedOfferId, store.error]).toEqual(['ofr_flexi', 'Not allowed now.']);
     expect(repository.fetchSignupOffers).toHaveBeenCalledTimes(1);
@@ -202,7 +222,10 @@ describe('confirming a plan', () => {
     await store.fetch();
     store.selectOffer('ofr_flexi');
     await store.onConfirm();
-    expect([store.error, store.confirmStatus]).toEqual(['Internal server error. Try again later.', Status.error]);
+    expect([store.error, store.confirmStatus]).toEqual([
+      'Internal server error. Try again later.',
+      Status.error,
+    ]);
     expect(wizard.onPlanSelectionConfirmed).not.toHaveBeenCalled();
     await store.onConfirm();
     expect(repository.selectSignupOffer).toHaveBeenCalledTimes(2);
@@ -212,10 +235,36 @@ describe('confirming a plan', () => {
 
 describe('the add-ons chosen by the app', () => {
   it.each<[string, Array<[string | null, boolean]>, string[] | null, string[]]>([
-    ['the rules’ ids, then the mandatory products', [['A', true], ['C', true], ['D', false]], ['A', 'B'], ['A', 'B', 'C']],
-    ['mandatory products without rules', [['A', false], ['B', true]], null, ['B']],
+    [
+      'the rules’ ids, then the mandatory products',
+      [
+        ['A', true],
+        ['C', true],
+        ['D', false],
+      ],
+      ['A', 'B'],
+      ['A', 'B', 'C'],
+    ],
+    [
+      'mandatory products without rules',
+      [
+        ['A', false],
+        ['B', true],
+      ],
+      null,
+      ['B'],
+    ],
     ['none when nothing is mandatory', [['A', false]], [], []],
-    ['no product without an id', [[null, true], ['', true], ['E', true]], null, ['E']],
+    [
+      'no product without an id',
+      [
+        [null, true],
+        ['', true],
+        ['E', true],
+      ],
+      null,
+      ['E'],
+    ],
   ])('%s', (_label, products, mandatory, ids) => {
     expect(pickDefaultProductIds(addOns(products, mandatory))).toEqual(ids);
   });

@@ -773,4 +773,3 @@ export class SimRegistrationSessionStore {
     this.journal.clear().catch(() => undefined);
   }
 }
-

@@ -11,15 +11,7 @@ import type { SimRegistrationStore } from '@/features/sim_registration/presentat
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 import { deferredResult } from '@/testing/deferredResult';
-import {
-  activation,
-  fail,
-  ok,
-  session,
-  setup,
-  user,
-  VALID_NIN,
-} from '@/testing/simWizardTestGraph';
+import { activation, fail, ok, session, setup, user, VALID_NIN } from '@/testing/simWizardTestGraph';
 
 /** Opens the wizard on a fresh draft and moves it to the given step. */
 async function atStep(step: number, options: Parameters<typeof setup>[0] = {}) {

@@ -25,7 +25,10 @@ import {
   messageForPendingOrFailedKyc,
   sameDay,
 } from '@/features/sim_registration/presentation/util/simRegistrationForm';
-import { type SimResumeRoute, simResumePoint } from '@/features/sim_registration/presentation/util/simResumePoint';
+import {
+  type SimResumeRoute,
+  simResumePoint,
+} from '@/features/sim_registration/presentation/util/simResumePoint';
 
 const NIN_PATTERN = /^\d{11}$/;
 

@@ -7,19 +7,13 @@ import { simMsisdnDisplay } from '@/features/sim_registration/presentation/util/
 import { SimNumberChoices } from '@/features/sim_registration/presentation/util/SimNumberChoices';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { candidates, choiceGraph, refused } from '@/testing/simChoiceTestGraph';
-import {
-  activation,
-  fail,
-  ok,
-  session,
-} from '@/testing/simWizardTestGraph';
+import { activation, fail, ok, session } from '@/testing/simWizardTestGraph';
 
-async function setup(
-  list = candidates(['2349071234501', false]),
-  mode = SimNumberSelectionMode.reservation,
-) {
+async function setup(list = candidates(['2349071234501', false]), mode = SimNumberSelectionMode.reservation) {
   const graph = await choiceGraph(
-    mode === SimNumberSelectionMode.reservation ? SimSessionStatus.iccidValidated : SimSessionStatus.paymentPending,
+    mode === SimNumberSelectionMode.reservation
+      ? SimSessionStatus.iccidValidated
+      : SimSessionStatus.paymentPending,
   );
   graph.repository.fetchMsisdnCandidates.mockResolvedValue(ok(list));
   const store = new SimReservePhoneNumberStore(graph.routes, graph.sessionStore);
@@ -28,24 +22,37 @@ async function setup(
 }
 
 const others = (count: number) =>
-  Array.from({ length: count }, (_, i): [string, boolean] => [`23490700000${String(i).padStart(2, '0')}`, false]);
+  Array.from({ length: count }, (_, i): [string, boolean] => [
+    `23490700000${String(i).padStart(2, '0')}`,
+    false,
+  ]);
 
 describe('the numbers shown', () => {
   it.each<[string, Array<[string, boolean]>, number[], number[]]>([
     ['eight others and no VIP: the first five', others(8), [], [0, 1, 2, 3, 4]],
     [
       'VIP numbers anywhere in the list, every one of them',
-      [['a', false], ['v1', true], ['b', false], ['v2', true], ['c', false]],
+      [
+        ['a', false],
+        ['v1', true],
+        ['b', false],
+        ['v2', true],
+        ['c', false],
+      ],
       [1, 3],
       [0, 2, 4],
     ],
-    ['only VIP numbers', [['v1', true], ['v2', true], ['v3', true]], [0, 1, 2], []],
     [
-      'a VIP number after the fifth other is still shown',
-      [...others(6), ['v', true]],
-      [6],
-      [0, 1, 2, 3, 4],
+      'only VIP numbers',
+      [
+        ['v1', true],
+        ['v2', true],
+        ['v3', true],
+      ],
+      [0, 1, 2],
+      [],
     ],
+    ['a VIP number after the fifth other is still shown', [...others(6), ['v', true]], [6], [0, 1, 2, 3, 4]],
     ['none', [], [], []],
   ])('%s', (_label, entries, vip, other) => {
     const choices = SimNumberChoices.from(candidates(...entries));
@@ -68,8 +75,23 @@ describe('the numbers shown', () => {
 
 describe('the default selection and reloads', () => {
   it.each<[string, Array<[string, boolean]>, string | null]>([
-    ['the first VIP number, even when it is not first', [['a', false], ['v1', true], ['v2', true]], 'v1'],
-    ['the first number without VIP numbers', [['a', false], ['b', false]], 'a'],
+    [
+      'the first VIP number, even when it is not first',
+      [
+        ['a', false],
+        ['v1', true],
+        ['v2', true],
+      ],
+      'v1',
+    ],
+    [
+      'the first number without VIP numbers',
+      [
+        ['a', false],
+        ['b', false],
+      ],
+      'a',
+    ],
     ['nothing in an empty list', [], null],
   ])('is %s', async (_label, entries, selected) => {
     const { store } = await setup(candidates(...entries));
@@ -87,7 +109,13 @@ describe('the default selection and reloads', () => {
   });
 
   it.each<[string, Array<[string, boolean]>]>([
-    ['no longer in the list', [['a', false], ['b', false]]],
+    [
+      'no longer in the list',
+      [
+        ['a', false],
+        ['b', false],
+      ],
+    ],
     ['moved past the five others shown', [...others(5), ['c', false]]],
   ])('selects nothing when the chosen number is %s, and "Next" asks for a choice', async (_label, next) => {
     const { store, repository } = await setup(candidates(['a', false], ['c', false]));
@@ -139,7 +167,10 @@ describe('confirming a reservation', () => {
   it('stays with the server’s message and the selection when the reservation is refused', async () => {
     const { store, repository, routes } = await setup(candidates(['a', false]));
     repository.reserveMsisdn.mockResolvedValue(
-      refused('This number is no longer available. Choose another one.', 'SIM_REGISTRATION_MSISDN_UNAVAILABLE'),
+      refused(
+        'This number is no longer available. Choose another one.',
+        'SIM_REGISTRATION_MSISDN_UNAVAILABLE',
+      ),
     );
     await store.fetch();
     await store.onConfirm();
@@ -165,23 +196,29 @@ describe('confirming a reservation', () => {
 
 describe('choosing a replacement number after payment', () => {
   const recovery = () =>
-    setup(candidates(['2349071234505', false], ['2349071234506', false]), SimNumberSelectionMode.paidActivationRecovery);
+    setup(
+      candidates(['2349071234505', false], ['2349071234506', false]),
+      SimNumberSelectionMode.paidActivationRecovery,
+    );
 
   it.each<[string, SimActivationStatus, boolean, 'completed' | 'status']>([
     ['a live line', SimActivationStatus.active, true, 'completed'],
     ['a pending activation', SimActivationStatus.pending, false, 'status'],
-  ])('sends the number with the submission and, for %s, opens the right screen', async (_l, status, data, goes) => {
-    const { store, repository, routes } = await recovery();
-    repository.submitOrder.mockResolvedValue(
-      ok(session({ status: SimSessionStatus.submitted, activation: activation(status, data) })),
-    );
-    await store.fetch();
-    await store.onConfirm();
-    expect(repository.submitOrder).toHaveBeenCalledWith('s-1', '2349071234505');
-    if (goes === 'completed') expect(routes.showSimRegistrationCompleted).toHaveBeenCalled();
-    else expect(routes.showSimActivationStatus).toHaveBeenCalledWith({ replace: true });
-    expect(repository.reserveMsisdn).not.toHaveBeenCalled();
-  });
+  ])(
+    'sends the number with the submission and, for %s, opens the right screen',
+    async (_l, status, data, goes) => {
+      const { store, repository, routes } = await recovery();
+      repository.submitOrder.mockResolvedValue(
+        ok(session({ status: SimSessionStatus.submitted, activation: activation(status, data) })),
+      );
+      await store.fetch();
+      await store.onConfirm();
+      expect(repository.submitOrder).toHaveBeenCalledWith('s-1', '2349071234505');
+      if (goes === 'completed') expect(routes.showSimRegistrationCompleted).toHaveBeenCalled();
+      else expect(routes.showSimActivationStatus).toHaveBeenCalledWith({ replace: true });
+      expect(repository.reserveMsisdn).not.toHaveBeenCalled();
+    },
+  );
 
   it('reloads the list with nothing selected when the number was taken meanwhile', async () => {
     const { store, repository, routes } = await recovery();
@@ -197,7 +234,9 @@ describe('choosing a replacement number after payment', () => {
 
   it('keeps the list and the choice on any other refusal', async () => {
     const { store, repository } = await recovery();
-    repository.submitOrder.mockResolvedValue(refused('The order was rejected.', 'QVT_PRODUCT_ORDER_REJECTED', 502));
+    repository.submitOrder.mockResolvedValue(
+      refused('The order was rejected.', 'QVT_PRODUCT_ORDER_REJECTED', 502),
+    );
     await store.fetch();
     await store.onConfirm();
     expect([store.effectiveMsisdn, store.error]).toEqual(['2349071234505', 'The order was rejected.']);

@@ -79,7 +79,9 @@ export class SimReservePhoneNumberStore {
   }
 
   get reserveStatus(): Status {
-    return this.isPaidRecovery ? this.sessionStore.activationSubmitStatus : this.sessionStore.msisdnReserveStatus;
+    return this.isPaidRecovery
+      ? this.sessionStore.activationSubmitStatus
+      : this.sessionStore.msisdnReserveStatus;
   }
 
   get error(): string | null {
@@ -165,7 +167,8 @@ export class SimReservePhoneNumberStore {
   private async _submitReplacementNumber(msisdn: string): Promise<void> {
     // An earlier submission whose outcome is unknown may have placed the order: it is settled
     // first, and the new number is not sent with it.
-    if (this.sessionStore.activationSubmitOutcomeUnknown) await this.sessionStore.reconcileActivationSubmission();
+    if (this.sessionStore.activationSubmitOutcomeUnknown)
+      await this.sessionStore.reconcileActivationSubmission();
     else await this.sessionStore.submitActivation(msisdn);
     const session = this.sessionStore.session;
     if (this.sessionStore.activationSubmitStatus === Status.success) {

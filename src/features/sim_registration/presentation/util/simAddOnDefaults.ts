@@ -12,7 +12,8 @@ import type { SimRegistrationSessionStore } from '@/features/sim_registration/pr
 export function pickDefaultProductIds(context: SelectableProductContext): string[] {
   const ids = new Set<string>(context.rules?.mandatoryProductIds ?? []);
   for (const product of context.products) {
-    if (product.mandatory && product.productId !== null && product.productId !== '') ids.add(product.productId);
+    if (product.mandatory && product.productId !== null && product.productId !== '')
+      ids.add(product.productId);
   }
   return [...ids];
 }

@@ -28,19 +28,30 @@ describe('SimProduct', () => {
   });
 
   it('charges the promotion price and strikes the list price while the promotion is live', () => {
-    const live = productRecord({ originalPriceKobo: 200_000, discountPriceKobo: 150_050, promoUntil: new Date('2026-03-02T00:00:00Z') });
+    const live = productRecord({
+      originalPriceKobo: 200_000,
+      discountPriceKobo: 150_050,
+      promoUntil: new Date('2026-03-02T00:00:00Z'),
+    });
     const sim = SimProduct.fromProduct(live, NOW);
     expect([sim.priceKobo, sim.strikePriceKobo, sim.showsStrikePrice]).toEqual([150_050, 200_000, true]);
   });
 
   it('charges the list price once the promotion has expired', () => {
-    const expired = productRecord({ originalPriceKobo: 200_000, discountPriceKobo: 150_000, promoUntil: new Date('2026-02-28T00:00:00Z') });
+    const expired = productRecord({
+      originalPriceKobo: 200_000,
+      discountPriceKobo: 150_000,
+      promoUntil: new Date('2026-02-28T00:00:00Z'),
+    });
     const sim = SimProduct.fromProduct(expired, NOW);
     expect([sim.priceKobo, sim.strikePriceKobo, sim.showsStrikePrice]).toEqual([200_000, null, false]);
   });
 
   it('lists the features before the learning benefits and has no cover without pictures', () => {
-    const sim = SimProduct.fromProduct(productRecord({ imageUrls: [], features: ['4G'], learningBenefits: ['Data'] }), NOW);
+    const sim = SimProduct.fromProduct(
+      productRecord({ imageUrls: [], features: ['4G'], learningBenefits: ['Data'] }),
+      NOW,
+    );
     expect(sim.benefits).toEqual(['4G', 'Data']);
     expect(sim.coverImageUrl).toBeNull();
   });

@@ -1,9 +1,15 @@
 import { Failure, Success } from '@/core/network/ApiResult';
 import type { ShopProductPage, ShopProducts, ShopSegment } from '@/core/seams/ShopProducts';
-import { SimCatalogRepository, simSegmentId } from '@/features/sim_shop/domain/repositories/SimCatalogRepository';
+import {
+  SimCatalogRepository,
+  simSegmentId,
+} from '@/features/sim_shop/domain/repositories/SimCatalogRepository';
 import { productRecord } from '@/testing/simShopFakes';
 
-function setup(segments: ShopSegment[] | Failure, page: ShopProductPage = { products: [productRecord()], meta: { totalPages: 3 } }) {
+function setup(
+  segments: ShopSegment[] | Failure,
+  page: ShopProductPage = { products: [productRecord()], meta: { totalPages: 3 } },
+) {
   const products = {
     fetchSegments: jest.fn(async () => (segments instanceof Failure ? segments : new Success(segments))),
     fetchProducts: jest.fn(async () => new Success(page)),
@@ -64,7 +70,10 @@ describe('SimCatalogRepository', () => {
       meta: { totalPages: 0 },
     });
     const page = await repository.fetchPage(1, null);
-    expect(page.succeeded() && [page.data.sims.map((s) => s.id), page.data.totalPages]).toEqual([['b', 'a'], 0]);
+    expect(page.succeeded() && [page.data.sims.map((s) => s.id), page.data.totalPages]).toEqual([
+      ['b', 'a'],
+      0,
+    ]);
   });
 
   it('builds any product fetched by id into a SIM', async () => {

@@ -4,7 +4,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { SimDeliveryStore } from '@/features/sim_shop/presentation/store/SimDeliveryStore';
-import { SIM_PHONE_MAX_LENGTH, SimFormValidators, simPhoneFormatter } from '@/features/sim_shop/presentation/util/SimFormValidators';
+import {
+  SIM_PHONE_MAX_LENGTH,
+  SimFormValidators,
+  simPhoneFormatter,
+} from '@/features/sim_shop/presentation/util/SimFormValidators';
 import { AppForm } from '@/ui/fields/AppForm';
 import { AppTextField } from '@/ui/fields/AppTextField';
 import { AppTextFieldVariant } from '@/ui/fields/AppTextFieldVariant';
@@ -15,7 +19,11 @@ import { AppText } from '@/ui/text/AppText';
 export const SimAddressForm = observer(function SimAddressForm() {
   const store = useStore(SimDeliveryStore);
   useEffect(() => store.formShown(), [store]);
-  const common = { variant: AppTextFieldVariant.primary, onChanged: () => store.onFieldChanged(), maxLines: 1 } as const;
+  const common = {
+    variant: AppTextFieldVariant.primary,
+    onChanged: () => store.onFieldChanged(),
+    maxLines: 1,
+  } as const;
   return (
     <AppForm formKey={store.formKey}>
       <View style={styles.fields}>

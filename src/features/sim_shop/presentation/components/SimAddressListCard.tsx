@@ -11,11 +11,16 @@ import { SimDeliveryStore } from '@/features/sim_shop/presentation/store/SimDeli
 import { CloudOffIcon } from '@/ui/icons/CloudOffIcon';
 import { AppText } from '@/ui/text/AppText';
 
-
 const AddressList = observer(function AddressList() {
   const store = useStore(SimDeliveryStore);
   if (store.isLoading) {
-    return <ActivityIndicator color={AppColors.brandPrimary} accessibilityLabel="Loading addresses" testID="sim-addresses-loading" />;
+    return (
+      <ActivityIndicator
+        color={AppColors.brandPrimary}
+        accessibilityLabel="Loading addresses"
+        testID="sim-addresses-loading"
+      />
+    );
   }
   if (store.loadError !== null && store.isEmpty) {
     return (

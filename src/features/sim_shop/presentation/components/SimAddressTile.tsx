@@ -11,9 +11,14 @@ import { AppPressable } from '@/ui/buttons/AppPressable';
 import { AppTextButton } from '@/ui/buttons/AppTextButton';
 import { AppText } from '@/ui/text/AppText';
 
-
 /** One saved address: a tap chooses it, "Edit" opens it in the form. */
-export const SimAddressTile = observer(function SimAddressTile({ address, index }: { address: ShopAddress; index: number }) {
+export const SimAddressTile = observer(function SimAddressTile({
+  address,
+  index,
+}: {
+  address: ShopAddress;
+  index: number;
+}) {
   const store = useStore(SimDeliveryStore);
   const selected = store.selectedAddressId === address.id;
   const where = fullAddress(address);
@@ -21,7 +26,10 @@ export const SimAddressTile = observer(function SimAddressTile({ address, index 
     <View
       style={[
         styles.tile,
-        { borderColor: selected ? AppColors.brandPrimary : AppColors.borderSubtle, borderWidth: selected ? 2 : 1 },
+        {
+          borderColor: selected ? AppColors.brandPrimary : AppColors.borderSubtle,
+          borderWidth: selected ? 2 : 1,
+        },
       ]}
       testID={`sim-address-${index}`}
     >

@@ -11,7 +11,6 @@ import { SimCartStore } from '@/features/sim_shop/presentation/store/SimCartStor
 import { AppTextButton } from '@/ui/buttons/AppTextButton';
 import { AppText } from '@/ui/text/AppText';
 
-
 type Props = { line: ShopCartLine; index: number };
 
 /** One line of the shared cart: its picture, name, unit price, "Remove" and the stepper. */

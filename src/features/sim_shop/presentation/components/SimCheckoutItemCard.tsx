@@ -9,7 +9,6 @@ import { SimCartStore } from '@/features/sim_shop/presentation/store/SimCartStor
 import { AppTextButton } from '@/ui/buttons/AppTextButton';
 import { AppText } from '@/ui/text/AppText';
 
-
 const CardError = observer(function CardError() {
   const store = useStore(SimCartStore);
   const message = store.actionError ?? store.quoteError;

@@ -7,7 +7,6 @@ import { SimSurfaceCard } from '@/features/sim_shop/presentation/components/SimS
 import { SimOrderStore } from '@/features/sim_shop/presentation/store/SimOrderStore';
 import { AppText } from '@/ui/text/AppText';
 
-
 /** The paid order: the badge, the words, and the amount and reference while the payment has them. */
 export const SimConfirmationCard = observer(function SimConfirmationCard() {
   const store = useStore(SimOrderStore);
@@ -20,12 +19,21 @@ export const SimConfirmationCard = observer(function SimConfirmationCard() {
           Order Confirmed!
         </AppText>
         <AppText variant="bodyMedium" tone="secondary" style={styles.centred}>
-          We have received your payment and your order is being processed. Your SIM will be delivered to your address.
+          We have received your payment and your order is being processed. Your SIM will be delivered to your
+          address.
         </AppText>
         {reference !== null ? (
           <>
-            <AppText variant="titleSmall" weight="600" testID="sim-confirmation-amount">{`Amount paid: ${store.amountDisplay}`}</AppText>
-            <AppText variant="bodyMedium" tone="secondary" testID="sim-confirmation-reference">{`Reference: ${reference}`}</AppText>
+            <AppText
+              variant="titleSmall"
+              weight="600"
+              testID="sim-confirmation-amount"
+            >{`Amount paid: ${store.amountDisplay}`}</AppText>
+            <AppText
+              variant="bodyMedium"
+              tone="secondary"
+              testID="sim-confirmation-reference"
+            >{`Reference: ${reference}`}</AppText>
           </>
         ) : null}
       </View>

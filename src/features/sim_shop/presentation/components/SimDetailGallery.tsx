@@ -16,7 +16,13 @@ const PICTURE_INSET = 24;
 /** Only the heart follows the favourites. */
 const GalleryFavorite = observer(function GalleryFavorite() {
   const store = useStore(SimDetailStore);
-  return <SimFavoriteButton isFavorite={store.isFavorite} onPressed={() => store.toggleFavorite()} testID="sim-detail-favorite" />;
+  return (
+    <SimFavoriteButton
+      isFavorite={store.isFavorite}
+      onPressed={() => store.toggleFavorite()}
+      testID="sim-detail-favorite"
+    />
+  );
 });
 
 const PageDots = observer(function PageDots({ count }: { count: number }) {
@@ -31,7 +37,10 @@ const PageDots = observer(function PageDots({ count }: { count: number }) {
             testID={current ? 'sim-detail-dot-current' : `sim-detail-dot-${i}`}
             style={[
               styles.dot,
-              { width: current ? 18 : 8, backgroundColor: current ? AppColors.accentOrange : AppColors.borderSubtle },
+              {
+                width: current ? 18 : 8,
+                backgroundColor: current ? AppColors.accentOrange : AppColors.borderSubtle,
+              },
             ]}
           />
         );
@@ -49,7 +58,11 @@ export const SimDetailGallery = observer(function SimDetailGallery({ product }: 
   );
   return (
     <View>
-      <View style={[styles.box, { backgroundColor: AppColors.surfaceCard }]} onLayout={onLayout} testID="sim-detail-gallery">
+      <View
+        style={[styles.box, { backgroundColor: AppColors.surfaceCard }]}
+        onLayout={onLayout}
+        testID="sim-detail-gallery"
+      >
         <ScrollView
           horizontal
           pagingEnabled

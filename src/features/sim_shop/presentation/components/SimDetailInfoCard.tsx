@@ -13,7 +13,6 @@ import { DeviceBulletList } from '@/ui/shop/DeviceBulletList';
 import { DeviceRatingStars } from '@/ui/shop/DeviceRatingStars';
 import { AppText } from '@/ui/text/AppText';
 
-
 const BuyButton = observer(function BuyButton({ product }: { product: SimProduct }) {
   const store = useStore(SimDetailStore);
   const inStock = product.purchasableInventoryId !== null;
@@ -35,7 +34,13 @@ const BuyError = observer(function BuyError() {
   const store = useStore(SimDetailStore);
   if (store.actionError === null) return null;
   return (
-    <AppText variant="bodyMedium" tone="error" style={styles.centred} aria-live="polite" testID="sim-detail-error">
+    <AppText
+      variant="bodyMedium"
+      tone="error"
+      style={styles.centred}
+      aria-live="polite"
+      testID="sim-detail-error"
+    >
       {store.actionError}
     </AppText>
   );
@@ -76,7 +81,12 @@ export const SimDetailInfoCard = observer(function SimDetailInfoCard({ product }
             <AppText variant="titleMedium" weight="600">
               SIM Benefits
             </AppText>
-            <DeviceBulletList items={product.benefits} bulletColor={AppColors.accentOrange} spacing={10} testID="sim-detail-benefits" />
+            <DeviceBulletList
+              items={product.benefits}
+              bulletColor={AppColors.accentOrange}
+              spacing={10}
+              testID="sim-detail-benefits"
+            />
           </View>
         ) : null}
         <View style={[styles.divider, { backgroundColor: AppColors.borderSubtle }]} />

@@ -9,7 +9,12 @@ import { HeartIcon } from '@/ui/icons/HeartIcon';
 type Props = { isFavorite: boolean; onPressed: () => void; size?: number; testID?: string };
 
 /** The heart toggle; its state is the caller's, which draws it again when it changes. */
-export const SimFavoriteButton = observer(function SimFavoriteButton({ isFavorite, onPressed, size = 40, testID }: Props) {
+export const SimFavoriteButton = observer(function SimFavoriteButton({
+  isFavorite,
+  onPressed,
+  size = 40,
+  testID,
+}: Props) {
   return (
     <AppPressable
       onPressed={onPressed}

@@ -10,7 +10,6 @@ import { SimDetailStore } from '@/features/sim_shop/presentation/store/SimDetail
 import { DeviceExpandableCard } from '@/ui/shop/DeviceExpandableCard';
 import { AppText } from '@/ui/text/AppText';
 
-
 /** The rating and the customers' comments, two more at a time. */
 export const SimFeedbackCard = observer(function SimFeedbackCard() {
   const store = useStore(SimDetailStore);
@@ -23,7 +22,10 @@ export const SimFeedbackCard = observer(function SimFeedbackCard() {
     >
       <View style={styles.column}>
         <SimRatingSummary rating={store.averageRating} />
-        <AppText variant="titleSmall" weight="600">{`Comments from Verified Purchases (${store.reviewCount})`}</AppText>
+        <AppText
+          variant="titleSmall"
+          weight="600"
+        >{`Comments from Verified Purchases (${store.reviewCount})`}</AppText>
         {store.reviews.map((review, i) => (
           <SimReviewTile key={i} review={review} testID={`sim-review-${i}`} />
         ))}
@@ -33,17 +35,30 @@ export const SimFeedbackCard = observer(function SimFeedbackCard() {
           </AppText>
         ) : null}
         {store.isLoadingReviews ? (
-          <ActivityIndicator size={24} color={AppColors.brandPrimary} accessibilityLabel="Loading comments" testID="sim-reviews-loading" />
+          <ActivityIndicator
+            size={24}
+            color={AppColors.brandPrimary}
+            accessibilityLabel="Loading comments"
+            testID="sim-reviews-loading"
+          />
         ) : null}
         {store.reviewsFailed ? (
           <>
             <AppText variant="bodyMedium" tone="error" testID="sim-reviews-error">
               Couldn't load comments.
             </AppText>
-            <SimLoadMoreButton label="Try again" onPressed={() => void store.loadMoreReviews()} testID="sim-reviews-retry" />
+            <SimLoadMoreButton
+              label="Try again"
+              onPressed={() => void store.loadMoreReviews()}
+              testID="sim-reviews-retry"
+            />
           </>
         ) : store.canLoadMoreReviews ? (
-          <SimLoadMoreButton label="Load More" onPressed={() => void store.loadMoreReviews()} testID="sim-reviews-more" />
+          <SimLoadMoreButton
+            label="Load More"
+            onPressed={() => void store.loadMoreReviews()}
+            testID="sim-reviews-more"
+          />
         ) : null}
       </View>
     </DeviceExpandableCard>

@@ -27,5 +27,13 @@ export const SimLoadMoreButton = observer(function SimLoadMoreButton({ label, on
 });
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'flex-start', flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 12, paddingHorizontal: 14, paddingVertical: 8 },
+  button: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
 });

@@ -11,7 +11,6 @@ import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { LinearGradientFill } from '@/ui/style/LinearGradientFill';
 import { AppText } from '@/ui/text/AppText';
 
-
 export type SimSummaryExtraRow = { readonly label: string; readonly value: string };
 
 type Props = {
@@ -30,7 +29,14 @@ export function shippingText(shippingKobo: bigint | null): string {
 }
 
 /** The totals of the SIM order on the summary gradient, with the pay button when there is a pay action. */
-export const SimOrderSummary = observer(function SimOrderSummary({ totals, title, extraRows = [], payLabel, payEnabled, onPay }: Props) {
+export const SimOrderSummary = observer(function SimOrderSummary({
+  totals,
+  title,
+  extraRows = [],
+  payLabel,
+  payEnabled,
+  onPay,
+}: Props) {
   return (
     <View style={styles.card} testID="sim-order-summary">
       <LinearGradientFill gradient={AppGradients.orderSummaryGradient} borderRadius={24} />
@@ -42,15 +48,28 @@ export const SimOrderSummary = observer(function SimOrderSummary({ totals, title
       {extraRows.map((row) => (
         <SimSummaryRow key={row.label} label={row.label} value={row.value} />
       ))}
-      <SimSummaryRow label="Sub Total" value={formatKoboAsNaira(totals.subtotalKobo)} testID="sim-summary-subtotal" />
+      <SimSummaryRow
+        label="Sub Total"
+        value={formatKoboAsNaira(totals.subtotalKobo)}
+        testID="sim-summary-subtotal"
+      />
       <SimSummaryRow
         label={totals.taxLabel === '' ? 'Tax' : `Tax (${totals.taxLabel})`}
         value={formatKoboAsNaira(totals.taxKobo)}
         testID="sim-summary-tax"
       />
-      <SimSummaryRow label="Shipping" value={shippingText(totals.shippingKobo)} testID="sim-summary-shipping" />
+      <SimSummaryRow
+        label="Shipping"
+        value={shippingText(totals.shippingKobo)}
+        testID="sim-summary-shipping"
+      />
       <View style={[styles.divider, { backgroundColor: AppColors.textOnBrand }]} />
-      <SimSummaryRow label="Total" value={formatKoboAsNaira(totals.totalKobo)} emphasised testID="sim-summary-total" />
+      <SimSummaryRow
+        label="Total"
+        value={formatKoboAsNaira(totals.totalKobo)}
+        emphasised
+        testID="sim-summary-total"
+      />
       {onPay !== undefined ? (
         <AppButton
           label={payLabel ?? `Pay ${formatKoboAsNaira(totals.totalKobo, { decimals: 0 })}`}

@@ -12,7 +12,9 @@ type Props = { direction: 'previous' | 'next'; enabled: boolean; onPressed: () =
 /** "Prev" or "Next" of the page row, faded and inert at its end. */
 export const SimPageNavButton = observer(function SimPageNavButton({ direction, enabled, onPressed }: Props) {
   const previous = direction === 'previous';
-  const chevron = <ChevronIcon direction={previous ? 'left' : 'right'} size={18} color={AppColors.textPrimary} />;
+  const chevron = (
+    <ChevronIcon direction={previous ? 'left' : 'right'} size={18} color={AppColors.textPrimary} />
+  );
   return (
     <AppPressable
       onPressed={enabled ? onPressed : undefined}
@@ -37,5 +39,12 @@ export const SimPageNavButton = observer(function SimPageNavButton({ direction, 
 const BUTTON_HEIGHT = 40;
 
 const styles = StyleSheet.create({
-  button: { height: BUTTON_HEIGHT, borderRadius: 12, paddingHorizontal: 12, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  button: {
+    height: BUTTON_HEIGHT,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+  },
 });

@@ -7,14 +7,17 @@ import { SimPageNavButton } from '@/features/sim_shop/presentation/components/Si
 import { SimCatalogStore } from '@/features/sim_shop/presentation/store/SimCatalogStore';
 import { AppText } from '@/ui/text/AppText';
 
-
 /** The page row under the grid; nothing for a single page. */
 export const SimPagination = observer(function SimPagination() {
   const store = useStore(SimCatalogStore);
   if (store.pageCount <= 1) return null;
   return (
     <View style={styles.row} testID="sim-pagination">
-      <SimPageNavButton direction="previous" enabled={store.currentPage >= 1} onPressed={() => store.previousPage()} />
+      <SimPageNavButton
+        direction="previous"
+        enabled={store.currentPage >= 1}
+        onPressed={() => store.previousPage()}
+      />
       {store.visiblePages.map((index, i) =>
         index === null ? (
           <AppText key={`gap-${i}`} variant="titleSmall" tone="secondary">
@@ -29,7 +32,11 @@ export const SimPagination = observer(function SimPagination() {
           />
         ),
       )}
-      <SimPageNavButton direction="next" enabled={store.currentPage < store.pageCount - 1} onPressed={() => store.nextPage()} />
+      <SimPageNavButton
+        direction="next"
+        enabled={store.currentPage < store.pageCount - 1}
+        onPressed={() => store.nextPage()}
+      />
     </View>
   );
 });

@@ -11,13 +11,18 @@ import { SimCatalogStore } from '@/features/sim_shop/presentation/store/SimCatal
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { AppText } from '@/ui/text/AppText';
 
-
 export const SIM_TILE_HEIGHT = 232;
 
 type Props = { product: SimProduct; index: number };
 
 /** Only the heart follows the favourites, so a mark does not draw the whole tile again. */
-const TileFavorite = observer(function TileFavorite({ productId, index }: { productId: string; index: number }) {
+const TileFavorite = observer(function TileFavorite({
+  productId,
+  index,
+}: {
+  productId: string;
+  index: number;
+}) {
   const store = useStore(SimCatalogStore);
   return (
     <SimFavoriteButton
@@ -32,7 +37,9 @@ const TileFavorite = observer(function TileFavorite({ productId, index }: { prod
 export const SimProductCard = observer(function SimProductCard({ product, index }: Props) {
   const store = useStore(SimCatalogStore);
   return (
-    <View style={[styles.tile, { backgroundColor: AppColors.surfacePage, borderColor: AppColors.borderSubtle }]}>
+    <View
+      style={[styles.tile, { backgroundColor: AppColors.surfacePage, borderColor: AppColors.borderSubtle }]}
+    >
       <AppPressable
         onPressed={() => store.onProductTap(product)}
         accessibilityRole="button"
@@ -51,7 +58,12 @@ export const SimProductCard = observer(function SimProductCard({ product, index 
             {formatKoboAsNaira(product.priceKobo, { decimals: 0 })}
           </AppText>
           {product.showsStrikePrice && product.strikePriceKobo !== null ? (
-            <AppText variant="bodySmall" tone="muted" style={styles.struck} testID={`sim-card-${index}-strike`}>
+            <AppText
+              variant="bodySmall"
+              tone="muted"
+              style={styles.struck}
+              testID={`sim-card-${index}-strike`}
+            >
               {formatKoboAsNaira(product.strikePriceKobo, { decimals: 0 })}
             </AppText>
           ) : null}

@@ -10,14 +10,17 @@ import { CloudOffIcon } from '@/ui/icons/CloudOffIcon';
 import { SearchOffIcon } from '@/ui/icons/SearchOffIcon';
 import { SimCardIcon } from '@/ui/icons/SimCardIcon';
 
-
 /** The SIMs of the page, two to a row, or the state that stands in their place. */
 export const SimProductGrid = observer(function SimProductGrid() {
   const store = useStore(SimCatalogStore);
   if (store.isLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.brandPrimary} accessibilityLabel="Loading SIMs" testID="sim-grid-loading" />
+        <ActivityIndicator
+          color={AppColors.brandPrimary}
+          accessibilityLabel="Loading SIMs"
+          testID="sim-grid-loading"
+        />
       </View>
     );
   }

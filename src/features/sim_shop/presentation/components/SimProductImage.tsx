@@ -11,7 +11,12 @@ type Props = { url: string | null; label?: string; testID?: string };
 /** A SIM's picture, fitted inside its box; the shop's own SIM picture when it has none or it fails. */
 export const SimProductImage = observer(function SimProductImage({ url, label, testID }: Props) {
   const fallback = () => (
-    <AppImage source={SIM_FALLBACK_PICTURE} fit="contain" accessibilityLabel={label} testID={testID && `${testID}-fallback`} />
+    <AppImage
+      source={SIM_FALLBACK_PICTURE}
+      fit="contain"
+      accessibilityLabel={label}
+      testID={testID && `${testID}-fallback`}
+    />
   );
   if (url === null || url === '') return fallback();
   return (
@@ -19,7 +24,9 @@ export const SimProductImage = observer(function SimProductImage({ url, label, t
       source={url}
       fit="contain"
       accessibilityLabel={label}
-      placeholderBuilder={() => <View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.brandPrimaryLight }]} />}
+      placeholderBuilder={() => (
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.brandPrimaryLight }]} />
+      )}
       errorBuilder={fallback}
       testID={testID}
     />

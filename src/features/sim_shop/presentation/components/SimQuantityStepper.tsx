@@ -6,7 +6,6 @@ import { MinusIcon } from '@/ui/icons/MinusIcon';
 import { PlusIcon } from '@/ui/icons/PlusIcon';
 import { AppText } from '@/ui/text/AppText';
 
-
 type Props = {
   quantity: number;
   canDecrement: boolean;
@@ -33,7 +32,12 @@ export const SimQuantityStepper = observer(function SimQuantityStepper({
         onPressed={canDecrement ? onDecrement : null}
         testID={testID && `${testID}-minus`}
       />
-      <AppText variant="titleSmall" weight="600" style={styles.quantity} testID={testID && `${testID}-quantity`}>
+      <AppText
+        variant="titleSmall"
+        weight="600"
+        style={styles.quantity}
+        testID={testID && `${testID}-quantity`}
+      >
         {String(quantity)}
       </AppText>
       <SimStepperButton

@@ -12,7 +12,8 @@ export const SimRegisterNotice = observer(function SimRegisterNotice() {
         Register your SIM now
       </AppText>
       <AppText variant="bodyMedium" tone="secondary">
-        Every SIM must be registered with your NIN to keep calling and texting. It takes about 3 minutes. Have your SIM card and NIN ready.
+        Every SIM must be registered with your NIN to keep calling and texting. It takes about 3 minutes. Have
+        your SIM card and NIN ready.
       </AppText>
     </View>
   );

@@ -8,7 +8,6 @@ import { SimOrderStore } from '@/features/sim_shop/presentation/store/SimOrderSt
 import { fullAddress } from '@/features/sim_shop/presentation/util/SimFormValidators';
 import { AppText } from '@/ui/text/AppText';
 
-
 /** Where the order goes, with the way to change it. */
 export const SimReviewAddressSection = observer(function SimReviewAddressSection() {
   const store = useStore(SimOrderStore);

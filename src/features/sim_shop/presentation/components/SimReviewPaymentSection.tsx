@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-
 import { SimPaymentOptionIcon } from '@/features/sim_shop/presentation/components/SimPaymentOptionIcon';
 import { SimReviewSection } from '@/features/sim_shop/presentation/components/SimReviewSection';
 import { AppText } from '@/ui/text/AppText';

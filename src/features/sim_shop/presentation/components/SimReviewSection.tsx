@@ -8,13 +8,18 @@ import { AppPressable } from '@/ui/buttons/AppPressable';
 import { EditIcon } from '@/ui/icons/EditIcon';
 import { AppText } from '@/ui/text/AppText';
 
-
 const ROW_HEIGHT = 48;
 
 type Props = { title: string; children: ReactNode; onEdit?: () => void; editLabel?: string; testID?: string };
 
 /** A titled section of the order review, with a pencil when the section can be changed. */
-export const SimReviewSection = observer(function SimReviewSection({ title, children, onEdit, editLabel, testID }: Props) {
+export const SimReviewSection = observer(function SimReviewSection({
+  title,
+  children,
+  onEdit,
+  editLabel,
+  testID,
+}: Props) {
   return (
     <SimSurfaceCard padding={16} testID={testID}>
       <View style={styles.heading}>
@@ -34,7 +39,10 @@ export const SimReviewSection = observer(function SimReviewSection({ title, chil
         ) : null}
       </View>
       <View
-        style={[styles.box, { borderColor: AppColors.borderSubtle, backgroundColor: AppColors.chipNeutralBg }]}
+        style={[
+          styles.box,
+          { borderColor: AppColors.borderSubtle, backgroundColor: AppColors.chipNeutralBg },
+        ]}
       >
         {children}
       </View>

@@ -9,7 +9,6 @@ import { SimOrderStore } from '@/features/sim_shop/presentation/store/SimOrderSt
 import { AppTextButton } from '@/ui/buttons/AppTextButton';
 import { AppText } from '@/ui/text/AppText';
 
-
 /** Every line the order pays for, and the quote's totals. */
 export const SimReviewSummarySection = observer(function SimReviewSummarySection() {
   const store = useStore(SimOrderStore);
@@ -26,7 +25,11 @@ export const SimReviewSummarySection = observer(function SimReviewSummarySection
           <AppText variant="bodyMedium" tone="error" aria-live="polite" testID="sim-review-quote-error">
             {store.quoteError}
           </AppText>
-          <AppTextButton label="Try again" onPressed={() => store.retryQuote()} testID="sim-review-quote-retry" />
+          <AppTextButton
+            label="Try again"
+            onPressed={() => store.retryQuote()}
+            testID="sim-review-quote-retry"
+          />
         </View>
       ) : null}
     </View>

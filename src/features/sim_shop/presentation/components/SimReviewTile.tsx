@@ -7,7 +7,13 @@ import { DeviceRatingStars } from '@/ui/shop/DeviceRatingStars';
 import { AppText } from '@/ui/text/AppText';
 
 /** One customer comment: the author's initial, name and age of the comment, the stars and the text. */
-export const SimReviewTile = observer(function SimReviewTile({ review, testID }: { review: ShopReview; testID?: string }) {
+export const SimReviewTile = observer(function SimReviewTile({
+  review,
+  testID,
+}: {
+  review: ShopReview;
+  testID?: string;
+}) {
   const initial = review.authorName.trim().charAt(0).toUpperCase() || '?';
   return (
     <View style={styles.row} testID={testID}>
@@ -27,7 +33,11 @@ export const SimReviewTile = observer(function SimReviewTile({ review, testID }:
             </AppText>
           ) : null}
         </View>
-        <DeviceRatingStars rating={review.rating} size={16} accessibilityLabel={`${Math.round(review.rating)} out of 5 stars`} />
+        <DeviceRatingStars
+          rating={review.rating}
+          size={16}
+          accessibilityLabel={`${Math.round(review.rating)} out of 5 stars`}
+        />
         <AppText variant="bodyMedium" tone="secondary">
           {review.content}
         </AppText>

@@ -5,7 +5,13 @@ import { AppColors } from '@/core/theme/AppColors';
 import { CheckIcon } from '@/ui/icons/CheckIcon';
 
 /** A small circle, filled with a check when chosen. */
-export const SimSelectionMark = observer(function SimSelectionMark({ selected, testID }: { selected: boolean; testID?: string }) {
+export const SimSelectionMark = observer(function SimSelectionMark({
+  selected,
+  testID,
+}: {
+  selected: boolean;
+  testID?: string;
+}) {
   return (
     <View
       testID={testID && `${testID}-${selected ? 'on' : 'off'}`}

@@ -16,14 +16,26 @@ type Props = {
 };
 
 /** An empty or failed state: an icon, a title, a line and, when given both, an action. */
-export const SimStateMessage = observer(function SimStateMessage({ icon, title, message, actionLabel, onAction, testID }: Props) {
+export const SimStateMessage = observer(function SimStateMessage({
+  icon,
+  title,
+  message,
+  actionLabel,
+  onAction,
+  testID,
+}: Props) {
   return (
     <View style={styles.column} testID={testID}>
       {icon}
       <AppText variant="titleMedium" weight="600" style={styles.centred}>
         {title}
       </AppText>
-      <AppText variant="bodyMedium" tone="secondary" style={styles.centred} testID={testID && `${testID}-message`}>
+      <AppText
+        variant="bodyMedium"
+        tone="secondary"
+        style={styles.centred}
+        testID={testID && `${testID}-message`}
+      >
         {message}
       </AppText>
       {actionLabel !== undefined && onAction !== undefined ? (
@@ -41,6 +53,12 @@ export const SimStateMessage = observer(function SimStateMessage({ icon, title, 
 });
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 28, paddingHorizontal: 16 },
+  column: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 28,
+    paddingHorizontal: 16,
+  },
   centred: { textAlign: 'center' },
 });

@@ -4,10 +4,20 @@ import type { ReactNode } from 'react';
 import { AppColors } from '@/core/theme/AppColors';
 import { AppPressable } from '@/ui/buttons/AppPressable';
 
-type Props = { icon: (color: string) => ReactNode; label: string; onPressed: (() => void) | null; testID?: string };
+type Props = {
+  icon: (color: string) => ReactNode;
+  label: string;
+  onPressed: (() => void) | null;
+  testID?: string;
+};
 
 /** A round stepper button, drawn disabled without an action. */
-export const SimStepperButton = observer(function SimStepperButton({ icon, label, onPressed, testID }: Props) {
+export const SimStepperButton = observer(function SimStepperButton({
+  icon,
+  label,
+  onPressed,
+  testID,
+}: Props) {
   const enabled = onPressed !== null;
   return (
     <AppPressable

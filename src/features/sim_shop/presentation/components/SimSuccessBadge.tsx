@@ -10,9 +10,25 @@ import { LinearGradientFill } from '@/ui/style/LinearGradientFill';
 export const SimSuccessBadge = observer(function SimSuccessBadge() {
   return (
     <View
-      style={{ width: 112, height: 112, borderRadius: 56, backgroundColor: AppColors.brandPrimaryLight, alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        width: 112,
+        height: 112,
+        borderRadius: 56,
+        backgroundColor: AppColors.brandPrimaryLight,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <View style={{ width: 68, height: 68, borderRadius: 34, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        style={{
+          width: 68,
+          height: 68,
+          borderRadius: 34,
+          overflow: 'hidden',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <LinearGradientFill gradient={AppGradients.orderSummaryGradient} borderRadius={34} />
         <CheckIcon size={32} color={AppColors.textOnBrand} />
       </View>

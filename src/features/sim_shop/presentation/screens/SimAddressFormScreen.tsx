@@ -26,10 +26,19 @@ const SimAddressFormContent = observer(function SimAddressFormContent() {
   return (
     <AdaptiveScaffold
       backgroundColor={AppColors.surfacePage}
-      appBar={<AppTopBar title={store.isEditing ? 'Edit Delivery Info.' : 'Add New Delivery Info.'} testID="sim-address-top-bar" />}
+      appBar={
+        <AppTopBar
+          title={store.isEditing ? 'Edit Delivery Info.' : 'Add New Delivery Info.'}
+          testID="sim-address-top-bar"
+        />
+      }
       testID="sim-address-screen"
       body={
-        <ScrollView contentContainerStyle={styles.content} keyboardDismissMode="on-drag" testID="sim-address-scroll">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardDismissMode="on-drag"
+          testID="sim-address-scroll"
+        >
           <SimSurfaceCard padding={16}>
             <SimAddressForm />
           </SimSurfaceCard>

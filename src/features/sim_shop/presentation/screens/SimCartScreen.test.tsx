@@ -36,10 +36,20 @@ beforeEach(() => {
   const additions = { addCartItem: async () => new Success(undefined) };
   const storage = new SecureStorageService(new MemoryKeyValueStore({ userId: 'usr_ada' }));
   const pending = new PendingTransfers(storage, testSessionScope());
-  graph = { store: new SimCartStore(routes, additions, cart, quote, testSessionScope()), cart, quote, routes, pending };
+  graph = {
+    store: new SimCartStore(routes, additions, cart, quote, testSessionScope()),
+    cart,
+    quote,
+    routes,
+    pending,
+  };
 });
 
-function quoted(fields: Partial<Pick<FakeCheckoutQuote, 'subtotalKobo' | 'taxKobo' | 'shippingKobo' | 'totalKobo' | 'taxLabel'>>) {
+function quoted(
+  fields: Partial<
+    Pick<FakeCheckoutQuote, 'subtotalKobo' | 'taxKobo' | 'shippingKobo' | 'totalKobo' | 'taxLabel'>
+  >,
+) {
   act(() => action(() => Object.assign(graph.quote, fields))());
 }
 
@@ -50,7 +60,10 @@ async function show() {
 
 describe('SimCartScreen', () => {
   it('lists every line of the shared cart with its unit price and asks to pay the whole-naira total', async () => {
-    graph.cart.serverLines = [cartLine('inv_sim', 2, 'l1', 'Orvel SIM'), cartLine('inv_phone', 1, 'l2', 'Orvel X1 5G')];
+    graph.cart.serverLines = [
+      cartLine('inv_sim', 2, 'l1', 'Orvel SIM'),
+      cartLine('inv_phone', 1, 'l2', 'Orvel X1 5G'),
+    ];
     await show();
     quoted({ subtotalKobo: 418_568n, taxKobo: 31_392n, shippingKobo: 0n, totalKobo: 449_960n, taxLabel: '' });
     await act(settle);
@@ -119,7 +132,9 @@ describe('SimCartScreen', () => {
     await show();
     expect(screen.getByText('You have a payment in progress')).toBeTruthy();
     fireEvent.press(screen.getByText('Resume payment'));
-    expect(graph.routes.showPendingPayment).toHaveBeenCalledWith(expect.objectContaining({ paymentReference: 'ordpay_2' }));
+    expect(graph.routes.showPendingPayment).toHaveBeenCalledWith(
+      expect.objectContaining({ paymentReference: 'ordpay_2' }),
+    );
   });
 
   it('offers to try again when an empty cart cannot be loaded', async () => {

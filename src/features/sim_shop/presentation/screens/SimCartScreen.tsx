@@ -37,7 +37,11 @@ const CartBody = observer(function CartBody() {
   if (store.isLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.brandPrimary} accessibilityLabel="Loading cart" testID="sim-cart-loading" />
+        <ActivityIndicator
+          color={AppColors.brandPrimary}
+          accessibilityLabel="Loading cart"
+          testID="sim-cart-loading"
+        />
       </View>
     );
   }
@@ -87,7 +91,10 @@ const SimCartContent = observer(function SimCartContent() {
       body={
         <View style={styles.body}>
           <View style={styles.resume}>
-            <ResumeOrderPayment onResume={(transfer) => store.resumePayment(transfer)} testID="sim-cart-payment-in-progress" />
+            <ResumeOrderPayment
+              onResume={(transfer) => store.resumePayment(transfer)}
+              testID="sim-cart-payment-in-progress"
+            />
           </View>
           <CartBody />
         </View>

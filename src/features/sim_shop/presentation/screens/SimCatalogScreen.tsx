@@ -40,7 +40,11 @@ const SimCatalogContent = observer(function SimCatalogContent() {
       appBar={<AppTopBar testID="sim-catalog-top-bar" />}
       testID="sim-catalog-screen"
       body={
-        <ScrollView contentContainerStyle={styles.content} keyboardDismissMode="on-drag" testID="sim-catalog-scroll">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardDismissMode="on-drag"
+          testID="sim-catalog-scroll"
+        >
           <AppText variant="headlineMedium" accessibilityRole="header">
             Buy an Orvel Physical SIM
           </AppText>

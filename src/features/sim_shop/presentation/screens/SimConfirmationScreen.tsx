@@ -32,7 +32,10 @@ const SimConfirmationContent = observer(function SimConfirmationContent() {
       backgroundColor={AppColors.surfacePage}
       testID="sim-confirmation-screen"
       body={
-        <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]} testID="sim-confirmation-scroll">
+        <ScrollView
+          contentContainerStyle={[styles.content, { paddingTop: insets.top + 12 }]}
+          testID="sim-confirmation-scroll"
+        >
           <AppCircleBackButton onBack={() => store.onGoHome()} testID="sim-confirmation-back" />
           <SimConfirmationCard />
           <SimRegisterNotice />

@@ -32,7 +32,11 @@ function build(catalogue: SimProduct[]) {
     },
   };
   const cart = new SimCartStore(routes, additions, shopCart, new FakeCheckoutQuote(shopCart), scope);
-  const catalog = { products: catalogue, isFavorite: () => false, toggleFavorite: jest.fn() } as unknown as SimCatalogStore;
+  const catalog = {
+    products: catalogue,
+    isFavorite: () => false,
+    toggleFavorite: jest.fn(),
+  } as unknown as SimCatalogStore;
   const reviews: ShopReviews = {
     fetchForProduct: async () => new Success({ reviews: [], meta: { currentPage: 1, totalPages: 0 } }),
   };

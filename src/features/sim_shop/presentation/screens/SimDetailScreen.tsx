@@ -44,7 +44,11 @@ const DetailBody = observer(function DetailBody() {
   if (store.isLoadingProduct) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.brandPrimary} accessibilityLabel="Loading SIM" testID="sim-detail-loading" />
+        <ActivityIndicator
+          color={AppColors.brandPrimary}
+          accessibilityLabel="Loading SIM"
+          testID="sim-detail-loading"
+        />
       </View>
     );
   }
@@ -76,7 +80,14 @@ const SimDetailContent = observer(function SimDetailContent() {
   return (
     <AdaptiveScaffold
       backgroundColor={AppColors.surfacePage}
-      appBar={<AppTopBar title="Product Details" centerTitle actions={<SimCartBadge />} testID="sim-detail-top-bar" />}
+      appBar={
+        <AppTopBar
+          title="Product Details"
+          centerTitle
+          actions={<SimCartBadge />}
+          testID="sim-detail-top-bar"
+        />
+      }
       testID="sim-detail-screen"
       body={<DetailBody />}
     />

@@ -39,11 +39,16 @@ beforeAll(() => {
 
 beforeEach(async () => {
   const shopCart = new FakeShopCart();
-  shopCart.serverLines = [cartLine('inv_sim', 2, 'l1', 'Orvel SIM'), cartLine('inv_phone', 1, 'l2', 'Orvel A5')];
+  shopCart.serverLines = [
+    cartLine('inv_sim', 2, 'l1', 'Orvel SIM'),
+    cartLine('inv_phone', 1, 'l2', 'Orvel A5'),
+  ];
   await shopCart.load();
   const quote = new FakeCheckoutQuote(shopCart);
   const book = new FakeAddressBook();
-  book.serverAddresses = [shopAddress('adr_a', { name: 'Ada Obi', address: 'No. 5, Market Road', city: ' Ikeja ' })];
+  book.serverAddresses = [
+    shopAddress('adr_a', { name: 'Ada Obi', address: 'No. 5, Market Road', city: ' Ikeja ' }),
+  ];
   const routes = fakeRoutes();
   const scope = testSessionScope();
   const payment: jest.Mocked<OrderPayment> = {
@@ -53,7 +58,13 @@ beforeEach(async () => {
     routeToBankTransfer: jest.fn(),
     goHome: jest.fn(),
   };
-  const cart = new SimCartStore(routes, { addCartItem: async () => new Success(undefined) }, shopCart, quote, scope);
+  const cart = new SimCartStore(
+    routes,
+    { addCartItem: async () => new Success(undefined) },
+    shopCart,
+    quote,
+    scope,
+  );
   graph = {
     cart,
     delivery: new SimDeliveryStore(routes, book, { create: jest.fn(), update: jest.fn() }, scope),
@@ -90,8 +101,22 @@ describe('SimDeliveryScreen', () => {
 describe('SimAddressFormScreen', () => {
   itShowsFixedTexts(
     () => <SimAddressFormScreen />,
-    ['Add New Delivery Info.', 'Full Name', 'Phone Number', 'Email Address', 'Home Address', 'City/Town', 'Save Delivery Info.'],
-    ['e.g. Barin Tesk', 'e.g. +234 80 3123 4567', 'e.g. barin.tesk@example.com', 'e.g. 12 Adeola Odeku Street', 'e.g. Ikeja, Lagos'],
+    [
+      'Add New Delivery Info.',
+      'Full Name',
+      'Phone Number',
+      'Email Address',
+      'Home Address',
+      'City/Town',
+      'Save Delivery Info.',
+    ],
+    [
+      'e.g. Barin Tesk',
+      'e.g. +234 80 3123 4567',
+      'e.g. barin.tesk@example.com',
+      'e.g. 12 Adeola Odeku Street',
+      'e.g. Ikeja, Lagos',
+    ],
   );
 
   it('shows every field that fails when saved, and sends nothing', async () => {
@@ -154,6 +179,9 @@ describe('SimConfirmationScreen', () => {
     expect(screen.getByText('Reference: ordpay_1')).toBeTruthy();
     fireEvent.press(screen.getByText('Register your SIM now!'));
     fireEvent.press(screen.getByText("I'll do it when my SIM arrives"));
-    expect([graph.routes.showSimRegistration.mock.calls.length, graph.payment.goHome.mock.calls.length]).toEqual([1, 1]);
+    expect([
+      graph.routes.showSimRegistration.mock.calls.length,
+      graph.payment.goHome.mock.calls.length,
+    ]).toEqual([1, 1]);
   });
 });

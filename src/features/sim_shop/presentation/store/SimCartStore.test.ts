@@ -46,7 +46,11 @@ const buyable = sim({ id: 'sim_1', inventories: [{ id: 'inv_1', status: 'AVAILAB
 describe('adding a SIM', () => {
   it('lets the ninth unit become the tenth and refuses the eleventh, counting every line of that stock row', async () => {
     const { store, cart, adds } = setup();
-    cart.serverLines = [cartLine('inv_1', 5, 'l1'), cartLine('inv_1', 4, 'l2'), cartLine('inv_other', 10, 'l3')];
+    cart.serverLines = [
+      cartLine('inv_1', 5, 'l1'),
+      cartLine('inv_1', 4, 'l2'),
+      cartLine('inv_other', 10, 'l3'),
+    ];
     expect(await store.addSim(buyable)).toBe(true);
     expect(adds).toEqual([['inv_1', 1]]);
     expect(await store.addSim(buyable)).toBe(false);
@@ -129,7 +133,15 @@ describe('the cart screen', () => {
     await store.decrement(store.items[0]);
     expect(store.items[0].quantity).toBe(2);
     await store.remove(store.items[0]);
-    expect(cart.calls).toEqual(['load(force)', 'increment l1', 'load(force)', 'decrement l1', 'load(force)', 'remove l1', 'load(force)']);
+    expect(cart.calls).toEqual([
+      'load(force)',
+      'increment l1',
+      'load(force)',
+      'decrement l1',
+      'load(force)',
+      'remove l1',
+      'load(force)',
+    ]);
     expect([quote.requests, store.isEmpty]).toEqual([3, true]);
   });
 
@@ -152,7 +164,11 @@ describe('the cart screen', () => {
     const changing = store.increment(store.items[0]);
     await settle();
     const other = store.items[1];
-    expect([store.canIncrement(other), store.canDecrement(other), store.canPay]).toEqual([false, false, false]);
+    expect([store.canIncrement(other), store.canDecrement(other), store.canPay]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     await store.remove(other);
     cart.release();
     await changing;

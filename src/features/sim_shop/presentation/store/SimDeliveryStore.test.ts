@@ -12,7 +12,12 @@ function setup({ hold = false }: { hold?: boolean } = {}) {
   const pending: PendingResult<ShopAddress>[] = [];
   let next = 0;
   const answer = (id: string, fields: ShopAddressFields) => {
-    if (!hold) return Promise.resolve(new Success(shopAddress(id, { name: `${fields.firstName} ${fields.lastName}`, isPrimary: fields.isPrimary })));
+    if (!hold)
+      return Promise.resolve(
+        new Success(
+          shopAddress(id, { name: `${fields.firstName} ${fields.lastName}`, isPrimary: fields.isPrimary }),
+        ),
+      );
     const { promise, pending: reply } = deferredResult<ShopAddress>();
     pending.push(reply);
     return promise;
@@ -31,7 +36,13 @@ function setup({ hold = false }: { hold?: boolean } = {}) {
   const scope = testSessionScope();
   const store = new SimDeliveryStore(routes, book, writer, scope);
   store.formShown();
-  const type = (name: string, phone = '+234 80 3123 4567', email = ' bola@orvel.ng ', address = ' 3 Allen Avenue ', city = ' Ikeja ') => {
+  const type = (
+    name: string,
+    phone = '+234 80 3123 4567',
+    email = ' bola@orvel.ng ',
+    address = ' 3 Allen Avenue ',
+    city = ' Ikeja ',
+  ) => {
     store.fullNameController.text = name;
     store.phoneController.text = phone;
     store.emailController.text = email;
@@ -51,9 +62,21 @@ describe('saving an address', () => {
     expect(sent[0]).toEqual([
       'create',
       null,
-      { firstName: 'Bola', lastName: 'Ade Ola', email: 'bola@orvel.ng', phoneNumber: '08031234567', address: '3 Allen Avenue', city: 'Ikeja', isPrimary: true },
+      {
+        firstName: 'Bola',
+        lastName: 'Ade Ola',
+        email: 'bola@orvel.ng',
+        phoneNumber: '08031234567',
+        address: '3 Allen Avenue',
+        city: 'Ikeja',
+        isPrimary: true,
+      },
     ]);
-    expect([book.selectedAddressId, store.saveStatus, routes.pop.mock.calls.length]).toEqual(['adr_1', 'success', 1]);
+    expect([book.selectedAddressId, store.saveStatus, routes.pop.mock.calls.length]).toEqual([
+      'adr_1',
+      'success',
+      1,
+    ]);
     store.startAdd();
     type('Chidi Eze');
     await store.saveAddress();
@@ -77,7 +100,11 @@ describe('saving an address', () => {
     book.serverAddresses = [shopAddress('adr_a', { isPrimary: true, name: 'Ada Obi' })];
     await book.load();
     store.startEdit('adr_a');
-    expect([store.isEditing, store.fullNameController.text, store.cityController.text]).toEqual([true, 'Ada Obi', 'Lagos']);
+    expect([store.isEditing, store.fullNameController.text, store.cityController.text]).toEqual([
+      true,
+      'Ada Obi',
+      'Lagos',
+    ]);
     await store.saveAddress();
     expect(sent[0].slice(0, 2)).toEqual(['update', 'adr_a']);
     expect(sent[0][2].isPrimary).toBe(true);
@@ -90,7 +117,10 @@ describe('saving an address', () => {
 
   it('checks every field before sending anything', async () => {
     const { store, sent, type } = setup();
-    const field = store.formKey.register({ validator: SimFormValidators.fullName, read: () => store.fullNameController.text });
+    const field = store.formKey.register({
+      validator: SimFormValidators.fullName,
+      read: () => store.fullNameController.text,
+    });
     store.startAdd();
     type('Bola');
     await store.saveAddress();
@@ -100,7 +130,12 @@ describe('saving an address', () => {
 
   it('sends nothing while no address form is shown', async () => {
     const { store, sent, type } = setup();
-    const hidden = new SimDeliveryStore(fakeRoutes(), new FakeAddressBook(), { create: jest.fn(), update: jest.fn() }, testSessionScope());
+    const hidden = new SimDeliveryStore(
+      fakeRoutes(),
+      new FakeAddressBook(),
+      { create: jest.fn(), update: jest.fn() },
+      testSessionScope(),
+    );
     type('Bola Ade');
     await hidden.saveAddress();
     expect(sent).toEqual([]);
@@ -151,7 +186,11 @@ describe('while a save runs', () => {
     pending[0].resolve(new Success(shopAddress('adr_new')));
     await saving;
     expect(book.selectedAddressId).toBe('adr_new');
-    expect([store.saveStatus, routes.pop.mock.calls.length, store.fullNameController.text]).toEqual(['initial', 0, '']);
+    expect([store.saveStatus, routes.pop.mock.calls.length, store.fullNameController.text]).toEqual([
+      'initial',
+      0,
+      '',
+    ]);
   });
 
   it('leaves nothing of the previous user after sign-out, a late reply included', async () => {
@@ -163,7 +202,12 @@ describe('while a save runs', () => {
     pending[0].resolve(new Success(shopAddress('adr_late')));
     await saving;
     expect(book.addresses).toEqual([]);
-    expect([store.fullNameController.text, store.phoneController.text, store.emailController.text, store.pendingSaves]).toEqual(['', '', '', 0]);
+    expect([
+      store.fullNameController.text,
+      store.phoneController.text,
+      store.emailController.text,
+      store.pendingSaves,
+    ]).toEqual(['', '', '', 0]);
   });
 });
 
@@ -179,7 +223,11 @@ describe('the delivery screen', () => {
     store.onContinue();
     store.openFlow(true);
     store.onContinue();
-    expect([book.calls[0], routes.showBuySimReview.mock.calls.length, routes.pop.mock.calls.length]).toEqual(['load', 1, 1]);
+    expect([book.calls[0], routes.showBuySimReview.mock.calls.length, routes.pop.mock.calls.length]).toEqual([
+      'load',
+      1,
+      1,
+    ]);
   });
 
   it('opens the form empty to add and does nothing to edit an address no longer in the book', () => {
@@ -188,7 +236,11 @@ describe('the delivery screen', () => {
     store.startEdit('adr_gone');
     expect(routes.showBuySimAddressForm).not.toHaveBeenCalled();
     store.startAdd();
-    expect([store.isEditing, store.fullNameController.text, routes.showBuySimAddressForm.mock.calls.length]).toEqual([false, '', 1]);
+    expect([
+      store.isEditing,
+      store.fullNameController.text,
+      routes.showBuySimAddressForm.mock.calls.length,
+    ]).toEqual([false, '', 1]);
   });
 
   it('shows a failed load only for an empty book', async () => {

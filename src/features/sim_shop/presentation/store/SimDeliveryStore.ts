@@ -5,7 +5,12 @@ import { TrackedForm } from '@/core/analytics/TrackedForm';
 import { Status } from '@/core/enums/Status';
 import { FormKey } from '@/core/forms/FormKey';
 import { TextEditingController } from '@/core/forms/TextEditingController';
-import type { ShopAddress, ShopAddressBook, ShopAddressFields, ShopAddressWriter } from '@/core/seams/ShopAddressBook';
+import type {
+  ShopAddress,
+  ShopAddressBook,
+  ShopAddressFields,
+  ShopAddressWriter,
+} from '@/core/seams/ShopAddressBook';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { SimShopRoutes } from '@/features/sim_shop/presentation/SimShopRoutes';
 import { simNameParts, simPhoneNumber } from '@/features/sim_shop/presentation/util/SimFormValidators';

@@ -48,9 +48,23 @@ function setup({ catalogue = [sim({ id: 'sim_1' })] }: { catalogue?: SimProduct[
   };
   const routes = fakeRoutes();
   const scope = testSessionScope();
-  const store = new SimDetailStore(routes, catalog, cart as unknown as SimCartStore, repository, reviews, scope);
+  const store = new SimDetailStore(
+    routes,
+    catalog,
+    cart as unknown as SimCartStore,
+    repository,
+    reviews,
+    scope,
+  );
   return {
-    store, productFetches, pendingProducts, reviewFetches, pendingReviews, cart, routes, scope,
+    store,
+    productFetches,
+    pendingProducts,
+    reviewFetches,
+    pendingReviews,
+    cart,
+    routes,
+    scope,
     answerAdd: (added: boolean) => addReply(added),
   };
 }
@@ -83,7 +97,13 @@ describe('opening a SIM', () => {
     await store.init(id);
     await store.retryProduct();
     await store.loadMoreReviews();
-    expect([productFetches, reviewFetches, store.product, store.loadError, store.isLoadingProduct]).toEqual([[], [], null, null, false]);
+    expect([productFetches, reviewFetches, store.product, store.loadError, store.isLoadingProduct]).toEqual([
+      [],
+      [],
+      null,
+      null,
+      false,
+    ]);
   });
 
   it('drops the product and reviews of a visit that a newer one or leaving overtook', async () => {
@@ -122,7 +142,10 @@ describe('the reviews', () => {
     await settle();
     await store.loadMoreReviews();
     expect(reviewFetches.map(([page]) => page)).toEqual([1, 2, 2, 3]);
-    expect([store.reviews.map((r) => r.authorName), store.canLoadMoreReviews]).toEqual([['A', 'B', 'C', 'D', 'E'], false]);
+    expect([store.reviews.map((r) => r.authorName), store.canLoadMoreReviews]).toEqual([
+      ['A', 'B', 'C', 'D', 'E'],
+      false,
+    ]);
   });
 
   it('has no comments for an empty first page without a paging block', async () => {
@@ -157,7 +180,11 @@ describe('"Buy Now"', () => {
   });
 
   it.each([
-    ["the cart's reason", 'Your cart already has 10 of this SIM, the most for one order.', 'Your cart already has 10 of this SIM, the most for one order.'],
+    [
+      "the cart's reason",
+      'Your cart already has 10 of this SIM, the most for one order.',
+      'Your cart already has 10 of this SIM, the most for one order.',
+    ],
     ['a fixed text without one', null, "Couldn't add this SIM."],
   ])('shows %s under the button when the add fails', async (_, reason, shown) => {
     const { store, cart, answerAdd } = setup();

@@ -18,7 +18,10 @@ import {
 
 async function setup() {
   const shopCart = new FakeShopCart();
-  shopCart.serverLines = [cartLine('inv_sim', 2, 'l1', 'Orvel SIM'), cartLine('inv_phone', 1, 'l2', 'Orvel A5')];
+  shopCart.serverLines = [
+    cartLine('inv_sim', 2, 'l1', 'Orvel SIM'),
+    cartLine('inv_phone', 1, 'l2', 'Orvel A5'),
+  ];
   await shopCart.load();
   const quote = new FakeCheckoutQuote(shopCart);
   const book = new FakeAddressBook();
@@ -34,7 +37,13 @@ async function setup() {
     routeToBankTransfer: jest.fn(),
     goHome: jest.fn(),
   };
-  const cart = new SimCartStore(routes, { addCartItem: async () => new Success(undefined) }, shopCart, quote, testSessionScope());
+  const cart = new SimCartStore(
+    routes,
+    { addCartItem: async () => new Success(undefined) },
+    shopCart,
+    quote,
+    testSessionScope(),
+  );
   const store = new SimOrderStore(routes, cart, book, quote, payment);
   return { store, book, quote, routes, payment, closeDelivery: () => delivery() };
 }
@@ -46,7 +55,11 @@ describe('SimOrderStore', () => {
     store.open();
     await settle();
     store.onSubmit();
-    expect([store.address, store.canSubmit, payment.routeToBankTransfer.mock.calls.length]).toEqual([null, false, 0]);
+    expect([store.address, store.canSubmit, payment.routeToBankTransfer.mock.calls.length]).toEqual([
+      null,
+      false,
+      0,
+    ]);
     book.selectAddress('adr_a');
     expect(store.address?.city).toBe('Abuja');
     store.onSubmit();

@@ -15,6 +15,12 @@ export class SimOrderTotals {
   }
 
   static of(quote: CheckoutQuote): SimOrderTotals {
-    return new SimOrderTotals(quote.subtotalKobo, quote.taxKobo, quote.shippingKobo, quote.totalKobo, quote.taxLabel);
+    return new SimOrderTotals(
+      quote.subtotalKobo,
+      quote.taxKobo,
+      quote.shippingKobo,
+      quote.totalKobo,
+      quote.taxLabel,
+    );
   }
 }

@@ -39,12 +39,17 @@ describe('SimFormValidators', () => {
 
   it('lets only digits, "+" and blanks into the phone field, the caret after the same characters', () => {
     const typed: TextEditingValue = { text: '+234a 80-1', selection: { start: 10, end: 10 } };
-    expect(simPhoneFormatter.formatEditUpdate(typed, typed)).toEqual({ text: '+234 801', selection: { start: 8, end: 8 } });
+    expect(simPhoneFormatter.formatEditUpdate(typed, typed)).toEqual({
+      text: '+234 801',
+      selection: { start: 8, end: 8 },
+    });
   });
 
   it('splits a full name at its first blank and joins the city to the address', () => {
     expect(simNameParts('  Barin   Tesk Ola ')).toEqual({ firstName: 'Barin', lastName: 'Tesk Ola' });
-    expect(fullAddress({ address: 'No. 5, Market Road', city: '  Ikeja ' })).toBe('No. 5, Market Road, Ikeja');
+    expect(fullAddress({ address: 'No. 5, Market Road', city: '  Ikeja ' })).toBe(
+      'No. 5, Market Road, Ikeja',
+    );
     expect(fullAddress({ address: 'No. 5, Market Road', city: null })).toBe('No. 5, Market Road');
   });
 });

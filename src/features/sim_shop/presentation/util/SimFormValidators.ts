@@ -21,17 +21,25 @@ export class SimFormValidators {
   }
 
   static email(text: string | null | undefined): string | null {
-    return SimFormValidators.required(text) ?? (EMAIL.test((text ?? '').trim()) ? null : 'Enter a valid email address');
+    return (
+      SimFormValidators.required(text) ??
+      (EMAIL.test((text ?? '').trim()) ? null : 'Enter a valid email address')
+    );
   }
 
   /** 10 to 15 digits, whatever blanks and "+" come with them. */
   static phone(text: string | null | undefined): string | null {
     const digits = (text ?? '').replace(/\D/g, '').length;
-    return SimFormValidators.required(text) ?? (digits >= 10 && digits <= 15 ? null : 'Enter a valid phone number');
+    return (
+      SimFormValidators.required(text) ?? (digits >= 10 && digits <= 15 ? null : 'Enter a valid phone number')
+    );
   }
 
   static fullName(text: string | null | undefined): string | null {
-    return SimFormValidators.required(text) ?? (/\s/.test((text ?? '').trim()) ? null : 'Enter your first and last name');
+    return (
+      SimFormValidators.required(text) ??
+      (/\s/.test((text ?? '').trim()) ? null : 'Enter your first and last name')
+    );
   }
 }
 

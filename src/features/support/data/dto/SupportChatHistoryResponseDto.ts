@@ -4,7 +4,10 @@ import {
   readSupportChatHistoryMetaDto,
   type SupportChatHistoryMetaDto,
 } from '@/features/support/data/dto/SupportChatHistoryMetaDto';
-import { readMessageList, type SupportChatMessageDto } from '@/features/support/data/dto/SupportChatMessageDto';
+import {
+  readMessageList,
+  type SupportChatMessageDto,
+} from '@/features/support/data/dto/SupportChatMessageDto';
 
 /** One page of the whole chat history. */
 export interface SupportChatHistoryResponseDto {

@@ -1,4 +1,9 @@
-import { optionalBoolean, optionalObject, optionalObjectList, optionalText } from '@/core/network/jsonReaders';
+import {
+  optionalBoolean,
+  optionalObject,
+  optionalObjectList,
+  optionalText,
+} from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
 import {
   readSupportChatAttachmentDto,

@@ -1,6 +1,9 @@
 import { optionalText } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
-import { readMessageList, type SupportChatMessageDto } from '@/features/support/data/dto/SupportChatMessageDto';
+import {
+  readMessageList,
+  type SupportChatMessageDto,
+} from '@/features/support/data/dto/SupportChatMessageDto';
 
 /** The reply of the user's chat list: every message of every conversation. */
 export interface SupportChatsResponseDto {

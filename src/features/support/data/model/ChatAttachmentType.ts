@@ -11,7 +11,12 @@ export class ChatAttachmentType {
     'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
     'Word document',
   );
-  static readonly xls = new ChatAttachmentType('xls', ['xls'], 'application/vnd.ms-excel', 'Excel spreadsheet');
+  static readonly xls = new ChatAttachmentType(
+    'xls',
+    ['xls'],
+    'application/vnd.ms-excel',
+    'Excel spreadsheet',
+  );
   static readonly xlsx = new ChatAttachmentType(
     'xlsx',
     ['xlsx'],
@@ -32,7 +37,9 @@ export class ChatAttachmentType {
   ];
 
   /** What the document picker offers. */
-  static readonly allowedExtensions: readonly string[] = ChatAttachmentType.values.flatMap((t) => t.extensions);
+  static readonly allowedExtensions: readonly string[] = ChatAttachmentType.values.flatMap(
+    (t) => t.extensions,
+  );
 
   private constructor(
     readonly name: string,

@@ -2,7 +2,7 @@ import { isValid, parseISO } from 'date-fns';
 
 import type { SupportChatMessageDto } from '@/features/support/data/dto/SupportChatMessageDto';
 import { ChatAttachment } from '@/features/support/data/model/ChatAttachment';
-import type { ChatAuthor} from '@/features/support/data/model/ChatAuthor';
+import type { ChatAuthor } from '@/features/support/data/model/ChatAuthor';
 import { chatAuthorFromSenderType } from '@/features/support/data/model/ChatAuthor';
 
 const ATTACHMENT_PLACEHOLDER = 'sent an attachment';

@@ -1,6 +1,5 @@
 import axios, { type AxiosAdapter } from 'axios';
 
-
 import { Analytics } from '@/core/analytics/Analytics';
 import { UnauthorizedEventBus } from '@/core/events/UnauthorizedEventBus';
 import { createHttpClient } from '@/core/network/httpClient';
@@ -25,7 +24,6 @@ beforeEach(async () => {
   jest.spyOn(Analytics, 'track').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
 
 async function graph(signedIn = true) {
   const storage = new SecureStorageService(new MemoryKeyValueStore());

@@ -1,4 +1,3 @@
-
 import { buildSettings } from '@/core/config/buildSettings';
 import { openByteStream } from '@/core/network/byteStream';
 import type { HttpClientInstance } from '@/core/network/httpClient';
@@ -47,7 +46,13 @@ export class SupportSource {
   ) {}
 
   fetchUserChats(): Promise<SupportChatsResponseDto> {
-    return sendRequest(this.client, 'GET', '/api/support/user-chats', {}, jsonReply(readSupportChatsResponseDto));
+    return sendRequest(
+      this.client,
+      'GET',
+      '/api/support/user-chats',
+      {},
+      jsonReply(readSupportChatsResponseDto),
+    );
   }
 
   /** One page of the whole history; pages count from 1. */

@@ -87,7 +87,8 @@ export class SupportRepository {
     return ApiResultWrapper.wrapRaw(async () => {
       const reply = await this.source.uploadAttachment({ fileName, path, mimeType: type.mimeType });
       const id = reply.data?.id;
-      if (typeof id !== 'string' || id === '') throw new FormatException('Empty response from attachment upload');
+      if (typeof id !== 'string' || id === '')
+        throw new FormatException('Empty response from attachment upload');
       return id;
     });
   }

@@ -36,7 +36,11 @@ export const SupportChatComposer = observer(function SupportChatComposer() {
     <View
       style={[
         styles.composer,
-        { backgroundColor: AppColors.surfaceCard, borderTopColor: AppColors.borderSubtle, paddingBottom: insets.bottom + 10 },
+        {
+          backgroundColor: AppColors.surfaceCard,
+          borderTopColor: AppColors.borderSubtle,
+          paddingBottom: insets.bottom + 10,
+        },
       ]}
     >
       <SupportComposerAttachments />

@@ -17,13 +17,24 @@ export const SupportComposerAttachments = observer(function SupportComposerAttac
       {error !== null ? (
         <View style={styles.error}>
           <AlertCircleIcon size={16} color={AppColors.error} />
-          <AppText variant="bodySmall" tone="error" style={styles.errorText} aria-live="polite" testID="support-composer-error">
+          <AppText
+            variant="bodySmall"
+            tone="error"
+            style={styles.errorText}
+            aria-live="polite"
+            testID="support-composer-error"
+          >
             {error}
           </AppText>
         </View>
       ) : null}
       {store.pendingAttachments.length > 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.strip}
+          contentContainerStyle={styles.stripContent}
+        >
           {store.pendingAttachments.map((attachment, index) => (
             <SupportPendingAttachmentTile
               key={attachment.localId}

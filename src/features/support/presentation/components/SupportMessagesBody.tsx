@@ -40,7 +40,11 @@ export const SupportMessagesBody = observer(function SupportMessagesBody({ pull 
           icon={ForumIcon}
           title="No conversations yet"
           message="Start a chat with our support team and we'll get back to you in a couple of minutes."
-          action={{ label: 'Start a chat', variant: AppButtonVariant.primary, onPressed: () => store.showNewChat() }}
+          action={{
+            label: 'Start a chat',
+            variant: AppButtonVariant.primary,
+            onPressed: () => store.showNewChat(),
+          }}
           testID="support-messages-empty"
         />
       ) : (

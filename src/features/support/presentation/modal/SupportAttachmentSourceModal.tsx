@@ -20,7 +20,10 @@ const OPTIONS = [
 /** The sheet that asks where an attachment comes from. */
 const SourceSheet = observer(function SupportAttachmentSourceModal({ store }: { store: SupportChatStore }) {
   return (
-    <View style={[styles.sheet, { backgroundColor: AppColors.surfaceCard }]} testID="support-attachment-sheet">
+    <View
+      style={[styles.sheet, { backgroundColor: AppColors.surfaceCard }]}
+      testID="support-attachment-sheet"
+    >
       <View style={[styles.handle, { backgroundColor: AppColors.borderDefault }]} />
       <AppText variant="titleMedium" weight="700">
         Add attachment
@@ -51,7 +54,14 @@ export const SupportAttachmentSourceModal = Object.assign(SourceSheet, {
 });
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 24, borderTopRightRadius: 24, paddingHorizontal: 20, paddingTop: 10, paddingBottom: 24, gap: 4 },
+  sheet: {
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingHorizontal: 20,
+    paddingTop: 10,
+    paddingBottom: 24,
+    gap: 4,
+  },
   handle: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, marginBottom: 12 },
   line: { marginBottom: 12 },
 });

@@ -39,7 +39,13 @@ const SupportAttachmentViewer = observer(function SupportAttachmentViewer({ addr
   const window = useWindowDimensions();
   const white = AppColors.white;
   const button = (label: string, onPressed: () => void, icon: ReactNode, testID: string) => (
-    <AppPressable accessibilityRole="button" accessibilityLabel={label} onPressed={onPressed} style={styles.button} testID={testID}>
+    <AppPressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPressed={onPressed}
+      style={styles.button}
+      testID={testID}
+    >
       {icon}
     </AppPressable>
   );
@@ -66,7 +72,11 @@ const SupportAttachmentViewer = observer(function SupportAttachmentViewer({ addr
             >
               {address === '' ? (
                 <View style={styles.centre}>
-                  <BrokenImageIcon size={64} color={AppColors.textTertiary} accessibilityLabel="The picture cannot be shown" />
+                  <BrokenImageIcon
+                    size={64}
+                    color={AppColors.textTertiary}
+                    accessibilityLabel="The picture cannot be shown"
+                  />
                 </View>
               ) : (
                 <AppImage
@@ -82,7 +92,11 @@ const SupportAttachmentViewer = observer(function SupportAttachmentViewer({ addr
                   )}
                   errorBuilder={() => (
                     <View style={styles.centre}>
-                      <BrokenImageIcon size={64} color={AppColors.textTertiary} accessibilityLabel="The picture cannot be shown" />
+                      <BrokenImageIcon
+                        size={64}
+                        color={AppColors.textTertiary}
+                        accessibilityLabel="The picture cannot be shown"
+                      />
                     </View>
                   )}
                 />
@@ -90,12 +104,32 @@ const SupportAttachmentViewer = observer(function SupportAttachmentViewer({ addr
             </View>
           </View>
           <View style={[styles.top, { top: insets.top + 8 }]}>
-            {button('Close', () => store.close(), <CloseIcon size={24} color={white} />, 'support-viewer-close')}
-            {button('Open in browser', () => void store.openExternally(address), <OpenInNewIcon size={24} color={white} />, 'support-viewer-open')}
+            {button(
+              'Close',
+              () => store.close(),
+              <CloseIcon size={24} color={white} />,
+              'support-viewer-close',
+            )}
+            {button(
+              'Open in browser',
+              () => void store.openExternally(address),
+              <OpenInNewIcon size={24} color={white} />,
+              'support-viewer-open',
+            )}
           </View>
           <View style={[styles.zoom, { bottom: insets.bottom + 16 }]}>
-            {button('Zoom out', zoom.zoomOut, <MinusIcon size={24} color={white} />, 'support-viewer-zoom-out')}
-            {button(`Zoom in, up to ${MAX_ZOOM} times`, zoom.zoomIn, <PlusIcon size={24} color={white} />, 'support-viewer-zoom-in')}
+            {button(
+              'Zoom out',
+              zoom.zoomOut,
+              <MinusIcon size={24} color={white} />,
+              'support-viewer-zoom-out',
+            )}
+            {button(
+              `Zoom in, up to ${MAX_ZOOM} times`,
+              zoom.zoomIn,
+              <PlusIcon size={24} color={white} />,
+              'support-viewer-zoom-in',
+            )}
           </View>
         </View>
       }

@@ -16,13 +16,18 @@ import { SupportChatScreen } from '@/features/support/presentation/screens/Suppo
 import { SupportChatStore } from '@/features/support/presentation/store/SupportChatStore';
 import { deferredResult } from '@/testing/deferredResult';
 
-jest.mock('@/core/utils/ModalHelper', () => ({ ModalHelper: { show: jest.fn(async () => undefined), close: jest.fn() } }));
+jest.mock('@/core/utils/ModalHelper', () => ({
+  ModalHelper: { show: jest.fn(async () => undefined), close: jest.fn() },
+}));
 const { ModalHelper } = jest.requireMock('@/core/utils/ModalHelper') as { ModalHelper: { show: jest.Mock } };
 
 const today = new Date();
 today.setHours(10, 0, 0, 0);
 
-function message(id: string, options: { me?: boolean; read?: boolean; text?: string; files?: string[] } = {}) {
+function message(
+  id: string,
+  options: { me?: boolean; read?: boolean; text?: string; files?: string[] } = {},
+) {
   return new ChatMessage({
     id,
     text: options.text ?? `${id} text`,
@@ -32,7 +37,9 @@ function message(id: string, options: { me?: boolean; read?: boolean; text?: str
     isRead: options.read ?? false,
     senderName: options.me ? 'Ada Obi' : 'Ngozi Okafor',
     isSynthetic: false,
-    attachments: (options.files ?? []).map((url) => new ChatAttachment(url, ChatAttachmentType.fromFileName(url))),
+    attachments: (options.files ?? []).map(
+      (url) => new ChatAttachment(url, ChatAttachmentType.fromFileName(url)),
+    ),
   });
 }
 
@@ -49,8 +56,18 @@ const pending = (n: number, status = PendingAttachmentStatus.uploaded) =>
 
 let store: SupportChatStore;
 let send: ReturnType<typeof deferredResult<ChatMessage>>;
-const routes = { showSupportChat: jest.fn(), showSupportAttachmentViewer: jest.fn(), showHelpTab: jest.fn(), pop: jest.fn() };
-const picker = { takePhoto: jest.fn(async () => []), pickPhotos: jest.fn(), pickDocuments: jest.fn(), sizeOf: jest.fn() };
+const routes = {
+  showSupportChat: jest.fn(),
+  showSupportAttachmentViewer: jest.fn(),
+  showHelpTab: jest.fn(),
+  pop: jest.fn(),
+};
+const picker = {
+  takePhoto: jest.fn(async () => []),
+  pickPhotos: jest.fn(),
+  pickDocuments: jest.fn(),
+  sizeOf: jest.fn(),
+};
 
 beforeAll(() => serviceLocator.registerFactory(SupportChatStore, () => store));
 
@@ -61,7 +78,12 @@ beforeEach(async () => {
     ChatConversation.groupBySubject([
       message('u1', { me: true, read: false }),
       message('a2'),
-      message('u3', { me: true, read: true, text: '', files: ['https://api.test/uploads/support/k/shot.png'] }),
+      message('u3', {
+        me: true,
+        read: true,
+        text: '',
+        files: ['https://api.test/uploads/support/k/shot.png'],
+      }),
     ]),
   );
   const api = {
@@ -103,7 +125,9 @@ describe('the support chat screen', () => {
     fireEvent.press(screen.getByRole('link', { name: 'here' }));
     expect(routes.showHelpTab).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Photo attachment' }));
-    expect(routes.showSupportAttachmentViewer).toHaveBeenCalledWith('https://api.test/uploads/support/k/shot.png');
+    expect(routes.showSupportAttachmentViewer).toHaveBeenCalledWith(
+      'https://api.test/uploads/support/k/shot.png',
+    );
   });
 
   it('runs the welcome’s "here" on in its sentence: bold, underlined, in the brand colour, then "."', async () => {
@@ -141,7 +165,9 @@ describe('the support chat screen', () => {
     expect(screen.getByLabelText('Subject').props.value).toBe('');
     expect(screen.getByText('Start a conversation')).toBeTruthy();
     expect(
-      screen.getByText('Add a subject and send your first message. Our support team typically replies in under 2 minutes.'),
+      screen.getByText(
+        'Add a subject and send your first message. Our support team typically replies in under 2 minutes.',
+      ),
     ).toBeTruthy();
   });
 
@@ -164,7 +190,9 @@ describe('the support chat screen', () => {
 
   it('keeps the send button tappable while files upload, and shows a ring that ignores taps while sending', async () => {
     await show('Billing');
-    act(() => runInAction(() => (store.pendingAttachments = [pending(0, PendingAttachmentStatus.uploading)])));
+    act(() =>
+      runInAction(() => (store.pendingAttachments = [pending(0, PendingAttachmentStatus.uploading)])),
+    );
     fireEvent.changeText(screen.getByLabelText('Message'), 'Hello');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
     expect(screen.getByTestId('support-composer-error').props.children).toBe(
@@ -176,7 +204,9 @@ describe('the support chat screen', () => {
     await act(async () => undefined);
     expect(store.isSending).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    expect((store as unknown as { _repository: { sendChat: jest.Mock } })._repository.sendChat).toHaveBeenCalledTimes(1);
+    expect(
+      (store as unknown as { _repository: { sendChat: jest.Mock } })._repository.sendChat,
+    ).toHaveBeenCalledTimes(1);
     await act(async () => send.pending.resolve(new Success(message('u9', { me: true }))));
   });
 
@@ -185,7 +215,9 @@ describe('the support chat screen', () => {
     act(() => runInAction(() => (store.pendingAttachments = [0, 1, 2, 3, 4].map((n) => pending(n)))));
     fireEvent.press(screen.getByRole('button', { name: 'Attach a file' }));
     expect(ModalHelper.show).not.toHaveBeenCalled();
-    expect(screen.getByTestId('support-composer-error').props.children).toBe('You can attach up to 5 files per message.');
+    expect(screen.getByTestId('support-composer-error').props.children).toBe(
+      'You can attach up to 5 files per message.',
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Take a photo' }));
     await act(async () => undefined);
     expect(picker.takePhoto).not.toHaveBeenCalled();
@@ -196,7 +228,11 @@ describe('the support chat screen', () => {
 
   it('names each pending file’s removal, and a failed one’s retry', async () => {
     await show('Billing');
-    act(() => runInAction(() => (store.pendingAttachments = [pending(0), pending(1, PendingAttachmentStatus.failed)])));
+    act(() =>
+      runInAction(
+        () => (store.pendingAttachments = [pending(0), pending(1, PendingAttachmentStatus.failed)]),
+      ),
+    );
     expect(screen.getByRole('button', { name: 'Remove f0.pdf' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: 'Retry upload' })).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Remove f0.pdf' }));

@@ -14,7 +14,11 @@ import { ThreadScrollController } from '@/features/support/presentation/util/Thr
 import { deferredResult, type PendingResult } from '@/testing/deferredResult';
 
 const MB5 = 5 * 1024 * 1024;
-const file = (name: string, size: number | null = 1_000): PickedFile => ({ name, path: `blob:${name}`, size });
+const file = (name: string, size: number | null = 1_000): PickedFile => ({
+  name,
+  path: `blob:${name}`,
+  size,
+});
 
 function setUp() {
   const uploads: { name: string; pending: PendingResult<string> }[] = [];
@@ -43,7 +47,12 @@ function setUp() {
     if (next instanceof Error) throw next;
     return next;
   }
-  const routes = { showSupportChat: jest.fn(), showSupportAttachmentViewer: jest.fn(), showHelpTab: jest.fn(), pop: jest.fn() };
+  const routes = {
+    showSupportChat: jest.fn(),
+    showSupportAttachmentViewer: jest.fn(),
+    showHelpTab: jest.fn(),
+    pop: jest.fn(),
+  };
   const links = { canOpen: jest.fn(async () => true), open: jest.fn(async () => undefined) };
   const resets: (() => void)[] = [];
   const store = new SupportChatStore(
@@ -112,8 +121,16 @@ describe('picking', () => {
     const { store, attach } = setUp();
     await attach(file('a.pdf'), file('b.pdf'), file('c.pdf'));
     await attach(file('d.pdf'), file('e.txt'), file('f.pdf'));
-    expect(store.pendingAttachments.map((a) => a.name)).toEqual(['a.pdf', 'b.pdf', 'c.pdf', 'd.pdf', 'f.pdf']);
-    expect(store.attachmentError).toBe("e.txt isn't a supported file type. Use PDF, Word, Excel, CSV, JPG or PNG.");
+    expect(store.pendingAttachments.map((a) => a.name)).toEqual([
+      'a.pdf',
+      'b.pdf',
+      'c.pdf',
+      'd.pdf',
+      'f.pdf',
+    ]);
+    expect(store.attachmentError).toBe(
+      "e.txt isn't a supported file type. Use PDF, Word, Excel, CSV, JPG or PNG.",
+    );
   });
 
   it('asks the pickers for the room left: with 4 pending one picture, and a single document', async () => {
@@ -121,7 +138,9 @@ describe('picking', () => {
     await attach(...[1, 2, 3, 4].map((n) => file(`f${n}.pdf`)));
     willPick([]);
     expect(picker.pickDocuments).toHaveBeenLastCalledWith(
-      expect.objectContaining({ extensions: ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'csv'] }),
+      expect.objectContaining({
+        extensions: ['jpg', 'jpeg', 'png', 'pdf', 'doc', 'docx', 'xls', 'xlsx', 'csv'],
+      }),
       true,
     );
     await store.pickAttachments(AttachmentSource.gallery);
@@ -158,9 +177,21 @@ describe('picking', () => {
   });
 
   it.each([
-    [AttachmentSource.camera, new PickerError('camera_access_denied'), 'Camera access is off. Allow it in Settings to take a photo.'],
-    [AttachmentSource.camera, new PickerError('photo_access_denied'), 'Photo access is off. Allow it in Settings to attach photos.'],
-    [AttachmentSource.gallery, new PickerError('no_available_camera'), 'No camera is available on this device.'],
+    [
+      AttachmentSource.camera,
+      new PickerError('camera_access_denied'),
+      'Camera access is off. Allow it in Settings to take a photo.',
+    ],
+    [
+      AttachmentSource.camera,
+      new PickerError('photo_access_denied'),
+      'Photo access is off. Allow it in Settings to attach photos.',
+    ],
+    [
+      AttachmentSource.gallery,
+      new PickerError('no_available_camera'),
+      'No camera is available on this device.',
+    ],
     [AttachmentSource.camera, new Error('boom'), "Couldn't open the camera. Please try again."],
     [AttachmentSource.gallery, new PickerError('other'), "Couldn't open your photos. Please try again."],
     [AttachmentSource.document, new Error('boom'), "Couldn't open your files. Please try again."],
@@ -263,7 +294,9 @@ describe('opening a message’s attachment', () => {
   it('shows a picture full screen and hands a document to another app', async () => {
     const { store, routes, links } = setUp();
     await store.openAttachment(attachment('https://api.test/uploads/support/k/photo.png'));
-    expect(routes.showSupportAttachmentViewer).toHaveBeenCalledWith('https://api.test/uploads/support/k/photo.png');
+    expect(routes.showSupportAttachmentViewer).toHaveBeenCalledWith(
+      'https://api.test/uploads/support/k/photo.png',
+    );
     await store.openAttachment(attachment('https://api.test/uploads/support/k/bill.pdf'));
     expect(links.open).toHaveBeenCalledWith('https://api.test/uploads/support/k/bill.pdf');
     expect(store.attachmentError).toBeNull();

@@ -18,7 +18,14 @@ const T0 = new Date('2026-03-05T09:00:00Z').getTime();
 
 function msg(
   id: string,
-  options: { me?: boolean; subject?: string; at?: number; read?: boolean; text?: string; sender?: string | null } = {},
+  options: {
+    me?: boolean;
+    subject?: string;
+    at?: number;
+    read?: boolean;
+    text?: string;
+    sender?: string | null;
+  } = {},
 ): ChatMessage {
   return new ChatMessage({
     id,
@@ -86,14 +93,28 @@ function graph(firstName: string | null = 'Ada'): Graph {
     stop: jest.fn(),
     catchUp: async () => false,
   };
-  const routes = { showSupportChat: jest.fn(), showSupportAttachmentViewer: jest.fn(), showHelpTab: jest.fn(), pop: jest.fn() };
+  const routes = {
+    showSupportChat: jest.fn(),
+    showSupportAttachmentViewer: jest.fn(),
+    showHelpTab: jest.fn(),
+    pop: jest.fn(),
+  };
   const resets: (() => void)[] = [];
   const scope = { register: (_name: string, reset: () => void) => (resets.push(reset), () => undefined) };
   const scroll = new ThreadScrollController((run) => run());
   const animate = jest.spyOn(scroll, 'animateToEndSoon').mockImplementation(() => undefined);
   const account = { firstName };
   const store = new SupportChatStore(api, account, routes, feed, scope, scroll);
-  return { store, api, feed, routes, scope: { clear: () => resets.forEach((r) => r()) }, scroll, animate, account };
+  return {
+    store,
+    api,
+    feed,
+    routes,
+    scope: { clear: () => resets.forEach((r) => r()) },
+    scroll,
+    animate,
+    account,
+  };
 }
 
 /** A thread list scrolled `fromEnd` points above its end. */
@@ -103,7 +124,11 @@ function attachList(scroll: ThreadScrollController, fromEnd: number): void {
 
 const ids = (store: SupportChatStore) => store.conversations.map((c) => c.messages.map((m) => m.id));
 
-function pending(localId: string, status: PendingAttachmentStatus, remoteId: string | null): PendingChatAttachment {
+function pending(
+  localId: string,
+  status: PendingAttachmentStatus,
+  remoteId: string | null,
+): PendingChatAttachment {
   return new PendingChatAttachment({
     localId,
     path: `/files/${localId}.pdf`,
@@ -246,17 +271,20 @@ describe('merging the history', () => {
   it.each([
     ['of another subject', 'Billing', true, 'Data'],
     ['while no thread is on screen (the viewer covers it)', 'Billing', false, 'Billing'],
-  ])('keeps the server’s read flag for a message %s, and never scrolls', async (_case, open, counted, subject) => {
-    const { store, api, feed, animate } = await loaded(msg('u1', { me: true, read: true }));
-    store.openConversation(open);
-    if (counted) store.enterThread();
-    animate.mockClear();
-    api.history = new Success([msg('u1', { me: true, read: true }), msg('a1', { subject, at: 1 })]);
-    await feed.catchUp();
-    const arrived = store.conversations.flatMap((c) => c.messages).find((m) => m.id === 'a1');
-    expect(arrived?.isRead).toBe(false);
-    expect(animate).not.toHaveBeenCalled();
-  });
+  ])(
+    'keeps the server’s read flag for a message %s, and never scrolls',
+    async (_case, open, counted, subject) => {
+      const { store, api, feed, animate } = await loaded(msg('u1', { me: true, read: true }));
+      store.openConversation(open);
+      if (counted) store.enterThread();
+      animate.mockClear();
+      api.history = new Success([msg('u1', { me: true, read: true }), msg('a1', { subject, at: 1 })]);
+      await feed.catchUp();
+      const arrived = store.conversations.flatMap((c) => c.messages).find((m) => m.id === 'a1');
+      expect(arrived?.isRead).toBe(false);
+      expect(animate).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps a message the history lacks, takes the server’s changes, and never doubles the welcome', async () => {
     const { store, api, feed } = await loaded(
@@ -292,7 +320,11 @@ describe('merging the history', () => {
   it('keeps the known time of a message whose time the server sends unreadable', async () => {
     const { store, api, feed } = await loaded(msg('a1', { read: true }), msg('a2', { at: 5, read: true }));
     const before = store.conversations;
-    const unreadable = new ChatMessage({ ...msg('a1', { read: true }), createdAt: new Date(), hasServerTime: false });
+    const unreadable = new ChatMessage({
+      ...msg('a1', { read: true }),
+      createdAt: new Date(),
+      hasServerTime: false,
+    });
     api.history = new Success([unreadable, msg('a2', { at: 5, read: true })]);
     await feed.catchUp();
     expect(store.conversations).toBe(before);
@@ -357,9 +389,12 @@ describe('catching up', () => {
 });
 
 describe('sending', () => {
-  async function composing(
-    setUp: { subject?: string | null; typedSubject?: string; text?: string; attachments?: PendingChatAttachment[] },
-  ) {
+  async function composing(setUp: {
+    subject?: string | null;
+    typedSubject?: string;
+    text?: string;
+    attachments?: PendingChatAttachment[];
+  }) {
     const g = graph();
     if (setUp.subject) g.store.openConversation(setUp.subject);
     g.store.subjectController.text = setUp.typedSubject ?? '';
@@ -375,8 +410,18 @@ describe('sending', () => {
 
   it.each([
     ['no subject, text', { text: 'Hello' }, 'sendError', 'Add a subject for your conversation.'],
-    ['no subject, one file', { attachments: [uploaded] }, 'sendError', 'Add a subject for your conversation.'],
-    ['a subject of blanks, text', { typedSubject: '  ', text: 'Hi' }, 'sendError', 'Add a subject for your conversation.'],
+    [
+      'no subject, one file',
+      { attachments: [uploaded] },
+      'sendError',
+      'Add a subject for your conversation.',
+    ],
+    [
+      'a subject of blanks, text',
+      { typedSubject: '  ', text: 'Hi' },
+      'sendError',
+      'Add a subject for your conversation.',
+    ],
     [
       'a subject, an upload running and one failed',
       { subject: 'Billing', text: 'Hi', attachments: [failed, uploading] },

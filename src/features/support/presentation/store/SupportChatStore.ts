@@ -434,7 +434,9 @@ export class SupportChatStore {
     }
     if (!changed) return;
     const wasNearEnd = this._isNearThreadEnd();
-    this.conversations = ChatConversation.groupBySubject([...table.values()]).map((c) => withWelcome(c, this._account.firstName));
+    this.conversations = ChatConversation.groupBySubject([...table.values()]).map((c) =>
+      withWelcome(c, this._account.firstName),
+    );
     if (arrivedInOpenThread && wasNearEnd) this._scrollToBottomSoon();
   }
 

@@ -36,7 +36,8 @@ export function checkPickedFile(
   size: number | null,
 ): { type: ChatAttachmentType; size: number } | { rejection: string } {
   const type = ChatAttachmentType.fromFileName(name);
-  if (type === null) return { rejection: `${name} isn't a supported file type. Use PDF, Word, Excel, CSV, JPG or PNG.` };
+  if (type === null)
+    return { rejection: `${name} isn't a supported file type. Use PDF, Word, Excel, CSV, JPG or PNG.` };
   if (size === null) return { rejection: `${name} couldn't be read.` };
   if (size >= MAX_ATTACHMENT_BYTES) return { rejection: `${name} is larger than 5 MB.` };
   return { type, size };

@@ -1,8 +1,7 @@
-import type {
-  firstGrapheme} from '@/features/support/presentation/util/supportConversationLabels';
+import type { firstGrapheme } from '@/features/support/presentation/util/supportConversationLabels';
 import {
   conversationInitials,
-  conversationTimeLabel
+  conversationTimeLabel,
 } from '@/features/support/presentation/util/supportConversationLabels';
 
 describe('conversationInitials', () => {

@@ -26,7 +26,10 @@ export function firstGrapheme(text: string): string {
 
 /** The avatar's letters: first and last word's first characters, one for a single word, "?" for none. */
 export function conversationInitials(name: string): string {
-  const words = name.trim().split(/\s+/).filter((word) => word !== '');
+  const words = name
+    .trim()
+    .split(/\s+/)
+    .filter((word) => word !== '');
   if (words.length === 0) return '?';
   const first = firstGrapheme(words[0]);
   if (words.length === 1) return first.toUpperCase();

@@ -19,7 +19,11 @@ export function supportThreadRows(messages: readonly ChatMessage[]): SupportThre
   for (const message of messages) {
     if (pillDate === null || !sameDay(pillDate, message.createdAt)) {
       pillDate = message.createdAt;
-      rows.push({ kind: 'pill', key: `pill:${rows.length}:${message.createdAt.getTime()}`, date: message.createdAt });
+      rows.push({
+        kind: 'pill',
+        key: `pill:${rows.length}:${message.createdAt.getTime()}`,
+        date: message.createdAt,
+      });
     }
     rows.push({ kind: 'message', key: `message:${message.id}:${rows.length}`, message });
   }

@@ -1,7 +1,6 @@
 import { IconCanvas, type IconProps } from '@/ui/icons/IconCanvas';
 import { Path } from '@/ui/style/svg';
 
-
 /** Two speech bubbles, one behind the other. */
 export function ForumIcon(props: IconProps) {
   return (

@@ -11,7 +11,11 @@ import { AppText } from '@/ui/text/AppText';
 type Props = { icon: (props: IconProps) => ReactElement; label: string; onTap: () => void };
 
 /** One source of the attachment sheet. */
-export const SupportAttachmentSourceOption = observer(function SupportAttachmentSourceOption({ icon: Icon, label, onTap }: Props) {
+export const SupportAttachmentSourceOption = observer(function SupportAttachmentSourceOption({
+  icon: Icon,
+  label,
+  onTap,
+}: Props) {
   return (
     <AppPressable
       accessibilityRole="button"
@@ -31,7 +35,14 @@ export const SupportAttachmentSourceOption = observer(function SupportAttachment
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 10, paddingHorizontal: 8, borderRadius: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 10,
+    paddingHorizontal: 8,
+    borderRadius: 12,
+  },
   badge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   label: { flex: 1 },
 });

@@ -21,7 +21,12 @@ type Props = {
 };
 
 /** One message: the user's on the right in the brand colour, support's on the left. */
-export const SupportChatBubble = observer(function SupportChatBubble({ message, onFaq, onOpenAttachment, testID }: Props) {
+export const SupportChatBubble = observer(function SupportChatBubble({
+  message,
+  onFaq,
+  onOpenAttachment,
+  testID,
+}: Props) {
   const { width } = useWindowDimensions();
   const mine = message.author === ChatAuthor.me;
   const hasAttachments = message.attachments.length > 0;
@@ -41,9 +46,16 @@ export const SupportChatBubble = observer(function SupportChatBubble({ message, 
         {message.attachments.map((attachment, index) => (
           <View key={`${attachment.url}:${index}`} style={index > 0 ? styles.gap : null}>
             {attachment.isImage ? (
-              <SupportChatImageAttachment attachment={attachment} onTap={() => onOpenAttachment(attachment)} />
+              <SupportChatImageAttachment
+                attachment={attachment}
+                onTap={() => onOpenAttachment(attachment)}
+              />
             ) : (
-              <SupportChatFileAttachment attachment={attachment} mine={mine} onTap={() => onOpenAttachment(attachment)} />
+              <SupportChatFileAttachment
+                attachment={attachment}
+                mine={mine}
+                onTap={() => onOpenAttachment(attachment)}
+              />
             )}
           </View>
         ))}

@@ -14,7 +14,12 @@ type Props = {
 };
 
 /** The badge, title and message of support chat's empty and error states. */
-export const SupportChatEmptyState = observer(function SupportChatEmptyState({ icon: Icon, title, message, testID }: Props) {
+export const SupportChatEmptyState = observer(function SupportChatEmptyState({
+  icon: Icon,
+  title,
+  message,
+  testID,
+}: Props) {
   return (
     <View style={styles.column} testID={testID}>
       <View style={[styles.badge, { backgroundColor: AppColors.brandPrimaryLight }]}>
@@ -23,7 +28,12 @@ export const SupportChatEmptyState = observer(function SupportChatEmptyState({ i
       <AppText variant="titleLarge" weight="700" style={styles.centred}>
         {title}
       </AppText>
-      <AppText variant="bodyMedium" tone="secondary" style={styles.centred} testID={testID && `${testID}-message`}>
+      <AppText
+        variant="bodyMedium"
+        tone="secondary"
+        style={styles.centred}
+        testID={testID && `${testID}-message`}
+      >
         {message}
       </AppText>
     </View>
@@ -32,6 +42,13 @@ export const SupportChatEmptyState = observer(function SupportChatEmptyState({ i
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center', marginHorizontal: 32, gap: 12 },
-  badge: { width: 80, height: 80, borderRadius: 40, alignItems: 'center', justifyContent: 'center', marginBottom: 4 },
+  badge: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 4,
+  },
   centred: { textAlign: 'center' },
 });

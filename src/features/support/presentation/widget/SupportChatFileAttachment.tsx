@@ -12,7 +12,11 @@ import { AppText } from '@/ui/text/AppText';
 type Props = { attachment: ChatAttachment; mine: boolean; onTap: () => void };
 
 /** A document inside a bubble: its kind, its badge and a tap that opens it in another app. */
-export const SupportChatFileAttachment = observer(function SupportChatFileAttachment({ attachment, mine, onTap }: Props) {
+export const SupportChatFileAttachment = observer(function SupportChatFileAttachment({
+  attachment,
+  mine,
+  onTap,
+}: Props) {
   const title = attachment.type?.label ?? 'Attachment';
   const badge = attachment.type?.badge ?? 'FILE';
   const ink = mine ? AppColors.textOnBrand : AppColors.textSecondary;
@@ -21,9 +25,14 @@ export const SupportChatFileAttachment = observer(function SupportChatFileAttach
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${badge}`}
       onPressed={onTap}
-      style={[styles.card, { backgroundColor: mine ? withOpacity(AppColors.white, 0.16) : AppColors.surfaceCard }]}
+      style={[
+        styles.card,
+        { backgroundColor: mine ? withOpacity(AppColors.white, 0.16) : AppColors.surfaceCard },
+      ]}
     >
-      <View style={[styles.icon, { backgroundColor: mine ? AppColors.surfaceCard : AppColors.brandPrimaryLight }]}>
+      <View
+        style={[styles.icon, { backgroundColor: mine ? AppColors.surfaceCard : AppColors.brandPrimaryLight }]}
+      >
         <DocumentIcon size={20} color={AppColors.brandPrimary} />
       </View>
       <View style={styles.texts}>

@@ -17,7 +17,13 @@ export const SupportChatHeader = observer(function SupportChatHeader({ title, on
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { backgroundColor: AppColors.surfaceCard, paddingTop: insets.top + 8 }]}>
-      <AppPressable accessibilityRole="button" accessibilityLabel="Back" onPressed={onBack} style={styles.back} testID="support-chat-back">
+      <AppPressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPressed={onBack}
+        style={styles.back}
+        testID="support-chat-back"
+      >
         <AppImage source="assets/svgs/ic_back.svg" size={24} color={AppColors.textPrimary} />
       </AppPressable>
       <View style={[styles.avatar, { backgroundColor: AppColors.brandPrimaryLight }]}>
@@ -25,11 +31,22 @@ export const SupportChatHeader = observer(function SupportChatHeader({ title, on
           {conversationInitials(title)}
         </AppText>
         {online ? (
-          <View style={[styles.avatarDot, { backgroundColor: AppColors.success, borderColor: AppColors.surfaceCard }]} />
+          <View
+            style={[
+              styles.avatarDot,
+              { backgroundColor: AppColors.success, borderColor: AppColors.surfaceCard },
+            ]}
+          />
         ) : null}
       </View>
       <View style={styles.texts}>
-        <AppText variant="titleMedium" weight="700" numberOfLines={1} accessibilityRole="header" testID="support-chat-title">
+        <AppText
+          variant="titleMedium"
+          weight="700"
+          numberOfLines={1}
+          accessibilityRole="header"
+          testID="support-chat-title"
+        >
           {title}
         </AppText>
         {online ? (
@@ -48,8 +65,22 @@ export const SupportChatHeader = observer(function SupportChatHeader({ title, on
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 8, paddingBottom: 10 },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, alignItems: 'center', justifyContent: 'center' },
-  avatarDot: { position: 'absolute', right: 0, bottom: 0, width: 11, height: 11, borderRadius: 6, borderWidth: 2 },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  avatarDot: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: 11,
+    height: 11,
+    borderRadius: 6,
+    borderWidth: 2,
+  },
   texts: { flex: 1, minWidth: 0 },
   online: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   dot: { width: 6, height: 6, borderRadius: 3 },

@@ -11,7 +11,13 @@ const WIDTH = 220;
 const HEIGHT = 160;
 
 /** A picture inside a bubble; a tap opens it. */
-export const SupportChatImageAttachment = observer(function SupportChatImageAttachment({ attachment, onTap }: { attachment: ChatAttachment; onTap: () => void }) {
+export const SupportChatImageAttachment = observer(function SupportChatImageAttachment({
+  attachment,
+  onTap,
+}: {
+  attachment: ChatAttachment;
+  onTap: () => void;
+}) {
   const box = [styles.box, { backgroundColor: AppColors.chatComposerFill }];
   return (
     <AppPressable accessibilityRole="button" accessibilityLabel="Photo attachment" onPressed={onTap}>

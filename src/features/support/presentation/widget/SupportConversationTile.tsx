@@ -37,7 +37,11 @@ export const SupportConversationTile = observer(function SupportConversationTile
       accessibilityHint={hint}
       onPressed={onTap}
       testID={testID}
-      style={({ pressed }) => [styles.card, { backgroundColor: AppColors.surfaceCard }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: AppColors.surfaceCard },
+        pressed && styles.pressed,
+      ]}
     >
       <View style={[styles.avatar, { backgroundColor: AppColors.brandPrimaryLight }]}>
         <AppText variant="titleMedium" weight="700" tone="brand">
@@ -78,7 +82,13 @@ export const SupportConversationTile = observer(function SupportConversationTile
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 16 },
   pressed: { opacity: 0.85 },
-  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: AVATAR,
+    height: AVATAR,
+    borderRadius: AVATAR / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { flex: 1, gap: 2 },
   end: { alignItems: 'flex-end', alignSelf: 'flex-start', gap: 8 },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2 },

@@ -21,21 +21,30 @@ describe('the pending tile’s remove button', () => {
     ['dark', PendingAttachmentStatus.uploaded, AppTheme.dark, dark.textPrimary, dark.surfaceCard],
     ['dark', PendingAttachmentStatus.uploading, AppTheme.dark, dark.textPrimary, dark.surfaceCard],
     ['dark', PendingAttachmentStatus.failed, AppTheme.dark, dark.error, dark.white],
-  ])('in the %s theme, %s, is a cross on its background, ringed with the card', (_name, status, theme, background, cross) => {
-    AppColors.followTheme(() => theme);
-    const attachment = new PendingChatAttachment({
-      localId: 'a-1',
-      path: 'blob:1',
-      name: 'receipt.pdf',
-      size: 10,
-      type: ChatAttachmentType.pdf,
-      status,
-      remoteId: status === PendingAttachmentStatus.uploaded ? 'r-1' : null,
-    });
-    render(<SupportPendingAttachmentTile attachment={attachment} onRemove={jest.fn()} onRetry={jest.fn()} />);
-    const button = screen.getByRole('button', { name: 'Remove receipt.pdf' });
-    const style = StyleSheet.flatten(button.props.style);
-    expect(style).toMatchObject({ backgroundColor: background, borderColor: theme.palette.surfaceCard, borderWidth: 2 });
-    expect(screen.UNSAFE_getByType(CloseIcon).props.color).toBe(cross);
-  });
+  ])(
+    'in the %s theme, %s, is a cross on its background, ringed with the card',
+    (_name, status, theme, background, cross) => {
+      AppColors.followTheme(() => theme);
+      const attachment = new PendingChatAttachment({
+        localId: 'a-1',
+        path: 'blob:1',
+        name: 'receipt.pdf',
+        size: 10,
+        type: ChatAttachmentType.pdf,
+        status,
+        remoteId: status === PendingAttachmentStatus.uploaded ? 'r-1' : null,
+      });
+      render(
+        <SupportPendingAttachmentTile attachment={attachment} onRemove={jest.fn()} onRetry={jest.fn()} />,
+      );
+      const button = screen.getByRole('button', { name: 'Remove receipt.pdf' });
+      const style = StyleSheet.flatten(button.props.style);
+      expect(style).toMatchObject({
+        backgroundColor: background,
+        borderColor: theme.palette.surfaceCard,
+        borderWidth: 2,
+      });
+      expect(screen.UNSAFE_getByType(CloseIcon).props.color).toBe(cross);
+    },
+  );
 });

@@ -46,8 +46,15 @@ export const SupportPendingAttachmentTile = observer(function SupportPendingAtta
           </View>
         )}
         {uploading ? (
-          <View style={[styles.cover, { backgroundColor: AppColors.overlayScrim }]} testID={testID && `${testID}-uploading`}>
-            <ActivityIndicator size="small" color={AppColors.white} accessibilityLabel={`Uploading ${attachment.name}`} />
+          <View
+            style={[styles.cover, { backgroundColor: AppColors.overlayScrim }]}
+            testID={testID && `${testID}-uploading`}
+          >
+            <ActivityIndicator
+              size="small"
+              color={AppColors.white}
+              accessibilityLabel={`Uploading ${attachment.name}`}
+            />
           </View>
         ) : null}
         {failed ? (
@@ -68,7 +75,10 @@ export const SupportPendingAttachmentTile = observer(function SupportPendingAtta
         onPressed={onRemove}
         style={[
           styles.remove,
-          { backgroundColor: failed ? AppColors.error : AppColors.textPrimary, borderColor: AppColors.surfaceCard },
+          {
+            backgroundColor: failed ? AppColors.error : AppColors.textPrimary,
+            borderColor: AppColors.surfaceCard,
+          },
         ]}
       >
         <CloseIcon size={12} color={crossColor} />
@@ -81,7 +91,15 @@ const styles = StyleSheet.create({
   tile: { width: 72, height: 72, justifyContent: 'flex-end' },
   square: { width: 64, height: 64, borderRadius: 12, overflow: 'hidden' },
   file: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 4, paddingHorizontal: 4 },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   remove: {
     position: 'absolute',
     top: 0,

@@ -18,7 +18,13 @@ type Props = {
 };
 
 /** A pill of the total balance card: an icon and a label, tappable as a whole. */
-export const BalanceActionButton = observer(function BalanceActionButton({ label, icon, light, onTap, testID }: Props) {
+export const BalanceActionButton = observer(function BalanceActionButton({
+  label,
+  icon,
+  light,
+  onTap,
+  testID,
+}: Props) {
   const foreground = light ? AppColors.brandPrimary : AppColors.textOnBrand;
   return (
     <AppPressable

@@ -31,7 +31,12 @@ export const ReferralEarningsCard = observer(function ReferralEarningsCard() {
         {store.referralEarnedLabel}
       </AppText>
       {store.referralRows.map((row) => (
-        <ReferralStatRow key={row.label} label={row.label} value={row.value} testID={`my-balance-referral-${row.label}`} />
+        <ReferralStatRow
+          key={row.label}
+          label={row.label}
+          value={row.value}
+          testID={`my-balance-referral-${row.label}`}
+        />
       ))}
       <AppText variant="bodySmall" tone="secondary">
         Invite friends and earn rewards for each successful referral
