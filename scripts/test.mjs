@@ -39,10 +39,12 @@ function defaultLanes() {
   return Math.max(1, Math.min(8, byCores, byMemory));
 }
 
-log('Lint and type-check');
+log('Lint, formatting and type-check');
 const lint = await run(bin('eslint'), ['.', '--max-warnings=0']);
+const format = await run(bin('prettier'), ['--check', '.', '--log-level=warn']);
 const tsc = await run(bin('tsc'), ['--noEmit']);
-report('check', [lint, tsc].filter((c) => c === 0).length, [lint, tsc].filter((c) => c !== 0).length);
+const checks = [lint, format, tsc];
+report('check', checks.filter((c) => c === 0).length, checks.filter((c) => c !== 0).length);
 
 log('Unit tests (Jest, TZ=Asia/Kolkata)');
 rmSync(join(ROOT, '.jest.json'), { force: true });
