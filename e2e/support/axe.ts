@@ -4,38 +4,6 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-// Every journey fails on every rule of axe's default set (WCAG 2 A and AA and the best practices);
-// a journey named below fails only on missing names and roles and on text or a control too faint
-// to read on its background, in either theme, and reports the rest.
-const FAILING_RULES = new Set([
-  'button-name',
-  'link-name',
-  'image-alt',
-  'svg-img-alt',
-  'role-img-alt',
-  'input-button-name',
-  'label',
-  'select-name',
-  'aria-roles',
-  'aria-required-attr',
-  'aria-valid-attr',
-  'aria-valid-attr-value',
-  'aria-allowed-role',
-  'aria-command-name',
-  'aria-input-field-name',
-  'aria-toggle-field-name',
-  'aria-progressbar-name',
-  'aria-hidden-focus',
-  'nested-interactive',
-  'color-contrast',
-]);
-
-// Journeys not yet held to the whole rule set, by spec file name.
-const LENIENT_SPECS = new Set<string>(['faults.spec.ts']);
-
-const isStrict = (testInfo: TestInfo): boolean =>
-  !LENIENT_SPECS.has(testInfo.file.split(/[\\/]/).pop() ?? '');
-
 type ThemeMode = 'light' | 'dark';
 
 interface AxeNode {
@@ -92,18 +60,13 @@ function failures(list: AxeViolation[]): string[] {
  */
 export async function checkAccessibility(page: Page, testInfo: TestInfo, label: string): Promise<void> {
   const failing: string[] = [];
-  const strict = isStrict(testInfo);
   const check = async (theme: ThemeMode) => {
     const list = await runAxe(page);
     await testInfo.attach(`axe-${label}-${theme}.json`, {
       body: JSON.stringify(list, null, 2),
       contentType: 'application/json',
     });
-    const failed = strict ? list : list.filter((v) => FAILING_RULES.has(v.id));
-    failing.push(...failures(failed).map((line) => `${theme}: ${line}`));
-    const reported = list.filter((v) => !failed.includes(v)).map((v) => v.id);
-    if (reported.length > 0)
-      console.log(`axe on ${label} (${theme}) reports (not failing): ${reported.join(', ')}`);
+    failing.push(...failures(list).map((line) => `${theme}: ${line}`));
   };
   const shown = await setTheme(page, 'dark');
   await check('dark');
