@@ -14,7 +14,7 @@ import {
   DEFAULT_TRANSFER_WINDOW_SECONDS,
 } from '@/core/payment/BankTransferWait';
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
-import type { PendingTransfer, PendingTransfers } from '@/core/payment/PendingTransfers';
+import type { PendingTransfer } from '@/core/payment/PendingTransfers';
 import type { AccountEmail } from '@/core/seams/AccountEmail';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { PremiumBankAccount } from '@/features/premium_sim/data/model/PremiumBankAccount';
@@ -25,12 +25,14 @@ import { PremiumReservationStatus } from '@/features/premium_sim/data/model/Prem
 import type { PremiumSimRepository } from '@/features/premium_sim/domain/repositories/PremiumSimRepository';
 import type { PremiumSimRoutes } from '@/features/premium_sim/presentation/PremiumSimRoutes';
 import type { PremiumReservationsStore } from '@/features/premium_sim/presentation/store/PremiumReservationsStore';
-import { PremiumPaymentFailure } from '@/features/premium_sim/presentation/util/PremiumPaymentFailure';
 import {
-  premiumPendingTransfer,
-  premiumTransferKey,
-  reservationIdOf,
-} from '@/features/premium_sim/presentation/util/premiumPendingTransfer';
+  PremiumTransferLog,
+  type PremiumTransferRecord,
+} from '@/features/premium_sim/presentation/store/PremiumTransferLog';
+import { PremiumPaymentFailure } from '@/features/premium_sim/presentation/util/PremiumPaymentFailure';
+import { reservationIdOf } from '@/features/premium_sim/presentation/util/premiumPendingTransfer';
+
+export type { PremiumTransferRecord } from '@/features/premium_sim/presentation/store/PremiumTransferLog';
 
 export const NO_ACCOUNT_TEXT = 'No account was issued. Please try again.';
 export const ACCOUNT_EXPIRED_TEXT = 'That account has expired. Please contact support.';
@@ -45,9 +47,6 @@ const hasOpenAccount = (reservation: PremiumReservation, now: number) =>
   reservation.payment.status === PremiumPaymentStatus.pending &&
   reservation.payment.bankAccount !== null &&
   !hasExpired(reservation.payment.bankAccount, now);
-
-/** What the store needs of the device's record of transfers under way. */
-export type PremiumTransferRecord = Pick<PendingTransfers, 'add' | 'settle' | 'markSent' | 'transfers'>;
 
 /**
  * The payment of one reserved premium number: the start, the transfer into its one-off account, the
@@ -78,16 +77,18 @@ export class PremiumCheckoutStore {
   /** "I've sent the money" began the wait now running or just ended: its failure is reported. */
   private awaitingTransfer = false;
   private readonly wait: BankTransferWait<PremiumReservation>;
+  private readonly record: PremiumTransferLog;
 
   constructor(
     private readonly repository: PremiumSimRepository,
     private readonly routes: PremiumSimRoutes,
     private readonly account: AccountEmail,
     private readonly reservations: PremiumReservationsStore,
-    private readonly transfers: PremiumTransferRecord,
+    transfers: PremiumTransferRecord,
     sessionScope: SessionScope,
     private readonly now: () => number = Date.now,
   ) {
+    this.record = new PremiumTransferLog(transfers, now);
     this.wait = new BankTransferWait<PremiumReservation>({
       name: 'premium number payment wait',
       sessionScope,
@@ -253,7 +254,7 @@ export class PremiumCheckoutStore {
     const reservation = this.reservation;
     if (reservation === null) return;
     this.beginWait();
-    void this.recordSent(reservation);
+    void this.record.markSent(reservation);
   }
 
   /** Joins the poll in flight rather than sending a second. */
@@ -400,7 +401,7 @@ export class PremiumCheckoutStore {
             fresh.status === PremiumReservationStatus.active ||
             fresh.payment.status === PremiumPaymentStatus.paid
           ) {
-            this.forgetTransfer(fresh);
+            this.record.forget(fresh);
             this.open(fresh);
           } else {
             this.reservation = fresh;
@@ -419,13 +420,10 @@ export class PremiumCheckoutStore {
    * its wait when the record says the user has sent the money.
    */
   private async showAccount(reservation: PremiumReservation, generation: number): Promise<void> {
-    const transfer = premiumPendingTransfer(reservation, this.now());
-    if (transfer !== null) await this.transfers.add(transfer).catch(() => undefined);
+    const { transfer, written } = this.record.write(reservation);
+    if (transfer !== null) await written;
     if (generation !== this.generation || this.reservation !== reservation) return;
-    const kept = this.transfers.transfers.find(
-      (each) => each.product === 'premiumNumber' && each.paymentReference === transfer?.paymentReference,
-    );
-    if (kept?.sent === true) this.beginWait();
+    if (this.record.isSent(transfer)) this.beginWait();
     else this.routes.showPremiumSimBankTransfer();
   }
 
@@ -435,23 +433,6 @@ export class PremiumCheckoutStore {
     this.awaitingTransfer = true;
     this.routes.showPremiumSimProcessing();
     this.wait.start(this.bankAccount?.expiresAt ?? null);
-  }
-
-  private async recordSent(reservation: PremiumReservation): Promise<void> {
-    const transfer = premiumPendingTransfer(reservation, this.now());
-    if (transfer === null) return;
-    try {
-      await this.transfers.add(transfer);
-      await this.transfers.markSent('premiumNumber', transfer.paymentReference);
-    } catch {
-      // The wait runs all the same; only a restart before it ends goes back to the account instead.
-    }
-  }
-
-  /** The payment ended: nothing of it is left to go back to. */
-  private forgetTransfer(reservation: PremiumReservation | null): void {
-    const key = reservation === null ? null : premiumTransferKey(reservation);
-    if (key !== null) void this.transfers.settle('premiumNumber', key).catch(() => undefined);
   }
 
   private async pollPayment(): Promise<ApiResult<PremiumReservation>> {
@@ -492,7 +473,7 @@ export class PremiumCheckoutStore {
 
   private succeed(): void {
     this.stopWaiting();
-    this.forgetTransfer(this.reservation);
+    this.record.forget(this.reservation);
     if (this.reservation !== null) PaymentTracking.succeeded(this.tracked(this.reservation));
     this.isPaymentReceived = true;
     this.routes.showPremiumSimPaymentSuccess({ replace: true });
@@ -504,7 +485,7 @@ export class PremiumCheckoutStore {
       PaymentTracking.failed(this.tracked(this.reservation), failure.name);
     }
     this.stopWaiting();
-    this.forgetTransfer(this.reservation);
+    this.record.forget(this.reservation);
     this.failure = failure;
     this.routes.showPremiumSimPaymentFailed();
   }
