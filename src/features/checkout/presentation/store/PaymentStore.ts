@@ -27,6 +27,7 @@ import {
   type OrderTransfers,
   OrderTransferRecord,
 } from '@/features/checkout/presentation/store/OrderTransferRecord';
+import { OrderTransferRestart } from '@/features/checkout/presentation/store/OrderTransferRestart';
 import {
   EARLIER_PAYMENT_TEXT,
   NO_ADDRESS_TEXT,
@@ -95,6 +96,7 @@ export class PaymentStore implements PendingBnplCheckout {
   private readonly wait: BankTransferWait<OrderPaymentState>;
   private readonly bnpl: BnplRoad;
   private readonly transferRecord: OrderTransferRecord;
+  private readonly restartRoad: OrderTransferRestart;
   private readonly clock: () => number;
 
   constructor(
@@ -129,6 +131,33 @@ export class PaymentStore implements PendingBnplCheckout {
       pastExpiry: 'finalCheck',
       now,
     });
+    this.restartRoad = new OrderTransferRestart(
+      {
+        showsOrder: (reference) =>
+          this.paymentReference === reference &&
+          this.orderCheckout !== null &&
+          this.paymentStatus === Status.initial,
+        restart: () => {
+          this.reset();
+          return this.run;
+        },
+        currentRun: () => this.run,
+        startLoading: () => runInAction(() => (this.checkoutStatus = Status.loading)),
+        failEnded: () => this.failCheckout(PAYMENT_ENDED_TEXT),
+        adopt: (found) => {
+          runInAction(() => {
+            this.flow = found.wait.flow;
+            this.submitted = found.wait.sent;
+            this.orderId = found.wait.orderId;
+          });
+          this.applyCheckout(found.checkout);
+        },
+        reloadCart: () => void this.cart.load({ force: true }),
+      },
+      this.transferRecord,
+      this.wait,
+      orders,
+    );
     this.bnpl = new BnplRoad(
       this,
       {
@@ -281,7 +310,7 @@ export class PaymentStore implements PendingBnplCheckout {
    */
   async initBankTransfer({ resume = null }: { resume?: string | null } = {}): Promise<void> {
     if (this.checkoutStatus === Status.loading) return;
-    if (resume !== null) return this.resumeRecorded(resume);
+    if (resume !== null) return this.restartRoad.resume(resume);
     const open = this.orderCheckout;
     if (open !== null && open.bankTransfer !== null && this.checkoutStatus === Status.success) return;
     if (open !== null && open.bankTransfer === null) {
@@ -314,7 +343,7 @@ export class PaymentStore implements PendingBnplCheckout {
     const flow = this.flow;
     const result = await this.orders.checkout(addressId);
     if (run !== this.run) {
-      if (result.succeeded()) void this.closeAbandoned(result.data, flow);
+      if (result.succeeded()) void this.restartRoad.closeAbandoned(result.data, flow);
       return;
     }
     if (result.failed()) {
@@ -325,7 +354,7 @@ export class PaymentStore implements PendingBnplCheckout {
     // Kept before the account is shown: the user may leave for the banking app at once.
     await this.transferRecord.begin(result.data, flow);
     if (run !== this.run) {
-      void this.closeAbandoned(result.data, flow);
+      void this.restartRoad.closeAbandoned(result.data, flow);
       return;
     }
     this.applyCheckout(result.data);
@@ -595,50 +624,6 @@ export class PaymentStore implements PendingBnplCheckout {
       transactionId: this.paymentReference,
       paymentMethod: this.trackingMethod,
     };
-  }
-
-  /** Back to a recorded order after a restart: its account, its wait, and the server's word on it. */
-  private async resumeRecorded(reference: string): Promise<void> {
-    // Already this run's order: its wait goes on as it is.
-    if (
-      this.paymentReference === reference &&
-      this.orderCheckout !== null &&
-      this.paymentStatus === Status.initial
-    )
-      return;
-    this.reset();
-    const run = this.run;
-    runInAction(() => (this.checkoutStatus = Status.loading));
-    const found = await this.transferRecord.find(reference);
-    if (run !== this.run) return;
-    if (found === null) {
-      this.failCheckout(PAYMENT_ENDED_TEXT);
-      return;
-    }
-    runInAction(() => {
-      this.flow = found.wait.flow;
-      this.submitted = found.wait.sent;
-      this.orderId = found.wait.orderId;
-    });
-    this.applyCheckout(found.checkout);
-    this.wait.start(found.expiry);
-    if (found.wait.sent) void this.wait.markSent();
-    else void this.wait.checkNow();
-  }
-
-  /**
-   * A checkout that answered after the user left its screen: its order holds the cart's lines, so
-   * it is closed at once and the lines go back. Recorded first, so one that cannot be closed is
-   * still offered.
-   */
-  private async closeAbandoned(checkout: OrderCheckoutResult, flow: PaymentFlow): Promise<void> {
-    await this.transferRecord.begin(checkout, flow);
-    const state = await this.orders.fetchPayment(checkout.reference);
-    if (!state.succeeded() || state.data.orderId === null || state.data.phase === PaymentPhase.paid) return;
-    const cancelled = await this.orders.cancelOrder(state.data.orderId);
-    if (!cancelled.succeeded()) return;
-    await this.transferRecord.settle(checkout.reference);
-    void this.cart.load({ force: true });
   }
 
   private async onWaitEnd({ phase }: BankTransferWaitEnd<OrderPaymentState>): Promise<void> {
