@@ -17,6 +17,7 @@ import { registerPhonePurchases } from './phonePurchases';
 import { registerPremium } from './premium';
 import { registerReferral } from './referral';
 import { registerSimRegistration } from './simRegistration';
+import { registerSimRegistrationControls } from './simRegistrationControls';
 import { registerSupport } from './support';
 import { registerUsers } from './users';
 import { registerWallet } from './wallet';
@@ -36,6 +37,7 @@ export const routeModules: RouteModule[] = [
   registerPersonalOrders,
   registerAddresses,
   registerSimRegistration,
+  registerSimRegistrationControls,
   registerAirtime,
   registerData,
   registerHome,
