@@ -21,16 +21,15 @@ import type { SimSession } from '@/features/sim_registration/data/model/SimSessi
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
 import type { SimRegistrationRepository } from '@/features/sim_registration/domain/repositories/SimRegistrationRepository';
 import { SimRegistrationIssue } from '@/features/sim_registration/domain/SimRegistrationIssue';
-import type {
-  PendingSimSubmission,
-  SimSubmissionJournal,
-} from '@/features/sim_registration/domain/SimSubmissionJournal';
+import type { SimSubmissionJournal } from '@/features/sim_registration/domain/SimSubmissionJournal';
 import { SimActivationTracking } from '@/features/sim_registration/presentation/store/SimActivationTracking';
+import {
+  SimOrderSubmission,
+  type SimSubmissionState,
+} from '@/features/sim_registration/presentation/store/SimOrderSubmission';
 import {
   hasAuthoritativeSubmitOutcome,
   ninFailureMessage,
-  requiresDelayedSubmitReconciliation,
-  requiresSubmitReconciliation,
   serialFailureMessage,
 } from '@/features/sim_registration/presentation/store/simRegistrationRules';
 import {
@@ -41,9 +40,6 @@ import {
 const NO_SESSION = 'No active SIM registration session';
 const INVALID_NIN = 'Enter a valid 11-digit NIN.';
 const NO_ORDER_YET = 'This registration has not submitted an order yet.';
-const STILL_CONFIRMING = 'We are still confirming your activation. Check again soon.';
-const NOT_CONFIRMED = 'We could not confirm activation yet. Check again soon.';
-const SUBMIT_RETRY_DELAY_MS = 2000;
 
 type OperationStatus =
   | 'sessionStatus'
@@ -164,8 +160,6 @@ export class SimRegistrationSessionStore {
   autoFixStatus = Status.initial;
 
   private _requestGeneration = 0;
-  private _reconcileGeneration = 0;
-  private _reconciling = false;
   /**
    * The newest call of each operation, by the status it writes (creating, inspecting and inspecting
    * by id share one): an older call's reply is dropped.
@@ -173,6 +167,7 @@ export class SimRegistrationSessionStore {
   private readonly _callGenerations = new Map<OperationStatus, number>();
   /** Its completions live as long as the process: a line goes live once, whatever sign-outs come between. */
   private readonly _tracking = new SimActivationTracking(this);
+  private readonly _submission: SimOrderSubmission;
 
   constructor(
     private readonly repository: SimRegistrationRepository,
@@ -208,6 +203,18 @@ export class SimRegistrationSessionStore {
       _synchronizeSession: action,
       _setSubmitStatus: action,
     });
+    const state = submissionStateOf(this, {
+      setSubmitStatus: (status) => this._setSubmitStatus(status),
+      synchronizeSession: (session) => this._synchronizeSession(session),
+      settleSubmission: () => this._settleSubmission(),
+    });
+    this._submission = new SimOrderSubmission(
+      state,
+      repository,
+      journal,
+      this._tracking,
+      () => this._requestGeneration,
+    );
     // Signing out ends the user's claim on an unsettled order too: nothing of it may outlive them.
     sessionScope.register('SIM registration session', () => {
       this.reset();
@@ -505,127 +512,16 @@ export class SimRegistrationSessionStore {
    * Sends the order that activates the new line, with a replacement number when the first one was
    * lost. Completes once the submission, any reconciliation it started and its analytics are done.
    */
-  async submitActivation(replacementMsisdn: string | null = null): Promise<void> {
-    if (this.isActivationSubmitBlocked) return;
-    const sessionId = this.sessionId;
-    if (sessionId === null) {
-      runInAction(() => {
-        this.error = NO_SESSION;
-        this._setSubmitStatus(Status.error);
-      });
-      return;
-    }
-    runInAction(() => {
-      this._setSubmitStatus(Status.loading);
-      this.error = null;
-      this.errorCode = null;
-      this.registrationIssue = null;
-    });
-    const generation = this._requestGeneration;
-    const earlier = await this._pendingSubmission();
-    if (generation !== this._requestGeneration) return;
-    if (earlier?.sessionId === sessionId) {
-      // An earlier run of the app sent this order and never saw its outcome: it may exist, so it is
-      // read back rather than sent a second time.
-      runInAction(() => (this.activationSubmitOutcomeUnknown = true));
-      await this.reconcileActivationSubmission();
-      if (generation === this._requestGeneration) this._tracking.submitOutcome();
-      return;
-    }
-    await this.journal.record(sessionId).catch(() => undefined);
-    if (generation !== this._requestGeneration) {
-      // Reset while the record was written: nothing went out, so nothing may be left to reconcile.
-      this._forgetSubmission();
-      return;
-    }
-    this._tracking.track('sim_activation_started');
-    const result = await this.repository.submitOrder(sessionId, replacementMsisdn);
-    if (generation !== this._requestGeneration) return;
-    let delayed = false;
-    runInAction(() =>
-      result.whenFailure(
-        (failure) => {
-          const issue = SimRegistrationIssue.fromFailure(failure);
-          this.error = failure.message;
-          this.errorCode = failure.statusCode;
-          this.registrationIssue = issue;
-          this.activation = issue.activation ?? this.activation;
-          this._setSubmitStatus(Status.error);
-          // Set in the same action as the error, so nothing ever sees the unknown outcome as failed.
-          if (requiresSubmitReconciliation(failure)) {
-            this.activationSubmitOutcomeUnknown = true;
-            delayed = requiresDelayedSubmitReconciliation(failure);
-          } else {
-            this._forgetSubmission();
-          }
-        },
-        (session) => {
-          this._synchronizeSession(session);
-          this.activationSubmitOutcomeUnknown = false;
-          this._setSubmitStatus(Status.success);
-          this._forgetSubmission();
-        },
-      ),
-    );
-    if (this.activationSubmitOutcomeUnknown) {
-      if (delayed) {
-        await new Promise((resolve) => setTimeout(resolve, SUBMIT_RETRY_DELAY_MS));
-        if (generation !== this._requestGeneration) return;
-      }
-      await this.reconcileActivationSubmission();
-    }
-    if (generation === this._requestGeneration) this._tracking.submitOutcome();
+  submitActivation(replacementMsisdn: string | null = null): Promise<void> {
+    return this._submission.submit(replacementMsisdn);
   }
 
   /**
    * Reads the session back to settle a submission whose outcome is unknown. One runs at a time; a
    * call while one runs returns at once, and the store shows the running one as loading.
    */
-  async reconcileActivationSubmission(): Promise<void> {
-    if (!this.activationSubmitOutcomeUnknown || this._reconciling) return;
-    const sessionId = this.sessionId;
-    if (sessionId === null) {
-      runInAction(() => {
-        this.error = NO_SESSION;
-        this._setSubmitStatus(Status.error);
-      });
-      return;
-    }
-    this._reconciling = true;
-    const reconcileGeneration = ++this._reconcileGeneration;
-    runInAction(() => {
-      this._setSubmitStatus(Status.loading);
-      this.error = null;
-      this.errorCode = null;
-    });
-    const generation = this._requestGeneration;
-    try {
-      const result = await this.repository.inspectSession(sessionId);
-      if (generation !== this._requestGeneration) return;
-      runInAction(() =>
-        result.whenFailure(
-          (failure) => {
-            this.activationSubmitOutcomeUnknown = true;
-            this.error = failure.message === '' ? NOT_CONFIRMED : failure.message;
-            this.errorCode = failure.statusCode;
-            this._setSubmitStatus(Status.error);
-          },
-          (session) => {
-            this._synchronizeSession(session);
-            if (hasAuthoritativeSubmitOutcome(session)) {
-              this._settleSubmission();
-            } else {
-              this.activationSubmitOutcomeUnknown = true;
-              this.error = STILL_CONFIRMING;
-              this._setSubmitStatus(Status.error);
-            }
-          },
-        ),
-      );
-    } finally {
-      // A reset, or a newer reconciliation after it, owns the flag now.
-      if (reconcileGeneration === this._reconcileGeneration) this._reconciling = false;
-    }
+  reconcileActivationSubmission(): Promise<void> {
+    return this._submission.reconcile();
   }
 
   /**
@@ -633,25 +529,13 @@ export class SimRegistrationSessionStore {
    * app was closed while it was on its way): its outcome becomes unknown, so it is reconciled and
    * never sent again. A record the server has settled meanwhile is dropped.
    */
-  async restorePendingSubmission(): Promise<void> {
-    const sessionId = this.sessionId;
-    if (sessionId === null) return;
-    const generation = this._requestGeneration;
-    const pending = await this._pendingSubmission();
-    if (generation !== this._requestGeneration || this.sessionId !== sessionId) return;
-    if (pending?.sessionId !== sessionId || this.activationSubmitStatus === Status.loading) return;
-    if (this.activationSubmitOutcomeUnknown) return;
-    if (this.session !== null && hasAuthoritativeSubmitOutcome(this.session)) {
-      this._forgetSubmission();
-      return;
-    }
-    runInAction(() => (this.activationSubmitOutcomeUnknown = true));
+  restorePendingSubmission(): Promise<void> {
+    return this._submission.restorePending();
   }
 
   reset(): void {
     this._requestGeneration += 1;
-    this._reconcileGeneration += 1;
-    this._reconciling = false;
+    this._submission.reset();
     this.session = null;
     this.activation = null;
     this.liveOrder = null;
@@ -756,20 +640,65 @@ export class SimRegistrationSessionStore {
   private _settleSubmission(): void {
     this.activationSubmitOutcomeUnknown = false;
     this._setSubmitStatus(Status.success);
-    this._forgetSubmission();
+    this._submission.forget();
   }
 
   private _setSubmitStatus(status: Status): void {
     this.activationSubmitStatus = status;
     this.submitOrderStatus = status;
   }
+}
 
-  private _pendingSubmission(): Promise<PendingSimSubmission | null> {
-    return this.journal.pending().catch(() => null);
-  }
-
-  private _forgetSubmission(): void {
-    // A record that could not be removed is settled by the next reconciliation that reads it.
-    this.journal.clear().catch(() => undefined);
-  }
+/** The session store's fields an order submission reads and writes, with its actions. */
+function submissionStateOf(
+  store: SimRegistrationSessionStore,
+  actions: Pick<SimSubmissionState, 'setSubmitStatus' | 'synchronizeSession' | 'settleSubmission'>,
+): SimSubmissionState {
+  return {
+    get sessionId() {
+      return store.sessionId;
+    },
+    get session() {
+      return store.session;
+    },
+    get isActivationSubmitBlocked() {
+      return store.isActivationSubmitBlocked;
+    },
+    get activationSubmitStatus() {
+      return store.activationSubmitStatus;
+    },
+    get activation() {
+      return store.activation;
+    },
+    set activation(value) {
+      store.activation = value;
+    },
+    get activationSubmitOutcomeUnknown() {
+      return store.activationSubmitOutcomeUnknown;
+    },
+    set activationSubmitOutcomeUnknown(value) {
+      store.activationSubmitOutcomeUnknown = value;
+    },
+    get registrationIssue() {
+      return store.registrationIssue;
+    },
+    set registrationIssue(value) {
+      store.registrationIssue = value;
+    },
+    get error() {
+      return store.error;
+    },
+    set error(value) {
+      store.error = value;
+    },
+    get errorCode() {
+      return store.errorCode;
+    },
+    set errorCode(value) {
+      store.errorCode = value;
+    },
+    setSubmitStatus: actions.setSubmitStatus,
+    synchronizeSession: actions.synchronizeSession,
+    settleSubmission: actions.settleSubmission,
+  };
 }
