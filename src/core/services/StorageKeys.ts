@@ -24,6 +24,11 @@ export class StorageKeys {
     return `pending_sim_activation_navigation:${StorageKeys._userPart(userId)}`;
   }
 
+  /** "pendingBnpl:<environment>:<user id>": a pay-later checkout of one build and one user only. */
+  static pendingBnplFor(userId: string, environmentName: string): string {
+    return `pendingBnpl:${environmentName}:${userId}`;
+  }
+
   private static _userPart(userId: string | null | undefined): string {
     const trimmed = userId?.trim() ?? '';
     return trimmed === '' ? 'anonymous' : trimmed;

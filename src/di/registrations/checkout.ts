@@ -1,3 +1,4 @@
+import { AppConfig } from '@/core/config/AppConfig';
 import type { ServiceLocator } from '@/core/locator/ServiceLocator';
 import { PendingBnplCheckout } from '@/core/payment/PendingBnplCheckout';
 import type * as PendingTransfersModule from '@/core/payment/pendingTransfersModule';
@@ -7,6 +8,7 @@ import { ShopAddressBook, ShopAddressWriter } from '@/core/seams/ShopAddressBook
 import { hostedCheckoutBrowser } from '@/core/services/HostedCheckoutBrowser';
 import { IncomingLinks } from '@/core/services/IncomingLinks';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
+import { StorageKeys } from '@/core/services/StorageKeys';
 import { SessionScope } from '@/core/session/SessionScope';
 import { BiometricLockStore } from '@/core/shared_stores/BiometricLockStore';
 import { registrationIdioms } from '@/di/registrations/registrationIdioms';
@@ -42,6 +44,14 @@ export function registerCheckout(locator: ServiceLocator): void {
         async () => l.get((await checkoutScreens.load()).PaymentStore),
         l.get(RouteHelper),
         hostedCheckoutBrowser,
+        async () => {
+          const storage = l.get(SecureStorageService);
+          const userId = await storage.getUserId();
+          if (userId === null) return false;
+          return (
+            (await storage.read(StorageKeys.pendingBnplFor(userId, AppConfig.environment.name))) !== null
+          );
+        },
       ),
   );
 }

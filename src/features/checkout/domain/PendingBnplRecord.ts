@@ -6,13 +6,14 @@ import {
   PaymentIntentRecord,
 } from '@/core/payment/PaymentIntentRecord';
 import type { SecureStorageService } from '@/core/services/SecureStorageService';
+import { StorageKeys } from '@/core/services/StorageKeys';
 import { OrderCheckoutResult } from '@/features/checkout/data/model/OrderCheckoutResult';
 
 export const NO_ACCOUNT_TEXT = 'FirstBank checkout requires an account';
 
-/** "pendingBnpl:<environment>:<user id>": a record of one build and one user only. */
+/** The record's key for this build's environment (see `StorageKeys.pendingBnplFor`). */
 export function pendingBnplKey(userId: string, environmentName: string = AppConfig.environment.name): string {
-  return `pendingBnpl:${environmentName}:${userId}`;
+  return StorageKeys.pendingBnplFor(userId, environmentName);
 }
 
 /**

@@ -56,4 +56,28 @@ describe('DeferredPendingBnplCheckout', () => {
       browser.close.mock.calls.length,
     ]).toEqual([1, 1, 1, 1]);
   });
+
+  it('brings nothing for a look while no checkout is stored, and looks once one is', async () => {
+    const store = {
+      hasPendingBnpl: false,
+      refreshPendingBnpl: jest.fn(),
+      routeToBnpl: jest.fn(),
+      closeBnplTab: jest.fn(async () => undefined),
+      returnFromBnpl: jest.fn(async () => undefined),
+      followPendingBnpl: jest.fn(async () => undefined),
+    };
+    const bring = jest.fn(async () => store);
+    let stored = false;
+    const seam = new DeferredPendingBnplCheckout(
+      bring,
+      { showDeviceBnpl: jest.fn() },
+      { close: jest.fn(async () => undefined) },
+      async () => stored,
+    );
+    await seam.followPendingBnpl();
+    expect([bring.mock.calls.length, store.followPendingBnpl.mock.calls.length]).toEqual([0, 0]);
+    stored = true;
+    await seam.followPendingBnpl();
+    expect([bring.mock.calls.length, store.followPendingBnpl.mock.calls.length]).toEqual([1, 1]);
+  });
 });

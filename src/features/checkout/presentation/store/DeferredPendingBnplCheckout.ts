@@ -15,6 +15,8 @@ export class DeferredPendingBnplCheckout implements PendingBnplCheckout {
     private readonly bring: () => Promise<PendingBnplCheckout>,
     private readonly routes: { showDeviceBnpl(resumeOnly: boolean): void },
     private readonly browser: Pick<HostedCheckoutBrowser, 'close'>,
+    /** Whether a checkout may be stored for the signed-in user, read without the checkout's code. */
+    private readonly mayHaveStored: () => Promise<boolean> = async () => true,
   ) {
     makeObservable<DeferredPendingBnplCheckout, 'store' | 'arrived'>(this, {
       store: observableRef,
@@ -54,6 +56,9 @@ export class DeferredPendingBnplCheckout implements PendingBnplCheckout {
   }
 
   async followPendingBnpl(): Promise<void> {
+    // Each dashboard and each return to the front asks for a look: the checkout's code is brought
+    // only when there is something stored to look at.
+    if (this.store === null && !(await this.mayHaveStored())) return;
     const store = this.store ?? (await this.bring());
     this.arrived(store);
     await store.followPendingBnpl();
