@@ -6,7 +6,7 @@ import type { SandboxState } from '../state';
 import { devicePicture } from './devicePictures';
 
 // The device shop: products across categories and offers, paged six at a time; reviews; and each
-// user's wishlist and server cart with its checkout quote. Prices go out as display texts, as the
+// user's wishlist (the server cart is in cart.ts). Prices go out as display texts, as the
 // operator's API sends them. The SIM shop's products are the "Sim Card" segment of the same
 // catalogue, in the same carts and wishlists; a product list without a segment is the devices'.
 
@@ -14,16 +14,6 @@ const STAMP = '2026-01-05T09:00:00.000Z';
 const PROMO_EXPIRY = '2099-12-31T23:59:59.000Z';
 const SEARCH_MAX_LENGTH = 100;
 const MAX_LIMIT = 100;
-const MAX_QUANTITY = 99;
-const TAX_RATE = 0.075;
-/** Shipping without a location, or to a city not listed. */
-const SHIPPING_KOBO = 250_000;
-/** Shipping by the delivery city, compared without case or blanks around it. */
-const SHIPPING_BY_CITY: Readonly<Record<string, number>> = {
-  lagos: 150_000,
-  abuja: 300_000,
-  'port harcourt': 350_000,
-};
 
 interface SeedProduct {
   id: string;
@@ -347,16 +337,8 @@ interface WishlistItem {
   productId: string;
 }
 
-export interface CartLine {
-  id: string;
-  inventoryId: string;
-  quantity: number;
-  createdAt: string;
-}
-
 interface ShopState {
   wishlists: Map<string, WishlistItem[]>;
-  carts: Map<string, CartLine[]>;
 }
 
 // Keyed by the state object, so a reset (a new state) starts the shop afresh too.
@@ -365,19 +347,19 @@ const shops = new WeakMap<SandboxState, ShopState>();
 function shopOf(ctx: SandboxContext): ShopState {
   let shop = shops.get(ctx.state);
   if (shop === undefined) {
-    shop = { wishlists: new Map(), carts: new Map() };
+    shop = { wishlists: new Map() };
     shops.set(ctx.state, shop);
   }
   return shop;
 }
 
 /** "₦450,000.00". */
-function naira(kobo: number): string {
+export function naira(kobo: number): string {
   const [whole, fraction] = (kobo / 100).toFixed(2).split('.');
   return `₦${whole.replace(/(\d)(?=(\d{3})+$)/g, '$1,')}.${fraction}`;
 }
 
-function discounted(product: SeedProduct): number {
+export function discounted(product: SeedProduct): number {
   return product.promo === undefined
     ? product.priceKobo
     : Math.round(product.priceKobo * (1 - product.promo));
@@ -412,7 +394,7 @@ function inventories(product: SeedProduct) {
     }));
 }
 
-function images(product: SeedProduct) {
+export function images(product: SeedProduct) {
   if (product.noImages) return [];
   return [
     {
@@ -442,7 +424,7 @@ function images(product: SeedProduct) {
   ];
 }
 
-function promoJson(product: SeedProduct) {
+export function promoJson(product: SeedProduct) {
   if (product.promo === undefined) return null;
   return {
     id: `promo_${product.id}`,
@@ -502,17 +484,7 @@ export function productOfInventory(id: string): { id: string; name: string } | u
   return found && { id: found.product.id, name: found.product.name };
 }
 
-/** The refusal of a cart line larger than its inventory row's stock. */
-function overStock(c: Context, stock: number) {
-  return fail(
-    c,
-    409,
-    `Only ${stock} of this item ${stock === 1 ? 'is' : 'are'} in stock.`,
-    'QUANTITY_OVER_STOCK',
-  );
-}
-
-function findInventory(id: string) {
+export function findInventory(id: string) {
   for (const product of SEED_PRODUCTS) {
     const row = inventories(product).find((r) => r.id === id);
     if (row) return { product, row };
@@ -537,72 +509,6 @@ function meta(total: number, limit: number, page: number, itemCount: number) {
     totalPages: Math.ceil(total / limit),
     currentPage: page,
   };
-}
-
-/** The user's cart lines, the same list the cart endpoints change. */
-export function cartLinesOf(ctx: SandboxContext, userId: string): CartLine[] {
-  const carts = shopOf(ctx).carts;
-  let lines = carts.get(userId);
-  if (!lines) {
-    lines = [];
-    carts.set(userId, lines);
-  }
-  return lines;
-}
-
-/** The quote of the user's cart for a delivery city: subtotal, tax, shipping and total in kobo. */
-export function cartQuoteKobo(ctx: SandboxContext, userId: string, location?: string) {
-  const { totalKobo: subtotal } = cartJson(ctx, userId);
-  const tax = Math.round(subtotal * TAX_RATE);
-  const city = (location ?? '').trim().toLowerCase();
-  const shipping = SHIPPING_BY_CITY[city] ?? SHIPPING_KOBO;
-  return { subtotal, tax, shipping, total: subtotal + tax + shipping };
-}
-
-function cartJson(ctx: SandboxContext, userId: string) {
-  const lines = shopOf(ctx).carts.get(userId) ?? [];
-  let total = 0;
-  const data = lines.flatMap((line) => {
-    const found = findInventory(line.inventoryId);
-    if (!found) return [];
-    const { product, row } = found;
-    const unit = discounted(product);
-    total += unit * line.quantity;
-    return [
-      {
-        id: line.id,
-        cartId: `cart_${userId}`,
-        productInventoryId: row.id,
-        quantity: line.quantity,
-        product: {
-          id: product.id,
-          name: product.name,
-          amountInKobo: unit,
-          originalPrice: naira(product.priceKobo),
-        },
-        productInventory: {
-          ...row,
-          product: { id: product.id, priceInKobo: unit, images: images(product), promo: promoJson(product) },
-        },
-        createdAt: line.createdAt,
-        updatedAt: line.createdAt,
-      },
-    ];
-  });
-  return {
-    message: 'Cart items fetched',
-    count: data.length,
-    totalPrice: naira(total),
-    data,
-    totalKobo: total,
-  };
-}
-
-function quantityOf(body: Record<string, unknown> | null): number | null {
-  const value = body?.quantity;
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= MAX_QUANTITY
-    ? value
-    : null;
 }
 
 export function registerDevices(app: Hono, ctx: SandboxContext): void {
@@ -712,102 +618,6 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
       if (index < 0) return fail(c, 404, 'Wishlist item not found.', 'WISHLIST_ITEM_NOT_FOUND');
       items.splice(index, 1);
       return c.json({ message: 'Removed from wishlist' });
-    }),
-  );
-
-  app.get(
-    '/api/cart/item-list',
-    withUser(ctx, (c, claims) => {
-      const { totalKobo: _total, ...reply } = cartJson(ctx, claims.sub);
-      return c.json(reply);
-    }),
-  );
-
-  app.post(
-    '/api/cart/add-to-cart',
-    withUser(ctx, async (c, claims) => {
-      const body = await readObject(c);
-      const found = findInventory(text(body, 'productInventoryId') ?? '');
-      if (!found) return fail(c, 404, 'This item is not in stock.', 'INVENTORY_NOT_FOUND');
-      const quantity = quantityOf(body);
-      if (quantity === null)
-        return fail(c, 400, `Quantity must be a whole number from 1 to ${MAX_QUANTITY}.`, 'VALIDATION_ERROR');
-      if (found.row.status !== 'AVAILABLE' || found.row.count < quantity) {
-        return fail(c, 409, 'This item is out of stock.', 'OUT_OF_STOCK');
-      }
-      const lines = shopOf(ctx).carts.get(claims.sub) ?? [];
-      let line = lines.find((l) => l.inventoryId === found.row.id);
-      // What the cart would hold of the row, not only this add, must be in stock.
-      if ((line?.quantity ?? 0) + quantity > found.row.count) return overStock(c, found.row.count);
-      if (line) line.quantity = Math.min(MAX_QUANTITY, line.quantity + quantity);
-      else {
-        line = {
-          id: ctx.newId('cit'),
-          inventoryId: found.row.id,
-          quantity,
-          createdAt: new Date(ctx.now()).toISOString(),
-        };
-        lines.push(line);
-      }
-      shopOf(ctx).carts.set(claims.sub, lines);
-      return c.json({
-        message: 'Added to cart',
-        data: {
-          id: line.id,
-          cartId: `cart_${claims.sub}`,
-          productInventoryId: line.inventoryId,
-          quantity: line.quantity,
-          createdAt: line.createdAt,
-          updatedAt: line.createdAt,
-        },
-      });
-    }),
-  );
-
-  app.patch(
-    '/api/cart/item/:id',
-    withUser(ctx, async (c, claims) => {
-      const line = (shopOf(ctx).carts.get(claims.sub) ?? []).find((l) => l.id === c.req.param('id'));
-      if (!line) return fail(c, 404, 'Cart item not found.', 'CART_ITEM_NOT_FOUND');
-      const quantity = quantityOf(await readObject(c));
-      if (quantity === null)
-        return fail(c, 400, `Quantity must be a whole number from 1 to ${MAX_QUANTITY}.`, 'VALIDATION_ERROR');
-      const stock = findInventory(line.inventoryId)?.row.count ?? 0;
-      if (quantity > stock) return overStock(c, stock);
-      line.quantity = quantity;
-      return c.json({ message: 'Cart item updated' });
-    }),
-  );
-
-  app.delete(
-    '/api/cart/item/:id',
-    withUser(ctx, (c, claims) => {
-      const lines = shopOf(ctx).carts.get(claims.sub) ?? [];
-      const index = lines.findIndex((l) => l.id === c.req.param('id'));
-      if (index < 0) return fail(c, 404, 'Cart item not found.', 'CART_ITEM_NOT_FOUND');
-      lines.splice(index, 1);
-      return c.json({ message: 'Cart item removed' });
-    }),
-  );
-
-  app.post(
-    '/api/cart/checkout/preview',
-    withUser(ctx, async (c, claims) => {
-      const body = await readObject(c);
-      const location = body?.location;
-      if (location !== undefined && typeof location !== 'string') {
-        return fail(c, 400, 'Location must be a text.', 'VALIDATION_ERROR');
-      }
-      const quote = cartQuoteKobo(ctx, claims.sub, location);
-      if (quote.subtotal === 0) return fail(c, 400, 'Your cart is empty.', 'CART_EMPTY');
-      return c.json({
-        message: 'Checkout preview',
-        subTotalAmount: naira(quote.subtotal),
-        taxAmount: naira(quote.tax),
-        taxPercentile: '7.5%',
-        shippingAmount: naira(quote.shipping),
-        totalAmount: naira(quote.total),
-      });
     }),
   );
 

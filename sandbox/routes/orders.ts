@@ -7,7 +7,7 @@ import { readObject, text } from '../http';
 import { pollTransfer, readTransferScenario, setTransferScenario, transferExpiry } from '../payments';
 import type { SandboxState } from '../state';
 import { savedAddressOf } from './addresses';
-import { type CartLine, cartLinesOf, cartQuoteKobo } from './devices';
+import { type CartLine, cartLinesOf, cartQuoteKobo } from './cart';
 
 // Device orders: a checkout turns the caller's cart into an order (the cart is emptied) and opens
 // its payment, by bank transfer into a one-off account or through the bank's hosted pay-later page;

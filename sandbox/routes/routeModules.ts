@@ -4,6 +4,7 @@ import type { SandboxContext } from '../context';
 import { registerAddresses } from './addresses';
 import { registerAirtime } from './airtime';
 import { registerBankCheckout } from './bankCheckout';
+import { registerCart } from './cart';
 import { registerCommission } from './commission';
 import { registerData } from './data';
 import { registerDevices } from './devices';
@@ -32,6 +33,7 @@ export const routeModules: RouteModule[] = [
   registerReferral,
   registerNotifications,
   registerDevices,
+  registerCart,
   registerOrders,
   registerBankCheckout,
   registerPersonalOrders,
