@@ -20,12 +20,17 @@ export interface OrderTransferRestartHost {
   failEnded(): void;
   adopt(found: RecordedOrderTransfer): void;
   reloadCart(): void;
+  /** The order stays open past its account's expiry: the user is told it is not confirmed yet. */
+  noteNotConfirmed(): void;
 }
+
+/** How long an order still open past its account's expiry is polled before checks wait for the user. */
+const NOT_CONFIRMED_POLLING_MS = 30 * 60 * 1000;
 
 /**
  * The order road's side of the record of transfers under way after a restart or a late reply: back
- * to a recorded order by its reference, and the close of a checkout that answered after its screen
- * was left.
+ * to a recorded order by its reference, the close of a checkout that answered after its screen
+ * was left, and the follow-up of an order still open past its account's expiry.
  */
 export class OrderTransferRestart {
   constructor(
@@ -33,6 +38,7 @@ export class OrderTransferRestart {
     private readonly record: OrderTransferRecord,
     private readonly wait: BankTransferWait<OrderPaymentState>,
     private readonly orders: OrderRepository,
+    private readonly now: () => number,
   ) {}
 
   /** Back to a recorded order after a restart: its account, its wait, and the server's word on it. */
@@ -66,5 +72,12 @@ export class OrderTransferRestart {
     if (!cancelled.succeeded()) return;
     await this.record.settle(checkout.reference);
     this.host.reloadCart();
+  }
+
+  /** Still open past the deadline, however the close was refused: the wait goes on for a while. */
+  followNotConfirmed(): void {
+    this.host.noteNotConfirmed();
+    this.wait.start(new Date(this.now() + NOT_CONFIRMED_POLLING_MS));
+    void this.wait.markSent();
   }
 }

@@ -39,9 +39,6 @@ import type { DeviceCartStore } from '@/features/devices/presentation/store/Devi
 export const OPEN_ORDER_TEXT = 'We could not close your earlier order. Please try again.';
 export const NOT_CONFIRMED_TEXT = "Your payment is not confirmed yet. We'll keep checking.";
 export const PAYMENT_ENDED_TEXT = 'This payment is no longer in progress.';
-
-/** How long an order still open past its account's expiry is polled before checks wait for the user. */
-const NOT_CONFIRMED_POLLING_MS = 30 * 60 * 1000;
 export { BNPL_TEXTS } from '@/features/checkout/presentation/store/BnplRoad';
 export {
   NO_ADDRESS_TEXT,
@@ -153,10 +150,17 @@ export class PaymentStore implements PendingBnplCheckout {
           this.applyCheckout(found.checkout);
         },
         reloadCart: () => void this.cart.load({ force: true }),
+        noteNotConfirmed: () =>
+          runInAction(() => {
+            this.notConfirmedNotice = NOT_CONFIRMED_TEXT;
+            this.cancelStatus = Status.initial;
+            this.cancelError = null;
+          }),
       },
       this.transferRecord,
       this.wait,
       orders,
+      now,
     );
     this.bnpl = new BnplRoad(
       this,
@@ -653,13 +657,7 @@ export class PaymentStore implements PendingBnplCheckout {
     }
     // Still open, however the close was refused: the money may arrive yet, so no cancel is offered
     // and the wait goes on for a while; the record stays, and the dashboard leads back to it.
-    runInAction(() => {
-      this.notConfirmedNotice = NOT_CONFIRMED_TEXT;
-      this.cancelStatus = Status.initial;
-      this.cancelError = null;
-    });
-    this.wait.start(new Date(this.clock() + NOT_CONFIRMED_POLLING_MS));
-    void this.wait.markSent();
+    this.restartRoad.followNotConfirmed();
   }
 
   /** Cancels the order of this reference, learning its id first when needed; true once closed. */
