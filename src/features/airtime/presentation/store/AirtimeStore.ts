@@ -13,11 +13,7 @@ import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
 import { BankTransferWait, type BankTransferWaitEnd } from '@/core/payment/BankTransferWait';
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
 import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
-import {
-  type PendingTransfer,
-  type PendingTransfers,
-  pendingTransferOf,
-} from '@/core/payment/PendingTransfers';
+import { type PendingTransfer, type PendingTransfers } from '@/core/payment/PendingTransfers';
 import { ANY_CLIENT_ERROR, isSendRefused, type SendRefusals } from '@/core/payment/sendRefusal';
 import { INCOMPLETE_TRANSFER_TEXT, isTransferComplete } from '@/core/payment/transferCompleteness';
 import type { Receipt } from '@/core/receipt/Receipt';
@@ -32,6 +28,7 @@ import type { AirtimePaymentStatus } from '@/features/airtime/data/model/Airtime
 import type { PendingAirtimeCheckouts } from '@/features/airtime/domain/PendingAirtimeCheckouts';
 import type { AirtimeRepository } from '@/features/airtime/domain/repositories/AirtimeRepository';
 import type { AirtimeRoutes } from '@/features/airtime/presentation/AirtimeRoutes';
+import { AirtimeTransferLog } from '@/features/airtime/presentation/store/AirtimeTransferLog';
 import {
   airtimeAmountError,
   airtimeChipAmountText,
@@ -100,6 +97,7 @@ export class AirtimeStore {
   private disposed = false;
   /** Leaving its screen stops it: a top-up is not followed from elsewhere. */
   private readonly wait: BankTransferWait<PollReply>;
+  private readonly record: AirtimeTransferLog;
 
   constructor(
     private readonly airtime: AirtimeRepository,
@@ -109,11 +107,12 @@ export class AirtimeStore {
     private readonly pending: PendingAirtimeCheckouts,
     private readonly sessionScope: Pick<SessionScope, 'register' | 'isClearing'>,
     /** The record of transfers under way, which the dashboard offers after a restart. */
-    private readonly transfers: Pick<PendingTransfers, 'add' | 'settle' | 'transfers'>,
+    transfers: Pick<PendingTransfers, 'add' | 'settle' | 'transfers'>,
     /** Reloaded once a top-up has gone through. */
     private readonly balances?: HomeBalances,
     private readonly now: () => number = Date.now,
   ) {
+    this.record = new AirtimeTransferLog(transfers, now);
     this.wait = new BankTransferWait<PollReply>({
       name: 'airtime payment wait',
       sessionScope,
@@ -323,7 +322,7 @@ export class AirtimeStore {
     PaymentTracking.initiated(this.tracked(summary));
     // Recorded before the account is shown: from here the user may leave for the banking app, and
     // a restart must still lead back to this payment rather than to a second one.
-    await this.transfers.add(pendingTransferOf('airtime', summary, this.now())).catch(() => undefined);
+    await this.record.write(summary);
     if (!this.disposed) this.routes.showAirtimeBankTransfer(summary);
   }
 
@@ -375,18 +374,14 @@ export class AirtimeStore {
     this.wait.stop();
     const abandoned = args ?? this.processing ?? this.paymentSummaryArgs;
     PaymentTracking.cancelled(this.tracked(abandoned));
-    this.settleTransfer(abandoned);
+    this.record.forget(abandoned);
     this.bankTransferSubmitted = false;
     this.routes.showBuyAirtime({ replace: true });
   }
 
   /** The transfer of a wait that ended without an outcome, kept on record so it can be looked at again. */
   unconfirmedTransfer(paymentReference: string | undefined): PendingTransfer | null {
-    if (paymentReference === undefined) return null;
-    const kept = this.transfers.transfers.find(
-      (transfer) => transfer.product === 'airtime' && transfer.paymentReference === paymentReference,
-    );
-    return kept ?? null;
+    return this.record.kept(paymentReference);
   }
 
   /** Waits again for a payment not confirmed in time: the server may have seen the money since. */
@@ -464,7 +459,7 @@ export class AirtimeStore {
     switch (phase) {
       case PaymentPhase.paid:
         PaymentTracking.succeeded(this.tracked(args));
-        this.settleTransfer(args);
+        this.record.forget(args);
         void this.balances?.loadBalance({ force: true }).catch(() => undefined);
         this.routes.showAirtimeRechargeSuccess(
           args.phoneNumber,
@@ -473,7 +468,7 @@ export class AirtimeStore {
         return;
       case PaymentPhase.declined:
         PaymentTracking.failed(this.tracked(args), 'declined');
-        this.settleTransfer(args);
+        this.record.forget(args);
         this.routes.showAirtimePaymentFailed(this.failedArgs(args, 'declined'));
         return;
       default:
@@ -482,11 +477,6 @@ export class AirtimeStore {
         PaymentTracking.failed(this.tracked(args), 'timed_out');
         this.routes.showAirtimePaymentFailed(this.failedArgs(args, 'timedOut'));
     }
-  }
-
-  private settleTransfer(args: AirtimePaymentSummaryArgs): void {
-    const reference = args.paymentReference;
-    if (reference !== undefined) void this.transfers.settle('airtime', reference).catch(() => undefined);
   }
 
   private failedArgs(
