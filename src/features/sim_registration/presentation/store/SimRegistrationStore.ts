@@ -3,17 +3,16 @@ import { action, computed, makeObservable, observable, observableRef, runInActio
 import { Status } from '@/core/enums/Status';
 import { TextEditingController } from '@/core/forms/TextEditingController';
 import type { SecureStorageService } from '@/core/services/SecureStorageService';
-import { StorageKeys } from '@/core/services/StorageKeys';
 import type { Gender } from '@/features/auth/data/model/Gender';
 import type { User } from '@/features/auth/data/model/User';
 import type { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { KycStatus } from '@/features/sim_registration/data/model/KycStatus';
 import { SimActivationStatus } from '@/features/sim_registration/data/model/SimActivationStatus';
-import type { SimSession } from '@/features/sim_registration/data/model/SimSession';
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
 import type { SimWizardRoutes } from '@/features/sim_registration/presentation/SimWizardRoutes';
 import type { SimProfileGateway } from '@/features/sim_registration/presentation/store/SimProfileGateway';
 import type { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
+import { SimSessionBootstrap } from '@/features/sim_registration/presentation/store/SimSessionBootstrap';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
 import {
@@ -25,10 +24,7 @@ import {
   messageForPendingOrFailedKyc,
   sameDay,
 } from '@/features/sim_registration/presentation/util/simRegistrationForm';
-import {
-  type SimResumeRoute,
-  simResumePoint,
-} from '@/features/sim_registration/presentation/util/simResumePoint';
+import { simResumePoint } from '@/features/sim_registration/presentation/util/simResumePoint';
 
 const NIN_PATTERN = /^\d{11}$/;
 
@@ -98,6 +94,7 @@ export class SimRegistrationStore {
   private _generation = 0;
   /** Raised by each bootstrap and each reset: an overtaken bootstrap stops without navigating. */
   private _bootstrapGeneration = 0;
+  private readonly _sessionRoad: SimSessionBootstrap;
 
   constructor(
     private readonly routes: SimWizardRoutes,
@@ -107,6 +104,7 @@ export class SimRegistrationStore {
     private readonly accountStore: Pick<AccountStore, 'account' | 'setAccount'>,
     private readonly now: () => Date = () => new Date(),
   ) {
+    this._sessionRoad = new SimSessionBootstrap(sessionStore, storage, routes);
     makeObservable<this, '_applyProfileFetch' | '_setBootstrapping'>(this, {
       currentStep: observable,
       errorMessage: observable,
@@ -203,46 +201,10 @@ export class SimRegistrationStore {
     this._setBootstrapping(true);
     try {
       void this.prefillPersonalProfile();
-      const key = await this._sessionStorageKey();
-      const storedId = await this.storage.read(key);
+      const found = await this._sessionRoad.find(current);
       if (!current()) return;
-      if (storedId !== null && storedId !== '') {
-        await this.sessionStore.inspectSession(storedId);
-        if (!current()) return;
-        const inspected = this.sessionStore.sessionStatus === Status.success;
-        // A cancelled session cannot go on: it is forgotten like one the server no longer knows.
-        if (inspected && !this._isCancelled(this.sessionStore.session)) {
-          this._navigateToResumePoint(entryPoint);
-          return;
-        }
-        if (!inspected && this.sessionStore.errorCode !== 404) {
-          this.routes.showSimSetupError();
-          return;
-        }
-        await this.storage.delete(key);
-        await this.sessionStore.discoverCurrentSession();
-        if (!current()) return;
-        if (this.sessionStore.discoveryStatus === Status.error) {
-          this.routes.showSimSetupError();
-          return;
-        }
-        const discovered = this.sessionStore.session;
-        if (discovered !== null && !this._isCancelled(discovered)) {
-          await this._storeSessionId(key);
-          if (!current()) return;
-          this._navigateToResumePoint(entryPoint);
-          return;
-        }
-      }
-      await this.sessionStore.createOrResumeSession();
-      if (!current()) return;
-      if (this.sessionStore.sessionStatus === Status.error) {
-        this.routes.showSimSetupError();
-        return;
-      }
-      await this._storeSessionId(key);
-      if (!current()) return;
-      this._navigateToResumePoint(entryPoint);
+      if (found === 'setupError') this.routes.showSimSetupError();
+      if (found === 'resume') this._navigateToResumePoint(entryPoint);
     } finally {
       if (current()) this._setBootstrapping(false);
     }
@@ -359,7 +321,7 @@ export class SimRegistrationStore {
   async onCompleted(): Promise<void> {
     const activation = this.sessionStore.activation;
     if (activation?.status !== SimActivationStatus.active || !activation.canBuyData) return;
-    await this._deleteStoredSessionId();
+    await this._sessionRoad.deleteStoredSessionId();
     this.reset();
     this.routes.showDashboard();
   }
@@ -369,7 +331,7 @@ export class SimRegistrationStore {
     if (this.sessionStore.autoFixStatus !== Status.success) return;
     await this.sessionStore.createOrResumeSession();
     if (this.sessionStore.sessionStatus === Status.error) return;
-    await this._storeSessionId(await this._sessionStorageKey());
+    await this._sessionRoad.storeSessionId();
     this.routes.showSimRegistration({ replace: true });
   }
 
@@ -507,26 +469,7 @@ export class SimRegistrationStore {
       });
     }
     if (step !== null) this._setStep(step);
-    if (route !== null) this._show(route);
-  }
-
-  private _show(route: SimResumeRoute): void {
-    switch (route) {
-      case 'completed':
-        return this.routes.showSimRegistrationCompleted();
-      case 'activationStatus':
-        return this.routes.showSimActivationStatus({ replace: true });
-      case 'reservePhoneNumber':
-        return this.routes.showSimReservePhoneNumber({ mode: SimNumberSelectionMode.reservation });
-      case 'planSelection':
-        return this.routes.showSimPlanSelection();
-      case 'checkout':
-        return this.routes.showSimCheckout();
-      case 'bankTransfer':
-        return this.routes.showSimBankTransfer();
-      case 'paymentFailed':
-        return this.routes.showSimPaymentFailed();
-    }
+    if (route !== null) this._sessionRoad.showResumeRoute(route);
   }
 
   private _setStep(step: number): void {
@@ -535,13 +478,9 @@ export class SimRegistrationStore {
     });
   }
 
-  private _isCancelled(session: SimSession | null): boolean {
-    return session?.status === SimSessionStatus.cancelled;
-  }
-
   private _abandon(): void {
     if (this.sessionStore.sessionId !== null) void this.sessionStore.cancelSession();
-    void this._deleteStoredSessionId();
+    void this._sessionRoad.deleteStoredSessionId();
     this.reset();
     this.isLeaving = true;
   }
@@ -554,18 +493,5 @@ export class SimRegistrationStore {
       this.addressController,
       this.ninController,
     ];
-  }
-
-  private async _sessionStorageKey(): Promise<string> {
-    return StorageKeys.simRegistrationSessionIdFor(await this.storage.getUserId());
-  }
-
-  private async _storeSessionId(key: string): Promise<void> {
-    const sessionId = this.sessionStore.sessionId;
-    if (sessionId !== null && sessionId !== '') await this.storage.write(key, sessionId);
-  }
-
-  private async _deleteStoredSessionId(): Promise<void> {
-    await this.storage.delete(await this._sessionStorageKey());
   }
 }
