@@ -19,6 +19,7 @@ import type { SimProfileChanges } from '@/features/sim_registration/presentation
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';
 import type { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
+import { deferredResult } from '@/testing/deferredResult';
 
 // The registration wizard over a real session store, a scripted repository and memory storage.
 
@@ -86,6 +87,15 @@ export const ok = <T>(value: T): ApiResult<T> => new Success(value);
 /** A refusal as the client builds it from a reply: the server's message also in the body it keeps. */
 export const fail = (message: string, status: number): ApiResult<never> =>
   new Failure(message, status, null, status > 0 ? { message } : null);
+
+/** A repository reply held back until the test hands it out. */
+export function held<T>() {
+  const { promise, pending } = deferredResult<T>();
+  return { promise, resolve: (result: ApiResult<T>) => pending.resolve(result) };
+}
+
+/** Lets every reply already handed out be applied. */
+export const flush = () => new Promise((done) => setTimeout(done, 0));
 
 export function setup({ stored, account = null }: { stored?: string; account?: User | null } = {}) {
   const keyValues = new MemoryKeyValueStore();

@@ -1,5 +1,4 @@
 import { Status } from '@/core/enums/Status';
-import type { ApiResult } from '@/core/network/ApiResult';
 import { Gender } from '@/features/auth/data/model/Gender';
 import type { User } from '@/features/auth/data/model/User';
 import { KycStatus } from '@/features/sim_registration/data/model/KycStatus';
@@ -10,8 +9,17 @@ import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSess
 import type { SimRegistrationStore } from '@/features/sim_registration/presentation/store/SimRegistrationStore';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentation/util/SimRegistrationEntryPoint';
-import { deferredResult } from '@/testing/deferredResult';
-import { activation, fail, ok, session, setup, user, VALID_NIN } from '@/testing/simWizardTestGraph';
+import {
+  activation,
+  fail,
+  flush,
+  held,
+  ok,
+  session,
+  setup,
+  user,
+  VALID_NIN,
+} from '@/testing/simWizardTestGraph';
 
 /** Opens the wizard on a fresh draft and moves it to the given step. */
 async function atStep(step: number, options: Parameters<typeof setup>[0] = {}) {
@@ -29,13 +37,6 @@ async function atStep(step: number, options: Parameters<typeof setup>[0] = {}) {
   expect(env.store.currentStep).toBe(step);
   return env;
 }
-
-function held<T>() {
-  const { promise, pending } = deferredResult<T>();
-  return { promise, resolve: (result: ApiResult<T>) => pending.resolve(result) };
-}
-
-const flush = () => new Promise((done) => setTimeout(done, 0));
 
 // ---- bootstrap ----
 

@@ -1,18 +1,9 @@
 import { Status } from '@/core/enums/Status';
-import type { ApiResult } from '@/core/network/ApiResult';
 import type { SimSession } from '@/features/sim_registration/data/model/SimSession';
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
-import { deferredResult } from '@/testing/deferredResult';
-import { fail, ok, session, setup } from '@/testing/simWizardTestGraph';
+import { fail, flush, held, ok, session, setup } from '@/testing/simWizardTestGraph';
 
 // The road is followed through the wizard that owns it: where the user lands, and what is stored.
-
-function held<T>() {
-  const { promise, pending } = deferredResult<T>();
-  return { promise, resolve: (result: ApiResult<T>) => pending.resolve(result) };
-}
-
-const flush = () => new Promise((done) => setTimeout(done, 0));
 
 describe('bootstrap', () => {
   it.each([
