@@ -475,11 +475,12 @@ export function inboxVisits(browser, url, { cpuRate, account }) {
 
 /**
  * A list after sign-in: from the push of `route` (its code possibly not loaded) to the first of
- * `rows` drawn, then a scroll down `list`'s own scroller, 40 pixels a frame, until it ends and the
- * row `last` is drawn (any row, when null), each with the longest frame meanwhile and the most rows
- * in the page at once.
+ * `rows` drawn, then until the rest of it has settled (the network idle, or a while for a screen with
+ * an event stream open: `streams`), then a scroll down `list`'s own scroller, 40 pixels a frame,
+ * until it ends and the row `last` is drawn (any row, when null), each with the longest frame
+ * meanwhile and the most rows in the page at once.
  */
-async function listVisits(browser, url, { cpuRate, account, route, rows, list, last }) {
+async function listVisits(browser, url, { cpuRate, account, route, rows, list, last, streams = false }) {
   return withPage(browser, { cpuRate }, async (page) => {
     await signIn(page, url, account);
     await watchFrames(page);
@@ -489,45 +490,156 @@ async function listVisits(browser, url, { cpuRate, account, route, rows, list, l
     }, route);
     const drawnAt = await watchFor(page, rows);
     const firstLongestFrameMs = await longestFrame(page);
-    // The rest of the pages, then the rows, settle before the scroll starts.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(500);
+    // The rows past the screen, drawn after the first, count as frames of their own.
+    await watchFrames(page);
+    await settle(page, streams);
+    const settleLongestFrameMs = await longestFrame(page);
     const firstRows = await page.evaluate((selector) => document.querySelectorAll(selector).length, rows);
 
     await watchFrames(page);
-    // 40 pixels a frame down the list's own scroller, as a steady fast swipe, until it ends.
-    const scrolled = await page.evaluate(
-      ({ list, rows, wanted }) =>
-        new Promise((resolve, reject) => {
-          const root = document.querySelector(list);
-          const element =
-            root &&
-            [root, ...root.querySelectorAll('*')].find(
-              (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
-            );
-          if (!element) return reject(new Error(`${list} has nothing to scroll`));
-          const startedAt = performance.now();
-          let mostRows = 0;
-          const step = () => {
-            mostRows = Math.max(mostRows, document.querySelectorAll(rows).length);
-            const before = element.scrollTop;
-            element.scrollTop = before + 40;
-            if (element.scrollTop !== before) return requestAnimationFrame(step);
-            // At the end: wait for the last row, drawn once the scroll has settled.
-            const settle = () =>
-              document.querySelector(wanted) !== null
-                ? resolve({ px: before, ms: performance.now() - startedAt, mostRows })
-                : requestAnimationFrame(settle);
-            settle();
-          };
-          requestAnimationFrame(step);
-        }),
-      { list, rows, wanted: last ?? rows },
-    );
+    const scrolled = await scrollList(page, { list, rows, wanted: last ?? rows });
     const scrollLongestFrameMs = await longestFrame(page);
     return {
       firstDrawMs: drawnAt - openedAt,
       firstLongestFrameMs,
+      settleLongestFrameMs,
+      scrolledPx: scrolled.px,
+      scrollMs: scrolled.ms,
+      scrollLongestFrameMs,
+      mostRows: Math.max(firstRows, scrolled.mostRows),
+    };
+  });
+}
+
+/**
+ * The rest of the pages, then the rows, settle before a scroll starts. A screen with an event stream
+ * open never has the network idle: it gets the time its catch-up takes instead.
+ */
+async function settle(page, streams) {
+  if (streams) await page.waitForTimeout(2_000);
+  else await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+}
+
+/**
+ * Scrolls `list`'s own scroller 40 pixels a frame, as a steady fast swipe, down to its end (or up to
+ * its top), then waits for the row `wanted` to be drawn once the scroll has settled; with the
+ * most `rows` in the page at once.
+ */
+function scrollList(page, { list, rows, wanted, up = false }) {
+  return page.evaluate(
+    ({ list, rows, wanted, up }) =>
+      new Promise((resolve, reject) => {
+        const root = document.querySelector(list);
+        const element =
+          root &&
+          [root, ...root.querySelectorAll('*')].find(
+            (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+          );
+        if (!element) return reject(new Error(`${list} has nothing to scroll`));
+        const startedAt = performance.now();
+        let mostRows = 0;
+        const step = () => {
+          mostRows = Math.max(mostRows, document.querySelectorAll(rows).length);
+          const before = element.scrollTop;
+          element.scrollTop = before + (up ? -40 : 40);
+          if (element.scrollTop !== before) return requestAnimationFrame(step);
+          const done = () =>
+            document.querySelector(wanted) !== null
+              ? resolve({ px: before, ms: performance.now() - startedAt, mostRows })
+              : requestAnimationFrame(done);
+          done();
+        };
+        requestAnimationFrame(step);
+      }),
+    { list, rows, wanted, up },
+  );
+}
+
+const PAYOUT_ROWS =
+  '[data-testid="dealer-withdrawals-list"] [data-testid^="payout-row-"][data-testid$="-status"]';
+
+/**
+ * The dealer's withdrawals after sign-in: from the push of "/dealer-withdrawals" to the first
+ * withdrawal drawn, then a scroll to `lastPayout`, the last of them, as for the orders.
+ */
+export function withdrawalListVisits(browser, url, { cpuRate, account, lastPayout }) {
+  return listVisits(browser, url, {
+    cpuRate,
+    account,
+    route: '/dealer-withdrawals',
+    // The status line, one to a row.
+    rows: PAYOUT_ROWS,
+    list: '[data-testid="dealer-withdrawals-screen"] [data-testid="dealer-withdrawals-list"]',
+    last: byTestId(`payout-row-${lastPayout}`),
+  });
+}
+
+/** The payment history after sign-in: from the push of "/payment-history" to the first payment drawn, then a scroll. */
+export function paymentHistoryVisits(browser, url, { cpuRate, account }) {
+  return listVisits(browser, url, {
+    cpuRate,
+    account,
+    route: '/payment-history',
+    rows: '[data-testid="payment-history-list"] [data-testid="payment-history-item"]',
+    list: '[data-testid="payment-history-screen"] [data-testid="payment-history-list"]',
+    last: null,
+  });
+}
+
+const CONVERSATION_ROWS =
+  '[data-testid="support-conversations"] [role="button"][data-testid^="support-conversation-"]';
+
+/** The support conversations after sign-in: from the push of "/support-messages" to the first drawn, then a scroll. */
+export function supportConversationVisits(browser, url, { cpuRate, account }) {
+  return listVisits(browser, url, {
+    cpuRate,
+    account,
+    route: '/support-messages',
+    rows: CONVERSATION_ROWS,
+    list: '[data-testid="support-messages-screen"] [data-testid="support-conversations"]',
+    last: null,
+    streams: true,
+  });
+}
+
+const THREAD = '[data-testid="support-chat-screen"] [data-testid="support-thread"]';
+const BUBBLES = `${THREAD} [data-testid^="support-bubble-"]`;
+
+/**
+ * A long support thread after sign-in: the conversations pushed, then the press on the newest of
+ * them (`support-conversation-0`) to its newest message `lastMessage` drawn, with the longest frame
+ * meanwhile; the thread opens at its end, so the scroll goes up, 40 pixels a frame, to its oldest
+ * message `firstMessage`, with the longest frame and the most messages in the page.
+ */
+export async function supportThreadVisits(browser, url, { cpuRate, account, firstMessage, lastMessage }) {
+  return withPage(browser, { cpuRate }, async (page) => {
+    await signIn(page, url, account);
+    await page.evaluate(() => window.__orvelPushRoute('/support-messages'));
+    await waitFor(page, byTestId('support-conversation-0'));
+    await watchFrames(page);
+    const opened = await timeTransition(
+      page,
+      byTestId('support-conversation-0'),
+      byTestId(`support-bubble-${lastMessage}`),
+    );
+    const firstLongestFrameMs = await longestFrame(page);
+    await watchFrames(page);
+    await settle(page, true);
+    const settleLongestFrameMs = await longestFrame(page);
+    const firstRows = await page.evaluate((selector) => document.querySelectorAll(selector).length, BUBBLES);
+    await watchFrames(page);
+    const scrolled = await scrollList(page, {
+      list: THREAD,
+      rows: BUBBLES,
+      wanted: byTestId(`support-bubble-${firstMessage}`),
+      up: true,
+    });
+    const scrollLongestFrameMs = await longestFrame(page);
+    return {
+      firstDrawMs: opened.ms,
+      firstLongestFrameMs,
+      settleLongestFrameMs,
       scrolledPx: scrolled.px,
       scrollMs: scrolled.ms,
       scrollLongestFrameMs,

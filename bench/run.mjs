@@ -19,12 +19,18 @@
 //   - the referrals list with 1,000 referred people in the same export, at CPU 4x: to the first person
 //     drawn and a scroll to the end of what it read, each with the longest frame meanwhile; the
 //     inbox with 1,000 notifications the same way;
+//   - the dealer withdrawals with 1,000 withdrawals, the payment history of a line with 1,000 payments
+//     (of which it reads the one page of 100 it asks for) and the 50 support conversations the same
+//     way, and the newest of those, a thread of 200 messages, from the press on its row to its newest
+//     message drawn and a scroll up to its oldest; each list also with the longest frame while the
+//     rest of it settles after the first draw;
 //   - Lighthouse's mobile performance audit of both exports, served gzip-compressed.
 //   - for every flow opened from the dashboard (FLOWS), the first visit of its first screen at CPU 4x
 //     (a flow behind another tab names the taps that reach its trigger, which are not timed; the
 //     help tab itself comes with the dashboard's code, so its figure is the dashboard's);
 // BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, flows, catalogue, earnings, orders,
-// referrals, inbox, memory, lighthouse), for trying a step out; the chunk sizes are always figured.
+// referrals, inbox, withdrawals, payments, support, memory, lighthouse), or a few, comma-separated, for
+// trying a step out; the chunk sizes are always figured.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -49,7 +55,7 @@ import { INITIAL_BUDGET_GZIP } from '../scripts/startupBudget.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
 const ONLY = process.env.BENCH_ONLY ?? '';
-const runs = (name) => ONLY === '' || ONLY === name;
+const runs = (name) => ONLY === '' || ONLY.split(',').includes(name);
 const CPU_RATE = 4;
 const MEMORY_WARM_UP = 10;
 const MEMORY_ROUND_TRIPS = 100;
@@ -73,6 +79,14 @@ const BENCH_ORDERS = 500;
 const BENCH_REFERRALS = 1000;
 /** The notifications the inbox journey gives the seeded account ("u-ada"). */
 const BENCH_NOTIFICATIONS = 1000;
+/** The dealer's withdrawals the withdrawals journey gives the seeded dealer. */
+const BENCH_WITHDRAWALS = 1000;
+/** The payments on the seeded account's line; the history reads one page of them. */
+const BENCH_PAYMENTS = 1000;
+const PAYMENT_PAGE = 100;
+/** The seeded account's support thread, and the older conversations listed under it. */
+const BENCH_THREAD_MESSAGES = 200;
+const BENCH_OLDER_CONVERSATIONS = 49;
 /** The longest frame a list may take as it opens or scrolls: a visible stall on a low-end phone. */
 const LIST_FRAME_BUDGET_MS = 50;
 /**
@@ -240,6 +254,7 @@ try {
     referralListVisits,
     roundTripMemory,
     signUpVisits,
+    ...moreListVisits
   } = (await step('playwright load', () => import('./browser.mjs'))) ?? {};
   const browser = launchChromium && (await step('chromium launch', () => launchChromium()));
   if (browser) browsers.push(browser);
@@ -357,7 +372,7 @@ try {
     browser &&
     sandbox &&
     orvel.exported &&
-    (runs('catalogue') || runs('orders') || runs('referrals') || runs('inbox'))
+    (runs('catalogue') || runs('orders') || runs('referrals') || runs('inbox') || runsMoreLists())
   ) {
     log(
       `Device catalogue after sign-in, CPU ${CPU_RATE}x, ${RUNS} fresh contexts (export with the route hook)`,
@@ -426,6 +441,7 @@ try {
         return inboxVisits(browser, `${hooked.server.url}/`, { cpuRate: CPU_RATE, account: SEEDED_ACCOUNT });
       });
     }
+    if (hooked.server) await moreListSteps(`${hooked.server.url}/`, browser, moreListVisits);
     await hooked.server?.close();
     if (visits.length > 0) {
       const medianOf = (key) => median(visits.map((v) => v[key]));
@@ -526,6 +542,83 @@ function benchNotifications(count) {
   });
 }
 
+function runsMoreLists() {
+  return runs('withdrawals') || runs('payments') || runs('support');
+}
+
+/**
+ * The withdrawals, payment-history and support lines, each run against a freshly reset sandbox that
+ * a control has given the rows, in the export with the route hook at `url`.
+ */
+async function moreListSteps(url, browser, visits) {
+  const { withdrawalListVisits, paymentHistoryVisits, supportConversationVisits, supportThreadVisits } =
+    visits;
+  const options = { cpuRate: CPU_RATE, account: SEEDED_ACCOUNT };
+  if (runs('withdrawals')) {
+    log(`Dealer withdrawals with ${BENCH_WITHDRAWALS} withdrawals, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
+    results.withdrawalList = await listStep('withdrawal list visits', BENCH_WITHDRAWALS, async () => {
+      await seed('wallet/payouts', { count: BENCH_WITHDRAWALS });
+      // The made-up withdrawals are numbered down to 0001, the last of the list.
+      return withdrawalListVisits(browser, url, {
+        ...options,
+        account: SEEDED_DEALER,
+        lastPayout: 'po_bulk_0001',
+      });
+    });
+  }
+  if (runs('payments')) {
+    log(
+      `Payment history of a line with ${BENCH_PAYMENTS} payments, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`,
+    );
+    results.paymentHistory = await listStep('payment history visits', PAYMENT_PAGE, async () => {
+      await seed('purchases', { msisdn: SEEDED_LINE, results: benchPurchases(BENCH_PAYMENTS) });
+      return paymentHistoryVisits(browser, url, options);
+    });
+  }
+  if (runs('support')) {
+    const thread = {
+      sub: 'usr_ada',
+      subject: 'Refund for a failed data bundle',
+      count: BENCH_THREAD_MESSAGES,
+      others: BENCH_OLDER_CONVERSATIONS,
+    };
+    log(
+      `Support conversations (${BENCH_OLDER_CONVERSATIONS + 1}) and a thread of ${BENCH_THREAD_MESSAGES} messages, CPU ${CPU_RATE}x, ${RUNS} fresh contexts each`,
+    );
+    results.supportConversations = await listStep(
+      'support conversation visits',
+      BENCH_OLDER_CONVERSATIONS + 1,
+      async () => {
+        await seed('support/thread', thread);
+        return supportConversationVisits(browser, url, options);
+      },
+    );
+    results.supportThread = await listStep('support thread visits', BENCH_THREAD_MESSAGES, async () => {
+      await seed('support/thread', thread);
+      return supportThreadVisits(browser, url, {
+        ...options,
+        firstMessage: 'sc_bulk_usr_ada_1',
+        lastMessage: `sc_bulk_usr_ada_${BENCH_THREAD_MESSAGES}`,
+      });
+    });
+  }
+}
+
+/** `count` successful purchases, newest first, six hours apart back from now, airtime and data in turn. */
+function benchPurchases(count) {
+  const now = Date.now();
+  return Array.from({ length: count }, (_, i) => ({
+    paymentReference: `pay_bench_${i}`,
+    category: i % 2 === 0 ? 'airtime' : 'data',
+    description: i % 2 === 0 ? 'Airtime top-up' : `${(i % 10) + 1}GB Monthly Bundle`,
+    amountInKobo: 10_000 + (i % 50) * 2_500,
+    currency: 'NGN',
+    status: 'SUCCESSFUL',
+    paidAt: new Date(now - (i + 1) * 6 * 3_600_000).toISOString(),
+    ledgerRowIds: [`led_bench_${i}`],
+  }));
+}
+
 /** A list journey (`visit`, which seeds its `rows` rows and opens the list), run `RUNS` times. */
 async function listStep(name, rows, visit) {
   const visits = [];
@@ -541,6 +634,8 @@ async function listStep(name, rows, visit) {
     medianFirstDrawMs: medianOf('firstDrawMs'),
     medianFirstLongestFrameMs: medianOf('firstLongestFrameMs'),
     worstFirstLongestFrameMs: Math.max(...visits.map((v) => v.firstLongestFrameMs)),
+    medianSettleLongestFrameMs: medianOf('settleLongestFrameMs'),
+    worstSettleLongestFrameMs: Math.max(...visits.map((v) => v.settleLongestFrameMs)),
     medianScrollMs: medianOf('scrollMs'),
     medianScrollLongestFrameMs: medianOf('scrollLongestFrameMs'),
     worstScrollLongestFrameMs: Math.max(...visits.map((v) => v.scrollLongestFrameMs)),
@@ -811,6 +906,11 @@ function report() {
           `${ms(list.medianFirstLongestFrameMs)} (worst ${ms(list.worstFirstLongestFrameMs)})`,
         ],
         [
+          'the rest drawn, until it has settled',
+          '—',
+          `${ms(list.medianSettleLongestFrameMs)} (worst ${ms(list.worstSettleLongestFrameMs)})`,
+        ],
+        [
           `scroll to the ${what[2]}, 40 px a frame`,
           ms(list.medianScrollMs),
           `${ms(list.medianScrollLongestFrameMs)} (worst ${ms(list.worstScrollLongestFrameMs)})`,
@@ -818,7 +918,11 @@ function report() {
       ],
     );
     console.log(`Rows in the page at most: ${count(list.mostRowsInPage)} of ${list.rows}.`);
-    const worst = Math.max(list.worstFirstLongestFrameMs, list.worstScrollLongestFrameMs);
+    const worst = Math.max(
+      list.worstFirstLongestFrameMs,
+      list.worstSettleLongestFrameMs,
+      list.worstScrollLongestFrameMs,
+    );
     console.log(
       `Longest frame opening or scrolling in any run: ${ms(worst)}, ${worst <= budgetMs ? 'within' : 'over'} the ${budgetMs} ms budget.`,
     );
@@ -830,6 +934,26 @@ function report() {
     LIST_FRAME_BUDGET_MS,
   );
   listTable(results.inbox, ['Inbox', 'notifications', 'end of what it read'], LIST_FRAME_BUDGET_MS);
+  listTable(
+    results.withdrawalList,
+    ['Dealer withdrawals', 'withdrawals', 'last withdrawal'],
+    LIST_FRAME_BUDGET_MS,
+  );
+  listTable(
+    results.paymentHistory,
+    ['Payment history', `payments read (of ${count(BENCH_PAYMENTS)} on the line)`, 'end of what it read'],
+    LIST_FRAME_BUDGET_MS,
+  );
+  listTable(
+    results.supportConversations,
+    ['Support conversations', 'conversations', 'end of the list'],
+    LIST_FRAME_BUDGET_MS,
+  );
+  listTable(
+    results.supportThread,
+    ['Support thread (first draw from the press on its row)', 'messages', 'oldest message, upwards'],
+    LIST_FRAME_BUDGET_MS,
+  );
 
   const m = results.memory;
   if (m) {

@@ -27,6 +27,8 @@ const UNSENT_UPLOAD_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const SUPPORT_WINDOW_MS = 60 * 60 * 1000;
 const MESSAGES_PER_HOUR = 60;
 const UPLOADS_PER_HOUR = 60;
+/** The most messages, or conversations, a control gives a user at once. */
+const MAX_SEEDED_MESSAGES = 2_000;
 
 const OLE = [0xd0, 0xcf, 0x11, 0xe0, 0xa1, 0xb1, 0x1a, 0xe1];
 const ZIP = [0x50, 0x4b, 0x03, 0x04];
@@ -575,6 +577,59 @@ function registerSupportControls(app: Hono, ctx: SandboxContext): void {
   app.get('/__sandbox/support/streams', (c) =>
     c.json({ streams: streamsFor(ctx, c.req.query('sub') ?? null).length }),
   );
+
+  // Replaces a user's messages with a long thread under `subject` (`count` messages, the user and the
+  // agent in turn, one every 47 minutes up to now) after `others` older conversations of two messages
+  // each. Written as stored, past the sending limits, which only count what users send.
+  app.post('/__sandbox/support/thread', async (c) => {
+    const body = await readObject(c);
+    const owner = ownerOf(body);
+    const user = owner === null ? undefined : ctx.state.users.get(owner);
+    const count = body?.count;
+    const others = body?.others ?? 0;
+    const subject = text(body, 'subject') ?? 'A long conversation';
+    const whole = (value: unknown): value is number =>
+      typeof value === 'number' && Number.isInteger(value) && value >= 0 && value <= MAX_SEEDED_MESSAGES;
+    if (owner === null || user === undefined || !whole(count) || !whole(others) || subject.trim() === '') {
+      return fail(
+        c,
+        400,
+        `thread needs a known "sub" and a "count" (and "others") from 0 to ${MAX_SEEDED_MESSAGES}`,
+        'BAD_CONTROL',
+      );
+    }
+    const t = tablesOf(ctx);
+    const now = ctx.now();
+    const sender = { id: user.id, firstName: user.firstName, lastName: user.lastName };
+    const message = (n: number, about: string, fromAgent: boolean, minutesAgo: number): StoredMessage => ({
+      id: `sc_bulk_${owner}_${n}`,
+      owner,
+      message: fromAgent
+        ? `Thanks for waiting. We have looked into it (${n}).`
+        : n % 5 === 0
+          ? `I tried again this morning and it still does not work. The app shows the same screen each time I open it, message ${n}.`
+          : `Still waiting on this one, message ${n}.`,
+      senderType: fromAgent ? 'ADMIN' : 'USER',
+      subject: about,
+      isRead: true,
+      adminId: fromAgent ? AGENT.id : null,
+      createdAt: new Date(now - minutesAgo * 60_000).toISOString(),
+      sender: fromAgent ? AGENT : sender,
+      attachmentIds: [],
+    });
+    const thread = Array.from({ length: count }, (_, i) =>
+      message(i + 1, subject, i % 2 === 1, (count - i) * 47),
+    );
+    const older = Array.from({ length: others }, (_, i) => {
+      const minutesAgo = count * 47 + (others - i) * 600;
+      return [
+        message(count + 2 * i + 1, `Earlier question ${i + 1}`, false, minutesAgo + 5),
+        message(count + 2 * i + 2, `Earlier question ${i + 1}`, true, minutesAgo),
+      ];
+    }).flat();
+    t.messages = [...t.messages.filter((m) => m.owner !== owner), ...older, ...thread];
+    return c.json({ ok: true, messages: older.length + thread.length });
+  });
 
   // An agent answers in one of the user's conversations (the newest when none is named).
   app.post('/__sandbox/support/agent-reply', async (c) => {

@@ -95,6 +95,30 @@ const BANKS = [
 
 const tables = new WeakMap<SandboxState, WalletTables>();
 
+/** The most withdrawals a control gives a dealer, a long scroll's worth and more. */
+const MAX_SEEDED_PAYOUTS = 2_000;
+const SEEDED_STATUSES = ['SUCCESSFUL', 'PENDING', 'SUCCESSFUL', 'FAILED', 'QUEUED', 'REVERSED'] as const;
+
+/** `count` withdrawals, newest first, one every 13 hours back from the end of February 2026. */
+function madeUpPayouts(count: number): SandboxPayout[] {
+  const newest = Date.parse('2026-02-28T18:00:00.000Z');
+  return Array.from({ length: count }, (_, index) => {
+    const number = String(count - index).padStart(4, '0');
+    return {
+      id: `po_bulk_${number}`,
+      reference: `PO-BULK-${number}`,
+      status: SEEDED_STATUSES[index % SEEDED_STATUSES.length],
+      source: index % 3 === 2 ? 'WALLET' : 'COMMISSION',
+      amountKobo: 5_000 + (index % 40) * 12_500,
+      feeKobo: 0,
+      accountNumber: index % 2 === 0 ? '0123456789' : '0987654321',
+      accountName: 'TUNDE BAKARE',
+      bankCode: index % 2 === 0 ? '058' : '044',
+      createdAt: new Date(newest - index * 13 * 3_600_000).toISOString(),
+    };
+  });
+}
+
 function seededPayouts(): SandboxPayout[] {
   return [
     {
@@ -457,6 +481,18 @@ export function registerWallet(app: Hono, ctx: SandboxContext): void {
     if (isInteger(body.commissionKobo)) balances.COMMISSION = body.commissionKobo;
     if (isInteger(body.walletKobo)) balances.WALLET = body.walletKobo;
     return c.json({ data: balances });
+  });
+
+  // Replaces a dealer's withdrawals with `count` made-up ones: none, or a long history to scroll.
+  app.post('/__sandbox/wallet/payouts', async (c) => {
+    const body = (await readObject(c)) ?? {};
+    const userId = typeof body.userId === 'string' ? body.userId : DEALER;
+    const count = body.count;
+    if (!isInteger(count) || count < 0 || count > MAX_SEEDED_PAYOUTS) {
+      return fail(c, 400, `payouts needs a "count" from 0 to ${MAX_SEEDED_PAYOUTS}`, 'BAD_CONTROL');
+    }
+    tablesOf().payouts.set(userId, madeUpPayouts(count));
+    return c.json({ data: { count } });
   });
 
   app.post('/__sandbox/wallet/payout-fault', async (c) => {
