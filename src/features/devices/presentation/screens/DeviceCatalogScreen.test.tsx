@@ -24,14 +24,6 @@ import { DeviceCatalogStore } from '@/features/devices/presentation/store/Device
 import { stillClock } from '@/testing/accountTestGraph';
 import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
 
-// The list library measures its items through the platform; here every item gets a fixed box.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => ({
-  ...jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout'),
-  measureParentSize: () => ({ x: 0, y: 0, width: 390, height: 5000 }),
-  measureFirstChildLayout: () => ({ x: 0, y: 0, width: 390, height: 5000 }),
-  measureItemLayout: () => ({ x: 0, y: 0, width: 170, height: 300 }),
-}));
-
 const product = (id: string, json: Record<string, unknown> = {}) =>
   Product.fromDto(readProductDto({ id, name: `Phone ${id}`, originalPrice: '₦1,000.00', ...json }));
 
@@ -144,6 +136,27 @@ describe('the catalogue', () => {
       true,
     ]);
     expect(screen.getByText('…', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('lays the whole page out at once, two cards to a row and the odd last one beside an empty cell', async () => {
+    build(
+      async () =>
+        new Success(
+          new PagedProducts(
+            ['p1', 'p2', 'p3'].map((id) => product(id)),
+            new PagingMeta(10, 1),
+          ),
+        ),
+    );
+    await show();
+    const rows = screen.getByTestId('device-grid').children as { props: { children: unknown[] } }[];
+    expect(rows).toHaveLength(2);
+    expect(['p1', 'p2', 'p3'].map((id) => screen.queryByTestId(`device-card-${id}`) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(screen.queryByTestId('device-card-loading')).toBeNull();
   });
 
   it('shrinks the price row as a whole to the card, so the old price is never cut', async () => {
