@@ -87,7 +87,7 @@ describe('BankTransferWait', () => {
     h.wait.start(inSeconds(900));
     h.setPhase(PaymentPhase.paid);
     await advance(6_000);
-    expect(h.ends).toEqual([{ phase: PaymentPhase.paid, reply: { phase: PaymentPhase.paid } }]);
+    expect(h.ends).toEqual([{ phase: PaymentPhase.paid, reply: { phase: PaymentPhase.paid }, reason: null }]);
     expect(h.wait.isWaiting).toBe(false);
   });
 
@@ -105,12 +105,16 @@ describe('BankTransferWait', () => {
 
   it("hands every poll's answer to the flow, a stopped wait's and a thrown one's too", async () => {
     const replies: Array<ApiResult<Reply> | null> = [];
+    const current: boolean[] = [];
     let throws = false;
     const pending: Array<(result: ApiResult<Reply>) => void> = [];
     const h = harness({
       poll: () =>
         throws ? Promise.reject(new Error('boom')) : new Promise((resolve) => pending.push(resolve)),
-      onReply: (result) => replies.push(result),
+      onReply: (result, answer) => {
+        replies.push(result);
+        current.push(answer.current);
+      },
     });
     h.wait.start(inSeconds(900));
     pending.shift()?.(new Failure('Network down'));
@@ -126,6 +130,45 @@ describe('BankTransferWait', () => {
     await advance(0);
     expect(h.ends).toEqual([]);
     expect(replies).toEqual([new Failure('Network down'), null, new Success({ phase: PaymentPhase.paid })]);
+    // The last one was asked before the stop: the flow must not take it for the wait's.
+    expect(current).toEqual([true, true, false]);
+  });
+
+  it("gives the flow's reason with an end on a reply, and none with a time-out", async () => {
+    type Refusal = 'refundDue' | 'holdEnded';
+    const ends: Array<BankTransferWaitEnd<Reply, Refusal>> = [];
+    let phase = PaymentPhase.pending;
+    const wait = new BankTransferWait<Reply, Refusal>({
+      name: 'test wait with reasons',
+      sessionScope: { isClearing: false, register: () => () => undefined },
+      poll: () => Promise.resolve(new Success({ phase })),
+      phaseOf: (reply) =>
+        reply.phase === PaymentPhase.declined ? { phase: reply.phase, reason: 'refundDue' } : reply.phase,
+      onEnd: (end) => ends.push(end),
+    });
+    wait.start(inSeconds(20));
+    await advance(0);
+    phase = PaymentPhase.declined;
+    await advance(5_000);
+    phase = PaymentPhase.pending;
+    wait.start(inSeconds(25));
+    await advance(25_000);
+    expect(ends.map(({ phase: ended, reason }) => [ended, reason])).toEqual([
+      [PaymentPhase.declined, 'refundDue'],
+      [PaymentPhase.timedOut, null],
+    ]);
+  });
+
+  it('moves its generation with every start and stop, and not while it runs', () => {
+    const h = harness({}, 'manual');
+    const first = h.wait.generation;
+    h.wait.start(inSeconds(900));
+    const running = h.wait.generation;
+    h.wait.start(inSeconds(1_200));
+    void h.wait.checkNow();
+    expect(h.wait.generation).toBe(running);
+    h.wait.stop();
+    expect(new Set([first, running, h.wait.generation]).size).toBe(3);
   });
 
   it('counts down by the clock, so a 45-second jump moves the countdown 45 seconds', async () => {

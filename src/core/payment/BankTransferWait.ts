@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { Status } from '@/core/enums/Status';
 import type { ApiResult } from '@/core/network/ApiResult';
-import { PaymentPhase } from '@/core/payment/PaymentPhase';
+import { PaymentPhase, type PaymentVerdict } from '@/core/payment/PaymentPhase';
 import type { SessionScope } from '@/core/session/SessionScope';
 
 /** Pause between one poll's reply and the next poll. */
@@ -12,28 +12,37 @@ export const PAYMENT_COUNTDOWN_TICK_MS = 1_000;
 export const DEFAULT_TRANSFER_WINDOW_SECONDS = 600;
 
 /** How a wait ended; the flow shows it. */
-export interface BankTransferWaitEnd<Reply> {
+export interface BankTransferWaitEnd<Reply, Reason = never> {
   /** Never pending. */
   readonly phase: PaymentPhase;
   /** The reply that settled the payment, or the last one seen when the time ran out. */
   readonly reply: Reply | null;
+  /** Why the settling reply ended the payment without success, as the flow's mapping names it; none otherwise. */
+  readonly reason: Reason | null;
 }
 
-export interface BankTransferWaitOptions<Reply> {
+/** What the wait knows of a poll's answer when it hands it on. */
+export interface PollAnswer {
+  /** Asked under the wait as it is now: no stop and no new start came since. */
+  readonly current: boolean;
+}
+
+export interface BankTransferWaitOptions<Reply, Reason = never> {
   /** Name of the reset in the session scope. */
   readonly name: string;
   readonly sessionScope: Pick<SessionScope, 'register' | 'isClearing'>;
   /** One look at the payment. A failure (or a throw) is transient: the next poll tries again. */
   poll(): Promise<ApiResult<Reply>>;
-  /** The flow's pure mapping of its API's reply. */
-  phaseOf(reply: Reply): PaymentPhase;
+  /** The flow's pure mapping of its API's reply, with the reason of an end without success where it has one. */
+  phaseOf(reply: Reply): PaymentPhase | PaymentVerdict<Reason>;
   /**
-   * Every poll's answer as it comes, also one for a wait stopped meanwhile and one of a check
-   * outside the wait; null when the poll threw. Where a flow shows what a poll said.
+   * Every poll's answer as it comes, before the wait acts on it, also one for a wait stopped
+   * meanwhile (not `current`) and one of a check outside the wait; null when the poll threw. Where a
+   * flow shows what a poll said or keeps what it learnt.
    */
-  onReply?(result: ApiResult<Reply> | null): void;
+  onReply?(result: ApiResult<Reply> | null, answer: PollAnswer): void;
   /** Runs once per wait, unless a sign-out or `stop` ended it first. */
-  onEnd(end: BankTransferWaitEnd<Reply>): void;
+  onEnd(end: BankTransferWaitEnd<Reply, Reason>): void;
   /**
    * `start` (default): polling begins with `start`. `sent`: `start` only runs the countdown, and
    * polling begins with `markSent`, when the user says the money is on its way.
@@ -63,6 +72,9 @@ type Timer = ReturnType<typeof setTimeout>;
 
 const secondsBetween = (from: number, to: number) => Math.max(0, Math.floor((to - from) / 1000));
 
+const verdictOf = <Reason>(mapped: PaymentPhase | PaymentVerdict<Reason>): PaymentVerdict<Reason> =>
+  typeof mapped === 'string' ? { phase: mapped, reason: null } : mapped;
+
 /**
  * The one wait for a bank transfer, shared by every payment flow; the flow's rules are its options.
  *
@@ -80,7 +92,7 @@ const secondsBetween = (from: number, to: number) => Math.max(0, Math.floor((to 
  * Observables: `isWaiting`, `sent`, `remainingSeconds` (null without a countdown), `phase`,
  * `lastReply`, `pollStatus` (loading while a poll is out) and `pollError` (the last failed poll's text).
  */
-export class BankTransferWait<Reply> {
+export class BankTransferWait<Reply, Reason = never> {
   isWaiting = false;
   sent = false;
   remainingSeconds: number | null = null;
@@ -90,7 +102,7 @@ export class BankTransferWait<Reply> {
   pollError: string | null = null;
 
   private readonly now: () => number;
-  private generation = 0;
+  private turn = 0;
   private deadline: number | null = null;
   private activationDeadline: number | null = null;
   private inFlight: Promise<void> | null = null;
@@ -100,7 +112,7 @@ export class BankTransferWait<Reply> {
   private held = false;
   private readonly unregister: () => void;
 
-  constructor(private readonly options: BankTransferWaitOptions<Reply>) {
+  constructor(private readonly options: BankTransferWaitOptions<Reply, Reason>) {
     this.now = options.now ?? Date.now;
     makeObservable<this, 'apply' | 'tick' | 'end' | 'clearTimers'>(this, {
       isWaiting: observable,
@@ -122,6 +134,14 @@ export class BankTransferWait<Reply> {
     this.unregister = options.sessionScope.register(options.name, () => this.stop());
   }
 
+  /**
+   * Moves with every start and stop of a wait: a flow's own request sent while a wait stood is
+   * dropped when this has moved since, as the wait drops its polls.
+   */
+  get generation(): number {
+    return this.turn;
+  }
+
   private get polls(): boolean {
     return (this.options.pollsFrom ?? 'start') === 'start' || this.sent;
   }
@@ -140,7 +160,7 @@ export class BankTransferWait<Reply> {
 
     const running = this.isWaiting;
     if (!running) {
-      this.generation += 1;
+      this.turn += 1;
       this.isWaiting = true;
       this.sent = false;
       this.phase = PaymentPhase.pending;
@@ -178,7 +198,7 @@ export class BankTransferWait<Reply> {
 
   /** Ends the wait silently; nothing more reaches `onEnd`. */
   stop(): void {
-    this.generation += 1;
+    this.turn += 1;
     this.clearTimers();
     this.isWaiting = false;
     this.expiring = false;
@@ -214,20 +234,20 @@ export class BankTransferWait<Reply> {
   }
 
   private async checkOutsideWait(): Promise<PaymentPhase> {
-    const generation = this.generation;
+    const generation = this.turn;
     const result = await this.safePoll();
-    if (generation !== this.generation || this.isWaiting || result === null) return PaymentPhase.pending;
+    if (generation !== this.turn || this.isWaiting || result === null) return PaymentPhase.pending;
     let phase = PaymentPhase.pending;
     result.when(
       () => undefined,
       (reply) => {
-        phase = this.options.phaseOf(reply);
+        phase = verdictOf(this.options.phaseOf(reply)).phase;
         if (phase === PaymentPhase.paid || phase === PaymentPhase.activating) {
           runInAction(() => {
             this.phase = phase;
             this.lastReply = reply;
           });
-          if (!this.options.sessionScope.isClearing) this.options.onEnd({ phase, reply });
+          if (!this.options.sessionScope.isClearing) this.options.onEnd({ phase, reply, reason: null });
         }
       },
     );
@@ -237,10 +257,10 @@ export class BankTransferWait<Reply> {
   private pollNow(): Promise<void> {
     if (this.inFlight !== null) return this.inFlight;
     this.cancelNextPoll();
-    const generation = this.generation;
+    const generation = this.turn;
     runInAction(() => (this.pollStatus = Status.loading));
     const flight = this.safePoll().then((result) => {
-      if (generation !== this.generation) return;
+      if (generation !== this.turn) return;
       this.inFlight = null;
       this.apply(result);
       if (this.isWaiting && !this.expiring && !this.held && this.polls) this.scheduleNext();
@@ -250,13 +270,14 @@ export class BankTransferWait<Reply> {
   }
 
   private async safePoll(): Promise<ApiResult<Reply> | null> {
+    const generation = this.turn;
     let result: ApiResult<Reply> | null;
     try {
       result = await this.options.poll();
     } catch {
       result = null;
     }
-    this.options.onReply?.(result);
+    this.options.onReply?.(result, { current: generation === this.turn });
     return result;
   }
 
@@ -282,11 +303,11 @@ export class BankTransferWait<Reply> {
         this.pollError = null;
         this.pollStatus = Status.success;
         this.lastReply = reply;
-        const phase = this.options.phaseOf(reply);
+        const { phase, reason } = verdictOf(this.options.phaseOf(reply));
         this.phase = phase;
         if (this.held) {
           // Only money that arrived outweighs the cancel the user asked for.
-          if (phase === PaymentPhase.paid || phase === PaymentPhase.activating) this.end(phase, reply);
+          if (phase === PaymentPhase.paid || phase === PaymentPhase.activating) this.end(phase, reply, null);
           return;
         }
         const window = this.options.activationWindowSeconds;
@@ -297,7 +318,7 @@ export class BankTransferWait<Reply> {
           return;
         }
         const endsOn = this.options.endsOn ?? ((p: PaymentPhase) => p !== PaymentPhase.pending);
-        if (endsOn(phase, { sent: this.sent })) this.end(phase, reply);
+        if (endsOn(phase, { sent: this.sent })) this.end(phase, reply, reason);
       },
     );
   }
@@ -328,25 +349,26 @@ export class BankTransferWait<Reply> {
     if (this.ticker !== null) clearInterval(this.ticker);
     this.ticker = null;
     this.cancelNextPoll();
-    const generation = this.generation;
+    const generation = this.turn;
     if (this.inFlight !== null) await this.inFlight;
-    if (generation !== this.generation || !this.isWaiting) return;
+    if (generation !== this.turn || !this.isWaiting) return;
     await this.pollNow();
-    if (generation !== this.generation || !this.isWaiting) return;
+    if (generation !== this.turn || !this.isWaiting) return;
     const activating = this.phase === PaymentPhase.activating;
     this.end(
       activating ? PaymentPhase.activating : PaymentPhase.timedOut,
       activating ? this.lastReply : null,
+      null,
     );
   }
 
-  private end(phase: PaymentPhase, reply: Reply | null): void {
+  private end(phase: PaymentPhase, reply: Reply | null, reason: Reason | null): void {
     if (!this.isWaiting) return;
     this.stop();
     this.phase = phase;
     // A sign-out under way owns the screen: the user the payment belonged to is gone.
     if (this.options.sessionScope.isClearing) return;
-    this.options.onEnd({ phase, reply: reply ?? this.lastReply });
+    this.options.onEnd({ phase, reply: reply ?? this.lastReply, reason });
   }
 
   private cancelNextPoll(): void {

@@ -17,6 +17,12 @@ export enum PaymentPhase {
   cancelled = 'cancelled',
 }
 
+/** A reply's phase with the flow's own reason for an end without success (a refund due, a hold ended). */
+export interface PaymentVerdict<Reason> {
+  readonly phase: PaymentPhase;
+  readonly reason: Reason | null;
+}
+
 /** A phase after which nothing about the payment changes any more. */
 export function isFinalPaymentPhase(phase: PaymentPhase): boolean {
   return phase !== PaymentPhase.pending && phase !== PaymentPhase.activating;

@@ -7,7 +7,6 @@ import { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
 import { Status } from '@/core/enums/Status';
 import { nairaOfKobo } from '@/core/money/moneyReaders';
 import { Failure } from '@/core/network/ApiResult';
-import type { ApiResult } from '@/core/network/ApiResult';
 import {
   BankTransferWait,
   type BankTransferWaitEnd,
@@ -18,7 +17,13 @@ import type { PendingTransfer } from '@/core/payment/PendingTransfers';
 import type { AccountEmail } from '@/core/seams/AccountEmail';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { PremiumBankAccount } from '@/features/premium_sim/data/model/PremiumBankAccount';
-import { premiumPaymentPhase } from '@/features/premium_sim/data/model/premiumPaymentPhase';
+import {
+  hasOpenPremiumAccount as hasOpenAccount,
+  hasPremiumAccountExpired as hasExpired,
+  type PremiumPaymentEnd,
+  premiumPaymentReplyOf,
+  premiumPaymentVerdict,
+} from '@/features/premium_sim/data/model/premiumPaymentPhase';
 import { PremiumPaymentStatus } from '@/features/premium_sim/data/model/PremiumPaymentStatus';
 import type { PremiumReservation } from '@/features/premium_sim/data/model/PremiumReservation';
 import { PremiumReservationStatus } from '@/features/premium_sim/data/model/PremiumReservationStatus';
@@ -38,15 +43,8 @@ export const NO_ACCOUNT_TEXT = 'No account was issued. Please try again.';
 export const ACCOUNT_EXPIRED_TEXT = 'That account has expired. Please contact support.';
 export const CHECK_FAILED_TEXT = "Couldn't check just now. We'll keep trying.";
 
-const hasExpired = (account: PremiumBankAccount | null, now: number) =>
-  account?.expiresAt != null && account.expiresAt.getTime() <= now;
-
-/** A transfer into the reservation's account can still pay it: that account is the one to pay into. */
-const hasOpenAccount = (reservation: PremiumReservation, now: number) =>
-  reservation.status === PremiumReservationStatus.active &&
-  reservation.payment.status === PremiumPaymentStatus.pending &&
-  reservation.payment.bankAccount !== null &&
-  !hasExpired(reservation.payment.bankAccount, now);
+const verdictOf = (reservation: PremiumReservation) =>
+  premiumPaymentVerdict(premiumPaymentReplyOf(reservation));
 
 /**
  * The payment of one reserved premium number: the start, the transfer into its one-off account, the
@@ -70,13 +68,11 @@ export class PremiumCheckoutStore {
   isCheckingNow = false;
   isConfirmingCancel = false;
 
-  /** Every stop of waiting moves it; a reply is applied only under the generation it was asked in. */
-  private generation = 0;
   /** Moves at sign-out, so a reopen answered afterwards touches nothing. */
   private sessionGeneration = 0;
   /** "I've sent the money" began the wait now running or just ended: its failure is reported. */
   private awaitingTransfer = false;
-  private readonly wait: BankTransferWait<PremiumReservation>;
+  private readonly wait: BankTransferWait<PremiumReservation, PremiumPaymentEnd>;
   private readonly record: PremiumTransferLog;
 
   constructor(
@@ -89,15 +85,19 @@ export class PremiumCheckoutStore {
     private readonly now: () => number = Date.now,
   ) {
     this.record = new PremiumTransferLog(transfers, now);
-    this.wait = new BankTransferWait<PremiumReservation>({
+    this.wait = new BankTransferWait<PremiumReservation, PremiumPaymentEnd>({
       name: 'premium number payment wait',
       sessionScope,
-      poll: () => this.pollPayment(),
-      phaseOf: (r) =>
-        premiumPaymentPhase({
-          paymentStatus: r.payment.status,
-          isHoldActive: r.status === PremiumReservationStatus.active,
-        }),
+      poll: () => {
+        const reservation = this.reservation;
+        if (reservation === null) return Promise.resolve(new Failure(CHECK_FAILED_TEXT));
+        return this.repository.paymentState(reservation.id);
+      },
+      phaseOf: verdictOf,
+      // A poll's fresh copy replaces the one shown; one asked before the wait last stopped is dropped.
+      onReply: (result, { current }) => {
+        if (current && result?.succeeded()) runInAction(() => (this.reservation = result.data));
+      },
       onEnd: (end) => this.onWaitEnd(end),
       keepsPollingOffScreen: true,
       now,
@@ -190,7 +190,7 @@ export class PremiumCheckoutStore {
   async startPayment(): Promise<void> {
     const reservation = this.reservation;
     if (reservation === null || this.startStatus === Status.loading) return;
-    const generation = this.generation;
+    const generation = this.wait.generation;
     runInAction(() => {
       this.startStatus = Status.loading;
       this.error = null;
@@ -199,7 +199,7 @@ export class PremiumCheckoutStore {
     // transfer perhaps made into it is then waited for instead of a second account opened.
     if (hasOpenAccount(reservation, this.now())) {
       const fresh = await this.repository.reservation(reservation.id);
-      if (generation !== this.generation) return;
+      if (generation !== this.wait.generation) return;
       let next = 'done' as 'done' | 'show' | 'start';
       runInAction(() =>
         fresh.when(
@@ -221,7 +221,7 @@ export class PremiumCheckoutStore {
       if (next !== 'start') return;
     }
     const result = await this.repository.startPayment(reservation.id);
-    if (generation !== this.generation) return;
+    if (generation !== this.wait.generation) return;
     let started = null as PremiumReservation | null;
     runInAction(() =>
       result.when(
@@ -411,7 +411,7 @@ export class PremiumCheckoutStore {
       ),
     );
     if (open === null) return;
-    await this.showAccount(open, this.generation);
+    await this.showAccount(open, this.wait.generation);
     if (session === this.sessionGeneration) runInAction(() => (this.resumingId = null));
   }
 
@@ -422,7 +422,7 @@ export class PremiumCheckoutStore {
   private async showAccount(reservation: PremiumReservation, generation: number): Promise<void> {
     const { transfer, written } = this.record.write(reservation);
     if (transfer !== null) await written;
-    if (generation !== this.generation || this.reservation !== reservation) return;
+    if (generation !== this.wait.generation || this.reservation !== reservation) return;
     if (this.record.isSent(transfer)) this.beginWait();
     else this.routes.showPremiumSimBankTransfer();
   }
@@ -435,40 +435,18 @@ export class PremiumCheckoutStore {
     this.wait.start(this.bankAccount?.expiresAt ?? null);
   }
 
-  private async pollPayment(): Promise<ApiResult<PremiumReservation>> {
-    const reservation = this.reservation;
-    if (reservation === null) return new Failure(CHECK_FAILED_TEXT);
-    const generation = this.generation;
-    const result = await this.repository.paymentState(reservation.id);
-    if (generation === this.generation && result.succeeded()) {
-      runInAction(() => (this.reservation = result.data));
-    }
-    return result;
-  }
-
-  private onWaitEnd({ phase, reply }: BankTransferWaitEnd<PremiumReservation>): void {
-    if (phase === PaymentPhase.timedOut || reply === null || !this.settle(reply)) {
-      this.fail(PremiumPaymentFailure.notReceived);
-    }
+  private onWaitEnd({ phase, reason }: BankTransferWaitEnd<PremiumReservation, PremiumPaymentEnd>): void {
+    if (phase === PaymentPhase.paid) this.succeed();
+    else this.fail(reason === null ? PremiumPaymentFailure.notReceived : PremiumPaymentFailure.named(reason));
   }
 
   /** True when the reservation's state ended the flow. */
   private settle(reservation: PremiumReservation): boolean {
-    switch (reservation.payment.status) {
-      case PremiumPaymentStatus.paid:
-        this.succeed();
-        return true;
-      case PremiumPaymentStatus.refundDue:
-        this.fail(PremiumPaymentFailure.refundDue);
-        return true;
-      case PremiumPaymentStatus.failed:
-        this.fail(PremiumPaymentFailure.declined);
-        return true;
-      default:
-        if (reservation.status === PremiumReservationStatus.active) return false;
-        this.fail(PremiumPaymentFailure.reservationEnded);
-        return true;
-    }
+    const { phase, reason } = verdictOf(reservation);
+    if (phase === PaymentPhase.paid) this.succeed();
+    else if (reason !== null) this.fail(PremiumPaymentFailure.named(reason));
+    else return false;
+    return true;
   }
 
   private succeed(): void {
@@ -491,7 +469,6 @@ export class PremiumCheckoutStore {
   }
 
   private stopWaiting(): void {
-    this.generation += 1;
     this.wait.stop();
     this.awaitingTransfer = false;
     this.isConfirmingCancel = false;

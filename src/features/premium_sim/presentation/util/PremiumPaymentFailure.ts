@@ -39,4 +39,11 @@ export class PremiumPaymentFailure {
     PremiumPaymentFailure.refundDue,
     PremiumPaymentFailure.reservationEnded,
   ];
+
+  static named(name: PremiumPaymentFailure['name']): PremiumPaymentFailure {
+    return (
+      PremiumPaymentFailure.values.find((failure) => failure.name === name) ??
+      PremiumPaymentFailure.notReceived
+    );
+  }
 }
