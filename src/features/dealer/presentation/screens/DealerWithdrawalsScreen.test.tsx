@@ -2,10 +2,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
+import { AppColors } from '@/core/theme/AppColors';
+import { ThemeModeController } from '@/core/theme/ThemeModeController';
 import { Payout } from '@/features/dealer/data/model/Payout';
 import type { DealerPayoutRepository } from '@/features/dealer/domain/repositories/DealerPayoutRepository';
 import { DealerWithdrawalsScreen } from '@/features/dealer/presentation/screens/DealerWithdrawalsScreen';
 import { DealerWithdrawalsStore } from '@/features/dealer/presentation/store/DealerWithdrawalsStore';
+
+// A windowed list that draws its first rows at once and the rest only as they scroll into view.
+jest.mock('@/ui/lists/AppFlashList', () => {
+  const { FlatList } = jest.requireActual('react-native');
+  return { AppFlashList: FlatList };
+});
 
 const payout = (id: string, status: string, source = 'WALLET') =>
   Payout.fromJson({
@@ -94,4 +102,26 @@ it('drops a reply that arrives after a sign-out', async () => {
   act(() => resets.forEach((reset) => reset()));
   await act(async () => answer(new Success([payout('p1', 'SUCCESSFUL')])));
   expect(store.payouts).toEqual([]);
+});
+
+it('draws the withdrawal cards in the new theme when it changes', async () => {
+  // As the root view does, so the palette follows the chosen mode.
+  AppColors.followTheme(() => ThemeModeController.theme);
+  await act(() => ThemeModeController.setDark(true));
+  replies = [new Success([payout('p1', 'SUCCESSFUL')])];
+  await show();
+  const card = () => screen.getByTestId('payout-row-p1');
+  const dark = { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle };
+  expect(card()).toHaveStyle(dark);
+  await act(() => ThemeModeController.setDark(false));
+  expect(AppColors.surfaceCard).not.toBe(dark.backgroundColor);
+  expect(card()).toHaveStyle({ backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle });
+  await act(() => ThemeModeController.setDark(true));
+});
+
+it('draws the first screenful of a long history, not every withdrawal at once', async () => {
+  replies = [new Success(Array.from({ length: 300 }, (_, i) => payout(`p${i + 1}`, 'SUCCESSFUL')))];
+  await show();
+  expect(screen.getByTestId('payout-row-p1')).toBeTruthy();
+  expect(screen.queryByTestId('payout-row-p300')).toBeNull();
 });
