@@ -1,17 +1,24 @@
-import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppText } from '@/ui/text/AppText';
 
-/** A day's label and a thin line filling the rest of the width. */
-export const DateSectionHeader = observer(function DateSectionHeader({ label }: { label: string }) {
+/** The header's line in the palette in use, for a list to resolve once per theme. */
+export function dateSectionLineStyle(): ViewStyle {
+  return StyleSheet.flatten([styles.line, { backgroundColor: AppColors.divider }]);
+}
+
+type Props = { label: string; line: ViewStyle };
+
+/** A day's label and a thin line (`line`, from `dateSectionLineStyle`) filling the rest of the width. */
+export const DateSectionHeader = memo(function DateSectionHeader({ label, line }: Props) {
   return (
     <View style={styles.row}>
       <AppText variant="labelLarge" tone="secondary" accessibilityRole="header">
         {label}
       </AppText>
-      <View style={[styles.line, { backgroundColor: AppColors.divider }]} />
+      <View style={line} />
     </View>
   );
 });

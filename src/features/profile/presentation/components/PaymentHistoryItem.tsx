@@ -1,22 +1,47 @@
-import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { formatNairaCurrency } from '@/core/money/moneyFormats';
 import { koboOfNaira } from '@/core/money/moneyReaders';
 import { AppColors } from '@/core/theme/AppColors';
 import type { PaymentHistoryEntry } from '@/features/profile/data/model/PaymentHistoryEntry';
-import { PaymentTypeIcon } from '@/features/profile/presentation/components/PaymentTypeIcon';
+import { PaymentType } from '@/features/profile/data/model/PaymentType';
+import {
+  type PaymentIconLook,
+  paymentIconLook,
+  PaymentTypeIcon,
+} from '@/features/profile/presentation/components/PaymentTypeIcon';
 import { AppText } from '@/ui/text/AppText';
 
-/** One successful payment in a rounded card; the row itself does nothing when tapped. */
-export const PaymentHistoryItem = observer(function PaymentHistoryItem({
-  entry,
-}: {
-  entry: PaymentHistoryEntry;
-}) {
+/** What every payment row is drawn with in the theme in use. */
+export type PaymentHistoryItemLooks = {
+  readonly card: ViewStyle;
+  readonly badge: ViewStyle;
+  readonly icons: Readonly<Record<PaymentType, PaymentIconLook>>;
+};
+
+/** The rows' looks in the palette in use, for a list to resolve once per theme. */
+export function paymentHistoryItemLooks(): PaymentHistoryItemLooks {
+  return {
+    card: StyleSheet.flatten([styles.card, { backgroundColor: AppColors.surfaceCard }]),
+    badge: StyleSheet.flatten([styles.badge, { backgroundColor: AppColors.chipSuccessBg }]),
+    icons: {
+      [PaymentType.airtime]: paymentIconLook(PaymentType.airtime),
+      [PaymentType.data]: paymentIconLook(PaymentType.data),
+    },
+  };
+}
+
+type Props = { entry: PaymentHistoryEntry; looks: PaymentHistoryItemLooks };
+
+/**
+ * One successful payment in a rounded card; the row itself does nothing when tapped. Drawn again
+ * only when its payment or the looks change.
+ */
+export const PaymentHistoryItem = memo(function PaymentHistoryItem({ entry, looks }: Props) {
   return (
-    <View style={[styles.card, { backgroundColor: AppColors.surfaceCard }]} testID="payment-history-item">
-      <PaymentTypeIcon type={entry.type} />
+    <View style={looks.card} testID="payment-history-item">
+      <PaymentTypeIcon type={entry.type} look={looks.icons[entry.type]} />
       <View style={styles.middle}>
         <AppText variant="titleSmall" numberOfLines={1}>
           {entry.description}
@@ -32,7 +57,7 @@ export const PaymentHistoryItem = observer(function PaymentHistoryItem({
         <AppText variant="titleSmall" testID="payment-history-amount">
           {formatNairaCurrency(koboOfNaira(entry.amount))}
         </AppText>
-        <View style={[styles.badge, { backgroundColor: AppColors.chipSuccessBg }]}>
+        <View style={looks.badge}>
           <AppText variant="labelSmall" tone="success">
             SUCCESSFUL
           </AppText>

@@ -8,6 +8,8 @@ import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
 import { MemoryKeyValueStore } from '@/core/services/MemoryKeyValueStore';
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { SessionScope } from '@/core/session/SessionScope';
+import { AppColors } from '@/core/theme/AppColors';
+import { ThemeModeController } from '@/core/theme/ThemeModeController';
 import { User } from '@/features/auth/data/model/User';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { PhonePurchases } from '@/features/data/data/model/PhonePurchases';
@@ -110,6 +112,34 @@ describe('the payment-history screen', () => {
     expect(screen.getAllByText('Recharge Again')).toHaveLength(2);
     expect(screen.getByTestId('payment-icon-airtime')).toBeTruthy();
     expect(screen.getByTestId('payment-icon-data')).toBeTruthy();
+  });
+
+  it('draws the rows in the new theme when it changes', async () => {
+    // As the root view does, so the palette follows the chosen mode.
+    AppColors.followTheme(() => ThemeModeController.theme);
+    await act(() => ThemeModeController.setDark(true));
+    reply = purchases({
+      category: 'data',
+      description: '1GB Bundle',
+      amountInKobo: 50000,
+      status: 'SUCCESSFUL',
+      paidAt: new Date().toISOString(),
+    });
+    await renderScreen();
+    const darkCard = AppColors.surfaceCard;
+    await act(() => ThemeModeController.setDark(false));
+    expect(AppColors.surfaceCard).not.toBe(darkCard);
+    expect(screen.getByTestId('payment-history-item')).toHaveStyle({
+      backgroundColor: AppColors.surfaceCard,
+    });
+    const glyph = () =>
+      screen.UNSAFE_root.findAll(
+        (node: { props: Record<string, unknown> }) => typeof node.props.stroke === 'string',
+      )[0].props.stroke;
+    expect(glyph()).toBe(AppColors.brandPrimary);
+    await act(() => ThemeModeController.setDark(true));
+    expect(screen.getByTestId('payment-history-item')).toHaveStyle({ backgroundColor: darkCard });
+    expect(glyph()).toBe(AppColors.textLink);
   });
 
   it('the filter asks for its category; the selected one asks nothing', async () => {
