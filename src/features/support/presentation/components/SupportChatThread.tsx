@@ -1,18 +1,32 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
+import type { ChatAttachment } from '@/features/support/data/model/ChatAttachment';
 import { SupportChatStore } from '@/features/support/presentation/store/SupportChatStore';
 import { supportThreadRows } from '@/features/support/presentation/util/supportThreadRows';
+import { useRevealFromEnd } from '@/features/support/presentation/util/useRevealFromEnd';
 import { HeadsetIcon } from '@/features/support/presentation/widget/HeadsetIcon';
-import { SupportChatBubble } from '@/features/support/presentation/widget/SupportChatBubble';
+import {
+  SupportChatBubble,
+  supportChatBubbleColours,
+  supportChatBubbleLooks,
+} from '@/features/support/presentation/widget/SupportChatBubble';
 import { SupportChatDatePill } from '@/features/support/presentation/widget/SupportChatDatePill';
 import { SupportChatEmptyState } from '@/features/support/presentation/widget/SupportChatEmptyState';
 
+/** The rows a thread draws as it opens (a screenful and more) and adds above them in each frame after. */
+const ROWS_FIRST = 24;
+const ROWS_PER_FRAME = 24;
+
+const DatePill = memo(SupportChatDatePill);
+
 /**
  * The open thread, oldest message at the top, with a pill for each day; the store moves it through
- * its scroll controller. An empty thread shows the welcome block instead.
+ * its scroll controller. It opens at its end, so the newest rows are drawn first and the older ones
+ * above them in frames of their own; each bubble is drawn again only when its message, the theme or
+ * the window's width change. An empty thread shows the welcome block instead.
  */
 export const SupportChatThread = observer(function SupportChatThread() {
   const store = useStore(SupportChatStore);
@@ -20,6 +34,16 @@ export const SupportChatThread = observer(function SupportChatThread() {
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
   const messages = store.activeMessages;
   const empty = messages.length === 0;
+  const { width } = useWindowDimensions();
+  const colours = supportChatBubbleColours();
+  const looks = useMemo(() => supportChatBubbleLooks(colours, width), [colours, width]);
+  const allRows = useMemo(() => supportThreadRows(messages), [messages]);
+  const rows = useRevealFromEnd(allRows, ROWS_FIRST, ROWS_PER_FRAME);
+  const openFaq = useCallback(() => store.openFaq(), [store]);
+  const openAttachment = useCallback(
+    (attachment: ChatAttachment) => void store.openAttachment(attachment),
+    [store],
+  );
 
   useEffect(() => {
     if (empty) return undefined;
@@ -59,15 +83,16 @@ export const SupportChatThread = observer(function SupportChatThread() {
         store.scrollController.measured();
       }}
     >
-      {supportThreadRows(messages).map((row) =>
+      {rows.map((row) =>
         row.kind === 'pill' ? (
-          <SupportChatDatePill key={row.key} date={row.date} />
+          <DatePill key={row.key} date={row.date} />
         ) : (
           <SupportChatBubble
             key={row.key}
             message={row.message}
-            onFaq={row.message.isSynthetic ? () => store.openFaq() : undefined}
-            onOpenAttachment={(attachment) => void store.openAttachment(attachment)}
+            looks={looks}
+            onFaq={row.message.isSynthetic ? openFaq : undefined}
+            onOpenAttachment={openAttachment}
             testID={`support-bubble-${row.message.id}`}
           />
         ),

@@ -1,10 +1,15 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { type ReactElement, useCallback } from 'react';
 import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
+import type { ChatConversation } from '@/features/support/data/model/ChatConversation';
 import { SupportChatStore } from '@/features/support/presentation/store/SupportChatStore';
-import { SupportConversationTile } from '@/features/support/presentation/widget/SupportConversationTile';
+import {
+  SupportConversationTile,
+  supportConversationTileLooks,
+} from '@/features/support/presentation/widget/SupportConversationTile';
 import { AppFlashList } from '@/ui/lists/AppFlashList';
 
 type Props = {
@@ -12,23 +17,38 @@ type Props = {
   refreshControl: ReactElement<RefreshControlProps> | undefined;
 };
 
-/** One row per subject, the most recently active first; a tap opens its thread. */
+const subjectOf = (conversation: ChatConversation) => conversation.subject;
+
+// Worked out again only when the theme changes; the list observes it and hands it to every tile.
+const tileLooks = computed(supportConversationTileLooks);
+
+/**
+ * One row per subject, the most recently active first; a tap opens its thread. Every tile shares
+ * the list's one open handler and the looks it resolved once for the theme.
+ */
 export const SupportConversationList = observer(function SupportConversationList({ refreshControl }: Props) {
   const store = useStore(SupportChatStore);
+  const looks = tileLooks.get();
+  const open = useCallback((subject: string) => store.showConversation(subject), [store]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ChatConversation; index: number }) => (
+      <View style={styles.row}>
+        <SupportConversationTile
+          conversation={item}
+          looks={looks}
+          onOpen={open}
+          testID={`support-conversation-${index}`}
+        />
+      </View>
+    ),
+    [looks, open],
+  );
   return (
     <AppFlashList
       testID="support-conversations"
       data={store.conversations}
-      keyExtractor={(conversation) => conversation.subject}
-      renderItem={({ item, index }) => (
-        <View style={styles.row}>
-          <SupportConversationTile
-            conversation={item}
-            onTap={() => store.showConversation(item.subject)}
-            testID={`support-conversation-${index}`}
-          />
-        </View>
-      )}
+      keyExtractor={subjectOf}
+      renderItem={renderItem}
       refreshControl={refreshControl}
       contentContainerStyle={styles.content}
     />

@@ -4,7 +4,9 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { type ApiResult, Success } from '@/core/network/ApiResult';
+import { AppColors } from '@/core/theme/AppColors';
 import { AppPalette } from '@/core/theme/AppPalette';
+import { ThemeModeController } from '@/core/theme/ThemeModeController';
 import { ChatAttachment } from '@/features/support/data/model/ChatAttachment';
 import { ChatAttachmentType } from '@/features/support/data/model/ChatAttachmentType';
 import { ChatAuthor } from '@/features/support/data/model/ChatAuthor';
@@ -20,6 +22,15 @@ jest.mock('@/core/utils/ModalHelper', () => ({
   ModalHelper: { show: jest.fn(async () => undefined), close: jest.fn() },
 }));
 const { ModalHelper } = jest.requireMock('@/core/utils/ModalHelper') as { ModalHelper: { show: jest.Mock } };
+
+// Each bubble writes its time once per drawing: counted by the message's time.
+jest.mock('@/features/support/presentation/util/supportThreadRows', () => {
+  const actual = jest.requireActual('@/features/support/presentation/util/supportThreadRows');
+  return { ...actual, bubbleTime: jest.fn(actual.bubbleTime) };
+});
+const { bubbleTime } = jest.requireMock('@/features/support/presentation/util/supportThreadRows') as {
+  bubbleTime: jest.Mock;
+};
 
 const today = new Date();
 today.setHours(10, 0, 0, 0);
@@ -154,6 +165,55 @@ describe('the support chat screen', () => {
     fireEvent(thread, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 500 } } });
     fireEvent(thread, 'contentSizeChange', 390, 2_000);
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 1_500, animated: false });
+  });
+
+  it('opens a long thread with its newest messages, the older ones drawn above them in the frames after', async () => {
+    jest.useFakeTimers();
+    try {
+      const many = Array.from({ length: 120 }, (_, i) => message(`a${i + 1}`, { read: true }));
+      runInAction(() => (store.conversations = ChatConversation.groupBySubject(many)));
+      await show('Billing');
+      expect(screen.getByTestId('support-bubble-a120')).toBeTruthy();
+      expect(screen.queryByTestId('support-bubble-a1')).toBeNull();
+      for (let frame = 0; frame < 8; frame++) await act(async () => jest.advanceTimersByTime(20));
+      expect(screen.getByTestId('support-bubble-a1')).toBeTruthy();
+      expect(screen.getAllByTestId(/^support-bubble-/)).toHaveLength(120);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('draws only the new bubble when a reload brings the thread back with one more message', async () => {
+    await show('Billing');
+    const again = () => [
+      message('u1', { me: true, read: true }),
+      message('a2', { read: true }),
+      message('u3', { me: true, read: true }),
+    ];
+    act(() => runInAction(() => (store.conversations = ChatConversation.groupBySubject(again()))));
+    bubbleTime.mockClear();
+    act(() =>
+      runInAction(() => (store.conversations = ChatConversation.groupBySubject([...again(), message('a4')]))),
+    );
+    expect(screen.getByTestId('support-bubble-a4')).toBeTruthy();
+    expect(bubbleTime.mock.calls).toEqual([[message('a4').createdAt]]);
+  });
+
+  it('draws the bubbles in the new theme when it changes', async () => {
+    // As the root view does, so the palette follows the chosen mode.
+    AppColors.followTheme(() => ThemeModeController.theme);
+    await act(() => ThemeModeController.setDark(true));
+    await show('Billing');
+    const bubbleOf = (id: string) =>
+      StyleSheet.flatten(screen.getByTestId(`support-bubble-${id}`).children[0].props.style);
+    const dark = { mine: AppColors.brandSolid, theirs: AppColors.chatIncomingBubble };
+    expect(bubbleOf('u1').backgroundColor).toBe(dark.mine);
+    await act(() => ThemeModeController.setDark(false));
+    expect(AppColors.chatIncomingBubble).not.toBe(dark.theirs);
+    expect(bubbleOf('u1').backgroundColor).toBe(AppColors.brandSolid);
+    expect(bubbleOf('a2').backgroundColor).toBe(AppColors.chatIncomingBubble);
+    await act(() => ThemeModeController.setDark(true));
+    expect(bubbleOf('a2').backgroundColor).toBe(dark.theirs);
   });
 
   it('starts a new chat: "New conversation" as NC, no presence, the subject field and the welcome block', async () => {

@@ -5,6 +5,8 @@ import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { StoreProvider } from '@/core/locator/StoreProvider';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
 import type { AppLifecycleState } from '@/core/services/AppLifecycle';
+import { AppColors } from '@/core/theme/AppColors';
+import { ThemeModeController } from '@/core/theme/ThemeModeController';
 import { ChatAuthor } from '@/features/support/data/model/ChatAuthor';
 import { ChatConversation } from '@/features/support/data/model/ChatConversation';
 import { ChatMessage } from '@/features/support/data/model/ChatMessage';
@@ -106,6 +108,25 @@ describe('the support messages screen', () => {
     // The user's own last message reads the thread, whatever came before it.
     expect(screen.queryByTestId('support-conversation-1-unread')).toBeNull();
     expect(screen.queryByTestId('support-conversation-2-unread')).toBeNull();
+  });
+
+  it('draws the rows in the new theme when it changes', async () => {
+    // As the root view does, so the palette follows the chosen mode.
+    AppColors.followTheme(() => ThemeModeController.theme);
+    await act(() => ThemeModeController.setDark(true));
+    replies.push(new Success(conversations()));
+    await show();
+    const darkCard = AppColors.surfaceCard;
+    await act(() => ThemeModeController.setDark(false));
+    expect(AppColors.surfaceCard).not.toBe(darkCard);
+    expect(screen.getByTestId('support-conversation-1')).toHaveStyle({
+      backgroundColor: AppColors.surfaceCard,
+    });
+    expect(screen.getByTestId('support-conversation-0-unread')).toHaveStyle({
+      backgroundColor: AppColors.brandPrimary,
+    });
+    await act(() => ThemeModeController.setDark(true));
+    expect(screen.getByTestId('support-conversation-1')).toHaveStyle({ backgroundColor: darkCard });
   });
 
   it('opens a row’s thread read, and "New chat" an empty one, pushing the chat screen after', async () => {

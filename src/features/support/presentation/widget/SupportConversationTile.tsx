@@ -1,5 +1,5 @@
-import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import type { ChatConversation } from '@/features/support/data/model/ChatConversation';
@@ -10,22 +10,49 @@ import {
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { AppText } from '@/ui/text/AppText';
 
+const AVATAR = 44;
+const DOT = 10;
+
+/** What every tile of the list is drawn with in the theme in use. */
+export type SupportConversationTileLooks = {
+  readonly card: ViewStyle;
+  readonly pressedCard: ViewStyle;
+  readonly avatar: ViewStyle;
+  readonly dot: ViewStyle;
+};
+
+/** The tiles' looks in the palette in use, for a list to resolve once per theme. */
+export function supportConversationTileLooks(): SupportConversationTileLooks {
+  const card = StyleSheet.flatten([styles.card, { backgroundColor: AppColors.surfaceCard }]);
+  return {
+    card,
+    pressedCard: StyleSheet.flatten([card, styles.pressed]),
+    avatar: StyleSheet.flatten([styles.avatar, { backgroundColor: AppColors.brandPrimaryLight }]),
+    dot: StyleSheet.flatten([styles.dot, { backgroundColor: AppColors.brandPrimary }]),
+  };
+}
+
 type Props = {
   conversation: ChatConversation;
-  onTap: () => void;
+  looks: SupportConversationTileLooks;
+  /** The list's one handler for every tile, told which subject was tapped. */
+  onOpen: (subject: string) => void;
   /** The clock the time label is read against. */
   now?: () => Date;
   testID?: string;
 };
 
-const AVATAR = 44;
-const DOT = 10;
+const clock = () => new Date();
 
-/** One conversation of the list: the agent's initials, subject, last message, time and unread dot. */
-export const SupportConversationTile = observer(function SupportConversationTile({
+/**
+ * One conversation of the list: the agent's initials, subject, last message, time and unread dot.
+ * Drawn again only when the conversation, its place or the looks change.
+ */
+export const SupportConversationTile = memo(function SupportConversationTile({
   conversation,
-  onTap,
-  now = () => new Date(),
+  looks,
+  onOpen,
+  now = clock,
   testID,
 }: Props) {
   const unread = conversation.hasUnread;
@@ -35,15 +62,11 @@ export const SupportConversationTile = observer(function SupportConversationTile
     <AppPressable
       accessibilityRole="button"
       accessibilityHint={hint}
-      onPressed={onTap}
+      onPressed={() => onOpen(conversation.subject)}
       testID={testID}
-      style={({ pressed }) => [
-        styles.card,
-        { backgroundColor: AppColors.surfaceCard },
-        pressed && styles.pressed,
-      ]}
+      style={({ pressed }) => (pressed ? looks.pressedCard : looks.card)}
     >
-      <View style={[styles.avatar, { backgroundColor: AppColors.brandPrimaryLight }]}>
+      <View style={looks.avatar}>
         <AppText variant="titleMedium" weight="700" tone="brand">
           {conversationInitials(conversation.agentName)}
         </AppText>
@@ -67,10 +90,7 @@ export const SupportConversationTile = observer(function SupportConversationTile
           {time}
         </AppText>
         {unread ? (
-          <View
-            testID={testID && `${testID}-unread`}
-            style={[styles.dot, { backgroundColor: AppColors.brandPrimary }]}
-          />
+          <View testID={testID && `${testID}-unread`} style={looks.dot} />
         ) : (
           <View style={styles.noDot} />
         )}
