@@ -21,7 +21,7 @@ const STILL_CONFIRMING = 'We are still confirming your activation. Check again s
 const NOT_CONFIRMED = 'We could not confirm activation yet. Check again soon.';
 const SUBMIT_RETRY_DELAY_MS = 2000;
 
-/** What an order submission reads and writes of the session store; the writers are its actions. */
+/** What an order submission reads and writes of the session store. */
 export interface SimSubmissionState {
   readonly sessionId: string | null;
   readonly session: SimSession | null;
@@ -32,6 +32,10 @@ export interface SimSubmissionState {
   registrationIssue: SimRegistrationIssue | null;
   error: string | null;
   errorCode: number | null;
+}
+
+/** The session store's own actions a submission runs: the two submission statuses move together. */
+export interface SimSubmissionActions {
   setSubmitStatus(status: Status): void;
   synchronizeSession(session: SimSession | null): boolean;
   settleSubmission(): void;
@@ -48,6 +52,7 @@ export class SimOrderSubmission {
 
   constructor(
     private readonly state: SimSubmissionState,
+    private readonly actions: SimSubmissionActions,
     private readonly repository: SimRegistrationRepository,
     private readonly journal: SimSubmissionJournal,
     private readonly tracking: SimActivationTracking,
@@ -64,12 +69,12 @@ export class SimOrderSubmission {
     if (sessionId === null) {
       runInAction(() => {
         this.state.error = NO_SESSION;
-        this.state.setSubmitStatus(Status.error);
+        this.actions.setSubmitStatus(Status.error);
       });
       return;
     }
     runInAction(() => {
-      this.state.setSubmitStatus(Status.loading);
+      this.actions.setSubmitStatus(Status.loading);
       this.state.error = null;
       this.state.errorCode = null;
       this.state.registrationIssue = null;
@@ -103,7 +108,7 @@ export class SimOrderSubmission {
           this.state.errorCode = failure.statusCode;
           this.state.registrationIssue = issue;
           this.state.activation = issue.activation ?? this.state.activation;
-          this.state.setSubmitStatus(Status.error);
+          this.actions.setSubmitStatus(Status.error);
           // Set in the same action as the error, so nothing ever sees the unknown outcome as failed.
           if (requiresSubmitReconciliation(failure)) {
             this.state.activationSubmitOutcomeUnknown = true;
@@ -113,9 +118,9 @@ export class SimOrderSubmission {
           }
         },
         (session) => {
-          this.state.synchronizeSession(session);
+          this.actions.synchronizeSession(session);
           this.state.activationSubmitOutcomeUnknown = false;
-          this.state.setSubmitStatus(Status.success);
+          this.actions.setSubmitStatus(Status.success);
           this.forget();
         },
       ),
@@ -140,14 +145,14 @@ export class SimOrderSubmission {
     if (sessionId === null) {
       runInAction(() => {
         this.state.error = NO_SESSION;
-        this.state.setSubmitStatus(Status.error);
+        this.actions.setSubmitStatus(Status.error);
       });
       return;
     }
     this._reconciling = true;
     const reconcileGeneration = ++this._reconcileGeneration;
     runInAction(() => {
-      this.state.setSubmitStatus(Status.loading);
+      this.actions.setSubmitStatus(Status.loading);
       this.state.error = null;
       this.state.errorCode = null;
     });
@@ -161,16 +166,16 @@ export class SimOrderSubmission {
             this.state.activationSubmitOutcomeUnknown = true;
             this.state.error = failure.message === '' ? NOT_CONFIRMED : failure.message;
             this.state.errorCode = failure.statusCode;
-            this.state.setSubmitStatus(Status.error);
+            this.actions.setSubmitStatus(Status.error);
           },
           (session) => {
-            this.state.synchronizeSession(session);
+            this.actions.synchronizeSession(session);
             if (hasAuthoritativeSubmitOutcome(session)) {
-              this.state.settleSubmission();
+              this.actions.settleSubmission();
             } else {
               this.state.activationSubmitOutcomeUnknown = true;
               this.state.error = STILL_CONFIRMING;
-              this.state.setSubmitStatus(Status.error);
+              this.actions.setSubmitStatus(Status.error);
             }
           },
         ),

@@ -4,7 +4,6 @@ import type { TrackedPayment } from '@/core/analytics/TrackedPayment';
 import { TrackedProduct } from '@/core/analytics/TrackedProduct';
 import { Status } from '@/core/enums/Status';
 import { nairaOfKobo } from '@/core/money/moneyReaders';
-import type { ApiResult, Failure } from '@/core/network/ApiResult';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { CartView } from '@/features/sim_registration/data/model/CartView';
 import type { KycSubmission } from '@/features/sim_registration/data/model/KycSubmission';
@@ -20,94 +19,22 @@ import type { SimOrderStatus } from '@/features/sim_registration/data/model/SimO
 import type { SimSession } from '@/features/sim_registration/data/model/SimSession';
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
 import type { SimRegistrationRepository } from '@/features/sim_registration/domain/repositories/SimRegistrationRepository';
-import { SimRegistrationIssue } from '@/features/sim_registration/domain/SimRegistrationIssue';
+import type { SimRegistrationIssue } from '@/features/sim_registration/domain/SimRegistrationIssue';
 import type { SimSubmissionJournal } from '@/features/sim_registration/domain/SimSubmissionJournal';
 import { SimActivationTracking } from '@/features/sim_registration/presentation/store/SimActivationTracking';
+import { SimOrderSubmission } from '@/features/sim_registration/presentation/store/SimOrderSubmission';
+import { hasAuthoritativeSubmitOutcome } from '@/features/sim_registration/presentation/store/simRegistrationRules';
 import {
-  SimOrderSubmission,
-  type SimSubmissionState,
-} from '@/features/sim_registration/presentation/store/SimOrderSubmission';
-import {
-  hasAuthoritativeSubmitOutcome,
-  ninFailureMessage,
-  serialFailureMessage,
-} from '@/features/sim_registration/presentation/store/simRegistrationRules';
+  OPERATION_STATUSES,
+  SimSessionCalls,
+} from '@/features/sim_registration/presentation/store/SimSessionCalls';
+import { SimSessionChecks } from '@/features/sim_registration/presentation/store/SimSessionChecks';
 import {
   SimSubmissionPhase,
   simSubmissionPhaseOf,
 } from '@/features/sim_registration/presentation/store/SimSubmissionPhase';
 
-const NO_SESSION = 'No active SIM registration session';
-const INVALID_NIN = 'Enter a valid 11-digit NIN.';
 const NO_ORDER_YET = 'This registration has not submitted an order yet.';
-
-type OperationStatus =
-  | 'sessionStatus'
-  | 'discoveryStatus'
-  | 'iccidStatus'
-  | 'msisdnFetchStatus'
-  | 'msisdnReserveStatus'
-  | 'signupOffersStatus'
-  | 'signupOfferStatus'
-  | 'selectableProductsStatus'
-  | 'selectionStatus'
-  | 'cartViewStatus'
-  | 'kycInspectStatus'
-  | 'ninVerificationStatus'
-  | 'initPaymentStatus'
-  | 'pollPaymentStatus'
-  | 'orderStatusRefreshStatus'
-  | 'cancelStatus'
-  | 'autoFixStatus';
-
-type ErrorField = 'error' | 'errorCode' | 'registrationIssue';
-
-/**
- * How a failure is written down: its message, also its status, or also its registration issue.
- * The same fields are cleared when the operation starts.
- */
-type Recording = 'message' | 'messageAndStatus' | 'full';
-
-const FIELDS_OF: Readonly<Record<Recording, readonly ErrorField[]>> = {
-  message: ['error'],
-  messageAndStatus: ['error', 'errorCode'],
-  full: ['error', 'errorCode', 'registrationIssue'],
-};
-
-interface Operation<T> {
-  readonly status: OperationStatus;
-  /** Session-bound operations are refused at once while no session is held. */
-  readonly sessionBound: boolean;
-  readonly recording: Recording;
-  /** Leaves an earlier failure shown while it runs. */
-  readonly keepsError?: boolean;
-  readonly call: (sessionId: string) => Promise<ApiResult<T>>;
-  /** Gives true when it synchronised a session not held before. */
-  readonly onSuccess: (value: T) => boolean | void;
-  readonly onFailure?: (failure: Failure) => void;
-  /** A refresh keeps the status it had unless it succeeds. */
-  readonly quiet?: boolean;
-}
-
-const OPERATION_STATUSES: readonly OperationStatus[] = [
-  'sessionStatus',
-  'discoveryStatus',
-  'iccidStatus',
-  'msisdnFetchStatus',
-  'msisdnReserveStatus',
-  'signupOffersStatus',
-  'signupOfferStatus',
-  'selectableProductsStatus',
-  'selectionStatus',
-  'cartViewStatus',
-  'kycInspectStatus',
-  'ninVerificationStatus',
-  'initPaymentStatus',
-  'pollPaymentStatus',
-  'orderStatusRefreshStatus',
-  'cancelStatus',
-  'autoFixStatus',
-];
 
 /**
  * The one store of the server-held SIM registration session for the whole app: what the server
@@ -159,15 +86,15 @@ export class SimRegistrationSessionStore {
   cancelStatus = Status.initial;
   autoFixStatus = Status.initial;
 
-  private _requestGeneration = 0;
-  /**
-   * The newest call of each operation, by the status it writes (creating, inspecting and inspecting
-   * by id share one): an older call's reply is dropped.
-   */
-  private readonly _callGenerations = new Map<OperationStatus, number>();
+  private readonly _calls: SimSessionCalls = new SimSessionCalls(
+    this,
+    (session) => this._synchronizeSession(session),
+    () => this.restorePendingSubmission(),
+  );
   /** Its completions live as long as the process: a line goes live once, whatever sign-outs come between. */
   private readonly _tracking = new SimActivationTracking(this);
   private readonly _submission: SimOrderSubmission;
+  private readonly _checks: SimSessionChecks;
 
   constructor(
     private readonly repository: SimRegistrationRepository,
@@ -203,17 +130,20 @@ export class SimRegistrationSessionStore {
       _synchronizeSession: action,
       _setSubmitStatus: action,
     });
-    const state = submissionStateOf(this, {
-      setSubmitStatus: (status) => this._setSubmitStatus(status),
-      synchronizeSession: (session) => this._synchronizeSession(session),
-      settleSubmission: () => this._settleSubmission(),
-    });
+    this._checks = new SimSessionChecks(this, this._calls, repository, this._tracking, (session) =>
+      this._synchronizeSession(session),
+    );
     this._submission = new SimOrderSubmission(
-      state,
+      this,
+      {
+        setSubmitStatus: (status) => this._setSubmitStatus(status),
+        synchronizeSession: (session) => this._synchronizeSession(session),
+        settleSubmission: () => this._settleSubmission(),
+      },
       repository,
       journal,
       this._tracking,
-      () => this._requestGeneration,
+      () => this._calls.generation,
     );
     // Signing out ends the user's claim on an unsettled order too: nothing of it may outlive them.
     sessionScope.register('SIM registration session', () => {
@@ -267,7 +197,7 @@ export class SimRegistrationSessionStore {
   }
 
   createOrResumeSession(): Promise<void> {
-    return this._run<SimSession>({
+    return this._calls.run<SimSession>({
       status: 'sessionStatus',
       sessionBound: false,
       recording: 'messageAndStatus',
@@ -281,7 +211,7 @@ export class SimRegistrationSessionStore {
   }
 
   discoverCurrentSession(): Promise<void> {
-    return this._run<SimSession | null>({
+    return this._calls.run<SimSession | null>({
       status: 'discoveryStatus',
       sessionBound: false,
       recording: 'full',
@@ -291,7 +221,7 @@ export class SimRegistrationSessionStore {
   }
 
   inspectSession(sessionId: string): Promise<void> {
-    return this._run<SimSession>({
+    return this._calls.run<SimSession>({
       status: 'sessionStatus',
       sessionBound: false,
       recording: 'messageAndStatus',
@@ -307,26 +237,11 @@ export class SimRegistrationSessionStore {
 
   /** The serial number is sent as it was typed. */
   validateIccid(iccid: string): Promise<void> {
-    return this._run<SimSession>({
-      status: 'iccidStatus',
-      sessionBound: true,
-      recording: 'messageAndStatus',
-      call: (sessionId) => this.repository.validateIccid(iccid, sessionId),
-      onSuccess: (session) => this._synchronizeSession(session),
-      onFailure: (failure) => {
-        this._tracking.track('sim_registration_failed', {
-          error_type: 'sim_serial',
-          error_code: failure.statusCode,
-          error_message: failure.message,
-        });
-        this.error = serialFailureMessage(failure);
-        this.errorCode = failure.statusCode;
-      },
-    });
+    return this._checks.validateIccid(iccid);
   }
 
   fetchMsisdnCandidates(): Promise<void> {
-    return this._run<MsisdnCandidate[]>({
+    return this._calls.run<MsisdnCandidate[]>({
       status: 'msisdnFetchStatus',
       sessionBound: true,
       recording: 'message',
@@ -338,13 +253,13 @@ export class SimRegistrationSessionStore {
   }
 
   reserveMsisdn(msisdn: string): Promise<void> {
-    return this._sessionReply('msisdnReserveStatus', 'message', (sessionId) =>
+    return this._calls.sessionReply('msisdnReserveStatus', 'message', (sessionId) =>
       this.repository.reserveMsisdn(sessionId, msisdn),
     );
   }
 
   fetchSignupOffers({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
-    return this._run<SignupOffers>({
+    return this._calls.run<SignupOffers>({
       status: 'signupOffersStatus',
       sessionBound: true,
       recording: 'full',
@@ -357,13 +272,13 @@ export class SimRegistrationSessionStore {
   }
 
   selectSignupOffer(choice: SignupOfferChoice): Promise<void> {
-    return this._sessionReply('signupOfferStatus', 'full', (sessionId) =>
+    return this._calls.sessionReply('signupOfferStatus', 'full', (sessionId) =>
       this.repository.selectSignupOffer(sessionId, choice.productId, choice.expectedAmountInKobo),
     );
   }
 
   fetchSelectableProducts(): Promise<void> {
-    return this._run<SelectableProductContext>({
+    return this._calls.run<SelectableProductContext>({
       status: 'selectableProductsStatus',
       sessionBound: true,
       recording: 'message',
@@ -376,13 +291,13 @@ export class SimRegistrationSessionStore {
 
   /** Only the product ids travel: the server takes every selection as one product type. */
   persistSelection(input: SelectionInput): Promise<void> {
-    return this._sessionReply('selectionStatus', 'message', (sessionId) =>
+    return this._calls.sessionReply('selectionStatus', 'message', (sessionId) =>
       this.repository.persistSelection(sessionId, input.productIds),
     );
   }
 
   viewCart(): Promise<void> {
-    return this._run<CartView>({
+    return this._calls.run<CartView>({
       status: 'cartViewStatus',
       sessionBound: true,
       recording: 'messageAndStatus',
@@ -394,7 +309,7 @@ export class SimRegistrationSessionStore {
   }
 
   inspectKyc(): Promise<void> {
-    return this._run<KycSubmission>({
+    return this._calls.run<KycSubmission>({
       status: 'kycInspectStatus',
       sessionBound: true,
       recording: 'message',
@@ -405,55 +320,20 @@ export class SimRegistrationSessionStore {
     });
   }
 
-  async verifyNin(nin: string): Promise<void> {
-    if (this.sessionId === null) {
-      runInAction(() => {
-        this.error = NO_SESSION;
-        this.errorCode = null;
-        this.ninVerificationStatus = Status.error;
-      });
-      return;
-    }
-    const trimmed = nin.trim();
-    if (!/^\d{11}$/.test(trimmed)) {
-      runInAction(() => {
-        this.error = INVALID_NIN;
-        this.errorCode = 400;
-        this.ninVerificationStatus = Status.error;
-      });
-      return;
-    }
-    this._tracking.track('sim_verification_started');
-    await this._run<SimSession>({
-      status: 'ninVerificationStatus',
-      sessionBound: true,
-      recording: 'messageAndStatus',
-      call: (sessionId) => this.repository.verifyNin(sessionId, trimmed),
-      onSuccess: (session) => {
-        const fresh = this._synchronizeSession(session);
-        this._tracking.track('sim_verification_completed');
-        return fresh;
-      },
-      onFailure: (failure) => {
-        this._tracking.track('sim_verification_failed', {
-          error_code: failure.code ?? failure.statusCode,
-          error_message: failure.message,
-        });
-        this.error = ninFailureMessage(failure);
-        this.errorCode = failure.statusCode;
-      },
-    });
+  /** Sends the number trimmed; one that is not eleven digits is refused without a request. */
+  verifyNin(nin: string): Promise<void> {
+    return this._checks.verifyNin(nin);
   }
 
   initPayment(): Promise<void> {
-    return this._sessionReply('initPaymentStatus', 'full', (sessionId) =>
+    return this._calls.sessionReply('initPaymentStatus', 'full', (sessionId) =>
       this.repository.initPayment(sessionId),
     );
   }
 
   /** An earlier error stays until this poll fails or another operation clears it. */
   pollPayment(): Promise<void> {
-    return this._run<PaymentPolling>({
+    return this._calls.run<PaymentPolling>({
       status: 'pollPaymentStatus',
       sessionBound: true,
       keepsError: true,
@@ -474,7 +354,7 @@ export class SimRegistrationSessionStore {
       });
       return;
     }
-    await this._run<SimOrderStatus>({
+    await this._calls.run<SimOrderStatus>({
       status: 'orderStatusRefreshStatus',
       sessionBound: true,
       recording: 'full',
@@ -493,13 +373,13 @@ export class SimRegistrationSessionStore {
 
   /** The cancelled session stays held, so its id is still known. */
   cancelSession(): Promise<void> {
-    return this._sessionReply('cancelStatus', 'message', (sessionId) =>
+    return this._calls.sessionReply('cancelStatus', 'message', (sessionId) =>
       this.repository.cancelSession(sessionId),
     );
   }
 
   retryQvtProvisioning(): Promise<void> {
-    return this._run<void>({
+    return this._calls.run<void>({
       status: 'autoFixStatus',
       sessionBound: false,
       recording: 'messageAndStatus',
@@ -534,7 +414,7 @@ export class SimRegistrationSessionStore {
   }
 
   reset(): void {
-    this._requestGeneration += 1;
+    this._calls.reset();
     this._submission.reset();
     this.session = null;
     this.activation = null;
@@ -552,68 +432,6 @@ export class SimRegistrationSessionStore {
     this.lastPaymentPoll = null;
     this.error = null;
     this.errorCode = null;
-  }
-
-  /** An operation whose reply is the session, which is then synchronised. */
-  private _sessionReply(
-    status: OperationStatus,
-    recording: Recording,
-    call: (sessionId: string) => Promise<ApiResult<SimSession>>,
-  ): Promise<void> {
-    return this._run<SimSession>({
-      status,
-      sessionBound: true,
-      recording,
-      call,
-      onSuccess: (session) => this._synchronizeSession(session),
-    });
-  }
-
-  /** The common road of every operation but the submission. */
-  private async _run<T>(operation: Operation<T>): Promise<void> {
-    const { status } = operation;
-    const sessionId = this.sessionId;
-    if (operation.sessionBound && sessionId === null) {
-      runInAction(() => {
-        this.error = NO_SESSION;
-        this[status] = Status.error;
-      });
-      return;
-    }
-    const requestGeneration = this._requestGeneration;
-    const call = (this._callGenerations.get(status) ?? 0) + 1;
-    this._callGenerations.set(status, call);
-    runInAction(() => {
-      if (operation.quiet !== true) this[status] = Status.loading;
-      if (operation.keepsError !== true)
-        for (const field of FIELDS_OF[operation.recording]) this[field] = null;
-    });
-    const result = await operation.call(sessionId ?? '');
-    if (requestGeneration !== this._requestGeneration || this._callGenerations.get(status) !== call) {
-      return;
-    }
-    let fresh = false;
-    runInAction(() =>
-      result.whenFailure(
-        (failure) => {
-          if (operation.onFailure !== undefined) {
-            operation.onFailure(failure);
-          } else {
-            this.error = failure.message;
-            if (operation.recording !== 'message') this.errorCode = failure.statusCode;
-            if (operation.recording === 'full') {
-              this.registrationIssue = SimRegistrationIssue.fromFailure(failure);
-            }
-          }
-          if (operation.quiet !== true) this[status] = Status.error;
-        },
-        (value) => {
-          fresh = operation.onSuccess(value) === true;
-          this[status] = Status.success;
-        },
-      ),
-    );
-    if (fresh) await this.restorePendingSubmission();
   }
 
   /** Gives true when the session is one not held before. */
@@ -647,58 +465,4 @@ export class SimRegistrationSessionStore {
     this.activationSubmitStatus = status;
     this.submitOrderStatus = status;
   }
-}
-
-/** The session store's fields an order submission reads and writes, with its actions. */
-function submissionStateOf(
-  store: SimRegistrationSessionStore,
-  actions: Pick<SimSubmissionState, 'setSubmitStatus' | 'synchronizeSession' | 'settleSubmission'>,
-): SimSubmissionState {
-  return {
-    get sessionId() {
-      return store.sessionId;
-    },
-    get session() {
-      return store.session;
-    },
-    get isActivationSubmitBlocked() {
-      return store.isActivationSubmitBlocked;
-    },
-    get activationSubmitStatus() {
-      return store.activationSubmitStatus;
-    },
-    get activation() {
-      return store.activation;
-    },
-    set activation(value) {
-      store.activation = value;
-    },
-    get activationSubmitOutcomeUnknown() {
-      return store.activationSubmitOutcomeUnknown;
-    },
-    set activationSubmitOutcomeUnknown(value) {
-      store.activationSubmitOutcomeUnknown = value;
-    },
-    get registrationIssue() {
-      return store.registrationIssue;
-    },
-    set registrationIssue(value) {
-      store.registrationIssue = value;
-    },
-    get error() {
-      return store.error;
-    },
-    set error(value) {
-      store.error = value;
-    },
-    get errorCode() {
-      return store.errorCode;
-    },
-    set errorCode(value) {
-      store.errorCode = value;
-    },
-    setSubmitStatus: actions.setSubmitStatus,
-    synchronizeSession: actions.synchronizeSession,
-    settleSubmission: actions.settleSubmission,
-  };
 }
