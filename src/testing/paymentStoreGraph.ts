@@ -182,3 +182,32 @@ export function memoryTransfers() {
 /** A pay-later checkout as the order API answers it: no account, the bank's page instead. */
 export const bnplCheckoutOf = (link = 'https://checkout.fakebank.test/pay/pay_1') =>
   new OrderCheckoutResult('pay_1', 250000, null, link);
+
+/** A pay-later order's state as a poll reads it. */
+export const bnplPolled = (
+  orderStatus: string,
+  {
+    link = null,
+    unverified = false,
+    orderId = 'ord_1',
+  }: { link?: string | null; unverified?: boolean; orderId?: string | null } = {},
+) =>
+  OrderPaymentState.fromDto(
+    new OrderPaymentStateDto(orderStatus, null, 'pay_1', 2500, 'NGN', null, orderId, link, unverified),
+  );
+
+/** Lets the store's chained steps run. */
+export const settle = async () => {
+  for (let i = 0; i < 8; i += 1) await Promise.resolve();
+};
+
+/** A fresh pay-later checkout, saved, with its first poll answered: the notice is up. */
+export async function freshBnplCheckout(graph = paymentStoreGraph()) {
+  const run = graph.store.initBnpl();
+  await settle();
+  await graph.checkout.answer(new Success(bnplCheckoutOf()));
+  await graph.save.answer(new Success(undefined));
+  await graph.payment.answer(new Success(PENDING));
+  await run;
+  return graph;
+}

@@ -62,26 +62,16 @@ export class BankTransferRoad {
   orderCancelled = false;
   private readonly wait: BankTransferWait<OrderPaymentState>;
   private readonly restartRoad: OrderTransferRestart;
-  private readonly routes: CheckoutRoutes;
-  private readonly orders: OrderRepository;
-  private readonly delivery: DeliveryStore;
-  private readonly record: OrderTransferRecord;
-  private readonly clock: () => number;
 
   constructor(
     private readonly run: BankTransferRun,
     private readonly steps: BankTransferSteps,
-    deps: BankTransferRoadDeps,
+    private readonly deps: BankTransferRoadDeps,
   ) {
-    this.routes = deps.routes;
-    this.orders = deps.orders;
-    this.delivery = deps.delivery;
-    this.record = deps.record;
-    this.clock = deps.now;
     this.wait = new BankTransferWait<OrderPaymentState>({
       name: 'order payment wait',
       sessionScope: deps.sessionScope,
-      poll: () => this.orders.fetchPayment(this.run.paymentReference ?? ''),
+      poll: () => this.deps.orders.fetchPayment(this.run.paymentReference ?? ''),
       phaseOf: (state) => state.phase,
       // Every answer of this run's wait is kept, the ones before "sent" too: they name the order.
       onReply: (result, { current }) => {
@@ -125,9 +115,9 @@ export class BankTransferRoad {
             this.run.cancelError = null;
           }),
       },
-      this.record,
+      deps.record,
       this.wait,
-      this.orders,
+      deps.orders,
       deps.now,
     );
     makeObservable<BankTransferRoad, 'said' | 'applyCheckout' | 'failCheckout' | 'applyCancelled'>(
@@ -173,7 +163,7 @@ export class BankTransferRoad {
 
   /** An order paid by bank transfer is still awaited: no new order until it ends. */
   awaitsEarlierOrder(): boolean {
-    return this.record.earlier(null) !== null;
+    return this.deps.record.earlier(null) !== null;
   }
 
   /**
@@ -199,13 +189,13 @@ export class BankTransferRoad {
       }
       run.reset();
     }
-    const earlier = this.record.earlier(run.paymentReference);
+    const earlier = this.deps.record.earlier(run.paymentReference);
     if (earlier !== null) {
       runInAction(() => (run.earlierPayment = earlier));
       this.failCheckout(EARLIER_PAYMENT_TEXT);
       return;
     }
-    const addressId = this.delivery.selectedAddressId;
+    const addressId = this.deps.delivery.selectedAddressId;
     runInAction(() => {
       run.checkoutStatus = Status.loading;
       run.checkoutError = null;
@@ -216,7 +206,7 @@ export class BankTransferRoad {
     }
     const turn = this.steps.currentRun();
     const flow = run.flow;
-    const result = await this.orders.checkout(addressId);
+    const result = await this.deps.orders.checkout(addressId);
     if (turn !== this.steps.currentRun()) {
       if (result.succeeded()) void this.restartRoad.closeAbandoned(result.data, flow);
       return;
@@ -227,7 +217,7 @@ export class BankTransferRoad {
     }
     if (!result.succeeded()) return;
     // Kept before the account is shown: the user may leave for the banking app at once.
-    await this.record.begin(result.data, flow);
+    await this.deps.record.begin(result.data, flow);
     if (turn !== this.steps.currentRun()) {
       void this.restartRoad.closeAbandoned(result.data, flow);
       return;
@@ -243,7 +233,7 @@ export class BankTransferRoad {
   confirm(): void {
     if (this.run.orderCheckout === null || !this.wait.isWaiting) return;
     this.said = true;
-    if (this.run.paymentReference !== null) void this.record.markSent(this.run.paymentReference);
+    if (this.run.paymentReference !== null) void this.deps.record.markSent(this.run.paymentReference);
     void this.wait.markSent();
   }
 
@@ -258,7 +248,7 @@ export class BankTransferRoad {
     }
     // A wait whose deadline is now makes one last look and ends on what it finds.
     if (this.run.notConfirmedNotice !== null && this.run.paymentStatus === Status.initial)
-      this.wait.start(new Date(this.clock()));
+      this.wait.start(new Date(this.deps.now()));
   }
 
   /** Back from the bank-transfer screen: a transfer not said to be sent is cancelled. */
@@ -290,7 +280,7 @@ export class BankTransferRoad {
     }
     const phase = await this.wait.checkBeforeCancel();
     if (turn !== this.steps.currentRun() || phase === PaymentPhase.paid) return;
-    const cancelled = await this.orders.cancelOrder(run.orderId);
+    const cancelled = await this.deps.orders.cancelOrder(run.orderId);
     if (turn !== this.steps.currentRun()) return;
     if (cancelled.succeeded()) {
       this.wait.stop();
@@ -299,7 +289,7 @@ export class BankTransferRoad {
       this.steps.leave();
       return;
     }
-    const again = await this.orders.fetchPayment(reference);
+    const again = await this.deps.orders.fetchPayment(reference);
     if (turn !== this.steps.currentRun()) return;
     if (again.succeeded() && again.data.phase === PaymentPhase.paid) {
       this.steps.record(again.data);
@@ -328,10 +318,10 @@ export class BankTransferRoad {
     if (closed) {
       runInAction(() => (run.paymentStatus = Status.error));
       PaymentTracking.failed(this.steps.trackedPayment(), 'timed_out');
-      this.routes.showDevicePaymentFailed();
+      this.deps.routes.showDevicePaymentFailed();
       return;
     }
-    const again = await this.orders.fetchPayment(reference);
+    const again = await this.deps.orders.fetchPayment(reference);
     if (turn !== this.steps.currentRun()) return;
     if (again.succeeded()) this.steps.record(again.data);
     if (again.succeeded() && again.data.phase !== PaymentPhase.pending) {
@@ -347,7 +337,7 @@ export class BankTransferRoad {
   private async closeOpenOrder(reference: string): Promise<boolean> {
     let orderId = this.run.orderId;
     if (orderId === null) {
-      const state = await this.orders.fetchPayment(reference);
+      const state = await this.deps.orders.fetchPayment(reference);
       if (!state.succeeded()) return false;
       this.steps.record(state.data);
       orderId = state.data.orderId;
@@ -357,9 +347,9 @@ export class BankTransferRoad {
       }
     }
     if (orderId === null) return false;
-    const cancelled = await this.orders.cancelOrder(orderId);
+    const cancelled = await this.deps.orders.cancelOrder(orderId);
     if (cancelled.succeeded()) {
-      void this.record.settle(reference);
+      void this.deps.record.settle(reference);
       runInAction(() => {
         this.orderCancelled = true;
         this.run.cancelStatus = Status.initial;
@@ -384,7 +374,7 @@ export class BankTransferRoad {
   }
 
   private applyCancelled(): void {
-    if (this.run.paymentReference !== null) void this.record.settle(this.run.paymentReference);
+    if (this.run.paymentReference !== null) void this.deps.record.settle(this.run.paymentReference);
     this.run.orderId = null;
     this.orderCancelled = true;
     this.run.cancelStatus = Status.initial;

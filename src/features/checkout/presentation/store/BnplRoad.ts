@@ -1,9 +1,7 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { PaymentTracking } from '@/core/analytics/PaymentTracking';
-import type { TrackedPayment } from '@/core/analytics/TrackedPayment';
 import { Status } from '@/core/enums/Status';
-import type { Failure } from '@/core/network/ApiResult';
 import { BankTransferWait } from '@/core/payment/BankTransferWait';
 import { PaymentFlow } from '@/core/payment/PaymentFlow';
 import { PaymentMethod } from '@/core/payment/PaymentMethod';
@@ -15,8 +13,13 @@ import type { OrderPaymentState } from '@/features/checkout/data/model/OrderPaym
 import type { OrderRepository } from '@/features/checkout/domain/repositories/OrderRepository';
 import type { CheckoutRoutes } from '@/features/checkout/presentation/CheckoutRoutes';
 import { BnplRecovery } from '@/features/checkout/presentation/store/BnplRecovery';
+import type { BnplStoredCheckoutRoad } from '@/features/checkout/presentation/store/BnplStoredCheckout';
 import type { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
 import type { DeviceCheckoutStore } from '@/features/checkout/presentation/store/DeviceCheckoutStore';
+import type {
+  OrderPaymentRun,
+  OrderPaymentSteps,
+} from '@/features/checkout/presentation/store/OrderPaymentRun';
 import {
   EARLIER_PAYMENT_TEXT,
   NO_ADDRESS_TEXT,
@@ -39,39 +42,8 @@ export const BNPL_TEXTS = {
   noOrder: 'Could not verify your order. Try cancelling again.',
 } as const;
 
-/** The order payment's observables that both roads read and write; the payment store holds them. */
-export interface BnplSharedState {
-  checkoutStatus: Status;
-  checkoutError: string | null;
-  orderCheckout: OrderCheckoutResult | null;
-  paymentReference: string | null;
-  paymentState: OrderPaymentState | null;
-  orderId: string | null;
-  cancelStatus: Status;
-  cancelError: string | null;
-  amountPaidKobo: bigint | null;
-  hasPendingBnpl: boolean;
-  trackingMethod: string;
-  flow: PaymentFlow;
-  readonly paymentStatus: Status;
-  /** Forgets the whole run, this road's state included. */
-  reset(): void;
-  refreshQuote(addressId: string | null): Promise<boolean>;
-}
-
 /** The payment store's own steps that this road ends in. */
-export interface BnplRoadHooks {
-  record(state: OrderPaymentState): void;
-  showResult(paid: boolean): void;
-  failCancel(failure: Failure): void;
-  trackedPayment(): TrackedPayment;
-  /** Leaves the pay-later screen by the store's own pop. */
-  leave(): void;
-  /**
-   * No other run of the store is under way or on screen: a stored checkout may be taken up
-   * without the screen.
-   */
-  isIdle(): boolean;
+export interface BnplRoadHooks extends OrderPaymentSteps {
   /** An order paid by bank transfer is still awaited: no new order until it ends. */
   awaitsEarlierOrder(): boolean;
 }
@@ -87,10 +59,11 @@ export interface BnplRoadDeps {
 }
 
 /**
- * The pay-later road of the order payment: the bank's hosted page, a stored pending checkout,
- * and polls of one request. The payment store owns it and shows its state.
+ * The pay-later road of the order payment: the set-up of a checkout (or the resume of the stored
+ * one), the bank's hosted page, polls of one request, and the cancel. The payment store owns it
+ * and shows its state.
  */
-export class BnplRoad {
+export class BnplRoad implements BnplStoredCheckoutRoad {
   introPending = false;
   recovery: BnplRecovery | null = null;
   launchStatus: Status = Status.initial;
@@ -101,44 +74,26 @@ export class BnplRoad {
   /** On the pay-later road. */
   active = false;
   /** Raised by every stop of the road and every reset: late answers of an older one are dropped. */
-  private generation = 0;
-  /** Raised when the user signs out: what was read for them is not shown to the next one. */
-  private session = 0;
+  private turn = 0;
   /** The bank's page opens only after a poll showed the order unpaid and verifiable. */
   private verifyBeforeOpen = false;
   private readonly wait: BankTransferWait<OrderPaymentState>;
-  private readonly routes: CheckoutRoutes;
-  private readonly checkout: DeviceCheckoutStore;
-  private readonly orders: OrderRepository;
-  private readonly delivery: DeliveryStore;
-  private readonly browser: HostedCheckoutBrowser;
-  private readonly clock: () => number;
 
   constructor(
-    private readonly shared: BnplSharedState,
+    private readonly shared: OrderPaymentRun,
     private readonly hooks: BnplRoadHooks,
-    deps: BnplRoadDeps,
+    private readonly deps: BnplRoadDeps,
   ) {
-    this.routes = deps.routes;
-    this.checkout = deps.checkout;
-    this.orders = deps.orders;
-    this.delivery = deps.delivery;
-    this.browser = deps.browser;
-    this.clock = deps.now;
     this.wait = new BankTransferWait<OrderPaymentState>({
       name: 'pay-later payment wait',
       sessionScope: deps.sessionScope,
-      poll: async () => {
-        const generation = this.generation;
-        const result = await this.orders.fetchPayment(this.shared.paymentReference ?? '');
-        if (!result.succeeded() && generation === this.generation) {
-          runInAction(() => (this.verificationError = BNPL_TEXTS.notVerified));
-        }
-        return result;
-      },
-      phaseOf: (state) => {
-        this.noteState(state);
-        return state.phase;
+      poll: () => this.deps.orders.fetchPayment(this.shared.paymentReference ?? ''),
+      phaseOf: (state) => state.phase,
+      // Every answer of this road's wait is noted; one that could not be had is said not verified.
+      onReply: (result, { current }) => {
+        if (!current || result === null) return;
+        if (result.succeeded()) this.noteState(result.data);
+        else runInAction(() => (this.verificationError = BNPL_TEXTS.notVerified));
       },
       onEnd: ({ reply }) => {
         if (reply !== null) this.finishVerified(reply);
@@ -160,6 +115,7 @@ export class BnplRoad {
         active: observable,
         verifyBeforeOpen: observable,
         canOpen: computed,
+        isTracking: computed,
         reset: action,
         noteState: action,
         failCheckout: action,
@@ -170,10 +126,20 @@ export class BnplRoad {
     );
   }
 
+  /** Moves with every stop of the road and every reset. */
+  get generation(): number {
+    return this.turn;
+  }
+
+  /** The road follows a checkout on its screen. */
+  get isTracking(): boolean {
+    return this.active && this.shared.checkoutStatus === Status.success;
+  }
+
   /** Puts the road back to its start; the store's reset calls it. */
   reset(): void {
     this.wait.stop();
-    this.generation += 1;
+    this.turn += 1;
     this.active = false;
     this.verifyBeforeOpen = false;
     this.introPending = false;
@@ -193,71 +159,21 @@ export class BnplRoad {
     return state !== null && state.phase === PaymentPhase.pending && !state.verificationUnavailable;
   }
 
-  /** The signed-in user is leaving: their stored checkout's answers still on the way are dropped. */
-  forgetUser(): void {
-    this.session += 1;
-  }
-
-  async refreshPending(): Promise<void> {
-    const session = this.session;
-    const result = await this.orders.loadPendingBnpl();
-    if (session !== this.session) return;
-    runInAction(() => (this.shared.hasPendingBnpl = result.succeeded() && result.data !== null));
-  }
-
-  /**
-   * With the pay-later screen closed and nothing else under way: one look at the stored checkout,
-   * whose result opens when the bank's decision is in. A pending or unverifiable one stays stored
-   * for the cart to offer.
-   */
-  async followPending(): Promise<void> {
-    const session = this.session;
-    const generation = this.generation;
-    const free = () =>
-      session === this.session &&
-      generation === this.generation &&
-      !this.active &&
-      !this.routes.isShowingDeviceBnpl &&
-      this.hooks.isIdle();
-    if (!free()) return;
-    const stored = await this.orders.loadPendingBnpl();
-    if (!free() || !stored.succeeded()) return;
-    const record = stored.data;
-    runInAction(() => (this.shared.hasPendingBnpl = record !== null));
-    if (record === null) return;
-    const looked = await this.orders.fetchPayment(record.reference);
-    if (!free() || !looked.succeeded()) return;
-    const state = looked.data;
-    if (state.phase === PaymentPhase.pending || state.verificationUnavailable) return;
-    const shared = this.shared;
-    shared.reset();
-    runInAction(() => {
-      shared.flow = PaymentFlow.device;
-      shared.orderCheckout = record;
-      shared.paymentReference = record.reference;
-      shared.amountPaidKobo = BigInt(record.amountInKobo);
-      shared.trackingMethod = 'bnpl';
-      shared.hasPendingBnpl = true;
-    });
-    this.hooks.record(state);
-    this.finishVerified(state);
-  }
-
   route({ resumeOnly = false }: { resumeOnly?: boolean } = {}): void {
-    this.routes.showDeviceBnpl(resumeOnly);
+    this.deps.routes.showDeviceBnpl(resumeOnly);
   }
 
   async init({ resumeOnly = false }: { resumeOnly?: boolean } = {}): Promise<void> {
     if (this.active) return;
     const shared = this.shared;
     shared.reset();
-    const generation = this.generation;
+    const generation = this.turn;
     runInAction(() => {
       shared.flow = PaymentFlow.device;
       this.active = true;
       shared.checkoutStatus = Status.loading;
     });
-    const stored = await this.orders.loadPendingBnpl();
+    const stored = await this.deps.orders.loadPendingBnpl();
     if (!this.stillOn(generation)) return;
     if (stored.succeeded() && stored.data !== null) {
       const record = stored.data;
@@ -277,15 +193,16 @@ export class BnplRoad {
     if (!stored.succeeded()) return this.failCheckout(BNPL_TEXTS.loadFailed);
     if (resumeOnly) return this.failCheckout(BNPL_TEXTS.notFound);
     if (this.hooks.awaitsEarlierOrder()) return this.failCheckout(EARLIER_PAYMENT_TEXT);
-    const addressId = this.delivery.selectedAddressId;
+    const addressId = this.deps.delivery.selectedAddressId;
     if (addressId === null) return this.failCheckout(NO_ADDRESS_TEXT);
     const quoted = await shared.refreshQuote(addressId);
     if (!this.stillOn(generation)) return;
-    if (this.delivery.selectedAddressId !== addressId) return this.failCheckout(BNPL_TEXTS.addressChanged);
-    if (!quoted || this.checkout.previewStatus !== Status.success || !this.checkout.canPay) {
-      return this.failCheckout(this.checkout.previewError ?? BNPL_TEXTS.totalFailed);
+    if (this.deps.delivery.selectedAddressId !== addressId)
+      return this.failCheckout(BNPL_TEXTS.addressChanged);
+    if (!quoted || this.deps.checkout.previewStatus !== Status.success || !this.deps.checkout.canPay) {
+      return this.failCheckout(this.deps.checkout.previewError ?? BNPL_TEXTS.totalFailed);
     }
-    const result = await this.orders.checkout(addressId, { method: PaymentMethod.bnpl });
+    const result = await this.deps.orders.checkout(addressId, { method: PaymentMethod.bnpl });
     if (!this.stillOn(generation)) return;
     if (result.failed()) return this.failCheckout(result.message);
     if (!result.succeeded()) return;
@@ -339,7 +256,7 @@ export class BnplRoad {
     if (!this.active || !this.canOpen) return;
     if (this.launchStatus === Status.loading || shared.cancelStatus === Status.loading) return;
     if (shared.paymentStatus === Status.success || shared.paymentStatus === Status.error) return;
-    const generation = this.generation;
+    const generation = this.turn;
     runInAction(() => {
       this.launchStatus = Status.loading;
       this.launchError = null;
@@ -348,7 +265,7 @@ export class BnplRoad {
     let opened = false;
     if (address !== null) {
       try {
-        opened = await this.browser.open(address);
+        opened = await this.deps.browser.open(address);
       } catch {
         opened = false;
       }
@@ -387,9 +304,9 @@ export class BnplRoad {
       shared.cancelError = null;
     });
     // The schedule holds while the cancel runs; a poll then on its way is dropped.
-    const generation = this.generation;
+    const generation = this.turn;
     this.wait.stop();
-    const looked = await this.orders.fetchPayment(reference);
+    const looked = await this.deps.orders.fetchPayment(reference);
     if (!this.stillOn(generation)) return;
     // A cancel that ends without closing the order lets the polls go on.
     const refused = (text: string) => {
@@ -413,7 +330,7 @@ export class BnplRoad {
       this.verifyBeforeOpen = true;
       shared.paymentState = null;
     });
-    const cancelled = await this.orders.cancelOrder(orderId);
+    const cancelled = await this.deps.orders.cancelOrder(orderId);
     if (!this.stillOn(generation)) return;
     if (cancelled.succeeded()) return this.finish('cancelled');
     if (cancelled.failed()) this.hooks.failCancel(cancelled);
@@ -423,27 +340,10 @@ export class BnplRoad {
       await this.wait.checkNow();
       return;
     }
-    const again = await this.orders.fetchPayment(reference);
+    const again = await this.deps.orders.fetchPayment(reference);
     if (!this.stillOn(generation) || !again.succeeded()) return;
     this.noteState(again.data);
     if (again.data.phase !== PaymentPhase.pending) this.finishVerified(again.data);
-  }
-
-  /** The bank handed back through the return link. */
-  async returnFrom(): Promise<void> {
-    if (this.active && this.shared.checkoutStatus === Status.success) {
-      await this.checkPayment();
-      return;
-    }
-    const session = this.session;
-    const stored = await this.orders.loadPendingBnpl();
-    if (session !== this.session || !stored.succeeded() || stored.data === null) return;
-    if (this.routes.isShowingDeviceBnpl) {
-      this.stop();
-      await this.init({ resumeOnly: true });
-    } else {
-      this.route({ resumeOnly: true });
-    }
   }
 
   /** Back from the pay-later screen. The stored checkout stays, so the cart offers to resume it. */
@@ -460,7 +360,7 @@ export class BnplRoad {
     const hadCheckout = shared.orderCheckout !== null;
     this.stop();
     if (hadCheckout) {
-      this.routes.showDeviceCart({ replace: true });
+      this.deps.routes.showDeviceCart({ replace: true });
       return;
     }
     this.hooks.leave();
@@ -470,28 +370,28 @@ export class BnplRoad {
     if (!this.active) return;
     runInAction(() => {
       this.active = false;
-      this.generation += 1;
+      this.turn += 1;
     });
     this.wait.stop();
   }
 
   async closeTab(): Promise<void> {
     try {
-      await this.browser.close();
+      await this.deps.browser.close();
     } catch {
       // The view was closed already.
     }
   }
 
   private stillOn(generation: number): boolean {
-    return this.active && generation === this.generation;
+    return this.active && generation === this.turn;
   }
 
   private async save(checkout: OrderCheckoutResult): Promise<void> {
     const shared = this.shared;
     runInAction(() => (shared.checkoutStatus = Status.loading));
-    const generation = this.generation;
-    const saved = await this.orders.savePendingBnpl(checkout);
+    const generation = this.turn;
+    const saved = await this.deps.orders.savePendingBnpl(checkout);
     if (!this.stillOn(generation)) return;
     if (!saved.succeeded()) {
       runInAction(() => {
@@ -538,11 +438,11 @@ export class BnplRoad {
   /** Every look on this road: the state, when it was seen, and whether it could be verified. */
   private noteState(state: OrderPaymentState): void {
     this.hooks.record(state);
-    this.checkedAt = new Date(this.clock());
+    this.checkedAt = new Date(this.deps.now());
     this.verificationError = state.verificationUnavailable ? BNPL_TEXTS.notVerified : null;
   }
 
-  private finishVerified(state: OrderPaymentState): void {
+  finishVerified(state: OrderPaymentState): void {
     if (state.phase === PaymentPhase.paid) this.finish('paid');
     else this.finish(state.orderStatus.toUpperCase() === 'CANCELLED' ? 'cancelled' : 'failed');
   }
@@ -551,7 +451,7 @@ export class BnplRoad {
     const shared = this.shared;
     if (this.launchStatus === Status.success) void this.closeTab();
     runInAction(() => (shared.checkoutStatus = Status.loading));
-    if (shared.paymentReference !== null) void this.orders.clearPendingBnpl(shared.paymentReference);
+    if (shared.paymentReference !== null) void this.deps.orders.clearPendingBnpl(shared.paymentReference);
     this.stop();
     runInAction(() => {
       this.introPending = false;
@@ -564,6 +464,6 @@ export class BnplRoad {
     }
     runInAction(() => (shared.cancelStatus = Status.success));
     PaymentTracking.cancelled(this.hooks.trackedPayment());
-    this.routes.showDeviceCart({ replace: true });
+    this.deps.routes.showDeviceCart({ replace: true });
   }
 }

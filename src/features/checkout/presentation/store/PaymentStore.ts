@@ -24,6 +24,7 @@ import {
 } from '@/features/checkout/presentation/store/BankTransferRoad';
 import type { BnplRecovery } from '@/features/checkout/presentation/store/BnplRecovery';
 import { BnplRoad } from '@/features/checkout/presentation/store/BnplRoad';
+import { BnplStoredCheckout } from '@/features/checkout/presentation/store/BnplStoredCheckout';
 import type { DeliveryStore } from '@/features/checkout/presentation/store/DeliveryStore';
 import type { DeviceCheckoutStore } from '@/features/checkout/presentation/store/DeviceCheckoutStore';
 import {
@@ -75,6 +76,7 @@ export class PaymentStore implements PendingBnplCheckout, BankTransferRun {
   private quoteInFlight: QuoteFlight | null = null;
   private readonly transfer: BankTransferRoad;
   private readonly bnpl: BnplRoad;
+  private readonly storedBnpl: BnplStoredCheckout;
   private readonly transferRecord: OrderTransferRecord;
 
   constructor(
@@ -93,6 +95,12 @@ export class PaymentStore implements PendingBnplCheckout, BankTransferRun {
     void transfers.load();
     const steps = {
       record: (state: OrderPaymentState) => this.record(state),
+      // A bank transfer under way, being checked out, or a result on screen is left alone.
+      isIdle: () =>
+        !this.transfer.isWaiting &&
+        this.paymentStatus === Status.initial &&
+        (this.checkoutStatus === Status.initial ||
+          (this.trackingMethod === 'bnpl' && this.checkoutStatus !== Status.loading)),
       showResult: (paid: boolean) => this.showResult(paid),
       failCancel: (failure: Failure) => this.failCancel(failure),
       trackedPayment: () => this.trackedPayment,
@@ -111,15 +119,10 @@ export class PaymentStore implements PendingBnplCheckout, BankTransferRun {
       {
         ...steps,
         awaitsEarlierOrder: () => this.transfer.awaitsEarlierOrder(),
-        // A bank transfer under way, being checked out, or a result on screen is left alone.
-        isIdle: () =>
-          !this.transfer.isWaiting &&
-          this.paymentStatus === Status.initial &&
-          (this.checkoutStatus === Status.initial ||
-            (this.trackingMethod === 'bnpl' && this.checkoutStatus !== Status.loading)),
       },
       { routes, checkout, orders, delivery, browser, sessionScope, now },
     );
+    this.storedBnpl = new BnplStoredCheckout(this.bnpl, this, steps, { routes, orders });
     makeObservable<PaymentStore, 'record' | 'failCancel'>(
       this,
       {
@@ -155,7 +158,7 @@ export class PaymentStore implements PendingBnplCheckout, BankTransferRun {
     );
     sessionScope.register('order payment', () => {
       this.reset();
-      this.bnpl.forgetUser();
+      this.storedBnpl.forgetUser();
       runInAction(() => (this.hasPendingBnpl = false));
     });
   }
@@ -372,7 +375,7 @@ export class PaymentStore implements PendingBnplCheckout, BankTransferRun {
   }
 
   refreshPendingBnpl(): Promise<void> {
-    return this.bnpl.refreshPending();
+    return this.storedBnpl.refresh();
   }
 
   routeToBnpl(options: { resumeOnly?: boolean } = {}): void {
@@ -414,11 +417,11 @@ export class PaymentStore implements PendingBnplCheckout, BankTransferRun {
 
   /** The bank handed back through the return link. */
   returnFromBnpl(): Promise<void> {
-    return this.bnpl.returnFrom();
+    return this.storedBnpl.returnFrom();
   }
 
   followPendingBnpl(): Promise<void> {
-    return this.bnpl.followPending();
+    return this.storedBnpl.follow();
   }
 
   /** Back from the pay-later screen. The stored checkout stays, so the cart offers to resume it. */

@@ -2,23 +2,18 @@ import { RecordingAnalyticsSink } from '@/core/analytics/RecordingAnalyticsSink'
 import { Status } from '@/core/enums/Status';
 import { Failure, Success } from '@/core/network/ApiResult';
 import { PaymentMethod } from '@/core/payment/PaymentMethod';
-import { OrderPaymentStateDto } from '@/features/checkout/data/dto/OrderPaymentStateDto';
 import { OrderCheckoutResult } from '@/features/checkout/data/model/OrderCheckoutResult';
-import { OrderPaymentState } from '@/features/checkout/data/model/OrderPaymentState';
 import { BnplRecovery } from '@/features/checkout/presentation/store/BnplRecovery';
-import { bnplCheckoutOf, PAID, paymentStoreGraph, PENDING, START } from '@/testing/paymentStoreGraph';
-
-const polled = (
-  orderStatus: string,
-  {
-    link = null,
-    unverified = false,
-    orderId = 'ord_1',
-  }: { link?: string | null; unverified?: boolean; orderId?: string | null } = {},
-) =>
-  OrderPaymentState.fromDto(
-    new OrderPaymentStateDto(orderStatus, null, 'pay_1', 2500, 'NGN', null, orderId, link, unverified),
-  );
+import {
+  bnplCheckoutOf,
+  bnplPolled,
+  freshBnplCheckout,
+  PAID,
+  paymentStoreGraph,
+  PENDING,
+  settle,
+  START,
+} from '@/testing/paymentStoreGraph';
 
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
@@ -26,24 +21,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const settle = async () => {
-  for (let i = 0; i < 8; i += 1) await Promise.resolve();
-};
-
-/** A fresh pay-later checkout, saved, with its first poll answered: the notice is up. */
-async function freshCheckout(graph = paymentStoreGraph()) {
-  const run = graph.store.initBnpl();
-  await settle();
-  await graph.checkout.answer(new Success(bnplCheckoutOf()));
-  await graph.save.answer(new Success(undefined));
-  await graph.payment.answer(new Success(PENDING));
-  await run;
-  return graph;
-}
-
 describe('PaymentStore: a new pay-later checkout', () => {
   it('checks out by pay-later, stores the checkout, shows the notice and opens the bank\'s page on "Proceed"', async () => {
-    const graph = await freshCheckout();
+    const graph = await freshBnplCheckout();
     const { store, checkout, browser } = graph;
     expect(checkout.fn).toHaveBeenCalledWith('adr_1', { method: PaymentMethod.bnpl });
     expect([store.checkoutStatus, store.bnplIntroPending, store.canOpenBnpl, store.hasPendingBnpl]).toEqual([
@@ -85,10 +65,10 @@ describe('PaymentStore: a new pay-later checkout', () => {
   });
 
   it("opens the link of the last polled state over the checkout's own", async () => {
-    const graph = await freshCheckout();
+    const graph = await freshBnplCheckout();
     void graph.store.checkBnplPayment();
     await graph.payment.answer(
-      new Success(polled('PENDING', { link: 'https://checkout.fakebank.test/pay/again' })),
+      new Success(bnplPolled('PENDING', { link: 'https://checkout.fakebank.test/pay/again' })),
     );
     await graph.store.proceedToBnpl();
     expect(graph.browser.open).toHaveBeenCalledWith('https://checkout.fakebank.test/pay/again');
@@ -177,7 +157,7 @@ describe('PaymentStore: a stored pay-later checkout', () => {
     expect(graph.checkout.fn).not.toHaveBeenCalled();
     graph.store.resumeBnpl();
     expect(graph.store.canOpenBnpl).toBe(false);
-    await graph.payment.answer(new Success(polled('PENDING', { unverified: true })));
+    await graph.payment.answer(new Success(bnplPolled('PENDING', { unverified: true })));
     expect(graph.store.canOpenBnpl).toBe(false);
     expect(graph.store.bnplVerificationError).toBe(
       'We could not confirm your payment yet. We’ll keep checking.',
@@ -208,7 +188,7 @@ describe('PaymentStore: a stored pay-later checkout', () => {
   });
 
   it('sends one poll at a time, whoever asks', async () => {
-    const graph = await freshCheckout();
+    const graph = await freshBnplCheckout();
     void graph.store.checkBnplPayment();
     void graph.store.checkBnplPayment();
     void graph.store.returnFromBnpl();
@@ -221,12 +201,12 @@ describe('PaymentStore: a stored pay-later checkout', () => {
 describe('PaymentStore: the end of a pay-later checkout', () => {
   it.each([
     ['paid', PAID, 'showDeviceOrderConfirmation'],
-    ['declined', polled('FAILED'), 'showDevicePaymentFailed'],
-    ['cancelled at the bank', polled('CANCELLED'), 'showDeviceCart'],
+    ['declined', bnplPolled('FAILED'), 'showDevicePaymentFailed'],
+    ['cancelled at the bank', bnplPolled('CANCELLED'), 'showDeviceCart'],
   ] as const)(
     'a %s payment ends the road, forgets the stored checkout and opens its screen',
     async (_, state, route) => {
-      const graph = await freshCheckout();
+      const graph = await freshBnplCheckout();
       await graph.store.proceedToBnpl();
       await jest.advanceTimersByTimeAsync(5_000);
       await graph.payment.answer(new Success(state));
@@ -240,7 +220,7 @@ describe('PaymentStore: the end of a pay-later checkout', () => {
   );
 
   it('declining the notice cancels the order and lands on the cart', async () => {
-    const graph = await freshCheckout();
+    const graph = await freshBnplCheckout();
     const decline = graph.store.declineBnpl();
     await graph.payment.answer(new Success(PENDING));
     expect(graph.cancel.fn).toHaveBeenCalledWith('ord_1');
@@ -251,7 +231,7 @@ describe('PaymentStore: the end of a pay-later checkout', () => {
   });
 
   it('declining opens the confirmation instead when the money came meanwhile', async () => {
-    const graph = await freshCheckout();
+    const graph = await freshBnplCheckout();
     const decline = graph.store.declineBnpl();
     await graph.payment.answer(new Success(PAID));
     await decline;
@@ -262,12 +242,12 @@ describe('PaymentStore: the end of a pay-later checkout', () => {
   it.each([
     [
       'the payment cannot be verified',
-      polled('PENDING', { unverified: true }),
+      bnplPolled('PENDING', { unverified: true }),
       'We could not confirm your payment yet, so your order was not cancelled. Please try again.',
     ],
     [
       'no order is named',
-      polled('PENDING', { orderId: null }),
+      bnplPolled('PENDING', { orderId: null }),
       'Could not verify your order. Try cancelling again.',
     ],
   ])('keeps the order when %s, and the polls go on', async (_, state, text) => {
@@ -275,7 +255,7 @@ describe('PaymentStore: the end of a pay-later checkout', () => {
     graph.stored.record = bnplCheckoutOf();
     const run = graph.store.initBnpl({ resumeOnly: true });
     await settle();
-    await graph.payment.answer(new Success(polled('PENDING', { orderId: null })));
+    await graph.payment.answer(new Success(bnplPolled('PENDING', { orderId: null })));
     await run;
     const cancel = graph.store.cancelBnpl();
     await graph.payment.answer(new Success(state));
@@ -286,7 +266,7 @@ describe('PaymentStore: the end of a pay-later checkout', () => {
   });
 
   it('back while following the checkout goes to the cart and keeps it stored', async () => {
-    const graph = await freshCheckout();
+    const graph = await freshBnplCheckout();
     await graph.store.proceedToBnpl();
     graph.store.leaveBnpl();
     expect(graph.routes.showDeviceCart).toHaveBeenCalledWith({ replace: true });
@@ -296,146 +276,26 @@ describe('PaymentStore: the end of a pay-later checkout', () => {
     expect(graph.payment.fn).toHaveBeenCalledTimes(1);
   });
 
+  it('a poll that failed while a cancel ran is dropped, not said unverified', async () => {
+    const graph = await freshBnplCheckout();
+    await graph.store.proceedToBnpl();
+    await jest.advanceTimersByTimeAsync(5_000);
+    const cancel = graph.store.cancelBnpl();
+    await graph.payment.answer(new Failure('Network down'));
+    expect(graph.store.bnplVerificationError).toBeNull();
+    await graph.payment.answer(new Success(PENDING));
+    await graph.cancel.answer(new Success(undefined));
+    await cancel;
+    expect(graph.routes.showDeviceCart).toHaveBeenCalledWith({ replace: true });
+  });
+
   it('a sign-out stops the road: no late answer navigates', async () => {
-    const graph = await freshCheckout();
+    const graph = await freshBnplCheckout();
     void graph.store.checkBnplPayment();
     graph.signOut();
     await graph.payment.answer(new Success(PAID));
     expect(graph.routes.showDeviceOrderConfirmation).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(20_000);
     expect(graph.payment.open).toBe(0);
-  });
-
-  it('the return link resumes a stored checkout on the pay-later screen, or opens it', async () => {
-    const graph = paymentStoreGraph();
-    graph.stored.record = bnplCheckoutOf();
-    await graph.store.returnFromBnpl();
-    expect(graph.routes.showDeviceBnpl).toHaveBeenCalledWith(true);
-    graph.routes.isShowingDeviceBnpl = true;
-    await graph.store.returnFromBnpl();
-    expect(graph.store.checkoutStatus).toBe(Status.success);
-    expect(graph.payment.fn).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('PaymentStore: a stored pay-later checkout looked at without its screen', () => {
-  it.each([
-    ['approved', PAID, 'showDeviceOrderConfirmation', true],
-    ['declined', polled('FAILED'), 'showDevicePaymentFailed', false],
-    ['cancelled at the bank', polled('CANCELLED'), 'showDeviceCart', false],
-  ] as const)('one the bank %s opens its result and is forgotten', async (_, state, route, cleared) => {
-    const graph = paymentStoreGraph();
-    graph.stored.record = bnplCheckoutOf();
-    const look = graph.store.followPendingBnpl();
-    await settle();
-    expect(graph.payment.fn).toHaveBeenCalledWith('pay_1');
-    await graph.payment.answer(new Success(state));
-    await look;
-    expect(graph.routes[route]).toHaveBeenCalledTimes(1);
-    expect(graph.routes.showDeviceBnpl).not.toHaveBeenCalled();
-    expect(graph.orders.clearPendingBnpl).toHaveBeenCalledWith('pay_1');
-    expect((graph.cart.clear as jest.Mock).mock.calls.length > 0).toBe(cleared);
-    expect([graph.store.hasPendingBnpl, graph.store.amountDisplay]).toEqual([false, '₦2,500.00']);
-    await jest.advanceTimersByTimeAsync(20_000);
-    expect(graph.payment.fn).toHaveBeenCalledTimes(1);
-  });
-
-  it.each([
-    ['still pending', PENDING],
-    ['not verifiable', polled('PENDING', { unverified: true })],
-  ])('one %s stays stored for the cart, and nothing opens', async (_, state) => {
-    const graph = paymentStoreGraph();
-    graph.stored.record = bnplCheckoutOf();
-    const look = graph.store.followPendingBnpl();
-    await settle();
-    await graph.payment.answer(new Success(state));
-    await look;
-    expect(graph.store.hasPendingBnpl).toBe(true);
-    expect(graph.orders.clearPendingBnpl).not.toHaveBeenCalled();
-    expect(graph.routes.showDeviceOrderConfirmation).not.toHaveBeenCalled();
-    expect(graph.routes.showDevicePaymentFailed).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    [
-      'the pay-later screen is open',
-      async (g: ReturnType<typeof paymentStoreGraph>) => {
-        g.routes.isShowingDeviceBnpl = true;
-      },
-    ],
-    [
-      'a bank transfer is under way',
-      async (g: ReturnType<typeof paymentStoreGraph>) => {
-        await g.started();
-      },
-    ],
-  ])('leaves it alone while %s', async (_, arrange) => {
-    const graph = paymentStoreGraph();
-    graph.stored.record = bnplCheckoutOf();
-    await arrange(graph);
-    const polls = graph.payment.fn.mock.calls.length;
-    await graph.store.followPendingBnpl();
-    expect(graph.payment.fn).toHaveBeenCalledTimes(polls);
-    expect(graph.orders.loadPendingBnpl).not.toHaveBeenCalled();
-  });
-
-  it('drops its answer when a bank transfer started meanwhile', async () => {
-    const graph = paymentStoreGraph();
-    graph.stored.record = bnplCheckoutOf();
-    const look = graph.store.followPendingBnpl();
-    await settle();
-    graph.store.routeToBankTransfer();
-    void graph.store.initBankTransfer();
-    await graph.payment.answer(new Success(PAID));
-    await look;
-    expect(graph.routes.showDeviceOrderConfirmation).not.toHaveBeenCalled();
-    expect(graph.orders.clearPendingBnpl).not.toHaveBeenCalled();
-  });
-});
-
-describe("PaymentStore: the stored pay-later checkout stays its owner's", () => {
-  /** The next read of the stored checkout waits for the test to answer it. */
-  function heldRead(graph: ReturnType<typeof paymentStoreGraph>) {
-    let answer: () => void = () => undefined;
-    (graph.orders.loadPendingBnpl as jest.Mock).mockImplementationOnce(
-      () => new Promise((resolve) => (answer = () => resolve(new Success(graph.stored.record)))),
-    );
-    return () => answer();
-  }
-
-  it.each([
-    ["the cart's refresh", (g: ReturnType<typeof paymentStoreGraph>) => g.store.refreshPendingBnpl()],
-    ['a return link', (g: ReturnType<typeof paymentStoreGraph>) => g.store.returnFromBnpl()],
-    ['a look on coming back', (g: ReturnType<typeof paymentStoreGraph>) => g.store.followPendingBnpl()],
-  ])(
-    "the owner's record read by %s and answered after their sign-out is offered to no one",
-    async (_, read) => {
-      const graph = paymentStoreGraph();
-      graph.stored.record = bnplCheckoutOf();
-      const answer = heldRead(graph);
-      const reading = read(graph);
-      await settle();
-      graph.signOut();
-      answer();
-      await reading;
-      expect(graph.store.hasPendingBnpl).toBe(false);
-      expect(graph.routes.showDeviceBnpl).not.toHaveBeenCalled();
-      expect(graph.payment.fn).not.toHaveBeenCalled();
-    },
-  );
-
-  it("is followed again at the owner's next sign-in, to its result", async () => {
-    const graph = await freshCheckout();
-    await graph.store.proceedToBnpl();
-    graph.signOut();
-    expect(graph.store.hasPendingBnpl).toBe(false);
-    // Signed in again: the record kept under the owner's key is read and looked at.
-    graph.stored.record = bnplCheckoutOf();
-    const look = graph.store.followPendingBnpl();
-    await settle();
-    await graph.payment.answer(new Success(PAID));
-    await look;
-    expect(graph.routes.showDeviceOrderConfirmation).toHaveBeenCalledTimes(1);
-    expect(graph.orders.clearPendingBnpl).toHaveBeenCalledWith('pay_1');
   });
 });
