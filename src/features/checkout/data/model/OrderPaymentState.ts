@@ -19,6 +19,11 @@ export class OrderPaymentState {
     Object.freeze(this);
   }
 
+  /** The order itself was called off (by the user, the bank or its expiry); its lines went back to the cart. */
+  get orderCancelled(): boolean {
+    return this.orderStatus.toUpperCase() === 'CANCELLED';
+  }
+
   get hostedCheckoutUri(): string | null {
     return parseHostedCheckoutUri(this.paymentLink);
   }

@@ -444,7 +444,7 @@ export class BnplRoad implements BnplStoredCheckoutRoad {
 
   finishVerified(state: OrderPaymentState): void {
     if (state.phase === PaymentPhase.paid) this.finish('paid');
-    else this.finish(state.orderStatus.toUpperCase() === 'CANCELLED' ? 'cancelled' : 'failed');
+    else this.finish(state.orderCancelled ? 'cancelled' : 'failed');
   }
 
   private finish(outcome: 'paid' | 'cancelled' | 'failed'): void {

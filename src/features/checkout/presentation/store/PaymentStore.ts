@@ -280,11 +280,10 @@ export class PaymentStore implements PendingBnplCheckout, BankTransferRun {
   async recoverFromFailure(): Promise<void> {
     if (this.recoverStatus === Status.loading || this.paymentStatus !== Status.error) return;
     const orderId = this.orderId;
-    const status = this.paymentState?.orderStatus.toUpperCase() ?? '';
     // A cancelled order already gave its lines back; one still open may yet be paid.
     const cancelled = this.transfer.orderCancelled;
     const closed = this.paymentState?.phase === PaymentPhase.declined || cancelled;
-    if (orderId !== null && closed && status !== 'CANCELLED' && !cancelled) {
+    if (orderId !== null && closed && this.paymentState?.orderCancelled !== true && !cancelled) {
       runInAction(() => {
         this.recoverStatus = Status.loading;
         this.recoverError = null;
