@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
-import { airtimeTransferDetails } from '@/features/airtime/presentation/components/airtimeTransferDetails';
 import { useAirtimeCancelRequest } from '@/features/airtime/presentation/components/useAirtimeCancelRequest';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import type { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
@@ -13,6 +12,7 @@ import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { PaymentCancelButton } from '@/ui/payment/PaymentCancelButton';
 import { PaymentTransferBody } from '@/ui/payment/PaymentTransferBody';
+import { summaryTransferDetails } from '@/ui/payment/summaryTransferDetails';
 
 type Props = { summary: AirtimePaymentSummaryArgs };
 
@@ -32,7 +32,7 @@ const Content = observer(function AirtimeBankTransferContent({ summary }: Props)
       appBar={<AppTopBar title="Pay with Fidelity Bank" onBack={cancel} />}
       body={
         <PaymentTransferBody
-          details={airtimeTransferDetails(summary, account.email)}
+          details={summaryTransferDetails(summary, account.email)}
           error={store.airtimeError}
           sending={store.bankTransferSubmitted}
           onSent={() => store.confirmBankTransfer(summary)}

@@ -1,18 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
-import { AppColors } from '@/core/theme/AppColors';
-import { airtimeTransferDetails } from '@/features/airtime/presentation/components/airtimeTransferDetails';
 import { useAirtimeCancelRequest } from '@/features/airtime/presentation/components/useAirtimeCancelRequest';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import type { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
-import { AppTopBar } from '@/ui/bars/AppTopBar';
-import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { PaymentBankDetailsBottomSheet } from '@/ui/payment/PaymentBankDetailsBottomSheet';
-import { PaymentProcessingView } from '@/ui/payment/PaymentProcessingView';
+import { PaymentProcessingPage } from '@/ui/payment/PaymentProcessingPage';
+import { summaryTransferDetails } from '@/ui/payment/summaryTransferDetails';
 import { usePaymentWait } from '@/ui/payment/usePaymentWait';
 
 type Props = { summary: AirtimePaymentSummaryArgs };
@@ -28,25 +23,13 @@ const Content = observer(function AirtimePaymentProcessingContent({ summary }: P
     resume: () => void store.checkPaymentNow(),
   });
   const cancel = useAirtimeCancelRequest(store, summary);
-  const details = airtimeTransferDetails(summary, account.email);
   return (
-    <AdaptiveScaffold
+    <PaymentProcessingPage
       testID="airtime-payment-processing-screen"
-      backgroundColor={AppColors.surfaceBrandPage}
-      appBar={<AppTopBar title="" onBack={cancel} backgroundColor={AppColors.surfaceBrandPage} />}
-      body={
-        <ScrollView contentContainerStyle={styles.centre}>
-          <PaymentProcessingView
-            email={details.email}
-            amountKobo={details.amountKobo}
-            currency={details.currency}
-            remainingSeconds={store.remainingSeconds}
-            isReceived={store.airtimePaymentStatus?.isSuccessful ?? false}
-            onShowAccountNumber={() => void PaymentBankDetailsBottomSheet.show(details)}
-            onCancel={cancel}
-          />
-        </ScrollView>
-      }
+      details={summaryTransferDetails(summary, account.email)}
+      remainingSeconds={store.remainingSeconds}
+      isReceived={store.airtimePaymentStatus?.isSuccessful ?? false}
+      onCancel={cancel}
     />
   );
 });
@@ -61,5 +44,3 @@ export function AirtimePaymentProcessingScreen({ summary }: Props) {
     </StoreProvider>
   );
 }
-
-const styles = StyleSheet.create({ centre: { flexGrow: 1, justifyContent: 'center', padding: 16 } });

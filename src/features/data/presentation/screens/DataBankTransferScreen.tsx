@@ -6,7 +6,6 @@ import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { DataPaymentStores } from '@/features/data/presentation/components/DataPaymentStores';
-import { dataTransferDetails } from '@/features/data/presentation/components/dataTransferDetails';
 import { useDataCancelRequest } from '@/features/data/presentation/components/useDataCancelRequest';
 import { BuyDataStore } from '@/features/data/presentation/store/BuyDataStore';
 import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
@@ -15,6 +14,7 @@ import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { PaymentCancelButton } from '@/ui/payment/PaymentCancelButton';
 import { PaymentTransferBody } from '@/ui/payment/PaymentTransferBody';
+import { summaryTransferDetails } from '@/ui/payment/summaryTransferDetails';
 
 type Props = { summary: DataPaymentSummaryArgs };
 
@@ -36,7 +36,7 @@ const Content = observer(function DataBankTransferContent({ summary }: Props) {
       appBar={<AppTopBar title="Pay with Fidelity Bank" onBack={cancel} />}
       body={
         <PaymentTransferBody
-          details={dataTransferDetails(summary, account.email)}
+          details={summaryTransferDetails(summary, account.email)}
           error={store.dataError}
           errorTestID="data-error"
           sending={sending}

@@ -1,23 +1,16 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
 import { useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
-import { AppColors } from '@/core/theme/AppColors';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
 import { DataPaymentStores } from '@/features/data/presentation/components/DataPaymentStores';
-import { dataTransferDetails } from '@/features/data/presentation/components/dataTransferDetails';
 import { useDataCancelRequest } from '@/features/data/presentation/components/useDataCancelRequest';
 import { BuyDataStore } from '@/features/data/presentation/store/BuyDataStore';
 import type { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
-import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
-import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { PaymentBankDetailsBottomSheet } from '@/ui/payment/PaymentBankDetailsBottomSheet';
-import { PaymentProcessingView } from '@/ui/payment/PaymentProcessingView';
+import { PaymentProcessingPage } from '@/ui/payment/PaymentProcessingPage';
+import { summaryTransferDetails } from '@/ui/payment/summaryTransferDetails';
 import { usePaymentWait } from '@/ui/payment/usePaymentWait';
 
 type Props = { summary: DataPaymentSummaryArgs };
@@ -27,42 +20,18 @@ const DataPaymentProcessingContent = observer(function DataPaymentProcessingCont
   const store = useStore(BuyDataStore);
   const account = useStore(AccountStore);
   const cancel = useDataCancelRequest(store, summary);
-  const details = dataTransferDetails(summary, account.email);
-  // The wait resumes after a refused cancel and its next reply clears the store's error text, so
-  // the refusal is kept here until the user asks to cancel again.
-  const [refusal, setRefusal] = useState<string | null>(null);
-  useEffect(
-    () =>
-      reaction(
-        () => store.cancelPurchaseStatus,
-        (status) => setRefusal(status === Status.error ? store.dataError : null),
-      ),
-    [store],
-  );
+  const refusal = store.cancelRefusal;
   return (
-    <AdaptiveScaffold
+    <PaymentProcessingPage
       testID="data-payment-processing-screen"
-      backgroundColor={AppColors.surfaceBrandPage}
-      appBar={<AppTopBar title="" onBack={cancel} backgroundColor={AppColors.surfaceBrandPage} />}
-      body={
-        <ScrollView contentContainerStyle={styles.centre}>
-          <View style={styles.column}>
-            {refusal !== null ? <FormErrorBanner message={refusal} testID="data-error" /> : null}
-            <PaymentProcessingView
-              email={details.email}
-              amountKobo={details.amountKobo}
-              currency={details.currency}
-              remainingSeconds={store.remainingSeconds}
-              isReceived={store.dataPaymentStatus?.isActivated ?? false}
-              statusMessage={store.paymentProcessingMessage}
-              onCheckStatus={() => void store.checkPaymentNow(summary)}
-              isChecking={store.paymentPollStatus === Status.loading}
-              onShowAccountNumber={() => void PaymentBankDetailsBottomSheet.show(details)}
-              onCancel={cancel}
-            />
-          </View>
-        </ScrollView>
-      }
+      details={summaryTransferDetails(summary, account.email)}
+      notice={refusal !== null ? <FormErrorBanner message={refusal} testID="data-error" /> : null}
+      remainingSeconds={store.remainingSeconds}
+      isReceived={store.dataPaymentStatus?.isActivated ?? false}
+      statusMessage={store.paymentProcessingMessage}
+      onCheckStatus={() => void store.checkPaymentNow(summary)}
+      isChecking={store.paymentPollStatus === Status.loading}
+      onCancel={cancel}
     />
   );
 });
@@ -87,8 +56,3 @@ export function DataPaymentProcessingScreen({ summary }: Props) {
     </DataPaymentStores>
   );
 }
-
-const styles = StyleSheet.create({
-  centre: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  column: { gap: 12 },
-});

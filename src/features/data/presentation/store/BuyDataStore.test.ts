@@ -709,6 +709,14 @@ describe('cancel', () => {
     expect(repo.pollPayment.mock.calls.length).toBeGreaterThan(polls);
     expect(store.remainingSeconds).toBe(592);
     expect(events()).not.toContain('payment_cancelled');
+    // The next poll's answer clears the error text; the refusal stays until the user cancels again.
+    expect([store.dataError, store.cancelRefusal]).toEqual([
+      null,
+      'This purchase can no longer be cancelled.',
+    ]);
+    repo.cancelPurchase.mockReturnValueOnce(new Promise(() => undefined));
+    void store.cancelBankTransferPolling(summary());
+    expect(store.cancelRefusal).toBeNull();
     store.dispose();
   });
 

@@ -239,6 +239,11 @@ export class BuyDataStore {
     return this._payment.cancelPurchaseStatus;
   }
 
+  /** The last refused cancel's text, until the next cancel. */
+  get cancelRefusal(): string | null {
+    return this._payment.cancelRefusal;
+  }
+
   /** Loading while a poll is out; error after a failed one, or for arguments without a number. */
   get paymentPollStatus(): Status {
     return this._payment.pollStatus;

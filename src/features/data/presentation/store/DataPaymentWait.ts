@@ -60,6 +60,11 @@ export interface DataPaymentWaitDependencies {
 export class DataPaymentWait {
   bankTransferSubmitted = false;
   cancelPurchaseStatus: Status = Status.initial;
+  /**
+   * The text of the last refused cancel, kept while the cancel stays refused: the wait resumes and
+   * its next reply clears the error text, and the refusal must stay in sight until the next cancel.
+   */
+  cancelRefusal: string | null = null;
   /** Arguments without a number: nothing can be polled or cancelled. */
   missingPhone = false;
 
@@ -89,16 +94,18 @@ export class DataPaymentWait {
       onEnd: (end) => this.ended(end),
       now: deps.now,
     });
-    makeObservable<DataPaymentWait, 'refuseWithoutPhone' | 'ended'>(
+    makeObservable<DataPaymentWait, 'refuseWithoutPhone' | 'ended' | 'setCancelStatus'>(
       this,
       {
         bankTransferSubmitted: observable,
         cancelPurchaseStatus: observable,
+        cancelRefusal: observable,
         missingPhone: observable,
         confirmBankTransfer: action,
         start: action,
         cancel: action,
         refuseWithoutPhone: action,
+        setCancelStatus: action,
         ended: action,
       },
       { name: 'DataPaymentWait' },
@@ -153,16 +160,16 @@ export class DataPaymentWait {
     if (args.phoneNumber === '') {
       this.wait.stop();
       this.host.setError(MISSING_PHONE_TEXT);
-      this.cancelPurchaseStatus = Status.error;
+      this.setCancelStatus(Status.error, MISSING_PHONE_TEXT);
       return;
     }
-    this.cancelPurchaseStatus = Status.loading;
+    this.setCancelStatus(Status.loading);
     this.host.setError(null);
     // Money that arrived meanwhile wins over the cancel: the wait then ends as paid and the cancel,
     // which would strand a paid purchase, is never sent.
     const phase = await this.wait.checkBeforeCancel();
     if (phase === PaymentPhase.paid || phase === PaymentPhase.activating) {
-      runInAction(() => (this.cancelPurchaseStatus = Status.initial));
+      this.setCancelStatus(Status.initial);
       return;
     }
     const result = await this.deps.repository.cancelPurchase(args.phoneNumber);
@@ -170,13 +177,13 @@ export class DataPaymentWait {
       result.when(
         (message) => {
           this.host.setError(message);
-          this.cancelPurchaseStatus = Status.error;
+          this.setCancelStatus(Status.error, message);
           // The purchase still stands, so its wait goes on where it was, shown with the refusal.
           this.wait.resume();
         },
         () => {
           this.wait.stop();
-          this.cancelPurchaseStatus = Status.success;
+          this.setCancelStatus(Status.success);
           PaymentTracking.cancelled(this.host.tracked(args));
           this.settleTransfer(args);
           if (!this.host.isDisposed()) this.deps.routes.showBuyData({ replace: true });
@@ -187,6 +194,11 @@ export class DataPaymentWait {
 
   dispose(): void {
     this.wait.dispose();
+  }
+
+  private setCancelStatus(status: Status, refusal: string | null = null): void {
+    this.cancelPurchaseStatus = status;
+    this.cancelRefusal = refusal;
   }
 
   private refuseWithoutPhone(args: DataPaymentSummaryArgs): boolean {

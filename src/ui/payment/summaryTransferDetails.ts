@@ -1,9 +1,9 @@
-import type { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
+import type { PaymentSummaryArgs } from '@/core/payment/PaymentSummaryArgs';
 import type { PaymentBankTransferDetails } from '@/ui/payment/PaymentBankTransferCard';
 
-/** The account of a summary as the payment kit shows it, with the payer's e-mail. */
-export function airtimeTransferDetails(
-  summary: AirtimePaymentSummaryArgs,
+/** The account of a purchase's summary as the payment kit shows it, with the payer's e-mail. */
+export function summaryTransferDetails(
+  summary: PaymentSummaryArgs,
   email: string,
 ): PaymentBankTransferDetails {
   return {
