@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
@@ -14,6 +13,7 @@ import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useStillShown } from '@/ui/frame/useStillShown';
 import { ReceiptIcon } from '@/ui/icons/ReceiptIcon';
 import { ShareIcon } from '@/ui/icons/ShareIcon';
 
@@ -25,13 +25,7 @@ type Props = { args: PaymentSuccessArgs | undefined; exporter: ReceiptExporter }
 
 const Content = observer(function AirtimeRechargeSuccessContent({ args, exporter }: Props) {
   const store = useStore(AirtimeStore);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const stillShown = useStillShown();
   const receipt = args?.receipt;
   const phone = args?.phoneNumber ?? '';
   const share = async () => {
@@ -39,7 +33,7 @@ const Content = observer(function AirtimeRechargeSuccessContent({ args, exporter
     try {
       await exporter.share(receipt);
     } catch {
-      if (shown.current) AppMessenger.show(SHARE_FAILED_TEXT, SNACK_MS);
+      if (stillShown()) AppMessenger.show(SHARE_FAILED_TEXT, SNACK_MS);
     }
   };
   return (

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, useEffect } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
@@ -10,6 +10,7 @@ import { DashboardStore } from '@/features/home/presentation/store/DashboardStor
 import { ProfileTab } from '@/features/profile/presentation/screens/ProfileTab';
 import { AppBottomNav } from '@/ui/bars/AppBottomNav';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useScreenStart } from '@/ui/frame/useScreenStart';
 
 /** The shell: all three tabs stay built, so each keeps its state while another is shown. */
 export const DashboardContent = observer(function DashboardContent({
@@ -21,7 +22,7 @@ export const DashboardContent = observer(function DashboardContent({
   const startup = useStore(DashboardStartup);
   const dashboard = useStore(DashboardStore);
   // Once per dashboard screen, not per tab change; the stop ends the lifecycle listener.
-  useEffect(() => startup.onShown(), [startup]);
+  useScreenStart(() => startup.onShown());
   return (
     <AdaptiveScaffold
       testID="screen-dashboard"

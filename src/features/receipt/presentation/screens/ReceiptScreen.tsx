@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
+import { useStillShown } from '@/ui/frame/useStillShown';
 
 type Props = { receipt: Receipt; exporter: ReceiptExporter };
 
@@ -26,13 +27,7 @@ export const ReceiptScreen = observer(function ReceiptScreen({ receipt, exporter
   const [busy, setBusy] = useState(false);
   // The flag the taps check: a second tap can come before the first one's render.
   const running = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const run = async (operation: (receipt: Receipt) => Promise<void>, failureText: string) => {
     if (running.current) return;
@@ -41,10 +36,10 @@ export const ReceiptScreen = observer(function ReceiptScreen({ receipt, exporter
     try {
       await operation(receipt);
     } catch {
-      if (shown.current) AppMessenger.show(failureText);
+      if (stillShown()) AppMessenger.show(failureText);
     } finally {
       // An export that outlives the screen ends quietly.
-      if (shown.current) {
+      if (stillShown()) {
         running.current = false;
         setBusy(false);
       }
