@@ -14,7 +14,7 @@ import { AppTopBarBlue } from '@/ui/bars/AppTopBarBlue';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppTextButton } from '@/ui/buttons/AppTextButton';
-import { ActivationRequiredCard } from '@/ui/display/ActivationRequiredCard';
+import { PurchaseActivationCard } from '@/ui/display/PurchaseActivationCard';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
@@ -81,19 +81,6 @@ const AmountArea = observer(function AmountArea() {
   );
 });
 
-const ActivationArea = observer(function ActivationArea() {
-  const store = useStore(AirtimeStore);
-  if (!store.hasActivationIssueForTarget || store.activationIssue === null) return null;
-  return (
-    <ActivationRequiredCard
-      message={store.activationIssue.message}
-      onViewStatus={() => void store.viewActivationStatus()}
-      status={store.activationLoadStatus}
-      testID="airtime-activation-card"
-    />
-  );
-});
-
 const ButtonArea = observer(function ButtonArea() {
   const store = useStore(AirtimeStore);
   return (
@@ -130,7 +117,7 @@ const BuyAirtimeContent = observer(function BuyAirtimeContent() {
           <TargetArea />
           <AmountArea />
           <AirtimeBonusBanner />
-          <ActivationArea />
+          <PurchaseActivationCard purchase={store} testID="airtime-activation-card" />
           <ButtonArea />
         </ScrollView>
       }

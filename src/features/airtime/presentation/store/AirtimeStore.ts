@@ -11,12 +11,11 @@ import type { TypedWholeNaira } from '@/core/money/moneyReaders';
 import type { ApiResult, Failure } from '@/core/network/ApiResult';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
 import { BankTransferWait, type BankTransferWaitEnd } from '@/core/payment/BankTransferWait';
+import { type ActivationLookup, MobilePurchaseStore } from '@/core/payment/MobilePurchaseStore';
 import { PaymentPhase } from '@/core/payment/PaymentPhase';
-import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
 import { type PendingTransfer, type PendingTransfers } from '@/core/payment/PendingTransfers';
 import { ANY_CLIENT_ERROR, isSendRefused, type SendRefusals } from '@/core/payment/sendRefusal';
 import { INCOMPLETE_TRANSFER_TEXT, isTransferComplete } from '@/core/payment/transferCompleteness';
-import type { Receipt } from '@/core/receipt/Receipt';
 import { ReceiptBuilder } from '@/core/receipt/ReceiptBuilder';
 import type { HomeBalances } from '@/core/seams/HomeBalances';
 import type { SessionScope } from '@/core/session/SessionScope';
@@ -60,41 +59,28 @@ const NO_PRIMARY_LINE_TEXT =
 
 type PollReply = AirtimePaymentStatus | undefined;
 
-/** What the own-line lookup and the activation check need of the SIM registration session. */
-export interface AirtimeActivationLookup {
-  readonly error: string | null;
-  inspectSessionById(sessionId: string): Promise<boolean>;
-}
+/** What the activation check needs of the SIM registration session. */
+export type AirtimeActivationLookup = ActivationLookup;
 
 /**
  * One airtime top-up: the target number and amount, the checkout, and the payment's wait until it
  * settles. Every screen of the flow has its own instance; the purchase travels between them only in
  * the route argument.
  */
-export class AirtimeStore {
-  selectedTabIndex = 0;
-  selfLineStatus: Status = Status.initial;
-  selfLineMsisdn = '';
-  selfLineError: string | null = null;
+export class AirtimeStore extends MobilePurchaseStore {
   amountText = '';
-  recipientPhoneNumber = '';
   checkoutStatus: Status = Status.initial;
   airtimeError: string | null = null;
-  activationIssue: PaymentRefusal | null = null;
-  activationIssuePhoneNumber: string | null = null;
-  activationLoadStatus: Status = Status.initial;
   checkoutResult: AirtimeCheckoutResult | null = null;
   bankTransferSubmitted = false;
   /** A summary without its number or reference, which no poll can name. */
   private unpollable = false;
 
   readonly amountController = new TextEditingController();
-  readonly recipientController = new TextEditingController();
 
   /** The number and amount the last checkout went out with; the summary is built from these. */
   private checkedOut: { msisdn: string; amount: number } | null = null;
   private processing: AirtimePaymentSummaryArgs | null = null;
-  private disposed = false;
   /** Leaving its screen stops it: a top-up is not followed from elsewhere. */
   private readonly wait: BankTransferWait<PollReply>;
   private readonly record: AirtimeTransferLog;
@@ -103,15 +89,15 @@ export class AirtimeStore {
     private readonly airtime: AirtimeRepository,
     private readonly numberLinking: NumberLinkingRepository,
     private readonly routes: AirtimeRoutes,
-    private readonly activation: AirtimeActivationLookup,
+    activation: AirtimeActivationLookup,
     private readonly pending: PendingAirtimeCheckouts,
     private readonly sessionScope: Pick<SessionScope, 'register' | 'isClearing'>,
     /** The record of transfers under way, which the dashboard offers after a restart. */
     transfers: Pick<PendingTransfers, 'add' | 'settle' | 'transfers'>,
-    /** Reloaded once a top-up has gone through. */
-    private readonly balances?: HomeBalances,
+    balances?: HomeBalances,
     private readonly now: () => number = Date.now,
   ) {
+    super(routes, activation, balances);
     this.record = new AirtimeTransferLog(transfers, now);
     this.wait = new BankTransferWait<PollReply>({
       name: 'airtime payment wait',
@@ -123,29 +109,19 @@ export class AirtimeStore {
       now,
     });
     makeObservable<AirtimeStore, 'unpollable' | 'ended'>(this, {
-      selectedTabIndex: observable,
-      selfLineStatus: observable,
-      selfLineMsisdn: observable,
-      selfLineError: observable,
       amountText: observable,
-      recipientPhoneNumber: observable,
       checkoutStatus: observable,
       airtimeError: observable,
-      activationIssue: observableRef,
-      activationIssuePhoneNumber: observable,
-      activationLoadStatus: observable,
       checkoutResult: observableRef,
       bankTransferSubmitted: observable,
       unpollable: observable,
       amountReading: computed,
-      hasActivationIssueForTarget: computed,
       loadSelfLine: action,
       setSelectedTab: action,
       setAmountText: action,
       selectAmount: action,
       setRecipientPhone: action,
       checkoutAirtime: action,
-      viewActivationStatus: action,
       confirmBankTransfer: action,
       startProcessing: action,
       cancelBankTransferPolling: action,
@@ -170,10 +146,6 @@ export class AirtimeStore {
 
   get isSelfLineLoading(): boolean {
     return this.selfLineStatus === Status.loading;
-  }
-
-  get hasSelfLine(): boolean {
-    return this.selfLineStatus === Status.success && this.selfLineMsisdn !== '';
   }
 
   get targetMsisdn(): string {
@@ -212,10 +184,6 @@ export class AirtimeStore {
 
   get isCheckingOut(): boolean {
     return this.checkoutStatus === Status.loading;
-  }
-
-  get hasActivationIssueForTarget(): boolean {
-    return this.activationIssue !== null && this.activationIssuePhoneNumber === this.targetMsisdn;
   }
 
   get canProceedToPay(): boolean {
@@ -307,10 +275,7 @@ export class AirtimeStore {
             this.checkoutStatus = Status.error;
             return;
           }
-          if (this.targetMsisdn === msisdn && this.activationIssuePhoneNumber === msisdn) {
-            this.activationIssue = null;
-            this.activationIssuePhoneNumber = null;
-          }
+          this.clearActivationIssueFor(msisdn);
           this.checkedOut = { msisdn, amount };
           this.checkoutResult = checkout;
           this.checkoutStatus = Status.success;
@@ -324,23 +289,6 @@ export class AirtimeStore {
     // a restart must still lead back to this payment rather than to a second one.
     await this.record.write(summary);
     if (!this.disposed) this.routes.showAirtimeBankTransfer(summary);
-  }
-
-  async viewActivationStatus(): Promise<void> {
-    const sessionId = this.activationIssue?.sessionId ?? '';
-    if (sessionId !== '') {
-      this.activationLoadStatus = Status.loading;
-      const found = await this.activation.inspectSessionById(sessionId);
-      if (found) {
-        runInAction(() => (this.activationLoadStatus = Status.success));
-        if (!this.disposed) this.routes.showSimActivationStatus();
-        return;
-      }
-      runInAction(() => (this.airtimeError = this.activation.error));
-    } else {
-      this.airtimeError = this.activationIssue?.message ?? null;
-    }
-    runInAction(() => (this.activationLoadStatus = Status.error));
   }
 
   confirmBankTransfer(args: AirtimePaymentSummaryArgs): void {
@@ -394,23 +342,17 @@ export class AirtimeStore {
     this.routes.showBuyAirtime({ replace: true });
   }
 
-  /** Back from a screen the user may leave freely: the one underneath, or the dashboard. */
-  leave(): void {
-    this.routes.popOrShowDashboard();
-  }
-
-  showDashboard(): void {
-    void this.balances?.loadBalance({ force: true }).catch(() => undefined);
-    this.routes.showDashboard();
-  }
-
-  showReceipt(receipt: Receipt): void {
-    this.routes.showReceipt(receipt);
-  }
-
   dispose(): void {
     this.disposed = true;
     this.wait.dispose();
+  }
+
+  protected get purchaseTarget(): string {
+    return this.targetMsisdn;
+  }
+
+  protected showError(message: string | null): void {
+    this.airtimeError = message;
   }
 
   private formRefusal(): string | null {
@@ -430,12 +372,7 @@ export class AirtimeStore {
   private applyCheckoutFailure(failure: Failure, amount: number, msisdn: string, key: string): void {
     if (isSendRefused(failure.statusCode, true, PURCHASE_REFUSALS))
       void this.pending.settle(amount, msisdn, key);
-    const issue = PaymentRefusal.fromFailure(failure);
-    if (issue.isActivationIssue) {
-      this.activationIssue = issue;
-      this.activationIssuePhoneNumber = msisdn;
-    }
-    this.airtimeError = issue.message;
+    this.noteActivationRefusal(failure, msisdn);
     this.checkoutStatus = Status.error;
   }
 

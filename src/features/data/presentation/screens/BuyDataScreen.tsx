@@ -16,7 +16,7 @@ import { BuyDataStore } from '@/features/data/presentation/store/BuyDataStore';
 import { AppTopBarBlue } from '@/ui/bars/AppTopBarBlue';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
-import { ActivationRequiredCard } from '@/ui/display/ActivationRequiredCard';
+import { PurchaseActivationCard } from '@/ui/display/PurchaseActivationCard';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppText } from '@/ui/text/AppText';
@@ -98,19 +98,6 @@ const Header = observer(function Header() {
   );
 });
 
-const ActivationSlot = observer(function ActivationSlot() {
-  const store = useStore(BuyDataStore);
-  if (!store.hasActivationIssueForTarget || store.activationIssue === null) return null;
-  return (
-    <ActivationRequiredCard
-      message={store.activationIssue.message}
-      onViewStatus={() => void store.viewActivationStatus()}
-      status={store.activationLoadStatus}
-      testID="data-activation-card"
-    />
-  );
-});
-
 const ErrorLine = observer(function ErrorLine() {
   const store = useStore(BuyDataStore);
   if (store.cartStatus !== Status.error && store.checkoutStatus !== Status.error) return null;
@@ -139,10 +126,11 @@ const ActivateButton = observer(function ActivateButton() {
 });
 
 const Footer = observer(function Footer() {
+  const store = useStore(BuyDataStore);
   return (
     <View style={styles.footer}>
       <DataBonusBanner />
-      <ActivationSlot />
+      <PurchaseActivationCard purchase={store} testID="data-activation-card" />
       <ErrorLine />
       <ActivateButton />
     </View>

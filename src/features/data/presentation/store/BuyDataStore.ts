@@ -1,19 +1,16 @@
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Analytics } from '@/core/analytics/Analytics';
 import { PaymentTracking } from '@/core/analytics/PaymentTracking';
 import type { TrackedPayment } from '@/core/analytics/TrackedPayment';
 import { TrackedProduct } from '@/core/analytics/TrackedProduct';
 import { Status } from '@/core/enums/Status';
-import { TextEditingController } from '@/core/forms/TextEditingController';
 import { formatWholeNaira } from '@/core/money/moneyFormats';
 import { nairaOfKobo } from '@/core/money/moneyReaders';
-import type { Failure } from '@/core/network/ApiResult';
 import { BankTransferArgs } from '@/core/payment/BankTransferArgs';
-import { PaymentRefusal } from '@/core/payment/PaymentRefusal';
+import { type ActivationLookup, MobilePurchaseStore } from '@/core/payment/MobilePurchaseStore';
 import { type PendingTransfers, pendingTransferOf } from '@/core/payment/PendingTransfers';
 import { INCOMPLETE_TRANSFER_TEXT, isTransferComplete } from '@/core/payment/transferCompleteness';
-import type { Receipt } from '@/core/receipt/Receipt';
 import type { HomeBalances } from '@/core/seams/HomeBalances';
 import type { SessionScope } from '@/core/session/SessionScope';
 import { isValidNigerianMsisdn, toNigerianMsisdn } from '@/core/utils/nigerianPhone';
@@ -38,10 +35,7 @@ const SELF_LINE_FAILED_TEXT = "We couldn't load your Orvel line. Tap Retry to tr
 const NON_DIGITS = /[^0-9]/g;
 
 /** What the activation check needs of the SIM registration session. */
-export interface DataActivationLookup {
-  readonly error: string | null;
-  inspectSessionById(sessionId: string): Promise<boolean>;
-}
+export type DataActivationLookup = ActivationLookup;
 
 /** The number and plan an "Activate Plan" went out with. */
 interface Purchase {
@@ -64,21 +58,11 @@ function isCompleteRecipient(text: string): boolean {
  * screen of the flow has its own instance; the purchase travels between them only in the route
  * argument and the repository's plan caches.
  */
-export class BuyDataStore {
-  selectedTabIndex = 0;
-  selfLineStatus: Status = Status.initial;
-  selfLineMsisdn = '';
-  selfLineError: string | null = null;
-  recipientPhoneNumber = '';
+export class BuyDataStore extends MobilePurchaseStore {
   dataError: string | null = null;
-  activationIssue: PaymentRefusal | null = null;
-  activationIssuePhoneNumber: string | null = null;
-  activationLoadStatus: Status = Status.initial;
   cartStatus: Status = Status.initial;
   checkoutStatus: Status = Status.initial;
   checkoutResult: DataCheckoutResult | null = null;
-
-  readonly recipientController = new TextEditingController();
 
   /** The plans of the number the bundle is for. */
   private readonly _catalogue: DataPlanCatalogue;
@@ -88,70 +72,53 @@ export class BuyDataStore {
   private _checkedOut: Purchase | null = null;
   /** The transfer once its account is shown, through the bundle's activation. */
   private readonly _payment: DataPaymentWait;
-  private _disposed = false;
 
   constructor(
     private readonly repository: DataRepository,
     private readonly numberLinking: NumberLinkingRepository,
     private readonly routes: DataRoutes,
-    private readonly activation: DataActivationLookup,
+    activation: DataActivationLookup,
     private readonly sessionScope: Pick<SessionScope, 'register' | 'isClearing'>,
     /** The record of transfers under way, which the dashboard offers after a restart. */
     private readonly transfers: Pick<PendingTransfers, 'add' | 'settle'>,
-    /** Reloaded once a bundle has gone through. */
-    private readonly balances?: HomeBalances,
+    balances?: HomeBalances,
     private readonly now: () => number = Date.now,
   ) {
+    super(routes, activation, balances);
     this._catalogue = new DataPlanCatalogue(repository, {
       targetPhoneNumber: () => this.targetPhoneNumber,
       activationIssuePhoneNumber: () => this.activationIssuePhoneNumber,
       setError: (message) => (this.dataError = message),
-      refused: (failure, msisdn) => this._handleActivationFailure(failure, msisdn),
-      answered: (msisdn) => this._clearActivationIssueFor(msisdn),
+      refused: (failure, msisdn) => this.noteActivationRefusal(failure, msisdn),
+      answered: (msisdn) => this.clearActivationIssueFor(msisdn),
     });
     this._payment = new DataPaymentWait(
       { repository, routes, sessionScope, transfers, balances, now },
       {
         setError: (message) => (this.dataError = message),
-        isDisposed: () => this._disposed,
+        isDisposed: () => this.disposed,
         tracked: (args) => this._tracked(args),
         summaryArgs: () => this.paymentSummaryArgs,
       },
     );
-    makeObservable<BuyDataStore, '_handleActivationFailure' | '_clearActivationIssueFor'>(
-      this,
-      {
-        selectedTabIndex: observable,
-        selfLineStatus: observable,
-        selfLineMsisdn: observable,
-        selfLineError: observable,
-        recipientPhoneNumber: observable,
-        dataError: observable,
-        activationIssue: observableRef,
-        activationIssuePhoneNumber: observable,
-        activationLoadStatus: observable,
-        cartStatus: observable,
-        checkoutStatus: observable,
-        checkoutResult: observableRef,
-        hasActivationIssueForTarget: computed,
-        bootstrap: action,
-        loadSelfLine: action,
-        retrySelfLine: action,
-        setSelectedTab: action,
-        setRecipientPhone: action,
-        loadOptionsForTargetPhoneNumber: action,
-        setSelectedCategory: action,
-        selectLiveOption: action,
-        activateSelectedPlan: action,
-        addSelectedOptionToCart: action,
-        checkoutDataBundle: action,
-        startProcessing: action,
-        viewActivationStatus: action,
-        _handleActivationFailure: action,
-        _clearActivationIssueFor: action,
-      },
-      { name: '_BuyDataStore' },
-    );
+    makeObservable(this, {
+      dataError: observable,
+      cartStatus: observable,
+      checkoutStatus: observable,
+      checkoutResult: observableRef,
+      bootstrap: action,
+      loadSelfLine: action,
+      retrySelfLine: action,
+      setSelectedTab: action,
+      setRecipientPhone: action,
+      loadOptionsForTargetPhoneNumber: action,
+      setSelectedCategory: action,
+      selectLiveOption: action,
+      activateSelectedPlan: action,
+      addSelectedOptionToCart: action,
+      checkoutDataBundle: action,
+      startProcessing: action,
+    });
   }
 
   // The target and the own line
@@ -160,10 +127,6 @@ export class BuyDataStore {
   get targetPhoneNumber(): string {
     const raw = this.selectedTabIndex === 1 ? this.recipientPhoneNumber : this.selfLineMsisdn;
     return isValidNigerianMsisdn(raw) ? toNigerianMsisdn(raw) : '';
-  }
-
-  get hasSelfLine(): boolean {
-    return this.selfLineStatus === Status.success && this.selfLineMsisdn !== '';
   }
 
   get isSelfLineLoading(): boolean {
@@ -204,10 +167,6 @@ export class BuyDataStore {
 
   get currentLiveOptions(): readonly DataPlanOption[] {
     return this._catalogue.currentLiveOptions;
-  }
-
-  get hasActivationIssueForTarget(): boolean {
-    return this.activationIssue !== null && this.activationIssuePhoneNumber === this.targetPhoneNumber;
   }
 
   get canRetryOptions(): boolean {
@@ -370,12 +329,12 @@ export class BuyDataStore {
     await this.addSelectedOptionToCart();
     if (this.cartStatus !== Status.success) return;
     await this.checkoutDataBundle();
-    if (this.checkoutStatus !== Status.success || this._disposed) return;
+    if (this.checkoutStatus !== Status.success || this.disposed) return;
     const summary = this.paymentSummaryArgs;
     // Recorded before the account is shown: from here the user may leave for the banking app, and
     // a restart must still lead back to this payment rather than to a second one.
     await this.transfers.add(pendingTransferOf('data', summary, this.now())).catch(() => undefined);
-    if (!this._disposed) this.routes.showDataBankTransfer(summary);
+    if (!this.disposed) this.routes.showDataBankTransfer(summary);
   }
 
   async addSelectedOptionToCart(): Promise<void> {
@@ -388,11 +347,11 @@ export class BuyDataStore {
     runInAction(() =>
       result.whenFailure(
         (failure) => {
-          this._handleActivationFailure(failure, msisdn);
+          this.noteActivationRefusal(failure, msisdn);
           this.cartStatus = Status.error;
         },
         () => {
-          this._clearActivationIssueFor(msisdn);
+          this.clearActivationIssueFor(msisdn);
           this.cartStatus = Status.success;
         },
       ),
@@ -408,11 +367,11 @@ export class BuyDataStore {
     runInAction(() =>
       result.whenFailure(
         (failure) => {
-          this._handleActivationFailure(failure, msisdn);
+          this.noteActivationRefusal(failure, msisdn);
           this.checkoutStatus = Status.error;
         },
         (checkout) => {
-          this._clearActivationIssueFor(msisdn);
+          this.clearActivationIssueFor(msisdn);
           if (
             !isTransferComplete(checkout.paymentReference, checkout.bankTransfer, checkout.cart.amountInKobo)
           ) {
@@ -434,7 +393,7 @@ export class BuyDataStore {
   }
 
   startProcessing(args: DataPaymentSummaryArgs): void {
-    this._disposed = false;
+    this.disposed = false;
     this._payment.start(args);
   }
 
@@ -447,49 +406,13 @@ export class BuyDataStore {
     return this._payment.cancel(args);
   }
 
-  async viewActivationStatus(): Promise<void> {
-    const sessionId = this.activationIssue?.sessionId ?? '';
-    let error: string | null;
-    if (sessionId !== '') {
-      this.activationLoadStatus = Status.loading;
-      const found = await this.activation.inspectSessionById(sessionId);
-      if (found) {
-        runInAction(() => (this.activationLoadStatus = Status.success));
-        if (!this._disposed) this.routes.showSimActivationStatus();
-        return;
-      }
-      error = this.activation.error;
-    } else {
-      error = this.activationIssue?.message ?? null;
-    }
-    runInAction(() => {
-      this.dataError = error;
-      this.activationLoadStatus = Status.error;
-    });
-  }
-
-  /** Back from the buy-data screen: the one underneath, or the dashboard. */
-  leave(): void {
-    this.routes.popOrShowDashboard();
-  }
-
-  /** The success screen's way home: the balances are asked for again on the way. */
-  showDashboard(): void {
-    void this.balances?.loadBalance({ force: true }).catch(() => undefined);
-    this.routes.showDashboard();
-  }
-
-  showReceipt(receipt: Receipt): void {
-    this.routes.showReceipt(receipt);
-  }
-
   /** The failure screen's way out: a new buy-data screen in place of the stack. */
   returnToBuyData(): void {
     this.routes.showBuyData({ replace: true });
   }
 
   dispose(): void {
-    this._disposed = true;
+    this.disposed = true;
     this._payment.dispose();
   }
 
@@ -500,19 +423,12 @@ export class BuyDataStore {
     return this.targetPhoneNumber !== '';
   }
 
-  private _handleActivationFailure(failure: Failure, msisdn: string): void {
-    const issue = PaymentRefusal.fromFailure(failure);
-    if (issue.isActivationIssue) {
-      this.activationIssue = issue;
-      this.activationIssuePhoneNumber = msisdn;
-    }
-    this.dataError = issue.message;
+  protected get purchaseTarget(): string {
+    return this.targetPhoneNumber;
   }
 
-  private _clearActivationIssueFor(msisdn: string): void {
-    if (this.targetPhoneNumber !== msisdn || this.activationIssuePhoneNumber !== msisdn) return;
-    this.activationIssue = null;
-    this.activationIssuePhoneNumber = null;
+  protected showError(message: string | null): void {
+    this.dataError = message;
   }
 
   // Payment internals
