@@ -12,6 +12,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppListCell } from '@/ui/lists/AppListCell';
 import { importFlashList } from '@/ui/lists/flashListChunk';
+import { useFirstRowsInSteps } from '@/ui/lists/useFirstRowsInSteps';
 import { useGrowingDrawReach } from '@/ui/lists/useGrowingDrawReach';
 import { useThemedExtraData } from '@/ui/lists/useThemedExtraData';
 
@@ -51,7 +52,14 @@ function slot(content: FlashListProps<unknown>['ListHeaderComponent']): ReactNod
 export function AppFlashList<T>(props: AppFlashListProps<T>) {
   const [List, setList] = useState<FlashListClass | undefined>(() => flashList);
   const extraData = useThemedExtraData(props.extraData);
-  const reach = useGrowingDrawReach(props.data, props.drawDistance ?? DRAW_DISTANCE);
+  // A list that opens at its end or at a given row draws from there, not from its first rows.
+  const fromTop =
+    props.initialScrollIndex == null && !props.maintainVisibleContentPosition?.startRenderingFromBottom;
+  const first = useFirstRowsInSteps(props.data, {
+    active: List !== undefined && fromTop,
+    columns: props.numColumns ?? 1,
+  });
+  const reach = useGrowingDrawReach(first.data, props.drawDistance ?? DRAW_DISTANCE);
   useEffect(() => {
     if (List !== undefined) return;
     let mounted = true;
@@ -76,6 +84,7 @@ export function AppFlashList<T>(props: AppFlashListProps<T>) {
         data={reach.data}
         drawDistance={reach.drawDistance}
         extraData={extraData}
+        {...(first.stepping && WHILE_STEPPING)}
       />
     );
   }
@@ -104,6 +113,16 @@ const DRAW_DISTANCE = 250;
  * adds two at a time, laying out the page and measuring every row after each pass, all in one frame.
  */
 const FIRST_DRAW = { initialDrawBatchSize: 8 };
+
+/**
+ * What waits until the first screen's rows are all in: the empty state and the footer would show
+ * under rows still to come, and the list would ask for its next page at the end of the few it has.
+ */
+const WHILE_STEPPING = {
+  ListEmptyComponent: undefined,
+  ListFooterComponent: undefined,
+  onEndReached: undefined,
+} as const;
 
 const styles = StyleSheet.create({
   body: { minHeight: 1 },
