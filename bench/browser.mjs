@@ -367,6 +367,9 @@ export async function catalogueVisits(browser, url, { cpuRate, account }) {
 const BUY_DATA_SCREEN = byTestId('buy-data-screen');
 const NO_EXPIRY_CATEGORY = byTestId('data-category-noExpiration');
 const PLAN_ROWS = '[data-testid="buy-data-screen"] [role="radio"]';
+const PLAN_LIST = '[data-testid="buy-data-screen"] [data-testid="data-plan-list"]';
+/** How far the plan-list journey scrolls down the plans: a few hundred of them, a long swipe or several. */
+const PLAN_SCROLL_PX = 16_000;
 
 /**
  * Watches the frames from now on, inside the page: the longest gap between two animation frames,
@@ -385,6 +388,29 @@ async function watchFrames(page) {
   });
 }
 
+/**
+ * Resolves once as many of `rows` have been in the page for ten frames in a row: a list that draws
+ * its first screen over several frames has drawn it all.
+ */
+function rowsSettled(page, rows) {
+  return page.evaluate(
+    (selector) =>
+      new Promise((resolve) => {
+        let last = -1;
+        let still = 0;
+        const frame = () => {
+          const count = document.querySelectorAll(selector).length;
+          still = count === last ? still + 1 : 0;
+          last = count;
+          if (still >= 10) resolve(count);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    rows,
+  );
+}
+
 function longestFrame(page) {
   return page.evaluate(() => {
     window.__benchFrames.on = false;
@@ -394,9 +420,10 @@ function longestFrame(page) {
 
 /**
  * The buy-data plan list after sign-in, with `plans` plans for the own line: from the push of
- * "/buy-data" (its code possibly not loaded) to the first plan drawn, then a switch to the "No
- * Expiration Bundles" category to its first plan drawn, each with the longest frame meanwhile and
- * the plan rows then in the page. `firstPlan` and `firstNoExpiryPlan` are the plans' ids.
+ * "/buy-data" (its code possibly not loaded) to the first plan drawn, a scroll down the plans,
+ * 40 pixels a frame for `PLAN_SCROLL_PX`, then back at the top a switch to the "No Expiration
+ * Bundles" category to its first plan drawn, each with the longest frame meanwhile (until the rows
+ * have all come, for the first draw and the switch) and the plan rows then in the page. `firstPlan` and `firstNoExpiryPlan` are the plans' ids.
  */
 export async function planListVisits(browser, url, { cpuRate, account, firstPlan, firstNoExpiryPlan }) {
   return withPage(browser, { cpuRate }, async (page) => {
@@ -407,18 +434,40 @@ export async function planListVisits(browser, url, { cpuRate, account, firstPlan
       return performance.now();
     });
     const drawnAt = await watchFor(page, byTestId(`data-plan-${firstPlan}`));
+    await rowsSettled(page, PLAN_ROWS);
     const firstLongestFrameMs = await longestFrame(page);
     const firstRows = await page.evaluate((rows) => document.querySelectorAll(rows).length, PLAN_ROWS);
     await waitFor(page, BUY_DATA_SCREEN);
+    await page.waitForTimeout(500);
+
+    await watchFrames(page);
+    const scrolled = await scrollList(page, {
+      list: PLAN_LIST,
+      rows: PLAN_ROWS,
+      wanted: PLAN_ROWS,
+      most: PLAN_SCROLL_PX,
+    });
+    const scrollLongestFrameMs = await longestFrame(page);
+    // Back to the categories, settled before the switch is timed.
+    await page.evaluate((list) => {
+      const root = document.querySelector(list);
+      for (const e of [root, ...root.querySelectorAll('*')]) if (e.scrollTop > 0) e.scrollTop = 0;
+    }, PLAN_LIST);
+    await page.waitForTimeout(500);
 
     await watchFrames(page);
     const change = await timeTransition(page, NO_EXPIRY_CATEGORY, byTestId(`data-plan-${firstNoExpiryPlan}`));
+    await rowsSettled(page, PLAN_ROWS);
     const switchLongestFrameMs = await longestFrame(page);
     const switchRows = await page.evaluate((rows) => document.querySelectorAll(rows).length, PLAN_ROWS);
     return {
       firstDrawMs: drawnAt - openedAt,
       firstLongestFrameMs,
       firstRows,
+      scrolledPx: scrolled.px,
+      scrollMs: scrolled.ms,
+      scrollLongestFrameMs,
+      scrollRows: scrolled.mostRows,
       categorySwitchMs: change.ms,
       switchLongestFrameMs,
       switchRows,
@@ -523,12 +572,12 @@ async function settle(page, streams) {
 
 /**
  * Scrolls `list`'s own scroller 40 pixels a frame, as a steady fast swipe, down to its end (or up to
- * its top), then waits for the row `wanted` to be drawn once the scroll has settled; with the
+ * its top, or `most` pixels when given), then waits for the row `wanted` to be drawn once the scroll has settled; with the
  * most `rows` in the page at once.
  */
-function scrollList(page, { list, rows, wanted, up = false }) {
+function scrollList(page, { list, rows, wanted, up = false, most = null }) {
   return page.evaluate(
-    ({ list, rows, wanted, up }) =>
+    ({ list, rows, wanted, up, most }) =>
       new Promise((resolve, reject) => {
         const root = document.querySelector(list);
         const element =
@@ -538,11 +587,12 @@ function scrollList(page, { list, rows, wanted, up = false }) {
           );
         if (!element) return reject(new Error(`${list} has nothing to scroll`));
         const startedAt = performance.now();
+        const from = element.scrollTop;
         let mostRows = 0;
         const step = () => {
           mostRows = Math.max(mostRows, document.querySelectorAll(rows).length);
           const before = element.scrollTop;
-          element.scrollTop = before + (up ? -40 : 40);
+          if (most === null || Math.abs(before - from) < most) element.scrollTop = before + (up ? -40 : 40);
           if (element.scrollTop !== before) return requestAnimationFrame(step);
           const done = () =>
             document.querySelector(wanted) !== null
@@ -552,7 +602,7 @@ function scrollList(page, { list, rows, wanted, up = false }) {
         };
         requestAnimationFrame(step);
       }),
-    { list, rows, wanted, up },
+    { list, rows, wanted, up, most },
   );
 }
 
@@ -712,6 +762,7 @@ export async function earningsVisits(browser, url, { cpuRate, account, rows }) {
     await waitFor(page, EARNINGS_TILE);
     await watchFrames(page);
     const opened = await timeTransition(page, EARNINGS_TILE, byTestId('commission-row-cm_001'));
+    await rowsSettled(page, EARNINGS_ROWS);
     const firstLongestFrameMs = await longestFrame(page);
     const pageMs = [];
     for (let shown = 20; shown < rows; shown += 20) {

@@ -10,12 +10,16 @@
 //   - the device catalogue after sign-in at CPU 4x: a page change and a search to the grid drawn, and
 //     the product pictures a revisit asks for, in a second production export that carries the
 //     development route hook, since nothing links to the catalogue yet;
-//   - the buy-data plan list with 500 plans in the same export, at CPU 4x: to the plans drawn and a
-//     category switch to its plans drawn, each with the longest frame meanwhile;
+//   - the buy-data plan list with 1,000 plans in the same export, at CPU 4x: to the plans drawn, a
+//     scroll down a few hundred of them, 40 px a frame, and a category switch to its plans drawn,
+//     each with the longest frame meanwhile against the lists' 50 ms budget;
 //   - the dealer earnings screen with 200 history rows, at CPU 4x: the "Tradevo" tile to the first row
-//     drawn, each "Load more" to its rows, and the longest frame of a scroll through all 200;
+//     drawn, each "Load more" to its rows, and the longest frame of a scroll through all 200, against
+//     the lists' 50 ms budget;
 //   - the orders list with 500 orders (ten pages of 50) in the same export, at CPU 4x: to the first
-//     order drawn and a scroll to the last order, 40 px a frame, each with the longest frame meanwhile;
+//     order drawn and a scroll to the last order, 40 px a frame, each with the longest frame meanwhile
+//     (on opening, watched until the first screen's rows have all come) against the lists' 50 ms
+//     budget;
 //   - the referrals list with 1,000 referred people in the same export, at CPU 4x: to the first person
 //     drawn and a scroll to the end of what it read, each with the longest frame meanwhile; the
 //     inbox with 1,000 notifications the same way;
@@ -67,12 +71,10 @@ const RESULTS = join(ROOT, 'bench/results.json');
 const SEEDED_ACCOUNT = { email: 'ada@orvel.test', password: 'Orvel#2026' };
 /** The seeded account's own line, and the plans the plan-list journey gives it. */
 const SEEDED_LINE = '2349061234567';
-const BENCH_PLANS = 500;
+const BENCH_PLANS = 1000;
 /** The seeded dealer, and the history the earnings journey gives him. */
 const SEEDED_DEALER = { email: 'tunde@orvel.test', password: 'Dealer#2026' };
 const BENCH_HISTORY_ROWS = 200;
-/** The longest frame a scroll through the history may take (a dropped frame or six at 60 Hz). */
-const SCROLL_FRAME_BUDGET_MS = 100;
 /** The orders the orders-list journey gives the seeded account: the most the list reads. */
 const BENCH_ORDERS = 500;
 /** The people the referrals-list journey gives the seeded account as referred. */
@@ -126,7 +128,8 @@ const FLOWS = [
     screen: 'my-orders-screen',
   },
 ];
-const NO_EXPIRY_FROM = 400;
+/** The plans from this one on are the "No Expiration Bundles" category's. */
+const NO_EXPIRY_FROM = 800;
 
 const results = {
   startedAt: new Date().toISOString(),
@@ -683,9 +686,15 @@ async function planListStep(url, browser, planListVisits) {
     samples: visits,
     medianFirstDrawMs: medianOf('firstDrawMs'),
     medianFirstLongestFrameMs: medianOf('firstLongestFrameMs'),
+    worstFirstLongestFrameMs: Math.max(...visits.map((v) => v.firstLongestFrameMs)),
+    medianScrollMs: medianOf('scrollMs'),
+    medianScrolledPx: medianOf('scrolledPx'),
+    medianScrollLongestFrameMs: medianOf('scrollLongestFrameMs'),
+    worstScrollLongestFrameMs: Math.max(...visits.map((v) => v.scrollLongestFrameMs)),
     medianCategorySwitchMs: medianOf('categorySwitchMs'),
     medianSwitchLongestFrameMs: medianOf('switchLongestFrameMs'),
-    mostRowsInPage: Math.max(...visits.flatMap((v) => [v.firstRows, v.switchRows])),
+    worstSwitchLongestFrameMs: Math.max(...visits.map((v) => v.switchLongestFrameMs)),
+    mostRowsInPage: Math.max(...visits.flatMap((v) => [v.firstRows, v.scrollRows, v.switchRows])),
   };
 }
 
@@ -716,12 +725,26 @@ async function earningsStep(url, browser, earningsVisits) {
     samples: visits,
     medianFirstDrawMs: medianOf('firstDrawMs'),
     medianFirstLongestFrameMs: medianOf('firstLongestFrameMs'),
+    worstFirstLongestFrameMs: Math.max(...visits.map((v) => v.firstLongestFrameMs)),
     medianLoadMoreMs: median(visits.flatMap((v) => v.loadMoreMs)),
     medianLastLoadMoreMs: median(visits.map((v) => v.loadMoreMs.at(-1))),
     medianScrollLongestFrameMs: medianOf('scrollLongestFrameMs'),
     worstScrollLongestFrameMs: Math.max(...visits.map((v) => v.scrollLongestFrameMs)),
     jsFetched: [...new Set(visits.flatMap((v) => v.fetched))],
   };
+}
+
+/** A median longest frame with the worst of any run beside it. */
+function withWorst(medianMs, worstMs) {
+  return `${ms(medianMs)} (worst ${ms(worstMs)})`;
+}
+
+/** The worst frame a list took in any run, against the lists' frame budget. */
+function frameVerdict(doing, worstMs) {
+  const verdict = worstMs <= LIST_FRAME_BUDGET_MS ? 'within' : 'over';
+  console.log(
+    `Longest frame ${doing} in any run: ${ms(worstMs)}, ${verdict} the ${LIST_FRAME_BUDGET_MS} ms budget.`,
+  );
 }
 
 function report() {
@@ -861,15 +884,28 @@ function report() {
       `Buy-data plan list, ${p.plans} plans, to the plans drawn (median of ${p.samples.length}, CPU ${CPU_RATE}x)`,
       ['step', 'time', 'longest frame'],
       [
-        ['first draw (code possibly not loaded)', ms(p.medianFirstDrawMs), ms(p.medianFirstLongestFrameMs)],
+        [
+          'first draw (code possibly not loaded)',
+          ms(p.medianFirstDrawMs),
+          withWorst(p.medianFirstLongestFrameMs, p.worstFirstLongestFrameMs),
+        ],
+        [
+          `scroll down ${count(p.medianScrolledPx)} px, 40 px a frame`,
+          ms(p.medianScrollMs),
+          withWorst(p.medianScrollLongestFrameMs, p.worstScrollLongestFrameMs),
+        ],
         [
           'category switch ("No Expiration Bundles")',
           ms(p.medianCategorySwitchMs),
-          ms(p.medianSwitchLongestFrameMs),
+          withWorst(p.medianSwitchLongestFrameMs, p.worstSwitchLongestFrameMs),
         ],
       ],
     );
     console.log(`Plan rows in the page at most: ${count(p.mostRowsInPage)} of ${p.plans}.`);
+    frameVerdict(
+      'opening, scrolling or switching',
+      Math.max(p.worstFirstLongestFrameMs, p.worstScrollLongestFrameMs, p.worstSwitchLongestFrameMs),
+    );
   }
 
   const e = results.earnings;
@@ -881,20 +917,21 @@ function report() {
         [
           '"Tradevo" to the first row drawn (code possibly not loaded)',
           ms(e.medianFirstDrawMs),
-          ms(e.medianFirstLongestFrameMs),
+          withWorst(e.medianFirstLongestFrameMs, e.worstFirstLongestFrameMs),
         ],
         ['"Load more" to its 20 rows (all pages)', ms(e.medianLoadMoreMs), '—'],
         [`"Load more" to rows ${e.rows - 19}–${e.rows}`, ms(e.medianLastLoadMoreMs), '—'],
-        [`scroll through all ${e.rows} rows, 40 px a frame`, '—', ms(e.medianScrollLongestFrameMs)],
+        [
+          `scroll through all ${e.rows} rows, 40 px a frame`,
+          '—',
+          withWorst(e.medianScrollLongestFrameMs, e.worstScrollLongestFrameMs),
+        ],
       ],
     );
-    const verdict = e.worstScrollLongestFrameMs <= SCROLL_FRAME_BUDGET_MS ? 'within' : 'over';
-    console.log(
-      `Longest scrolling frame in any run: ${ms(e.worstScrollLongestFrameMs)}, ${verdict} the ${SCROLL_FRAME_BUDGET_MS} ms budget.`,
-    );
+    frameVerdict('opening or scrolling', Math.max(e.worstFirstLongestFrameMs, e.worstScrollLongestFrameMs));
   }
 
-  const listTable = (list, what, budgetMs) => {
+  const listTable = (list, what) => {
     if (!list) return;
     printTable(
       `${what[0]}, ${list.rows} ${what[1]}, to the rows drawn (median of ${list.samples.length}, CPU ${CPU_RATE}x)`,
@@ -903,7 +940,7 @@ function report() {
         [
           'first draw (code possibly not loaded)',
           ms(list.medianFirstDrawMs),
-          `${ms(list.medianFirstLongestFrameMs)} (worst ${ms(list.worstFirstLongestFrameMs)})`,
+          withWorst(list.medianFirstLongestFrameMs, list.worstFirstLongestFrameMs),
         ],
         [
           'the rest drawn, until it has settled',
@@ -913,47 +950,31 @@ function report() {
         [
           `scroll to the ${what[2]}, 40 px a frame`,
           ms(list.medianScrollMs),
-          `${ms(list.medianScrollLongestFrameMs)} (worst ${ms(list.worstScrollLongestFrameMs)})`,
+          withWorst(list.medianScrollLongestFrameMs, list.worstScrollLongestFrameMs),
         ],
       ],
     );
     console.log(`Rows in the page at most: ${count(list.mostRowsInPage)} of ${list.rows}.`);
-    const worst = Math.max(
-      list.worstFirstLongestFrameMs,
-      list.worstSettleLongestFrameMs,
-      list.worstScrollLongestFrameMs,
-    );
-    console.log(
-      `Longest frame opening or scrolling in any run: ${ms(worst)}, ${worst <= budgetMs ? 'within' : 'over'} the ${budgetMs} ms budget.`,
+    frameVerdict(
+      'opening or scrolling',
+      Math.max(list.worstFirstLongestFrameMs, list.worstSettleLongestFrameMs, list.worstScrollLongestFrameMs),
     );
   };
-  listTable(results.orderList, ['Orders list', 'orders', 'last order'], SCROLL_FRAME_BUDGET_MS);
-  listTable(
-    results.referralList,
-    ['Referrals list', 'referred people', 'end of what it read'],
-    LIST_FRAME_BUDGET_MS,
-  );
-  listTable(results.inbox, ['Inbox', 'notifications', 'end of what it read'], LIST_FRAME_BUDGET_MS);
-  listTable(
-    results.withdrawalList,
-    ['Dealer withdrawals', 'withdrawals', 'last withdrawal'],
-    LIST_FRAME_BUDGET_MS,
-  );
-  listTable(
-    results.paymentHistory,
-    ['Payment history', `payments read (of ${count(BENCH_PAYMENTS)} on the line)`, 'end of what it read'],
-    LIST_FRAME_BUDGET_MS,
-  );
-  listTable(
-    results.supportConversations,
-    ['Support conversations', 'conversations', 'end of the list'],
-    LIST_FRAME_BUDGET_MS,
-  );
-  listTable(
-    results.supportThread,
-    ['Support thread (first draw from the press on its row)', 'messages', 'oldest message, upwards'],
-    LIST_FRAME_BUDGET_MS,
-  );
+  listTable(results.orderList, ['Orders list', 'orders', 'last order']);
+  listTable(results.referralList, ['Referrals list', 'referred people', 'end of what it read']);
+  listTable(results.inbox, ['Inbox', 'notifications', 'end of what it read']);
+  listTable(results.withdrawalList, ['Dealer withdrawals', 'withdrawals', 'last withdrawal']);
+  listTable(results.paymentHistory, [
+    'Payment history',
+    `payments read (of ${count(BENCH_PAYMENTS)} on the line)`,
+    'end of what it read',
+  ]);
+  listTable(results.supportConversations, ['Support conversations', 'conversations', 'end of the list']);
+  listTable(results.supportThread, [
+    'Support thread (first draw from the press on its row)',
+    'messages',
+    'oldest message, upwards',
+  ]);
 
   const m = results.memory;
   if (m) {
