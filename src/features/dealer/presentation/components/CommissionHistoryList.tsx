@@ -2,17 +2,27 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
+import type { CommissionItem } from '@/features/dealer/data/model/CommissionItem';
 import { CommissionLoadMore } from '@/features/dealer/presentation/components/CommissionLoadMore';
-import { CommissionRow } from '@/features/dealer/presentation/components/CommissionRow';
+import { CommissionRow, commissionRowLooks } from '@/features/dealer/presentation/components/CommissionRow';
+import { CommissionDetailModal } from '@/features/dealer/presentation/modal/CommissionDetailModal';
 import type { DealerCommissionStore } from '@/features/dealer/presentation/store/DealerCommissionStore';
 import { CommissionMessage } from '@/features/dealer/presentation/widget/CommissionMessage';
+import { useFirstRowsInSteps } from '@/ui/lists/useFirstRowsInSteps';
 
-/** The history's rows, or its progress, failure or empty message; then the paging control. */
+const openDetails = (item: CommissionItem) => CommissionDetailModal.show(item);
+
+/**
+ * The history's rows, or its progress, failure or empty message; then the paging control. The first
+ * page comes a few rows a frame, the rows on screen first; the paging control once they are in.
+ */
 export const CommissionHistoryList = observer(function CommissionHistoryList({
   store,
 }: {
   store: DealerCommissionStore;
 }) {
+  const first = useFirstRowsInSteps(store.items, { active: true, columns: 1 });
+  const looks = commissionRowLooks();
   if (store.isHistoryLoading)
     return (
       <View style={styles.centre}>
@@ -39,10 +49,10 @@ export const CommissionHistoryList = observer(function CommissionHistoryList({
     );
   return (
     <View testID="commission-history-rows" style={styles.rows}>
-      {store.items.map((item) => (
-        <CommissionRow key={item.id} item={item} />
+      {first.data?.map((item) => (
+        <CommissionRow key={item.id} item={item} looks={looks} onOpen={openDetails} />
       ))}
-      <CommissionLoadMore store={store} />
+      {first.stepping ? null : <CommissionLoadMore store={store} />}
     </View>
   );
 });

@@ -113,6 +113,8 @@ async function show() {
     </>,
   );
   await act(async () => undefined);
+  // The first page of the history comes a few rows a frame.
+  await act(async () => jest.advanceTimersByTime(100));
 }
 
 const button = (testID: string) => screen.getByTestId(testID);
@@ -297,6 +299,23 @@ describe('the history', () => {
     expect(screen.queryByText('Load more')).toBeNull();
   });
 
+  it('draws a first page of twenty a few rows a frame, "Load more" once they are all in', async () => {
+    const ids = Array.from({ length: 20 }, (_, i) => `c${i + 1}`);
+    replies.history = [new Success(new CommissionPage(ids.map((id) => entry(id)), 1, 2))];
+    render(<DealerEarningsScreen />);
+    await act(async () => undefined);
+    const shown = () => screen.queryAllByTestId(/^commission-row-/).length;
+    const counts = [shown()];
+    for (let frame = 0; frame < 5; frame++) {
+      await act(async () => jest.advanceTimersByTime(20));
+      counts.push(shown());
+      if (counts.at(-1)! < 20) expect(screen.queryByText('Load more')).toBeNull();
+    }
+    expect(counts).toEqual([0, 4, 8, 12, 20, 20]);
+    expect(screen.getByTestId('commission-row-c1')).toBeTruthy();
+    expect(screen.getByText('Load more')).toBeTruthy();
+  });
+
   it('shows a failed next page with "Try again" under the rows', async () => {
     await show();
     fireEvent.press(screen.getByText('Load more'));
@@ -324,6 +343,8 @@ describe('the history', () => {
     replies.history.push(new Success(new CommissionPage([entry('c7')], 1, 1)));
     fireEvent.press(screen.getByText('Try again'));
     await act(async () => undefined);
+    // The history's first rows, a frame later.
+    await act(async () => jest.advanceTimersByTime(100));
     expect(screen.getByTestId('commission-row-c7')).toBeTruthy();
   });
 
