@@ -6,6 +6,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import {
   DataPlanOptionTile,
   type DataPlanTileFields,
+  dataPlanTileLooks,
 } from '@/features/data/presentation/components/DataPlanOptionTile';
 import { AppTextButton } from '@/ui/buttons/AppTextButton';
 import { AppFlashList } from '@/ui/lists/AppFlashList';
@@ -115,6 +116,7 @@ function DataPlanListView<P extends DataPlanTileFields>({ state, header, footer 
   // One handler for every row, whatever the screen passes on each of its renders.
   const select = useCallback((plan: P) => latestOnSelect.current?.(plan), []);
   const last = drawn.plans.length - 1;
+  const looks = dataPlanTileLooks();
   const renderItem = useCallback(
     ({ item, index }: { item: P; index: number }) => (
       <DataPlanOptionTile
@@ -124,9 +126,10 @@ function DataPlanListView<P extends DataPlanTileFields>({ state, header, footer 
         showValidity={drawn.showValidity}
         first={index === 0}
         last={index === last}
+        looks={looks}
       />
     ),
-    [drawn, last, select, selectedId],
+    [drawn, last, looks, select, selectedId],
   );
   return (
     <AppFlashList

@@ -1,5 +1,6 @@
-import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { computed } from 'mobx';
+import { memo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { formatWholeNaira } from '@/core/money/moneyFormats';
 import { AppColors } from '@/core/theme/AppColors';
@@ -25,25 +26,27 @@ type Props<P extends DataPlanTileFields> = {
   /** Where the row sits in the card the rows make together: it rounds the card's first and last corners. */
   first: boolean;
   last: boolean;
+  /** The looks of the theme in use, worked out once for the whole list. */
+  looks: DataPlanTileLooks;
 };
 
 /**
  * One plan of the list: its radio mark, name and validity, and its price, as one slice of the card
  * the rows draw together. The row is the tap area and the card at once, so a row costs as few views
- * as a list of hundreds can afford.
+ * as a list of hundreds can afford; it is drawn again only when its own props change.
  */
-export const DataPlanOptionTile = observer(function DataPlanOptionTile<P extends DataPlanTileFields>({
+export const DataPlanOptionTile = memo(function DataPlanOptionTile<P extends DataPlanTileFields>({
   plan,
   selected,
   onSelect,
   showValidity,
   first,
   last,
+  looks,
 }: Props<P>) {
   const name = plan.name === '' ? 'Data bundle' : plan.name;
   const price = formatWholeNaira(plan.priceNaira);
   const validity = showValidity && plan.validityText !== '' ? plan.validityText : null;
-  const border = AppColors.borderDefault;
   return (
     <AppPressable
       onPressed={() => onSelect(plan)}
@@ -51,16 +54,10 @@ export const DataPlanOptionTile = observer(function DataPlanOptionTile<P extends
       aria-checked={selected}
       accessibilityState={{ checked: selected }}
       accessibilityLabel={[`Get ${name}`, validity, price].filter((part) => part !== null).join(', ')}
-      style={[
-        styles.row,
-        { backgroundColor: AppColors.surfaceCard, borderColor: border },
-        first ? styles.firstRow : null,
-        last ? styles.lastRow : null,
-      ]}
+      style={first ? (last ? looks.onlyRow : looks.firstRow) : last ? looks.lastRow : looks.row}
       testID={`data-plan-${plan.id}`}
     >
-      {/* Drawn by this row, so it follows the theme with it. */}
-      <DataPlanRadioDot selected={selected} />
+      <DataPlanRadioDot selected={selected} looks={looks} />
       <View style={styles.middle}>
         <AppText variant="bodyMedium" numberOfLines={2}>
           Get{' '}
@@ -77,7 +74,7 @@ export const DataPlanOptionTile = observer(function DataPlanOptionTile<P extends
       <AppText variant="titleSmall" weight="700">
         {price}
       </AppText>
-      {last ? null : <View style={[styles.divider, { backgroundColor: withOpacity(border, 0.4) }]} />}
+      {last ? null : <View style={looks.divider} />}
     </AppPressable>
   );
 }) as <P extends DataPlanTileFields>(props: Props<P>) => React.ReactElement;
@@ -97,4 +94,44 @@ const styles = StyleSheet.create({
   lastRow: { borderBottomWidth: 1, borderBottomLeftRadius: 16, borderBottomRightRadius: 16 },
   // Inset from the row's edges and out of its flow, so it adds no view around the row's content.
   divider: { position: 'absolute', left: 16, right: 16, bottom: 0, height: 1 },
+  ring: { width: 20, height: 20, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 6, height: 6, borderRadius: 3 },
 });
+
+/** What every plan row is drawn with in the theme in use, one style per place in the card. */
+export type DataPlanTileLooks = {
+  readonly row: ViewStyle;
+  readonly firstRow: ViewStyle;
+  readonly lastRow: ViewStyle;
+  readonly onlyRow: ViewStyle;
+  readonly divider: ViewStyle;
+  readonly ringOn: ViewStyle;
+  readonly ringOff: ViewStyle;
+  readonly dot: ViewStyle;
+};
+
+const tileLooks = computed((): DataPlanTileLooks => {
+  const border = AppColors.borderDefault;
+  const row = [styles.row, { backgroundColor: AppColors.surfaceCard, borderColor: border }];
+  return {
+    row: StyleSheet.flatten(row),
+    firstRow: StyleSheet.flatten([...row, styles.firstRow]),
+    lastRow: StyleSheet.flatten([...row, styles.lastRow]),
+    onlyRow: StyleSheet.flatten([...row, styles.firstRow, styles.lastRow]),
+    divider: StyleSheet.flatten([styles.divider, { backgroundColor: withOpacity(border, 0.4) }]),
+    ringOn: StyleSheet.flatten([
+      styles.ring,
+      { borderWidth: 5, borderColor: AppColors.brandPrimary, backgroundColor: AppColors.brandPrimary },
+    ]),
+    ringOff: StyleSheet.flatten([styles.ring, { borderWidth: 1, borderColor: border }]),
+    dot: StyleSheet.flatten([styles.dot, { backgroundColor: AppColors.surfaceCard }]),
+  };
+});
+
+/**
+ * The rows' looks, worked out again only when the theme changes. The list reads them as it renders
+ * (an observer, so it draws again with the new looks) and hands them to every row.
+ */
+export function dataPlanTileLooks(): DataPlanTileLooks {
+  return tileLooks.get();
+}
