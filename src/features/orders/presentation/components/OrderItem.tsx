@@ -1,6 +1,6 @@
-import { observer } from 'mobx-react-lite';
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { computed } from 'mobx';
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { OrderStatus } from '@/core/orders/OrderStatus';
 import { AppColors } from '@/core/theme/AppColors';
@@ -18,13 +18,40 @@ type Props = {
   imageUrl?: string;
   /** Given the row's entry, so one callback serves every row and a row redraws only when its own props change. */
   onTap: (entry: OrderEntry) => void;
+  /** The looks of the theme in use, worked out once for the whole list. */
+  looks: OrderItemLooks;
 };
 
-/** One order of the list: its picture, number, state, products and date. */
-export const OrderItem = observer(function OrderItem({ entry, imageUrl, onTap }: Props) {
-  const iconColor = AppColors.textSecondary;
-  // The same element on every draw, so a row recycled for another order does not redraw its glyph.
-  const calendar = useMemo(() => <CalendarIcon size={14} color={iconColor} />, [iconColor]);
+/** What every order row is drawn with in the theme in use. */
+export type OrderItemLooks = {
+  readonly card: ViewStyle;
+  readonly pressedCard: ViewStyle;
+  /** The same element on every draw, so a row recycled for another order does not redraw its glyph. */
+  readonly calendar: ReactElement;
+};
+
+const itemLooks = computed((): OrderItemLooks => {
+  const card = { borderColor: AppColors.borderSubtle };
+  return {
+    card: StyleSheet.flatten([styles.card, card, { backgroundColor: AppColors.surfaceCard }]),
+    pressedCard: StyleSheet.flatten([styles.card, card, { backgroundColor: AppColors.surfacePage }]),
+    calendar: <CalendarIcon size={14} color={AppColors.textSecondary} />,
+  };
+});
+
+/**
+ * The rows' looks, worked out again only when the theme changes. The list reads them as it renders
+ * (an observer, so it draws again with the new looks) and hands them to every row.
+ */
+export function orderItemLooks(): OrderItemLooks {
+  return itemLooks.get();
+}
+
+/**
+ * One order of the list: its picture, number, state, products and date. Drawn again only when its
+ * own props change.
+ */
+export const OrderItem = memo(function OrderItem({ entry, imageUrl, onTap, looks }: Props) {
   const date =
     entry.status === OrderStatus.completed ? `${ORDERED_PREFIX}${entry.dateLabel}` : entry.dateLabel;
   return (
@@ -33,13 +60,7 @@ export const OrderItem = observer(function OrderItem({ entry, imageUrl, onTap }:
       role="button"
       accessibilityRole="button"
       testID="order-item"
-      style={({ pressed }: { pressed: boolean }) => [
-        styles.card,
-        {
-          backgroundColor: pressed ? AppColors.surfacePage : AppColors.surfaceCard,
-          borderColor: AppColors.borderSubtle,
-        },
-      ]}
+      style={({ pressed }: { pressed: boolean }) => (pressed ? looks.pressedCard : looks.card)}
     >
       <OrderProductThumb imageUrl={imageUrl} fallbackIcon={DevicesIcon} testID="order-item-thumb" />
       <View style={styles.details}>
@@ -61,7 +82,7 @@ export const OrderItem = observer(function OrderItem({ entry, imageUrl, onTap }:
           {entry.title}
         </AppText>
         <View style={styles.meta}>
-          {calendar}
+          {looks.calendar}
           <AppText variant="bodySmall" tone="secondary" testID="order-item-date">
             {date}
           </AppText>

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import type { OrderEntry } from '@/features/orders/data/model/OrderEntry';
-import { OrderItem } from '@/features/orders/presentation/components/OrderItem';
+import { OrderItem, orderItemLooks } from '@/features/orders/presentation/components/OrderItem';
 import { OrdersMessageState } from '@/features/orders/presentation/components/OrdersMessageState';
 import { OrdersStore } from '@/features/orders/presentation/store/OrdersStore';
 import { AppFlashList } from '@/ui/lists/AppFlashList';
@@ -47,21 +47,27 @@ export const OrdersList = observer(function OrdersList({ header }: { header: Rea
   const showsOrders = !(store.isLoading && store.orders.length === 0) && store.blockingError === null;
   const images = store.productImages;
   const open = useCallback((entry: OrderEntry) => store.openOrder(entry), [store]);
+  const looks = orderItemLooks();
+  const renderItem = useCallback(
+    ({ item }: { item: OrderEntry }) => (
+      <View style={styles.row}>
+        <OrderItem
+          entry={item}
+          imageUrl={item.productId === undefined ? undefined : images.get(item.productId)}
+          onTap={open}
+          looks={looks}
+        />
+      </View>
+    ),
+    [images, looks, open],
+  );
   return (
     <AppFlashList
       data={showsOrders ? store.filteredOrders : NO_ORDERS}
-      keyExtractor={(entry, index) => `${index}:${entry.orderNumber}`}
+      keyExtractor={keyOf}
       // Rows draw again as their thumbnails arrive.
       extraData={images.size}
-      renderItem={({ item }) => (
-        <View style={styles.row}>
-          <OrderItem
-            entry={item}
-            imageUrl={item.productId === undefined ? undefined : images.get(item.productId)}
-            onTap={open}
-          />
-        </View>
-      )}
+      renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={<NoOrders />}
       contentContainerStyle={styles.content}
@@ -71,6 +77,7 @@ export const OrdersList = observer(function OrdersList({ header }: { header: Rea
 });
 
 const NO_ORDERS: readonly never[] = [];
+const keyOf = (entry: OrderEntry, index: number) => `${index}:${entry.orderNumber}`;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24 },
