@@ -1,5 +1,6 @@
 // The start-up path check: the first bundle (the chunks index.html loads) holds no code of a screen
-// or feature module, which would load at start-up what only an on-demand module should bring. It
+// or feature module, nor of a library fetched on demand (ON_DEMAND_LIBRARIES), which would load at
+// start-up what only an on-demand module should bring. It
 // reads the chunk list the web export writes (ORVEL_CHUNK_MANIFEST, see metro.config.js) and the
 // module lists (src/routes/screenModules.web.ts): every module they import, and every file a module
 // re-exports, belongs to that module. Run with the list's path; exits 1 naming each offender.
@@ -58,7 +59,16 @@ export function moduleCode(listFile = join(ROOT, 'src/routes/screenModules.web.t
   return modules;
 }
 
-/** The offenders: each start-up module that belongs to an on-demand module, with that module's name. */
+/**
+ * Libraries that no start-up screen draws with, each fetched by one import() of its own after the
+ * first screen (the image loader: src/ui/images/imageView.web.ts).
+ */
+export const ON_DEMAND_LIBRARIES = ['expo-image'];
+
+/**
+ * The offenders: each start-up module that belongs to an on-demand module or library, with that
+ * module's or library's name.
+ */
 export function startupOffenders(manifest, modules = moduleCode()) {
   const startup = new Set(
     manifest.chunks.filter((chunk) => !chunk.isAsync).flatMap((chunk) => chunk.modules),
@@ -68,6 +78,10 @@ export function startupOffenders(manifest, modules = moduleCode()) {
   for (const [name, files] of modules) {
     for (const file of files)
       if (startup.has(file) && !devOnly.has(file)) offenders.push({ module: name, file });
+  }
+  for (const library of ON_DEMAND_LIBRARIES) {
+    const file = [...startup].find((path) => path.startsWith(`node_modules/${library}/`));
+    if (file) offenders.push({ module: library, file });
   }
   return offenders;
 }
@@ -85,5 +99,7 @@ if (process.argv[1] === import.meta.filename) {
     );
     process.exit(1);
   }
-  console.log(`start-up path: no code of ${moduleCode().size} on-demand modules in the first bundle`);
+  console.log(
+    `start-up path: no code of ${moduleCode().size} on-demand modules or of ${ON_DEMAND_LIBRARIES.join(', ')} in the first bundle`,
+  );
 }

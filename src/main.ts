@@ -12,11 +12,13 @@ import { registerPushBackgroundHandler } from '@/core/services/firebaseMessaging
 import { SecureStorageService } from '@/core/services/SecureStorageService';
 import { startSessionGuard } from '@/core/services/SessionExpiryService';
 import { ThemeModeController } from '@/core/theme/ThemeModeController';
+import { afterFirstDraw, nextTask } from '@/core/utils/afterFirstDraw';
 import { configureDependencies } from '@/di/configureDependencies';
 import { startAppLinks } from '@/di/startAppLinks';
 import { SessionEnding } from '@/di/startupSeams';
 import { OrvelApp } from '@/OrvelApp';
 import { StartupGate, startupState } from '@/StartupGate';
+import { imageView } from '@/ui/images/imageView';
 
 export interface StartupSteps {
   firebase: FirebaseCore;
@@ -31,26 +33,37 @@ const platformSteps: StartupSteps = {
 };
 
 /**
- * Prepares the app in a fixed order, each step finishing before the next, then shows the root view.
- * The platform gets its root component at once (it may ask for it before any of this finishes);
- * that component shows nothing until the last step.
+ * Prepares what the first screen needs, each step waiting only for the ones it reads (analytics for
+ * Firebase's app and the environment; the theme for nothing), then shows the root view. What the
+ * first screen does not need starts once it is drawn, each part in a task of its own. The platform
+ * gets its root component at once (it may ask for it before any of this finishes); that component
+ * shows nothing until the root view is shown.
  */
 export async function main(steps: StartupSteps = platformSteps): Promise<void> {
-  // The web build has no Firebase app: this step logs and start-up goes on without push.
+  await Promise.all([
+    Promise.all([startFirebase(steps), EnvironmentService.loadSaved()]).then(() => startAnalytics()),
+    // Its own storage object: nothing else touches the theme key, and the object graph comes next.
+    ThemeModeController.load(new SecureStorageService()),
+  ]);
+  configureDependencies();
+  steps.showRootView();
+
+  await afterFirstDraw();
+  startSessionGuard(() => serviceLocator.get(SessionEnding).endExpiredSession());
+  await nextTask();
+  startAppLinks();
+  // Fetched while the first screen shows, for the screens after it.
+  void imageView.load().catch(() => undefined);
+}
+
+/** The web build has no Firebase app: this step logs and start-up goes on without push. */
+async function startFirebase(steps: StartupSteps): Promise<void> {
   try {
     await steps.firebase.initialize();
     steps.registerBackgroundHandler();
   } catch (error) {
     console.debug(`Firebase init skipped: ${String(error)}`);
   }
-  await EnvironmentService.loadSaved();
-  await startAnalytics();
-  // Its own storage object: nothing else touches the theme key, and the object graph comes next.
-  await ThemeModeController.load(new SecureStorageService());
-  configureDependencies();
-  startSessionGuard(() => serviceLocator.get(SessionEnding).endExpiredSession());
-  startAppLinks();
-  steps.showRootView();
 }
 
 /** The bundle's entry: hands the platform its root component, then starts up. */

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ImageSource } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
@@ -9,6 +8,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { EditIcon } from '@/ui/icons/EditIcon';
 import { builtInAsset } from '@/ui/images/builtInAssets';
+import { LoadedImage } from '@/ui/images/LoadedImage';
 import { localImageUri } from '@/ui/images/localImageFiles';
 
 export type AppAvatarProps = {
@@ -75,7 +75,7 @@ export const AppAvatar = observer(function AppAvatar({
         style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }]}
       >
         {showsPicture ? (
-          <Image
+          <LoadedImage
             testID={partId(testID, 'picture')}
             source={picture.source}
             cachePolicy={picture.cached ? 'memory' : 'none'}
@@ -90,7 +90,7 @@ export const AppAvatar = observer(function AppAvatar({
             testID={partId(testID, 'mascot')}
             style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.brandPrimaryLight }]}
           >
-            <Image
+            <LoadedImage
               source={builtInAsset(MASCOT)}
               contentFit="cover"
               contentPosition="top center"

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ImageContentFit, ImageLoadEventData, ImageProps, ImageSource } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { ImageFallback } from '@/ui/images/ImageFallback';
 import { ImagePlaceholder } from '@/ui/images/ImagePlaceholder';
 import { classifyImageSource, decodeSize, effectiveImageSize } from '@/ui/images/imageSource';
 import type { ImageBoxSize, ImageSourceKind } from '@/ui/images/imageSource';
+import { LoadedImage } from '@/ui/images/LoadedImage';
 import { localImageSchemes, localImageUri } from '@/ui/images/localImageFiles';
 
 /** One radius for every corner, or a radius per corner (absent corners stay square). */
@@ -149,7 +149,7 @@ export function AppImage({
     const loading = current.phase === 'loading';
     content = (
       <View testID={partId(testID, 'frame')} style={pictureBoxStyle(box, current.aspectRatio)}>
-        <Image
+        <LoadedImage
           testID={partId(testID, 'picture')}
           source={plan.image}
           cachePolicy={plan.cachePolicy}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { builtInAsset } from '@/ui/images/builtInAssets';
 import { pictureAccessibility } from '@/ui/images/hiddenFromScreenReaders';
+import { LoadedImage } from '@/ui/images/LoadedImage';
 
 export type AppSvgProps = {
   /** The path of a built-in SVG asset. */
@@ -30,7 +30,7 @@ export function AppSvg({ asset, size, width, height, color, accessibilityLabel, 
   // carries the name and role.
   return (
     <View testID={testID} style={box} {...a11y}>
-      <Image
+      <LoadedImage
         testID={testID === undefined ? undefined : `${testID}-picture`}
         source={builtInAsset(asset)}
         contentFit="contain"

@@ -7,7 +7,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { SplashStore } from '@/features/splash/presentation/store/SplashStore';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
-import { AppImage } from '@/ui/images/AppImage';
+import { OrvelLogo } from '@/ui/images/OrvelLogo';
 
 const SplashContent = observer(function SplashContent() {
   const store = useStore(SplashStore);
@@ -21,7 +21,7 @@ const SplashContent = observer(function SplashContent() {
       body={
         <SafeAreaView style={styles.safe}>
           <View style={styles.centre}>
-            <AppImage source="assets/svgs/app_logo.svg" width={220} height={101} accessibilityLabel="Orvel" />
+            <OrvelLogo width={220} height={101} accessibilityLabel="Orvel" />
           </View>
         </SafeAreaView>
       }
