@@ -19,6 +19,11 @@ import { registerPremium } from './premium';
 import { registerReferral } from './referral';
 import { registerSimRegistration } from './simRegistration';
 import { registerSimRegistrationControls } from './simRegistrationControls';
+import { registerSimRegistrationKyc } from './simRegistrationKyc';
+import { registerSimRegistrationNumbers } from './simRegistrationNumbers';
+import { registerSimRegistrationPayments } from './simRegistrationPayments';
+import { registerSimRegistrationPlans } from './simRegistrationPlans';
+import { registerSimRegistrationSubmissions } from './simRegistrationSubmissions';
 import { registerSupport } from './support';
 import { registerUsers } from './users';
 import { registerWallet } from './wallet';
@@ -39,6 +44,11 @@ export const routeModules: RouteModule[] = [
   registerPersonalOrders,
   registerAddresses,
   registerSimRegistration,
+  registerSimRegistrationNumbers,
+  registerSimRegistrationPlans,
+  registerSimRegistrationKyc,
+  registerSimRegistrationPayments,
+  registerSimRegistrationSubmissions,
   registerSimRegistrationControls,
   registerAirtime,
   registerData,

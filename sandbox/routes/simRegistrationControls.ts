@@ -11,14 +11,9 @@ import {
   type SimRegistrationTables,
   type SubmitFault,
 } from '../simRegistrationState';
-import {
-  ACTIVATION_STATES,
-  SUBMIT_FAULT_MODES,
-  allTotals,
-  isOpen,
-  setActivation,
-  stamp,
-} from './simRegistration';
+import { isOpen, stamp } from './simRegistrationAccess';
+import { allTotals } from './simRegistrationJson';
+import { ACTIVATION_STATES, setActivation, SUBMIT_FAULT_MODES } from './simRegistrationSubmissions';
 
 /**
  * A registration already through the serial, number, plan, add-ons and NIN, ready to pay at the
