@@ -364,6 +364,107 @@ export async function catalogueVisits(browser, url, { cpuRate, account }) {
   });
 }
 
+/**
+ * Taps `trigger` and resolves with the milliseconds from the press to `grid` drawn again, once it
+ * has made way for the next page's loading state, both taken inside the page.
+ */
+async function timePageChange(page, trigger, grid) {
+  const [x, y] = await settledCentre(page, trigger);
+  await page.evaluate((selector) => {
+    const record = { left: false };
+    window.__benchPageChange = record;
+    window.addEventListener('pointerdown', (event) => (record.pressedAt = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      const present = document.querySelector(selector) !== null;
+      if (!present) record.left = true;
+      else if (record.left) {
+        record.shownAt = performance.now();
+        observer.disconnect();
+      }
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, grid);
+  await page.mouse.click(x, y);
+  const shown = await page.waitForFunction(() => window.__benchPageChange.shownAt !== undefined, null, {
+    polling: 50,
+  });
+  await shown.dispose();
+  const { pressedAt, shownAt } = await page.evaluate(() => window.__benchPageChange);
+  if (pressedAt === undefined) throw new Error(`the press on ${trigger} never reached the page`);
+  return shownAt - pressedAt;
+}
+
+/**
+ * A shop's catalogue after sign-in, with far more products than a page holds, paged through as a
+ * user does: from the push of `route` (its code possibly not loaded) to the first card drawn and
+ * until the rest has settled; then, `pages` times, a scroll down the page, 40 pixels a frame, to its
+ * page bar and a press on "Next" to the next page drawn; then a press on the last page's button.
+ * Each with the longest frame meanwhile. `shop` names the screen's parts: the grid, a card, the
+ * page scroller, the "Next" button and the button of page `n` counted from 1 (`pageButton(n)`).
+ */
+export async function shopCatalogueVisits(browser, url, { cpuRate, account, route, shop, pages, lastPage }) {
+  return withPage(browser, { cpuRate }, async (page) => {
+    await signIn(page, url, account);
+    const { firstDrawMs, firstLongestFrameMs } = await firstDraw(page, route, shop.card);
+    await watchFrames(page);
+    await settle(page, false);
+    const settleLongestFrameMs = await longestFrame(page);
+
+    const scrollFrames = [];
+    const pageChanges = [];
+    const pageFrames = [];
+    const turnTo = async (trigger) => {
+      await watchFrames(page);
+      pageChanges.push(await timePageChange(page, trigger, shop.grid));
+      pageFrames.push(await longestFrame(page));
+    };
+    for (let turned = 0; turned < pages; turned++) {
+      // Each page from its top, as the press on the bar below the last page left it.
+      await page.evaluate((list) => {
+        const root = document.querySelector(list);
+        const element = [root, ...root.querySelectorAll('*')].find(
+          (e) => e.scrollHeight > e.clientHeight + 1 && getComputedStyle(e).overflowY !== 'visible',
+        );
+        if (element) element.scrollTop = 0;
+      }, shop.scroller);
+      await watchFrames(page);
+      await scrollList(page, { list: shop.scroller, rows: shop.card, wanted: shop.next });
+      scrollFrames.push(await longestFrame(page));
+      await turnTo(shop.next);
+    }
+    await turnTo(shop.pageButton(lastPage));
+    return {
+      firstDrawMs,
+      firstLongestFrameMs,
+      settleLongestFrameMs,
+      scrollLongestFrameMs: Math.max(...scrollFrames),
+      pageChangeMs: pageChanges,
+      pageChangeLongestFrameMs: Math.max(...pageFrames),
+    };
+  });
+}
+
+/** The device catalogue's parts, for `shopCatalogueVisits`. */
+export const DEVICE_SHOP = {
+  grid: byTestId('device-grid'),
+  card: `${byTestId('device-grid')} [data-testid^="device-card-"]`,
+  scroller: byTestId('device-catalog-list'),
+  next: byTestId('device-page-next'),
+  pageButton: (n) => byTestId(`device-page-${n}`),
+};
+
+/** The SIM catalogue's parts, for `shopCatalogueVisits`. */
+export const SIM_SHOP = {
+  grid: byTestId('sim-grid'),
+  card: `${byTestId('sim-grid')} [data-testid^="sim-card-"]`,
+  scroller: byTestId('sim-catalog-scroll'),
+  next: byTestId('sim-page-next'),
+  pageButton: (n) => byTestId(`sim-page-${n}`),
+};
+
 const BUY_DATA_SCREEN = byTestId('buy-data-screen');
 const NO_EXPIRY_CATEGORY = byTestId('data-category-noExpiration');
 const PLAN_ROWS = '[data-testid="buy-data-screen"] [role="radio"]';
@@ -523,6 +624,20 @@ export function inboxVisits(browser, url, { cpuRate, account }) {
 }
 
 /**
+ * Pushes `route` (its code possibly not loaded): the milliseconds to `selector` drawn, and the
+ * longest frame meanwhile.
+ */
+async function firstDraw(page, route, selector) {
+  await watchFrames(page);
+  const openedAt = await page.evaluate((path) => {
+    window.__orvelPushRoute(path);
+    return performance.now();
+  }, route);
+  const drawnAt = await watchFor(page, selector);
+  return { firstDrawMs: drawnAt - openedAt, firstLongestFrameMs: await longestFrame(page) };
+}
+
+/**
  * A list after sign-in: from the push of `route` (its code possibly not loaded) to the first of
  * `rows` drawn, then until the rest of it has settled (the network idle, or a while for a screen with
  * an event stream open: `streams`), then a scroll down `list`'s own scroller, 40 pixels a frame,
@@ -532,13 +647,7 @@ export function inboxVisits(browser, url, { cpuRate, account }) {
 async function listVisits(browser, url, { cpuRate, account, route, rows, list, last, streams = false }) {
   return withPage(browser, { cpuRate }, async (page) => {
     await signIn(page, url, account);
-    await watchFrames(page);
-    const openedAt = await page.evaluate((path) => {
-      window.__orvelPushRoute(path);
-      return performance.now();
-    }, route);
-    const drawnAt = await watchFor(page, rows);
-    const firstLongestFrameMs = await longestFrame(page);
+    const { firstDrawMs, firstLongestFrameMs } = await firstDraw(page, route, rows);
     // The rows past the screen, drawn after the first, count as frames of their own.
     await watchFrames(page);
     await settle(page, streams);
@@ -549,7 +658,7 @@ async function listVisits(browser, url, { cpuRate, account, route, rows, list, l
     const scrolled = await scrollList(page, { list, rows, wanted: last ?? rows });
     const scrollLongestFrameMs = await longestFrame(page);
     return {
-      firstDrawMs: drawnAt - openedAt,
+      firstDrawMs,
       firstLongestFrameMs,
       settleLongestFrameMs,
       scrolledPx: scrolled.px,

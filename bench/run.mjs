@@ -10,6 +10,9 @@
 //   - the device catalogue after sign-in at CPU 4x: a page change and a search to the grid drawn, and
 //     the product pictures a revisit asks for, in a second production export that carries the
 //     development route hook, since nothing links to the catalogue yet;
+//   - the device and the SIM catalogue, each with 1,000 products made up beside the seeded ones, in the
+//     same export at CPU 4x: to the first card drawn, then paged through as a user does (down the page
+//     to its page bar, "Next", ten times, then the last page), each with the longest frame meanwhile;
 //   - the buy-data plan list with 1,000 plans in the same export, at CPU 4x: to the plans drawn, a
 //     scroll down a few hundred of them, 40 px a frame, and a category switch to its plans drawn,
 //     each with the longest frame meanwhile against the lists' 50 ms budget;
@@ -32,7 +35,8 @@
 //   - for every flow opened from the dashboard (FLOWS), the first visit of its first screen at CPU 4x
 //     (a flow behind another tab names the taps that reach its trigger, which are not timed; the
 //     help tab itself comes with the dashboard's code, so its figure is the dashboard's);
-// BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, flows, catalogue, earnings, orders,
+// BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, flows, catalogue, shops (the
+// shops' long catalogues, which the catalogue step includes), earnings, orders,
 // referrals, inbox, withdrawals, payments, support, memory, lighthouse), or a few, comma-separated, for
 // trying a step out; the chunk sizes are always figured.
 import { execFileSync } from 'node:child_process';
@@ -89,6 +93,12 @@ const PAYMENT_PAGE = 100;
 /** The seeded account's support thread, and the older conversations listed under it. */
 const BENCH_THREAD_MESSAGES = 200;
 const BENCH_OLDER_CONVERSATIONS = 49;
+/** The products each shop's catalogue journey has made up after the seeded ones. */
+const BENCH_SHOP_PRODUCTS = 1000;
+/** The pages a catalogue journey goes through with "Next" before it jumps to the last. */
+const BENCH_SHOP_PAGES = 10;
+/** The catalogue search's typing pause, which its search figure includes. */
+const SEARCH_PAUSE_MS = 400;
 /** The longest frame a list may take as it opens or scrolls: a visible stall on a low-end phone. */
 const LIST_FRAME_BUDGET_MS = 50;
 /**
@@ -150,6 +160,8 @@ const results = {
   dashboard: null,
   flows: null,
   catalogue: null,
+  deviceShop: null,
+  simShop: null,
   planList: null,
   earnings: null,
   orderList: null,
@@ -256,7 +268,10 @@ try {
     planListVisits,
     referralListVisits,
     roundTripMemory,
+    shopCatalogueVisits,
     signUpVisits,
+    DEVICE_SHOP,
+    SIM_SHOP,
     ...moreListVisits
   } = (await step('playwright load', () => import('./browser.mjs'))) ?? {};
   const browser = launchChromium && (await step('chromium launch', () => launchChromium()));
@@ -375,7 +390,12 @@ try {
     browser &&
     sandbox &&
     orvel.exported &&
-    (runs('catalogue') || runs('orders') || runs('referrals') || runs('inbox') || runsMoreLists())
+    (runs('catalogue') ||
+      runs('shops') ||
+      runs('orders') ||
+      runs('referrals') ||
+      runs('inbox') ||
+      runsMoreLists())
   ) {
     log(
       `Device catalogue after sign-in, CPU ${CPU_RATE}x, ${RUNS} fresh contexts (export with the route hook)`,
@@ -411,6 +431,29 @@ try {
     if (hooked.server && runs('catalogue')) {
       log(`Buy-data plan list with ${BENCH_PLANS} plans, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
       results.planList = await planListStep(`${hooked.server.url}/`, browser, planListVisits);
+    }
+    // Part of the catalogue step, or alone as "shops".
+    if (hooked.server && (runs('catalogue') || runs('shops'))) {
+      for (const shop of [
+        {
+          key: 'deviceShop',
+          name: 'Device catalogue',
+          route: '/device-catalog',
+          parts: DEVICE_SHOP,
+          segment: null,
+        },
+        { key: 'simShop', name: 'SIM catalogue', route: '/buy-sim', parts: SIM_SHOP, segment: 'seg_sim' },
+      ]) {
+        log(
+          `${shop.name} with ${BENCH_SHOP_PRODUCTS} more products, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`,
+        );
+        results[shop.key] = await shopCatalogueStep(
+          shop,
+          `${hooked.server.url}/`,
+          browser,
+          shopCatalogueVisits,
+        );
+      }
     }
     if (hooked.server && runs('orders')) {
       log(`Orders list with ${BENCH_ORDERS} orders, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
@@ -647,6 +690,50 @@ async function listStep(name, rows, visit) {
 }
 
 /**
+ * A shop's catalogue journey, each run against a freshly reset sandbox that has made up
+ * `BENCH_SHOP_PRODUCTS` devices and as many SIMs after the seeded products.
+ */
+async function shopCatalogueStep(shop, url, browser, visit) {
+  const name = `${shop.name.toLowerCase()} visits`;
+  const visits = [];
+  for (let i = 0; i < RUNS && !repeatedFailure(name); i++) {
+    const sample = await sampleStep(name, i, async () => {
+      await seed('shop/products', { devices: BENCH_SHOP_PRODUCTS, sims: BENCH_SHOP_PRODUCTS });
+      const query = new URLSearchParams({ page: '1', limit: '6', available: 'true' });
+      if (shop.segment !== null) query.set('productSegmentId', shop.segment);
+      const first = await (await fetch(`${sandbox.url}/api/product?${query}`)).json();
+      return visit(browser, url, {
+        cpuRate: CPU_RATE,
+        account: SEEDED_ACCOUNT,
+        route: shop.route,
+        shop: shop.parts,
+        pages: BENCH_SHOP_PAGES,
+        lastPage: first.meta.totalPages,
+      });
+    });
+    if (sample) visits.push(sample);
+  }
+  if (visits.length === 0) return null;
+  const medianOf = (key) => median(visits.map((v) => v[key]));
+  const worstOf = (key) => Math.max(...visits.map((v) => v[key]));
+  return {
+    name: shop.name,
+    products: BENCH_SHOP_PRODUCTS,
+    samples: visits,
+    medianFirstDrawMs: medianOf('firstDrawMs'),
+    medianFirstLongestFrameMs: medianOf('firstLongestFrameMs'),
+    worstFirstLongestFrameMs: worstOf('firstLongestFrameMs'),
+    medianSettleLongestFrameMs: medianOf('settleLongestFrameMs'),
+    worstSettleLongestFrameMs: worstOf('settleLongestFrameMs'),
+    medianScrollLongestFrameMs: medianOf('scrollLongestFrameMs'),
+    worstScrollLongestFrameMs: worstOf('scrollLongestFrameMs'),
+    medianPageChangeMs: median(visits.flatMap((v) => v.pageChangeMs)),
+    medianPageChangeLongestFrameMs: medianOf('pageChangeLongestFrameMs'),
+    worstPageChangeLongestFrameMs: worstOf('pageChangeLongestFrameMs'),
+  };
+}
+
+/**
  * The plan-list journey, each run against a freshly reset sandbox whose own line offers
  * `BENCH_PLANS` plans, the last of them without an expiry date.
  */
@@ -868,7 +955,8 @@ function report() {
           `${count(c.picturesOnFirstVisit)} (pages 1, 2 and the search)`,
         ],
         ['page change (press "2")', ms(c.medianPageChangeMs), '—'],
-        ['search "x1" (typed to drawn, 400 ms pause included)', ms(c.medianSearchMs), '—'],
+        [`search "x1" (typed to drawn, ${SEARCH_PAUSE_MS} ms pause included)`, ms(c.medianSearchMs), '—'],
+        ['search "x1" after the pause (to drawn)', ms(c.medianSearchMs - SEARCH_PAUSE_MS), '—'],
         [
           'revisit (back, then the catalogue again)',
           ms(c.medianRevisitMs),
@@ -975,6 +1063,45 @@ function report() {
     'messages',
     'oldest message, upwards',
   ]);
+
+  for (const shop of [results.deviceShop, results.simShop]) {
+    if (!shop) continue;
+    printTable(
+      `${shop.name}, ${count(shop.products)} products more than seeded, six a page (median of ${shop.samples.length}, CPU ${CPU_RATE}x)`,
+      ['step', 'time', 'longest frame'],
+      [
+        [
+          'first draw (code possibly not loaded)',
+          ms(shop.medianFirstDrawMs),
+          `${ms(shop.medianFirstLongestFrameMs)} (worst ${ms(shop.worstFirstLongestFrameMs)})`,
+        ],
+        [
+          'the rest drawn, until it has settled',
+          '—',
+          `${ms(shop.medianSettleLongestFrameMs)} (worst ${ms(shop.worstSettleLongestFrameMs)})`,
+        ],
+        [
+          `scroll down to the page bar, 40 px a frame (${BENCH_SHOP_PAGES} pages)`,
+          '—',
+          `${ms(shop.medianScrollLongestFrameMs)} (worst ${ms(shop.worstScrollLongestFrameMs)})`,
+        ],
+        [
+          `"Next" ${BENCH_SHOP_PAGES} times, then the last page, to its cards drawn`,
+          ms(shop.medianPageChangeMs),
+          `${ms(shop.medianPageChangeLongestFrameMs)} (worst ${ms(shop.worstPageChangeLongestFrameMs)})`,
+        ],
+      ],
+    );
+    const worst = Math.max(
+      shop.worstFirstLongestFrameMs,
+      shop.worstSettleLongestFrameMs,
+      shop.worstScrollLongestFrameMs,
+      shop.worstPageChangeLongestFrameMs,
+    );
+    console.log(
+      `Longest frame opening, scrolling or paging in any run: ${ms(worst)}, ${worst <= LIST_FRAME_BUDGET_MS ? 'within' : 'over'} the ${LIST_FRAME_BUDGET_MS} ms budget.`,
+    );
+  }
 
   const m = results.memory;
   if (m) {

@@ -64,6 +64,39 @@ describe('the product list', () => {
   });
 });
 
+describe('made-up products for long catalogues', () => {
+  it('lists them after the seeded ones in their segment, each with its picture, until a reset', async () => {
+    await sandbox.control.send('shop/products', { devices: 1000, sims: 500 });
+    const devices = await call('GET', '/api/product?page=1&limit=6&available=true');
+    expect(readProductListResponseDto(devices.body).meta).toMatchObject({ totalPages: 169 });
+    const last = await call('GET', '/api/product?page=169&limit=6&available=true');
+    expect(last.body.data.map((p: { id: string }) => p.id)).toEqual([
+      'prd_bulk_device_0995',
+      'prd_bulk_device_0996',
+      'prd_bulk_device_0997',
+      'prd_bulk_device_0998',
+      'prd_bulk_device_0999',
+      'prd_bulk_device_1000',
+    ]);
+    const sims = await call('GET', '/api/product?page=85&limit=6&available=true&productSegmentId=seg_sim');
+    expect(sims.body.data.map((p: { name: string }) => p.name)).toEqual([
+      'Orvel Bulk SIM 0497',
+      'Orvel Bulk SIM 0498',
+      'Orvel Bulk SIM 0499',
+      'Orvel Bulk SIM 0500',
+    ]);
+    expect((await call('GET', '/api/product/prd_bulk_sim_0001')).body.data.productSegmentId).toBe('seg_sim');
+    expect((await fetch(`${sandbox.baseUrl}${last.body.data[0].images[0].imageUrl}`)).status).toBe(200);
+
+    await sandbox.control.reset();
+    expect((await call('GET', '/api/product/prd_bulk_device_0001')).status).toBe(404);
+  });
+
+  it.each([[{ devices: -1 }], [{ sims: 5001 }], [{ devices: 'many' }]])('refuses %j', async (body) => {
+    expect((await sandbox.call('POST', '/__sandbox/shop/products', body)).status).toBe(400);
+  });
+});
+
 describe('the wishlist', () => {
   it('adds once per product, lists for the caller only, and removes by the wishlist item id', async () => {
     const added = await call('POST', '/api/wishlist/add-to-wishlist', { productId: 'prd_buds' });

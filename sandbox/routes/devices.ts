@@ -322,6 +322,36 @@ function reviewersOf(product: SeedProduct) {
   return product.rating === 0 ? [] : REVIEWERS;
 }
 
+/** Every product the shop has now: the seeded ones, then any made up. */
+function productsOf(ctx: SandboxContext): SeedProduct[] {
+  const { madeUp } = shopOf(ctx);
+  return madeUp.length === 0 ? SEED_PRODUCTS : [...SEED_PRODUCTS, ...madeUp];
+}
+
+/** The most products one call of the scenario control makes up in each segment. */
+const MADE_UP_MAX = 5000;
+
+/** `count` made-up products of a segment, numbered from 1, across the categories, every third on offer. */
+function madeUpProducts(segment: SegmentId, count: number): SeedProduct[] {
+  const sims = segment === 'seg_sim';
+  return Array.from({ length: count }, (_, i) => {
+    const n = String(i + 1).padStart(4, '0');
+    return {
+      id: `prd_bulk_${sims ? 'sim' : 'device'}_${n}`,
+      segment,
+      name: sims ? `Orvel Bulk SIM ${n}` : `Orvel Bulk Device ${n}`,
+      description: sims ? 'A SIM made up for long catalogues.' : 'A device made up for long catalogues.',
+      category: sims ? 'cat_accessories' : CATEGORIES[i % CATEGORIES.length].id,
+      priceKobo: (sims ? 100_000 : 5_000_000) + i * 10_000,
+      promo: i % 3 === 0 ? 0.1 : undefined,
+      colours: sims ? [] : ['Black'],
+      rating: 4,
+      inBox: sims ? SIM_BOX : ['Device'],
+      features: [],
+    };
+  });
+}
+
 function segmentOf(product: SeedProduct): SegmentId {
   return product.segment ?? 'seg_devices';
 }
@@ -339,6 +369,8 @@ interface WishlistItem {
 
 interface ShopState {
   wishlists: Map<string, WishlistItem[]>;
+  /** Made up by the scenario control, after the seeded products: listed, shown and wished for. */
+  madeUp: SeedProduct[];
 }
 
 // Keyed by the state object, so a reset (a new state) starts the shop afresh too.
@@ -347,7 +379,7 @@ const shops = new WeakMap<SandboxState, ShopState>();
 function shopOf(ctx: SandboxContext): ShopState {
   let shop = shops.get(ctx.state);
   if (shop === undefined) {
-    shop = { wishlists: new Map() };
+    shop = { wishlists: new Map(), madeUp: [] };
     shops.set(ctx.state, shop);
   }
   return shop;
@@ -525,7 +557,7 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
     const segmentId = c.req.query('productSegmentId');
     const promo = c.req.query('promo') === 'true';
     const needle = search.toLowerCase();
-    const matching = SEED_PRODUCTS.filter(
+    const matching = productsOf(ctx).filter(
       (p) =>
         (categoryId === undefined || p.category === categoryId) &&
         segmentOf(p) === (segmentId ?? 'seg_devices') &&
@@ -551,13 +583,13 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
   );
 
   app.get('/api/product/:id', (c) => {
-    const product = SEED_PRODUCTS.find((p) => p.id === c.req.param('id'));
+    const product = productsOf(ctx).find((p) => p.id === c.req.param('id'));
     if (!product) return fail(c, 404, 'Product not found.', 'PRODUCT_NOT_FOUND');
     return c.json({ message: 'Product fetched', data: productJson(product) });
   });
 
   app.get('/api/review', (c) => {
-    const product = SEED_PRODUCTS.find((p) => p.id === c.req.query('productId'));
+    const product = productsOf(ctx).find((p) => p.id === c.req.query('productId'));
     if (!product) return fail(c, 404, 'Product not found.', 'PRODUCT_NOT_FOUND');
     const page = queryInt(c, 'page', 1, 1, 10_000);
     const limit = queryInt(c, 'limit', 2, 1, MAX_LIMIT);
@@ -587,7 +619,7 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
         return fail(c, 400, 'Limit must be a whole number from 1 to 100.', 'VALIDATION_ERROR');
       const items = shopOf(ctx).wishlists.get(claims.sub) ?? [];
       const data = items.slice(0, limit).map((item) => {
-        const product = SEED_PRODUCTS.find((p) => p.id === item.productId)!;
+        const product = productsOf(ctx).find((p) => p.id === item.productId)!;
         return { id: item.id, productId: item.productId, product: productJson(product) };
       });
       return c.json({ message: 'Wishlist fetched', data, meta: meta(items.length, limit, 1, data.length) });
@@ -598,7 +630,7 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
     '/api/wishlist/add-to-wishlist',
     withUser(ctx, async (c, claims) => {
       const productId = text(await readObject(c), 'productId');
-      if (productId === null || !SEED_PRODUCTS.some((p) => p.id === productId)) {
+      if (productId === null || !productsOf(ctx).some((p) => p.id === productId)) {
         return fail(c, 404, 'Product not found.', 'PRODUCT_NOT_FOUND');
       }
       const items = shopOf(ctx).wishlists.get(claims.sub) ?? [];
@@ -624,11 +656,27 @@ export function registerDevices(app: Hono, ctx: SandboxContext): void {
   // The product pictures the catalogue names; cacheable, as a CDN would serve them.
   app.get('/media/devices/:file', (c) => {
     const match = /^(prd_[a-z0-9_]+?)(-back)?\.png$/.exec(c.req.param('file'));
-    if (!match || !SEED_PRODUCTS.some((p) => p.id === match[1]))
+    if (!match || !productsOf(ctx).some((p) => p.id === match[1]))
       return fail(c, 404, 'Not found', 'NOT_FOUND');
     return c.body(new Uint8Array(devicePicture(c.req.param('file'))), 200, {
       'Content-Type': 'image/png',
       'Cache-Control': 'public, max-age=86400, immutable',
     });
+  });
+
+  // Long catalogues: made-up products after the seeded ones, in the devices' segment, the SIMs' or both.
+  app.post('/__sandbox/shop/products', async (c) => {
+    const body = (await readObject(c)) ?? {};
+    const counts = { seg_devices: body.devices ?? 0, seg_sim: body.sims ?? 0 };
+    const valid = (n: unknown): n is number =>
+      Number.isInteger(n) && (n as number) >= 0 && (n as number) <= MADE_UP_MAX;
+    if (!valid(counts.seg_devices) || !valid(counts.seg_sim)) {
+      return fail(c, 400, `products needs "devices" and "sims" of 0 to ${MADE_UP_MAX}`, 'BAD_CONTROL');
+    }
+    shopOf(ctx).madeUp = [
+      ...madeUpProducts('seg_devices', counts.seg_devices),
+      ...madeUpProducts('seg_sim', counts.seg_sim),
+    ];
+    return c.json({ ok: true });
   });
 }
