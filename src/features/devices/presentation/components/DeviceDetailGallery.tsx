@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
@@ -9,7 +8,7 @@ import { DeviceDetailStore } from '@/features/devices/presentation/store/DeviceD
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { HeartIcon } from '@/ui/icons/HeartIcon';
 import { DeviceBorderedCard } from '@/ui/shop/DeviceBorderedCard';
-import { useGalleryPaging } from '@/ui/shop/useGalleryPaging';
+import { ProductGallery } from '@/ui/shop/ProductGallery';
 import { AppText } from '@/ui/text/AppText';
 
 /** Width to height of the picture area. */
@@ -47,68 +46,32 @@ const FavoriteButton = observer(function FavoriteButton({ store }: { store: Devi
   );
 });
 
-const PageDots = observer(function PageDots({ count, current }: { count: number; current: number }) {
-  return (
-    <View style={styles.dots} testID="device-detail-dots">
-      {Array.from({ length: count }, (_, i) => (
-        <View
-          key={i}
-          testID={i === current ? 'device-detail-dot-current' : `device-detail-dot-${i}`}
-          style={[
-            i === current ? styles.dotCurrent : styles.dot,
-            { backgroundColor: i === current ? AppColors.brandPrimary : AppColors.borderDefault },
-          ]}
-        />
-      ))}
-    </View>
-  );
-});
-
 /** The product's pictures in a pager, with the offer chip, the heart and the page dots. */
 export const DeviceDetailGallery = observer(function DeviceDetailGallery() {
   const store = useStore(DeviceDetailStore);
   const product = store.product;
-  const scroller = useRef<ScrollView>(null);
-  const urls = product?.imageUrls ?? [];
-  const { width, widthRef, onLayout, onScroll } = useGalleryPaging(urls.length, store.currentImage, (index) =>
-    store.onImagePageChanged(index),
-  );
-
-  useEffect(
-    () =>
-      store.pageController.attach((page) => {
-        scroller.current?.scrollTo({ x: page * widthRef.current, animated: false });
-      }),
-    [store, widthRef],
-  );
-
   if (product === null) return null;
-
+  const urls = product.imageUrls;
   return (
-    <View>
-      <DeviceBorderedCard clip testID="device-detail-gallery">
-        <View style={styles.pictureArea} onLayout={onLayout}>
+    <ProductGallery
+      // A product without pictures has one page, the broken-picture sign.
+      pages={urls.length === 0 ? [''] : urls}
+      renderPage={(i, width) => (
+        <View style={{ height: width / PICTURE_RATIO }}>
           {urls.length === 0 ? (
             <ProductImageView url={null} fit="contain" testID="device-detail-picture" />
           ) : (
-            <ScrollView
-              ref={scroller}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              scrollEventThrottle={16}
-              onScroll={onScroll}
-              // Keyboard users scroll the pictures with the arrow keys once the pager has focus.
-              focusable
-              testID="device-detail-pager"
-            >
-              {urls.map((url, i) => (
-                <View key={`${i}-${url}`} style={{ width, height: width / PICTURE_RATIO }}>
-                  <ProductImageView url={url} fit="contain" testID={`device-detail-picture-${i}`} />
-                </View>
-              ))}
-            </ScrollView>
+            <ProductImageView url={urls[i]} fit="contain" testID={`device-detail-picture-${i}`} />
           )}
+        </View>
+      )}
+      current={store.currentImage}
+      onPageChanged={(index) => store.onImagePageChanged(index)}
+      attach={(jump) => store.pageController.attach(jump)}
+      boxStyle={styles.pictureArea}
+      wrap={(box) => <DeviceBorderedCard clip>{box}</DeviceBorderedCard>}
+      overlay={
+        <>
           {product.originalPrice !== null ? (
             <View style={styles.chipCorner}>
               <SpecialOfferChip />
@@ -117,10 +80,11 @@ export const DeviceDetailGallery = observer(function DeviceDetailGallery() {
           <View style={styles.favoriteCorner}>
             <FavoriteButton store={store} />
           </View>
-        </View>
-      </DeviceBorderedCard>
-      {urls.length > 1 ? <PageDots count={urls.length} current={store.currentImage} /> : null}
-    </View>
+        </>
+      }
+      dots={{ size: 6, currentColor: AppColors.brandPrimary, otherColor: AppColors.borderDefault }}
+      testID="device-detail"
+    />
   );
 });
 
@@ -145,7 +109,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 12 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3 },
-  dotCurrent: { width: 18, height: 6, borderRadius: 3, marginHorizontal: 3 },
 });

@@ -13,6 +13,7 @@ import { BnplNotice } from '@/ui/payment/BnplNotice';
 import { DeviceBorderedCard } from '@/ui/shop/DeviceBorderedCard';
 import { DeviceBulletList } from '@/ui/shop/DeviceBulletList';
 import { DeviceRatingStars } from '@/ui/shop/DeviceRatingStars';
+import { ProductActionMessage } from '@/ui/shop/ProductActionMessage';
 import { AppText } from '@/ui/text/AppText';
 
 const ColorPicker = observer(function ColorPicker({
@@ -52,29 +53,21 @@ const PurchaseActions = observer(function PurchaseActions({ store }: { store: De
   const canPayLater = (store.selectedColor?.inventoryId ?? null) !== null && !busy;
   return (
     <View style={styles.actions}>
-      {store.actionError !== null ? (
-        <AppText
-          variant="bodySmall"
-          tone="error"
-          style={styles.message}
-          aria-live="polite"
-          testID="device-detail-error"
-        >
-          {store.actionError}
-        </AppText>
-      ) : null}
-      {store.addedToCartMessage !== null ? (
-        <AppText
-          variant="bodySmall"
-          tone="brand"
-          weight="600"
-          style={styles.message}
-          aria-live="polite"
-          testID="device-detail-added"
-        >
-          {store.addedToCartMessage}
-        </AppText>
-      ) : null}
+      <ProductActionMessage
+        text={store.actionError}
+        variant="bodySmall"
+        tone="error"
+        style={styles.message}
+        testID="device-detail-error"
+      />
+      <ProductActionMessage
+        text={store.addedToCartMessage}
+        variant="bodySmall"
+        tone="brand"
+        weight="600"
+        style={styles.message}
+        testID="device-detail-added"
+      />
       <View style={styles.buttonRow}>
         <View style={styles.half}>
           <AppButton
@@ -176,7 +169,7 @@ const styles = StyleSheet.create({
   ring: { width: 34, height: 34, borderRadius: 17, borderWidth: 2, padding: 3 },
   disc: { width: 24, height: 24, borderRadius: 12, borderWidth: 1 },
   actions: { marginTop: 22, alignSelf: 'stretch' },
-  message: { textAlign: 'center', marginBottom: 10 },
+  message: { marginBottom: 10 },
   buttonRow: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   half: { flex: 1 },
   notice: { marginTop: 10 },

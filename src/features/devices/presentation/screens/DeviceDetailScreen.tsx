@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Status } from '@/core/enums/Status';
-import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import { DeviceBoxContents } from '@/features/devices/presentation/components/DeviceBoxContents';
 import { DeviceCartBadge } from '@/features/devices/presentation/components/DeviceCartBadge';
@@ -16,7 +16,7 @@ import { DeviceDetailStore } from '@/features/devices/presentation/store/DeviceD
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { ShopProductScreen } from '@/ui/shop/ShopProductScreen';
 
 const LOAD_FAILED_TEXT = "We couldn't load this product. Please try again.";
 
@@ -25,18 +25,14 @@ type Props = { productId: string };
 /** "/device-detail" and "/product-detail": one device, with its own store for as long as the screen lives. */
 export function DeviceDetailScreen({ productId }: Props) {
   return (
-    <StoreProvider token={DeviceDetailStore}>
-      <StoreProvider token={DeviceCartStore}>
-        <DetailStart productId={productId} />
-      </StoreProvider>
-    </StoreProvider>
+    <ShopProductScreen
+      store={DeviceDetailStore}
+      cart={DeviceCartStore}
+      start={(store) => void store.init(productId)}
+    >
+      <DeviceDetailContent productId={productId} />
+    </ShopProductScreen>
   );
-}
-
-function DetailStart({ productId }: Props) {
-  const store = useStore(DeviceDetailStore);
-  const started = useScreenStart(() => void store.init(productId));
-  return started ? <DeviceDetailContent productId={productId} /> : null;
 }
 
 const DetailBody = observer(function DetailBody({ productId }: Props) {

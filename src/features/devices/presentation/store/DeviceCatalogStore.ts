@@ -1,10 +1,10 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, override } from 'mobx';
 
-import { SearchTracking } from '@/core/analytics/SearchTracking';
 import { TrackedSearch } from '@/core/analytics/TrackedSearch';
 import { Status } from '@/core/enums/Status';
-import { TextEditingController } from '@/core/forms/TextEditingController';
+import { type ApiResult, type Failure, Success } from '@/core/network/ApiResult';
 import type { SessionScope } from '@/core/session/SessionScope';
+import { type CataloguePage, CataloguePages } from '@/core/shared_stores/CataloguePages';
 import type { ProductCategory } from '@/features/devices/data/model/ProductCategory';
 import type { ProductRepository } from '@/features/devices/domain/repositories/ProductRepository';
 import type { WishlistRepository } from '@/features/devices/domain/repositories/WishlistRepository';
@@ -22,25 +22,13 @@ const ADD_IN_FLIGHT = '';
  * paging, and the signed-in user's favourites, which this store alone owns. Kept for the process, so
  * the tab, search and page are there again on the next visit; everything goes at sign-out.
  */
-export class DeviceCatalogStore {
-  readonly searchController = new TextEditingController();
-
-  loadStatus: Status = Status.initial;
-  loadError: string | null = null;
-  products: DeviceProduct[] = [];
+export class DeviceCatalogStore extends CataloguePages<DeviceProduct> {
   categories: ProductCategory[] = [];
   selectedCategoryId: string | null = null;
   offersOnly = false;
-  /** Exactly as typed. */
-  query = '';
-  /** Counted from 0. */
-  currentPage = 0;
-  pageCount = 0;
   /** Product id to wishlist item id; "" while the add is in flight. */
   readonly favorites = observable.map<string, string>();
 
-  private searchTimer: ReturnType<typeof setTimeout> | null = null;
-  private requestCounter = 0;
   /** Moves on at sign-out, so replies about the previous user's favourites are dropped. */
   private favoritesGeneration = 0;
 
@@ -50,42 +38,19 @@ export class DeviceCatalogStore {
     private readonly wishlistRepository: WishlistRepository,
     sessionScope: SessionScope,
   ) {
-    makeObservable<DeviceCatalogStore, 'applyPage' | 'applyPageFailure' | 'setFavorite' | 'dropFavorite'>(
-      this,
-      {
-        loadStatus: observable,
-        loadError: observable,
-        products: observableRef,
-        categories: observableRef,
-        selectedCategoryId: observable,
-        offersOnly: observable,
-        query: observable,
-        currentPage: observable,
-        pageCount: observable,
-        isLoading: computed,
-        hasError: computed,
-        hasResults: computed,
-        onSearchChanged: action,
-        onCategorySelected: action,
-        onOffersSelected: action,
-        goToPage: action,
-        reset: action,
-        applyPage: action,
-        applyPageFailure: action,
-        setFavorite: action,
-        dropFavorite: action,
-      },
-      { name: 'DeviceCatalogStore' },
-    );
+    super(TrackedSearch.deviceCatalog, SEARCH_DEBOUNCE_MS);
+    makeObservable<DeviceCatalogStore, 'setFavorite' | 'dropFavorite'>(this, {
+      categories: observableRef,
+      selectedCategoryId: observable,
+      offersOnly: observable,
+      hasResults: computed,
+      onCategorySelected: action,
+      onOffersSelected: action,
+      reset: override,
+      setFavorite: action,
+      dropFavorite: action,
+    });
     sessionScope.register('device catalogue and favourites', () => this.reset());
-  }
-
-  get isLoading(): boolean {
-    return this.loadStatus === Status.initial || this.loadStatus === Status.loading;
-  }
-
-  get hasError(): boolean {
-    return this.loadStatus === Status.error;
   }
 
   get hasResults(): boolean {
@@ -112,7 +77,7 @@ export class DeviceCatalogStore {
     action(() => {
       this.offersOnly = true;
       this.selectedCategoryId = null;
-      this.clearSearch();
+      this.dropSearch();
       this.currentPage = 0;
     })();
     await this.load({ force: true });
@@ -157,20 +122,6 @@ export class DeviceCatalogStore {
     if (result.failed()) this.setFavorite(productId, wishlistItemId);
   }
 
-  onSearchChanged(text: string): void {
-    if (this.query.trim() === '' && text.trim() !== '') SearchTracking.started(TrackedSearch.deviceCatalog);
-    this.query = text;
-    this.cancelSearchTimer();
-    this.searchTimer = setTimeout(
-      action(() => {
-        this.searchTimer = null;
-        this.currentPage = 0;
-        void this.fetchPage();
-      }),
-      SEARCH_DEBOUNCE_MS,
-    );
-  }
-
   onCategorySelected(categoryId: string | null): void {
     if (!this.offersOnly && categoryId === this.selectedCategoryId) return;
     this.offersOnly = false;
@@ -187,20 +138,6 @@ export class DeviceCatalogStore {
     void this.fetchPage();
   }
 
-  goToPage(index: number): void {
-    if (index < 0 || index >= this.pageCount || index === this.currentPage) return;
-    this.currentPage = index;
-    void this.fetchPage();
-  }
-
-  nextPage(): void {
-    this.goToPage(this.currentPage + 1);
-  }
-
-  previousPage(): void {
-    this.goToPage(this.currentPage - 1);
-  }
-
   onProductTap(product: DeviceProduct): void {
     this.routeHelper.showDeviceDetail(product.id);
   }
@@ -211,61 +148,29 @@ export class DeviceCatalogStore {
   }
 
   /** Back to a first visit: nothing of the signed-out user's catalogue or favourites is kept. */
-  reset(): void {
-    this.cancelSearchTimer();
-    this.requestCounter += 1;
+  override reset(): void {
+    super.reset();
     this.favoritesGeneration += 1;
-    this.searchController.clear();
-    this.loadStatus = Status.initial;
-    this.loadError = null;
-    this.products = [];
     this.categories = [];
     this.selectedCategoryId = null;
     this.offersOnly = false;
-    this.query = '';
-    this.currentPage = 0;
-    this.pageCount = 0;
     this.favorites.clear();
   }
 
-  private async fetchPage(): Promise<void> {
-    this.requestCounter += 1;
-    const request = this.requestCounter;
-    const search = this.query.trim();
-    const page = this.currentPage;
-    action(() => {
-      this.loadStatus = Status.loading;
-      this.loadError = null;
-      this.products = [];
-    })();
-    const result = await this.productRepository.fetchProducts(page + 1, search === '' ? null : search, {
+  protected async requestPage(
+    page: number,
+    search: string | null,
+  ): Promise<ApiResult<CataloguePage<DeviceProduct>>> {
+    const result = await this.productRepository.fetchProducts(page, search, {
       categoryId: this.selectedCategoryId,
       promo: this.offersOnly ? true : null,
     });
-    if (request !== this.requestCounter) return;
-    result.when(
-      (message) => this.applyPageFailure(message),
-      (paged) =>
-        this.applyPage(
-          paged.products.map((p) => DeviceProduct.fromApiProduct(p)),
-          paged.meta.totalPages,
-          search,
-          page,
-        ),
-    );
-  }
-
-  private applyPage(products: DeviceProduct[], totalPages: number, search: string, page: number): void {
-    this.products = products;
-    if (search !== '' && page === 0) SearchTracking.finished(TrackedSearch.deviceCatalog, products.length);
-    this.pageCount = totalPages;
-    this.loadStatus = Status.success;
-  }
-
-  private applyPageFailure(message: string): void {
-    this.loadError = message;
-    this.pageCount = 0;
-    this.loadStatus = Status.error;
+    return result.succeeded()
+      ? new Success({
+          products: result.data.products.map((p) => DeviceProduct.fromApiProduct(p)),
+          totalPages: result.data.meta.totalPages,
+        })
+      : (result as Failure);
   }
 
   private async loadCategories(): Promise<void> {
@@ -286,16 +191,5 @@ export class DeviceCatalogStore {
 
   private dropFavorite(productId: string): void {
     this.favorites.delete(productId);
-  }
-
-  private clearSearch(): void {
-    this.cancelSearchTimer();
-    this.searchController.clear();
-    this.query = '';
-  }
-
-  private cancelSearchTimer(): void {
-    if (this.searchTimer !== null) clearTimeout(this.searchTimer);
-    this.searchTimer = null;
   }
 }

@@ -11,6 +11,7 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { DeviceBulletList } from '@/ui/shop/DeviceBulletList';
 import { DeviceRatingStars } from '@/ui/shop/DeviceRatingStars';
+import { ProductActionMessage } from '@/ui/shop/ProductActionMessage';
 import { AppText } from '@/ui/text/AppText';
 
 const BuyButton = observer(function BuyButton({ product }: { product: SimProduct }) {
@@ -32,17 +33,13 @@ const BuyButton = observer(function BuyButton({ product }: { product: SimProduct
 
 const BuyError = observer(function BuyError() {
   const store = useStore(SimDetailStore);
-  if (store.actionError === null) return null;
   return (
-    <AppText
+    <ProductActionMessage
+      text={store.actionError}
       variant="bodyMedium"
       tone="error"
-      style={styles.centred}
-      aria-live="polite"
       testID="sim-detail-error"
-    >
-      {store.actionError}
-    </AppText>
+    />
   );
 });
 
@@ -103,5 +100,4 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   divider: { height: 1 },
-  centred: { textAlign: 'center' },
 });

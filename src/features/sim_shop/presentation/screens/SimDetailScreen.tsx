@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
-import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import { SimBoxContentsCard } from '@/features/sim_shop/presentation/components/SimBoxContentsCard';
 import { SimCartBadge } from '@/features/sim_shop/presentation/components/SimCartBadge';
@@ -13,29 +13,23 @@ import { SimCartStore } from '@/features/sim_shop/presentation/store/SimCartStor
 import { SimDetailStore } from '@/features/sim_shop/presentation/store/SimDetailStore';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { SimCardIcon } from '@/ui/icons/SimCardIcon';
+import { ShopProductScreen } from '@/ui/shop/ShopProductScreen';
 
 type Props = { productId: string };
 
 /** "/buy-sim-detail": one SIM, its comments and "Buy Now". */
 export function SimDetailScreen({ productId }: Props) {
   return (
-    <StoreProvider token={SimDetailStore}>
-      <StoreProvider token={SimCartStore}>
-        <DetailStart productId={productId} />
-      </StoreProvider>
-    </StoreProvider>
+    <ShopProductScreen
+      store={SimDetailStore}
+      cart={SimCartStore}
+      start={(store) => void store.init(productId)}
+      stop={(store) => store.close()}
+    >
+      <SimDetailContent />
+    </ShopProductScreen>
   );
-}
-
-function DetailStart({ productId }: Props) {
-  const store = useStore(SimDetailStore);
-  const started = useScreenStart(
-    () => void store.init(productId),
-    () => store.close(),
-  );
-  return started ? <SimDetailContent /> : null;
 }
 
 const DetailBody = observer(function DetailBody() {
