@@ -14,8 +14,8 @@ export async function simControl(sandbox: SandboxHandle, path: string, body: unk
   return res.status;
 }
 
-/** A session of the token's user taken to a started payment; its id. */
-export async function simSessionPaying(sandbox: SandboxHandle, token: string): Promise<string> {
+/** A session of the token's user through the serial, the number, the plan and the add-ons; its id. */
+export async function simSessionChosen(sandbox: SandboxHandle, token: string): Promise<string> {
   const call = (method: string, suffix: string, body?: unknown) =>
     sandbox.call(method, `${SIM_SESSIONS}${suffix}`, body, token);
   const { body } = await call('POST', '');
@@ -23,9 +23,19 @@ export async function simSessionPaying(sandbox: SandboxHandle, token: string): P
   await call('PATCH', `/${id}/iccid`, { iccid: '89234010000000000029' });
   await call('POST', `/${id}/msisdn/reserve`, { msisdn: '2349071234502' });
   await call('PATCH', `/${id}/signup-offer`, { productId: 'ofr_starter', expectedAmountInKobo: 50000 });
-  await call('PATCH', `/${id}/selection`, { productType: 'PROD_COMP_ABDLE', productIds: [] });
-  await call('POST', `/${id}/kyc/nin`, { nin: '12345678901' });
-  expect((await call('POST', `/${id}/payment`)).status).toBe(200);
+  expect(
+    (await call('PATCH', `/${id}/selection`, { productType: 'PROD_COMP_ABDLE', productIds: [] })).status,
+  ).toBe(200);
+  return id;
+}
+
+/** A session of the token's user taken on through its NIN to a started payment; its id. */
+export async function simSessionPaying(sandbox: SandboxHandle, token: string): Promise<string> {
+  const id = await simSessionChosen(sandbox, token);
+  const call = (method: string, suffix: string, body?: unknown) =>
+    sandbox.call(method, `${SIM_SESSIONS}/${id}${suffix}`, body, token);
+  await call('POST', '/kyc/nin', { nin: '12345678901' });
+  expect((await call('POST', '/payment')).status).toBe(200);
   return id;
 }
 
