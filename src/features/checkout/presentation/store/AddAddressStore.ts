@@ -3,8 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { FormTracking } from '@/core/analytics/FormTracking';
 import { TrackedForm } from '@/core/analytics/TrackedForm';
 import { Status } from '@/core/enums/Status';
-import { FormKey } from '@/core/forms/FormKey';
-import { TextEditingController } from '@/core/forms/TextEditingController';
+import { AddressFormStore } from '@/core/forms/AddressFormStore';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { DeliveryAddress } from '@/features/checkout/data/model/DeliveryAddress';
 import type { UserAddressRepository } from '@/features/checkout/domain/repositories/UserAddressRepository';
@@ -13,21 +12,12 @@ import type { DeliveryStore } from '@/features/checkout/presentation/store/Deliv
 import {
   emailRule,
   fullNameRule,
-  normalizePhone,
   phoneRule,
   requiredRule,
-  splitFullName,
 } from '@/features/checkout/presentation/util/addressFormRules';
 
 /** The new-address form: one for the process, emptied each time its screen opens. */
-export class AddAddressStore {
-  readonly formKey = new FormKey();
-  readonly fullNameController = new TextEditingController();
-  readonly phoneController = new TextEditingController();
-  readonly emailController = new TextEditingController();
-  readonly addressController = new TextEditingController();
-  readonly cityController = new TextEditingController();
-
+export class AddAddressStore extends AddressFormStore {
   saveStatus: Status = Status.initial;
   saveError: string | null = null;
 
@@ -40,6 +30,7 @@ export class AddAddressStore {
     private readonly repository: UserAddressRepository,
     sessionScope: SessionScope,
   ) {
+    super();
     makeObservable<AddAddressStore, 'applyFailure' | 'applySaved'>(
       this,
       {
@@ -68,8 +59,7 @@ export class AddAddressStore {
 
   reset(): void {
     this.visit += 1;
-    for (const controller of this.controllers) controller.clear();
-    this.formKey.reset();
+    this.fillFields(null);
     this.saveStatus = Status.initial;
     this.saveError = null;
   }
@@ -83,20 +73,12 @@ export class AddAddressStore {
     if (this.isSaving) return;
     // The rules run on the texts too: a form that is not shown registers no field to check.
     if (!this.formKey.validate() || !this.rulesPass()) return;
-    const { firstName, lastName } = splitFullName(this.fullNameController.text);
+    const entered = this.enteredAddress();
     this.saveStatus = Status.loading;
     this.saveError = null;
     FormTracking.submitted(TrackedForm.deliveryAddress);
     const visit = this.visit;
-    const result = await this.repository.create({
-      firstName,
-      lastName,
-      email: this.emailController.text.trim(),
-      phoneNumber: normalizePhone(this.phoneController.text),
-      address: this.addressController.text.trim(),
-      city: this.cityController.text.trim(),
-      isPrimary: this.delivery.isKnownEmpty,
-    });
+    const result = await this.repository.create({ ...entered, isPrimary: this.delivery.isKnownEmpty });
     if (visit !== this.visit) {
       // Saved all the same: the book shows it, but the form that asked has gone.
       if (result.succeeded()) this.delivery.addAddress(result.data);
@@ -108,16 +90,6 @@ export class AddAddressStore {
 
   onBack(): void {
     this.routes.pop();
-  }
-
-  private get controllers(): TextEditingController[] {
-    return [
-      this.fullNameController,
-      this.phoneController,
-      this.emailController,
-      this.addressController,
-      this.cityController,
-    ];
   }
 
   private rulesPass(): boolean {

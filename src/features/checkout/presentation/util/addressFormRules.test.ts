@@ -1,10 +1,8 @@
 import {
   emailRule,
   fullNameRule,
-  normalizePhone,
   phoneRule,
   requiredRule,
-  splitFullName,
 } from '@/features/checkout/presentation/util/addressFormRules';
 
 describe('address form rules', () => {
@@ -26,23 +24,5 @@ describe('address form rules', () => {
     ['phone', phoneRule, '1234567890123456', 'Enter a valid phone number'],
   ])('%s: %p gives %p', (_rule, rule, value, expected) => {
     expect(rule(value)).toBe(expected);
-  });
-
-  it.each([
-    ['+234 802 123 4567', '08021234567'],
-    ['234-802-123-4567', '08021234567'],
-    ['0802-123-4567', '08021234567'],
-    ['8021234567', '8021234567'],
-    ['(0802) 123 4567 ext', '08021234567'],
-  ])('normalises the phone %p to %p', (typed, sent) => {
-    expect(normalizePhone(typed)).toBe(sent);
-  });
-
-  it.each([
-    ['  Bola   Ade \t Musa ', 'Bola', 'Ade Musa'],
-    ['Bola Ade', 'Bola', 'Ade'],
-    ['Bola', 'Bola', ''],
-  ])('splits %p into %p and %p', (full, firstName, lastName) => {
-    expect(splitFullName(full)).toEqual({ firstName, lastName });
   });
 });

@@ -1,3 +1,5 @@
+import { normalizePhone } from '@/core/forms/addressFields';
+
 // The rules of a delivery address form, shared by every form that saves an address.
 
 export const REQUIRED_TEXT = 'This field is required';
@@ -23,12 +25,6 @@ export function emailRule(value: string): string | null {
   return value.includes('@') ? null : EMAIL_TEXT;
 }
 
-/** The digits only, with a leading country code "234" written as the national "0". */
-export function normalizePhone(typed: string): string {
-  const digits = typed.replace(/\D/g, '');
-  return digits.startsWith('234') ? `0${digits.slice(3)}` : digits;
-}
-
 /**
  * What is sent must still be a phone number once normalised: a courier cannot call a text of
  * letters, which would otherwise go out as an empty number.
@@ -37,10 +33,4 @@ export function phoneRule(value: string): string | null {
   if (isBlank(value)) return REQUIRED_TEXT;
   const length = normalizePhone(value).length;
   return length >= 10 && length <= 15 ? null : PHONE_TEXT;
-}
-
-/** The first word is the first name; the others, joined by single blanks, the last name. */
-export function splitFullName(fullName: string): { firstName: string; lastName: string } {
-  const [firstName = '', ...rest] = fullName.trim().split(/\s+/);
-  return { firstName, lastName: rest.join(' ') };
 }

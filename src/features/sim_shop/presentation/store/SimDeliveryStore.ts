@@ -3,8 +3,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { FormTracking } from '@/core/analytics/FormTracking';
 import { TrackedForm } from '@/core/analytics/TrackedForm';
 import { Status } from '@/core/enums/Status';
-import { FormKey } from '@/core/forms/FormKey';
-import { TextEditingController } from '@/core/forms/TextEditingController';
+import { AddressFormStore } from '@/core/forms/AddressFormStore';
 import type {
   ShopAddress,
   ShopAddressBook,
@@ -13,21 +12,13 @@ import type {
 } from '@/core/seams/ShopAddressBook';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { SimShopRoutes } from '@/features/sim_shop/presentation/SimShopRoutes';
-import { simNameParts, simPhoneNumber } from '@/features/sim_shop/presentation/util/SimFormValidators';
 
 /**
  * The delivery step of a SIM order over the shared address book: the list and the choice are the
  * book's; the SIM shop adds its own address form, which creates or updates one address, and keeps
  * "Continue" off while any save is still running.
  */
-export class SimDeliveryStore {
-  readonly formKey = new FormKey();
-  readonly fullNameController = new TextEditingController();
-  readonly phoneController = new TextEditingController();
-  readonly emailController = new TextEditingController();
-  readonly addressController = new TextEditingController();
-  readonly cityController = new TextEditingController();
-
+export class SimDeliveryStore extends AddressFormStore {
   editingAddressId: string | null = null;
   fromReview = false;
   saveStatus: Status = Status.initial;
@@ -47,6 +38,7 @@ export class SimDeliveryStore {
     private readonly writer: ShopAddressWriter,
     sessionScope: SessionScope,
   ) {
+    super();
     makeObservable<SimDeliveryStore, 'fillForm' | 'endSave' | 'applySaved' | 'applyFailed' | 'beginSubmit'>(
       this,
       {
@@ -188,25 +180,12 @@ export class SimDeliveryStore {
     this.formGeneration += 1;
     this.saveStatus = Status.initial;
     this.saveError = null;
-    this.fullNameController.text = address?.name ?? '';
-    this.phoneController.text = address?.phone ?? '';
-    this.emailController.text = address?.email ?? '';
-    this.addressController.text = address?.address ?? '';
-    this.cityController.text = address?.city ?? '';
-    this.formKey.reset();
+    this.fillFields(address);
   }
 
   private async submitAddress(session: number): Promise<void> {
-    const { firstName, lastName } = simNameParts(this.fullNameController.text);
     const editingId = this.editingAddressId;
-    const fields: Omit<ShopAddressFields, 'isPrimary'> = {
-      firstName,
-      lastName,
-      email: this.emailController.text.trim(),
-      phoneNumber: simPhoneNumber(this.phoneController.text),
-      address: this.addressController.text.trim(),
-      city: this.cityController.text.trim(),
-    };
+    const fields: Omit<ShopAddressFields, 'isPrimary'> = this.enteredAddress();
     const generation = this.beginSubmit();
     const result =
       editingId === null

@@ -2,9 +2,7 @@ import type { TextEditingValue } from '@/core/utils/textEditingValue';
 import {
   fullAddress,
   SimFormValidators,
-  simNameParts,
   simPhoneFormatter,
-  simPhoneNumber,
 } from '@/features/sim_shop/presentation/util/SimFormValidators';
 
 describe('SimFormValidators', () => {
@@ -29,14 +27,6 @@ describe('SimFormValidators', () => {
     expect(SimFormValidators[rule](text)).toBe(expected);
   });
 
-  it.each([
-    ['+234 80 3123 4567', '08031234567'],
-    ['0803-123-4567', '08031234567'],
-    ['2348031234567', '08031234567'],
-  ])('sends the phone %j as %j', (typed, sent) => {
-    expect(simPhoneNumber(typed)).toBe(sent);
-  });
-
   it('lets only digits, "+" and blanks into the phone field, the caret after the same characters', () => {
     const typed: TextEditingValue = { text: '+234a 80-1', selection: { start: 10, end: 10 } };
     expect(simPhoneFormatter.formatEditUpdate(typed, typed)).toEqual({
@@ -45,8 +35,7 @@ describe('SimFormValidators', () => {
     });
   });
 
-  it('splits a full name at its first blank and joins the city to the address', () => {
-    expect(simNameParts('  Barin   Tesk Ola ')).toEqual({ firstName: 'Barin', lastName: 'Tesk Ola' });
+  it('joins the city to the address', () => {
     expect(fullAddress({ address: 'No. 5, Market Road', city: '  Ikeja ' })).toBe(
       'No. 5, Market Road, Ikeja',
     );

@@ -43,18 +43,6 @@ export class SimFormValidators {
   }
 }
 
-/** The digits only, with a leading country code "234" written as the national "0". */
-export function simPhoneNumber(typed: string): string {
-  const digits = typed.replace(/\D/g, '');
-  return digits.startsWith('234') ? `0${digits.slice(3)}` : digits;
-}
-
-/** The first word is the first name; the others, joined by single blanks, the last name. */
-export function simNameParts(fullName: string): { firstName: string; lastName: string } {
-  const [firstName = '', ...rest] = fullName.trim().split(/\s+/);
-  return { firstName, lastName: rest.join(' ') };
-}
-
 /** The address and, when there is one, the city after a comma. */
 export function fullAddress(address: { readonly address: string; readonly city: string | null }): string {
   const city = (address.city ?? '').trim();
