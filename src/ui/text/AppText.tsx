@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { type AppTextStyle, type AppTextStyleName, AppTextStyles } from '@/core/theme/AppTextStyles';
 import { type AppTextTone, appTextToneColor } from '@/ui/text/appTextTone';
@@ -34,6 +34,48 @@ export type AppTextProps = {
   children: ReactNode;
 };
 
+/** The registered typography of each style and its overrides, in each colour it was drawn in. */
+const typographies = new WeakMap<AppTextStyle, Map<string, TextStyle>>();
+
+/**
+ * The typography of `base` with its overrides, one registered style for each combination: the
+ * browser resolves a registered style once, and a fresh object again for every text at every draw.
+ */
+function typographyOf(
+  base: AppTextStyle,
+  color: string,
+  weight: AppTextStyle['fontWeight'] | undefined,
+  size: number | undefined,
+  height: number | undefined,
+  letterSpacing: number | undefined,
+): TextStyle {
+  let known = typographies.get(base);
+  if (known === undefined) {
+    known = new Map();
+    typographies.set(base, known);
+  }
+  const key = `${color}|${weight}|${size}|${height}|${letterSpacing}`;
+  let typography = known.get(key);
+  if (typography === undefined) {
+    const fontSize = size ?? base.fontSize;
+    let lineHeight = base.lineHeight;
+    if (height !== undefined) lineHeight = fontSize * height;
+    else if (size !== undefined) lineHeight = (base.lineHeight * size) / base.fontSize;
+    typography = StyleSheet.create({
+      text: {
+        ...base,
+        fontSize,
+        lineHeight,
+        ...(weight === undefined ? {} : { fontWeight: weight }),
+        ...(letterSpacing === undefined ? {} : { letterSpacing }),
+        color,
+      },
+    }).text;
+    known.set(key, typography);
+  }
+  return typography;
+}
+
 /** The app's text: a style of the type scale in one of the text tones. */
 export const AppText = observer(function AppText({
   variant,
@@ -51,18 +93,7 @@ export const AppText = observer(function AppText({
   children,
 }: AppTextProps) {
   const base = typeof variant === 'string' ? AppTextStyles[variant] : variant;
-  const fontSize = size ?? base.fontSize;
-  let lineHeight = base.lineHeight;
-  if (height !== undefined) lineHeight = fontSize * height;
-  else if (size !== undefined) lineHeight = (base.lineHeight * size) / base.fontSize;
-  const typography: TextStyle = {
-    ...base,
-    fontSize,
-    lineHeight,
-    ...(weight === undefined ? {} : { fontWeight: weight }),
-    ...(letterSpacing === undefined ? {} : { letterSpacing }),
-    color: appTextToneColor(tone),
-  };
+  const typography = typographyOf(base, appTextToneColor(tone), weight, size, height, letterSpacing);
   return (
     <Text
       testID={testID}
