@@ -2,11 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
+import { registeredStyle } from '@/ui/style/registeredStyle';
 import { AppText } from '@/ui/text/AppText';
 
 /** The header's line in the palette in use, for a list to resolve once per theme. */
 export function dateSectionLineStyle(): ViewStyle {
-  return StyleSheet.flatten([styles.line, { backgroundColor: AppColors.divider }]);
+  return registeredStyle([styles.line, { backgroundColor: AppColors.divider }]);
 }
 
 type Props = { label: string; line: ViewStyle };

@@ -11,6 +11,7 @@ import {
   paymentIconLook,
   PaymentTypeIcon,
 } from '@/features/profile/presentation/components/PaymentTypeIcon';
+import { registeredStyle } from '@/ui/style/registeredStyle';
 import { AppText } from '@/ui/text/AppText';
 
 /** What every payment row is drawn with in the theme in use. */
@@ -23,8 +24,8 @@ export type PaymentHistoryItemLooks = {
 /** The rows' looks in the palette in use, for a list to resolve once per theme. */
 export function paymentHistoryItemLooks(): PaymentHistoryItemLooks {
   return {
-    card: StyleSheet.flatten([styles.card, { backgroundColor: AppColors.surfaceCard }]),
-    badge: StyleSheet.flatten([styles.badge, { backgroundColor: AppColors.chipSuccessBg }]),
+    card: registeredStyle([styles.card, { backgroundColor: AppColors.surfaceCard }]),
+    badge: registeredStyle([styles.badge, { backgroundColor: AppColors.chipSuccessBg }]),
     icons: {
       [PaymentType.airtime]: paymentIconLook(PaymentType.airtime),
       [PaymentType.data]: paymentIconLook(PaymentType.data),

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { AppColors } from '@/core/theme/AppColors';
 import { PaymentType } from '@/features/profile/data/model/PaymentType';
 import { IconCanvas } from '@/ui/icons/IconCanvas';
+import { registeredStyle } from '@/ui/style/registeredStyle';
 import { Path, Rect } from '@/ui/style/svg';
 
 /** The circle and the glyph's colour of one kind of payment. */
@@ -25,7 +26,7 @@ export function paymentIconLook(type: PaymentType): PaymentIconLook {
       : { background: AppColors.paymentDataBg, glyph: AppColors.brandPrimary };
   }
   return {
-    circle: StyleSheet.flatten([styles.circle, { backgroundColor: colors.background }]),
+    circle: registeredStyle([styles.circle, { backgroundColor: colors.background }]),
     glyph: colors.glyph,
   };
 }

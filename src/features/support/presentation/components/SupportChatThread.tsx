@@ -17,8 +17,8 @@ import { SupportChatDatePill } from '@/features/support/presentation/widget/Supp
 import { SupportChatEmptyState } from '@/features/support/presentation/widget/SupportChatEmptyState';
 
 /** The rows a thread draws as it opens (a screenful and more) and adds above them in each frame after. */
-const ROWS_FIRST = 24;
-const ROWS_PER_FRAME = 24;
+const ROWS_FIRST = 12;
+const ROWS_PER_FRAME = 12;
 
 const DatePill = memo(SupportChatDatePill);
 

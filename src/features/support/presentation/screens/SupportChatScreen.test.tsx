@@ -175,7 +175,7 @@ describe('the support chat screen', () => {
       await show('Billing');
       expect(screen.getByTestId('support-bubble-a120')).toBeTruthy();
       expect(screen.queryByTestId('support-bubble-a1')).toBeNull();
-      for (let frame = 0; frame < 8; frame++) await act(async () => jest.advanceTimersByTime(20));
+      for (let frame = 0; frame < 20; frame++) await act(async () => jest.advanceTimersByTime(20));
       expect(screen.getByTestId('support-bubble-a1')).toBeTruthy();
       expect(screen.getAllByTestId(/^support-bubble-/)).toHaveLength(120);
     } finally {

@@ -10,6 +10,7 @@ import { bubbleTime } from '@/features/support/presentation/util/supportThreadRo
 import { SupportChatFileAttachment } from '@/features/support/presentation/widget/SupportChatFileAttachment';
 import { SupportChatImageAttachment } from '@/features/support/presentation/widget/SupportChatImageAttachment';
 import { DoubleCheckIcon } from '@/ui/icons/DoubleCheckIcon';
+import { registeredStyle } from '@/ui/style/registeredStyle';
 import { AppInlineLink } from '@/ui/text/AppInlineLink';
 import { AppText } from '@/ui/text/AppText';
 
@@ -47,8 +48,8 @@ export function supportChatBubbleLooks(
 ): SupportChatBubbleLooks {
   const maxWidth = Math.min(width, 720) * 0.78;
   const side = (corner: ViewStyle, backgroundColor: string) => ({
-    wide: StyleSheet.flatten([styles.bubble, corner, styles.wide, { maxWidth, backgroundColor }]),
-    narrow: StyleSheet.flatten([styles.bubble, corner, styles.narrow, { maxWidth, backgroundColor }]),
+    wide: registeredStyle([styles.bubble, corner, styles.wide, { maxWidth, backgroundColor }]),
+    narrow: registeredStyle([styles.bubble, corner, styles.narrow, { maxWidth, backgroundColor }]),
   });
   return {
     mine: side(styles.mine, colours.mine),

@@ -8,6 +8,7 @@ import {
   conversationTimeLabel,
 } from '@/features/support/presentation/util/supportConversationLabels';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { registeredStyle } from '@/ui/style/registeredStyle';
 import { AppText } from '@/ui/text/AppText';
 
 const AVATAR = 44;
@@ -23,12 +24,12 @@ export type SupportConversationTileLooks = {
 
 /** The tiles' looks in the palette in use, for a list to resolve once per theme. */
 export function supportConversationTileLooks(): SupportConversationTileLooks {
-  const card = StyleSheet.flatten([styles.card, { backgroundColor: AppColors.surfaceCard }]);
+  const card = registeredStyle([styles.card, { backgroundColor: AppColors.surfaceCard }]);
   return {
     card,
-    pressedCard: StyleSheet.flatten([card, styles.pressed]),
-    avatar: StyleSheet.flatten([styles.avatar, { backgroundColor: AppColors.brandPrimaryLight }]),
-    dot: StyleSheet.flatten([styles.dot, { backgroundColor: AppColors.brandPrimary }]),
+    pressedCard: registeredStyle([card, styles.pressed]),
+    avatar: registeredStyle([styles.avatar, { backgroundColor: AppColors.brandPrimaryLight }]),
+    dot: registeredStyle([styles.dot, { backgroundColor: AppColors.brandPrimary }]),
   };
 }
 
