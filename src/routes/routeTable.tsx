@@ -50,7 +50,7 @@ import {
 } from '@/routes/screenModules';
 import { ShowMyOrdersInstead } from '@/routes/ShowMyOrdersInstead';
 
-type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch' | 'opensWithoutSession'>;
+type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch' | 'fetchAhead' | 'opensWithoutSession'>;
 
 /** For the routes a signed-out user may see. */
 const open = { opensWithoutSession: true } as const;
@@ -91,6 +91,7 @@ export const routeTable: readonly RouteDefinition[] = [
   route('login', () => <LoginScreen />, {
     ...open,
     prefetch: [routePaths.createAccount, routePaths.resetPassword],
+    fetchAhead: [routePaths.dashboard],
   }),
   onDemand('createAccount', authFlowScreens, (s) => <s.CreateAccountScreen />, {
     ...open,

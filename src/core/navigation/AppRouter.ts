@@ -357,16 +357,24 @@ export class AppRouter {
     });
   }
 
-  /** Fetches, when the page is idle, the code of the routes likely to be opened from the top one. */
+  /**
+   * Fetches, when the page is idle, the code of the routes likely to be opened from the top one, and
+   * the code (not run) of the routes its replies lead to.
+   */
   private prefetchFromTop(): void {
     const top = this.topRoute();
-    const paths = (top && this.byName.get(top.name)?.prefetch) ?? [];
-    const modules = paths
-      .map((path) => this.byPath.get(path)?.screen)
-      .filter((module) => module?.onDemand && module.loaded === undefined);
-    if (modules.length === 0) return;
+    const definition = top && this.byName.get(top.name);
+    const missing = (paths: readonly string[] = []) =>
+      paths
+        .map((path) => this.byPath.get(path)?.screen)
+        .filter((module) => module?.onDemand && module.loaded === undefined)
+        .map((module) => module!);
+    const modules = missing(definition?.prefetch);
+    const ahead = missing(definition?.fetchAhead);
+    if (modules.length === 0 && ahead.length === 0) return;
     this.whenIdle(() => {
-      for (const module of modules) module!.load().catch(() => undefined);
+      for (const module of modules) module.load().catch(() => undefined);
+      for (const module of ahead) module.fetchAhead();
     });
   }
 

@@ -1,0 +1,45 @@
+import { observer } from 'mobx-react-lite';
+import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useStore } from '@/core/locator/StoreProvider';
+import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
+
+/**
+ * One tab of the dashboard's stack. A hidden tab is out of the layout and of the screen reader's
+ * reach, yet keeps its state. A tab hidden when the dashboard opens is built one frame after the
+ * shown one, in an interruptible render: on a slow phone building all three at once held the
+ * first draw of the home tab, and the start of its balances, for several hundred milliseconds.
+ * Once built it stays built; a tap on a tab not built yet builds it at once.
+ */
+export const DashboardTab = observer(function DashboardTab({
+  index,
+  children,
+}: {
+  index: number;
+  children: ReactNode;
+}) {
+  const dashboard = useStore(DashboardStore);
+  const visible = dashboard.currentIndex === index;
+  const [built, setBuilt] = useState(visible);
+  useEffect(() => {
+    if (built) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setBuilt(true)));
+    return () => cancelAnimationFrame(frame);
+  }, [built]);
+  return (
+    <View
+      style={[styles.tab, visible ? null : styles.hidden]}
+      aria-hidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+      testID={`dashboard-tab-${index}`}
+    >
+      {built || visible ? children : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tab: StyleSheet.absoluteFill,
+  hidden: { display: 'none' },
+});
