@@ -28,6 +28,16 @@ export function OnboardingPager({ controller, pages, onPageChanged, style, testI
   const offset = useRef(0);
   const reported = useRef(controller.page);
   const [width, setWidth] = useState(0);
+  // The page in view is drawn with the pager; each other one in a frame of its own after it, so that
+  // opening the pager makes no long task of pages nobody sees yet.
+  const [drawnPages, setDrawnPages] = useState(1);
+  useEffect(() => {
+    if (width <= 0 || drawnPages >= pages.length) return;
+    const frame = requestAnimationFrame(() => setDrawnPages((count) => count + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [width, drawnPages, pages.length]);
+  // Read when the pager is first laid out, after its screen has chosen the page it opens at.
+  const [firstPage, setFirstPage] = useState<number | null>(null);
 
   useEffect(() => {
     if (width <= 0) return;
@@ -38,7 +48,10 @@ export function OnboardingPager({ controller, pages, onPageChanged, style, testI
     });
   }, [controller, width]);
 
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    setFirstPage((page) => page ?? controller.page);
+    setWidth(event.nativeEvent.layout.width);
+  };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.x;
@@ -66,7 +79,7 @@ export function OnboardingPager({ controller, pages, onPageChanged, style, testI
       >
         {pages.map((page, index) => (
           <View key={index} style={{ width, flex: 1 }}>
-            {width > 0 ? page : null}
+            {width > 0 && drawingRank(index, firstPage ?? 0) < drawnPages ? page : null}
           </View>
         ))}
       </ScrollView>
@@ -77,3 +90,9 @@ export function OnboardingPager({ controller, pages, onPageChanged, style, testI
 const styles = StyleSheet.create({
   frame: { flex: 1 },
 });
+
+/** The place of a page in the drawing order: the one in view first, then the others in order. */
+function drawingRank(index: number, firstPage: number): number {
+  if (index === firstPage) return 0;
+  return index < firstPage ? index + 1 : index;
+}

@@ -32,8 +32,11 @@ const metrics = {
 const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
 const scrolledTo = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } });
 
-/** Renders the screen and lays out its pagers, which draw their pages only once they know their width. */
-function renderLaidOut() {
+/**
+ * Renders the screen and lays out its pagers, which draw their pages only once they know their
+ * width: the page in view at once, each other one in a frame of its own after it (`frames` of them).
+ */
+function renderLaidOut(frames = 2) {
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <OnboardingScreen />
@@ -41,6 +44,7 @@ function renderLaidOut() {
   );
   fireEvent(screen.getByTestId('onboarding-pager'), 'layout', layout(PAGE_WIDTH));
   fireEvent(screen.getByTestId('onboarding-carousel'), 'layout', layout(CARD_WIDTH));
+  for (let frame = 0; frame < frames; frame++) act(() => jest.runOnlyPendingTimers());
 }
 
 const dotsName = () => screen.getByTestId('onboarding-dots').props.accessibilityLabel as string;
@@ -51,6 +55,21 @@ function swipeCarouselTo(page: number) {
 }
 
 describe('OnboardingScreen', () => {
+  it('draws the pages in view first, and each page out of view in a frame of its own', () => {
+    renderLaidOut(0);
+    expect(screen.getByText('I DID EVERYTHING FROM MY ROOM')).toBeTruthy();
+    expect(screen.queryByText('I GOT A PHONE WITHOUT PAYING FULL')).toBeNull();
+    expect(screen.queryByTestId('onboarding-welcome')).toBeNull();
+
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('I GOT A PHONE WITHOUT PAYING FULL')).toBeTruthy();
+    expect(screen.getByTestId('onboarding-welcome')).toBeTruthy();
+    expect(screen.queryByText('NO BUFFERING, JUST STREAMING')).toBeNull();
+
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByText('NO BUFFERING, JUST STREAMING')).toBeTruthy();
+  });
+
   it.each([
     ['Beauty in every connection', 2],
     ['Nigeria’s first device and network brand, built to work together.', 1],
