@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 
-import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
 import { AppColors } from '@/core/theme/AppColors';
+import { AirtimePaymentStores } from '@/features/airtime/presentation/components/AirtimePaymentStores';
 import { useAirtimeCancelRequest } from '@/features/airtime/presentation/components/useAirtimeCancelRequest';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import type { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
@@ -47,10 +48,8 @@ const Content = observer(function AirtimeBankTransferContent({ summary }: Props)
 /** "/airtime-bank-transfer": the one-off account to pay a checked-out top-up into. */
 export function AirtimeBankTransferScreen({ summary }: Props) {
   return (
-    <StoreProvider token={AccountStore}>
-      <StoreProvider token={AirtimeStore}>
-        <Content summary={summary} />
-      </StoreProvider>
-    </StoreProvider>
+    <AirtimePaymentStores>
+      <Content summary={summary} />
+    </AirtimePaymentStores>
   );
 }

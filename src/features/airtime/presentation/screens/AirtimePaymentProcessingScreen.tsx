@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 
-import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
+import { useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
+import { AirtimePaymentStores } from '@/features/airtime/presentation/components/AirtimePaymentStores';
 import { useAirtimeCancelRequest } from '@/features/airtime/presentation/components/useAirtimeCancelRequest';
 import { AirtimeStore } from '@/features/airtime/presentation/store/AirtimeStore';
 import type { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
@@ -37,10 +38,8 @@ const Content = observer(function AirtimePaymentProcessingContent({ summary }: P
 /** "/airtime-payment-processing": waits for the transfer while its store polls the payment. */
 export function AirtimePaymentProcessingScreen({ summary }: Props) {
   return (
-    <StoreProvider token={AccountStore}>
-      <StoreProvider token={AirtimeStore}>
-        <Content summary={summary} />
-      </StoreProvider>
-    </StoreProvider>
+    <AirtimePaymentStores>
+      <Content summary={summary} />
+    </AirtimePaymentStores>
   );
 }
