@@ -26,6 +26,18 @@ describe('ScaleDownLine', () => {
     expect(laidOut(room, natural)).toHaveStyle({ transform: [{ scale }] });
   });
 
+  it('takes a width its owner knows without measuring the line', () => {
+    render(
+      <ScaleDownLine variant="titleSmall" room={120} testID="line">
+        <AppText variant="titleSmall">₦1,250,000.00</AppText>
+      </ScaleDownLine>,
+    );
+    expect(screen.getByTestId('line').props.onLayout).toBeUndefined();
+    const content = screen.getByTestId('line-content');
+    fireEvent(content, 'layout', { nativeEvent: { layout: { width: 160 } } });
+    expect(content).toHaveStyle({ transform: [{ scale: 0.75 }] });
+  });
+
   it('is one line high at the given line height and the system text scale', () => {
     laidOut(100, 100);
     const { fontScale } = Dimensions.get('window');

@@ -13,6 +13,11 @@ type Props = {
   height?: number;
   /** How the texts of a row line up: the kit's single lines are centred, a price and its old price share a baseline. */
   align?: 'center' | 'baseline';
+  /**
+   * The width the line has, when its owner knows it (a grid's fixed column): the line is then not
+   * measured, which in the browser costs a layout of the page and a render of its own.
+   */
+  room?: number;
   children: ReactNode;
   testID?: string;
 };
@@ -27,6 +32,7 @@ export function ScaleDownLine({
   size,
   height: lineHeight,
   align = 'center',
+  room: knownRoom,
   children,
   testID,
 }: Props) {
@@ -34,14 +40,19 @@ export function ScaleDownLine({
   const style = AppTextStyles[variant];
   const fontSize = size ?? style.fontSize;
   const height = fontSize * fontScale * (lineHeight ?? style.lineHeight / style.fontSize);
-  const [room, setRoom] = useState(0);
+  const [measuredRoom, setRoom] = useState(0);
+  const room = knownRoom ?? measuredRoom;
   const [natural, setNatural] = useState(0);
   const scale = room > 0 && natural > room ? room / natural : 1;
   return (
     <View
       testID={testID}
       style={[styles.line, { height }]}
-      onLayout={(event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width)}
+      onLayout={
+        knownRoom === undefined
+          ? (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width)
+          : undefined
+      }
     >
       <View
         testID={testID && `${testID}-content`}

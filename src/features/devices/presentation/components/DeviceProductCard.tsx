@@ -41,7 +41,7 @@ const FavoriteButton = observer(function FavoriteButton({ product }: { product: 
 });
 
 /** The price and the old one on one baseline; the row shrinks as a whole when it is wider than the card. */
-const PriceRow = observer(function PriceRow({ product }: { product: DeviceProduct }) {
+const PriceRow = observer(function PriceRow({ product, room }: { product: DeviceProduct; room: number }) {
   const original = product.formattedOriginalPrice;
   return (
     <ScaleDownLine
@@ -49,6 +49,7 @@ const PriceRow = observer(function PriceRow({ product }: { product: DeviceProduc
       size={14}
       height={1.4}
       align="baseline"
+      room={room}
       testID={`device-price-row-${product.id}`}
     >
       <AppText
@@ -126,7 +127,8 @@ export const DeviceProductCard = observer(function DeviceProductCard({
           </AppText>
         ) : null}
         <View style={styles.spacer} />
-        <PriceRow product={product} />
+        {/* The text block is as wide as the picture above it: both are inset 11 from the card's sides. */}
+        <PriceRow product={product} room={pictureWidth} />
       </View>
     </DeviceBorderedCard>
   );

@@ -8,6 +8,7 @@ import { DeviceCatalogStore } from '@/features/devices/presentation/store/Device
 import { deviceCardHeight } from '@/features/devices/presentation/util/deviceCardHeight';
 import type { DeviceProduct } from '@/features/devices/presentation/util/DeviceProduct';
 import { DeviceBorderedCard } from '@/ui/shop/DeviceBorderedCard';
+import { useDrawnInTurn } from '@/ui/shop/useDrawnInTurn';
 
 const CONTENT_CAP = 720;
 const BODY_INSET = 20;
@@ -56,19 +57,35 @@ export const DeviceProductGrid = observer(function DeviceProductGrid() {
     );
   }
   if (store.hasError || !store.hasResults) return <DeviceGridState />;
+  return <ProductRows products={store.products} cardHeight={cardHeight} pictureWidth={pictureWidth} />;
+});
+
+type RowsProps = { products: readonly DeviceProduct[]; cardHeight: number; pictureWidth: number };
+
+/**
+ * The cards a row at a time, one row a frame from the top, each cell still to come holding its
+ * frame: the whole page at once costs a slow phone several frames.
+ */
+function ProductRows({ products, cardHeight, pictureWidth }: RowsProps) {
+  const drawn = useDrawnInTurn(products.length, products, 2, 2);
+  const cells = products.map((product, i) => ({ product, key: `${i}-${product.id}`, drawn: i < drawn }));
   return (
     <View style={styles.grid} testID="device-grid">
-      {rowsOf(store.products.map((product, i) => ({ product, key: `${i}-${product.id}` }))).map((row) => (
+      {rowsOf(cells).map((row) => (
         <View key={row[0].key} style={styles.row}>
-          {row.map(({ product, key }) => (
-            <GridCell key={key} product={product} height={cardHeight} pictureWidth={pictureWidth} />
-          ))}
+          {row.map(({ product, key, drawn: shown }) =>
+            shown ? (
+              <GridCell key={key} product={product} height={cardHeight} pictureWidth={pictureWidth} />
+            ) : (
+              <DeviceBorderedCard key={key} style={[styles.cell, { height: cardHeight }]} />
+            ),
+          )}
           {row.length === 1 ? <View style={styles.cell} /> : null}
         </View>
       ))}
     </View>
   );
-});
+}
 
 type CellProps = { product: DeviceProduct; height: number; pictureWidth: number };
 

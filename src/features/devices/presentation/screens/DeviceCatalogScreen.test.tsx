@@ -138,7 +138,7 @@ describe('the catalogue', () => {
     expect(screen.getByText('…', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  it('lays the whole page out at once, two cards to a row and the odd last one beside an empty cell', async () => {
+  it('lays the page out two cards to a row, a row a frame from the top, the odd last one beside an empty cell', async () => {
     build(
       async () =>
         new Success(
@@ -151,21 +151,18 @@ describe('the catalogue', () => {
     await show();
     const rows = screen.getByTestId('device-grid').children as { props: { children: unknown[] } }[];
     expect(rows).toHaveLength(2);
-    expect(['p1', 'p2', 'p3'].map((id) => screen.queryByTestId(`device-card-${id}`) !== null)).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect(screen.getByTestId('device-card-p1')).toBeTruthy();
+    expect(screen.getByTestId('device-card-p2')).toBeTruthy();
+    expect(await screen.findByTestId('device-card-p3')).toBeTruthy();
     expect(screen.queryByTestId('device-card-loading')).toBeNull();
   });
 
   it('shrinks the price row as a whole to the card, so the old price is never cut', async () => {
     await show();
-    const row = screen.getByTestId('device-price-row-p1');
+    // The test window is 750 wide: the content column is capped at 720, so a card's text is 298 wide.
     const content = screen.getByTestId('device-price-row-p1-content');
-    fireEvent(row, 'layout', { nativeEvent: { layout: { width: 120 } } });
-    fireEvent(content, 'layout', { nativeEvent: { layout: { width: 160 } } });
-    expect(content).toHaveStyle({ transform: [{ scale: 0.75 }] });
+    fireEvent(content, 'layout', { nativeEvent: { layout: { width: 596 } } });
+    expect(content).toHaveStyle({ transform: [{ scale: 0.5 }] });
     expect(screen.getByTestId('device-old-price-p1').props.children).toBe('₦1,000');
   });
 

@@ -3,12 +3,14 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
-import { SimProductCard } from '@/features/sim_shop/presentation/components/SimProductCard';
+import type { SimProduct } from '@/features/sim_shop/data/model/SimProduct';
+import { SIM_TILE_HEIGHT, SimProductCard } from '@/features/sim_shop/presentation/components/SimProductCard';
 import { SimStateMessage } from '@/features/sim_shop/presentation/components/SimStateMessage';
 import { SimCatalogStore } from '@/features/sim_shop/presentation/store/SimCatalogStore';
 import { CloudOffIcon } from '@/ui/icons/CloudOffIcon';
 import { SearchOffIcon } from '@/ui/icons/SearchOffIcon';
 import { SimCardIcon } from '@/ui/icons/SimCardIcon';
+import { useDrawnInTurn } from '@/ui/shop/useDrawnInTurn';
 
 /** The SIMs of the page, two to a row, or the state that stands in their place. */
 export const SimProductGrid = observer(function SimProductGrid() {
@@ -55,16 +57,29 @@ export const SimProductGrid = observer(function SimProductGrid() {
       />
     );
   }
+  return <SimRows products={store.products} />;
+});
+
+/**
+ * The tiles a row at a time, one row a frame from the top, each tile still to come holding its
+ * place: the whole page at once costs a slow phone several frames.
+ */
+function SimRows({ products }: { products: readonly SimProduct[] }) {
+  const drawn = useDrawnInTurn(products.length, products, 2, 2);
   return (
     <View style={styles.grid} testID="sim-grid">
-      {store.products.map((product, index) => (
+      {products.map((product, index) => (
         <View key={`${index}-${product.id}`} style={styles.cell}>
-          <SimProductCard product={product} index={index} />
+          {index < drawn ? (
+            <SimProductCard product={product} index={index} />
+          ) : (
+            <View style={{ height: SIM_TILE_HEIGHT }} />
+          )}
         </View>
       ))}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   centre: { paddingVertical: 40, alignItems: 'center' },

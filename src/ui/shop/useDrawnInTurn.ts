@@ -1,0 +1,18 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * How many of a batch's `count` items to draw now: `first` at once, then `step` more at each
+ * animation frame until all are drawn, so a batch that costs a slow phone several frames is drawn
+ * in frames of its own, the first items (those on screen) first. Counts afresh when `batch` is
+ * another one (a new page's products).
+ */
+export function useDrawnInTurn(count: number, batch: unknown, first: number, step: number): number {
+  const [turn, setTurn] = useState({ batch, drawn: first });
+  const drawn = turn.batch === batch ? turn.drawn : first;
+  useEffect(() => {
+    if (drawn >= count) return;
+    const frame = requestAnimationFrame(() => setTurn({ batch, drawn: drawn + step }));
+    return () => cancelAnimationFrame(frame);
+  }, [batch, count, drawn, step]);
+  return Math.min(drawn, count);
+}
