@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { initialWindowMetrics, type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator, type ServiceLocator } from '@/core/locator/ServiceLocator';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
@@ -19,6 +19,17 @@ import { DeviceLockPromptHost } from '@/ui/sheets/DeviceLockPromptHost';
 type Props = { locator?: ServiceLocator };
 
 /**
+ * The window's frame and insets for the first draw, so that the pages draw with the root view and
+ * not one pass after it: the device's own reading, or in the browser, which reports them only once
+ * the page is drawn, the window with no insets (its report then corrects them where they differ).
+ */
+function firstDrawMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+/**
  * The app below the restart generation: theme, size scaling, router, the lock over every page and
  * the global message bar.
  */
@@ -29,7 +40,7 @@ function AppRoot({ locator }: Required<Props>) {
   const mainRouter = locator.get(MainRouter);
   const lock = locator.get(BiometricLockStore);
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstDrawMetrics()}>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
       <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
         <AppNavigator
