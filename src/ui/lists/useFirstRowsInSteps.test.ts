@@ -24,9 +24,7 @@ describe('the first screen of a list, drawn a few rows a frame', () => {
   });
 
   it('steps in whole rows of a grid and stops at a short list', () => {
-    const { result } = renderHook(() =>
-      useFirstRowsInSteps(rows.slice(0, 10), { active: true, columns: 2 }),
-    );
+    const { result } = renderHook(() => useFirstRowsInSteps(rows.slice(0, 10), { active: true, columns: 2 }));
     frame();
     expect(result.current.data).toHaveLength(8);
     frame();

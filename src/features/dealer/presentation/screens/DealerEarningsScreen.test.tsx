@@ -301,7 +301,15 @@ describe('the history', () => {
 
   it('draws a first page of twenty a few rows a frame, "Load more" once they are all in', async () => {
     const ids = Array.from({ length: 20 }, (_, i) => `c${i + 1}`);
-    replies.history = [new Success(new CommissionPage(ids.map((id) => entry(id)), 1, 2))];
+    replies.history = [
+      new Success(
+        new CommissionPage(
+          ids.map((id) => entry(id)),
+          1,
+          2,
+        ),
+      ),
+    ];
     render(<DealerEarningsScreen />);
     await act(async () => undefined);
     const shown = () => screen.queryAllByTestId(/^commission-row-/).length;
