@@ -35,6 +35,31 @@ describe('the browser list', () => {
     expect(screen.queryByTestId('list-placeholder')).toBeNull();
   });
 
+  it('fills its first screen a few rows a frame, with no empty state meanwhile', async () => {
+    jest.useFakeTimers();
+    const rows = Array.from({ length: 10 }, (_, i) => `row ${i}`);
+    let emptyShown = false;
+    render(
+      <AppFlashList
+        data={rows}
+        renderItem={({ item }) => <Text>{item}</Text>}
+        ListEmptyComponent={() => {
+          emptyShown = true;
+          return <Text>Nothing here</Text>;
+        }}
+      />,
+    );
+    await act(async () => undefined);
+    const frame = () => act(async () => jest.advanceTimersByTime(20));
+    await frame();
+    expect(screen.getByText('row 0')).toBeTruthy();
+    expect(screen.queryByText('row 9')).toBeNull();
+    for (let i = 0; i < 4; i++) await frame();
+    expect(screen.getByText('row 9')).toBeTruthy();
+    expect(emptyShown).toBe(false);
+    jest.useRealTimers();
+  });
+
   it('draws a later list at once, with the library already here', async () => {
     render(list());
     await act(async () => undefined);

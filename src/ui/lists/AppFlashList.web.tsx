@@ -115,14 +115,10 @@ const DRAW_DISTANCE = 250;
 const FIRST_DRAW = { initialDrawBatchSize: 8 };
 
 /**
- * What waits until the first screen's rows are all in: the empty state and the footer would show
- * under rows still to come, and the list would ask for its next page at the end of the few it has.
+ * What waits until the first screen's rows are all in: the empty state would show before the first
+ * of them, and the list would ask for its next page at the end of the few it has.
  */
-const WHILE_STEPPING = {
-  ListEmptyComponent: undefined,
-  ListFooterComponent: undefined,
-  onEndReached: undefined,
-} as const;
+const WHILE_STEPPING = { ListEmptyComponent: undefined, onEndReached: undefined } as const;
 
 const styles = StyleSheet.create({
   body: { minHeight: 1 },
