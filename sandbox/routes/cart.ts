@@ -3,7 +3,7 @@ import type { Context, Hono } from 'hono';
 import { fail, withUser, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
 import type { SandboxState } from '../state';
-import { discounted, findInventory, images, naira, promoJson } from './devices';
+import { discounted, findInventory, images, naira, promoJson } from './deviceJson';
 
 // Each user's server cart of device shop inventory rows, and its checkout quote for a delivery city.
 

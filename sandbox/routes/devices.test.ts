@@ -2,22 +2,10 @@ import { displayAmountToKobo } from '@/core/money/moneyReaders';
 import { readCartItemListResponseDto } from '@/features/devices/data/dto/CartDto';
 import { readProductListResponseDto } from '@/features/devices/data/dto/ProductDto';
 import { readReviewListResponseDto } from '@/features/devices/data/dto/ReviewDto';
-import { readWishlistListResponseDto } from '@/features/devices/data/dto/WishlistDto';
-import { startSandbox, type SandboxHandle } from '@sandbox/testing';
+import { shopSandbox } from '@sandbox/shopTesting';
 
-let sandbox: SandboxHandle;
-let ada: string;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.control.reset();
-  ada = await sandbox.control.token('usr_ada');
-});
-
-const call = (method: string, path: string, body?: unknown, token: string = ada) =>
-  sandbox.call(method, path, body, token);
+const shop = shopSandbox();
+const { call } = shop;
 
 describe('the product list', () => {
   it('pages six at a time in a shape the app reads, with display prices and a live promotion', async () => {
@@ -66,7 +54,7 @@ describe('the product list', () => {
 
 describe('made-up products for long catalogues', () => {
   it('lists them after the seeded ones in their segment, each with its picture, until a reset', async () => {
-    await sandbox.control.send('shop/products', { devices: 1000, sims: 500 });
+    await shop.sandbox.control.send('shop/products', { devices: 1000, sims: 500 });
     const devices = await call('GET', '/api/product?page=1&limit=6&available=true');
     expect(readProductListResponseDto(devices.body).meta).toMatchObject({ totalPages: 169 });
     const last = await call('GET', '/api/product?page=169&limit=6&available=true');
@@ -86,111 +74,14 @@ describe('made-up products for long catalogues', () => {
       'Orvel Bulk SIM 0500',
     ]);
     expect((await call('GET', '/api/product/prd_bulk_sim_0001')).body.data.productSegmentId).toBe('seg_sim');
-    expect((await fetch(`${sandbox.baseUrl}${last.body.data[0].images[0].imageUrl}`)).status).toBe(200);
+    expect((await fetch(`${shop.sandbox.baseUrl}${last.body.data[0].images[0].imageUrl}`)).status).toBe(200);
 
-    await sandbox.control.reset();
+    await shop.sandbox.control.reset();
     expect((await call('GET', '/api/product/prd_bulk_device_0001')).status).toBe(404);
   });
 
   it.each([[{ devices: -1 }], [{ sims: 5001 }], [{ devices: 'many' }]])('refuses %j', async (body) => {
-    expect((await sandbox.call('POST', '/__sandbox/shop/products', body)).status).toBe(400);
-  });
-});
-
-describe('the wishlist', () => {
-  it('adds once per product, lists for the caller only, and removes by the wishlist item id', async () => {
-    const added = await call('POST', '/api/wishlist/add-to-wishlist', { productId: 'prd_buds' });
-    const again = await call('POST', '/api/wishlist/add-to-wishlist', { productId: 'prd_buds' });
-    expect(again.body.data.id).toBe(added.body.data.id);
-    const list = readWishlistListResponseDto((await call('GET', '/api/wishlist/item-list?limit=100')).body);
-    expect(list).toEqual([{ id: added.body.data.id, productId: 'prd_buds', embeddedProductId: 'prd_buds' }]);
-    const tunde = await sandbox.control.token('usr_tunde');
-    expect((await call('GET', '/api/wishlist/item-list?limit=100', undefined, tunde)).body.data).toEqual([]);
-    expect((await call('DELETE', `/api/wishlist/item/${added.body.data.id}`)).status).toBe(200);
-    expect((await call('DELETE', `/api/wishlist/item/${added.body.data.id}`)).status).toBe(404);
-  });
-
-  it('needs a signed-in caller', async () => {
-    expect((await sandbox.call('GET', '/api/wishlist/item-list?limit=100')).status).toBe(401);
-  });
-});
-
-describe('the cart', () => {
-  it('adds an in-stock row, merges a repeat, changes and removes lines, in a shape the app reads', async () => {
-    expect(
-      (await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_orvel_x1_2', quantity: 1 }))
-        .status,
-    ).toBe(200);
-    await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_orvel_x1_2', quantity: 2 });
-    await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity: 1 });
-    const cart = readCartItemListResponseDto((await call('GET', '/api/cart/item-list')).body);
-    expect(
-      cart.data!.map((l) => [
-        l.product?.name,
-        l.quantity,
-        l.product?.amountInKobo,
-        l.productInventory?.colourVariant,
-      ]),
-    ).toEqual([
-      ['Orvel X1 5G', 3, 40_500_000, 'MIDNIGHT_BLACK'],
-      ['Orvel Buds', 1, 1_800_000, 'Black'],
-    ]);
-    expect(displayAmountToKobo(cart.totalPrice!)).toBe(3 * 40_500_000 + 1_800_000);
-    expect(cart.data![0].productInventory?.images?.[0].imageUrl).toBe('/media/devices/prd_orvel_x1.png');
-    const [first, second] = cart.data!.map((l) => ({ id: l.id! }));
-    expect((await call('PATCH', `/api/cart/item/${first.id}`, { quantity: 1 })).status).toBe(200);
-    expect((await call('DELETE', `/api/cart/item/${second.id}`)).status).toBe(200);
-    const after = (await call('GET', '/api/cart/item-list')).body;
-    expect(after.data.map((l: { quantity: number }) => l.quantity)).toEqual([1]);
-    expect(after.totalPrice).toBe('₦405,000.00');
-  });
-
-  it.each([
-    ['a sold-out row', { productInventoryId: 'inv_orvel_x1_1', quantity: 1 }, 409, 'OUT_OF_STOCK'],
-    ['an unknown row', { productInventoryId: 'inv_none', quantity: 1 }, 404, 'INVENTORY_NOT_FOUND'],
-    ['a quantity of 0', { productInventoryId: 'inv_buds_2', quantity: 0 }, 400, 'VALIDATION_ERROR'],
-    ['a fractional quantity', { productInventoryId: 'inv_buds_2', quantity: 1.5 }, 400, 'VALIDATION_ERROR'],
-  ])('refuses %s', async (_label, body, status, code) => {
-    const reply = await call('POST', '/api/cart/add-to-cart', body);
-    expect(reply.status).toBe(status);
-    expect(reply.body.code).toBe(code);
-  });
-
-  it('holds no more of a row than its stock, by adds or by a change', async () => {
-    const OVER = { message: 'Only 25 of this item are in stock.', code: 'QUANTITY_OVER_STOCK' };
-    const add = (quantity: number) =>
-      call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity });
-    expect((await add(25)).body.data.quantity).toBe(25);
-    for (let i = 0; i < 4; i += 1) expect(await add(25)).toEqual({ status: 409, body: OVER });
-    expect(await add(1)).toEqual({ status: 409, body: OVER });
-    const [line] = (await call('GET', '/api/cart/item-list')).body.data;
-    expect(line.quantity).toBe(25);
-    expect(await call('PATCH', `/api/cart/item/${line.id}`, { quantity: 26 })).toEqual({
-      status: 409,
-      body: OVER,
-    });
-    expect((await call('PATCH', `/api/cart/item/${line.id}`, { quantity: 24 })).status).toBe(200);
-    expect((await add(1)).body.data.quantity).toBe(25);
-  });
-
-  it('quotes the checkout with tax and shipping, and refuses an empty cart', async () => {
-    expect((await call('POST', '/api/cart/checkout/preview', {})).body.code).toBe('CART_EMPTY');
-    await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity: 2 });
-    expect((await call('POST', '/api/cart/checkout/preview', { location: 'Lagos' })).body).toEqual({
-      message: 'Checkout preview',
-      subTotalAmount: '₦36,000.00',
-      taxAmount: '₦2,700.00',
-      taxPercentile: '7.5%',
-      shippingAmount: '₦1,500.00',
-      totalAmount: '₦40,200.00',
-    });
-  });
-
-  it('is emptied by a reset', async () => {
-    await call('POST', '/api/cart/add-to-cart', { productInventoryId: 'inv_buds_2', quantity: 1 });
-    await sandbox.control.reset();
-    ada = await sandbox.control.token('usr_ada');
-    expect((await call('GET', '/api/cart/item-list')).body.data).toEqual([]);
+    expect((await shop.sandbox.call('POST', '/__sandbox/shop/products', body)).status).toBe(400);
   });
 });
 
@@ -203,12 +94,12 @@ describe('reviews and pictures', () => {
   });
 
   it('serves a cacheable PNG for each product picture, and nothing for other names', async () => {
-    const res = await fetch(`${sandbox.baseUrl}/media/devices/prd_buds.png`);
+    const res = await fetch(`${shop.sandbox.baseUrl}/media/devices/prd_buds.png`);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(res.headers.get('cache-control')).toContain('max-age');
     expect([...new Uint8Array(await res.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
-    expect((await fetch(`${sandbox.baseUrl}/media/devices/..%2Fsecret.png`)).status).toBe(404);
+    expect((await fetch(`${shop.sandbox.baseUrl}/media/devices/..%2Fsecret.png`)).status).toBe(404);
   });
 });
 

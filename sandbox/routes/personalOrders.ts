@@ -4,7 +4,7 @@ import { fail, withUser, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
 import type { SandboxState } from '../state';
 import { savedAddressOf } from './addresses';
-import { productOfInventory } from './devices';
+import { productOfInventory } from './deviceJson';
 import { paidOrdersOf } from './orders';
 
 // The user's order summary: the paid orders with their fulfilment, newest first, in pages. Ada has

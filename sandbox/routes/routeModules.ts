@@ -27,6 +27,7 @@ import { registerSimRegistrationSubmissions } from './simRegistrationSubmissions
 import { registerSupport } from './support';
 import { registerUsers } from './users';
 import { registerWallet } from './wallet';
+import { registerWishlist } from './wishlist';
 
 /** One entry per API area; each registers its endpoints on the app. */
 export type RouteModule = (app: Hono, ctx: SandboxContext) => void;
@@ -38,6 +39,7 @@ export const routeModules: RouteModule[] = [
   registerReferral,
   registerNotifications,
   registerDevices,
+  registerWishlist,
   registerCart,
   registerOrders,
   registerBankCheckout,
