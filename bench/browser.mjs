@@ -116,7 +116,25 @@ async function settledCentre(page, selector) {
     const centre = await page.evaluate(
       (wanted) =>
         new Promise((resolve) => {
-          const element = document.querySelector(wanted);
+          // A selector, or (the memory step's flows) a test id or a button's words, the topmost
+          // shown and enabled one: screens under the top one keep theirs in the page.
+          const shown = (e) =>
+            e.getClientRects().length > 0 &&
+            getComputedStyle(e).visibility !== 'hidden' &&
+            e.getAttribute('aria-disabled') !== 'true';
+          const element =
+            typeof wanted === 'string'
+              ? document.querySelector(wanted)
+              : ((wanted.tap !== undefined
+                  ? [...document.querySelectorAll(`[data-testid="${wanted.tap}"]`)]
+                  : [...document.querySelectorAll('[role="button"],button')].filter(
+                      (e) =>
+                        e.getAttribute('aria-label') === wanted.press ||
+                        e.textContent.trim() === wanted.press,
+                    )
+                )
+                  .filter(shown)
+                  .at(-1) ?? null);
           if (element === null) return resolve(null);
           // Centred, so a bar over the page's bottom edge (the dashboard's tabs) never takes the press.
           element.scrollIntoView({ block: 'center', inline: 'nearest' });
@@ -913,5 +931,60 @@ export async function earningsVisits(browser, url, { cpuRate, account, rows }) {
       scrollMs: scrolled.ms,
       scrollLongestFrameMs,
     };
+  });
+}
+
+// Memory over round trips through the payment flows and the support chat, each from the dashboard
+// and back to it as a user would go: into the flow up to its bank-transfer account, then out again
+// through its own cancel. A step is { tap: testId }, { press: a button's spoken name or words },
+// { fill: [testId, text] }, { see: testId } or { gone: testId }.
+
+async function runStep(page, step) {
+  if (step.see !== undefined) return waitFor(page, byTestId(step.see));
+  if (step.gone !== undefined) return waitFor(page, byTestId(step.gone), { present: false });
+  if (step.fill !== undefined) return page.fill(byTestId(step.fill[0]), step.fill[1]);
+  const [x, y] = await settledCentre(page, step);
+  await page.mouse.click(x, y);
+}
+
+/**
+ * Signs in once, then for each of `flows` ({ name, steps }, each from the dashboard back to it):
+ * `warmUp` round trips, a reading, `measured` more and a reading, in a browser without the JIT.
+ * `before(flow)` readies the sandbox for a flow (its payments left waiting).
+ */
+export async function flowRoundTripMemory(browser, url, { account, flows, warmUp, measured, before }) {
+  return withPage(browser, { cpuRate: 1 }, async (page, cdp) => {
+    await signIn(page, url, account);
+    await waitFor(page, byTestId('home-balance-airtime-amount'));
+    const readings = [];
+    for (const flow of flows) {
+      await before(flow);
+      const roundTrip = async () => {
+        for (const step of flow.steps) await runStep(page, step);
+        await waitFor(page, byTestId('screen-dashboard'));
+      };
+      // A reading waits for the last screen's way out and the replies still coming to end.
+      const settledReading = async () => {
+        await page.waitForLoadState('networkidle');
+        await page.waitForTimeout(1000);
+        return readMemory(cdp);
+      };
+      try {
+        for (let i = 0; i < warmUp; i++) await roundTrip();
+        const afterWarmUp = await settledReading();
+        for (let i = 0; i < measured; i++) await roundTrip();
+        const afterMeasured = await settledReading();
+        readings.push({ name: flow.name, afterWarmUp, afterMeasured });
+      } catch (error) {
+        // The flow's figures are missing; the page is taken back to the dashboard for the next one.
+        readings.push({
+          name: flow.name,
+          failed: error instanceof Error ? error.message.split('\n')[0] : String(error),
+        });
+        await page.goto(url);
+        await waitFor(page, byTestId('screen-dashboard'));
+      }
+    }
+    return readings;
   });
 }

@@ -7,6 +7,9 @@
 //   - sign-in to the dashboard against the sandbox, at CPU 4x: the press on "Login to your Account"
 //     to the home tab's balances drawn, reported beside the cold start;
 //   - memory over round trips sign-in ↔ sign-up, JIT off, garbage collected before each reading;
+//     then, signed in, round trips from the dashboard into the airtime and data payments up to
+//     their bank-transfer account and out through their cancel, and into the support chat's
+//     conversations and a thread (their event stream opened and closed), each flow's change printed;
 //   - the device catalogue after sign-in at CPU 4x: a page change and a search to the grid drawn, and
 //     the product pictures a revisit asks for, in a second production export that carries the
 //     development route hook, since nothing links to the catalogue yet;
@@ -140,6 +143,64 @@ const FLOWS = [
 ];
 /** The plans from this one on are the "No Expiration Bundles" category's. */
 const NO_EXPIRY_FROM = 800;
+/** Round trips of each flow in the memory step's second part: fewer than sign-up's, each being long. */
+const FLOW_MEMORY_WARM_UP = 2;
+const FLOW_MEMORY_ROUND_TRIPS = 10;
+/**
+ * The round trips of the memory step's second part, each from the dashboard back to it: into a
+ * payment flow up to its bank-transfer account and out through its own cancel, or the support
+ * chat's conversations and a thread with their event stream. `sandbox` is what the sandbox is told
+ * first, so the flow's payments stay waiting.
+ */
+const MEMORY_FLOWS = [
+  {
+    name: 'airtime',
+    sandbox: ['airtime/outcome', { result: 'never' }],
+    steps: [
+      { tap: 'home-quick-action-buyAirtime' },
+      { tap: 'airtime-chip-+₦500' },
+      { tap: 'airtime-proceed' },
+      { see: 'airtime-bank-transfer-screen' },
+      { press: 'Back' },
+      { press: 'Yes, cancel' },
+      { gone: 'airtime-bank-transfer-screen' },
+      { see: 'buy-airtime-screen' },
+      { press: 'Back' },
+      { gone: 'buy-airtime-screen' },
+    ],
+  },
+  {
+    name: 'data',
+    sandbox: ['data/outcome', { result: 'activated', afterPolls: 100000 }],
+    steps: [
+      { tap: 'home-quick-action-buyData' },
+      // The plans first: the button pays for the plan chosen among them.
+      { see: 'data-plan-opt_1gb_daily' },
+      { tap: 'data-activate' },
+      { see: 'data-bank-transfer-screen' },
+      { press: 'Back' },
+      { press: 'Yes, cancel' },
+      { gone: 'data-bank-transfer-screen' },
+      { see: 'buy-data-screen' },
+      { press: 'Back' },
+      { gone: 'buy-data-screen' },
+    ],
+  },
+  {
+    name: 'support chat',
+    steps: [
+      { tap: 'app-bottom-nav-item-2' },
+      { tap: 'help-start-chat' },
+      { tap: 'support-conversation-0' },
+      { see: 'support-chat-screen' },
+      { press: 'Back' },
+      { gone: 'support-chat-screen' },
+      { press: 'Back' },
+      { gone: 'support-messages-screen' },
+      { tap: 'app-bottom-nav-item-0' },
+    ],
+  },
+];
 
 const results = {
   startedAt: new Date().toISOString(),
@@ -166,6 +227,7 @@ const results = {
   earnings: null,
   orderList: null,
   memory: null,
+  flowMemory: null,
   lighthouse: {},
   failures: [],
 };
@@ -262,6 +324,7 @@ try {
     dashboardVisit,
     earningsVisits,
     flowFirstVisit,
+    flowRoundTripMemory,
     launchChromium,
     orderListVisits,
     inboxVisits,
@@ -525,6 +588,16 @@ try {
       })) ?? null;
   }
 
+  if (launchChromium && sandbox && orvel.server && runs('memory')) {
+    log(
+      `Memory: each payment flow and the support chat, ${FLOW_MEMORY_WARM_UP} warm-up and ${FLOW_MEMORY_ROUND_TRIPS} measured round trips, JIT off`,
+    );
+    results.flowMemory =
+      (await step('flow memory round trips', () =>
+        flowMemoryStep(`${orvel.server.url}/`, launchChromium, flowRoundTripMemory),
+      )) ?? null;
+  }
+
   if (served.length > 0) {
     const { auditPerformance } = (await step('lighthouse load', () => import('./lighthouse.mjs'))) ?? {};
     for (const app of auditPerformance && runs('lighthouse') ? served : []) {
@@ -547,6 +620,58 @@ console.log(`\nAll figures in ${RESULTS}`);
 if (results.failures.length > 0) {
   console.log(`\n${results.failures.length} step(s) failed, their figures are missing:`);
   for (const failure of results.failures) console.log(`  - ${failure.step}: ${failure.message}`);
+}
+
+/** The memory step's flows, one page signed in for all of them, in a browser without the JIT. */
+async function flowMemoryStep(url, launchChromium, flowRoundTripMemory) {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+  const jitless = await launchChromium(['--js-flags=--jitless']);
+  browsers.push(jitless);
+  try {
+    return await flowRoundTripMemory(jitless, url, {
+      account: SEEDED_ACCOUNT,
+      flows: MEMORY_FLOWS,
+      warmUp: FLOW_MEMORY_WARM_UP,
+      measured: FLOW_MEMORY_ROUND_TRIPS,
+      before: async (flow) => {
+        if (!flow.sandbox) return;
+        const [path, body] = flow.sandbox;
+        const set = await fetch(`${sandbox.url}/__sandbox/${path}`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(body),
+        });
+        if (!set.ok) throw new Error(`the sandbox refused ${path}: ${set.status}`);
+      },
+    });
+  } finally {
+    await jitless.close();
+  }
+}
+
+/** Each flow's change in heap, DOM nodes and listeners over its measured round trips. */
+function reportFlowMemory(readings) {
+  const change = (reading, key) => percentChange(reading.afterWarmUp[key], reading.afterMeasured[key]);
+  const difference = (reading, key) => reading.afterMeasured[key] - reading.afterWarmUp[key];
+  printTable(
+    `Memory, ${FLOW_MEMORY_ROUND_TRIPS} round trips from the dashboard after ${FLOW_MEMORY_WARM_UP} warm-up, each flow (JIT off, after GC)`,
+    ['flow', 'JS heap used', 'heap change', 'DOM nodes', 'JS event listeners', 'verdict'],
+    readings.map((r) => {
+      if (r.failed) return [r.name, '—', '—', '—', '—', `failed: ${r.failed}`];
+      const heap = change(r, 'jsHeapUsedBytes');
+      const nodes = difference(r, 'domNodes');
+      const listeners = difference(r, 'jsEventListeners');
+      const flat = heap !== null && heap <= MEMORY_TARGET_PERCENT && nodes <= 0 && listeners <= 0;
+      return [
+        r.name,
+        `${mib(r.afterWarmUp.jsHeapUsedBytes)} → ${mib(r.afterMeasured.jsHeapUsedBytes)}`,
+        percent(heap),
+        `${count(r.afterWarmUp.domNodes)} → ${count(r.afterMeasured.domNodes)} (${nodes >= 0 ? '+' : ''}${nodes})`,
+        `${count(r.afterWarmUp.jsEventListeners)} → ${count(r.afterMeasured.jsEventListeners)} (${listeners >= 0 ? '+' : ''}${listeners})`,
+        flat ? 'flat' : 'grows',
+      ];
+    }),
+  );
 }
 
 /** Resets the sandbox, then sets one of its lists through its control `path`. */
@@ -1133,4 +1258,5 @@ function report() {
       ],
     );
   }
+  if (results.flowMemory) reportFlowMemory(results.flowMemory);
 }

@@ -1,34 +1,64 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 // Browsers don't tell a page whether a screen reader runs, and react-native-web answers "on"
 // whatever the truth, which would stop every animation there: on the web it counts as off.
 const screenReaderKnown = () => Platform.OS !== 'web';
 
+/**
+ * One platform setting, followed by a single listener for as long as any view reads it, and read
+ * afresh when the first view comes again.
+ */
+function followedSetting(read: () => Promise<boolean>, event: 'reduceMotionChanged' | 'screenReaderChanged') {
+  let value = false;
+  let listener: { remove(): void } | undefined;
+  const views = new Set<() => void>();
+  const set = (next: boolean) => {
+    if (next === value) return;
+    value = next;
+    for (const changed of [...views]) changed();
+  };
+  return {
+    subscribe(changed: () => void): () => void {
+      views.add(changed);
+      if (views.size === 1) {
+        read().then(set, () => undefined);
+        listener = AccessibilityInfo.addEventListener(event, set);
+      }
+      return () => {
+        views.delete(changed);
+        if (views.size > 0) return;
+        listener?.remove();
+        listener = undefined;
+      };
+    },
+    current: () => value,
+  };
+}
+
+// Followed once for all views, not once per view: react-native-web files each listener under its
+// function's source text, so every view's listener had the same key, and a view going away took
+// off another's and left its own behind, one more for each screen that animated something.
+const reduceMotionSetting = followedSetting(
+  () => AccessibilityInfo.isReduceMotionEnabled(),
+  'reduceMotionChanged',
+);
+const screenReaderSetting = followedSetting(
+  () => AccessibilityInfo.isScreenReaderEnabled(),
+  'screenReaderChanged',
+);
+const notFollowed = () => () => undefined;
+
 /** The platform's reduce-motion and screen-reader settings, re-read when either changes. */
 export function useAccessibilitySettings(): { reduceMotion: boolean; screenReader: boolean } {
-  const [reduceMotion, setReduceMotion] = useState(false);
-  const [screenReader, setScreenReader] = useState(false);
-  useEffect(() => {
-    let live = true;
-    const keep = (set: (value: boolean) => void) => (value: boolean) => {
-      if (live) set(value);
-    };
-    AccessibilityInfo.isReduceMotionEnabled().then(keep(setReduceMotion), () => undefined);
-    const motion = AccessibilityInfo.addEventListener('reduceMotionChanged', keep(setReduceMotion));
-    let reader: { remove(): void } | undefined;
-    if (screenReaderKnown()) {
-      AccessibilityInfo.isScreenReaderEnabled().then(keep(setScreenReader), () => undefined);
-      reader = AccessibilityInfo.addEventListener('screenReaderChanged', keep(setScreenReader));
-    }
-    return () => {
-      live = false;
-      motion?.remove();
-      reader?.remove();
-    };
-  }, []);
-  return { reduceMotion, screenReader };
+  const reduceMotion = useSyncExternalStore(reduceMotionSetting.subscribe, reduceMotionSetting.current);
+  const known = screenReaderKnown();
+  const screenReader = useSyncExternalStore(
+    known ? screenReaderSetting.subscribe : notFollowed,
+    screenReaderSetting.current,
+  );
+  return { reduceMotion, screenReader: known && screenReader };
 }
 
 /** Whether the screen holding the view is the one shown; always true outside a navigator. */
