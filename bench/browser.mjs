@@ -936,7 +936,7 @@ export async function earningsVisits(browser, url, { cpuRate, account, rows }) {
 
 // Memory over round trips through the payment flows and the support chat, each from the dashboard
 // and back to it as a user would go: into the flow up to its bank-transfer account, then out again
-// through its own cancel. A step is { tap: testId }, { press: a button's spoken name or words },
+// through its own cancel; a flow's `setup` steps run once before its round trips. A step is { tap: testId }, { press: a button's spoken name or words },
 // { fill: [testId, text] }, { see: testId } or { gone: testId }.
 
 async function runStep(page, step) {
@@ -970,6 +970,7 @@ export async function flowRoundTripMemory(browser, url, { account, flows, warmUp
         return readMemory(cdp);
       };
       try {
+        for (const step of flow.setup ?? []) await runStep(page, step);
         for (let i = 0; i < warmUp; i++) await roundTrip();
         const afterWarmUp = await settledReading();
         for (let i = 0; i < measured; i++) await roundTrip();

@@ -7,9 +7,10 @@
 //   - sign-in to the dashboard against the sandbox, at CPU 4x: the press on "Login to your Account"
 //     to the home tab's balances drawn, reported beside the cold start;
 //   - memory over round trips sign-in ↔ sign-up, JIT off, garbage collected before each reading;
-//     then, signed in, round trips from the dashboard into the airtime and data payments up to
-//     their bank-transfer account and out through their cancel, and into the support chat's
-//     conversations and a thread (their event stream opened and closed), each flow's change printed;
+//     then, signed in, round trips from the dashboard into the airtime, data, device and SIM shop
+//     payments up to their bank-transfer account and out through their cancel, and into the support
+//     chat's conversations and a thread (their event stream opened and closed), each flow's change
+//     printed;
 //   - the device catalogue after sign-in at CPU 4x: a page change and a search to the grid drawn, and
 //     the product pictures a revisit asks for, in a second production export that carries the
 //     development route hook, since nothing links to the catalogue yet;
@@ -152,6 +153,15 @@ const FLOW_MEMORY_ROUND_TRIPS = 10;
  * chat's conversations and a thread with their event stream. `sandbox` is what the sandbox is told
  * first, so the flow's payments stay waiting.
  */
+/** From the SIM shop's cart back through the SIM's detail and the catalogue to the dashboard. */
+const SIM_SHOP_WAY_OUT = [
+  { press: 'Back' },
+  { gone: 'sim-cart-screen' },
+  { press: 'Back' },
+  { gone: 'sim-detail-screen' },
+  { press: 'Back' },
+  { gone: 'sim-catalog-screen' },
+];
 const MEMORY_FLOWS = [
   {
     name: 'airtime',
@@ -184,6 +194,76 @@ const MEMORY_FLOWS = [
       { see: 'buy-data-screen' },
       { press: 'Back' },
       { gone: 'buy-data-screen' },
+    ],
+  },
+  {
+    name: 'device order',
+    sandbox: ['orders/outcome', { result: 'pending' }],
+    // Two phones in the server cart, which a cancelled order gives back.
+    prepare: async (api) => {
+      const signIn = await fetch(`${api}/api/onboard/sign-in`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(SEEDED_ACCOUNT),
+      });
+      const { token } = await signIn.json();
+      await fetch(`${api}/api/cart/add-to-cart`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+        body: JSON.stringify({ productInventoryId: 'inv_orvel_a5_2', quantity: 2 }),
+      });
+    },
+    steps: [
+      { tap: 'home-quick-action-buyDevice' },
+      { tap: 'device-cart-badge' },
+      { press: 'Proceed to Check Out' },
+      { tap: 'checkout-pay' },
+      { tap: 'delivery-continue' },
+      { tap: 'payment-method-bankTransfer' },
+      { see: 'device-transfer-account-number' },
+      { tap: 'device-transfer-top-bar-back' },
+      { gone: 'device-bank-transfer-screen' },
+      { see: 'payment-method-screen' },
+      { press: 'Back' },
+      { gone: 'payment-method-screen' },
+      { press: 'Back' },
+      { gone: 'delivery-options-screen' },
+      { press: 'Back' },
+      { gone: 'device-checkout-screen' },
+      { press: 'Back' },
+      { gone: 'device-cart-screen' },
+      { press: 'Back' },
+      { gone: 'device-catalog-screen' },
+    ],
+  },
+  {
+    name: 'SIM shop order',
+    sandbox: ['orders/outcome', { result: 'pending' }],
+    // Once: a SIM in the cart, which each round trip then orders from the cart.
+    setup: [
+      { tap: 'home-quick-action-buySim' },
+      { tap: 'sim-card-0' },
+      { tap: 'sim-detail-buy' },
+      { see: 'sim-cart-line-0-stepper-quantity' },
+      ...SIM_SHOP_WAY_OUT,
+    ],
+    steps: [
+      { tap: 'home-quick-action-buySim' },
+      { tap: 'sim-card-0' },
+      { tap: 'sim-cart-badge' },
+      { see: 'sim-cart-line-0-stepper-quantity' },
+      { tap: 'sim-summary-pay' },
+      { tap: 'sim-delivery-continue' },
+      { tap: 'sim-review-submit' },
+      { see: 'device-transfer-account-number' },
+      { tap: 'device-transfer-top-bar-back' },
+      { gone: 'device-bank-transfer-screen' },
+      { see: 'sim-review-screen' },
+      { press: 'Back' },
+      { gone: 'sim-review-screen' },
+      { press: 'Back' },
+      { gone: 'sim-delivery-screen' },
+      ...SIM_SHOP_WAY_OUT,
     ],
   },
   {
@@ -634,6 +714,7 @@ async function flowMemoryStep(url, launchChromium, flowRoundTripMemory) {
       warmUp: FLOW_MEMORY_WARM_UP,
       measured: FLOW_MEMORY_ROUND_TRIPS,
       before: async (flow) => {
+        await flow.prepare?.(sandbox.url);
         if (!flow.sandbox) return;
         const [path, body] = flow.sandbox;
         const set = await fetch(`${sandbox.url}/__sandbox/${path}`, {
