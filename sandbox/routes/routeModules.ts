@@ -25,6 +25,8 @@ import { registerSimRegistrationPayments } from './simRegistrationPayments';
 import { registerSimRegistrationPlans } from './simRegistrationPlans';
 import { registerSimRegistrationSubmissions } from './simRegistrationSubmissions';
 import { registerSupport } from './support';
+import { registerSupportAttachments } from './supportAttachments';
+import { registerSupportControls } from './supportControls';
 import { registerUsers } from './users';
 import { registerWallet } from './wallet';
 import { registerWishlist } from './wishlist';
@@ -60,6 +62,8 @@ export const routeModules: RouteModule[] = [
   registerCommission,
   registerPremium,
   registerSupport,
+  registerSupportAttachments,
+  registerSupportControls,
 ];
 
 /** The endpoints that take a multipart form, as "METHOD /path"; every other body must be JSON. */
