@@ -40,7 +40,8 @@
 //     (a flow behind another tab names the taps that reach its trigger, which are not timed; the
 //     help tab itself comes with the dashboard's code, so its figure is the dashboard's);
 // BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, flows, catalogue, shops (the
-// shops' long catalogues, which the catalogue step includes), earnings, orders,
+// shops' long catalogues, which the catalogue step includes), plans (the buy-data plan list, which the
+// catalogue step includes too), earnings, orders,
 // referrals, inbox, withdrawals, payments, support, memory, lighthouse), or a few, comma-separated, for
 // trying a step out; the chunk sizes are always figured.
 import { execFileSync } from 'node:child_process';
@@ -535,6 +536,7 @@ try {
     orvel.exported &&
     (runs('catalogue') ||
       runs('shops') ||
+      runs('plans') ||
       runs('orders') ||
       runs('referrals') ||
       runs('inbox') ||
@@ -571,7 +573,8 @@ try {
       });
       if (visit) visits.push(visit);
     }
-    if (hooked.server && runs('catalogue')) {
+    // Part of the catalogue step, or alone as "plans".
+    if (hooked.server && (runs('catalogue') || runs('plans'))) {
       log(`Buy-data plan list with ${BENCH_PLANS} plans, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
       results.planList = await planListStep(`${hooked.server.url}/`, browser, planListVisits);
     }
