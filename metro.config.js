@@ -18,6 +18,11 @@ const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-n
 const FLASH_LIST = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 const REACT_NATIVE_FOR_FLASH_LIST = path.join(__dirname, 'src/ui/lists/reactNativeForFlashList.web.ts');
 
+// The navigation library's header, badge and button modules, loaded at start though no screen
+// draws them, read colours through a package that builds its conversion tables as it loads: they
+// get a reader that loads it at the first colour read (the component's own comment).
+const LAZY_COLOR = path.join(__dirname, 'src/core/navigation/lazyColor.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName === 'tslib') {
@@ -37,6 +42,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(FLASH_LIST)
   ) {
     return { type: 'sourceFile', filePath: REACT_NATIVE_FOR_FLASH_LIST };
+  }
+  if (moduleName === 'color' && context.originModulePath.includes('@react-navigation')) {
+    return { type: 'sourceFile', filePath: LAZY_COLOR };
   }
   return resolve(context, moduleName, platform);
 };
