@@ -56,7 +56,12 @@ test('the help tab answers from its lists: a quick topic scrolls to its category
   await expect(page.getByText('How do I purchase Airtime?', { exact: true })).toBeVisible();
   await expect(page.getByText('What types of Devices does Orvel offer?', { exact: true })).toBeVisible();
 
+  // Each control tells the browser its state, not only the native layer.
+  await expect(help.tabButton()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('app-bottom-nav-item-0')).toHaveAttribute('aria-selected', 'false');
+  await expect(help.question('app-faq-13')).toHaveAttribute('aria-expanded', 'false');
   await help.question('app-faq-13').click();
+  await expect(help.question('app-faq-13')).toHaveAttribute('aria-expanded', 'true');
   await expect(help.answer('app-faq-13')).toHaveText(
     'Yes. Select ‘Buy For Others’ and input the recipient’s Orvel number before proceeding with your transaction.',
   );

@@ -40,6 +40,7 @@ export const AppBottomNav = observer(function AppBottomNav({
               accessibilityRole="tab"
               accessibilityLabel={item.label}
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onTap(index)}
               android_ripple={{
                 color: withOpacity(AppColors.textOnBrand, 0.2),

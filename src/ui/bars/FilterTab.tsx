@@ -75,6 +75,7 @@ export const FilterTab = observer(function FilterTab({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPressed}
       style={drawnHeight === undefined ? styles.press : [styles.press, tapPaddingAround(drawnHeight)]}
     >

@@ -33,6 +33,7 @@ export const CameraShutter = observer(function CameraShutter({ usable, capturing
         accessibilityLabel="Take photo"
         aria-disabled={!usable}
         accessibilityState={{ disabled: !usable, busy: capturing }}
+        aria-busy={capturing}
         disabled={!usable}
         onPressed={usable ? onPressed : undefined}
         style={[styles.ring, { borderColor: light, backgroundColor: withOpacity(light, 0.25) }]}

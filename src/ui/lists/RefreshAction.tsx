@@ -25,6 +25,7 @@ export const RefreshAction = observer(function RefreshAction({ refreshing, onRef
       accessibilityLabel="Refresh"
       aria-label="Refresh"
       accessibilityState={{ busy: refreshing }}
+      aria-busy={refreshing}
       disabled={refreshing}
       onPressed={onRefresh}
       style={styles.target}

@@ -30,6 +30,7 @@ export const DeviceExpandableCard = observer(function DeviceExpandableCard({
         onPressed={onToggle}
         accessibilityRole="button"
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         style={styles.header}
         testID={testID && `${testID}-header`}
       >

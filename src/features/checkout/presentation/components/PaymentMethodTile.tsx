@@ -27,6 +27,7 @@ export const PaymentMethodTile = observer(function PaymentMethodTile({
       role="button"
       accessibilityRole="button"
       accessibilityState={{ selected: highlighted }}
+      aria-pressed={highlighted}
       onPressed={onPressed}
       testID={`payment-method-${method}`}
       style={[

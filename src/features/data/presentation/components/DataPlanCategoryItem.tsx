@@ -30,6 +30,7 @@ export const DataPlanCategoryItem = observer(function DataPlanCategoryItem({
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-pressed={selected}
       style={styles.item}
       testID={`data-category-${category}`}
     >

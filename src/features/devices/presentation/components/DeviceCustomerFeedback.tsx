@@ -78,6 +78,7 @@ const LoadMoreButton = observer(function LoadMoreButton({
         accessibilityRole="button"
         accessibilityLabel="Load More"
         accessibilityState={{ disabled: isLoading, busy: isLoading }}
+        aria-busy={isLoading}
         style={styles.loadMoreButton}
         testID="device-feedback-load-more"
       >

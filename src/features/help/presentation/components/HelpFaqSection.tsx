@@ -102,6 +102,7 @@ const FaqCategoryTile = observer(function FaqCategoryTile({
           accessibilityRole="button"
           accessibilityLabel={category.title}
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           testID={`help-faq-${category.id}-header`}
         >
           {header}
@@ -141,6 +142,7 @@ const FaqItemTile = observer(function FaqItemTile({
         accessibilityRole="button"
         accessibilityLabel={item.question}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.itemHeader}
         testID={`help-faq-item-${item.id}-question`}
       >

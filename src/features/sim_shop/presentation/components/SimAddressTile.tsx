@@ -37,6 +37,7 @@ export const SimAddressTile = observer(function SimAddressTile({
         onPressed={() => store.selectAddress(address.id)}
         accessibilityRole="button"
         accessibilityState={{ selected }}
+        aria-pressed={selected}
         style={styles.choose}
         testID={`sim-address-${index}-choose`}
       >

@@ -16,6 +16,7 @@ export const SimPageButton = observer(function SimPageButton({ number, selected,
       accessibilityRole="button"
       accessibilityLabel={`Page ${number}`}
       accessibilityState={{ selected }}
+      aria-current={selected ? 'page' : undefined}
       style={tapAreaAround(40, 40)}
       testID={`sim-page-${number}`}
     >

@@ -89,6 +89,7 @@ export const SupportChatComposer = observer(function SupportChatComposer() {
           accessibilityRole="button"
           accessibilityLabel="Send"
           accessibilityState={{ busy: store.isSending }}
+          aria-busy={store.isSending}
           onPressed={store.isSending ? undefined : () => void store.sendMessage()}
           style={[
             styles.send,
