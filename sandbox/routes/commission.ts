@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 import { fail, withUser, type SandboxContext } from '../context';
 import { readObject } from '../http';
 import type { SandboxState } from '../state';
-import { commissionBalanceKobo } from './wallet';
+import { commissionBalanceKobo } from './walletState';
 
 // Dealer commission: the dealer's totals, the network's totals and the paged, filtered history.
 // Tunde is the seeded dealer and leads a network of sub-dealers; anyone else is refused with 403

@@ -5,7 +5,7 @@ import { fail, tooMany, withUser, type SandboxContext } from '../context';
 import { readObject, text } from '../http';
 import { admit } from '../limits';
 import { REFERRAL_CODE_CHECKS_PER_CLIENT, REFERRAL_CODE_CHECKS_PER_IP, type SandboxState } from '../state';
-import { admitAccountLookup, tooManyLookups } from './wallet';
+import { admitAccountLookup, tooManyLookups } from './walletChecks';
 
 /** The programme every user is on: each tier's threshold, reward per referral and cap, in kobo. */
 const PROGRAMME = {

@@ -29,6 +29,9 @@ import { registerSupportAttachments } from './supportAttachments';
 import { registerSupportControls } from './supportControls';
 import { registerUsers } from './users';
 import { registerWallet } from './wallet';
+import { registerWalletChecks } from './walletChecks';
+import { registerWalletControls } from './walletControls';
+import { registerWalletPayouts } from './walletPayouts';
 import { registerWishlist } from './wishlist';
 
 /** One entry per API area; each registers its endpoints on the app. */
@@ -59,6 +62,9 @@ export const routeModules: RouteModule[] = [
   registerHome,
   registerPhonePurchases,
   registerWallet,
+  registerWalletChecks,
+  registerWalletPayouts,
+  registerWalletControls,
   registerCommission,
   registerPremium,
   registerSupport,

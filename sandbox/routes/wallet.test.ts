@@ -1,248 +1,36 @@
-import { startSandbox, type SandboxHandle } from '@sandbox/testing';
+import { walletSandbox, withdrawal } from '@sandbox/walletTesting';
 
-let sandbox: SandboxHandle;
-let tunde: string;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await sandbox.control.reset();
-  tunde = await sandbox.control.token('usr_tunde');
-});
-
-const control = async (path: string, body: unknown) => {
-  const reply = await sandbox.call('POST', `/__sandbox/wallet/${path}`, body);
-  expect(reply.status).toBe(200);
-};
-
-const KEY_1 = '3f6b0d52-8a1e-4c2b-9d7f-5e4a3b2c1d0e';
-const KEY_2 = 'a1b2c3d4-e5f6-4a7b-8c9d-0e1f2a3b4c5d';
-
-const withdrawal = {
-  accountNumber: '0123456789',
-  bankCode: '058',
-  amountKobo: 50_000,
-  source: 'COMMISSION',
-};
-
-/** A send over HTTP with its idempotency key. */
-async function send(key: string | undefined, body: unknown = withdrawal) {
-  const res = await fetch(`${sandbox.baseUrl}/api/wallet/payouts`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      Authorization: `Bearer ${tunde}`,
-      ...(key === undefined ? {} : { 'Idempotency-Key': key }),
-    },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
+const wallet = walletSandbox();
 
 describe('the wallet reads', () => {
   it('gives the policy, both balances and the bank list', async () => {
-    expect((await sandbox.call('GET', '/api/wallet/payouts/policy', undefined, tunde)).body).toEqual({
+    expect(
+      (await wallet.sandbox.call('GET', '/api/wallet/payouts/policy', undefined, wallet.tunde)).body,
+    ).toEqual({
       data: { enabled: true, dailyLimitKobo: 50_000_000, feeKobo: 0, ninVerificationRequired: false },
     });
     expect(
-      (await sandbox.call('GET', '/api/wallet/payouts/commission-balance', undefined, tunde)).body,
+      (await wallet.sandbox.call('GET', '/api/wallet/payouts/commission-balance', undefined, wallet.tunde))
+        .body,
     ).toEqual({
       data: { balanceKobo: 164_875 },
     });
-    expect((await sandbox.call('GET', '/api/wallet/summary', undefined, tunde)).body.data.balanceKobo).toBe(
-      1_000_000,
-    );
-    const banks = await sandbox.call('GET', '/api/wallet/payouts/banks', undefined, tunde);
+    expect(
+      (await wallet.sandbox.call('GET', '/api/wallet/summary', undefined, wallet.tunde)).body.data
+        .balanceKobo,
+    ).toBe(1_000_000);
+    const banks = await wallet.sandbox.call('GET', '/api/wallet/payouts/banks', undefined, wallet.tunde);
     expect(banks.body.status).toBe(true);
     expect(banks.body.data).toContainEqual({ name: 'GTBank', code: '058' });
   });
 
-  it('lists the seeded withdrawals newest first with masked accounts, and one by id', async () => {
-    const list = await sandbox.call('GET', '/api/wallet/payouts', undefined, tunde);
-    expect(list.body.data.map((p: { id: string }) => p.id)).toEqual(['po_seed_2', 'po_seed_1']);
-    expect(list.body.data[1]).toEqual({
-      id: 'po_seed_1',
-      reference: 'PO-2026-0001',
-      status: 'SUCCESSFUL',
-      source: 'COMMISSION',
-      amountKobo: 1_000_000,
-      feeKobo: 0,
-      accountNumber: '******6789',
-      accountName: 'TUNDE BAKARE',
-      createdAt: '2026-02-01T12:00:00.000Z',
-    });
-    expect((await sandbox.call('GET', '/api/wallet/payouts/po_seed_1', undefined, tunde)).body.data.id).toBe(
-      'po_seed_1',
-    );
-    expect(await sandbox.call('GET', '/api/wallet/payouts/po_nope', undefined, tunde)).toEqual({
-      status: 404,
-      body: { message: 'Withdrawal not found.', code: 'PAYOUT_NOT_FOUND' },
-    });
-  });
-
-  it('gives the dealer as many made-up withdrawals as asked, newest first, and refuses a count out of range', async () => {
-    const set = (body: unknown) => sandbox.call('POST', '/__sandbox/wallet/payouts', body);
-    expect((await set({ count: 1000 })).status).toBe(200);
-    const list = (await sandbox.call('GET', '/api/wallet/payouts', undefined, tunde)).body.data;
-    expect(list).toHaveLength(1000);
-    expect(list[0]).toMatchObject({ id: 'po_bulk_1000', accountNumber: '******6789' });
-    expect(list.at(-1).id).toBe('po_bulk_0001');
-    expect(Date.parse(list[0].createdAt)).toBeGreaterThan(Date.parse(list[1].createdAt));
-    await set({ count: 0 });
-    expect((await sandbox.call('GET', '/api/wallet/payouts', undefined, tunde)).body.data).toEqual([]);
-    for (const count of [-1, 2.5, '20', 2_001, undefined]) {
-      expect((await set({ count })).body.code).toBe('BAD_CONTROL');
-    }
-  });
-
-  it.each([
-    ['0123456789', { status: true, data: { account_name: 'TUNDE BAKARE', account_number: '0123456789' } }],
-    ['0000000000', { status: false, message: 'Could not resolve account name.', data: null }],
-  ])('resolves account %s', async (accountNumber, body) => {
-    const reply = await sandbox.call(
-      'POST',
-      '/api/wallet/payouts/resolve',
-      { accountNumber, bankCode: '058' },
-      tunde,
-    );
-    expect(reply).toEqual({ status: 200, body });
-  });
-
-  it('checks the NIN, which lifts the policy’s NIN step', async () => {
-    await control('policy', { ninVerificationRequired: true });
-    expect(
-      (await sandbox.call('GET', '/api/wallet/payouts/policy', undefined, tunde)).body.data
-        .ninVerificationRequired,
-    ).toBe(true);
-    expect(await sandbox.call('POST', '/api/network/me/nin', { nin: '11111111111' }, tunde)).toEqual({
-      status: 422,
-      body: { message: "This NIN doesn't match your details.", code: 'NIN_MISMATCH' },
-    });
-    expect((await sandbox.call('POST', '/api/network/me/nin', { nin: '12345678901' }, tunde)).status).toBe(
-      200,
-    );
-    expect(
-      (await sandbox.call('GET', '/api/wallet/payouts/policy', undefined, tunde)).body.data
-        .ninVerificationRequired,
-    ).toBe(false);
-  });
-
   it.each([['/api/wallet/payouts'], ['/api/wallet/payouts/policy'], ['/api/wallet/summary']])(
     '%s answers 401 without a session',
-    async (path) => expect((await sandbox.call('GET', path)).status).toBe(401),
+    async (path) => expect((await wallet.sandbox.call('GET', path)).status).toBe(401),
   );
 });
 
-describe('the send', () => {
-  it('records the amount as requested and answers the same payout for the same key and body', async () => {
-    const first = await send(KEY_1);
-    expect(first.status).toBe(201);
-    expect(first.body.data).toEqual(
-      expect.objectContaining({
-        source: 'COMMISSION',
-        amountKobo: 50_000,
-        status: 'PENDING',
-        accountNumber: '******6789',
-      }),
-    );
-    const again = await send(KEY_1, {
-      source: 'COMMISSION',
-      amountKobo: 50_000,
-      bankCode: '058',
-      accountNumber: '0123456789',
-    });
-    expect(again).toEqual({ status: 200, body: { data: first.body.data } });
-    const balance = await sandbox.call('GET', '/api/wallet/payouts/commission-balance', undefined, tunde);
-    expect(balance.body.data.balanceKobo).toBe(114_875);
-  });
-
-  it('refuses the same key with another body, and a send without a key', async () => {
-    await send(KEY_1);
-    expect(await send(KEY_1, { ...withdrawal, amountKobo: 60_000 })).toEqual({
-      status: 422,
-      body: {
-        message: 'This idempotency key was used for another withdrawal.',
-        code: 'IDEMPOTENCY_KEY_REUSED',
-      },
-    });
-    expect((await send(undefined)).body.code).toBe('IDEMPOTENCY_KEY_REQUIRED');
-  });
-
-  it.each<[string, Record<string, unknown>, number, string]>([
-    ['below the minimum', { amountKobo: 4_999 }, 400, 'AMOUNT_TOO_SMALL'],
-    ['over the balance', { amountKobo: 164_876 }, 422, 'INSUFFICIENT_BALANCE'],
-    ['of an unknown source', { source: 'wallet' }, 400, 'INVALID_PAYOUT'],
-  ])('refuses a withdrawal %s', async (_, over, status, code) => {
-    const reply = await send(KEY_2, { ...withdrawal, ...over });
-    expect([reply.status, reply.body.code]).toEqual([status, code]);
-  });
-
-  it('refuses with PAYOUT_NIN_REQUIRED until the NIN is checked', async () => {
-    await control('policy', { ninVerificationRequired: true });
-    expect(await send(KEY_1)).toEqual({
-      status: 403,
-      body: { message: 'Verify your NIN before withdrawing.', code: 'PAYOUT_NIN_REQUIRED' },
-    });
-  });
-
-  it('refuses as scripted, committing nothing', async () => {
-    await control('payout-fault', { mode: 'refuse', status: 409, message: 'Try later.', code: 'BUSY' });
-    expect(await send(KEY_1)).toEqual({ status: 409, body: { message: 'Try later.', code: 'BUSY' } });
-    expect((await send(KEY_1)).status).toBe(201);
-  });
-
-  it('commits a send whose reply is lost; the same key then gets that payout', async () => {
-    await control('payout-fault', { mode: 'lost-reply' });
-    expect((await send(KEY_1)).status).toBe(502);
-    const list = await sandbox.call('GET', '/api/wallet/payouts', undefined, tunde);
-    expect(list.body.data).toHaveLength(3);
-    const retried = await send(KEY_1);
-    expect(retried).toEqual({ status: 200, body: { data: list.body.data[0] } });
-  });
-
-  it('never answers a send when told, committing it only when asked', async () => {
-    await control('payout-fault', { mode: 'no-answer', commit: true });
-    const aborted = await fetch(`${sandbox.baseUrl}/api/wallet/payouts`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/json',
-        Authorization: `Bearer ${tunde}`,
-        'Idempotency-Key': KEY_1,
-      },
-      body: JSON.stringify(withdrawal),
-      signal: AbortSignal.timeout(300),
-    }).then(
-      () => 'answered',
-      () => 'no answer',
-    );
-    expect(aborted).toBe('no answer');
-    expect((await sandbox.call('GET', '/api/wallet/payouts', undefined, tunde)).body.data).toHaveLength(3);
-  });
-});
-
 describe('what the wallet refuses', () => {
-  it.each([
-    ['a key that is not a UUID', 'key-1'],
-    ['a key of 10,000 characters', 'k'.repeat(10_000)],
-    ['a UUID with something after it', `${KEY_1}x`],
-  ])('refuses a send with %s and records nothing', async (_label, key) => {
-    expect(await send(key)).toEqual({
-      status: 400,
-      body: { message: 'A valid Idempotency-Key is required.', code: 'IDEMPOTENCY_KEY_REQUIRED' },
-    });
-    expect((await sandbox.call('GET', '/api/wallet/payouts', undefined, tunde)).body.data).toHaveLength(2);
-  });
-
-  it('refuses a send to a bank that is not on the list', async () => {
-    expect(await send(KEY_1, { ...withdrawal, bankCode: '999' })).toEqual({
-      status: 400,
-      body: { message: 'Choose a bank from the list.', code: 'INVALID_BANK' },
-    });
-    expect((await sandbox.call('GET', '/api/wallet/payouts', undefined, tunde)).body.data).toHaveLength(2);
-    expect((await send(KEY_2, { ...withdrawal, bankCode: '999992' })).status).toBe(201);
-  });
-
   it.each([
     ['GET', '/api/wallet/payouts/policy', undefined],
     ['GET', '/api/wallet/payouts/commission-balance', undefined],
@@ -254,12 +42,12 @@ describe('what the wallet refuses', () => {
     ['GET', '/api/wallet/payouts/po_seed_1', undefined],
     ['POST', '/api/wallet/payouts', withdrawal],
   ])('answers %s %s with 403 NOT_A_DEALER for a user who is not a dealer', async (method, path, body) => {
-    const ada = await sandbox.control.token('usr_ada');
-    expect(await sandbox.call(method, path, body, ada)).toEqual({
+    const ada = await wallet.sandbox.control.token('usr_ada');
+    expect(await wallet.sandbox.call(method, path, body, ada)).toEqual({
       status: 403,
       body: { message: 'Only active dealers and sub-dealers can withdraw.', code: 'NOT_A_DEALER' },
     });
-    await sandbox.call('POST', '/__sandbox/commission/access', { userId: 'usr_tunde', dealer: false });
-    expect((await sandbox.call(method, path, body, tunde)).body.code).toBe('NOT_A_DEALER');
+    await wallet.sandbox.call('POST', '/__sandbox/commission/access', { userId: 'usr_tunde', dealer: false });
+    expect((await wallet.sandbox.call(method, path, body, wallet.tunde)).body.code).toBe('NOT_A_DEALER');
   });
 });
