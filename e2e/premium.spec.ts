@@ -253,6 +253,46 @@ test('reserved numbers: one reopened at its checkout and kept, then released aft
   await expect(premium.tile('07180324680')).toHaveCount(0);
 });
 
+test('a reserved number whose account still takes money: "Pay" reopens it, and every way out ends on the dashboard', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  test.setTimeout(60_000);
+  await premiumPayments(sandbox, 'pending', 100_000);
+  const premium = await atChooser(page, request);
+  await atTransfer(premium, page);
+  await premium.back(premium.transfer()).click();
+  await premium.back(premium.checkout()).click();
+  await premium.back(premium.chooser()).click();
+  await expect(premium.dashboard()).toBeVisible();
+
+  // Reopened by its "Pay": the same account, its checkout under it, the chooser and dashboard below.
+  await premium.promoSlide().click();
+  await premium.tileAction('07180324681').click();
+  await expect(premium.transfer()).toBeVisible();
+  await premium.back(premium.transfer()).click();
+  await expect(premium.checkout()).toBeVisible();
+  await premium.back(premium.checkout()).click();
+  await expect(premium.chooser()).toBeVisible();
+  await premium.back(premium.chooser()).click();
+  await expect(premium.dashboard()).toBeVisible();
+
+  // A wait cancelled leaves its checkout alone in the stack: the chooser is put back, then the dashboard.
+  await premium.promoSlide().click();
+  await premium.tileAction('07180324681').click();
+  await premium.sentMoney().click();
+  await premium.back(premium.processing()).click();
+  await page.getByRole('button', { name: 'Cancel Now' }).click();
+  await expect(premium.checkout()).toBeVisible();
+  await premium.back(premium.checkout()).click();
+  await expect(page).toHaveURL(/\/premium-sim$/);
+  await premium.back(premium.chooser()).click();
+  await expect(premium.dashboard()).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(await paymentStarts(sandbox)).toBe(1);
+});
+
 test("a session ended mid-wait: the next user sees none of the first one's numbers or payment", async ({
   page,
   request,
