@@ -163,6 +163,18 @@ const SIM_SHOP_WAY_OUT = [
   { press: 'Back' },
   { gone: 'sim-catalog-screen' },
 ];
+/** From a premium number's account out to the dashboard, as its back arrows lead. */
+const PREMIUM_WAY_OUT = [
+  { press: 'Back' },
+  { gone: 'premium-bank-transfer-screen' },
+  { see: 'premium-checkout-screen' },
+  { press: 'Back' },
+  { gone: 'premium-checkout-screen' },
+  { see: 'premium-number-screen' },
+  { press: 'Back' },
+  { gone: 'premium-number-screen' },
+];
+
 const MEMORY_FLOWS = [
   {
     name: 'airtime',
@@ -265,6 +277,26 @@ const MEMORY_FLOWS = [
       { press: 'Back' },
       { gone: 'sim-delivery-screen' },
       ...SIM_SHOP_WAY_OUT,
+    ],
+  },
+  {
+    name: 'premium number',
+    sandbox: ['premium/payment', { result: 'pending', afterPolls: 100000 }],
+    // Once: a number reserved and its account opened, which each round trip then reopens by its "Pay".
+    setup: [
+      { tap: 'home-promo-slide-0' },
+      { fill: ['premium-suffix', '24681'] },
+      { tap: 'premium-check' },
+      { tap: 'premium-proceed' },
+      { tap: 'premium-pay' },
+      { see: 'premium-bank-transfer-screen' },
+      ...PREMIUM_WAY_OUT,
+    ],
+    steps: [
+      { tap: 'home-promo-slide-0' },
+      { tap: 'premium-reserved-07180324681-action' },
+      { see: 'premium-bank-transfer-screen' },
+      ...PREMIUM_WAY_OUT,
     ],
   },
   {
