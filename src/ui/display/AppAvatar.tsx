@@ -1,6 +1,6 @@
 import type { ImageSource } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '@/core/config/AppConfig';
@@ -62,6 +62,8 @@ export const AppAvatar = observer(function AppAvatar({
   const picture = pictureOf(imageUrl, file);
   const [failedKey, setFailedKey] = useState<string | undefined>(undefined);
   const showsPicture = picture !== undefined && picture.key !== failedKey;
+  const pictureKey = picture?.key;
+  const onPictureError = useCallback(() => setFailedKey(pictureKey), [pictureKey]);
 
   const badge = BADGE_DIAMETER * size;
   const badgeOffset = BADGE_CENTRE * size - badge / 2;
@@ -83,7 +85,7 @@ export const AppAvatar = observer(function AppAvatar({
             transition={null}
             accessibilityLabel=""
             style={StyleSheet.absoluteFill}
-            onError={() => setFailedKey(picture.key)}
+            onError={onPictureError}
           />
         ) : (
           <View

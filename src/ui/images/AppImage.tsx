@@ -1,5 +1,5 @@
 import type { ImageContentFit, ImageLoadEventData, ImageProps, ImageSource } from 'expo-image';
-import { type ReactNode, useState } from 'react';
+import { type ReactNode, memo, useCallback, useState } from 'react';
 import { PixelRatio, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
@@ -113,7 +113,7 @@ function partId(testID: string | undefined, part: string): string | undefined {
  * Server paths are not web addresses: callers resolve them with `AppConfig.resolveMediaUrl` first,
  * since a path beginning with "/" names a file on the device here.
  */
-export function AppImage({
+export const AppImage = memo(function AppImage({
   source,
   width,
   height,
@@ -134,12 +134,16 @@ export function AppImage({
   const kind = classifyImageSource(source, localImageSchemes);
   const plan = loadPlan(source, kind, box);
 
-  const onLoad = (event: ImageLoadEventData) => {
-    const { width: naturalWidth, height: naturalHeight } = event.source;
-    const aspectRatio = naturalWidth > 0 && naturalHeight > 0 ? naturalWidth / naturalHeight : undefined;
-    setState({ source, phase: 'loaded', aspectRatio });
-  };
-  const onError = () => setState({ source, phase: 'failed' });
+  // Kept from draw to draw, so that the picture is not drawn again for a handler made anew.
+  const onLoad = useCallback(
+    (event: ImageLoadEventData) => {
+      const { width: naturalWidth, height: naturalHeight } = event.source;
+      const aspectRatio = naturalWidth > 0 && naturalHeight > 0 ? naturalWidth / naturalHeight : undefined;
+      setState({ source, phase: 'loaded', aspectRatio });
+    },
+    [source],
+  );
+  const onError = useCallback(() => setState({ source, phase: 'failed' }), [source]);
 
   let content: ReactNode;
   if (plan === undefined || current.phase === 'failed') {
@@ -185,7 +189,7 @@ export function AppImage({
       {content}
     </View>
   );
-}
+});
 
 /**
  * A side left open follows the parent's width, or once the picture has loaded its own

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { builtInAsset } from '@/ui/images/builtInAssets';
@@ -23,7 +24,15 @@ export type AppSvgProps = {
  * A built-in SVG drawing, tinted when a colour is given; it has neither placeholder nor fallback.
  * Unlike `AppImage`, a side given on its own beats `size`.
  */
-export function AppSvg({ asset, size, width, height, color, accessibilityLabel, testID }: AppSvgProps) {
+export const AppSvg = memo(function AppSvg({
+  asset,
+  size,
+  width,
+  height,
+  color,
+  accessibilityLabel,
+  testID,
+}: AppSvgProps) {
   const a11y = pictureAccessibility(accessibilityLabel);
   const box = { width: width ?? size, height: height ?? size };
   // The image view does not hand its name to the browser's accessibility tree, so a box around it
@@ -41,4 +50,4 @@ export function AppSvg({ asset, size, width, height, color, accessibilityLabel, 
       />
     </View>
   );
-}
+});
