@@ -7,6 +7,12 @@ const { chromium } = await import('@playwright/test');
 
 const VIEWPORT = { width: 390, height: 844 };
 const STEP_TIMEOUT_MS = 60_000;
+/**
+ * What a wait or loop run inside the page may take: `page.evaluate` itself has no time limit, so a
+ * wait that is never met would hold the bench for as long as the machine lets it.
+ */
+const IN_PAGE_LIMIT_MS = STEP_TIMEOUT_MS;
+const DASHBOARD_SETTLE_MS = 5_000;
 
 export function launchChromium(extraArgs = []) {
   return chromium.launch({
@@ -299,23 +305,80 @@ async function signIn(page, url, account) {
   await page.fill(byTestId('login-password'), account.password);
   await tap(page, byTestId('login-submit'));
   await waitFor(page, byTestId('screen-dashboard'));
+  await dashboardSettled(page);
+}
+
+/**
+ * The dashboard draws its home tab first and its hidden tabs a frame later, and start-up does part
+ * of its work after the first draw: a journey begins once two frames have passed with no element
+ * added or removed, so that its first push does not land in that work. A page that keeps changing
+ * (a spinner drawn as elements) is taken as it is after `DASHBOARD_SETTLE_MS`.
+ */
+async function dashboardSettled(page) {
+  await page.evaluate(
+    (limit) =>
+      new Promise((resolve) => {
+        const giveUpAt = performance.now() + limit;
+        let changed = true;
+        let quiet = 0;
+        const observer = new MutationObserver(() => (changed = true));
+        observer.observe(document, { childList: true, subtree: true });
+        const frame = () => {
+          quiet = changed ? 0 : quiet + 1;
+          changed = false;
+          if (quiet >= 2 || performance.now() > giveUpAt) {
+            observer.disconnect();
+            resolve();
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    DASHBOARD_SETTLE_MS,
+  );
+}
+
+/**
+ * Pushes `path` through the development route hook, once the hook is there: a page without it says
+ * so, rather than failing the push with a TypeError. Resolves with the page-clock time of the push.
+ */
+async function pushRoute(page, path) {
+  try {
+    const hook = await page.waitForFunction(() => typeof window.__orvelPushRoute === 'function', null, {
+      polling: 50,
+    });
+    await hook.dispose();
+  } catch (error) {
+    const at = await page.evaluate(() => location.pathname).catch(() => '?');
+    throw new Error(`the route hook is not in the page at ${at} (${String(error).split('\n')[0]})`);
+  }
+  return page.evaluate((route) => {
+    window.__orvelPushRoute(route);
+    return performance.now();
+  }, path);
 }
 
 /** Resolves once `selector` is in the page, with the page-clock time it appeared, watched from inside. */
 function watchFor(page, selector) {
   return page.evaluate(
-    (wanted) =>
-      new Promise((resolve) => {
+    ({ wanted, limit }) =>
+      new Promise((resolve, reject) => {
         if (document.querySelector(wanted) !== null) return resolve(performance.now());
         const observer = new MutationObserver(() => {
           if (document.querySelector(wanted) !== null) {
             observer.disconnect();
+            clearTimeout(giveUp);
             resolve(performance.now());
           }
         });
+        const giveUp = setTimeout(() => {
+          observer.disconnect();
+          reject(
+            new Error(`${wanted} did not come within ${limit} ms (the page is at ${location.pathname})`),
+          );
+        }, limit);
         observer.observe(document, { childList: true, subtree: true });
       }),
-    selector,
+    { wanted: selector, limit: IN_PAGE_LIMIT_MS },
   );
 }
 
@@ -334,10 +397,7 @@ export async function catalogueVisits(browser, url, { cpuRate, account }) {
       if (request.url().includes(PICTURES)) pictureRequests.push(request.url());
     });
 
-    const openedAt = await page.evaluate(() => {
-      window.__orvelPushRoute('/device-catalog');
-      return performance.now();
-    });
+    const openedAt = await pushRoute(page, '/device-catalog');
     const firstDrawnAt = await watchFor(page, FIRST_PAGE_CARD);
     await waitFor(page, CATALOGUE_SCREEN);
 
@@ -363,10 +423,7 @@ export async function catalogueVisits(browser, url, { cpuRate, account }) {
 
     await tap(page, CATALOGUE_BACK);
     await waitFor(page, CATALOGUE_SCREEN, { present: false });
-    const reopenedAt = await page.evaluate(() => {
-      window.__orvelPushRoute('/device-catalog');
-      return performance.now();
-    });
+    const reopenedAt = await pushRoute(page, '/device-catalog');
     const revisitDrawnAt = await watchFor(page, FIRST_PAGE_CARD);
     await page.waitForLoadState('networkidle');
     await page.waitForTimeout(500);
@@ -513,8 +570,9 @@ async function watchFrames(page) {
  */
 function rowsSettled(page, rows) {
   return page.evaluate(
-    (selector) =>
-      new Promise((resolve) => {
+    ({ selector, limit }) =>
+      new Promise((resolve, reject) => {
+        const giveUpAt = performance.now() + limit;
         let last = -1;
         let still = 0;
         const frame = () => {
@@ -522,11 +580,13 @@ function rowsSettled(page, rows) {
           still = count === last ? still + 1 : 0;
           last = count;
           if (still >= 10) resolve(count);
+          else if (performance.now() > giveUpAt)
+            reject(new Error(`${selector} kept changing for ${limit} ms (${count} in the page)`));
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       }),
-    rows,
+    { selector: rows, limit: IN_PAGE_LIMIT_MS },
   );
 }
 
@@ -548,10 +608,7 @@ export async function planListVisits(browser, url, { cpuRate, account, firstPlan
   return withPage(browser, { cpuRate }, async (page) => {
     await signIn(page, url, account);
     await watchFrames(page);
-    const openedAt = await page.evaluate(() => {
-      window.__orvelPushRoute('/buy-data');
-      return performance.now();
-    });
+    const openedAt = await pushRoute(page, '/buy-data');
     const drawnAt = await watchFor(page, byTestId(`data-plan-${firstPlan}`));
     await rowsSettled(page, PLAN_ROWS);
     const firstLongestFrameMs = await longestFrame(page);
@@ -647,10 +704,7 @@ export function inboxVisits(browser, url, { cpuRate, account }) {
  */
 async function firstDraw(page, route, selector) {
   await watchFrames(page);
-  const openedAt = await page.evaluate((path) => {
-    window.__orvelPushRoute(path);
-    return performance.now();
-  }, route);
+  const openedAt = await pushRoute(page, route);
   const drawnAt = await watchFor(page, selector);
   return { firstDrawMs: drawnAt - openedAt, firstLongestFrameMs: await longestFrame(page) };
 }
@@ -704,7 +758,7 @@ async function settle(page, streams) {
  */
 function scrollList(page, { list, rows, wanted, up = false, most = null }) {
   return page.evaluate(
-    ({ list, rows, wanted, up, most }) =>
+    ({ list, rows, wanted, up, most, limit }) =>
       new Promise((resolve, reject) => {
         const root = document.querySelector(list);
         const element =
@@ -716,20 +770,29 @@ function scrollList(page, { list, rows, wanted, up = false, most = null }) {
         const startedAt = performance.now();
         const from = element.scrollTop;
         let mostRows = 0;
+        const timedOut = (what) => {
+          if (performance.now() - startedAt <= limit) return false;
+          reject(new Error(`${list}: ${what} after ${limit} ms, at ${element.scrollTop} px`));
+          return true;
+        };
         const step = () => {
           mostRows = Math.max(mostRows, document.querySelectorAll(rows).length);
           const before = element.scrollTop;
           if (most === null || Math.abs(before - from) < most) element.scrollTop = before + (up ? -40 : 40);
-          if (element.scrollTop !== before) return requestAnimationFrame(step);
-          const done = () =>
-            document.querySelector(wanted) !== null
-              ? resolve({ px: before, ms: performance.now() - startedAt, mostRows })
-              : requestAnimationFrame(done);
+          if (element.scrollTop !== before) {
+            if (!timedOut('the scroll had not ended')) requestAnimationFrame(step);
+            return;
+          }
+          const done = () => {
+            if (document.querySelector(wanted) !== null)
+              resolve({ px: before, ms: performance.now() - startedAt, mostRows });
+            else if (!timedOut(`${wanted} was not drawn`)) requestAnimationFrame(done);
+          };
           done();
         };
         requestAnimationFrame(step);
       }),
-    { list, rows, wanted, up, most },
+    { list, rows, wanted, up, most, limit: IN_PAGE_LIMIT_MS },
   );
 }
 
@@ -792,7 +855,7 @@ const BUBBLES = `${THREAD} [data-testid^="support-bubble-"]`;
 export async function supportThreadVisits(browser, url, { cpuRate, account, firstMessage, lastMessage }) {
   return withPage(browser, { cpuRate }, async (page) => {
     await signIn(page, url, account);
-    await page.evaluate(() => window.__orvelPushRoute('/support-messages'));
+    await pushRoute(page, '/support-messages');
     await waitFor(page, byTestId('support-conversation-0'));
     await watchFrames(page);
     const opened = await timeTransition(
@@ -905,8 +968,8 @@ export async function earningsVisits(browser, url, { cpuRate, account, rows }) {
     await page.evaluate((list) => document.querySelector(list).scrollTo(0, 0), EARNINGS_LIST);
     await watchFrames(page);
     const scrolled = await page.evaluate(
-      (list) =>
-        new Promise((resolve) => {
+      ({ list, limit }) =>
+        new Promise((resolve, reject) => {
           const element = document.querySelector(list);
           const startedAt = performance.now();
           const step = () => {
@@ -914,11 +977,15 @@ export async function earningsVisits(browser, url, { cpuRate, account, rows }) {
             element.scrollTop = before + 40;
             if (element.scrollTop === before)
               return resolve({ px: before, ms: performance.now() - startedAt });
+            if (performance.now() - startedAt > limit)
+              return reject(
+                new Error(`${list}: the scroll had not ended after ${limit} ms, at ${before} px`),
+              );
             requestAnimationFrame(step);
           };
           requestAnimationFrame(step);
         }),
-      EARNINGS_LIST,
+      { list: EARNINGS_LIST, limit: IN_PAGE_LIMIT_MS },
     );
     const scrollLongestFrameMs = await longestFrame(page);
     return {
