@@ -16,6 +16,10 @@ function sessionOn(camera: FakeCamera, useFrontCamera = false) {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('CameraCaptureSession', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   describe('set-up', () => {
     it.each([
       ['granted', CameraStatus.ready],
@@ -95,13 +99,16 @@ describe('CameraCaptureSession', () => {
     });
 
     it('closes a camera that opens after the view was removed', async () => {
+      // The fake's set-up steps and the test's moments are on one pinned clock: on a busy machine
+      // real timers of 5 and 8 ms can fire in either order.
+      jest.useFakeTimers();
       const camera = new FakeCamera({ setUpDelayMs: 5 });
       const { session } = sessionOn(camera);
       const setUp = session.setUp();
-      await new Promise((resolve) => setTimeout(resolve, 8));
+      await jest.advanceTimersByTimeAsync(8);
       session.dispose();
+      await jest.advanceTimersByTimeAsync(10);
       await setUp;
-      await new Promise((resolve) => setTimeout(resolve, 10));
       expect(camera.openControllers).toHaveLength(0);
       expect(session.controller).toBeNull();
     });
@@ -248,16 +255,17 @@ describe('CameraCaptureSession', () => {
     });
 
     it('gives up a set-up the app left during, and sets up afresh on return', async () => {
+      jest.useFakeTimers();
       const camera = new FakeCamera({ setUpDelayMs: 5 });
       const { session } = sessionOn(camera);
       const setUp = session.setUp();
-      await new Promise((resolve) => setTimeout(resolve, 7));
+      await jest.advanceTimersByTimeAsync(7);
       session.onAppStateChanged('paused');
+      await jest.advanceTimersByTimeAsync(10);
       await setUp;
-      await new Promise((resolve) => setTimeout(resolve, 10));
       expect(camera.openControllers).toHaveLength(0);
       session.onAppStateChanged('resumed');
-      await new Promise((resolve) => setTimeout(resolve, 20));
+      await jest.advanceTimersByTimeAsync(20);
       expect(session.status).toBe(CameraStatus.ready);
       expect(camera.openControllers).toHaveLength(1);
     });
