@@ -1,6 +1,5 @@
 import type { AppRoute } from '@/core/enums/AppRoute';
 import type { PremiumSimEntryPoint } from '@/core/enums/PremiumSimEntryPoint';
-import type { AppRouter } from '@/core/navigation/AppRouter';
 import type { LockRoutes } from '@/core/navigation/LockRoutes';
 import type { MainRouter } from '@/core/navigation/MainRouter';
 import type { PushRoutes } from '@/core/navigation/PushRoutes';
@@ -40,17 +39,19 @@ import { SimRegistrationEntryPoint } from '@/features/sim_registration/presentat
 import type { SimShopRoutes } from '@/features/sim_shop/presentation/SimShopRoutes';
 import type { SplashRoutes } from '@/features/splash/presentation/SplashRoutes';
 import type { SupportRoutes } from '@/features/support/presentation/SupportRoutes';
-import { type AppNavigationExtra, enumExtra } from '@/routes/navigationExtras';
+import { enumExtra } from '@/routes/navigationExtras';
 import { routePaths } from '@/routes/routePaths';
+import { RouteStack } from '@/routes/RouteStack';
 
 type Replace = { replace?: boolean };
 
 /**
  * The only way the app moves between screens: one method per destination, so no feature writes a
- * path. "Go" makes the destination the whole stack; "push" puts it on top. Holds nothing but the
- * router holder, whose router it reads on every call, and the dashboard's tab selection.
+ * path. "Go" makes the destination the whole stack; "push" puts it on top. Moving down the stack and
+ * questions about it are the base's; this holds only the dashboard's tab selection beside it.
  */
 export class RouteHelper
+  extends RouteStack
   implements
     LockRoutes,
     AirtimeRoutes,
@@ -78,30 +79,11 @@ export class RouteHelper
     SupportRoutes
 {
   constructor(
-    private readonly mainRouter: MainRouter,
+    mainRouter: MainRouter,
     /** The dashboard's selected tab, which a tab of one feature changes to another's. */
     private readonly dashboard: Pick<DashboardStore, 'showHelpTab'>,
-  ) {}
-
-  private get router(): AppRouter {
-    return this.mainRouter.router;
-  }
-
-  private go(location: string, extra?: AppNavigationExtra): void {
-    this.router.go(location, extra);
-  }
-
-  private push(location: string, extra?: AppNavigationExtra): void {
-    void this.router.push(location, extra);
-  }
-
-  private pushOrGo(location: string, replace: boolean | undefined, extra?: AppNavigationExtra): void {
-    if (replace) this.go(location, extra);
-    else this.push(location, extra);
-  }
-
-  private isOnTop(path: string): boolean {
-    return this.router.matchedLocation === path;
+  ) {
+    super(mainRouter);
   }
 
   // Accounts, onboarding, line linking and profile
@@ -494,72 +476,5 @@ export class RouteHelper
 
   showSupportAttachmentViewer(address?: string): void {
     this.push(routePaths.supportAttachmentViewer, address);
-  }
-
-  // Popping, restoring chains and questions about the stack
-
-  /** Pops the top route (or the open dialog or sheet) with the result; nothing at the bottom. */
-  pop(result?: unknown): void {
-    this.router.pop(result);
-  }
-
-  get canPop(): boolean {
-    return this.router.canPop;
-  }
-
-  popOrShowDashboard(result?: unknown): void {
-    if (this.canPop) this.pop(result);
-    else this.go(routePaths.dashboard);
-  }
-
-  popOrShowOnboarding(result?: unknown): void {
-    if (this.canPop) this.pop(result);
-    else this.go(routePaths.onboarding);
-  }
-
-  popOrShowPremiumNumber(): void {
-    if (this.canPop) this.pop();
-    else this.go(routePaths.premiumSim);
-  }
-
-  /** Pops until the registration screen is on top, or down to the bottom route when it is not there. */
-  popToSimRegistration(): void {
-    const stack = this.router.stackLocations;
-    const index = stack.lastIndexOf(routePaths.simRegistration);
-    this.router.popRoutes(index < 0 ? stack.length - 1 : stack.length - 1 - index);
-  }
-
-  /** Rebuilds the device cart road after a failed order payment: dashboard, catalogue, cart. */
-  showRestoredDeviceCart(): void {
-    this.router.goChain([
-      { location: routePaths.dashboard },
-      { location: routePaths.deviceCatalog },
-      { location: routePaths.deviceCart },
-    ]);
-  }
-
-  /** Rebuilds the SIM checkout road after a failed order payment: dashboard, SIM shop, SIM cart. */
-  showRestoredSimCheckout(): void {
-    this.router.goChain([
-      { location: routePaths.dashboard },
-      { location: routePaths.buySim },
-      { location: routePaths.buySimCheckout },
-    ]);
-  }
-
-  get isOnBuySimDetail(): boolean {
-    return this.isOnTop(routePaths.buySimDetail);
-  }
-
-  get isOnBuySimCheckout(): boolean {
-    return this.isOnTop(routePaths.buySimCheckout);
-  }
-
-  get isOnBuySimAddressForm(): boolean {
-    return this.isOnTop(routePaths.buySimAddress);
-  }
-
-  get isShowingDeviceBnpl(): boolean {
-    return this.isOnTop(routePaths.deviceBnpl);
   }
 }
