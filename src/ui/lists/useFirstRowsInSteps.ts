@@ -1,11 +1,11 @@
-import { startTransition, useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
+
+import { useDrawnInSteps } from '@/ui/lists/useDrawnInSteps';
 
 /** The rows (of each column) a list adds to its first screen in each frame. */
 const STEP_ROWS = 4;
 /** Past this many rows the first screen is full on any phone; the rest come in one step. */
 const MOST_STEPPED_ROWS = 16;
-
-type Steps = { readonly count: number; readonly done: boolean };
 
 /**
  * The rows a recycling list is handed while it fills its first screen: none as it mounts, then a
@@ -21,25 +21,12 @@ export function useFirstRowsInSteps<T>(
   data: readonly T[] | null | undefined,
   { active, columns }: { active: boolean; columns: number },
 ): { data: readonly T[] | null | undefined; stepping: boolean } {
-  const [steps, setSteps] = useState<Steps>({ count: 0, done: false });
-  const length = data?.length ?? 0;
-  const step = STEP_ROWS * columns;
-  const last = Math.min(length, MOST_STEPPED_ROWS * columns);
-  const stepping = active && !steps.done && length > 0;
-  const { count } = steps;
-  useEffect(() => {
-    if (!stepping) return undefined;
-    const frame = requestAnimationFrame(() =>
-      startTransition(() =>
-        setSteps((latest) =>
-          latest.count + step >= last
-            ? { count: length, done: true }
-            : { count: latest.count + step, done: false },
-        ),
-      ),
-    );
-    return () => cancelAnimationFrame(frame);
-  }, [stepping, count, step, last, length]);
+  const { count, stepping } = useDrawnInSteps(data?.length ?? 0, {
+    first: 0,
+    step: STEP_ROWS * columns,
+    most: MOST_STEPPED_ROWS * columns,
+    active,
+  });
   const shown = useMemo(() => (stepping && data ? data.slice(0, count) : data), [stepping, data, count]);
   return { data: shown, stepping };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDrawnInSteps } from '@/ui/lists/useDrawnInSteps';
 
 /**
  * How many of a batch's `count` items to draw now: `first` at once, then `step` more at each
@@ -7,12 +7,5 @@ import { useEffect, useState } from 'react';
  * another one (a new page's products).
  */
 export function useDrawnInTurn(count: number, batch: unknown, first: number, step: number): number {
-  const [turn, setTurn] = useState({ batch, drawn: first });
-  const drawn = turn.batch === batch ? turn.drawn : first;
-  useEffect(() => {
-    if (drawn >= count) return;
-    const frame = requestAnimationFrame(() => setTurn({ batch, drawn: drawn + step }));
-    return () => cancelAnimationFrame(frame);
-  }, [batch, count, drawn, step]);
-  return Math.min(drawn, count);
+  return useDrawnInSteps(count, { first, step, batch, inTransition: false }).count;
 }

@@ -6,7 +6,6 @@ import { useStore } from '@/core/locator/StoreProvider';
 import type { ChatAttachment } from '@/features/support/data/model/ChatAttachment';
 import { SupportChatStore } from '@/features/support/presentation/store/SupportChatStore';
 import { supportThreadRows } from '@/features/support/presentation/util/supportThreadRows';
-import { useRevealFromEnd } from '@/features/support/presentation/util/useRevealFromEnd';
 import { HeadsetIcon } from '@/features/support/presentation/widget/HeadsetIcon';
 import {
   SupportChatBubble,
@@ -15,6 +14,7 @@ import {
 } from '@/features/support/presentation/widget/SupportChatBubble';
 import { SupportChatDatePill } from '@/features/support/presentation/widget/SupportChatDatePill';
 import { SupportChatEmptyState } from '@/features/support/presentation/widget/SupportChatEmptyState';
+import { useLastRowsInSteps } from '@/ui/lists/useLastRowsInSteps';
 
 /** The rows a thread draws as it opens (a screenful and more) and adds above them in each frame after. */
 const ROWS_FIRST = 12;
@@ -38,7 +38,7 @@ export const SupportChatThread = observer(function SupportChatThread() {
   const colours = supportChatBubbleColours();
   const looks = useMemo(() => supportChatBubbleLooks(colours, width), [colours, width]);
   const allRows = useMemo(() => supportThreadRows(messages), [messages]);
-  const rows = useRevealFromEnd(allRows, ROWS_FIRST, ROWS_PER_FRAME);
+  const rows = useLastRowsInSteps(allRows, ROWS_FIRST, ROWS_PER_FRAME);
   const openFaq = useCallback(() => store.openFaq(), [store]);
   const openAttachment = useCallback(
     (attachment: ChatAttachment) => void store.openAttachment(attachment),

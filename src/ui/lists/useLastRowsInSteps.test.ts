@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useRevealFromEnd } from '@/features/support/presentation/util/useRevealFromEnd';
+import { useLastRowsInSteps } from '@/ui/lists/useLastRowsInSteps';
 
 const numbers = (count: number) => Array.from({ length: count }, (_, i) => i + 1);
 
@@ -12,7 +12,7 @@ describe('revealing a thread from its end', () => {
 
   it('shows the newest rows first and the older ones a step a frame, then a new row at once', () => {
     const { result, rerender } = renderHook(
-      ({ rows }: { rows: readonly number[] }) => useRevealFromEnd(rows, 4, 3),
+      ({ rows }: { rows: readonly number[] }) => useLastRowsInSteps(rows, 4, 3),
       {
         initialProps: { rows: numbers(9) },
       },
@@ -28,7 +28,7 @@ describe('revealing a thread from its end', () => {
 
   it('shows a short thread whole, and keeps every row once an empty one fills', () => {
     const { result, rerender } = renderHook(
-      ({ rows }: { rows: readonly number[] }) => useRevealFromEnd(rows, 4, 3),
+      ({ rows }: { rows: readonly number[] }) => useLastRowsInSteps(rows, 4, 3),
       {
         initialProps: { rows: [] as readonly number[] },
       },
