@@ -23,6 +23,28 @@ const REACT_NATIVE_FOR_FLASH_LIST = path.join(__dirname, 'src/ui/lists/reactNati
 // get a reader that loads it at the first colour read (the component's own comment).
 const LAZY_COLOR = path.join(__dirname, 'src/core/navigation/lazyColor.ts');
 
+// In the browser the stack view takes its screen frame and header contexts from the navigation
+// library's element kit file by file, and the rest of the kit comes as a chunk of its own if a
+// library header is ever drawn (the module's own comment).
+const NATIVE_STACK = `${path.sep}@react-navigation${path.sep}native-stack${path.sep}`;
+const STACK_VIEW_ELEMENTS = path.join(__dirname, 'src/core/navigation/stackViewElements.web.ts');
+const ELEMENT_KIT_FILE = '@react-navigation/elements/lib/module/';
+
+// react-native-web's Animated loads its flat and section lists with itself, and with them the
+// virtualized list; in the browser they are fetched when first drawn (src/ui/lists/animatedListsOnDemand.ts).
+const RNW_ANIMATED = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
+const ANIMATED_LISTS_ON_DEMAND = {
+  './components/AnimatedFlatList': path.join(__dirname, 'src/ui/lists/AnimatedFlatListOnDemand.web.ts'),
+  './components/AnimatedSectionList': path.join(__dirname, 'src/ui/lists/AnimatedSectionListOnDemand.web.ts'),
+};
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName === 'tslib') {
@@ -45,6 +67,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'color' && context.originModulePath.includes('@react-navigation')) {
     return { type: 'sourceFile', filePath: LAZY_COLOR };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === '@react-navigation/elements' &&
+    context.originModulePath.includes(NATIVE_STACK)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_VIEW_ELEMENTS };
+  }
+  if (moduleName.startsWith(ELEMENT_KIT_FILE)) {
+    // The kit's package lists only its index among its exports.
+    return resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
+  }
+  if (
+    platform === 'web' &&
+    context.originModulePath.endsWith(RNW_ANIMATED) &&
+    ANIMATED_LISTS_ON_DEMAND[moduleName]
+  ) {
+    return { type: 'sourceFile', filePath: ANIMATED_LISTS_ON_DEMAND[moduleName] };
   }
   return resolve(context, moduleName, platform);
 };

@@ -60,10 +60,19 @@ export function moduleCode(listFile = join(ROOT, 'src/routes/screenModules.web.t
 }
 
 /**
- * Libraries that no start-up screen draws with, each fetched by one import() of its own after the
- * first screen (the image loader: src/ui/images/imageView.web.ts).
+ * Libraries (or a library's folder or file) that no start-up screen draws with, each fetched by one
+ * import() of its own when first needed: the image loader (src/ui/images/imageView.web.ts), the
+ * navigation library's element kit with its colour package
+ * (src/core/navigation/navigationElementsChunk.ts), and the virtualized list under the animated lists
+ * (src/ui/lists/animatedListsChunk.ts).
  */
-export const ON_DEMAND_LIBRARIES = ['expo-image'];
+export const ON_DEMAND_LIBRARIES = [
+  'expo-image',
+  '@react-navigation/elements/lib/module/index.js',
+  'color',
+  'color-convert',
+  'react-native-web/dist/vendor/react-native/VirtualizedList',
+];
 
 /**
  * The offenders: each start-up module that belongs to an on-demand module or library, with that
@@ -80,7 +89,8 @@ export function startupOffenders(manifest, modules = moduleCode()) {
       if (startup.has(file) && !devOnly.has(file)) offenders.push({ module: name, file });
   }
   for (const library of ON_DEMAND_LIBRARIES) {
-    const file = [...startup].find((path) => path.startsWith(`node_modules/${library}/`));
+    const where = `node_modules/${library}`;
+    const file = [...startup].find((path) => path === where || path.startsWith(`${where}/`));
     if (file) offenders.push({ module: library, file });
   }
   return offenders;
