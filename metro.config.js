@@ -45,6 +45,11 @@ const ANIMATED_LISTS_ON_DEMAND = {
   './components/AnimatedSectionList': path.join(__dirname, 'src/ui/lists/AnimatedSectionListOnDemand.web.ts'),
 };
 
+// react-native-web checks each style sheet only in development; a production build gets a checker
+// that does nothing instead of one with a CSS value parser (src/ui/style/styleChecksOmitted.web.ts).
+const RNW_STYLE_SHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
+const STYLE_CHECKS_OMITTED = path.join(__dirname, 'src/ui/style/styleChecksOmitted.web.ts');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
   if (moduleName === 'tslib') {
@@ -74,6 +79,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(NATIVE_STACK)
   ) {
     return { type: 'sourceFile', filePath: STACK_VIEW_ELEMENTS };
+  }
+  if (!context.dev && moduleName === './validate' && context.originModulePath.endsWith(RNW_STYLE_SHEET)) {
+    return { type: 'sourceFile', filePath: STYLE_CHECKS_OMITTED };
   }
   if (moduleName.startsWith(ELEMENT_KIT_FILE)) {
     // The kit's package lists only its index among its exports.

@@ -4,7 +4,7 @@
 import { chunkFigures } from '../bench/figures.mjs';
 
 /** The most the first bundle may weigh, gzip -9: every screen past it is fetched when opened. */
-export const INITIAL_BUDGET_GZIP = 262 * 1024;
+export const INITIAL_BUDGET_GZIP = 258 * 1024;
 
 if (process.argv[1] === import.meta.filename) {
   const out = process.argv[2];

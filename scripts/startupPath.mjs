@@ -64,7 +64,8 @@ export function moduleCode(listFile = join(ROOT, 'src/routes/screenModules.web.t
  * import() of its own when first needed: the image loader (src/ui/images/imageView.web.ts), the
  * navigation library's element kit with its colour package
  * (src/core/navigation/navigationElementsChunk.ts), and the virtualized list under the animated lists
- * (src/ui/lists/animatedListsChunk.ts).
+ * (src/ui/lists/animatedListsChunk.ts). Nor does it carry the date library, which only on-demand
+ * modules use, nor the CSS value parser react-native-web checks styles with in development.
  */
 export const ON_DEMAND_LIBRARIES = [
   'expo-image',
@@ -72,6 +73,8 @@ export const ON_DEMAND_LIBRARIES = [
   'color',
   'color-convert',
   'react-native-web/dist/vendor/react-native/VirtualizedList',
+  'date-fns',
+  'postcss-value-parser',
 ];
 
 /**

@@ -1,3 +1,4 @@
+import { parseISO } from 'date-fns/parseISO';
 import fc from 'fast-check';
 
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
@@ -66,6 +67,38 @@ describe('parseIsoDateTime', () => {
           expect(parseIsoDateTime(d.toISOString())?.getTime()).toBe(d.getTime());
         },
       ),
+    );
+  });
+
+  it('reads every text of the forms it takes as the ISO reader of date-fns does', () => {
+    const digits = (from: number, to: number, width = 2) =>
+      fc.integer({ min: from, max: to }).map((n) => String(n).padStart(width, '0'));
+    const seconds = fc
+      .tuple(digits(0, 60), fc.option(fc.tuple(fc.constantFrom('.', ','), fc.stringMatching(/^\d{1,9}$/))))
+      .map(([whole, fraction]) => (fraction === null ? whole : `${whole}${fraction[0]}${fraction[1]}`));
+    const zone = fc.oneof(
+      fc.constantFrom('', 'Z', 'z'),
+      fc
+        .tuple(fc.constantFrom('+', '-'), digits(0, 23), fc.constantFrom('', ':', 'none'), digits(0, 60))
+        .map(
+          ([sign, hours, colon, minutes]) => `${sign}${hours}${colon === 'none' ? '' : `${colon}${minutes}`}`,
+        ),
+    );
+    const time = fc
+      .tuple(fc.constantFrom('T', 't', ' '), digits(0, 24), digits(0, 60), fc.option(seconds), zone)
+      .map(
+        ([delimiter, hours, minutes, secs, tz]) =>
+          `${delimiter}${hours}:${minutes}${secs === null ? '' : `:${secs}`}${tz}`,
+      );
+    const text = fc
+      .tuple(digits(0, 9999, 4), digits(0, 13), digits(0, 32), fc.option(time))
+      .map(([year, month, day, clock]) => `${year}-${month}-${day}${clock ?? ''}`);
+    fc.assert(
+      fc.property(text, (value) => {
+        const expected = parseISO(value.toUpperCase()).getTime();
+        expect(parseIsoDateTime(value)?.getTime()).toBe(Number.isNaN(expected) ? undefined : expected);
+      }),
+      { numRuns: 2000 },
     );
   });
 });

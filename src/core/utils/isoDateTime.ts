@@ -1,10 +1,25 @@
-import { parseISO } from 'date-fns/parseISO';
-
 // The forms the API writes: a calendar date, optionally a time of day ("T" or a blank between them)
-// with seconds and their fraction, and a zone ("Z" or an offset). date-fns reads more (week dates,
-// ordinal days, a year alone), which no reply means as a date and time.
+// with seconds and their fraction, and a zone ("Z" or an offset). Other ISO-8601 forms (week dates,
+// ordinal days, a year alone) are no reply's date and time.
 const ISO_DATE_TIME =
-  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:[.,]\d{1,9})?)?(?:Z|[+-](?:[01]\d|2[0-3])(?::?\d{2})?)?)?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}(?:[.,]\d{1,9})?))?(Z|([+-])([01]\d|2[0-3])(?::?(\d{2}))?)?)?$/;
+
+const MINUTE_MS = 60_000;
+const HOUR_MS = 60 * MINUTE_MS;
+
+function isLeapYear(year: number): boolean {
+  return year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
+}
+
+function daysInMonth(year: number, monthIndex: number): number {
+  return [31, isLeapYear(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][monthIndex] ?? 0;
+}
+
+/** Milliseconds into the day, or undefined for an impossible time (10:60, 24:00:01). */
+function timeOfDay(hours: number, minutes: number, seconds: number): number | undefined {
+  const possible = hours === 24 ? minutes === 0 && seconds === 0 : minutes < 60 && seconds < 60;
+  return possible ? hours * HOUR_MS + minutes * MINUTE_MS + seconds * 1000 : undefined;
+}
 
 /**
  * Reads an ISO-8601 date or date and time, the one reader of server dates in the app. A text with
@@ -14,8 +29,36 @@ const ISO_DATE_TIME =
  */
 export function parseIsoDateTime(text: string | null | undefined): Date | undefined {
   if (typeof text !== 'string') return undefined;
-  const trimmed = text.trim().toUpperCase();
-  if (!ISO_DATE_TIME.test(trimmed)) return undefined;
-  const parsed = parseISO(trimmed);
-  return Number.isNaN(parsed.getTime()) ? undefined : parsed;
+  const parts = ISO_DATE_TIME.exec(text.trim().toUpperCase());
+  if (parts === null) return undefined;
+  const [, year, month, day, hours, minutes, seconds, zone, sign, zoneHours, zoneMinutes] = parts;
+  const monthIndex = Number(month) - 1;
+  if (
+    monthIndex < 0 ||
+    monthIndex > 11 ||
+    Number(day) < 1 ||
+    Number(day) > daysInMonth(Number(year), monthIndex)
+  ) {
+    return undefined;
+  }
+  const time = timeOfDay(
+    Number(hours ?? 0),
+    Number(minutes ?? 0),
+    Number((seconds ?? '0').replace(',', '.')),
+  );
+  if (time === undefined || Number(zoneMinutes ?? 0) > 59) return undefined;
+  // setUTCFullYear, unlike Date.UTC, keeps years below 100 as they are.
+  const midnight = new Date(0);
+  midnight.setUTCFullYear(Number(year), monthIndex, Number(day));
+  const reading = midnight.getTime() + time;
+  if (zone !== undefined) {
+    const offset = zone === 'Z' ? 0 : Number(zoneHours) * HOUR_MS + Number(zoneMinutes ?? 0) * MINUTE_MS;
+    return new Date(sign === '-' ? reading + offset : reading - offset);
+  }
+  // The same wall-clock reading in the device's zone.
+  const wall = new Date(reading);
+  const local = new Date(0);
+  local.setFullYear(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
+  local.setHours(wall.getUTCHours(), wall.getUTCMinutes(), wall.getUTCSeconds(), wall.getUTCMilliseconds());
+  return local;
 }
