@@ -441,7 +441,8 @@ export async function catalogueVisits(browser, url, { cpuRate, account }) {
 
 /**
  * Taps `trigger` and resolves with the milliseconds from the press to `grid` drawn again, once it
- * has made way for the next page's loading state, both taken inside the page.
+ * has made way for the next page's loading state (left the page, or changed its test id), both
+ * taken inside the page.
  */
 async function timePageChange(page, trigger, grid) {
   const [x, y] = await settledCentre(page, trigger);
@@ -460,7 +461,13 @@ async function timePageChange(page, trigger, grid) {
         observer.disconnect();
       }
     });
-    observer.observe(document, { childList: true, subtree: true });
+    // A grid that keeps its cards from page to page marks its loading state by its test id alone.
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-testid'],
+    });
   }, grid);
   await page.mouse.click(x, y);
   const shown = await page.waitForFunction(() => window.__benchPageChange.shownAt !== undefined, null, {

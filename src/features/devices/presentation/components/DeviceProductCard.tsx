@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
@@ -10,38 +11,67 @@ import type { DeviceProduct } from '@/features/devices/presentation/util/DeviceP
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { HeartIcon } from '@/ui/icons/HeartIcon';
-import { DeviceBorderedCard } from '@/ui/shop/DeviceBorderedCard';
+import { DEVICE_CARD_RADIUS } from '@/ui/shop/DeviceBorderedCard';
+import { registeredStyle } from '@/ui/style/registeredStyle';
 import { AppText } from '@/ui/text/AppText';
 import { ScaleDownLine } from '@/ui/text/ScaleDownLine';
 
-type Props = {
-  product: DeviceProduct;
-  /** The card's fixed height. */
-  height: number;
-  /** The picture's width, known from the grid's column. */
-  pictureWidth: number;
+/** What every card of the grid is drawn with in the theme in use. */
+export type DeviceCardLooks = {
+  /** The card's rounded, outlined frame, without its height. */
+  readonly frame: ViewStyle;
+  readonly favorite: ViewStyle;
+  readonly heart: string;
 };
 
-const FavoriteButton = observer(function FavoriteButton({ product }: { product: DeviceProduct }) {
+/** The cards' looks in the palette in use, for the grid to resolve once per theme. */
+export function deviceCardLooks(): DeviceCardLooks {
+  return {
+    frame: registeredStyle({
+      backgroundColor: AppColors.productCardBg,
+      borderRadius: DEVICE_CARD_RADIUS,
+      borderWidth: 1,
+      borderColor: AppColors.productCardBorder,
+    }),
+    favorite: registeredStyle([styles.favorite, { backgroundColor: AppColors.white }]),
+    heart: AppColors.productPriceAccent,
+  };
+}
+
+type Props = {
+  product: DeviceProduct;
+  /** The picture's width, known from the grid's column. */
+  pictureWidth: number;
+  looks: DeviceCardLooks;
+};
+
+/** The heart alone follows the favourites, so a mark draws nothing else of the card again. */
+const FavoriteButton = observer(function FavoriteButton({
+  productId,
+  looks,
+}: {
+  productId: string;
+  looks: DeviceCardLooks;
+}) {
   const store = useStore(DeviceCatalogStore);
-  const filled = store.isFavorite(product.id);
+  const filled = store.isFavorite(productId);
   return (
     <AppPressable
-      onPressed={() => void store.toggleFavorite(product.id)}
+      onPressed={() => void store.toggleFavorite(productId)}
       accessibilityRole="button"
       accessibilityLabel={filled ? 'Remove from favourites' : 'Add to favourites'}
-      style={tapAreaAround(FAVORITE, FAVORITE)}
-      testID={`device-favorite-${product.id}`}
+      style={FAVORITE_TAP_AREA}
+      testID={`device-favorite-${productId}`}
     >
-      <View style={[styles.favorite, { backgroundColor: AppColors.white }]}>
-        <HeartIcon filled={filled} size={20} color={AppColors.productPriceAccent} />
+      <View style={looks.favorite}>
+        <HeartIcon filled={filled} size={20} color={looks.heart} />
       </View>
     </AppPressable>
   );
 });
 
 /** The price and the old one on one baseline; the row shrinks as a whole when it is wider than the card. */
-const PriceRow = observer(function PriceRow({ product, room }: { product: DeviceProduct; room: number }) {
+function PriceRow({ product, room }: { product: DeviceProduct; room: number }) {
   const original = product.formattedOriginalPrice;
   return (
     <ScaleDownLine
@@ -77,38 +107,36 @@ const PriceRow = observer(function PriceRow({ product, room }: { product: Device
       ) : null}
     </ScaleDownLine>
   );
-});
+}
 
-/** One product tile of the catalogue grid; a tap opens the product, the heart toggles the favourite. */
-export const DeviceProductCard = observer(function DeviceProductCard({
-  product,
-  height,
-  pictureWidth,
-}: Props) {
+/**
+ * What one product tile of the catalogue grid shows inside its frame: a tap opens the product, the
+ * heart toggles the favourite. Drawn again only when its product or the looks change, so the grid
+ * hands a card the next page's product as a change of props.
+ */
+export const DeviceProductCard = memo(function DeviceProductCard({ product, pictureWidth, looks }: Props) {
   const store = useStore(DeviceCatalogStore);
   const description = product.description.replace(/\s+/g, ' ').trim();
   return (
-    <DeviceBorderedCard style={{ height }} testID={`device-card-${product.id}`}>
+    <>
       <AppPressable
         onPressed={() => store.onProductTap(product)}
         accessibilityRole="button"
         accessibilityLabel={`${product.name}, ${product.formattedPrice}`}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.picture} pointerEvents="box-none">
-        <View pointerEvents="none">
-          <ProductImageView
-            url={product.primaryImageUrl}
-            fit="cover"
-            width={pictureWidth}
-            height={CARD_PICTURE_HEIGHT}
-            borderRadius={16}
-            testID={`device-picture-${product.id}`}
-          />
-        </View>
-        <View style={styles.favoriteCorner}>
-          <FavoriteButton product={product} />
-        </View>
+      <View style={styles.picture} pointerEvents="none">
+        <ProductImageView
+          url={product.primaryImageUrl}
+          fit="cover"
+          width={pictureWidth}
+          height={CARD_PICTURE_HEIGHT}
+          borderRadius={16}
+          testID={`device-picture-${product.id}`}
+        />
+      </View>
+      <View style={styles.favoriteCorner}>
+        <FavoriteButton productId={product.id} looks={looks} />
       </View>
       <View style={styles.text} pointerEvents="none">
         <AppText variant="bodySmall" size={12} height={1.5} weight="600" numberOfLines={2} tone="primary">
@@ -130,15 +158,19 @@ export const DeviceProductCard = observer(function DeviceProductCard({
         {/* The text block is as wide as the picture above it: both are inset 11 from the card's sides. */}
         <PriceRow product={product} room={pictureWidth} />
       </View>
-    </DeviceBorderedCard>
+    </>
   );
 });
 
 const FAVORITE = 34;
+const PICTURE_TOP = 9;
+const PICTURE_SIDE = 11;
+const FAVORITE_TAP_AREA = StyleSheet.create({ area: tapAreaAround(FAVORITE, FAVORITE) }).area;
 
 const styles = StyleSheet.create({
-  picture: { marginHorizontal: 11, marginTop: 9, height: CARD_PICTURE_HEIGHT },
-  favoriteCorner: { position: 'absolute', top: 8, right: 8 },
+  picture: { marginHorizontal: PICTURE_SIDE, marginTop: PICTURE_TOP, height: CARD_PICTURE_HEIGHT },
+  // In the picture's top right corner, 8 inside it.
+  favoriteCorner: { position: 'absolute', top: PICTURE_TOP + 8, right: PICTURE_SIDE + 8 },
   favorite: {
     width: FAVORITE,
     height: FAVORITE,

@@ -1,5 +1,6 @@
 import type { ImageContentFit } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -35,9 +36,14 @@ export const ProductImageView = observer(function ProductImageView({
   borderRadius,
   testID,
 }: Props) {
-  if (url === null || url === '') {
-    return <BrokenImage testID={testID && `${testID}-broken`} />;
-  }
+  const tint = AppColors.brandPrimaryLight;
+  // Kept from draw to draw, so that the picture is not drawn again for builders made anew.
+  const placeholder = useCallback(
+    () => <View style={[StyleSheet.absoluteFill, { backgroundColor: tint }]} />,
+    [tint],
+  );
+  const broken = useCallback(() => <BrokenImage testID={testID && `${testID}-broken`} />, [testID]);
+  if (url === null || url === '') return broken();
   return (
     <AppImage
       source={url}
@@ -45,10 +51,8 @@ export const ProductImageView = observer(function ProductImageView({
       width={width}
       height={height}
       borderRadius={borderRadius}
-      placeholderBuilder={() => (
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: AppColors.brandPrimaryLight }]} />
-      )}
-      errorBuilder={() => <BrokenImage testID={testID && `${testID}-broken`} />}
+      placeholderBuilder={placeholder}
+      errorBuilder={broken}
       testID={testID}
     />
   );

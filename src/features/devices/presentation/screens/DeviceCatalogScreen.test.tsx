@@ -157,6 +157,25 @@ describe('the catalogue', () => {
     expect(screen.queryByTestId('device-card-loading')).toBeNull();
   });
 
+  it('hands the next page to the cards already drawn, showing four empty frames while it loads', async () => {
+    await show();
+    const frame = screen.getByTestId('device-card-p1');
+    const price = screen.getByTestId('device-price-p1');
+    let arrive: (result: unknown) => void = () => undefined;
+    page = () => new Promise((resolve) => (arrive = resolve));
+    fireEvent.press(screen.getByTestId('device-page-next'));
+    expect(screen.getAllByTestId('device-card-loading')).toHaveLength(4);
+    expect(screen.queryByTestId('device-favorite-p1')).toBeNull();
+    await act(async () => {
+      arrive(new Success(new PagedProducts([product('p3')], new PagingMeta(10, 2))));
+      await new Promise((r) => setImmediate(r));
+    });
+    expect(screen.getByTestId('device-price-p3').props.children).toBe('₦1,000.00');
+    expect(screen.queryByTestId('device-card-p2')).toBeNull();
+    expect(screen.getByTestId('device-card-p3')).toBe(frame);
+    expect(screen.getByTestId('device-price-p3')).toBe(price);
+  });
+
   it('shrinks the price row as a whole to the card, so the old price is never cut', async () => {
     await show();
     // The test window is 750 wide: the content column is capped at 720, so a card's text is 298 wide.

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { memo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
@@ -12,8 +13,23 @@ import { SearchOffIcon } from '@/ui/icons/SearchOffIcon';
 import { SimCardIcon } from '@/ui/icons/SimCardIcon';
 import { useDrawnInTurn } from '@/ui/shop/useDrawnInTurn';
 
+/** The cells a page holds, which stay mounted from page to page. */
+const PAGE_SLOTS = 6;
+
 /** The SIMs of the page, two to a row, or the state that stands in their place. */
 export const SimProductGrid = observer(function SimProductGrid() {
+  const store = useStore(SimCatalogStore);
+  const page = store.isLoading ? null : store.products;
+  return (
+    <>
+      <SimGridState />
+      <SimSlots page={page} />
+    </>
+  );
+});
+
+/** What stands in the tiles' place: the page loading, its failure, or why it is empty. */
+const SimGridState = observer(function SimGridState() {
   const store = useStore(SimCatalogStore);
   if (store.isLoading) {
     return (
@@ -57,32 +73,54 @@ export const SimProductGrid = observer(function SimProductGrid() {
       />
     );
   }
-  return <SimRows products={store.products} />;
+  return null;
 });
 
 /**
  * The tiles a row at a time, one row a frame from the top, each tile still to come holding its
- * place: the whole page at once costs a slow phone several frames.
+ * place: the whole page at once costs a slow phone several frames. The cells are the same from
+ * page to page, hidden while a page loads, so the next page's SIMs reach tiles already in the page.
  */
-function SimRows({ products }: { products: readonly SimProduct[] }) {
-  const drawn = useDrawnInTurn(products.length, products, 2, 2);
+const SimSlots = memo(function SimSlots({ page }: { page: readonly SimProduct[] | null }) {
+  const count = page?.length ?? 0;
+  const drawn = useDrawnInTurn(count, page, 2, 2);
+  const cells = page === null ? PAGE_SLOTS : count;
+  if (cells === 0) return null;
   return (
-    <View style={styles.grid} testID="sim-grid">
-      {products.map((product, index) => (
-        <View key={`${index}-${product.id}`} style={styles.cell}>
-          {index < drawn ? (
-            <SimProductCard product={product} index={index} />
-          ) : (
-            <View style={{ height: SIM_TILE_HEIGHT }} />
-          )}
-        </View>
+    <View style={page === null ? styles.gone : styles.grid} testID={page === null ? undefined : 'sim-grid'}>
+      {Array.from({ length: cells }, (_, index) => (
+        <SimSlot key={index} index={index} page={page} drawn={index < drawn} />
       ))}
     </View>
   );
-}
+});
+
+type SlotProps = { index: number; page: readonly SimProduct[] | null; drawn: boolean };
+
+/**
+ * One cell of the grid. A cell whose SIM is still to come keeps its last tile mounted and hidden,
+ * so the next SIM is a change of the tile's props rather than a tile unmounted and another mounted
+ * in the same frame.
+ */
+const SimSlot = memo(function SimSlot({ index, page, drawn }: SlotProps) {
+  const next = page !== null && drawn ? (page[index] ?? null) : null;
+  const [held, setHeld] = useState<SimProduct | null>(next);
+  const kept = next ?? held;
+  if (kept !== held) setHeld(kept);
+  return (
+    <View style={styles.cell}>
+      {kept !== null ? (
+        <View style={next !== null ? undefined : styles.gone}>
+          <SimProductCard product={kept} index={index} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   centre: { paddingVertical: 40, alignItems: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
-  cell: { width: '48.5%' },
+  cell: { width: '48.5%', height: SIM_TILE_HEIGHT },
+  gone: { display: 'none' },
 });

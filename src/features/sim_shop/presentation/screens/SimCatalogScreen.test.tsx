@@ -81,6 +81,25 @@ describe('SimCatalogScreen', () => {
     expect(screen.getByLabelText('Page 8')).toBeSelected();
   });
 
+  it('hands the next page to the tiles already drawn, hiding them behind the spinner meanwhile', async () => {
+    await show();
+    const tile = screen.getByTestId('sim-card-0');
+    let arrive: (result: ApiResult<PagedSims>) => void = () => undefined;
+    const pending = new Promise<ApiResult<PagedSims>>((resolve) => (arrive = resolve));
+    reply = () => pending as unknown as ApiResult<PagedSims>;
+    fireEvent.press(screen.getByTestId('sim-page-next'));
+    expect(screen.getByLabelText('Loading SIMs')).toBeTruthy();
+    expect(screen.queryByTestId('sim-card-0')).toBeNull();
+    const nanoSim = sim({ id: 'sim_nano', name: 'Orvel Nano SIM', originalPriceKobo: 50_000 });
+    await act(async () => {
+      arrive(new Success(new PagedSims([nanoSim], 8)));
+      await settle();
+    });
+    expect(screen.getByTestId('sim-card-0-price')).toHaveTextContent('₦500');
+    expect(screen.queryByTestId('sim-card-1')).toBeNull();
+    expect(screen.getByTestId('sim-card-0')).toBe(tile);
+  });
+
   it('has no page row for a single page', async () => {
     reply = () => new Success(new PagedSims([promoSim], 1));
     await show();
