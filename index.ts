@@ -1,3 +1,3 @@
-import { bootstrap } from '@/main';
+import { bootstrap } from '@/bootstrap';
 
 bootstrap();

@@ -1,3 +1,4 @@
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -119,12 +120,88 @@ if (upstreamSerializer) {
     const output = await upstreamSerializer(entryPoint, preModules, graph, options);
     const { platform, dev } = graph.transformOptions;
     if (platform === 'web' && !dev && Array.isArray(output?.artifacts)) {
+      splitAppCode(output.artifacts, entryPoint, graph, options);
       const sharedChunkUsers = deferSharedChunk(output.artifacts, graph);
       writeChunkManifest(output.artifacts, sharedChunkUsers);
       addCompileHint(output.artifacts);
     }
     return output;
   }, upstreamSerializer);
+}
+
+// The first bundle holds only what draws the start-up splash; the app's code (src/main.ts and all
+// that only it brings) is a file of its own, which the page fetches from its first line (a preload
+// in index.html) and the first bundle runs when it has arrived (src/appCode.web.ts). An `import()`
+// cannot do this: the export would move every module that the app and a screen chunk share into the
+// shared chunk. So the first bundle is cut in two after the export has made it, one module
+// definition per piece; each piece ends with the module's id and its dependencies' ids.
+const APP_CODE = path.join(__dirname, 'src/main.ts');
+const MODULE_START = /\n(?=__d\(|__r\()/;
+// A module's definition ends `},<id>,<dependencies>);`: a list of ids, or an object of them that also
+// names the chunks of its `import()`s. The wrapper's closing `},` is the piece's last one.
+const MODULE_TAIL = /^(\d+),(?:\[[\d,]*\]|\{[^]*\})\);?\s*$/;
+
+function moduleIdOf(piece) {
+  const tail = MODULE_TAIL.exec(piece.slice(piece.lastIndexOf('},') + 2));
+  return tail ? Number(tail[1]) : undefined;
+}
+
+function splitAppCode(artifacts, entryPoint, graph, options) {
+  const entry = artifacts.find((a) => a.type === 'js' && a.metadata?.modulePaths?.includes(entryPoint));
+  if (!entry || typeof entry.source !== 'string' || !graph.dependencies.has(APP_CODE)) return;
+  // What the entry reaches without going through the app's code, and what the runtime runs first.
+  const first = new Set();
+  const queue = [
+    entryPoint,
+    ...entry.metadata.modulePaths.filter((p) => entry.source.includes(`__r(${options.createModuleId(p)});`)),
+  ];
+  while (queue.length > 0) {
+    const modulePath = queue.pop();
+    if (modulePath === APP_CODE || first.has(modulePath)) continue;
+    first.add(modulePath);
+    for (const dependency of graph.dependencies.get(modulePath)?.dependencies.values() ?? []) {
+      if (!dependency.data?.data?.asyncType && dependency.absolutePath) queue.push(dependency.absolutePath);
+    }
+  }
+  const firstIds = new Set([...first].map((p) => options.createModuleId(p)));
+  const kept = [];
+  const moved = [];
+  for (const piece of entry.source.split(MODULE_START)) {
+    const id = piece.startsWith('__d(') ? moduleIdOf(piece) : undefined;
+    if (piece.startsWith('__d(') && id === undefined) return; // not a form this cut knows: left whole
+    (id === undefined || firstIds.has(id) ? kept : moved).push(piece);
+  }
+  if (moved.length === 0) return;
+  const source = `${moved.join('\n')}\n`;
+  const hash = crypto.createHash('md5').update(source).digest('hex');
+  const filename = `${path.posix.dirname(entry.filename)}/main-${hash}.js`;
+  const modulePaths = entry.metadata.modulePaths;
+  artifacts.push(
+    {
+      type: 'js',
+      filename,
+      originFilename: path.relative(__dirname, APP_CODE),
+      source,
+      metadata: {
+        isAsync: true,
+        requires: [],
+        modulePaths: modulePaths.filter((p) => !first.has(p)),
+        startsApp: true,
+      },
+    },
+    // Passed into the page's head as it is, as the export does with a style sheet's link.
+    {
+      type: 'css-external',
+      filename: `preload:${filename}`,
+      source: `<link rel="preload" href="/${filename}" as="script">`,
+      metadata: {},
+    },
+  );
+  entry.source = `globalThis.__orvelAppCode=${JSON.stringify(`/${filename}`)};\n${kept.join('\n')}`;
+  entry.metadata = { ...entry.metadata, modulePaths: modulePaths.filter((p) => first.has(p)) };
+  // The cut moves every line after the first module: the entry's source map no longer fits it.
+  const map = artifacts.findIndex((a) => a.type === 'map' && a.filename === `${entry.filename}.map`);
+  if (map >= 0) artifacts.splice(map, 1);
 }
 
 // The code that two or more on-demand chunks share ("__common") is listed by the export as one the
@@ -178,6 +255,7 @@ function writeChunkManifest(artifacts, sharedChunkUsers) {
       file: `/${filename}`,
       origin: originFilename,
       isAsync: metadata?.isAsync === true,
+      startsApp: metadata?.startsApp === true,
       requires: (metadata?.requires ?? []).map((file) => `/${file}`),
       modules: (metadata?.modulePaths ?? []).map((module) => path.relative(__dirname, module)),
     }));
@@ -187,7 +265,12 @@ function writeChunkManifest(artifacts, sharedChunkUsers) {
 
 function addCompileHint(artifacts) {
   for (const artifact of artifacts) {
-    if (artifact.type !== 'js' || artifact.metadata?.isAsync || typeof artifact.source !== 'string') continue;
+    if (
+      artifact.type !== 'js' ||
+      (artifact.metadata?.isAsync && !artifact.metadata.startsApp) ||
+      typeof artifact.source !== 'string'
+    )
+      continue;
     artifact.source = COMPILE_HINT + artifact.source;
     shiftSourceMap(artifacts, artifact.filename);
   }

@@ -28,6 +28,53 @@ test.describe('the splash screen', () => {
     await expect(page.locator('#startup-splash')).toHaveCount(0);
   });
 
+  test("the first bundle draws the splash while the app's code arrives, and the app's takes over in place; a failed fetch is tried again", async ({
+    page,
+  }) => {
+    // Every frame until onboarding shows one splash or another: the page's, the first bundle's, the app's.
+    await page.addInitScript(() => {
+      const record = { frames: 0, bare: 0 };
+      (window as unknown as { __e2eFrames: typeof record }).__e2eFrames = record;
+      const frame = () => {
+        if (document.querySelector('[data-testid="onboarding-screen"]')) return;
+        record.frames += 1;
+        const splash = document.querySelector('#startup-splash, [data-testid="splash-screen"]');
+        if (splash === null && document.readyState !== 'loading') record.bare += 1;
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    // The app's code fails twice (its preload and the first try, or two tries), then is held until
+    // the splash has been seen: it is fetched again after a failure.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let fetches = 0;
+    await page.route('**/_expo/static/js/web/main-*.js', async (route) => {
+      fetches += 1;
+      if (fetches <= 2) return route.abort();
+      await held;
+      return route.continue();
+    });
+
+    const splash = new SplashPage(page);
+    await splash.open('/dashboard');
+    await expect(splash.logo()).toBeVisible();
+    await expect(page.locator('#startup-splash')).toHaveCount(0);
+    // No navigator yet: the address is still the one opened.
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect.poll(() => fetches).toBe(3);
+
+    release();
+    await splash.expectShown();
+    await expect(splash.root()).toHaveCount(1);
+    await new OnboardingPage(page).expectShown();
+    const frames = await page.evaluate(
+      () => (window as unknown as { __e2eFrames: { frames: number; bare: number } }).__e2eFrames,
+    );
+    expect(frames.frames).toBeGreaterThan(0);
+    expect(frames.bare).toBe(0);
+  });
+
   test('a cold start shows the logo for its 2 seconds, then onboarding', async ({ page }, testInfo) => {
     const splash = new SplashPage(page);
     await splash.recordHandOver();

@@ -1,7 +1,8 @@
-// The start-up path check: the first bundle (the chunks index.html loads) holds no code of a screen
-// or feature module, nor of a library fetched on demand (ON_DEMAND_LIBRARIES), which would load at
-// start-up what only an on-demand module should bring. It
-// reads the chunk list the web export writes (ORVEL_CHUNK_MANIFEST, see metro.config.js) and the
+// The start-up path check: what loads at start (the chunks index.html loads, and the app's code,
+// which the page fetches at once beside them) holds no code of a screen or feature module, nor of a
+// library fetched on demand (ON_DEMAND_LIBRARIES), which would load at start-up what only an
+// on-demand module should bring; and the first bundle holds only what draws the start-up splash,
+// none of the app's code (AFTER_SPLASH). It reads the chunk list the web export writes (ORVEL_CHUNK_MANIFEST, see metro.config.js) and the
 // module lists (src/routes/screenModules.web.ts): every module they import, and every file a module
 // re-exports, belongs to that module. Run with the list's path; exits 1 naming each offender.
 import { existsSync, readFileSync } from 'node:fs';
@@ -83,7 +84,7 @@ export const ON_DEMAND_LIBRARIES = [
  */
 export function startupOffenders(manifest, modules = moduleCode()) {
   const startup = new Set(
-    manifest.chunks.filter((chunk) => !chunk.isAsync).flatMap((chunk) => chunk.modules),
+    manifest.chunks.filter((chunk) => !chunk.isAsync || chunk.startsApp).flatMap((chunk) => chunk.modules),
   );
   const devOnly = reachedFromDevPages(startup);
   const offenders = [];
@@ -99,20 +100,51 @@ export function startupOffenders(manifest, modules = moduleCode()) {
   return offenders;
 }
 
+/**
+ * Code the start-up splash does not draw with, which belongs in the app's own file (src/main.ts and
+ * what only it brings, split off the first bundle by the build: metro.config.js), by path prefix.
+ */
+export const AFTER_SPLASH = [
+  'src/main.ts',
+  'src/di/',
+  'node_modules/mobx',
+  'node_modules/@react-navigation/',
+];
+
+/** The first bundle's modules that belong to the app's code; one for the build's own missing split. */
+export function firstBundleOffenders(manifest) {
+  if (!manifest.chunks.some((chunk) => chunk.startsApp)) {
+    return [{ module: "the app's code", file: 'src/main.ts (the build wrote no file of its own for it)' }];
+  }
+  const first = manifest.chunks.filter((chunk) => !chunk.isAsync).flatMap((chunk) => chunk.modules);
+  return AFTER_SPLASH.map((prefix) => first.find((file) => file.startsWith(prefix)))
+    .filter((file) => file !== undefined)
+    .map((file) => ({ module: "the app's code", file }));
+}
+
 if (process.argv[1] === import.meta.filename) {
   const manifestFile = process.argv[2];
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
   const offenders = startupOffenders(manifest);
+  const appCode = firstBundleOffenders(manifest);
   for (const { module, file } of offenders) {
-    console.error(`start-up path: ${file} belongs to ${module} but is in the first bundle`);
+    console.error(`start-up path: ${file} belongs to ${module} but is loaded at start`);
   }
   if (offenders.length > 0) {
     console.error(
       'A start-up file imports it: reach it through a seam that brings the module first (src/di/startupSeams.ts), or register it from the module when it arrives.',
     );
-    process.exit(1);
   }
+  for (const { file } of appCode) {
+    console.error(`start-up path: ${file} is the app's code but is in the first bundle`);
+  }
+  if (appCode.length > 0) {
+    console.error(
+      "The first bundle draws only the start-up splash (src/bootstrap.ts, src/StartupGate.tsx): the app's code is reached through src/main.ts once it has arrived.",
+    );
+  }
+  if (offenders.length > 0 || appCode.length > 0) process.exit(1);
   console.log(
-    `start-up path: no code of ${moduleCode().size} on-demand modules or of ${ON_DEMAND_LIBRARIES.join(', ')} in the first bundle`,
+    `start-up path: no code of ${moduleCode().size} on-demand modules or of ${ON_DEMAND_LIBRARIES.join(', ')} at start, and none of the app's code in the first bundle`,
   );
 }

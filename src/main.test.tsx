@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
 import { MainRouter } from '@/core/navigation/MainRouter';
@@ -16,13 +16,19 @@ describe('start-up', () => {
     const guardStart = jest.spyOn(SessionExpiryService.prototype, 'start');
     render(<StartupGate />);
 
-    await act(() =>
-      main({
+    // Start-up waits for the root view's first draw, which React makes on its own schedule: under
+    // act it would come only once start-up had finished.
+    const actEnvironment = globalThis.IS_REACT_ACT_ENVIRONMENT;
+    globalThis.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await main({
         firebase: { initialize: () => Promise.reject(new Error('no Firebase app')), hasApp: () => false },
         registerBackgroundHandler,
         showRootView: () => startupState.markReady(OrvelApp),
-      }),
-    );
+      });
+    } finally {
+      globalThis.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
 
     expect(debug).toHaveBeenCalledWith('Firebase init skipped: Error: no Firebase app');
     expect(registerBackgroundHandler).not.toHaveBeenCalled();

@@ -1,11 +1,6 @@
-import { registerRootComponent } from 'expo';
-import { createElement } from 'react';
-
 import { startAnalytics } from '@/core/analytics/startAnalytics';
 import { EnvironmentService } from '@/core/config/EnvironmentService';
 import { serviceLocator } from '@/core/locator/ServiceLocator';
-import { sharedChunk } from '@/core/navigation/sharedChunk';
-import { afterBundleLoaded } from '@/core/services/afterBundleLoaded';
 import { firebaseCore } from '@/core/services/FirebaseCore';
 import type { FirebaseCore } from '@/core/services/FirebaseCore.types';
 import { registerPushBackgroundHandler } from '@/core/services/firebaseMessagingBackgroundHandler';
@@ -17,13 +12,14 @@ import { configureDependencies } from '@/di/configureDependencies';
 import { startAppLinks } from '@/di/startAppLinks';
 import { SessionEnding } from '@/di/startupSeams';
 import { OrvelApp } from '@/OrvelApp';
-import { StartupGate, startupState } from '@/StartupGate';
+import { startupState } from '@/StartupGate';
 import { imageView } from '@/ui/images/imageView';
 
 export interface StartupSteps {
   firebase: FirebaseCore;
   registerBackgroundHandler: () => void;
-  showRootView: () => void;
+  /** Resolves once the root view's first draw is in the page. */
+  showRootView: () => Promise<void>;
 }
 
 const platformSteps: StartupSteps = {
@@ -37,7 +33,7 @@ const platformSteps: StartupSteps = {
  * Firebase's app and the environment; the theme for nothing), then shows the root view. What the
  * first screen does not need starts once it is drawn, each part in a task of its own. The platform
  * gets its root component at once (it may ask for it before any of this finishes); that component
- * shows nothing until the root view is shown.
+ * shows the start-up splash until the root view is shown (src/bootstrap.ts).
  */
 export async function main(steps: StartupSteps = platformSteps): Promise<void> {
   await Promise.all([
@@ -46,7 +42,7 @@ export async function main(steps: StartupSteps = platformSteps): Promise<void> {
     ThemeModeController.load(new SecureStorageService()),
   ]);
   configureDependencies();
-  steps.showRootView();
+  await steps.showRootView();
 
   await afterFirstDraw();
   startSessionGuard(() => serviceLocator.get(SessionEnding).endExpiredSession());
@@ -64,13 +60,4 @@ async function startFirebase(steps: StartupSteps): Promise<void> {
   } catch (error) {
     console.debug(`Firebase init skipped: ${String(error)}`);
   }
-}
-
-/** The bundle's entry: hands the platform its root component, then starts up. */
-export function bootstrap(): void {
-  sharedChunk.loadBeforeChunks();
-  afterBundleLoaded(() => {
-    registerRootComponent(() => createElement(StartupGate));
-    void main();
-  });
 }
