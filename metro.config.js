@@ -31,8 +31,10 @@ const NATIVE_STACK = `${path.sep}@react-navigation${path.sep}native-stack${path.
 const STACK_VIEW_ELEMENTS = path.join(__dirname, 'src/core/navigation/stackViewElements.web.ts');
 const ELEMENT_KIT_FILE = '@react-navigation/elements/lib/module/';
 
-// react-native-web's Animated loads its flat and section lists with itself, and with them the
-// virtualized list; in the browser they are fetched when first drawn (src/ui/lists/animatedListsOnDemand.ts).
+// Views of react-native-web that load at start though nothing draws them there: Animated's flat and
+// section lists (with the virtualized list under them) and image, and the image of the navigation
+// stack's library back button. In the browser they are fetched when first drawn
+// (src/ui/lists/rarelyDrawnViewsOnDemand.ts): by the file each would resolve to, and who asks.
 const RNW_ANIMATED = path.join(
   'react-native-web',
   'dist',
@@ -41,10 +43,35 @@ const RNW_ANIMATED = path.join(
   'Animated',
   'Animated.js',
 );
-const ANIMATED_LISTS_ON_DEMAND = {
-  './components/AnimatedFlatList': path.join(__dirname, 'src/ui/lists/AnimatedFlatListOnDemand.web.ts'),
-  './components/AnimatedSectionList': path.join(__dirname, 'src/ui/lists/AnimatedSectionListOnDemand.web.ts'),
-};
+const NATIVE_STACK_VIEW = path.join('native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
+const RNW_ANIMATED_VIEWS = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'components',
+);
+const RNW_IMAGE = path.join('react-native-web', 'dist', 'exports', 'Image', 'index.js');
+const onDemandView = (name) => path.join(__dirname, `src/ui/lists/${name}OnDemand.web.ts`);
+const VIEWS_ON_DEMAND = [
+  {
+    asker: RNW_ANIMATED,
+    file: path.join(RNW_ANIMATED_VIEWS, 'AnimatedFlatList.js'),
+    view: onDemandView('AnimatedFlatList'),
+  },
+  {
+    asker: RNW_ANIMATED,
+    file: path.join(RNW_ANIMATED_VIEWS, 'AnimatedSectionList.js'),
+    view: onDemandView('AnimatedSectionList'),
+  },
+  {
+    asker: RNW_ANIMATED,
+    file: path.join(RNW_ANIMATED_VIEWS, 'AnimatedImage.js'),
+    view: onDemandView('AnimatedImage'),
+  },
+  { asker: NATIVE_STACK_VIEW, file: RNW_IMAGE, view: onDemandView('Image') },
+];
 
 // react-native-web checks each style sheet only in development; a production build gets a checker
 // that does nothing instead of one with a CSS value parser (src/ui/style/styleChecksOmitted.web.ts).
@@ -88,14 +115,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     // The kit's package lists only its index among its exports.
     return resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
   }
-  if (
-    platform === 'web' &&
-    context.originModulePath.endsWith(RNW_ANIMATED) &&
-    ANIMATED_LISTS_ON_DEMAND[moduleName]
-  ) {
-    return { type: 'sourceFile', filePath: ANIMATED_LISTS_ON_DEMAND[moduleName] };
+  const resolution = resolve(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    const onDemand = VIEWS_ON_DEMAND.find(
+      ({ asker, file }) => context.originModulePath.endsWith(asker) && resolution.filePath.endsWith(file),
+    );
+    if (onDemand) return { type: 'sourceFile', filePath: onDemand.view };
   }
-  return resolve(context, moduleName, platform);
+  return resolution;
 };
 
 // Modules run when first used rather than all at start-up: a screen's code and its libraries cost

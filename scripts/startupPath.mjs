@@ -64,9 +64,10 @@ export function moduleCode(listFile = join(ROOT, 'src/routes/screenModules.web.t
  * Libraries (or a library's folder or file) that no start-up screen draws with, each fetched by one
  * import() of its own when first needed: the image loader (src/ui/images/imageView.web.ts), the
  * navigation library's element kit with its colour package
- * (src/core/navigation/navigationElementsChunk.ts), and the virtualized list under the animated lists
- * (src/ui/lists/animatedListsChunk.ts). Nor does it carry the date library, which only on-demand
- * modules use, nor the CSS value parser react-native-web checks styles with in development.
+ * (src/core/navigation/navigationElementsChunk.ts), and react-native-web's image view and the
+ * virtualized list under its animated lists (src/ui/lists/rarelyDrawnViewsChunk.ts). Nor does it
+ * carry the date library, which only on-demand modules use, nor the CSS value parser
+ * react-native-web checks styles with in development.
  */
 export const ON_DEMAND_LIBRARIES = [
   'expo-image',
@@ -74,6 +75,7 @@ export const ON_DEMAND_LIBRARIES = [
   'color',
   'color-convert',
   'react-native-web/dist/vendor/react-native/VirtualizedList',
+  'react-native-web/dist/exports/Image',
   'date-fns',
   'postcss-value-parser',
 ];

@@ -1,4 +1,4 @@
-import { AnimatedFlatListOnDemand } from '@/ui/lists/animatedListsOnDemand';
+import { AnimatedFlatListOnDemand } from '@/ui/lists/rarelyDrawnViewsOnDemand';
 
-/** Animated.FlatList in the browser (see animatedListsOnDemand.ts). */
+/** Animated.FlatList in the browser (see rarelyDrawnViewsOnDemand.ts). */
 export default AnimatedFlatListOnDemand;

@@ -1,4 +1,4 @@
-import { AnimatedSectionListOnDemand } from '@/ui/lists/animatedListsOnDemand';
+import { AnimatedSectionListOnDemand } from '@/ui/lists/rarelyDrawnViewsOnDemand';
 
-/** Animated.SectionList in the browser (see animatedListsOnDemand.ts). */
+/** Animated.SectionList in the browser (see rarelyDrawnViewsOnDemand.ts). */
 export default AnimatedSectionListOnDemand;
