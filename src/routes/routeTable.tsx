@@ -90,8 +90,9 @@ export const routeTable: readonly RouteDefinition[] = [
   route('onboarding', () => <OnboardingScreen />, open),
   route('login', () => <LoginScreen />, {
     ...open,
-    prefetch: [routePaths.createAccount, routePaths.resetPassword],
-    fetchAhead: [routePaths.dashboard],
+    // The dashboard's code is run while the form is filled in, not only fetched: run after the reply
+    // it held back the dashboard, and the start of its requests, on a slow phone.
+    prefetch: [routePaths.createAccount, routePaths.resetPassword, routePaths.dashboard],
   }),
   onDemand('createAccount', authFlowScreens, (s) => <s.CreateAccountScreen />, {
     ...open,

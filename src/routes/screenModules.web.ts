@@ -160,8 +160,9 @@ export const referralScreens = ScreenModule.fetched(
 /** The bundler's fetch of a module's chunk that defines its modules without running them. */
 declare function __prefetchImport(path: string): void;
 
-// A sign-in leads to the dashboard: its code, and that of the modules it needs, comes while the form
-// is filled in and runs once the reply is here. Each path is its module's own, as imported above.
+// How the dashboard's code, and that of the modules it needs, is fetched without being run, for a
+// route that names the dashboard among the routes its replies lead to. Each path is its module's
+// own, as imported above.
 homeScreens.fetchAheadWith(() => __prefetchImport('@/features/home/presentation/screens/homeScreens'));
 helpScreens.fetchAheadWith(() => __prefetchImport('@/features/help/presentation/screens/helpScreens'));
 simRegistrationModule.fetchAheadWith(() =>

@@ -10,3 +10,20 @@ export function afterFirstDraw(): Promise<void> {
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Runs `task` when the page is next idle (soon after, where the platform cannot tell); gives the
+ * cancel. Work that a screen will need but does not show waits for it.
+ */
+export function whenIdle(task: () => void): () => void {
+  const idle = globalThis as {
+    requestIdleCallback?: (callback: () => void) => number;
+    cancelIdleCallback?: (handle: number) => void;
+  };
+  if (idle.requestIdleCallback && idle.cancelIdleCallback) {
+    const handle = idle.requestIdleCallback(task);
+    return () => idle.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(task, 200);
+  return () => clearTimeout(timer);
+}

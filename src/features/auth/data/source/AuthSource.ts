@@ -1,3 +1,4 @@
+import { type HttpClientInstance, prepareHttpClient } from '@/core/network/httpClient';
 import { declaredSource, endpoint, jsonReply, noReply, type RequestOptions } from '@/core/network/restSource';
 import type { DeleteAccountRequestDto } from '@/features/auth/data/dto/DeleteAccountRequestDto';
 import type { ResendEmailRequestDto } from '@/features/auth/data/dto/ResendEmailRequestDto';
@@ -62,4 +63,13 @@ const authEndpoints = {
 };
 
 /** Declared REST source of the account endpoints. */
-export class AuthSource extends declaredSource(authEndpoints) {}
+export class AuthSource extends declaredSource(authEndpoints) {
+  constructor(private readonly client: HttpClientInstance) {
+    super(client);
+  }
+
+  /** A request is near (the sign-in form is open): its HTTP library is brought in ahead of it. */
+  prepare(): void {
+    prepareHttpClient(this.client);
+  }
+}

@@ -40,6 +40,11 @@ export class AuthRepository {
     this.logoutRetry = new LogoutRetry((token) => this.sendLogout(token), logoutRetryDelaysMs);
   }
 
+  /** A sign-in is near: what its request needs is brought in while the user types. */
+  prepareSignIn(): void {
+    this.source.prepare();
+  }
+
   /** The password is sent exactly as typed. */
   async signIn(email: string, password: string): Promise<ApiResult<AuthSession>> {
     const tokenBefore = await this.storage.getToken();

@@ -83,6 +83,13 @@ describe('the sign-in form', () => {
   });
 });
 
+it('makes the sign-in ready once the page is idle, not while the form is first drawn', async () => {
+  const prepare = jest.spyOn(fixture.graph.login, 'prepare');
+  render(<LoginScreen />);
+  expect(prepare).not.toHaveBeenCalled();
+  await waitFor(() => expect(prepare).toHaveBeenCalledTimes(1));
+});
+
 it('empties the typed password when the screen goes away, keeping the address', () => {
   const view = render(<LoginScreen />);
   fillIn('ada@orvel.test', ADA_PASSWORD);

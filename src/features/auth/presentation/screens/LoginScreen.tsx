@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FormTracking } from '@/core/analytics/FormTracking';
@@ -6,6 +7,7 @@ import { TrackedForm } from '@/core/analytics/TrackedForm';
 import { Status } from '@/core/enums/Status';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { useSecureScreen } from '@/core/services/useSecureScreen';
+import { whenIdle } from '@/core/utils/afterFirstDraw';
 import { AuthCircleBackButton } from '@/features/auth/presentation/components/AuthCircleBackButton';
 import { AuthEmailField } from '@/features/auth/presentation/components/AuthEmailField';
 import { AuthFooterLink } from '@/features/auth/presentation/components/AuthFooterLink';
@@ -36,6 +38,7 @@ const LoginContent = observer(function LoginContent() {
   useSecureScreen('login');
   // The password must not wait in memory for the next visitor of this screen.
   useScreenLeft(() => store.clearPassword());
+  useEffect(() => whenIdle(() => store.prepare()), [store]);
   return (
     <AuthPage
       testID="login-screen"
@@ -75,13 +78,7 @@ const LoginContent = observer(function LoginContent() {
           }
         />
       </AppForm>
-      <AppFormFooter
-        error={store.error}
-        label="Login to your Account"
-        isLoading={store.loginStatus === Status.loading}
-        onPressed={() => void store.login()}
-        testID="login"
-      />
+      <LoginFooter store={store} />
       <AuthFooterLink
         text="Forgot Password?"
         link="Recover"
@@ -95,6 +92,19 @@ const LoginContent = observer(function LoginContent() {
         testID="login-create-account"
       />
     </AuthPage>
+  );
+});
+
+/** Its own observer: a press redraws the button and the banner, not the form above them. */
+const LoginFooter = observer(function LoginFooter({ store }: { store: LoginStore }) {
+  return (
+    <AppFormFooter
+      error={store.error}
+      label="Login to your Account"
+      isLoading={store.loginStatus === Status.loading}
+      onPressed={() => void store.login()}
+      testID="login"
+    />
   );
 });
 

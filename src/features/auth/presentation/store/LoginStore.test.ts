@@ -1,4 +1,8 @@
 import { Status } from '@/core/enums/Status';
+import { ToggleStore } from '@/core/shared_stores/ToggleStore';
+import { AuthSource } from '@/features/auth/data/source/AuthSource';
+import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
+import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
 import { ADA_PASSWORD } from '@/testing/accountTestGraph';
 import { authFlowPerTest } from '@/testing/authFlowFixture';
 
@@ -164,4 +168,20 @@ it('leads to password reset and to sign-up', () => {
   login.onCreateAccountTap();
   expect(routes.showResetPassword).toHaveBeenCalledTimes(1);
   expect(routes.showCreateAccount).toHaveBeenCalledWith({ replace: false });
+});
+
+it('makes its request ready when asked, before any press', () => {
+  const { routes, storage, localAccount, accountStore, simActivation, scope } = fixture.graph;
+  const client = { request: jest.fn(), get: jest.fn(), post: jest.fn(), prepare: jest.fn() };
+  const login = new LoginStore(
+    routes,
+    new ToggleStore(),
+    new AuthRepository(new AuthSource(client), storage, localAccount, []),
+    accountStore,
+    simActivation,
+    scope,
+  );
+  login.prepare();
+  expect(client.prepare).toHaveBeenCalledTimes(1);
+  expect(client.request).not.toHaveBeenCalled();
 });

@@ -75,6 +75,11 @@ export class LoginStore {
     );
   }
 
+  /** The form is open: the sign-in's request is made ready, so that the press does not wait for it. */
+  prepare(): void {
+    this.authRepository.prepareSignIn();
+  }
+
   setRemember(value: boolean): boolean {
     this.rememberDevice = value;
     return value;

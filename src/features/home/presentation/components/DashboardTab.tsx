@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactNode, startTransition, useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
+import { useBuiltAFrameLater } from '@/features/home/presentation/components/useBuiltAFrameLater';
 import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 
 /**
@@ -21,12 +22,7 @@ export const DashboardTab = observer(function DashboardTab({
 }) {
   const dashboard = useStore(DashboardStore);
   const visible = dashboard.currentIndex === index;
-  const [built, setBuilt] = useState(visible);
-  useEffect(() => {
-    if (built) return;
-    const frame = requestAnimationFrame(() => startTransition(() => setBuilt(true)));
-    return () => cancelAnimationFrame(frame);
-  }, [built]);
+  const built = useBuiltAFrameLater(visible);
   return (
     <View
       style={[styles.tab, visible ? null : styles.hidden]}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
@@ -21,9 +21,11 @@ export const DashboardContent = observer(function DashboardContent({
 }) {
   const tabs: readonly (() => ReactNode)[] = [() => <HomeTab />, () => <ProfileTab />, helpTab];
   const dashboard = useStore(DashboardStore);
+  const [started, setStarted] = useState(false);
   return (
     <>
-      <DashboardStart />
+      {/* Set outside the start's own render work, React draws the tabs in a task of its own. */}
+      <DashboardStart onStarted={() => queueMicrotask(() => setStarted(true))} />
       <AdaptiveScaffold
         testID="screen-dashboard"
         backgroundColor={AppColors.surfacePage}
@@ -31,11 +33,13 @@ export const DashboardContent = observer(function DashboardContent({
         // bar would otherwise hide a row of actions and the usage until the user scrolled.
         body={
           <View style={styles.stack}>
-            {tabs.map((tab, index) => (
-              <DashboardTab key={index} index={index}>
-                {tab()}
-              </DashboardTab>
-            ))}
+            {started
+              ? tabs.map((tab, index) => (
+                  <DashboardTab key={index} index={index}>
+                    {tab()}
+                  </DashboardTab>
+                ))
+              : null}
           </View>
         }
         bottomNavigationBar={
@@ -47,13 +51,19 @@ export const DashboardContent = observer(function DashboardContent({
 });
 
 /**
- * The dashboard's signed-in work, started once per dashboard screen (not per tab change) and before
- * the first paint, so the home summary is on its way while the page lays the tabs out; the stop
- * ends the lifecycle listener. Its own component, so the start's second render redraws nothing else.
+ * The dashboard's signed-in work, started once per dashboard screen (not per tab change) as soon as
+ * the frame is in the page, with the tabs still to build: on a slow phone building them takes longer
+ * than the home summary's request, which is then on its way meanwhile instead of after them (the
+ * tabs come in the next task, once the requests have left). The stop ends the lifecycle listener.
+ * Its own component, so the start's second render redraws nothing else.
  */
-function DashboardStart() {
+function DashboardStart({ onStarted }: { onStarted: () => void }) {
   const startup = useStore(DashboardStartup);
-  useScreenStart(() => startup.onShown());
+  useScreenStart(() => {
+    const stop = startup.onShown();
+    onStarted();
+    return stop;
+  });
   return null;
 }
 

@@ -129,7 +129,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function showTab() {
+function drawTab() {
   void s.home.loadBalance();
   return render(
     <SafeAreaProvider
@@ -145,6 +145,13 @@ function showTab() {
   );
 }
 
+/** The tab as the user finds it: with the cards below the balances, which come a frame later. */
+function showTab() {
+  const view = drawTab();
+  act(() => void jest.advanceTimersByTime(20));
+  return view;
+}
+
 const summary = new HomeSummary([
   new HomeEntry(true, new DataAirtimeBalance('250000', 'NGN'), [
     new DataUsageBucket('Monthly Data', 2, 0.5, 1.5, 'GB'),
@@ -153,6 +160,16 @@ const summary = new HomeSummary([
 ]);
 
 describe('HomeTab', () => {
+  it('draws the top bar and the balances first, and the cards below them a frame later', () => {
+    drawTab();
+    expect(screen.getByTestId('home-greeting')).toBeTruthy();
+    expect(screen.getByTestId('home-balance-airtime-loading')).toBeTruthy();
+    const below = ['home-quick-actions', 'home-usage-loading'];
+    expect(below.filter((id) => screen.queryByTestId(id) !== null)).toEqual([]);
+    act(() => void jest.advanceTimersByTime(20));
+    expect(below.filter((id) => screen.queryByTestId(id) !== null)).toEqual(below);
+  });
+
   it('shows placeholders and the spinner during the first load, then the figures of the preferred line', async () => {
     showTab();
     expect(screen.getByTestId('home-balance-airtime-loading')).toBeTruthy();

@@ -21,6 +21,7 @@ import { PendingSimActivationBanner } from '@/features/home/presentation/compone
 import { PromoCarousel } from '@/features/home/presentation/components/PromoCarousel';
 import { QuickActionGrid } from '@/features/home/presentation/components/QuickActionGrid';
 import { UsageCard } from '@/features/home/presentation/components/UsageCard';
+import { useBuiltAFrameLater } from '@/features/home/presentation/components/useBuiltAFrameLater';
 import { DashboardStore } from '@/features/home/presentation/store/DashboardStore';
 import { HomeStore } from '@/features/home/presentation/store/HomeStore';
 import { HomeTabStore } from '@/features/home/presentation/store/HomeTabStore';
@@ -80,6 +81,10 @@ const HomeTabContent = observer(function HomeTabContent() {
   const list = useRef<ScrollView>(null);
   const scrolledTo = useRef(0);
   const shown = dashboard.currentIndex === HOME_TAB;
+  // The top bar and the balances come first: the dashboard's signed-in work, the balances' request
+  // among it, starts once they are drawn, and the cards below follow a frame later instead of
+  // holding that request back on a slow phone.
+  const below = useBuiltAFrameLater();
 
   useEffect(() => () => carousel.dispose(), [carousel]);
 
@@ -128,10 +133,14 @@ const HomeTabContent = observer(function HomeTabContent() {
             <PendingPaymentBanner />
             <ActivationBanner />
             <BalanceCardsRow />
-            <HomeSimShortcuts />
-            <QuickActionGrid />
-            <PromoCarousel />
-            <UsageCard />
+            {below ? (
+              <>
+                <HomeSimShortcuts />
+                <QuickActionGrid />
+                <PromoCarousel />
+                <UsageCard />
+              </>
+            ) : null}
           </View>
         </AdaptiveContent>
       </ScrollView>
