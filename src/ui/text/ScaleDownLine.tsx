@@ -3,6 +3,7 @@ import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'r
 
 import type { AppTextStyleName } from '@/core/theme/AppTextStyles';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
+import { useLaidOutWidth } from '@/ui/text/useLaidOutWidth';
 
 type Props = {
   /** The style whose scaled font size and line height give the line's height. */
@@ -42,7 +43,8 @@ export function ScaleDownLine({
   const height = fontSize * fontScale * (lineHeight ?? style.lineHeight / style.fontSize);
   const [measuredRoom, setRoom] = useState(0);
   const room = knownRoom ?? measuredRoom;
-  const [natural, setNatural] = useState(0);
+  const content = useLaidOutWidth();
+  const natural = content.width;
   const scale = room > 0 && natural > room ? room / natural : 1;
   return (
     <View
@@ -55,9 +57,10 @@ export function ScaleDownLine({
       }
     >
       <View
+        ref={content.ref}
         testID={testID && `${testID}-content`}
         style={[styles.content, { alignItems: align, transform: [{ scale }] }]}
-        onLayout={(event: LayoutChangeEvent) => setNatural(event.nativeEvent.layout.width)}
+        onLayout={content.onLayout}
       >
         {children}
       </View>

@@ -1,0 +1,55 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { useLaidOutWidth } from '@/ui/text/useLaidOutWidth.web';
+
+type Entry = { target: unknown; borderBoxSize?: { inlineSize: number }[]; contentRect: { width: number } };
+
+const observed = new Set<unknown>();
+let report: (entries: Entry[]) => void = () => undefined;
+
+class FakeResizeObserver {
+  constructor(callback: (entries: Entry[]) => void) {
+    report = callback;
+  }
+  observe(target: unknown) {
+    observed.add(target);
+  }
+  unobserve(target: unknown) {
+    observed.delete(target);
+  }
+}
+
+function Measured() {
+  const { width, ref, onLayout } = useLaidOutWidth();
+  return (
+    <View ref={ref} onLayout={onLayout}>
+      <Text testID="width">{String(width)}</Text>
+    </View>
+  );
+}
+
+describe('the laid-out width in the browser', () => {
+  beforeAll(() => {
+    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
+  });
+  afterAll(() => {
+    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
+  });
+
+  it('takes the width the browser reports, without a layout event, and stops watching when the view goes', () => {
+    const { unmount } = render(<Measured />);
+    expect(screen.getByTestId('width')).toHaveTextContent('0');
+    expect(observed.size).toBe(1);
+    const [element] = [...observed];
+    act(() =>
+      report([{ target: element, borderBoxSize: [{ inlineSize: 153.5 }], contentRect: { width: 150 } }]),
+    );
+    expect(screen.getByTestId('width')).toHaveTextContent('153.5');
+    // A browser without border-box sizes gives the content box, which for these views is the same.
+    act(() => report([{ target: element, contentRect: { width: 90 } }]));
+    expect(screen.getByTestId('width')).toHaveTextContent('90');
+    unmount();
+    expect(observed.size).toBe(0);
+  });
+});
