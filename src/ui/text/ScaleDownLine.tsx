@@ -43,8 +43,7 @@ export function ScaleDownLine({
   const height = fontSize * fontScale * (lineHeight ?? style.lineHeight / style.fontSize);
   const [measuredRoom, setRoom] = useState(0);
   const room = knownRoom ?? measuredRoom;
-  const content = useLaidOutWidth();
-  const natural = content.width;
+  const { width: natural, ref: contentRef, onLayout: onContentLayout } = useLaidOutWidth();
   const scale = room > 0 && natural > room ? room / natural : 1;
   return (
     <View
@@ -57,10 +56,10 @@ export function ScaleDownLine({
       }
     >
       <View
-        ref={content.ref}
+        ref={contentRef}
         testID={testID && `${testID}-content`}
         style={[styles.content, { alignItems: align, transform: [{ scale }] }]}
-        onLayout={content.onLayout}
+        onLayout={onContentLayout}
       >
         {children}
       </View>
