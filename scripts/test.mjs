@@ -124,25 +124,27 @@ const laneExports = Array.from({ length: E2E_LANES }, (_, lane) =>
   exportWeb(webRootOfLane(lane), {
     EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: `http://127.0.0.1:${sandboxPortOfLane(lane)}`,
     EXPO_PUBLIC_ORVEL_DEV_TOOLS: '1',
-    // Each export writes its chunks' modules; the start-up path check reads the first lane's.
-    ...(lane === 0 ? { ORVEL_CHUNK_MANIFEST: chunkManifest } : {}),
   }),
 );
-// The browser tests' builds carry the development pages; the budget is the production build's.
-const productionExport = exportWeb(productionOut, { EXPO_PUBLIC_ORVEL_DEV_TOOLS: '' });
+// The browser tests' builds carry the development pages, and what those bring; the budget and the
+// start-up path check are the production build's, which writes its chunks' modules for the check.
+const productionExport = exportWeb(productionOut, {
+  EXPO_PUBLIC_ORVEL_DEV_TOOLS: '',
+  ORVEL_CHUNK_MANIFEST: chunkManifest,
+});
 const exportCodes = await Promise.all(laneExports);
 const exported = exportCodes.every((code) => code === 0) ? 0 : 1;
 report('web export', exported === 0 ? 1 : 0, exported === 0 ? 0 : 1);
 
-if (exported === 0) {
-  log('Start-up path: no screen or feature module code in the first bundle');
+const built = await productionExport;
+if (built === 0) {
+  log('Start-up path: no screen or feature module code at start (production web export)');
   const startupPath = await run(process.execPath, [join(ROOT, 'scripts/startupPath.mjs'), chunkManifest]);
   report('start-up path', startupPath === 0 ? 1 : 0, startupPath === 0 ? 0 : 1);
 }
 rmSync(chunkManifest, { force: true });
 
 log('First bundle budget (production web export)');
-const built = await productionExport;
 const withinBudget =
   built === 0 &&
   (await run(process.execPath, [join(ROOT, 'scripts/startupBudget.mjs'), productionOut])) === 0;
