@@ -124,11 +124,29 @@ export function firstBundleOffenders(manifest) {
     .map((file) => ({ module: "the app's code", file }));
 }
 
+/**
+ * Libraries fetched right after the first screen (the image loader: src/main.ts). Their chunk must
+ * not use the chunk that on-demand modules share, or fetching it would bring that whole chunk at
+ * start as well.
+ */
+export const FETCHED_AFTER_FIRST_SCREEN = ['expo-image'];
+
+/** Each chunk of those libraries that uses the shared chunk, with the library's name. */
+export function sharedChunkAtStart(manifest) {
+  return FETCHED_AFTER_FIRST_SCREEN.flatMap((library) =>
+    manifest.chunks
+      .filter((chunk) => chunk.modules.some((path) => path.startsWith(`node_modules/${library}/`)))
+      .filter((chunk) => (manifest.sharedChunkUsers ?? []).includes(chunk.file))
+      .map((chunk) => ({ library, file: chunk.file })),
+  );
+}
+
 if (process.argv[1] === import.meta.filename) {
   const manifestFile = process.argv[2];
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8'));
   const offenders = startupOffenders(manifest);
   const appCode = firstBundleOffenders(manifest);
+  const sharedAtStart = sharedChunkAtStart(manifest);
   for (const { module, file } of offenders) {
     console.error(`start-up path: ${file} belongs to ${module} but is loaded at start`);
   }
@@ -145,7 +163,17 @@ if (process.argv[1] === import.meta.filename) {
       "The first bundle draws only the start-up splash (src/bootstrap.ts, src/StartupGate.tsx): the app's code is reached through src/main.ts once it has arrived.",
     );
   }
-  if (offenders.length > 0 || appCode.length > 0) process.exit(1);
+  for (const { library, file } of sharedAtStart) {
+    console.error(
+      `start-up path: ${file}, fetched after the first screen for ${library}, uses the shared chunk`,
+    );
+  }
+  if (sharedAtStart.length > 0) {
+    console.error(
+      'A module it uses sits in the shared chunk: make that module part of start-up, or of the chunk alone.',
+    );
+  }
+  if (offenders.length > 0 || appCode.length > 0 || sharedAtStart.length > 0) process.exit(1);
   console.log(
     `start-up path: no code of ${moduleCode().size} on-demand modules or of ${ON_DEMAND_LIBRARIES.join(', ')} at start, and none of the app's code in the first bundle`,
   );

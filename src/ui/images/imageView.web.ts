@@ -1,3 +1,7 @@
+// The registry of the app's picture files, which the image library reads sources from. It is part of
+// start-up on purpose: left to the chunk that on-demand modules share, it would make the library's
+// chunk, fetched right after the first screen, pull that whole chunk in at start as well.
+import '@react-native/assets-registry/registry';
 import type { Image } from 'expo-image';
 
 type ImageView = typeof Image;
