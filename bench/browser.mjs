@@ -22,12 +22,21 @@ export function launchChromium(extraArgs = []) {
   });
 }
 
+/** Each page's CPU throttle, which a journey lifts for the untimed way to its sign-in form. */
+const throttles = new WeakMap();
+
+/** Sets the page's CPU back to full speed (`full`), or to the rate its journey runs at. */
+async function throttle(page, { full = false } = {}) {
+  const { cdp, rate } = throttles.get(page);
+  if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: full ? 1 : rate });
+}
+
 /**
  * Runs `use` on a new page in a fresh context, closed afterwards. When it fails, the page's own
  * uncaught errors join the message: a timeout alone does not say that the app crashed.
  */
-async function withPage(browser, { cpuRate }, use) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+async function withPage(browser, { cpuRate, permissions = [] }, use) {
+  const context = await browser.newContext({ viewport: VIEWPORT, permissions });
   try {
     const page = await context.newPage();
     page.setDefaultTimeout(STEP_TIMEOUT_MS);
@@ -35,6 +44,7 @@ async function withPage(browser, { cpuRate }, use) {
     page.on('pageerror', (error) => pageErrors.push(error.message));
     const cdp = await context.newCDPSession(page);
     if (cpuRate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    throttles.set(page, { cdp, rate: cpuRate });
     try {
       return await use(page, cdp);
     } catch (error) {
@@ -184,26 +194,39 @@ async function openSignIn(page, url) {
 
 /**
  * Taps `trigger` and resolves with the milliseconds from the press to `target` being in the page,
- * both taken inside the page, with the JavaScript files that were loading meanwhile.
+ * both taken inside the page, with the JavaScript files that were loading meanwhile. With `redrawn`,
+ * `target` is in the page already (a grid whose page changes): the time is to its return once it
+ * has made way for the next one's loading state (left the page, or changed its test id).
  */
-async function timeTransition(page, trigger, target) {
+async function timeTransition(page, trigger, target, { redrawn = false } = {}) {
   const [x, y] = await settledCentre(page, trigger);
-  await page.evaluate((selector) => {
-    if (document.querySelector(selector) !== null) throw new Error(`${selector} is already in the page`);
-    const record = {};
-    window.__benchTransition = record;
-    window.addEventListener('pointerdown', (event) => (record.pressedAt = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    const observer = new MutationObserver(() => {
-      if (document.querySelector(selector) !== null) {
-        record.shownAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    observer.observe(document, { childList: true, subtree: true });
-  }, target);
+  await page.evaluate(
+    ([selector, again]) => {
+      const present = () => document.querySelector(selector) !== null;
+      if (!again && present()) throw new Error(`${selector} is already in the page`);
+      const record = { left: !again };
+      window.__benchTransition = record;
+      window.addEventListener('pointerdown', (event) => (record.pressedAt = event.timeStamp), {
+        capture: true,
+        once: true,
+      });
+      const observer = new MutationObserver(() => {
+        if (!present()) record.left = true;
+        else if (record.left) {
+          record.shownAt = performance.now();
+          observer.disconnect();
+        }
+      });
+      // A grid that keeps its cards from page to page marks its loading state by its test id alone.
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        attributes: true,
+        attributeFilter: ['data-testid'],
+      });
+    },
+    [target, redrawn],
+  );
   await page.mouse.click(x, y);
   const shown = await page.waitForFunction(() => window.__benchTransition.shownAt !== undefined, null, {
     polling: 50,
@@ -298,11 +321,22 @@ const SEARCH_CARD = byTestId('device-card-prd_case');
 const SEARCH_TEXT = 'x1';
 const PICTURES = '/media/devices/';
 
-/** Signs in with the seeded account through the sign-in screen, as a returning user does. */
-async function signIn(page, url, account) {
+/**
+ * Opens the sign-in screen and fills the form in with `account`, at full speed: nothing is timed on
+ * the way, and at CPU 4x the splash and onboarding take seconds of every run. The page's own rate
+ * is back before the press on "Login to your Account", so the dashboard loads as a journey has it.
+ */
+async function signInFilled(page, url, account) {
+  await throttle(page, { full: true });
   await openSignIn(page, url);
   await page.fill(byTestId('login-email'), account.email);
   await page.fill(byTestId('login-password'), account.password);
+  await throttle(page);
+}
+
+/** Signs in with the seeded account through the sign-in screen, as a returning user does. */
+async function signIn(page, url, account) {
+  await signInFilled(page, url, account);
   await tap(page, byTestId('login-submit'));
   await waitFor(page, byTestId('screen-dashboard'));
   await dashboardSettled(page);
@@ -440,46 +474,6 @@ export async function catalogueVisits(browser, url, { cpuRate, account }) {
 }
 
 /**
- * Taps `trigger` and resolves with the milliseconds from the press to `grid` drawn again, once it
- * has made way for the next page's loading state (left the page, or changed its test id), both
- * taken inside the page.
- */
-async function timePageChange(page, trigger, grid) {
-  const [x, y] = await settledCentre(page, trigger);
-  await page.evaluate((selector) => {
-    const record = { left: false };
-    window.__benchPageChange = record;
-    window.addEventListener('pointerdown', (event) => (record.pressedAt = event.timeStamp), {
-      capture: true,
-      once: true,
-    });
-    const observer = new MutationObserver(() => {
-      const present = document.querySelector(selector) !== null;
-      if (!present) record.left = true;
-      else if (record.left) {
-        record.shownAt = performance.now();
-        observer.disconnect();
-      }
-    });
-    // A grid that keeps its cards from page to page marks its loading state by its test id alone.
-    observer.observe(document, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['data-testid'],
-    });
-  }, grid);
-  await page.mouse.click(x, y);
-  const shown = await page.waitForFunction(() => window.__benchPageChange.shownAt !== undefined, null, {
-    polling: 50,
-  });
-  await shown.dispose();
-  const { pressedAt, shownAt } = await page.evaluate(() => window.__benchPageChange);
-  if (pressedAt === undefined) throw new Error(`the press on ${trigger} never reached the page`);
-  return shownAt - pressedAt;
-}
-
-/**
  * A shop's catalogue after sign-in, with far more products than a page holds, paged through as a
  * user does: from the push of `route` (its code possibly not loaded) to the first card drawn and
  * until the rest has settled; then, `pages` times, a scroll down the page, 40 pixels a frame, to its
@@ -490,7 +484,7 @@ async function timePageChange(page, trigger, grid) {
 export async function shopCatalogueVisits(browser, url, { cpuRate, account, route, shop, pages, lastPage }) {
   return withPage(browser, { cpuRate }, async (page) => {
     await signIn(page, url, account);
-    const { firstDrawMs, firstLongestFrameMs } = await firstDraw(page, route, shop.card);
+    const first = await firstDraw(page, route, shop.card, shop.screen);
     await watchFrames(page);
     await settle(page, false);
     const settleLongestFrameMs = await longestFrame(page);
@@ -500,7 +494,7 @@ export async function shopCatalogueVisits(browser, url, { cpuRate, account, rout
     const pageFrames = [];
     const turnTo = async (trigger) => {
       await watchFrames(page);
-      pageChanges.push(await timePageChange(page, trigger, shop.grid));
+      pageChanges.push((await timeTransition(page, trigger, shop.grid, { redrawn: true })).ms);
       pageFrames.push(await longestFrame(page));
     };
     for (let turned = 0; turned < pages; turned++) {
@@ -519,8 +513,7 @@ export async function shopCatalogueVisits(browser, url, { cpuRate, account, rout
     }
     await turnTo(shop.pageButton(lastPage));
     return {
-      firstDrawMs,
-      firstLongestFrameMs,
+      ...first,
       settleLongestFrameMs,
       scrollLongestFrameMs: Math.max(...scrollFrames),
       pageChangeMs: pageChanges,
@@ -531,6 +524,7 @@ export async function shopCatalogueVisits(browser, url, { cpuRate, account, rout
 
 /** The device catalogue's parts, for `shopCatalogueVisits`. */
 export const DEVICE_SHOP = {
+  screen: byTestId('device-catalog-screen'),
   grid: byTestId('device-grid'),
   card: `${byTestId('device-grid')} [data-testid^="device-card-"]`,
   scroller: byTestId('device-catalog-list'),
@@ -540,6 +534,7 @@ export const DEVICE_SHOP = {
 
 /** The SIM catalogue's parts, for `shopCatalogueVisits`. */
 export const SIM_SHOP = {
+  screen: byTestId('sim-catalog-screen'),
   grid: byTestId('sim-grid'),
   card: `${byTestId('sim-grid')} [data-testid^="sim-card-"]`,
   scroller: byTestId('sim-catalog-scroll'),
@@ -551,24 +546,33 @@ const BUY_DATA_SCREEN = byTestId('buy-data-screen');
 const NO_EXPIRY_CATEGORY = byTestId('data-category-noExpiration');
 const PLAN_ROWS = '[data-testid="buy-data-screen"] [role="radio"]';
 const PLAN_LIST = '[data-testid="buy-data-screen"] [data-testid="data-plan-list"]';
-/** How far the plan-list journey scrolls down the plans: a few hundred of them, a long swipe or several. */
-const PLAN_SCROLL_PX = 16_000;
 
 /**
  * Watches the frames from now on, inside the page: the longest gap between two animation frames,
- * read and ended by `longestFrame`.
+ * read and ended by `longestFrame`. With `screen` (a screen about to be pushed), the frames are also
+ * split at the first frame that has the screen in the page: the longest up to and including that
+ * one, in which the push's own work lands, and the longest after it, the list's own frames, read
+ * and ended by `pushAndListFrames`.
  */
-async function watchFrames(page) {
-  await page.evaluate(() => {
-    const watch = { longest: 0, last: performance.now(), on: true };
+async function watchFrames(page, { screen = null } = {}) {
+  await page.evaluate((pushed) => {
+    const watch = { longest: 0, last: performance.now(), on: true, push: 0, afterPush: null };
     window.__benchFrames = watch;
     const frame = (at) => {
-      watch.longest = Math.max(watch.longest, at - watch.last);
+      const gap = at - watch.last;
+      watch.longest = Math.max(watch.longest, gap);
       watch.last = at;
+      if (pushed !== null) {
+        if (watch.afterPush !== null) watch.afterPush = Math.max(watch.afterPush, gap);
+        else {
+          watch.push = Math.max(watch.push, gap);
+          if (document.querySelector(pushed) !== null) watch.afterPush = 0;
+        }
+      }
       if (watch.on) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  });
+  }, screen);
 }
 
 /**
@@ -605,20 +609,32 @@ function longestFrame(page) {
 }
 
 /**
+ * Ends a watch begun with a `screen`: the longest frame of all, the longest up to the screen's
+ * first frame (the push's), and the longest after it (none when the watch ended with that frame).
+ */
+function pushAndListFrames(page) {
+  return page.evaluate(() => {
+    const watch = window.__benchFrames;
+    watch.on = false;
+    return { longest: watch.longest, push: watch.push, afterPush: watch.afterPush ?? 0 };
+  });
+}
+
+/**
  * The buy-data plan list after sign-in, with `plans` plans for the own line: from the push of
  * "/buy-data" (its code possibly not loaded) to the first plan drawn, a scroll down the plans,
- * 40 pixels a frame for `PLAN_SCROLL_PX`, then back at the top a switch to the "No Expiration
+ * 40 pixels a frame for `LIST_SCROLL_PX`, then back at the top a switch to the "No Expiration
  * Bundles" category to its first plan drawn, each with the longest frame meanwhile (until the rows
  * have all come, for the first draw and the switch) and the plan rows then in the page. `firstPlan` and `firstNoExpiryPlan` are the plans' ids.
  */
 export async function planListVisits(browser, url, { cpuRate, account, firstPlan, firstNoExpiryPlan }) {
   return withPage(browser, { cpuRate }, async (page) => {
     await signIn(page, url, account);
-    await watchFrames(page);
+    await watchFrames(page, { screen: BUY_DATA_SCREEN });
     const openedAt = await pushRoute(page, '/buy-data');
     const drawnAt = await watchFor(page, byTestId(`data-plan-${firstPlan}`));
     await rowsSettled(page, PLAN_ROWS);
-    const firstLongestFrameMs = await longestFrame(page);
+    const first = firstFrames(await pushAndListFrames(page));
     const firstRows = await page.evaluate((rows) => document.querySelectorAll(rows).length, PLAN_ROWS);
     await waitFor(page, BUY_DATA_SCREEN);
     await page.waitForTimeout(500);
@@ -628,7 +644,7 @@ export async function planListVisits(browser, url, { cpuRate, account, firstPlan
       list: PLAN_LIST,
       rows: PLAN_ROWS,
       wanted: PLAN_ROWS,
-      most: PLAN_SCROLL_PX,
+      most: LIST_SCROLL_PX,
     });
     const scrollLongestFrameMs = await longestFrame(page);
     // Back to the categories, settled before the switch is timed.
@@ -645,7 +661,7 @@ export async function planListVisits(browser, url, { cpuRate, account, firstPlan
     const switchRows = await page.evaluate((rows) => document.querySelectorAll(rows).length, PLAN_ROWS);
     return {
       firstDrawMs: drawnAt - openedAt,
-      firstLongestFrameMs,
+      ...first,
       firstRows,
       scrolledPx: scrolled.px,
       scrollMs: scrolled.ms,
@@ -662,34 +678,33 @@ const ORDER_ROWS = '[data-testid="my-orders-screen"] [data-testid="order-item"]'
 const ORDERS_LIST = '[data-testid="my-orders-screen"] [data-testid="orders-list"]';
 
 /**
- * The orders list after sign-in, with `lastOrder` the number of the last of its orders: from the
- * push of "/my-orders" (its code possibly not loaded) to the first order drawn, then a scroll down
- * the whole list, 40 pixels a frame, to the last order drawn, each with the longest frame meanwhile
- * and the most order rows in the page at once.
+ * The orders list after sign-in: from the push of "/my-orders" (its code possibly not loaded) to
+ * the first order drawn, then a scroll down the list, 40 pixels a frame, through its next pages as
+ * they come, each with the longest frame meanwhile and the most order rows in the page at once.
  */
-export function orderListVisits(browser, url, { cpuRate, account, lastOrder }) {
+export function orderListVisits(browser, url, { cpuRate, account }) {
   return listVisits(browser, url, {
     cpuRate,
     account,
     route: '/my-orders',
+    screen: byTestId('my-orders-screen'),
     rows: ORDER_ROWS,
     list: ORDERS_LIST,
-    last: `${ORDER_ROWS}[aria-label$="order #${lastOrder}"]`,
   });
 }
 
 /**
  * The referred people after sign-in: from the push of "/referrals" to the first person drawn, then
- * a scroll down what the list has read, 40 pixels a frame, to its end, as for the orders.
+ * a scroll down what the list has read, as for the orders.
  */
 export function referralListVisits(browser, url, { cpuRate, account }) {
   return listVisits(browser, url, {
     cpuRate,
     account,
     route: '/referrals',
+    screen: byTestId('referrals-screen'),
     rows: '[data-testid="referrals-screen"] [data-testid^="referral-row-"]',
     list: '[data-testid="referrals-screen"] [data-testid="referrals-list"]',
-    last: null,
   });
 }
 
@@ -699,34 +714,42 @@ export function inboxVisits(browser, url, { cpuRate, account }) {
     cpuRate,
     account,
     route: '/notifications',
+    screen: byTestId('notifications-screen'),
     rows: '[data-testid="notifications-list"] [data-testid^="notification-"]',
     list: '[data-testid="notifications-screen"] [data-testid="notifications-list"]',
-    last: null,
   });
 }
 
 /**
  * Pushes `route` (its code possibly not loaded): the milliseconds to `selector` drawn, and the
- * longest frame meanwhile.
+ * longest frame meanwhile, also split into the push's frames, up to the first with `screen` in the
+ * page, and the list's own after them.
  */
-async function firstDraw(page, route, selector) {
-  await watchFrames(page);
+async function firstDraw(page, route, selector, screen) {
+  await watchFrames(page, { screen });
   const openedAt = await pushRoute(page, route);
   const drawnAt = await watchFor(page, selector);
-  return { firstDrawMs: drawnAt - openedAt, firstLongestFrameMs: await longestFrame(page) };
+  return { firstDrawMs: drawnAt - openedAt, ...firstFrames(await pushAndListFrames(page)) };
 }
+
+/** A first draw's frames as its figures: all of them, the push's, and the list's own after it. */
+const firstFrames = ({ longest, push, afterPush }) => ({
+  firstLongestFrameMs: longest,
+  pushFrameMs: push,
+  firstListFrameMs: afterPush,
+});
 
 /**
  * A list after sign-in: from the push of `route` (its code possibly not loaded) to the first of
  * `rows` drawn, then until the rest of it has settled (the network idle, or a while for a screen with
  * an event stream open: `streams`), then a scroll down `list`'s own scroller, 40 pixels a frame,
- * until it ends and the row `last` is drawn (any row, when null), each with the longest frame
- * meanwhile and the most rows in the page at once.
+ * for `LIST_SCROLL_PX` or to its end, each with the longest frame meanwhile (the first draw's also
+ * split at the first frame with `screen` in the page) and the most rows in the page at once.
  */
-async function listVisits(browser, url, { cpuRate, account, route, rows, list, last, streams = false }) {
+async function listVisits(browser, url, { cpuRate, account, route, screen, rows, list, streams = false }) {
   return withPage(browser, { cpuRate }, async (page) => {
     await signIn(page, url, account);
-    const { firstDrawMs, firstLongestFrameMs } = await firstDraw(page, route, rows);
+    const first = await firstDraw(page, route, rows, screen);
     // The rows past the screen, drawn after the first, count as frames of their own.
     await watchFrames(page);
     await settle(page, streams);
@@ -734,14 +757,14 @@ async function listVisits(browser, url, { cpuRate, account, route, rows, list, l
     const firstRows = await page.evaluate((selector) => document.querySelectorAll(selector).length, rows);
 
     await watchFrames(page);
-    const scrolled = await scrollList(page, { list, rows, wanted: last ?? rows });
+    const scrolled = await scrollList(page, { list, rows, wanted: rows, most: LIST_SCROLL_PX });
     const scrollLongestFrameMs = await longestFrame(page);
     return {
-      firstDrawMs,
-      firstLongestFrameMs,
+      ...first,
       settleLongestFrameMs,
       scrolledPx: scrolled.px,
       scrollMs: scrolled.ms,
+      scrollEnded: scrolled.ended,
       scrollLongestFrameMs,
       mostRows: Math.max(firstRows, scrolled.mostRows),
     };
@@ -759,13 +782,23 @@ async function settle(page, streams) {
 }
 
 /**
+ * How far a list line scrolls: about ten screens of the 844-pixel page, past the rows first drawn
+ * and through several rounds of rows recycled or added, without the minutes a scroll through a
+ * thousand rows takes at CPU 4x.
+ */
+const LIST_SCROLL_PX = 8_000;
+/** Frames a scroll waits at a list's end for a next page of rows before it takes that as the end. */
+const NEXT_PAGE_FRAMES = 90;
+
+/**
  * Scrolls `list`'s own scroller 40 pixels a frame, as a steady fast swipe, down to its end (or up to
- * its top, or `most` pixels when given), then waits for the row `wanted` to be drawn once the scroll has settled; with the
- * most `rows` in the page at once.
+ * its top), or for `most` pixels when given, then waits for the row `wanted` to be drawn once the
+ * scroll has settled; with the most `rows` in the page at once and the time to its last move. A
+ * scroll stopped short of `most` waits a while for the list's next page to come before it ends there.
  */
 function scrollList(page, { list, rows, wanted, up = false, most = null }) {
   return page.evaluate(
-    ({ list, rows, wanted, up, most, limit }) =>
+    ({ list, rows, wanted, up, most, limit, waitFrames }) =>
       new Promise((resolve, reject) => {
         const root = document.querySelector(list);
         const element =
@@ -777,6 +810,8 @@ function scrollList(page, { list, rows, wanted, up = false, most = null }) {
         const startedAt = performance.now();
         const from = element.scrollTop;
         let mostRows = 0;
+        let stuck = 0;
+        let movedAt = startedAt;
         const timedOut = (what) => {
           if (performance.now() - startedAt <= limit) return false;
           reject(new Error(`${list}: ${what} after ${limit} ms, at ${element.scrollTop} px`));
@@ -785,21 +820,30 @@ function scrollList(page, { list, rows, wanted, up = false, most = null }) {
         const step = () => {
           mostRows = Math.max(mostRows, document.querySelectorAll(rows).length);
           const before = element.scrollTop;
-          if (most === null || Math.abs(before - from) < most) element.scrollTop = before + (up ? -40 : 40);
-          if (element.scrollTop !== before) {
+          const far = most !== null && Math.abs(before - from) >= most;
+          if (!far) element.scrollTop = before + (up ? -40 : 40);
+          const moved = element.scrollTop !== before;
+          stuck = moved ? 0 : stuck + 1;
+          if (moved) movedAt = performance.now();
+          if (moved || (!far && most !== null && stuck < waitFrames)) {
             if (!timedOut('the scroll had not ended')) requestAnimationFrame(step);
             return;
           }
           const done = () => {
             if (document.querySelector(wanted) !== null)
-              resolve({ px: before, ms: performance.now() - startedAt, mostRows });
+              resolve({
+                px: Math.abs(element.scrollTop - from),
+                ms: movedAt - startedAt,
+                mostRows,
+                ended: !far,
+              });
             else if (!timedOut(`${wanted} was not drawn`)) requestAnimationFrame(done);
           };
           done();
         };
         requestAnimationFrame(step);
       }),
-    { list, rows, wanted, up, most, limit: IN_PAGE_LIMIT_MS },
+    { list, rows, wanted, up, most, limit: IN_PAGE_LIMIT_MS, waitFrames: NEXT_PAGE_FRAMES },
   );
 }
 
@@ -808,17 +852,17 @@ const PAYOUT_ROWS =
 
 /**
  * The dealer's withdrawals after sign-in: from the push of "/dealer-withdrawals" to the first
- * withdrawal drawn, then a scroll to `lastPayout`, the last of them, as for the orders.
+ * withdrawal drawn, then a scroll, as for the orders.
  */
-export function withdrawalListVisits(browser, url, { cpuRate, account, lastPayout }) {
+export function withdrawalListVisits(browser, url, { cpuRate, account }) {
   return listVisits(browser, url, {
     cpuRate,
     account,
     route: '/dealer-withdrawals',
+    screen: byTestId('dealer-withdrawals-screen'),
     // The status line, one to a row.
     rows: PAYOUT_ROWS,
     list: '[data-testid="dealer-withdrawals-screen"] [data-testid="dealer-withdrawals-list"]',
-    last: byTestId(`payout-row-${lastPayout}`),
   });
 }
 
@@ -828,9 +872,9 @@ export function paymentHistoryVisits(browser, url, { cpuRate, account }) {
     cpuRate,
     account,
     route: '/payment-history',
+    screen: byTestId('payment-history-screen'),
     rows: '[data-testid="payment-history-list"] [data-testid="payment-history-item"]',
     list: '[data-testid="payment-history-screen"] [data-testid="payment-history-list"]',
-    last: null,
   });
 }
 
@@ -843,9 +887,9 @@ export function supportConversationVisits(browser, url, { cpuRate, account }) {
     cpuRate,
     account,
     route: '/support-messages',
+    screen: byTestId('support-messages-screen'),
     rows: CONVERSATION_ROWS,
     list: '[data-testid="support-messages-screen"] [data-testid="support-conversations"]',
-    last: null,
     streams: true,
   });
 }
@@ -856,21 +900,22 @@ const BUBBLES = `${THREAD} [data-testid^="support-bubble-"]`;
 /**
  * A long support thread after sign-in: the conversations pushed, then the press on the newest of
  * them (`support-conversation-0`) to its newest message `lastMessage` drawn, with the longest frame
- * meanwhile; the thread opens at its end, so the scroll goes up, 40 pixels a frame, to its oldest
- * message `firstMessage`, with the longest frame and the most messages in the page.
+ * meanwhile, also split at the thread screen's first frame; the thread opens at its end, so the
+ * scroll goes up, 40 pixels a frame, for `LIST_SCROLL_PX` or to its oldest message, with the
+ * longest frame and the most messages in the page.
  */
-export async function supportThreadVisits(browser, url, { cpuRate, account, firstMessage, lastMessage }) {
+export async function supportThreadVisits(browser, url, { cpuRate, account, lastMessage }) {
   return withPage(browser, { cpuRate }, async (page) => {
     await signIn(page, url, account);
     await pushRoute(page, '/support-messages');
     await waitFor(page, byTestId('support-conversation-0'));
-    await watchFrames(page);
+    await watchFrames(page, { screen: byTestId('support-chat-screen') });
     const opened = await timeTransition(
       page,
       byTestId('support-conversation-0'),
       byTestId(`support-bubble-${lastMessage}`),
     );
-    const firstLongestFrameMs = await longestFrame(page);
+    const first = firstFrames(await pushAndListFrames(page));
     await watchFrames(page);
     await settle(page, true);
     const settleLongestFrameMs = await longestFrame(page);
@@ -879,16 +924,18 @@ export async function supportThreadVisits(browser, url, { cpuRate, account, firs
     const scrolled = await scrollList(page, {
       list: THREAD,
       rows: BUBBLES,
-      wanted: byTestId(`support-bubble-${firstMessage}`),
+      wanted: BUBBLES,
       up: true,
+      most: LIST_SCROLL_PX,
     });
     const scrollLongestFrameMs = await longestFrame(page);
     return {
       firstDrawMs: opened.ms,
-      firstLongestFrameMs,
+      ...first,
       settleLongestFrameMs,
       scrolledPx: scrolled.px,
       scrollMs: scrolled.ms,
+      scrollEnded: scrolled.ended,
       scrollLongestFrameMs,
       mostRows: Math.max(firstRows, scrolled.mostRows),
     };
@@ -924,9 +971,7 @@ export async function dashboardVisit(browser, url, { cpuRate, account }) {
  */
 export async function flowFirstVisit(browser, url, { cpuRate, account, flow }) {
   return withPage(browser, { cpuRate }, async (page) => {
-    await openSignIn(page, url);
-    await page.fill(byTestId('login-email'), account.email);
-    await page.fill(byTestId('login-password'), account.password);
+    await signInFilled(page, url, account);
     await tap(page, byTestId('login-submit'));
     await page.waitForFunction(
       (selector) => {
@@ -951,16 +996,17 @@ const EARNINGS_ROWS = '[data-testid^="commission-row-"]';
  * home tab's "Tradevo" tile to the first history row drawn (its code possibly not loaded), with the
  * longest frame meanwhile, then
  * "Load more" until every row is in the page, each page timed from the press to its last row, then
- * one scroll through the whole dashboard, 40 pixels a frame, with the longest frame meanwhile.
+ * a scroll down the dashboard from its top, 40 pixels a frame for `LIST_SCROLL_PX`, with the longest
+ * frame meanwhile.
  */
 export async function earningsVisits(browser, url, { cpuRate, account, rows }) {
   return withPage(browser, { cpuRate }, async (page) => {
     await signIn(page, url, account);
     await waitFor(page, EARNINGS_TILE);
-    await watchFrames(page);
+    await watchFrames(page, { screen: byTestId('dealer-earnings-screen') });
     const opened = await timeTransition(page, EARNINGS_TILE, byTestId('commission-row-cm_001'));
     await rowsSettled(page, EARNINGS_ROWS);
-    const firstLongestFrameMs = await longestFrame(page);
+    const first = firstFrames(await pushAndListFrames(page));
     const pageMs = [];
     for (let shown = 20; shown < rows; shown += 20) {
       const last = `cm_${String(Math.min(rows, shown + 20)).padStart(3, '0')}`;
@@ -974,31 +1020,17 @@ export async function earningsVisits(browser, url, { cpuRate, account, rows }) {
     if (rowsInPage !== rows) throw new Error(`${rowsInPage} of ${rows} history rows are in the page`);
     await page.evaluate((list) => document.querySelector(list).scrollTo(0, 0), EARNINGS_LIST);
     await watchFrames(page);
-    const scrolled = await page.evaluate(
-      ({ list, limit }) =>
-        new Promise((resolve, reject) => {
-          const element = document.querySelector(list);
-          const startedAt = performance.now();
-          const step = () => {
-            const before = element.scrollTop;
-            element.scrollTop = before + 40;
-            if (element.scrollTop === before)
-              return resolve({ px: before, ms: performance.now() - startedAt });
-            if (performance.now() - startedAt > limit)
-              return reject(
-                new Error(`${list}: the scroll had not ended after ${limit} ms, at ${before} px`),
-              );
-            requestAnimationFrame(step);
-          };
-          requestAnimationFrame(step);
-        }),
-      { list: EARNINGS_LIST, limit: IN_PAGE_LIMIT_MS },
-    );
+    const scrolled = await scrollList(page, {
+      list: EARNINGS_LIST,
+      rows: EARNINGS_ROWS,
+      wanted: EARNINGS_ROWS,
+      most: LIST_SCROLL_PX,
+    });
     const scrollLongestFrameMs = await longestFrame(page);
     return {
       firstDrawMs: opened.ms,
       fetched: opened.fetched,
-      firstLongestFrameMs,
+      ...first,
       loadMoreMs: pageMs,
       rowsInPage,
       scrolledPx: scrolled.px,
@@ -1010,13 +1042,30 @@ export async function earningsVisits(browser, url, { cpuRate, account, rows }) {
 
 // Memory over round trips through the payment flows and the support chat, each from the dashboard
 // and back to it as a user would go: into the flow up to its bank-transfer account, then out again
-// through its own cancel; a flow's `setup` steps run once before its round trips. A step is { tap: testId }, { press: a button's spoken name or words },
-// { fill: [testId, text] }, { see: testId } or { gone: testId }.
+// through its own cancel; a flow's `setup` steps run once before its round trips. A step is
+// { tap: testId }, { press: a button's spoken name or words }, { fill: [testId, text] } (once the
+// field is in the page), { see: testId }, { gone: testId }, { push: a path for the route hook } or
+// { sandbox: [a control's path, its body] }.
 
-async function runStep(page, step) {
+/** Runs `step`; a failure says which step it was, since a wait alone names no screen. */
+async function runStep(page, step, control) {
+  try {
+    await runStepAlone(page, step, control);
+  } catch (error) {
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    throw new Error(`at step ${JSON.stringify(step)}: ${message}`);
+  }
+}
+
+async function runStepAlone(page, step, control) {
+  if (step.sandbox !== undefined) return control(...step.sandbox);
+  if (step.push !== undefined) return pushRoute(page, step.push);
   if (step.see !== undefined) return waitFor(page, byTestId(step.see));
   if (step.gone !== undefined) return waitFor(page, byTestId(step.gone), { present: false });
-  if (step.fill !== undefined) return page.fill(byTestId(step.fill[0]), step.fill[1]);
+  if (step.fill !== undefined) {
+    await waitFor(page, byTestId(step.fill[0]));
+    return page.fill(byTestId(step.fill[0]), step.fill[1]);
+  }
   const [x, y] = await settledCentre(page, step);
   await page.mouse.click(x, y);
 }
@@ -1024,17 +1073,22 @@ async function runStep(page, step) {
 /**
  * Signs in once, then for each of `flows` ({ name, steps }, each from the dashboard back to it):
  * `warmUp` round trips, a reading, `measured` more and a reading, in a browser without the JIT.
- * `before(flow)` readies the sandbox for a flow (its payments left waiting).
+ * `before(flow)` readies the sandbox for a flow (its payments left waiting); `control(path, body)`
+ * posts a sandbox control for a step of a round trip; `permissions` are the page's (the camera).
  */
-export async function flowRoundTripMemory(browser, url, { account, flows, warmUp, measured, before }) {
-  return withPage(browser, { cpuRate: 1 }, async (page, cdp) => {
+export async function flowRoundTripMemory(
+  browser,
+  url,
+  { account, flows, warmUp, measured, before, control, permissions },
+) {
+  return withPage(browser, { cpuRate: 1, permissions }, async (page, cdp) => {
     await signIn(page, url, account);
     await waitFor(page, byTestId('home-balance-airtime-amount'));
     const readings = [];
     for (const flow of flows) {
       await before(flow);
       const roundTrip = async () => {
-        for (const step of flow.steps) await runStep(page, step);
+        for (const step of flow.steps) await runStep(page, step, control);
         await waitFor(page, byTestId('screen-dashboard'));
       };
       // A reading waits for the last screen's way out and the replies still coming to end.
@@ -1044,7 +1098,7 @@ export async function flowRoundTripMemory(browser, url, { account, flows, warmUp
         return readMemory(cdp);
       };
       try {
-        for (const step of flow.setup ?? []) await runStep(page, step);
+        for (const step of flow.setup ?? []) await runStep(page, step, control);
         for (let i = 0; i < warmUp; i++) await roundTrip();
         const afterWarmUp = await settledReading();
         for (let i = 0; i < measured; i++) await roundTrip();

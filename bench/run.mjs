@@ -1,6 +1,7 @@
 // `npm run bench`: figures for the production web build beside a blank Expo SDK 57 app
 // (bench/baseline), both exported in this run. It measures and prints; it fails nothing. A step
-// that cannot run says why and the others go on. Every figure also goes to bench/results.json.
+// that cannot run says why and the others go on. Every figure also goes to bench/results.json, and
+// the log gives each step's start and the whole run's time.
 //   - the JavaScript chunks of each export, raw and gzip -9, initial or on demand, against a budget;
 //   - cold start at CPU 4x: navigation start to first contentful paint and to the first screen;
 //   - the first and second visit of the sign-up screen from sign-in, at CPU 4x;
@@ -8,9 +9,10 @@
 //     to the home tab's balances drawn, reported beside the cold start;
 //   - memory over round trips sign-in ↔ sign-up, JIT off, garbage collected before each reading;
 //     then, signed in, round trips from the dashboard into the airtime, data, device and SIM shop
-//     payments up to their bank-transfer account and out through their cancel, and into the support
-//     chat's conversations and a thread (their event stream opened and closed), each flow's change
-//     printed;
+//     payments and the SIM registration (its wizard, the identity document through the camera, a
+//     number and a plan) up to their bank-transfer account and out through their cancel, and into
+//     the support chat's conversations and a thread (their event stream opened and closed), each
+//     flow's change printed;
 //   - the device catalogue after sign-in at CPU 4x: a page change and a search to the grid drawn, and
 //     the product pictures a revisit asks for, in a second production export that carries the
 //     development route hook, since nothing links to the catalogue yet;
@@ -18,37 +20,43 @@
 //     same export at CPU 4x: to the first card drawn, then paged through as a user does (down the page
 //     to its page bar, "Next", ten times, then the last page), each with the longest frame meanwhile;
 //   - the buy-data plan list with 1,000 plans in the same export, at CPU 4x: to the plans drawn, a
-//     scroll down a few hundred of them, 40 px a frame, and a category switch to its plans drawn,
-//     each with the longest frame meanwhile against the lists' 50 ms budget;
+//     scroll down them, and a category switch to its plans drawn;
 //   - the dealer earnings screen with 200 history rows, at CPU 4x: the "Tradevo" tile to the first row
-//     drawn, each "Load more" to its rows, and the longest frame of a scroll through all 200, against
-//     the lists' 50 ms budget;
+//     drawn, each "Load more" to its rows, and a scroll down them;
 //   - the orders list with 500 orders (ten pages of 50) in the same export, at CPU 4x: to the first
-//     order drawn and a scroll to the last order, 40 px a frame, each with the longest frame meanwhile
-//     (on opening, watched until the first screen's rows have all come) against the lists' 50 ms
-//     budget;
-//   - the referrals list with 1,000 referred people in the same export, at CPU 4x: to the first person
-//     drawn and a scroll to the end of what it read, each with the longest frame meanwhile; the
-//     inbox with 1,000 notifications the same way;
-//   - the dealer withdrawals with 1,000 withdrawals, the payment history of a line with 1,000 payments
-//     (of which it reads the one page of 100 it asks for) and the 50 support conversations the same
-//     way, and the newest of those, a thread of 200 messages, from the press on its row to its newest
-//     message drawn and a scroll up to its oldest; each list also with the longest frame while the
-//     rest of it settles after the first draw;
+//     order drawn and a scroll down it, through its next pages as they come; the referrals list with
+//     1,000 referred people, the inbox with 1,000 notifications, the dealer withdrawals with 1,000
+//     withdrawals, the payment history of a line with 1,000 payments (of which it reads the one page
+//     of 100 it asks for) and the 50 support conversations the same way, and the newest of those, a
+//     thread of 200 messages, from the press on its row to its newest message drawn and a scroll up;
+//     each list also while the rest of it settles after the first draw;
+//   - every list's scroll goes 40 px a frame, as a steady fast swipe, for about ten screens (or to the
+//     list's end), and every list figure comes with the longest frame meanwhile against the lists'
+//     50 ms budget; a first draw's frames are also split into the screen push's, up to the first
+//     frame with the screen in the page, and the list's own after it;
 //   - Lighthouse's mobile performance audit of both exports, served gzip-compressed.
 //   - for every flow opened from the dashboard (FLOWS), the first visit of its first screen at CPU 4x
 //     (a flow behind another tab names the taps that reach its trigger, which are not timed; the
-//     help tab itself comes with the dashboard's code, so its figure is the dashboard's);
+//     help tab itself comes with the dashboard's code, so its figure is the dashboard's).
+// A journey that signs in gets to the filled-in sign-in form at full speed, untimed, and runs at
+// CPU 4x from the press on "Login to your Account" on.
 // BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, flows, catalogue, shops (the
 // shops' long catalogues, which the catalogue step includes), plans (the buy-data plan list, which the
-// catalogue step includes too), earnings, orders,
-// referrals, inbox, withdrawals, payments, support, memory, lighthouse), or a few, comma-separated, for
-// trying a step out; the chunk sizes are always figured.
+// catalogue step includes too), earnings, orders, referrals, inbox, withdrawals, payments, support,
+// memory, lighthouse), or a few, comma-separated, for trying a step out; the chunk sizes are always
+// figured.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT, ensureChromium, ensureDependencies, findChromium, log, run } from '../scripts/bootstrap.mjs';
+import {
+  ROOT,
+  ensureChromium,
+  ensureDependencies,
+  findChromium,
+  log as logLine,
+  run,
+} from '../scripts/bootstrap.mjs';
 import {
   chunkFigures,
   count,
@@ -66,6 +74,14 @@ import { chunkManifestOf, exportWeb, freePort, startSandbox } from './processes.
 import { startStaticServer } from './staticServer.mjs';
 import { INITIAL_BUDGET_GZIP } from '../scripts/startupBudget.mjs';
 
+const STARTED_AT = Date.now();
+/** Minutes and seconds since the bench started. */
+const elapsed = () => {
+  const seconds = Math.round((Date.now() - STARTED_AT) / 1000);
+  return `${Math.floor(seconds / 60)} min ${String(seconds % 60).padStart(2, '0')} s`;
+};
+/** A step's heading, with the time the run has taken so far, so a slow step shows in the log. */
+const log = (line) => logLine(`${line} (at ${elapsed()})`);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
 const ONLY = process.env.BENCH_ONLY ?? '';
 const runs = (name) => ONLY === '' || ONLY.split(',').includes(name);
@@ -154,6 +170,9 @@ const FLOW_MEMORY_ROUND_TRIPS = 10;
  * chat's conversations and a thread with their event stream. `sandbox` is what the sandbox is told
  * first, so the flow's payments stay waiting.
  */
+/** A SIM serial and a number the registration round trips take, given back by each cancel. */
+const SIM_SERIAL = '89234010000000000011';
+const SIM_NUMBER = '2349071234501';
 /** From the SIM shop's cart back through the SIM's detail and the catalogue to the dashboard. */
 const SIM_SHOP_WAY_OUT = [
   { press: 'Back' },
@@ -300,6 +319,50 @@ const MEMORY_FLOWS = [
     ],
   },
   {
+    name: 'SIM registration',
+    // Nothing links to the wizard yet: it is pushed in the export with the route hook, whose page
+    // has Chromium's fake camera for the identity document.
+    hooked: true,
+    camera: true,
+    sandbox: ['sim-registration/payment', { result: 'pending', afterPolls: 100000 }],
+    steps: [
+      // Each round trip checks a serial and a NIN, more than the hourly limits allow in a row.
+      { sandbox: ['sim-registration/clear-checks', {}] },
+      { push: '/sim-registration' },
+      { fill: ['sim-iccid', SIM_SERIAL] },
+      { tap: 'sim-primary' },
+      { fill: ['sim-address', '12 Marina, Lagos'] },
+      { tap: 'sim-primary' },
+      { tap: `sim-number-${SIM_NUMBER}` },
+      { tap: 'sim-number-next' },
+      { tap: 'sim-plan-ofr_talk_plus' },
+      { tap: 'sim-plan-next' },
+      { see: 'sim-nin' },
+      // The identity document, front and back, through the camera's web layer.
+      { push: '/id-verification' },
+      { tap: 'id-type-passport' },
+      { see: 'camera-video' },
+      { tap: 'camera-shutter' },
+      { see: 'photo-quality-image' },
+      { tap: 'photo-quality-confirm' },
+      { tap: 'id-upload-back-card' },
+      { see: 'camera-video' },
+      { tap: 'camera-shutter' },
+      { see: 'photo-quality-image' },
+      { tap: 'photo-quality-confirm' },
+      { gone: 'id-review' },
+      { fill: ['sim-nin', '12345678901'] },
+      { tap: 'sim-primary' },
+      { see: 'sim-nin-verification' },
+      { tap: 'sim-primary' },
+      { tap: 'sim-checkout-pay' },
+      { see: 'payment-card-account-number-value' },
+      { press: 'Back' },
+      { tap: 'sim-cancel-confirm' },
+      { gone: 'sim-bank-transfer-screen' },
+    ],
+  },
+  {
     name: 'support chat',
     steps: [
       { tap: 'app-bottom-nav-item-2' },
@@ -394,6 +457,30 @@ results.environment = {
 
 let sandbox;
 const browsers = [];
+/**
+ * The second production export, with the development route hook, for the journeys into screens
+ * nothing links to yet: made once, when the first step that needs it runs.
+ */
+const hooked = { out: join(WORK, 'orvel-route-hook'), server: null, tried: false };
+async function hookedExport() {
+  if (hooked.tried) return hooked.server;
+  hooked.tried = true;
+  log('Exporting Orvel with the route hook (production, Metro cache cleared)');
+  const exported = await step('export of Orvel with the route hook', async () => {
+    await exportWeb({
+      cwd: ROOT,
+      out: hooked.out,
+      env: { EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: sandbox.url },
+      devTools: true,
+    });
+    return true;
+  });
+  if (exported) {
+    hooked.server =
+      (await step('web server for Orvel with the route hook', () => startStaticServer(hooked.out))) ?? null;
+  }
+  return hooked.server;
+}
 // The sandbox leads its own process group, so an interrupt of the bench does not reach it.
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {
@@ -574,20 +661,9 @@ try {
       runs('inbox') ||
       runsMoreLists())
   ) {
+    await hookedExport();
     log(
       `Device catalogue after sign-in, CPU ${CPU_RATE}x, ${RUNS} fresh contexts (export with the route hook)`,
-    );
-    const hooked = { out: join(WORK, 'orvel-route-hook'), server: null };
-    await step('export of Orvel with the route hook', () =>
-      exportWeb({
-        cwd: ROOT,
-        out: hooked.out,
-        env: { EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: sandbox.url },
-        devTools: true,
-      }),
-    );
-    hooked.server = await step('web server for Orvel with the route hook', () =>
-      startStaticServer(hooked.out),
     );
     const visits = [];
     for (
@@ -637,11 +713,9 @@ try {
       log(`Orders list with ${BENCH_ORDERS} orders, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
       results.orderList = await listStep('order list visits', BENCH_ORDERS, async () => {
         await seed('orders/personal-summary', { count: BENCH_ORDERS });
-        // The made-up orders are numbered down to 0001, the last of the list.
         return orderListVisits(browser, `${hooked.server.url}/`, {
           cpuRate: CPU_RATE,
           account: SEEDED_ACCOUNT,
-          lastOrder: 'OV-BULK-0001',
         });
       });
     }
@@ -666,7 +740,6 @@ try {
       });
     }
     if (hooked.server) await moreListSteps(`${hooked.server.url}/`, browser, moreListVisits);
-    await hooked.server?.close();
     if (visits.length > 0) {
       const medianOf = (key) => median(visits.map((v) => v[key]));
       results.catalogue = {
@@ -726,43 +799,78 @@ try {
 } finally {
   for (const browser of browsers) await browser.close().catch(() => undefined);
   for (const app of apps) await app.server?.close();
+  await hooked.server?.close();
   sandbox?.stop();
 }
 
 writeFileSync(RESULTS, `${JSON.stringify(results, null, 2)}\n`);
 report();
 console.log(`\nAll figures in ${RESULTS}`);
+console.log(`The bench took ${elapsed()}.`);
 if (results.failures.length > 0) {
   console.log(`\n${results.failures.length} step(s) failed, their figures are missing:`);
   for (const failure of results.failures) console.log(`  - ${failure.step}: ${failure.message}`);
 }
 
-/** The memory step's flows, one page signed in for all of them, in a browser without the JIT. */
+/** Chromium's own fake camera: a moving test picture behind getUserMedia, access granted without asking. */
+const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+/** Posts the sandbox's control `path` with `body`, failing when the sandbox refuses it. */
+async function control(path, body) {
+  const set = await fetch(`${sandbox.url}/__sandbox/${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!set.ok) throw new Error(`the sandbox refused ${path}: ${set.status}`);
+}
+
+/**
+ * The memory step's flows, in a browser without the JIT, one page signed in for all those in the
+ * plain export, another for those only the export with the route hook reaches (with the fake
+ * camera); printed in the order of `MEMORY_FLOWS`.
+ */
 async function flowMemoryStep(url, launchChromium, flowRoundTripMemory) {
   await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-  const jitless = await launchChromium(['--js-flags=--jitless']);
-  browsers.push(jitless);
-  try {
-    return await flowRoundTripMemory(jitless, url, {
-      account: SEEDED_ACCOUNT,
-      flows: MEMORY_FLOWS,
-      warmUp: FLOW_MEMORY_WARM_UP,
-      measured: FLOW_MEMORY_ROUND_TRIPS,
-      before: async (flow) => {
-        await flow.prepare?.(sandbox.url);
-        if (!flow.sandbox) return;
-        const [path, body] = flow.sandbox;
-        const set = await fetch(`${sandbox.url}/__sandbox/${path}`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(body),
-        });
-        if (!set.ok) throw new Error(`the sandbox refused ${path}: ${set.status}`);
+  const readings = [];
+  const groups = [
+    { flows: MEMORY_FLOWS.filter((f) => !f.hooked), url: () => url, args: [] },
+    {
+      flows: MEMORY_FLOWS.filter((f) => f.hooked),
+      url: async () => {
+        const server = await hookedExport();
+        if (!server) throw new Error('the export with the route hook is missing');
+        return `${server.url}/`;
       },
-    });
-  } finally {
-    await jitless.close();
+      args: FAKE_CAMERA,
+    },
+  ];
+  for (const group of groups.filter((g) => g.flows.length > 0)) {
+    const jitless = await launchChromium(['--js-flags=--jitless', ...group.args]);
+    browsers.push(jitless);
+    try {
+      readings.push(
+        ...(await flowRoundTripMemory(jitless, await group.url(), {
+          account: SEEDED_ACCOUNT,
+          flows: group.flows,
+          warmUp: FLOW_MEMORY_WARM_UP,
+          measured: FLOW_MEMORY_ROUND_TRIPS,
+          permissions: group.flows.some((f) => f.camera) ? ['camera'] : [],
+          control,
+          before: async (flow) => {
+            await flow.prepare?.(sandbox.url);
+            if (flow.sandbox) await control(...flow.sandbox);
+          },
+        })),
+      );
+    } catch (error) {
+      const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+      for (const flow of group.flows) readings.push({ name: flow.name, failed: message });
+    } finally {
+      await jitless.close();
+    }
   }
+  return MEMORY_FLOWS.map((flow) => readings.find((r) => r.name === flow.name));
 }
 
 /** Each flow's change in heap, DOM nodes and listeners over its measured round trips. */
@@ -793,12 +901,7 @@ function reportFlowMemory(readings) {
 /** Resets the sandbox, then sets one of its lists through its control `path`. */
 async function seed(path, body) {
   await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-  const set = await fetch(`${sandbox.url}/__sandbox/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!set.ok) throw new Error(`the sandbox refused ${path}: ${set.status}`);
+  await control(path, body);
 }
 
 /** `count` inbox notifications, newest first, an hour apart back from now, kinds in turn, every third read. */
@@ -845,12 +948,7 @@ async function moreListSteps(url, browser, visits) {
     log(`Dealer withdrawals with ${BENCH_WITHDRAWALS} withdrawals, CPU ${CPU_RATE}x, ${RUNS} fresh contexts`);
     results.withdrawalList = await listStep('withdrawal list visits', BENCH_WITHDRAWALS, async () => {
       await seed('wallet/payouts', { count: BENCH_WITHDRAWALS });
-      // The made-up withdrawals are numbered down to 0001, the last of the list.
-      return withdrawalListVisits(browser, url, {
-        ...options,
-        account: SEEDED_DEALER,
-        lastPayout: 'po_bulk_0001',
-      });
+      return withdrawalListVisits(browser, url, { ...options, account: SEEDED_DEALER });
     });
   }
   if (runs('payments')) {
@@ -884,7 +982,6 @@ async function moreListSteps(url, browser, visits) {
       await seed('support/thread', thread);
       return supportThreadVisits(browser, url, {
         ...options,
-        firstMessage: 'sc_bulk_usr_ada_1',
         lastMessage: `sc_bulk_usr_ada_${BENCH_THREAD_MESSAGES}`,
       });
     });
@@ -919,11 +1016,12 @@ async function listStep(name, rows, visit) {
     rows,
     samples: visits,
     medianFirstDrawMs: medianOf('firstDrawMs'),
-    medianFirstLongestFrameMs: medianOf('firstLongestFrameMs'),
-    worstFirstLongestFrameMs: Math.max(...visits.map((v) => v.firstLongestFrameMs)),
+    ...firstFrameFigures(visits),
     medianSettleLongestFrameMs: medianOf('settleLongestFrameMs'),
     worstSettleLongestFrameMs: Math.max(...visits.map((v) => v.settleLongestFrameMs)),
     medianScrollMs: medianOf('scrollMs'),
+    medianScrolledPx: medianOf('scrolledPx'),
+    scrollsToEnd: visits.every((v) => v.scrollEnded),
     medianScrollLongestFrameMs: medianOf('scrollLongestFrameMs'),
     worstScrollLongestFrameMs: Math.max(...visits.map((v) => v.scrollLongestFrameMs)),
     mostRowsInPage: Math.max(...visits.map((v) => v.mostRows)),
@@ -962,8 +1060,7 @@ async function shopCatalogueStep(shop, url, browser, visit) {
     products: BENCH_SHOP_PRODUCTS,
     samples: visits,
     medianFirstDrawMs: medianOf('firstDrawMs'),
-    medianFirstLongestFrameMs: medianOf('firstLongestFrameMs'),
-    worstFirstLongestFrameMs: worstOf('firstLongestFrameMs'),
+    ...firstFrameFigures(visits),
     medianSettleLongestFrameMs: medianOf('settleLongestFrameMs'),
     worstSettleLongestFrameMs: worstOf('settleLongestFrameMs'),
     medianScrollLongestFrameMs: medianOf('scrollLongestFrameMs'),
@@ -1013,8 +1110,7 @@ async function planListStep(url, browser, planListVisits) {
     plans: BENCH_PLANS,
     samples: visits,
     medianFirstDrawMs: medianOf('firstDrawMs'),
-    medianFirstLongestFrameMs: medianOf('firstLongestFrameMs'),
-    worstFirstLongestFrameMs: Math.max(...visits.map((v) => v.firstLongestFrameMs)),
+    ...firstFrameFigures(visits),
     medianScrollMs: medianOf('scrollMs'),
     medianScrolledPx: medianOf('scrolledPx'),
     medianScrollLongestFrameMs: medianOf('scrollLongestFrameMs'),
@@ -1052,14 +1148,53 @@ async function earningsStep(url, browser, earningsVisits) {
     rows: BENCH_HISTORY_ROWS,
     samples: visits,
     medianFirstDrawMs: medianOf('firstDrawMs'),
-    medianFirstLongestFrameMs: medianOf('firstLongestFrameMs'),
-    worstFirstLongestFrameMs: Math.max(...visits.map((v) => v.firstLongestFrameMs)),
+    ...firstFrameFigures(visits),
     medianLoadMoreMs: median(visits.flatMap((v) => v.loadMoreMs)),
     medianLastLoadMoreMs: median(visits.map((v) => v.loadMoreMs.at(-1))),
+    medianScrolledPx: medianOf('scrolledPx'),
+    medianScrollMs: medianOf('scrollMs'),
     medianScrollLongestFrameMs: medianOf('scrollLongestFrameMs'),
     worstScrollLongestFrameMs: Math.max(...visits.map((v) => v.scrollLongestFrameMs)),
     jsFetched: [...new Set(visits.flatMap((v) => v.fetched))],
   };
+}
+
+/**
+ * A first draw's frames over its runs: the longest of all, the screen push's (up to the first frame
+ * with the screen in the page) and the list's own after it, each as a median and the worst.
+ */
+function firstFrameFigures(visits) {
+  const figures = {};
+  for (const [name, key] of [
+    ['FirstLongestFrameMs', 'firstLongestFrameMs'],
+    ['PushFrameMs', 'pushFrameMs'],
+    ['FirstListFrameMs', 'firstListFrameMs'],
+  ]) {
+    figures[`median${name}`] = median(visits.map((v) => v[key]));
+    figures[`worst${name}`] = Math.max(...visits.map((v) => v[key]));
+  }
+  return figures;
+}
+
+/** A first draw's row in a list table, with its frames split into the push's and the list's own. */
+function firstDrawRows(list, label = 'first draw (code possibly not loaded)') {
+  return [
+    [
+      label,
+      ms(list.medianFirstDrawMs),
+      withWorst(list.medianFirstLongestFrameMs, list.worstFirstLongestFrameMs),
+    ],
+    [
+      '  of which the screen push, to its first frame',
+      '—',
+      withWorst(list.medianPushFrameMs, list.worstPushFrameMs),
+    ],
+    [
+      "  of which the list's own frames after the push",
+      '—',
+      withWorst(list.medianFirstListFrameMs, list.worstFirstListFrameMs),
+    ],
+  ];
 }
 
 /** A median longest frame with the worst of any run beside it. */
@@ -1067,11 +1202,14 @@ function withWorst(medianMs, worstMs) {
   return `${ms(medianMs)} (worst ${ms(worstMs)})`;
 }
 
-/** The worst frame a list took in any run, against the lists' frame budget. */
-function frameVerdict(doing, worstMs) {
-  const verdict = worstMs <= LIST_FRAME_BUDGET_MS ? 'within' : 'over';
+/**
+ * The worst frame a list took in any run, against the lists' frame budget, and the worst once the
+ * screen push's frames are left out (`pushless`), so the list's own part can be read apart.
+ */
+function frameVerdict(doing, worstMs, pushless) {
+  const verdict = (frame) => (frame <= LIST_FRAME_BUDGET_MS ? 'within' : 'over');
   console.log(
-    `Longest frame ${doing} in any run: ${ms(worstMs)}, ${verdict} the ${LIST_FRAME_BUDGET_MS} ms budget.`,
+    `Longest frame ${doing} in any run: ${ms(worstMs)}, ${verdict(worstMs)} the ${LIST_FRAME_BUDGET_MS} ms budget; the list's own, the push's frame left out: ${ms(pushless)}, ${verdict(pushless)} it.`,
   );
 }
 
@@ -1213,11 +1351,7 @@ function report() {
       `Buy-data plan list, ${p.plans} plans, to the plans drawn (median of ${p.samples.length}, CPU ${CPU_RATE}x)`,
       ['step', 'time', 'longest frame'],
       [
-        [
-          'first draw (code possibly not loaded)',
-          ms(p.medianFirstDrawMs),
-          withWorst(p.medianFirstLongestFrameMs, p.worstFirstLongestFrameMs),
-        ],
+        ...firstDrawRows(p),
         [
           `scroll down ${count(p.medianScrolledPx)} px, 40 px a frame`,
           ms(p.medianScrollMs),
@@ -1234,6 +1368,7 @@ function report() {
     frameVerdict(
       'opening, scrolling or switching',
       Math.max(p.worstFirstLongestFrameMs, p.worstScrollLongestFrameMs, p.worstSwitchLongestFrameMs),
+      Math.max(p.worstFirstListFrameMs, p.worstScrollLongestFrameMs, p.worstSwitchLongestFrameMs),
     );
   }
 
@@ -1243,21 +1378,21 @@ function report() {
       `Dealer earnings, ${e.rows} history rows (median of ${e.samples.length}, CPU ${CPU_RATE}x)`,
       ['step', 'time', 'longest frame'],
       [
-        [
-          '"Tradevo" to the first row drawn (code possibly not loaded)',
-          ms(e.medianFirstDrawMs),
-          withWorst(e.medianFirstLongestFrameMs, e.worstFirstLongestFrameMs),
-        ],
+        ...firstDrawRows(e, '"Tradevo" to the first row drawn (code possibly not loaded)'),
         ['"Load more" to its 20 rows (all pages)', ms(e.medianLoadMoreMs), '—'],
         [`"Load more" to rows ${e.rows - 19}–${e.rows}`, ms(e.medianLastLoadMoreMs), '—'],
         [
-          `scroll through all ${e.rows} rows, 40 px a frame`,
-          '—',
+          `scroll down ${count(e.medianScrolledPx)} px of all ${e.rows} rows, 40 px a frame`,
+          ms(e.medianScrollMs),
           withWorst(e.medianScrollLongestFrameMs, e.worstScrollLongestFrameMs),
         ],
       ],
     );
-    frameVerdict('opening or scrolling', Math.max(e.worstFirstLongestFrameMs, e.worstScrollLongestFrameMs));
+    frameVerdict(
+      'opening or scrolling',
+      Math.max(e.worstFirstLongestFrameMs, e.worstScrollLongestFrameMs),
+      Math.max(e.worstFirstListFrameMs, e.worstScrollLongestFrameMs),
+    );
   }
 
   const listTable = (list, what) => {
@@ -1266,18 +1401,14 @@ function report() {
       `${what[0]}, ${list.rows} ${what[1]}, to the rows drawn (median of ${list.samples.length}, CPU ${CPU_RATE}x)`,
       ['step', 'time', 'longest frame'],
       [
-        [
-          'first draw (code possibly not loaded)',
-          ms(list.medianFirstDrawMs),
-          withWorst(list.medianFirstLongestFrameMs, list.worstFirstLongestFrameMs),
-        ],
+        ...firstDrawRows(list, what[2]),
         [
           'the rest drawn, until it has settled',
           '—',
           `${ms(list.medianSettleLongestFrameMs)} (worst ${ms(list.worstSettleLongestFrameMs)})`,
         ],
         [
-          `scroll to the ${what[2]}, 40 px a frame`,
+          `scroll ${what[3] ?? 'down'} ${count(list.medianScrolledPx)} px${list.scrollsToEnd ? ', to its end' : ''}, 40 px a frame`,
           ms(list.medianScrollMs),
           withWorst(list.medianScrollLongestFrameMs, list.worstScrollLongestFrameMs),
         ],
@@ -1287,22 +1418,23 @@ function report() {
     frameVerdict(
       'opening or scrolling',
       Math.max(list.worstFirstLongestFrameMs, list.worstSettleLongestFrameMs, list.worstScrollLongestFrameMs),
+      Math.max(list.worstFirstListFrameMs, list.worstSettleLongestFrameMs, list.worstScrollLongestFrameMs),
     );
   };
-  listTable(results.orderList, ['Orders list', 'orders', 'last order']);
-  listTable(results.referralList, ['Referrals list', 'referred people', 'end of what it read']);
-  listTable(results.inbox, ['Inbox', 'notifications', 'end of what it read']);
-  listTable(results.withdrawalList, ['Dealer withdrawals', 'withdrawals', 'last withdrawal']);
+  listTable(results.orderList, ['Orders list', 'orders']);
+  listTable(results.referralList, ['Referrals list', 'referred people']);
+  listTable(results.inbox, ['Inbox', 'notifications']);
+  listTable(results.withdrawalList, ['Dealer withdrawals', 'withdrawals']);
   listTable(results.paymentHistory, [
     'Payment history',
     `payments read (of ${count(BENCH_PAYMENTS)} on the line)`,
-    'end of what it read',
   ]);
-  listTable(results.supportConversations, ['Support conversations', 'conversations', 'end of the list']);
+  listTable(results.supportConversations, ['Support conversations', 'conversations']);
   listTable(results.supportThread, [
-    'Support thread (first draw from the press on its row)',
+    'Support thread',
     'messages',
-    'oldest message, upwards',
+    'the press on its row to its newest message (code possibly not loaded)',
+    'up',
   ]);
 
   for (const shop of [results.deviceShop, results.simShop]) {
@@ -1311,11 +1443,7 @@ function report() {
       `${shop.name}, ${count(shop.products)} products more than seeded, six a page (median of ${shop.samples.length}, CPU ${CPU_RATE}x)`,
       ['step', 'time', 'longest frame'],
       [
-        [
-          'first draw (code possibly not loaded)',
-          ms(shop.medianFirstDrawMs),
-          `${ms(shop.medianFirstLongestFrameMs)} (worst ${ms(shop.worstFirstLongestFrameMs)})`,
-        ],
+        ...firstDrawRows(shop),
         [
           'the rest drawn, until it has settled',
           '—',
@@ -1333,14 +1461,15 @@ function report() {
         ],
       ],
     );
-    const worst = Math.max(
-      shop.worstFirstLongestFrameMs,
+    const afterOpening = [
       shop.worstSettleLongestFrameMs,
       shop.worstScrollLongestFrameMs,
       shop.worstPageChangeLongestFrameMs,
-    );
-    console.log(
-      `Longest frame opening, scrolling or paging in any run: ${ms(worst)}, ${worst <= LIST_FRAME_BUDGET_MS ? 'within' : 'over'} the ${LIST_FRAME_BUDGET_MS} ms budget.`,
+    ];
+    frameVerdict(
+      'opening, scrolling or paging',
+      Math.max(shop.worstFirstLongestFrameMs, ...afterOpening),
+      Math.max(shop.worstFirstListFrameMs, ...afterOpening),
     );
   }
 

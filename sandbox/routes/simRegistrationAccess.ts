@@ -32,6 +32,9 @@ export function refuseState(c: Context, session: SimRegistrationSession) {
 }
 
 /** Counts a check against the session and its user; the wait when either has had its hour's checks. */
+/** The key of a user's checks of one kind, across all their sessions. */
+export const userCheckKey = (userId: string) => `user ${userId}`;
+
 export function admitCheck(
   window: EventWindow,
   session: SimRegistrationSession,
@@ -41,7 +44,7 @@ export function admitCheck(
   return admit(
     [
       { window, key: `session ${session.id}`, max: limits.perSession },
-      { window, key: `user ${session.userId}`, max: limits.perUser },
+      { window, key: userCheckKey(session.userId), max: limits.perUser },
     ],
     now,
   );

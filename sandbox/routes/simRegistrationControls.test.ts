@@ -46,3 +46,25 @@ describe('sessions set at a stage by the scenario control', () => {
     expect(await sim.control('session', { stage: 'somewhere' })).toBe(400);
   });
 });
+
+describe("a user's checks cleared by the scenario control", () => {
+  it('admits a NIN check the hourly limit refused, while the unknown user is refused', async () => {
+    const ada = await sim.sandbox.control.token('usr_ada');
+    const checkNin = async () => {
+      const { body } = await sim.sandbox.call('GET', `${BASE}/current`, undefined, ada);
+      return (await sim.sandbox.call('POST', `${BASE}/${body.id}/kyc/nin`, { nin: '12345678901' }, ada))
+        .status;
+    };
+    // Two sessions of five checks each: the user's ten for the hour.
+    for (let session = 0; session < 2; session++) {
+      await sim.control('session', { stage: 'checkout' });
+      for (let i = 0; i < 5; i++) expect(await checkNin()).toBe(200);
+    }
+    await sim.control('session', { stage: 'checkout' });
+    expect(await checkNin()).toBe(429);
+
+    expect(await sim.control('clear-checks', {})).toBe(200);
+    expect(await checkNin()).toBe(200);
+    expect(await sim.control('clear-checks', { userId: 'usr_nobody' })).toBe(400);
+  });
+});

@@ -11,7 +11,7 @@ import {
   type SimRegistrationTables,
   type SubmitFault,
 } from '../simRegistrationState';
-import { isOpen, stamp } from './simRegistrationAccess';
+import { isOpen, stamp, userCheckKey } from './simRegistrationAccess';
 import { allTotals } from './simRegistrationJson';
 import { ACTIVATION_STATES, setActivation, SUBMIT_FAULT_MODES } from './simRegistrationSubmissions';
 
@@ -172,6 +172,18 @@ export function registerSimRegistrationControls(app: Hono, ctx: SandboxContext):
     const expiresInSeconds = typeof body.expiresInSeconds === 'number' ? body.expiresInSeconds : 15 * 60;
     const session = sessionAtStage(ctx, tablesOf(), userId, body.stage as string, expiresInSeconds);
     return c.json({ ok: true, sessionId: session.id });
+  });
+
+  // A user's serial and NIN checks forgotten, so that a long run of registrations (the bench's
+  // round trips) is not refused by the hourly limits; each session's own limit still holds.
+  app.post('/__sandbox/sim-registration/clear-checks', async (c) => {
+    const body = await controlBody(c);
+    const userId = typeof body.userId === 'string' ? body.userId : 'usr_ada';
+    if (!ctx.state.users.has(userId))
+      return badControl(c, 'clear-checks needs the "userId" of a seeded user');
+    ctx.state.ninChecks.clear(userCheckKey(userId));
+    ctx.state.serialChecks.clear(userCheckKey(userId));
+    return c.json({ ok: true });
   });
 
   app.post('/__sandbox/sim-registration/provisioning', async (c) => {
