@@ -22,10 +22,10 @@ export function launchChromium(extraArgs = []) {
   });
 }
 
-/** Each page's CPU throttle, which a journey lifts for the untimed way to its sign-in form. */
+/** Each page's CPU throttle, which a list journey lifts while the app starts. */
 const throttles = new WeakMap();
 
-/** Sets the page's CPU back to full speed (`full`), or to the rate its journey runs at. */
+/** Sets the page's CPU to full speed (`full`), or back to the rate its journey runs at. */
 async function throttle(page, { full = false } = {}) {
   const { cdp, rate } = throttles.get(page);
   if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: full ? 1 : rate });
@@ -321,24 +321,81 @@ const SEARCH_CARD = byTestId('device-card-prd_case');
 const SEARCH_TEXT = 'x1';
 const PICTURES = '/media/devices/';
 
-/**
- * Opens the sign-in screen and fills the form in with `account`, at full speed: nothing is timed on
- * the way, and at CPU 4x the splash and onboarding take seconds of every run. The page's own rate
- * is back before the press on "Login to your Account", so the dashboard loads as a journey has it.
- */
-async function signInFilled(page, url, account) {
-  await throttle(page, { full: true });
-  await openSignIn(page, url);
-  await page.fill(byTestId('login-email'), account.email);
-  await page.fill(byTestId('login-password'), account.password);
-  await throttle(page);
+let sandboxUrl = null;
+
+/** The sandbox the journeys' accounts sign in against, for the stored sessions below. */
+export function useSandbox(url) {
+  sandboxUrl = url;
 }
 
-/** Signs in with the seeded account through the sign-in screen, as a returning user does. */
-async function signIn(page, url, account) {
-  await signInFilled(page, url, account);
-  await tap(page, byTestId('login-submit'));
+/** What a signed-in app keeps in the page's storage, per app address and account. */
+const storedSessions = new Map();
+
+/** A value of the page's storage that is a bearer token (JWT-shaped). */
+const TOKEN_SHAPE = /^[\w-]+\.[\w-]+\.[\w-]+$/;
+
+/**
+ * The storage a returning user's app starts with, signed in as `account`: taken once per app and
+ * account from a sign-in through the sign-in screen in a context of its own, at full speed; each
+ * journey then gets it with a token of its own from the API's sign-in, since the sandbox's reset
+ * before a run ends every session.
+ */
+async function storedSession(browser, url, account) {
+  const key = `${url} ${account.email}`;
+  if (!storedSessions.has(key)) {
+    storedSessions.set(
+      key,
+      await withPage(browser, { cpuRate: 1 }, async (page) => {
+        await openSignIn(page, url);
+        await page.fill(byTestId('login-email'), account.email);
+        await page.fill(byTestId('login-password'), account.password);
+        await tap(page, byTestId('login-submit'));
+        await waitFor(page, HOME_AIRTIME);
+        await page.waitForLoadState('networkidle');
+        return page.evaluate(() => Object.entries(localStorage));
+      }),
+    );
+  }
+  const signedIn = await fetch(`${sandboxUrl}/api/onboard/sign-in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: account.email, password: account.password }),
+  });
+  if (!signedIn.ok)
+    throw new Error(`the sandbox refused the sign-in of ${account.email}: ${signedIn.status}`);
+  const { token } = await signedIn.json();
+  const entries = storedSessions
+    .get(key)
+    .map(([name, value]) => [name, TOKEN_SHAPE.test(value) ? token : value]);
+  if (!entries.some(([, value]) => value === token)) throw new Error('the signed-in app stored no token');
+  return entries;
+}
+
+/**
+ * Starts the app at `url` as a returning user signed in as `account` (see `storedSession`) and waits
+ * for the dashboard to settle: the splash, onboarding and sign-in screens would take seconds of
+ * every run at CPU 4x, and nothing is timed on them (the sign-in screen itself is timed by the
+ * sign-up and dashboard steps). With `fullSpeedStart` the app starts at full speed and the page is
+ * back at its own rate once the dashboard is in it, then left until its network is idle, so a list
+ * journey starts from the dashboard at rest; the flows' first visits keep the start at CPU 4x, as
+ * what a press finds loaded depends on it.
+ */
+async function signIn(page, url, account, { fullSpeedStart = false } = {}) {
+  if (fullSpeedStart) await throttle(page, { full: true });
+  const entries = await storedSession(page.context().browser(), url, account);
+  // Only the tab's first load is given the session, as a reload would find what the app left.
+  await page.addInitScript((items) => {
+    if (sessionStorage.getItem('bench-signed-in') !== null) return;
+    sessionStorage.setItem('bench-signed-in', '1');
+    for (const [name, value] of items) localStorage.setItem(name, value);
+  }, entries);
+  await page.goto(url);
   await waitFor(page, byTestId('screen-dashboard'));
+  if (fullSpeedStart) {
+    await waitFor(page, HOME_AIRTIME);
+    await throttle(page);
+    await page.waitForLoadState('networkidle');
+  }
   await dashboardSettled(page);
 }
 
@@ -483,8 +540,8 @@ export async function catalogueVisits(browser, url, { cpuRate, account }) {
  */
 export async function shopCatalogueVisits(browser, url, { cpuRate, account, route, shop, pages, lastPage }) {
   return withPage(browser, { cpuRate }, async (page) => {
-    await signIn(page, url, account);
-    const first = await firstDraw(page, route, shop.card, shop.screen);
+    await signIn(page, url, account, { fullSpeedStart: true });
+    const first = await firstDraw(page, route, shop.card);
     await watchFrames(page);
     await settle(page, false);
     const settleLongestFrameMs = await longestFrame(page);
@@ -524,7 +581,6 @@ export async function shopCatalogueVisits(browser, url, { cpuRate, account, rout
 
 /** The device catalogue's parts, for `shopCatalogueVisits`. */
 export const DEVICE_SHOP = {
-  screen: byTestId('device-catalog-screen'),
   grid: byTestId('device-grid'),
   card: `${byTestId('device-grid')} [data-testid^="device-card-"]`,
   scroller: byTestId('device-catalog-list'),
@@ -534,7 +590,6 @@ export const DEVICE_SHOP = {
 
 /** The SIM catalogue's parts, for `shopCatalogueVisits`. */
 export const SIM_SHOP = {
-  screen: byTestId('sim-catalog-screen'),
   grid: byTestId('sim-grid'),
   card: `${byTestId('sim-grid')} [data-testid^="sim-card-"]`,
   scroller: byTestId('sim-catalog-scroll'),
@@ -549,30 +604,29 @@ const PLAN_LIST = '[data-testid="buy-data-screen"] [data-testid="data-plan-list"
 
 /**
  * Watches the frames from now on, inside the page: the longest gap between two animation frames,
- * read and ended by `longestFrame`. With `screen` (a screen about to be pushed), the frames are also
- * split at the first frame that has the screen in the page: the longest up to and including that
- * one, in which the push's own work lands, and the longest after it, the list's own frames, read
- * and ended by `pushAndListFrames`.
+ * read and ended by `longestFrame`. With `rows` (a list's rows, before a screen with the list is
+ * pushed), the frames are also split at the first frame with one of them in the page: the longest
+ * before it, the push's (the screen mounted and drawn with its list still empty), and the longest
+ * from it on, the list's own (its rows drawn), read and ended by `pushAndListFrames`. A list drawn
+ * with its rows in the push's own task has that frame counted as the list's.
  */
-async function watchFrames(page, { screen = null } = {}) {
-  await page.evaluate((pushed) => {
-    const watch = { longest: 0, last: performance.now(), on: true, push: 0, afterPush: null };
+async function watchFrames(page, { rows = null } = {}) {
+  await page.evaluate((listRows) => {
+    const watch = { longest: 0, last: performance.now(), on: true, push: 0, list: null };
     window.__benchFrames = watch;
     const frame = (at) => {
       const gap = at - watch.last;
       watch.longest = Math.max(watch.longest, gap);
       watch.last = at;
-      if (pushed !== null) {
-        if (watch.afterPush !== null) watch.afterPush = Math.max(watch.afterPush, gap);
-        else {
-          watch.push = Math.max(watch.push, gap);
-          if (document.querySelector(pushed) !== null) watch.afterPush = 0;
-        }
+      if (listRows !== null) {
+        if (watch.list === null && document.querySelector(listRows) !== null) watch.list = 0;
+        if (watch.list === null) watch.push = Math.max(watch.push, gap);
+        else watch.list = Math.max(watch.list, gap);
       }
       if (watch.on) requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  }, screen);
+  }, rows);
 }
 
 /**
@@ -609,15 +663,22 @@ function longestFrame(page) {
 }
 
 /**
- * Ends a watch begun with a `screen`: the longest frame of all, the longest up to the screen's
- * first frame (the push's), and the longest after it (none when the watch ended with that frame).
+ * Ends a watch begun with `rows`, two frames on, so the frame that drew what the journey waited for
+ * is counted: the longest frame of all, the push's before the first row, and the list's own from it.
  */
 function pushAndListFrames(page) {
-  return page.evaluate(() => {
-    const watch = window.__benchFrames;
-    watch.on = false;
-    return { longest: watch.longest, push: watch.push, afterPush: watch.afterPush ?? 0 };
-  });
+  return page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const watch = window.__benchFrames;
+            watch.on = false;
+            resolve({ longest: watch.longest, push: watch.push, afterPush: watch.list ?? 0 });
+          }),
+        ),
+      ),
+  );
 }
 
 /**
@@ -629,8 +690,8 @@ function pushAndListFrames(page) {
  */
 export async function planListVisits(browser, url, { cpuRate, account, firstPlan, firstNoExpiryPlan }) {
   return withPage(browser, { cpuRate }, async (page) => {
-    await signIn(page, url, account);
-    await watchFrames(page, { screen: BUY_DATA_SCREEN });
+    await signIn(page, url, account, { fullSpeedStart: true });
+    await watchFrames(page, { rows: PLAN_ROWS });
     const openedAt = await pushRoute(page, '/buy-data');
     const drawnAt = await watchFor(page, byTestId(`data-plan-${firstPlan}`));
     await rowsSettled(page, PLAN_ROWS);
@@ -687,7 +748,6 @@ export function orderListVisits(browser, url, { cpuRate, account }) {
     cpuRate,
     account,
     route: '/my-orders',
-    screen: byTestId('my-orders-screen'),
     rows: ORDER_ROWS,
     list: ORDERS_LIST,
   });
@@ -702,7 +762,6 @@ export function referralListVisits(browser, url, { cpuRate, account }) {
     cpuRate,
     account,
     route: '/referrals',
-    screen: byTestId('referrals-screen'),
     rows: '[data-testid="referrals-screen"] [data-testid^="referral-row-"]',
     list: '[data-testid="referrals-screen"] [data-testid="referrals-list"]',
   });
@@ -714,19 +773,18 @@ export function inboxVisits(browser, url, { cpuRate, account }) {
     cpuRate,
     account,
     route: '/notifications',
-    screen: byTestId('notifications-screen'),
     rows: '[data-testid="notifications-list"] [data-testid^="notification-"]',
     list: '[data-testid="notifications-screen"] [data-testid="notifications-list"]',
   });
 }
 
 /**
- * Pushes `route` (its code possibly not loaded): the milliseconds to `selector` drawn, and the
- * longest frame meanwhile, also split into the push's frames, up to the first with `screen` in the
- * page, and the list's own after them.
+ * Pushes `route` (its code possibly not loaded): the milliseconds to `selector`, the first of the
+ * list's rows, drawn, and the longest frame meanwhile, also split into the push's frames and the
+ * list's own.
  */
-async function firstDraw(page, route, selector, screen) {
-  await watchFrames(page, { screen });
+async function firstDraw(page, route, selector) {
+  await watchFrames(page, { rows: selector });
   const openedAt = await pushRoute(page, route);
   const drawnAt = await watchFor(page, selector);
   return { firstDrawMs: drawnAt - openedAt, ...firstFrames(await pushAndListFrames(page)) };
@@ -744,12 +802,12 @@ const firstFrames = ({ longest, push, afterPush }) => ({
  * `rows` drawn, then until the rest of it has settled (the network idle, or a while for a screen with
  * an event stream open: `streams`), then a scroll down `list`'s own scroller, 40 pixels a frame,
  * for `LIST_SCROLL_PX` or to its end, each with the longest frame meanwhile (the first draw's also
- * split at the first frame with `screen` in the page) and the most rows in the page at once.
+ * split into the push's and the list's own) and the most rows in the page at once.
  */
-async function listVisits(browser, url, { cpuRate, account, route, screen, rows, list, streams = false }) {
+async function listVisits(browser, url, { cpuRate, account, route, rows, list, streams = false }) {
   return withPage(browser, { cpuRate }, async (page) => {
-    await signIn(page, url, account);
-    const first = await firstDraw(page, route, rows, screen);
+    await signIn(page, url, account, { fullSpeedStart: true });
+    const first = await firstDraw(page, route, rows);
     // The rows past the screen, drawn after the first, count as frames of their own.
     await watchFrames(page);
     await settle(page, streams);
@@ -859,7 +917,6 @@ export function withdrawalListVisits(browser, url, { cpuRate, account }) {
     cpuRate,
     account,
     route: '/dealer-withdrawals',
-    screen: byTestId('dealer-withdrawals-screen'),
     // The status line, one to a row.
     rows: PAYOUT_ROWS,
     list: '[data-testid="dealer-withdrawals-screen"] [data-testid="dealer-withdrawals-list"]',
@@ -872,7 +929,6 @@ export function paymentHistoryVisits(browser, url, { cpuRate, account }) {
     cpuRate,
     account,
     route: '/payment-history',
-    screen: byTestId('payment-history-screen'),
     rows: '[data-testid="payment-history-list"] [data-testid="payment-history-item"]',
     list: '[data-testid="payment-history-screen"] [data-testid="payment-history-list"]',
   });
@@ -887,7 +943,6 @@ export function supportConversationVisits(browser, url, { cpuRate, account }) {
     cpuRate,
     account,
     route: '/support-messages',
-    screen: byTestId('support-messages-screen'),
     rows: CONVERSATION_ROWS,
     list: '[data-testid="support-messages-screen"] [data-testid="support-conversations"]',
     streams: true,
@@ -900,16 +955,16 @@ const BUBBLES = `${THREAD} [data-testid^="support-bubble-"]`;
 /**
  * A long support thread after sign-in: the conversations pushed, then the press on the newest of
  * them (`support-conversation-0`) to its newest message `lastMessage` drawn, with the longest frame
- * meanwhile, also split at the thread screen's first frame; the thread opens at its end, so the
+ * meanwhile, also split into the push's and the thread's own; the thread opens at its end, so the
  * scroll goes up, 40 pixels a frame, for `LIST_SCROLL_PX` or to its oldest message, with the
  * longest frame and the most messages in the page.
  */
 export async function supportThreadVisits(browser, url, { cpuRate, account, lastMessage }) {
   return withPage(browser, { cpuRate }, async (page) => {
-    await signIn(page, url, account);
+    await signIn(page, url, account, { fullSpeedStart: true });
     await pushRoute(page, '/support-messages');
     await waitFor(page, byTestId('support-conversation-0'));
-    await watchFrames(page, { screen: byTestId('support-chat-screen') });
+    await watchFrames(page, { rows: BUBBLES });
     const opened = await timeTransition(
       page,
       byTestId('support-conversation-0'),
@@ -971,8 +1026,7 @@ export async function dashboardVisit(browser, url, { cpuRate, account }) {
  */
 export async function flowFirstVisit(browser, url, { cpuRate, account, flow }) {
   return withPage(browser, { cpuRate }, async (page) => {
-    await signInFilled(page, url, account);
-    await tap(page, byTestId('login-submit'));
+    await signIn(page, url, account);
     await page.waitForFunction(
       (selector) => {
         const text = document.querySelector(selector)?.textContent;
@@ -1001,9 +1055,9 @@ const EARNINGS_ROWS = '[data-testid^="commission-row-"]';
  */
 export async function earningsVisits(browser, url, { cpuRate, account, rows }) {
   return withPage(browser, { cpuRate }, async (page) => {
-    await signIn(page, url, account);
+    await signIn(page, url, account, { fullSpeedStart: true });
     await waitFor(page, EARNINGS_TILE);
-    await watchFrames(page, { screen: byTestId('dealer-earnings-screen') });
+    await watchFrames(page, { rows: EARNINGS_ROWS });
     const opened = await timeTransition(page, EARNINGS_TILE, byTestId('commission-row-cm_001'));
     await rowsSettled(page, EARNINGS_ROWS);
     const first = firstFrames(await pushAndListFrames(page));

@@ -32,14 +32,19 @@
 //     each list also while the rest of it settles after the first draw;
 //   - every list's scroll goes 40 px a frame, as a steady fast swipe, for about ten screens (or to the
 //     list's end), and every list figure comes with the longest frame meanwhile against the lists'
-//     50 ms budget; a first draw's frames are also split into the screen push's, up to the first
-//     frame with the screen in the page, and the list's own after it;
+//     50 ms budget; a first draw's frames are also split into the screen push's, before the first
+//     frame with one of the list's rows in the page, and the list's own from that frame on;
 //   - Lighthouse's mobile performance audit of both exports, served gzip-compressed.
 //   - for every flow opened from the dashboard (FLOWS), the first visit of its first screen at CPU 4x
 //     (a flow behind another tab names the taps that reach its trigger, which are not timed; the
 //     help tab itself comes with the dashboard's code, so its figure is the dashboard's).
-// A journey that signs in gets to the filled-in sign-in form at full speed, untimed, and runs at
-// CPU 4x from the press on "Login to your Account" on.
+// A journey that starts signed in (every one after the sign-in step) opens the app as a returning
+// user: a fresh context whose storage holds what the app kept after a sign-in through the sign-in
+// screen, with a token of its own, so no run spends seconds of CPU 4x on the splash, onboarding and
+// sign-in screens before what it measures. The list journeys also start the app at full speed and
+// go to CPU 4x once the dashboard is in the page, then wait for it to rest; the flows' first visits
+// and the device catalogue's keep the whole start at CPU 4x, as what their press finds loaded
+// depends on it.
 // BENCH_ONLY=<step> runs one step alone (cold-start, sign-up, dashboard, flows, catalogue, shops (the
 // shops' long catalogues, which the catalogue step includes), plans (the buy-data plan list, which the
 // catalogue step includes too), earnings, orders, referrals, inbox, withdrawals, payments, support,
@@ -170,6 +175,9 @@ const FLOW_MEMORY_ROUND_TRIPS = 10;
  * chat's conversations and a thread with their event stream. `sandbox` is what the sandbox is told
  * first, so the flow's payments stay waiting.
  */
+/** Chromium's own fake camera: a moving test picture behind getUserMedia, access granted without asking. */
+const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
 /** A SIM serial and a number the registration round trips take, given back by each cancel. */
 const SIM_SERIAL = '89234010000000000011';
 const SIM_NUMBER = '2349071234501';
@@ -533,10 +541,12 @@ try {
     roundTripMemory,
     shopCatalogueVisits,
     signUpVisits,
+    useSandbox,
     DEVICE_SHOP,
     SIM_SHOP,
     ...moreListVisits
   } = (await step('playwright load', () => import('./browser.mjs'))) ?? {};
+  if (sandbox) useSandbox?.(sandbox.url);
   const browser = launchChromium && (await step('chromium launch', () => launchChromium()));
   if (browser) browsers.push(browser);
 
@@ -811,9 +821,6 @@ if (results.failures.length > 0) {
   console.log(`\n${results.failures.length} step(s) failed, their figures are missing:`);
   for (const failure of results.failures) console.log(`  - ${failure.step}: ${failure.message}`);
 }
-
-/** Chromium's own fake camera: a moving test picture behind getUserMedia, access granted without asking. */
-const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
 /** Posts the sandbox's control `path` with `body`, failing when the sandbox refuses it. */
 async function control(path, body) {
@@ -1160,8 +1167,8 @@ async function earningsStep(url, browser, earningsVisits) {
 }
 
 /**
- * A first draw's frames over its runs: the longest of all, the screen push's (up to the first frame
- * with the screen in the page) and the list's own after it, each as a median and the worst.
+ * A first draw's frames over its runs: the longest of all, the screen push's (before the first frame
+ * with a row of the list in the page) and the list's own from it, each as a median and the worst.
  */
 function firstFrameFigures(visits) {
   const figures = {};
@@ -1185,12 +1192,12 @@ function firstDrawRows(list, label = 'first draw (code possibly not loaded)') {
       withWorst(list.medianFirstLongestFrameMs, list.worstFirstLongestFrameMs),
     ],
     [
-      '  of which the screen push, to its first frame',
+      "  of which the screen push, before the list's first row",
       '—',
       withWorst(list.medianPushFrameMs, list.worstPushFrameMs),
     ],
     [
-      "  of which the list's own frames after the push",
+      "  of which the list's own, from its first row on",
       '—',
       withWorst(list.medianFirstListFrameMs, list.worstFirstListFrameMs),
     ],
