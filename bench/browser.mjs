@@ -113,11 +113,11 @@ const byTestId = (id) => `[data-testid="${id}"]`;
 // collection, which the memory figures would count as growth.
 
 /** Waits until `selector` is in the page, or with `present: false` until it has left. */
-async function waitFor(page, selector, { present = true } = {}) {
+async function waitFor(page, selector, { present = true, timeout = STEP_TIMEOUT_MS } = {}) {
   const handle = await page.waitForFunction(
     ([wanted, yes]) => (document.querySelector(wanted) !== null) === yes,
     [selector, present],
-    { polling: 50 },
+    { polling: 50, timeout },
   );
   await handle.dispose();
 }
@@ -1097,9 +1097,10 @@ export async function earningsVisits(browser, url, { cpuRate, account, rows }) {
 // Memory over round trips through the payment flows and the support chat, each from the dashboard
 // and back to it as a user would go: into the flow up to its bank-transfer account, then out again
 // through its own cancel; a flow's `setup` steps run once before its round trips. A step is
-// { tap: testId }, { press: a button's spoken name or words }, { fill: [testId, text] } (once the
-// field is in the page), { see: testId }, { gone: testId }, { push: a path for the route hook } or
-// { sandbox: [a control's path, its body] }.
+// { tap: testId } (with `until: testId`, tapped again until that is in the page), { press: a
+// button's spoken name or words }, { fill: [testId, text] } (once the field is in the page),
+// { see: testId }, { gone: testId }, { push: a path for the route hook } or { sandbox: [a control's
+// path, its body] }.
 
 /** Runs `step`; a failure says which step it was, since a wait alone names no screen. */
 async function runStep(page, step, control) {
@@ -1120,8 +1121,34 @@ async function runStepAlone(page, step, control) {
     await waitFor(page, byTestId(step.fill[0]));
     return page.fill(byTestId(step.fill[0]), step.fill[1]);
   }
-  const [x, y] = await settledCentre(page, step);
-  await page.mouse.click(x, y);
+  if (step.until === undefined) {
+    const [x, y] = await settledCentre(page, step);
+    return page.mouse.click(x, y);
+  }
+  // A tap that `until` follows, pressed again while it does not: under load the camera's shutter,
+  // enabled, now and then lets a press go by.
+  const deadline = Date.now() + STEP_TIMEOUT_MS;
+  let press = true;
+  for (;;) {
+    if (press) {
+      const [x, y] = await settledCentre(page, { tap: step.tap });
+      await page.mouse.click(x, y);
+    }
+    try {
+      return await waitFor(page, byTestId(step.until), { timeout: 10_000 });
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+    }
+    // Pressed again only when it is still there to press: a slow answer to the first press may be
+    // under way, with the button busy meanwhile.
+    press = await page.evaluate(
+      (wanted) =>
+        [...document.querySelectorAll(wanted)].some(
+          (e) => e.getClientRects().length > 0 && e.getAttribute('aria-disabled') !== 'true',
+        ),
+      byTestId(step.tap),
+    );
+  }
 }
 
 /**

@@ -51,7 +51,7 @@
 // memory, lighthouse), or a few, comma-separated, for trying a step out; the chunk sizes are always
 // figured.
 import { execFileSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -175,6 +175,14 @@ const FLOW_MEMORY_ROUND_TRIPS = 10;
  * chat's conversations and a thread with their event stream. `sandbox` is what the sandbox is told
  * first, so the flow's payments stay waiting.
  */
+/** Whether the export in `out` carries the development route hook the journeys push screens with. */
+function hasRouteHook(out) {
+  const scripts = join(out, '_expo/static/js/web');
+  return readdirSync(scripts).some(
+    (file) => file.endsWith('.js') && readFileSync(join(scripts, file), 'utf8').includes('__orvelPushRoute'),
+  );
+}
+
 /** Chromium's own fake camera: a moving test picture behind getUserMedia, access granted without asking. */
 const FAKE_CAMERA = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
@@ -350,13 +358,11 @@ const MEMORY_FLOWS = [
       { push: '/id-verification' },
       { tap: 'id-type-passport' },
       { see: 'camera-video' },
-      { tap: 'camera-shutter' },
-      { see: 'photo-quality-image' },
+      { tap: 'camera-shutter', until: 'photo-quality-image' },
       { tap: 'photo-quality-confirm' },
       { tap: 'id-upload-back-card' },
       { see: 'camera-video' },
-      { tap: 'camera-shutter' },
-      { see: 'photo-quality-image' },
+      { tap: 'camera-shutter', until: 'photo-quality-image' },
       { tap: 'photo-quality-confirm' },
       { gone: 'id-review' },
       { fill: ['sim-nin', '12345678901'] },
@@ -475,13 +481,19 @@ async function hookedExport() {
   hooked.tried = true;
   log('Exporting Orvel with the route hook (production, Metro cache cleared)');
   const exported = await step('export of Orvel with the route hook', async () => {
-    await exportWeb({
-      cwd: ROOT,
-      out: hooked.out,
-      env: { EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: sandbox.url },
-      devTools: true,
-    });
-    return true;
+    // Once more when the hook is missing: a transform another export left in Metro's cache can
+    // carry that build's settings into this one.
+    for (let attempt = 1; ; attempt++) {
+      await exportWeb({
+        cwd: ROOT,
+        out: hooked.out,
+        env: { EXPO_PUBLIC_ORVEL_API_DEVELOPMENT: sandbox.url },
+        devTools: true,
+      });
+      if (hasRouteHook(hooked.out)) return true;
+      if (attempt === 2) throw new Error('the export has no route hook');
+      console.error('\nThe export has no route hook; exporting again.');
+    }
   });
   if (exported) {
     hooked.server =
