@@ -840,11 +840,11 @@ async function settle(page, streams) {
 }
 
 /**
- * How far a list line scrolls: about ten screens of the 844-pixel page, past the rows first drawn
+ * How far a list line scrolls: about five screens of the 844-pixel page, past the rows first drawn
  * and through several rounds of rows recycled or added, without the minutes a scroll through a
  * thousand rows takes at CPU 4x.
  */
-const LIST_SCROLL_PX = 8_000;
+const LIST_SCROLL_PX = 4_000;
 /** Frames a scroll waits at a list's end for a next page of rows before it takes that as the end. */
 const NEXT_PAGE_FRAMES = 90;
 

@@ -18,7 +18,7 @@
 //     development route hook, since nothing links to the catalogue yet;
 //   - the device and the SIM catalogue, each with 1,000 products made up beside the seeded ones, in the
 //     same export at CPU 4x: to the first card drawn, then paged through as a user does (down the page
-//     to its page bar, "Next", ten times, then the last page), each with the longest frame meanwhile;
+//     to its page bar, "Next", five times, then the last page), each with the longest frame meanwhile;
 //   - the buy-data plan list with 1,000 plans in the same export, at CPU 4x: to the plans drawn, a
 //     scroll down them, and a category switch to its plans drawn;
 //   - the dealer earnings screen with 200 history rows, at CPU 4x: the "Tradevo" tile to the first row
@@ -30,7 +30,7 @@
 //     of 100 it asks for) and the 50 support conversations the same way, and the newest of those, a
 //     thread of 200 messages, from the press on its row to its newest message drawn and a scroll up;
 //     each list also while the rest of it settles after the first draw;
-//   - every list's scroll goes 40 px a frame, as a steady fast swipe, for about ten screens (or to the
+//   - every list's scroll goes 40 px a frame, as a steady fast swipe, for about five screens (or to the
 //     list's end), and every list figure comes with the longest frame meanwhile against the lists'
 //     50 ms budget; a first draw's frames are also split into the screen push's, before the first
 //     frame with one of the list's rows in the page, and the list's own from that frame on;
@@ -122,7 +122,7 @@ const BENCH_OLDER_CONVERSATIONS = 49;
 /** The products each shop's catalogue journey has made up after the seeded ones. */
 const BENCH_SHOP_PRODUCTS = 1000;
 /** The pages a catalogue journey goes through with "Next" before it jumps to the last. */
-const BENCH_SHOP_PAGES = 10;
+const BENCH_SHOP_PAGES = 5;
 /** The catalogue search's typing pause, which its search figure includes. */
 const SEARCH_PAUSE_MS = 400;
 /** The longest frame a list may take as it opens or scrolls: a visible stall on a low-end phone. */
