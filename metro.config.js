@@ -78,8 +78,19 @@ const VIEWS_ON_DEMAND = [
 const RNW_STYLE_SHEET = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'index.js');
 const STYLE_CHECKS_OMITTED = path.join(__dirname, 'src/ui/style/styleChecksOmitted.web.ts');
 
+// The state library's production build (its own, minified with its internals' names shortened)
+// for a production browser build: the build the bundler picks keeps its development checks' texts.
+const MOBX_PRODUCTION = path.join(
+  path.dirname(require.resolve('mobx/package.json')),
+  'dist',
+  'mobx.esm.production.min.js',
+);
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = upstream ?? context.resolveRequest;
+  if (moduleName === 'mobx' && platform === 'web' && !context.dev) {
+    return { type: 'sourceFile', filePath: MOBX_PRODUCTION };
+  }
   if (moduleName === 'tslib') {
     // tslib@1's "import" export reads `.default` from a CommonJS file and breaks the web bundle
     // (pdf-lib pulls it in); its "module" field, tslib.es6.js, works.
