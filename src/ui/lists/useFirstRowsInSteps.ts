@@ -2,7 +2,10 @@ import { useMemo } from 'react';
 
 import { useDrawnInSteps } from '@/ui/lists/useDrawnInSteps';
 
-/** The rows (of each column) a list adds to its first screen in each frame. */
+/**
+ * The rows (of each column) a recycling list adds to its first screen in each frame: its first rows
+ * also bring its first layout and measuring, which a bigger step would draw in the same frame.
+ */
 const STEP_ROWS = 4;
 /** Past this many rows the first screen is full on any phone; the rest come in one step. */
 const MOST_STEPPED_ROWS = 16;
@@ -14,16 +17,17 @@ const MOST_STEPPED_ROWS = 16;
  * first screen of costly rows held up a slow phone for several frames; handed a few at a time, each
  * frame draws only its own rows, in a render the browser can paint between.
  *
- * `active` is false until the list is up; `columns` is the grid's width in items. After the first
- * screen every change of the rows goes through as it is.
+ * `active` is false until the list is up; `columns` is the grid's width in items; `stepRows` the
+ * rows a step adds, for rows drawn outside a recycling list. After the first screen every change of
+ * the rows goes through as it is.
  */
 export function useFirstRowsInSteps<T>(
   data: readonly T[] | null | undefined,
-  { active, columns }: { active: boolean; columns: number },
+  { active, columns, stepRows = STEP_ROWS }: { active: boolean; columns: number; stepRows?: number },
 ): { data: readonly T[] | null | undefined; stepping: boolean } {
   const { count, stepping } = useDrawnInSteps(data?.length ?? 0, {
     first: 0,
-    step: STEP_ROWS * columns,
+    step: stepRows * columns,
     most: MOST_STEPPED_ROWS * columns,
     active,
   });

@@ -12,6 +12,9 @@ import { useFirstRowsInSteps } from '@/ui/lists/useFirstRowsInSteps';
 
 const openDetails = (item: CommissionItem) => CommissionDetailModal.show(item);
 
+/** The rows a step adds: about what a phone shows under the summary, well within a frame on a slow one. */
+const STEP_ROWS = 8;
+
 /**
  * The history's rows, or its progress, failure or empty message; then the paging control. The first
  * page comes a few rows a frame, the rows on screen first; the paging control once they are in.
@@ -21,7 +24,7 @@ export const CommissionHistoryList = observer(function CommissionHistoryList({
 }: {
   store: DealerCommissionStore;
 }) {
-  const first = useFirstRowsInSteps(store.items, { active: true, columns: 1 });
+  const first = useFirstRowsInSteps(store.items, { active: true, columns: 1, stepRows: STEP_ROWS });
   const looks = commissionRowLooks();
   if (store.isHistoryLoading)
     return (

@@ -299,7 +299,7 @@ describe('the history', () => {
     expect(screen.queryByText('Load more')).toBeNull();
   });
 
-  it('draws a first page of twenty a few rows a frame, "Load more" once they are all in', async () => {
+  it('draws a first page of twenty a screenful a frame, "Load more" once they are all in', async () => {
     const ids = Array.from({ length: 20 }, (_, i) => `c${i + 1}`);
     replies.history = [
       new Success(
@@ -314,12 +314,12 @@ describe('the history', () => {
     await act(async () => undefined);
     const shown = () => screen.queryAllByTestId(/^commission-row-/).length;
     const counts = [shown()];
-    for (let frame = 0; frame < 5; frame++) {
+    for (let frame = 0; frame < 3; frame++) {
       await act(async () => jest.advanceTimersByTime(20));
       counts.push(shown());
       if (counts.at(-1)! < 20) expect(screen.queryByText('Load more')).toBeNull();
     }
-    expect(counts).toEqual([0, 4, 8, 12, 20, 20]);
+    expect(counts).toEqual([0, 8, 20, 20]);
     expect(screen.getByTestId('commission-row-c1')).toBeTruthy();
     expect(screen.getByText('Load more')).toBeTruthy();
   });
