@@ -397,6 +397,15 @@ async function signIn(page, url, account, { fullSpeedStart = false } = {}) {
     await page.waitForLoadState('networkidle');
   }
   await dashboardSettled(page);
+  // The hidden tabs are built in a background render, which adds nothing to the page until it ends.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid^="dashboard-tab-"]')].every(
+        (tab) => tab.childElementCount > 0,
+      ),
+    null,
+    { polling: 50 },
+  );
 }
 
 /**
