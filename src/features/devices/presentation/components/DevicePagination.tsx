@@ -1,6 +1,7 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { memo, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
@@ -9,30 +10,26 @@ import { pageSlots, visiblePages } from '@/features/devices/presentation/util/vi
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { tapAreaAround, tapPaddingAround } from '@/ui/buttons/tapArea';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
+import { registeredStyle } from '@/ui/style/registeredStyle';
 import { AppText } from '@/ui/text/AppText';
 
 /** Before the bar has been laid out, it assumes the width of a 390-wide phone's column. */
 const PHONE_COLUMN = 350;
 
-const PageButton = observer(function PageButton({ index }: { index: number }) {
+type PageProps = { index: number; selected: boolean; look: ViewStyle };
+
+/** One page's square; drawn again only when its page, its selection or the theme changes. */
+const PageButton = memo(function PageButton({ index, selected, look }: PageProps) {
   const store = useStore(DeviceCatalogStore);
-  const selected = index === store.currentPage;
   return (
     <AppPressable
       onPressed={() => store.goToPage(index)}
       accessibilityRole="button"
       accessibilityLabel={selected ? `Page ${index + 1}, current page` : `Page ${index + 1}`}
-      style={tapAreaAround(SQUARE, SQUARE)}
+      style={PAGE_TAP_AREA}
       testID={`device-page-${index + 1}`}
     >
-      <View
-        style={[
-          styles.square,
-          selected
-            ? { backgroundColor: AppColors.accentOrange, borderColor: AppColors.accentOrange }
-            : { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle },
-        ]}
-      >
+      <View style={look}>
         <AppText variant="titleSmall" tone={selected ? 'onBrand' : 'secondary'}>
           {String(index + 1)}
         </AppText>
@@ -92,12 +89,23 @@ export const DevicePagination = observer(function DevicePagination() {
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
   if (store.pageCount <= 1) return <View onLayout={onLayout} />;
   const pages = visiblePages(store.pageCount, store.currentPage, pageSlots(width));
+  const squares = looks.get();
   return (
     <View onLayout={onLayout} style={styles.bar} testID="device-pagination">
       <View style={styles.row}>
         <NavButton label="Prev" enabled={store.currentPage >= 1} onTap={() => store.previousPage()} />
+        {/* Keyed by place in the row, so a page change hands the squares their new pages. */}
         {pages.map((page, position) =>
-          page === null ? <Ellipsis key={`gap-${position}`} /> : <PageButton key={page} index={page} />,
+          page === null ? (
+            <Ellipsis key={position} />
+          ) : (
+            <PageButton
+              key={position}
+              index={page}
+              selected={page === store.currentPage}
+              look={page === store.currentPage ? squares.selected : squares.unselected}
+            />
+          ),
         )}
         <NavButton
           label="Next"
@@ -111,6 +119,7 @@ export const DevicePagination = observer(function DevicePagination() {
 
 // A page square and the nav buttons as drawn.
 const SQUARE = 34;
+const PAGE_TAP_AREA = StyleSheet.create({ area: tapAreaAround(SQUARE, SQUARE) }).area;
 
 const styles = StyleSheet.create({
   bar: { alignItems: 'center', paddingVertical: 16 },
@@ -134,3 +143,15 @@ const styles = StyleSheet.create({
     gap: 2,
   },
 });
+
+// The squares' looks, worked out again only when the theme changes.
+const looks = computed(() => ({
+  selected: registeredStyle([
+    styles.square,
+    { backgroundColor: AppColors.accentOrange, borderColor: AppColors.accentOrange },
+  ]),
+  unselected: registeredStyle([
+    styles.square,
+    { backgroundColor: AppColors.surfaceCard, borderColor: AppColors.borderSubtle },
+  ]),
+}));

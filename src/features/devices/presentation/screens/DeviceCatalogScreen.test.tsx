@@ -176,6 +176,15 @@ describe('the catalogue', () => {
     expect(screen.getByTestId('device-price-p3')).toBe(price);
   });
 
+  it("moves the page bar's squares on to their new pages rather than drawing new ones", async () => {
+    await show();
+    const third = screen.getByTestId('device-page-3');
+    act(() => graph.catalog.goToPage(3));
+    expect(screen.getByTestId('device-page-4')).toBe(third);
+    expect(third.props.accessibilityLabel).toBe('Page 4, current page');
+    expect(screen.getAllByText('…', { includeHiddenElements: true })).toHaveLength(2);
+  });
+
   it('shrinks the price row as a whole to the card, so the old price is never cut', async () => {
     await show();
     // The test window is 750 wide: the content column is capped at 720, so a card's text is 298 wide.

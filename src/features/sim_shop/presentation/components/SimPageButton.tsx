@@ -6,13 +6,20 @@ import { AppPressable } from '@/ui/buttons/AppPressable';
 import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { AppText } from '@/ui/text/AppText';
 
-type Props = { number: number; selected: boolean; onPressed: () => void };
+type Props = {
+  /** The page, counted from 0. */
+  index: number;
+  selected: boolean;
+  /** One handler for every page of the row, given the page. */
+  onSelected: (index: number) => void;
+};
 
-/** One numbered page of the page row. */
-export const SimPageButton = observer(function SimPageButton({ number, selected, onPressed }: Props) {
+/** One numbered page of the page row; drawn again only when its page or its selection changes. */
+export const SimPageButton = observer(function SimPageButton({ index, selected, onSelected }: Props) {
+  const number = index + 1;
   return (
     <AppPressable
-      onPressed={onPressed}
+      onPressed={() => onSelected(index)}
       accessibilityRole="button"
       accessibilityLabel={`Page ${number}`}
       accessibilityState={{ selected }}

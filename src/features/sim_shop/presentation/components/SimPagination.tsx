@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
@@ -10,6 +11,7 @@ import { AppText } from '@/ui/text/AppText';
 /** The page row under the grid; nothing for a single page. */
 export const SimPagination = observer(function SimPagination() {
   const store = useStore(SimCatalogStore);
+  const goTo = useCallback((index: number) => store.goToPage(index), [store]);
   if (store.pageCount <= 1) return null;
   return (
     <View style={styles.row} testID="sim-pagination">
@@ -18,17 +20,18 @@ export const SimPagination = observer(function SimPagination() {
         enabled={store.currentPage >= 1}
         onPressed={() => store.previousPage()}
       />
-      {store.visiblePages.map((index, i) =>
+      {/* Keyed by place in the row, so a page change hands the buttons their new pages. */}
+      {store.visiblePages.map((index, position) =>
         index === null ? (
-          <AppText key={`gap-${i}`} variant="titleSmall" tone="secondary">
+          <AppText key={position} variant="titleSmall" tone="secondary">
             …
           </AppText>
         ) : (
           <SimPageButton
-            key={index}
-            number={index + 1}
+            key={position}
+            index={index}
             selected={index === store.currentPage}
-            onPressed={() => store.goToPage(index)}
+            onSelected={goTo}
           />
         ),
       )}

@@ -100,6 +100,15 @@ describe('SimCatalogScreen', () => {
     expect(screen.getByTestId('sim-card-0')).toBe(tile);
   });
 
+  it('moves the page buttons on to their new pages rather than drawing new ones', async () => {
+    await show();
+    // 1 2 … 8, then 1 2 [3] 4 … 8: the fourth place in the row holds page 4 now.
+    const fourthPlace = screen.getByLabelText('Page 8');
+    act(() => graph.store.goToPage(2));
+    expect(screen.getByLabelText('Page 4')).toBe(fourthPlace);
+    expect(screen.getByLabelText('Page 3')).toBeSelected();
+  });
+
   it('has no page row for a single page', async () => {
     reply = () => new Success(new PagedSims([promoSim], 1));
     await show();
