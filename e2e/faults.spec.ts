@@ -34,7 +34,7 @@ import {
   SimDeliveryPage,
   SimDetailPage,
 } from './pages/SimShopPage';
-import { SplashPage } from './pages/SplashPage';
+import { NOT_PAST_THE_SPLASH, SplashPage } from './pages/SplashPage';
 import { pdfFile, SupportChatPage } from './pages/SupportChatPage';
 import { SupportMessagesPage } from './pages/SupportMessagesPage';
 import { VerifyOtpPage } from './pages/VerifyOtpPage';
@@ -672,7 +672,7 @@ async function signedInWithNotes(
   await sandbox.post('/__sandbox/notifications', { userId: session.user.id, notifications });
   await seedStorage(page, sessionEntries(session));
   await page.goto('/');
-  await expect(page).not.toHaveURL(/\/splash$/, { timeout: 15_000 });
+  await expect(page).not.toHaveURL(NOT_PAST_THE_SPLASH, { timeout: 15_000 });
   return new NotificationsPage(page);
 }
 

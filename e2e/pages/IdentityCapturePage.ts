@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { seedStorage, sessionEntries, signInThroughApi } from '../support/session';
+import { NOT_PAST_THE_SPLASH } from './SplashPage';
 
 /** The identity document and selfie screens, opened signed in by path: nothing in the app links to them yet. */
 export class IdentityCapturePage {
@@ -17,7 +18,7 @@ export class IdentityCapturePage {
     // Screens that need a session open only with one.
     await seedStorage(this.page, sessionEntries(await signInThroughApi(this.page.request)));
     await this.page.goto('/');
-    await expect(this.page).not.toHaveURL(/\/splash$/, { timeout: 10_000 });
+    await expect(this.page).not.toHaveURL(NOT_PAST_THE_SPLASH, { timeout: 10_000 });
     await this.page.evaluate(
       (route) => (window as unknown as { __orvelPushRoute: (path: string) => void }).__orvelPushRoute(route),
       path,

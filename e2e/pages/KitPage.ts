@@ -17,7 +17,9 @@ export class KitPage {
   async open(): Promise<void> {
     await this.page.goto('/');
     await expect(this.page.getByTestId('splash-screen')).toBeVisible();
-    // The splash screen moves on by itself; the kit page goes on top of wherever it led.
+    // The app's own splash screen, once its code has arrived, moves on by itself; the kit page goes
+    // on top of wherever it led.
+    await expect(this.page).toHaveURL(/\/splash$/);
     await this.page
       .waitForURL((url) => !url.pathname.endsWith('/splash'), { timeout: 4_000 })
       .catch(() => undefined);

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { NOT_PAST_THE_SPLASH } from './SplashPage';
+
 /** "/notifications", the inbox. */
 export class NotificationsPage {
   constructor(private readonly page: Page) {}
@@ -18,7 +20,7 @@ export class NotificationsPage {
 
   /** Pushes the inbox once the app has left the splash screen (nothing links to it yet). */
   async open(): Promise<void> {
-    await expect(this.page).not.toHaveURL(/\/splash$/, { timeout: 15_000 });
+    await expect(this.page).not.toHaveURL(NOT_PAST_THE_SPLASH, { timeout: 15_000 });
     await this.page.evaluate(() =>
       (window as unknown as { __orvelPushRoute: (path: string) => void }).__orvelPushRoute('/notifications'),
     );

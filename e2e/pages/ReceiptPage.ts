@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { seedStorage, sessionEntries, signInThroughApi } from '../support/session';
+import { NOT_PAST_THE_SPLASH } from './SplashPage';
 
 /** A receipt as the route extra writes it, the map the development hook takes. */
 export type ReceiptMap = Record<string, unknown>;
@@ -21,7 +22,7 @@ export class ReceiptPage {
     await seedStorage(this.page, sessionEntries(await signInThroughApi(this.page.request)));
     await this.page.goto('/');
     // Pushed on top of wherever the splash screen leads, once it has led there.
-    await expect(this.page).not.toHaveURL(/\/splash$/, { timeout: 10_000 });
+    await expect(this.page).not.toHaveURL(NOT_PAST_THE_SPLASH, { timeout: 10_000 });
     await this.page.evaluate(
       (map) => (window as unknown as { __orvelShowReceipt: (map: unknown) => void }).__orvelShowReceipt(map),
       receipt,

@@ -7,6 +7,12 @@ declare global {
   }
 }
 
+/**
+ * The addresses of a start before it has led anywhere: "/splash", or the page's own "/" while the
+ * first bundle's splash waits for the app's code (no navigator has set an address yet).
+ */
+export const NOT_PAST_THE_SPLASH = /\/(splash)?$/;
+
 /** The logo shown at every start while the app decides where to go. */
 export class SplashPage {
   constructor(private readonly page: Page) {}
@@ -26,7 +32,7 @@ export class SplashPage {
 
   /** Waits until the splash screen has handed over and is gone from the page. */
   async waitUntilGone(): Promise<void> {
-    await expect(this.page).not.toHaveURL(/\/splash$/, { timeout: 10_000 });
+    await expect(this.page).not.toHaveURL(NOT_PAST_THE_SPLASH, { timeout: 10_000 });
     await expect(this.root()).toHaveCount(0);
   }
 
