@@ -10,9 +10,11 @@ function renderTabs(store: DashboardStore) {
     <StoreProvider token={DashboardStore} store={store}>
       {['Home', 'Profile', 'Help'].map((name, index) => (
         <DashboardTab key={name} index={index}>
-          <AppText variant="bodyMedium" testID={`content-${index}`}>
-            {name}
-          </AppText>
+          {() => (
+            <AppText variant="bodyMedium" testID={`content-${index}`}>
+              {name}
+            </AppText>
+          )}
         </DashboardTab>
       ))}
     </StoreProvider>,
@@ -63,4 +65,26 @@ it('builds a tab at once when it is chosen before its frame came', () => {
     'aria-hidden',
     true,
   );
+});
+
+it("makes a hidden tab's content only when the tab is built", async () => {
+  const store = newStore();
+  const made: number[] = [];
+  render(
+    <StoreProvider token={DashboardStore} store={store}>
+      {[0, 1].map((index) => (
+        <DashboardTab key={index} index={index}>
+          {() => {
+            made.push(index);
+            return null;
+          }}
+        </DashboardTab>
+      ))}
+    </StoreProvider>,
+  );
+  expect(made).toEqual([0]);
+  await act(async () => {
+    jest.advanceTimersByTime(100);
+  });
+  expect(new Set(made)).toEqual(new Set([0, 1]));
 });

@@ -18,7 +18,8 @@ export const DashboardTab = observer(function DashboardTab({
   children,
 }: {
   index: number;
-  children: ReactNode;
+  /** Called only once the tab is built, so a hidden tab's code is not even run before then. */
+  children: () => ReactNode;
 }) {
   const dashboard = useStore(DashboardStore);
   const visible = dashboard.currentIndex === index;
@@ -30,7 +31,7 @@ export const DashboardTab = observer(function DashboardTab({
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
       testID={`dashboard-tab-${index}`}
     >
-      {built || visible ? children : null}
+      {built || visible ? children() : null}
     </View>
   );
 });

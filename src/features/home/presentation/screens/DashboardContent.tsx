@@ -36,7 +36,7 @@ export const DashboardContent = observer(function DashboardContent({
             {started
               ? tabs.map((tab, index) => (
                   <DashboardTab key={index} index={index}>
-                    {tab()}
+                    {tab}
                   </DashboardTab>
                 ))
               : null}
