@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -29,11 +29,12 @@ export function OnboardingPager({ controller, pages, onPageChanged, style, testI
   const reported = useRef(controller.page);
   const [width, setWidth] = useState(0);
   // The page in view is drawn with the pager; each other one in a frame of its own after it, so that
-  // opening the pager makes no long task of pages nobody sees yet.
+  // opening the pager makes no long task of pages nobody sees yet. Pages are drawn as transitions,
+  // which yield to the page between their parts.
   const [drawnPages, setDrawnPages] = useState(1);
   useEffect(() => {
     if (width <= 0 || drawnPages >= pages.length) return;
-    const frame = requestAnimationFrame(() => setDrawnPages((count) => count + 1));
+    const frame = requestAnimationFrame(() => startTransition(() => setDrawnPages((count) => count + 1)));
     return () => cancelAnimationFrame(frame);
   }, [width, drawnPages, pages.length]);
   // Read when the pager is first laid out, after its screen has chosen the page it opens at.
@@ -49,8 +50,11 @@ export function OnboardingPager({ controller, pages, onPageChanged, style, testI
   }, [controller, width]);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    setFirstPage((page) => page ?? controller.page);
-    setWidth(event.nativeEvent.layout.width);
+    const { width: laidOutWidth } = event.nativeEvent.layout;
+    startTransition(() => {
+      setFirstPage((page) => page ?? controller.page);
+      setWidth(laidOutWidth);
+    });
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
@@ -68,6 +69,30 @@ describe('OnboardingScreen', () => {
 
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByText('NO BUFFERING, JUST STREAMING')).toBeTruthy();
+  });
+
+  it('draws its content and each page in transitions, which give way to the page between their parts', () => {
+    const transition = jest.spyOn(React, 'startTransition');
+    try {
+      render(
+        <SafeAreaProvider initialMetrics={metrics}>
+          <OnboardingScreen />
+        </SafeAreaProvider>,
+      );
+      // The screen's own colour first, its content in a transition after it.
+      expect(transition).toHaveBeenCalledTimes(1);
+      fireEvent(screen.getByTestId('onboarding-pager'), 'layout', layout(PAGE_WIDTH));
+      fireEvent(screen.getByTestId('onboarding-carousel'), 'layout', layout(CARD_WIDTH));
+      expect(transition).toHaveBeenCalledTimes(3);
+      expect(screen.getByText('I DID EVERYTHING FROM MY ROOM')).toBeTruthy();
+
+      act(() => jest.runOnlyPendingTimers());
+      // One frame's pages: the welcome page and the carousel's second card.
+      expect(transition).toHaveBeenCalledTimes(5);
+      expect(screen.getByTestId('onboarding-welcome')).toBeTruthy();
+    } finally {
+      transition.mockRestore();
+    }
   });
 
   it.each([
