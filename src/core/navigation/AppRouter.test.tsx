@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { createNavigationExtraCodec } from '@/core/navigation/AppNavigationExtraCodec';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
-import type { AppRouterOptions } from '@/core/navigation/AppRouter';
 import { MainRouter } from '@/core/navigation/MainRouter';
 import type { RouteDefinition } from '@/core/navigation/routeDefinition';
 import { ScreenModule } from '@/core/navigation/ScreenModule';
@@ -34,7 +33,7 @@ function fetchedModule(name: string) {
   };
 }
 
-function setUp(pacing: Pick<AppRouterOptions, 'nextTask'> = {}) {
+function setUp() {
   const late = fetchedModule('late');
   const later = fetchedModule('later');
   const idle: (() => void)[] = [];
@@ -61,7 +60,6 @@ function setUp(pacing: Pick<AppRouterOptions, 'nextTask'> = {}) {
     codec: createNavigationExtraCodec({ records: [], enums: {} }),
     unavailableScreen: (name) => page(`unavailable-${name}`),
     whenIdle: (task) => idle.push(task),
-    ...pacing,
   });
   render(<AppNavigator mainRouter={mainRouter} />);
   return { router: mainRouter.router, late, later, idle };
@@ -141,22 +139,6 @@ describe('AppRouter with screens fetched on demand', () => {
     idle.forEach((task) => task());
     expect(ahead).toHaveBeenCalledTimes(1);
     expect([late.fetches(), late.module.loaded]).toEqual([0, undefined]);
-  });
-});
-
-describe('AppRouter spreading a screen opening over tasks', () => {
-  it('mounts a screen whose code had to be fetched in a task after the one that ran the code', async () => {
-    let nextTask = () => undefined as void;
-    const { router, late } = setUp({ nextTask: () => new Promise((resolve) => (nextTask = resolve)) });
-    await screen.findByTestId('page-splash');
-    void router.push('/late');
-    await settle();
-    await act(async () => late.arrive());
-    expect(late.module.loaded).toEqual({ name: 'late' });
-    expect(router.stackLocations).toEqual(['/splash']);
-    await act(async () => nextTask());
-    expect(router.stackLocations).toEqual(['/splash', '/late']);
-    expect(screen.getByTestId('page-late')).toBeTruthy();
   });
 });
 

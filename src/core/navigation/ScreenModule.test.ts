@@ -42,32 +42,6 @@ describe('a module with needs', () => {
   });
 });
 
-describe('running a fetched module', () => {
-  /** A module whose exports run their own code when first read, as a chunk's do. */
-  function lazyExports(read: string[]) {
-    const exports = {};
-    for (const name of ['Screen', 'Store']) {
-      Object.defineProperty(exports, name, {
-        enumerable: true,
-        get: () => (read.push(name), name),
-      });
-    }
-    return exports;
-  }
-
-  it('reads every export as it arrives, before its registrations, and a bundled one only as used', async () => {
-    const read: string[] = [];
-    const fetched = ScreenModule.fetched(async () => lazyExports(read));
-    fetched.whenLoaded(() => read.push('registered'));
-    await fetched.load();
-    expect(read).toEqual(['Screen', 'Store', 'registered']);
-
-    read.length = 0;
-    expect(ScreenModule.bundled(() => lazyExports(read)).loaded).toBeDefined();
-    expect(read).toEqual([]);
-  });
-});
-
 describe('fetching ahead', () => {
   it("fetches a module's code and its needs' without running them, and not once it is here", async () => {
     const fetched: string[] = [];

@@ -74,12 +74,6 @@ export class ScreenModule<M> {
   }
 
   private arrive(module: M): void {
-    // A fetched chunk's modules run when first read: each export is read here, in the task the
-    // fetch ends in, rather than while the first screen of it draws.
-    if (this.onDemand) {
-      const exports = module as Record<string, unknown>;
-      for (const name of Object.keys(exports)) void exports[name];
-    }
     this.module = module;
     const arrivals = this.arrivals;
     this.arrivals = [];
