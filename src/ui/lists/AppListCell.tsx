@@ -1,8 +1,6 @@
 import { type CSSProperties, type ReactNode, type Ref, useCallback, useLayoutEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { forgetSize } from '@/ui/lists/measureLayoutForFlashList.web';
-
 type Props = {
   ref?: Ref<HTMLDivElement>;
   /** Where the list places the row: absolute offsets and, across a vertical list, its width. */
@@ -47,14 +45,8 @@ function observeSize(element: Element, listener: SizeListener): () => void {
 export function AppListCell({ ref, style, onLayout, children }: Props) {
   const element = useRef<HTMLDivElement | null>(null);
   const latestOnLayout = useRef(onLayout);
-  const drawn = useRef<Drawn | undefined>(undefined);
   useLayoutEffect(() => {
     latestOnLayout.current = onLayout;
-    // The list draws a cell again to move it far more often than to give it another row; only
-    // then, or at another given size, does it have to be read from the page again.
-    const now = drawnOf(children, style);
-    if (element.current !== null && !sameDrawn(drawn.current, now)) forgetSize(element.current);
-    drawn.current = now;
   });
   useLayoutEffect(() => {
     const node = element.current;
@@ -77,26 +69,6 @@ export function AppListCell({ ref, style, onLayout, children }: Props) {
     <div ref={attach} style={{ ...BASE, ...style }}>
       {children}
     </div>
-  );
-}
-
-/** What a cell holds (the row and its separator, each kept by the list until they change) and its given size. */
-type Drawn = { parts: readonly unknown[]; size: string };
-
-function drawnOf(children: ReactNode, style: CSSProperties): Drawn {
-  const { width, height, minWidth, minHeight, maxWidth, maxHeight } = style;
-  return {
-    parts: Array.isArray(children) ? children : [children],
-    size: [width, height, minWidth, minHeight, maxWidth, maxHeight].join(' '),
-  };
-}
-
-function sameDrawn(before: Drawn | undefined, now: Drawn): boolean {
-  return (
-    before !== undefined &&
-    before.size === now.size &&
-    before.parts.length === now.parts.length &&
-    before.parts.every((part, i) => part === now.parts[i])
   );
 }
 

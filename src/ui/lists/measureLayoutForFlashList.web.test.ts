@@ -1,5 +1,4 @@
 import {
-  forgetSize,
   measureFirstChildLayout,
   measureItemLayout,
   measureParentSize,
@@ -113,14 +112,6 @@ describe('the browser list measuring', () => {
     expect(measureItemLayout(asElement(cell)).height).toBe(72);
     report([cell]);
     expect(measureItemLayout(asElement(cell)).height).toBe(96);
-  });
-
-  it('reads a cell from the page again once it holds another row', () => {
-    const cell = el({ height: 72 });
-    measureItemLayout(asElement(cell));
-    cell.box.height = 140;
-    forgetSize(asElement(cell));
-    expect(measureItemLayout(asElement(cell)).height).toBe(140);
   });
 
   it('keeps the list’s own figure for a size within a pixel of it', () => {

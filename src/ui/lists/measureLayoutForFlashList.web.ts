@@ -3,13 +3,11 @@
  * in place of its own browser measuring). The library measures its window, the offset of its first
  * row and every row it holds after each of its draws, several draws a frame while a list scrolls;
  * read from the page, the first of those reads lays the whole page out there and then, in the
- * middle of the script, though most of those draws only move rows. Here a box's size is read when
- * the library first asks and when its cell has drawn other content or been given another size
- * (`forgetSize`, from AppListCell); in between it is kept up to date by one size observer, which
- * reports after the browser's own layout, where the reads cost nothing. A row that grows by itself
- * (a picture arriving) is reported by its cell, which has the list measure it again; a window or
- * header that changes size has the list lay out again (`relayOut`), as the library does when its
- * window's size changes.
+ * middle of the script. Here each box's size is read once, when the library first asks, and then
+ * kept up to date by one size observer, which reports after the browser's own layout, where the
+ * reads cost nothing. A row whose content changes size is reported by its cell, which has the list
+ * measure it again (AppListCell); a window or header that changes size has the list lay out again
+ * (`relayOut`), as the library does when its window's size changes.
  */
 
 type Layout = { x: number; y: number; width: number; height: number };
@@ -78,11 +76,8 @@ function refreshFirstRow(child: Element) {
   relayOut(known.parent);
 }
 
-const watched = new WeakSet<Element>();
-
 function watch(element: Element) {
-  if (typeof ResizeObserver === 'undefined' || watched.has(element)) return;
-  watched.add(element);
+  if (typeof ResizeObserver === 'undefined') return;
   observer ??= new ResizeObserver((entries) => {
     const moved = new Set<Element>();
     for (const { target } of entries) {
@@ -92,11 +87,6 @@ function watch(element: Element) {
     for (const child of moved) refreshFirstRow(child);
   });
   observer.observe(element);
-}
-
-/** The next measure of `element` reads it from the page: what it holds or its given size changed. */
-export function forgetSize(element: Element) {
-  sizes.delete(element);
 }
 
 function sizeOf(element: Element): Layout {
