@@ -18,10 +18,6 @@ const MARKDOWN_IMAGE_OMITTED = path.join(
 const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
 const FLASH_LIST = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
 const REACT_NATIVE_FOR_FLASH_LIST = path.join(__dirname, 'src/ui/lists/reactNativeForFlashList.web.ts');
-// Its browser measuring reads each box from the page after every draw, which lays the page out
-// there and then; in the browser it gets measuring that keeps each size until it changes.
-const FLASH_LIST_MEASURING = path.join('recyclerview', 'utils', 'measureLayout.web.js');
-const MEASURING_FOR_FLASH_LIST = path.join(__dirname, 'src/ui/lists/measureLayoutForFlashList.web.ts');
 
 // The navigation library's header, badge and button modules, loaded at start though no screen
 // draws them, read colours through a package that builds its conversion tables as it loads: they
@@ -131,14 +127,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
   }
   const resolution = resolve(context, moduleName, platform);
-  if (
-    platform === 'web' &&
-    resolution.type === 'sourceFile' &&
-    context.originModulePath.includes(FLASH_LIST) &&
-    resolution.filePath.endsWith(FLASH_LIST_MEASURING)
-  ) {
-    return { type: 'sourceFile', filePath: MEASURING_FOR_FLASH_LIST };
-  }
   if (platform === 'web' && resolution.type === 'sourceFile') {
     const onDemand = VIEWS_ON_DEMAND.find(
       ({ asker, file }) => context.originModulePath.endsWith(asker) && resolution.filePath.endsWith(file),
