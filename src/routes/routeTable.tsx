@@ -50,7 +50,7 @@ import {
 } from '@/routes/screenModules';
 import { ShowMyOrdersInstead } from '@/routes/ShowMyOrdersInstead';
 
-type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch' | 'fetchAhead' | 'opensWithoutSession'>;
+type RouteOptions = Pick<RouteDefinition, 'queryKeys' | 'prefetch' | 'opensWithoutSession'>;
 
 /** For the routes a signed-out user may see. */
 const open = { opensWithoutSession: true } as const;

@@ -42,14 +42,6 @@ describe('the device and browser screen-module lists', () => {
     expect(loadedPaths('screenModules.web.ts')).toEqual(device);
   });
 
-  it('fetch ahead each module by its own path', () => {
-    const source = readFileSync(join(__dirname, 'screenModules.web.ts'), 'utf8');
-    const ahead = [...source.matchAll(/(\w+)\.fetchAheadWith\(\(\) =>\s*__prefetchImport\('([^']+)'\)/g)];
-    const loaded = loadedPaths('screenModules.web.ts');
-    expect(ahead.length).toBeGreaterThan(0);
-    for (const [, name, path] of ahead) expect([name, path]).toEqual([name, loaded[name]]);
-  });
-
   it('give each module the same needs', () => {
     const device = listedNeeds('screenModules.ts');
     expect(Object.keys(device).sort()).toEqual(Object.keys(deviceModules).sort());

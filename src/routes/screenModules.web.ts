@@ -156,21 +156,3 @@ export const referralScreens = ScreenModule.fetched(
   () => import('@/features/referral/presentation/screens/referralScreens'),
   [referralModule],
 );
-
-/** The bundler's fetch of a module's chunk that defines its modules without running them. */
-declare function __prefetchImport(path: string): void;
-
-// How the dashboard's code, and that of the modules it needs, is fetched without being run, for a
-// route that names the dashboard among the routes its replies lead to. Each path is its module's
-// own, as imported above.
-homeScreens.fetchAheadWith(() => __prefetchImport('@/features/home/presentation/screens/homeScreens'));
-helpScreens.fetchAheadWith(() => __prefetchImport('@/features/help/presentation/screens/helpScreens'));
-simRegistrationModule.fetchAheadWith(() =>
-  __prefetchImport('@/features/sim_registration/presentation/simRegistrationModule'),
-);
-profileModule.fetchAheadWith(() => __prefetchImport('@/features/profile/presentation/profileModule'));
-notificationsModule.fetchAheadWith(() =>
-  __prefetchImport('@/features/notifications/presentation/notificationsModule'),
-);
-referralModule.fetchAheadWith(() => __prefetchImport('@/features/referral/presentation/referralModule'));
-pendingTransfersModule.fetchAheadWith(() => __prefetchImport('@/core/payment/pendingTransfersModule'));

@@ -49,7 +49,6 @@ function setUp() {
       name: 'splash',
       build: () => page('splash'),
       prefetch: ['/later'],
-      fetchAhead: ['/late'],
     },
     { path: '/home', name: 'home', build: () => page('home') },
     onDemand('/late', late),
@@ -128,17 +127,6 @@ describe('AppRouter with screens fetched on demand', () => {
     expect(later.fetches()).toBe(0);
     idle.forEach((task) => task());
     expect(later.fetches()).toBe(1);
-  });
-
-  it('fetches the code of the routes a reply leads to when idle, without running it', async () => {
-    const { late, idle } = setUp();
-    const ahead = jest.fn();
-    late.module.fetchAheadWith(ahead);
-    await screen.findByTestId('page-splash');
-    expect(ahead).not.toHaveBeenCalled();
-    idle.forEach((task) => task());
-    expect(ahead).toHaveBeenCalledTimes(1);
-    expect([late.fetches(), late.module.loaded]).toEqual([0, undefined]);
   });
 });
 

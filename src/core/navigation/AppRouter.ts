@@ -358,8 +358,7 @@ export class AppRouter {
   }
 
   /**
-   * Fetches, when the page is idle, the code of the routes likely to be opened from the top one, and
-   * the code (not run) of the routes its replies lead to.
+   * Fetches, when the page is idle, the code of the routes likely to be opened from the top one.
    */
   private prefetchFromTop(): void {
     const top = this.topRoute();
@@ -370,11 +369,9 @@ export class AppRouter {
         .filter((module) => module?.onDemand && module.loaded === undefined)
         .map((module) => module!);
     const modules = missing(definition?.prefetch);
-    const ahead = missing(definition?.fetchAhead);
-    if (modules.length === 0 && ahead.length === 0) return;
+    if (modules.length === 0) return;
     this.whenIdle(() => {
       for (const module of modules) module.load().catch(() => undefined);
-      for (const module of ahead) module.fetchAhead();
     });
   }
 

@@ -41,30 +41,3 @@ describe('a module with needs', () => {
     expect(order).toEqual(['need read', 'need arrived', 'screens read']);
   });
 });
-
-describe('fetching ahead', () => {
-  it("fetches a module's code and its needs' without running them, and not once it is here", async () => {
-    const fetched: string[] = [];
-    const need = ScreenModule.fetched(async () => ({ name: 'need' }));
-    need.fetchAheadWith(() => fetched.push('need'));
-    const screens = ScreenModule.fetched(async () => ({ name: 'screens' }), [need]);
-    screens.fetchAheadWith(() => fetched.push('screens'));
-    const arrived = jest.fn();
-    screens.whenLoaded(arrived);
-
-    screens.fetchAhead();
-    expect(fetched).toEqual(['screens', 'need']);
-    expect([screens.loaded, need.loaded, arrived.mock.calls.length]).toEqual([undefined, undefined, 0]);
-
-    await screens.load();
-    screens.fetchAhead();
-    expect(fetched).toEqual(['screens', 'need']);
-  });
-
-  it('does nothing for bundled code or a module given no way to fetch ahead', () => {
-    const read = jest.fn(() => ({ name: 'bundled' }));
-    ScreenModule.bundled(read).fetchAhead();
-    expect(read).not.toHaveBeenCalled();
-    expect(() => ScreenModule.fetched(async () => ({ name: 'plain' })).fetchAhead()).not.toThrow();
-  });
-});

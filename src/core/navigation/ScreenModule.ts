@@ -1,7 +1,7 @@
 type Importer<M> = () => M | Promise<M>;
 
 /** Another module whose objects this one's registrations take: it is brought first, or alongside. */
-export type ModuleNeed = Pick<ScreenModule<unknown>, 'load' | 'loaded' | 'fetchAhead'>;
+export type ModuleNeed = Pick<ScreenModule<unknown>, 'load' | 'loaded'>;
 
 /**
  * The code of one or more screens. In the browser build it is fetched when first needed (each
@@ -12,7 +12,6 @@ export class ScreenModule<M> {
   private module: M | undefined;
   private pending: Promise<M> | undefined;
   private arrivals: ((module: M) => void)[] = [];
-  private fetchOnly: (() => void) | undefined;
 
   private constructor(
     private readonly importer: Importer<M>,
@@ -51,26 +50,6 @@ export class ScreenModule<M> {
   whenLoaded(onArrival: (module: M) => void): void {
     if (this.module !== undefined) onArrival(this.module);
     else this.arrivals.push(onArrival);
-  }
-
-  /**
-   * Gives the way to fetch this module's code without running it (the bundler's prefetch of the
-   * same path as the `import()`): set only in the browser build, and only for the modules whose
-   * code is worth having before the screen that needs it is asked for.
-   */
-  fetchAheadWith(fetch: () => void): void {
-    this.fetchOnly = fetch;
-  }
-
-  /**
-   * Fetches the code of this module and of its needs when it is not here yet, without running any of
-   * it: the page defines the modules and the later `load` finds them, so no start-up work is added
-   * and the wait after the user's tap is only their run.
-   */
-  fetchAhead(): void {
-    if (this.module !== undefined || !this.onDemand) return;
-    this.fetchOnly?.();
-    for (const need of this.needs) need.fetchAhead();
   }
 
   private arrive(module: M): void {

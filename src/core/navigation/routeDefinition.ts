@@ -25,11 +25,6 @@ export type RouteDefinition = {
   /** Paths the user is likely to open next from this route; their code is fetched when idle. */
   readonly prefetch?: readonly string[];
   /**
-   * Paths a reply on this route leads to: their code is fetched when idle but not run, so it is
-   * here when the reply comes without adding its start-up to this screen's.
-   */
-  readonly fetchAhead?: readonly string[];
-  /**
    * Shown in place of the screen when the route's extra cannot be read (a history entry restored
    * from outside the app's state); without it, the unavailable screen.
    */
