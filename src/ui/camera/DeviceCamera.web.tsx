@@ -51,6 +51,8 @@ function chooseImageFile(capture?: 'user' | 'environment'): Promise<string | nul
   });
 }
 
+const HAVE_CURRENT_DATA = 2;
+
 /** A camera of the page's own, through getUserMedia, previewed in a video element. */
 class MediaStreamController implements CameraController {
   isInitialized = false;
@@ -59,6 +61,8 @@ class MediaStreamController implements CameraController {
   private stream: MediaStream | null = null;
   private video: HTMLVideoElement | null = null;
   private disposed = false;
+  // Settled once the preview has drawn its first frame, or when the camera is closed before that.
+  private firstFrame: { resolve: () => void; reject: (error: Error) => void } | null = null;
 
   constructor(private readonly camera: CameraDescription) {}
 
@@ -80,7 +84,12 @@ class MediaStreamController implements CameraController {
     const { width, height } = stream.getVideoTracks()[0]?.getSettings() ?? {};
     if (width && height)
       this.previewSize = { width: Math.max(width, height), height: Math.min(width, height) };
-    this.attach();
+    // A stream can be granted well before the video has a frame to draw (a busy device takes a
+    // while); until then a still cannot be taken, so the camera is not ready and the shutter not usable.
+    await new Promise<void>((resolve, reject) => {
+      this.firstFrame = { resolve, reject };
+      this.attach();
+    });
     this.isInitialized = true;
   }
 
@@ -102,12 +111,26 @@ class MediaStreamController implements CameraController {
     this.stream?.getTracks().forEach((track) => track.stop());
     this.stream = null;
     if (this.video) this.video.srcObject = null;
+    this.firstFrame?.reject(new Error('Camera closed'));
+    this.firstFrame = null;
   }
 
   private attach(): void {
-    if (!this.video || !this.stream || this.video.srcObject === this.stream) return;
-    this.video.srcObject = this.stream;
-    void this.video.play().catch(() => undefined);
+    const video = this.video;
+    if (!video || !this.stream) return;
+    if (video.srcObject !== this.stream) {
+      video.srcObject = this.stream;
+      void video.play().catch(() => undefined);
+    }
+    if (!this.firstFrame) return;
+    const arrived = () => {
+      video.removeEventListener('loadeddata', arrived);
+      if (video !== this.video) return;
+      this.firstFrame?.resolve();
+      this.firstFrame = null;
+    };
+    if (video.readyState >= HAVE_CURRENT_DATA && video.videoWidth > 0) arrived();
+    else video.addEventListener('loadeddata', arrived);
   }
 
   readonly Preview = ({ style }: CameraPreviewProps) => (
