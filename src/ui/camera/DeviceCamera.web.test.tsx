@@ -31,7 +31,9 @@ describe('the browser camera', () => {
     video = new SlowVideo();
     const navigator = {
       mediaDevices: {
-        getUserMedia: jest.fn().mockResolvedValue({ getTracks: () => [track], getVideoTracks: () => [track] }),
+        getUserMedia: jest
+          .fn()
+          .mockResolvedValue({ getTracks: () => [track], getVideoTracks: () => [track] }),
         enumerateDevices: jest
           .fn()
           .mockResolvedValue([{ kind: 'videoinput', deviceId: 'cam-1', label: 'Back camera' }]),
