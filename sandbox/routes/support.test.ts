@@ -111,3 +111,22 @@ describe('support limits per user', () => {
     expect((await chat.say(ada, 'later')).status).toBe(201);
   });
 });
+
+describe('the seeded thread', () => {
+  it.each([
+    ['half past midnight', 0, 30],
+    ['mid-afternoon', 15, 0],
+  ])('is from the local day it is read on, in order, at %s', async (_, hours, minutes) => {
+    const now = new Date();
+    now.setHours(hours, minutes, 0, 0);
+    chat.now = now.getTime();
+    await chat.sandbox.control.reset();
+    const ada = await chat.sandbox.control.token('usr_ada');
+    const { body } = await chat.sandbox.call('GET', '/api/support/user-chats', undefined, ada);
+    const times = body.data.map((m: { createdAt: string }) => new Date(m.createdAt).getTime());
+    const dayStart = new Date(now).setHours(0, 0, 0, 0);
+    expect(times[0]).toBeGreaterThanOrEqual(dayStart);
+    expect(times[0]).toBeLessThan(times[1]);
+    expect(times[1]).toBeLessThan(now.getTime());
+  });
+});

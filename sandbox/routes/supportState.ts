@@ -49,7 +49,11 @@ const tables = new WeakMap<SandboxState, SupportTables>();
 export const AGENT = { id: 'adm_ngozi', firstName: 'Ngozi', lastName: 'Okafor' };
 
 function seed(now: number): SupportTables {
-  const at = (minutesAgo: number) => new Date(now - minutesAgo * 60_000).toISOString();
+  // Two hours back, but never before the local day began: the thread is "Today" whatever the hour.
+  const dayStart = new Date(now).setHours(0, 0, 0, 0);
+  const first = Math.max(now - 120 * 60_000, dayStart);
+  const at = (minutesAgo: number) =>
+    new Date(first + ((120 - minutesAgo) / 120) * (now - first)).toISOString();
   const messages: StoredMessage[] = [
     {
       id: 'sc_seed_1',
