@@ -16,6 +16,7 @@ import type {
 } from '@/core/navigation/AppNavigationExtraCodec';
 import type { RouteDefinition, RouteMatch } from '@/core/navigation/routeDefinition';
 import { formatLocation, parseLocation } from '@/core/navigation/routeLocation';
+import { whenIdle } from '@/core/utils/afterFirstDraw';
 
 /**
  * What a route carries in the navigation state. The extra is kept in its encoded, JSON-safe form and
@@ -54,9 +55,7 @@ export interface AppRouterOptions {
 }
 
 const defaultWhenIdle = (task: () => void): void => {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => unknown }).requestIdleCallback;
-  if (idle) idle(task);
-  else setTimeout(task, 200);
+  whenIdle(task);
 };
 
 export const APP_LINK_PREFIX = 'com.qantor.orvel://';
