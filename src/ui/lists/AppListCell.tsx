@@ -1,6 +1,8 @@
 import { type CSSProperties, type ReactNode, type Ref, useCallback, useLayoutEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import { observeSize } from '@/ui/style/observeSize';
+
 type Props = {
   ref?: Ref<HTMLDivElement>;
   /** Where the list places the row: absolute offsets and, across a vertical list, its width. */
@@ -8,32 +10,6 @@ type Props = {
   onLayout?: (event: LayoutChangeEvent) => void;
   children?: ReactNode;
 };
-
-type SizeListener = (width: number, height: number) => void;
-
-const listeners = new WeakMap<Element, SizeListener>();
-let resizes: ResizeObserver | undefined;
-
-/** One observer for every cell of every list, as the browser advises for many elements. */
-function observeSize(element: Element, listener: SizeListener): () => void {
-  // A browser without the observer (or a test renderer) only misses the later size reports.
-  if (typeof ResizeObserver === 'undefined') return () => undefined;
-  resizes ??= new ResizeObserver((entries) => {
-    for (const entry of entries) {
-      const box = entry.borderBoxSize?.[0];
-      listeners.get(entry.target)?.(
-        box?.inlineSize ?? entry.contentRect.width,
-        box?.blockSize ?? entry.contentRect.height,
-      );
-    }
-  });
-  listeners.set(element, listener);
-  resizes.observe(element);
-  return () => {
-    listeners.delete(element);
-    resizes?.unobserve(element);
-  };
-}
 
 /**
  * The box the browser's recycling list places each row in. The list moves every row it lays out
