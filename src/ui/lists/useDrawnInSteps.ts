@@ -34,11 +34,12 @@ export function useDrawnInSteps(
   total: number,
   { first, step, most = Infinity, batch, active = true, inTransition = true }: DrawSteps,
 ): { count: number; stepping: boolean } {
-  const [state, setState] = useState<Count>({ batch, count: first, done: false });
+  const allIn = (count: number) => total > 0 && count >= Math.min(total, most);
+  // Worked out before the first draw, so a collection drawn whole at once is not drawn twice.
+  const [state, setState] = useState<Count>(() => ({ batch, count: first, done: allIn(first) }));
   let current = state;
-  if (current.batch !== batch) current = { batch, count: first, done: false };
-  if (!current.done && total > 0 && current.count >= Math.min(total, most))
-    current = { ...current, done: true };
+  if (current.batch !== batch) current = { batch, count: first, done: allIn(first) };
+  if (!current.done && allIn(current.count)) current = { ...current, done: true };
   // The render that found the change is the one to use it.
   if (current !== state) setState(current);
   const stepping = active && !current.done && total > 0;
