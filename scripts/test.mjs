@@ -111,13 +111,23 @@ const chunkManifest = join(tmpdir(), `orvel-chunks-${process.pid}.json`);
 const productionCache = mkdtempSync(join(tmpdir(), 'orvel-export-production-'));
 const productionOut = join(productionCache, 'web');
 
-function exportWeb(outputDir, env) {
+function exportWebOnce(outputDir, env) {
   const cache = mkdtempSync(join(tmpdir(), 'orvel-export-'));
   return run(
     bin('expo'),
     ['export', '--platform', 'web', '--output-dir', outputDir, '--clear', '--max-workers', workersEach],
     { env: { TMPDIR: cache, ...env } },
   ).finally(() => rmSync(cache, { recursive: true, force: true }));
+}
+
+// Expo keeps the icons it resizes in one cache in the project (.expo/web/cache), which the exports
+// running at once share: one can read an icon another is still writing and stop ("Could not find
+// MIME for Buffer <null>"). A failed export is made once more, by which time the icons are written.
+async function exportWeb(outputDir, env) {
+  const code = await exportWebOnce(outputDir, env);
+  if (code === 0) return code;
+  log(`Web export into ${outputDir} failed (exit ${code}); exporting it once more`);
+  return exportWebOnce(outputDir, env);
 }
 
 const laneExports = Array.from({ length: E2E_LANES }, (_, lane) =>
