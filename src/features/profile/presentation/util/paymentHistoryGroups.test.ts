@@ -58,3 +58,17 @@ describe('groupPaymentHistory', () => {
     expect(groupPaymentHistory([], NOW)).toEqual([]);
   });
 });
+
+describe('the date library it loads', () => {
+  it('takes only its format module, not the whole package, which would load hundreds of modules as the payments arrive', () => {
+    jest.isolateModules(() => {
+      jest.doMock('date-fns', () => {
+        throw new Error('the whole date-fns package was loaded');
+      });
+      const groups: {
+        paymentDateLabel: typeof paymentDateLabel;
+      } = require('@/features/profile/presentation/util/paymentHistoryGroups');
+      expect(groups.paymentDateLabel(new Date('2026-03-05T06:00:00Z'), NOW)).toBe('March 5, 2026');
+    });
+  });
+});

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import type { PaymentHistoryEntry } from '@/features/profile/data/model/PaymentHistoryEntry';
 
