@@ -19,6 +19,7 @@ import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { PurchaseActivationCard } from '@/ui/display/PurchaseActivationCard';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useDrawnInSteps } from '@/ui/lists/useDrawnInSteps';
 import { AppText } from '@/ui/text/AppText';
 
 const EMPTY_TEXT: Readonly<Record<DataPlanCategory, string>> = {
@@ -141,13 +142,23 @@ const Footer = observer(function Footer() {
  * Reads only what the list draws from: typing in the recipient field redraws the field alone until
  * the number is complete enough to change the plans shown.
  */
-const PlanListArea = observer(function PlanListArea() {
+const PlanListArea = observer(function PlanListArea({ withFooter }: { withFooter: boolean }) {
   const store = useStore(BuyDataStore);
-  return <DataPlanList state={planListState(store)} header={HEADER} footer={FOOTER} />;
+  return (
+    <DataPlanList state={planListState(store)} header={HEADER} footer={withFooter ? FOOTER : NO_FOOTER} />
+  );
 });
 
 const HEADER = <Header />;
 const FOOTER = <Footer />;
+const NO_FOOTER = <></>;
+
+/**
+ * The screen is built in turns, a frame each: its frame and top bar, then the form and the plans,
+ * then the purchase under them. Built in one go, its first frame held a slow phone up for a fifth
+ * of a second.
+ */
+const BUILT_IN_TURNS = { first: 0, step: 1 } as const;
 
 const BuyDataContent = observer(function BuyDataContent() {
   const store = useStore(BuyDataStore);
@@ -155,12 +166,13 @@ const BuyDataContent = observer(function BuyDataContent() {
     () => void store.bootstrap(),
     () => store.dispose(),
   );
+  const built = useDrawnInSteps(2, BUILT_IN_TURNS).count;
   return (
     <AdaptiveScaffold
       testID="buy-data-screen"
       backgroundColor={AppColors.surfaceCard}
       appBar={<AppTopBarBlue title="Buy Data" onBack={() => store.leave()} />}
-      body={<PlanListArea />}
+      body={built > 0 ? <PlanListArea withFooter={built > 1} /> : null}
     />
   );
 });

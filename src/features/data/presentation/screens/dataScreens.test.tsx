@@ -137,9 +137,31 @@ async function show(view: ReactElement) {
   await act(async () => undefined);
 }
 
+/** The buy screen as the user finds it: its form and its purchase come in the frames after its top. */
+async function showBuyScreen() {
+  await show(<BuyDataScreen />);
+  for (let turn = 0; turn < 2; turn++) await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 describe('BuyDataScreen', () => {
+  it('draws its top bar first, the form and plans a frame later, and the purchase a frame after', () => {
+    jest.useFakeTimers();
+    try {
+      render(<BuyDataScreen />);
+      const shown = () =>
+        ['app-top-bar-blue', 'data-segment', 'data-activate'].filter((id) => screen.queryByTestId(id) !== null);
+      expect(shown()).toEqual(['app-top-bar-blue']);
+      act(() => void jest.advanceTimersByTime(0));
+      expect(shown()).toEqual(['app-top-bar-blue', 'data-segment']);
+      act(() => void jest.advanceTimersByTime(0));
+      expect(shown()).toEqual(['app-top-bar-blue', 'data-segment', 'data-activate']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows the own line and its plans, night bundles last, and switches category', async () => {
-    await show(<BuyDataScreen />);
+    await showBuyScreen();
     expect(screen.getByTestId('data-self-line-number')).toHaveTextContent('2349061234567');
     expect(repository.fetchPricePlan).toHaveBeenCalledWith('2349061234567', { forceRefresh: false });
     expect(screen.getAllByRole('radio').map((row) => row.props.testID)).toEqual([
@@ -166,7 +188,7 @@ describe('BuyDataScreen', () => {
 
   it('without an own line says so, and "Retry" shows only after a failed load', async () => {
     lines = new Success([]);
-    await show(<BuyDataScreen />);
+    await showBuyScreen();
     expect(screen.getByTestId('data-self-line-blocked')).toHaveTextContent(
       'No active primary Orvel line found. Register or link an Orvel number and set it as primary, or use Buy For Others.',
     );
@@ -182,7 +204,7 @@ describe('BuyDataScreen', () => {
   });
 
   it('leaves the plan list alone while a recipient is typed, until the number is complete', async () => {
-    await show(<BuyDataScreen />);
+    await showBuyScreen();
     fireEvent.press(screen.getByText('Buy For Others'));
     expect(screen.getByText('Enter a phone number to view data plans.')).toBeTruthy();
     const drawn = listDraws.count;
@@ -199,7 +221,7 @@ describe('BuyDataScreen', () => {
   });
 
   it('keeps the recipient to local digits, at most eleven', async () => {
-    await show(<BuyDataScreen />);
+    await showBuyScreen();
     fireEvent.press(screen.getByText('Buy For Others'));
     await act(async () => fireEvent.changeText(screen.getByTestId('data-recipient'), '+234 803 123 4567 89'));
     expect(screen.getByTestId('data-recipient').props.value).toBe('80312345678');
@@ -212,7 +234,7 @@ describe('BuyDataScreen', () => {
     'a failed plan load shows its error %s and "Retry" loads again, forced',
     async (_name, failure, text) => {
       plan = failure;
-      await show(<BuyDataScreen />);
+      await showBuyScreen();
       expect(screen.getByTestId('data-plan-notice')).toHaveTextContent(text);
       plan = new Success(planOf(PLANS));
       await act(async () => fireEvent.press(screen.getByText('Retry')));
@@ -229,7 +251,7 @@ describe('BuyDataScreen', () => {
     async (_name, failure, text) => {
       let answer: (result: ApiResult<DataCartMutationResult>) => void = () => undefined;
       repository.addCartItem.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
-      await show(<BuyDataScreen />);
+      await showBuyScreen();
       fireEvent.press(screen.getByTestId('data-activate'));
       expect(repository.addCartItem).toHaveBeenCalledWith('2349061234567', 'p1');
       expect(screen.getByTestId('data-activate')).toBeDisabled();
@@ -242,7 +264,7 @@ describe('BuyDataScreen', () => {
 
   it('a line that is not active shows the activation card, with no retry and no purchase', async () => {
     plan = new Failure('This line is not active yet.', 409, 'SIM_LINE_ACTIVATION_PENDING');
-    await show(<BuyDataScreen />);
+    await showBuyScreen();
     expect(screen.getByTestId('data-activation-card')).toHaveTextContent(/This line is not active yet\./);
     expect(screen.queryByText('Retry')).toBeNull();
     expect(screen.getByTestId('data-activate')).toBeDisabled();
