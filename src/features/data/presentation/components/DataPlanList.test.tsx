@@ -5,10 +5,17 @@ import { DataPlanList, type DataPlanListState } from '@/features/data/presentati
 import type { DataPlanTileFields } from '@/features/data/presentation/components/DataPlanOptionTile';
 import { coloursAfterSwitch, themeSwitches } from '@/testing/themeSwitch';
 
-// The recycling list needs a measured window; a plain list draws the same rows here.
+// The recycling list needs a measured window; a plain list draws the same rows here, counting its draws.
+const listDraws = { count: 0 };
 jest.mock('@/ui/lists/AppFlashList', () => {
+  const { createElement } = jest.requireActual('react');
   const { FlatList } = jest.requireActual('react-native');
-  return { AppFlashList: FlatList };
+  return {
+    AppFlashList: (props: object) => {
+      listDraws.count += 1;
+      return createElement(FlatList, props);
+    },
+  };
 });
 
 const plans: DataPlanTileFields[] = [
@@ -74,6 +81,25 @@ describe('the plan list', () => {
     fireEvent.press(screen.getByTestId('data-plan-p3'));
     expect(latest).toHaveBeenCalledWith(plans[2]);
     expect(first).not.toHaveBeenCalled();
+  });
+
+  it('draws the list once for a new page of plans, and not in the render that asked for it', () => {
+    const onSelect = jest.fn();
+    const state = (page: DataPlanTileFields[]): DataPlanListState<DataPlanTileFields> => ({
+      kind: 'plans',
+      plans: page,
+      selectedId: page[0]!.id,
+      showValidity: true,
+      onSelect,
+    });
+    const header = <Text>Header</Text>;
+    const footer = <Text>Footer</Text>;
+    const { rerender } = render(<DataPlanList state={state(plans)} header={header} footer={footer} />);
+    listDraws.count = 0;
+    rerender(<DataPlanList state={state(plans.slice(2))} header={header} footer={footer} />);
+    expect(listDraws.count).toBe(1);
+    expect(screen.getAllByRole('radio').map((row) => row.props.testID)).toEqual(['data-plan-p3']);
+    expect(screen.getByTestId('data-plan-p3')).toBeChecked();
   });
 
   it('leaves the validity out when told to', () => {

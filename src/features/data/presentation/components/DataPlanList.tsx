@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, type ReactElement, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -86,6 +86,13 @@ function cardLook() {
 // A notice and its colours follow the theme on their own, whatever the list around them redraws.
 const NonPlanContent = observer(NonPlanContentView) as typeof NonPlanContentView;
 
+/**
+ * The recycling list, drawn again only when what it is handed changes. The press that asks for
+ * another category or number hands it the rows it had (the new page comes in the background), so
+ * that press redraws the controls around the list and leaves the list and its rows be.
+ */
+const PlanRows = memo(AppFlashList) as typeof AppFlashList;
+
 /** The plans a list draws and how it draws them: they change together, when another page of plans comes. */
 type PlanPage<P> = { readonly plans: readonly P[]; readonly showValidity: boolean };
 
@@ -132,7 +139,7 @@ function DataPlanListView<P extends DataPlanTileFields>({ state, header, footer 
     [drawn, last, looks, select, selectedId],
   );
   return (
-    <AppFlashList
+    <PlanRows
       data={drawn.plans}
       keyExtractor={planKey}
       // A new choice redraws the rows on screen, though the plans stay the same.
