@@ -70,8 +70,8 @@ export class BuyDataStore extends MobilePurchaseStore {
   private _purchase: Purchase | null = null;
   /** The purchase `checkoutResult` belongs to, which its summary is built from. */
   private _checkedOut: Purchase | null = null;
-  /** The transfer once its account is shown, through the bundle's activation. */
-  private readonly _payment: DataPaymentWait;
+  /** The transfer once its account is shown, through the bundle's activation; made on first use. */
+  private _paymentWait: DataPaymentWait | null = null;
 
   constructor(
     private readonly repository: DataRepository,
@@ -92,15 +92,6 @@ export class BuyDataStore extends MobilePurchaseStore {
       refused: (failure, msisdn) => this.noteActivationRefusal(failure, msisdn),
       answered: (msisdn) => this.clearActivationIssueFor(msisdn),
     });
-    this._payment = new DataPaymentWait(
-      { repository, routes, sessionScope, transfers, balances, now },
-      {
-        setError: (message) => (this.dataError = message),
-        isDisposed: () => this.disposed,
-        tracked: (args) => this._tracked(args),
-        summaryArgs: () => this.paymentSummaryArgs,
-      },
-    );
     makeObservable(this, {
       dataError: observable,
       cartStatus: observable,
@@ -413,7 +404,7 @@ export class BuyDataStore extends MobilePurchaseStore {
 
   dispose(): void {
     this.disposed = true;
-    this._payment.dispose();
+    this._paymentWait?.dispose();
   }
 
   // The target's internals
@@ -432,6 +423,29 @@ export class BuyDataStore extends MobilePurchaseStore {
   }
 
   // Payment internals
+
+  /**
+   * The buy screen's own instance never waits for a payment, so the wait is made by the first
+   * screen that does: the buy screen's first frame pays for nothing it does not show.
+   */
+  private get _payment(): DataPaymentWait {
+    return (this._paymentWait ??= new DataPaymentWait(
+      {
+        repository: this.repository,
+        routes: this.routes,
+        sessionScope: this.sessionScope,
+        transfers: this.transfers,
+        balances: this.balances,
+        now: this.now,
+      },
+      {
+        setError: (message) => (this.dataError = message),
+        isDisposed: () => this.disposed,
+        tracked: (args) => this._tracked(args),
+        summaryArgs: () => this.paymentSummaryArgs,
+      },
+    ));
+  }
 
   private _purchaseOrCurrent(): Purchase | null {
     if (this._purchase !== null) return this._purchase;
