@@ -149,7 +149,9 @@ describe('BuyDataScreen', () => {
     try {
       render(<BuyDataScreen />);
       const shown = () =>
-        ['app-top-bar-blue', 'data-segment', 'data-activate'].filter((id) => screen.queryByTestId(id) !== null);
+        ['app-top-bar-blue', 'data-segment', 'data-activate'].filter(
+          (id) => screen.queryByTestId(id) !== null,
+        );
       expect(shown()).toEqual(['app-top-bar-blue']);
       act(() => void jest.advanceTimersByTime(0));
       expect(shown()).toEqual(['app-top-bar-blue', 'data-segment']);
