@@ -168,12 +168,17 @@ if (upstreamSerializer) {
 }
 
 // The first bundle holds only what draws the start-up splash; the app's code (src/main.ts and all
-// that only it brings) is a file of its own, which the page fetches from its first line (a preload
-// in index.html) and the first bundle runs when it has arrived (src/appCode.web.ts). An `import()`
+// that only it brings) is files of their own, which the first bundle has the page fetch as soon as it
+// runs and runs when they have arrived (src/appCode.web.ts): fetched from the page's first line
+// instead, they would share the connection with the first bundle and hold it and the splash back. An `import()`
 // cannot do this: the export would move every module that the app and a screen chunk share into the
-// shared chunk. So the first bundle is cut in two after the export has made it, one module
-// definition per piece; each piece ends with the module's id and its dependencies' ids.
+// shared chunk. So the first bundle is cut after the export has made it, one module definition per
+// piece; each piece ends with the module's id and its dependencies' ids. The app's code is a few
+// files of about the same size: the browser readies a script (the last of its compiling) in one
+// task on the page's thread, and one file for all of it was one long task on a slow phone. Its
+// pieces only define modules, so they may run in any order.
 const APP_CODE = path.join(__dirname, 'src/main.ts');
+const APP_CODE_FILES = 2;
 const MODULE_START = /\n(?=__d\(|__r\()/;
 // A module's definition ends `},<id>,<dependencies>);`: a list of ids, or an object of them that also
 // names the chunks of its `import()`s. The wrapper's closing `},` is the piece's last one.
@@ -207,39 +212,49 @@ function splitAppCode(artifacts, entryPoint, graph, options) {
   for (const piece of entry.source.split(MODULE_START)) {
     const id = piece.startsWith('__d(') ? moduleIdOf(piece) : undefined;
     if (piece.startsWith('__d(') && id === undefined) return; // not a form this cut knows: left whole
-    (id === undefined || firstIds.has(id) ? kept : moved).push(piece);
+    if (id === undefined || firstIds.has(id)) kept.push(piece);
+    else moved.push({ piece, id });
   }
   if (moved.length === 0) return;
-  const source = `${moved.join('\n')}\n`;
-  const hash = crypto.createHash('md5').update(source).digest('hex');
-  const filename = `${path.posix.dirname(entry.filename)}/main-${hash}.js`;
   const modulePaths = entry.metadata.modulePaths;
-  artifacts.push(
-    {
+  const files = splitEvenly(moved, APP_CODE_FILES).map((run, index) => {
+    const source = `${run.map(({ piece }) => piece).join('\n')}\n`;
+    const hash = crypto.createHash('md5').update(source).digest('hex');
+    const ids = new Set(run.map(({ id }) => id));
+    return {
+      source,
+      filename: `${path.posix.dirname(entry.filename)}/main${index === 0 ? '' : index + 1}-${hash}.js`,
+      modulePaths: modulePaths.filter((p) => ids.has(options.createModuleId(p))),
+    };
+  });
+  for (const { source, filename, modulePaths: paths } of files) {
+    artifacts.push({
       type: 'js',
       filename,
       originFilename: path.relative(__dirname, APP_CODE),
       source,
-      metadata: {
-        isAsync: true,
-        requires: [],
-        modulePaths: modulePaths.filter((p) => !first.has(p)),
-        startsApp: true,
-      },
-    },
-    // Passed into the page's head as it is, as the export does with a style sheet's link.
-    {
-      type: 'css-external',
-      filename: `preload:${filename}`,
-      source: `<link rel="preload" href="/${filename}" as="script">`,
-      metadata: {},
-    },
-  );
-  entry.source = `globalThis.__orvelAppCode=${JSON.stringify(`/${filename}`)};\n${kept.join('\n')}`;
+      metadata: { isAsync: true, requires: [], modulePaths: paths, startsApp: true },
+    });
+  }
+  const handOver = files.map(({ filename }) => `/${filename}`);
+  entry.source = `globalThis.__orvelAppCode=${JSON.stringify(handOver)};\n${kept.join('\n')}`;
   entry.metadata = { ...entry.metadata, modulePaths: modulePaths.filter((p) => first.has(p)) };
   // The cut moves every line after the first module: the entry's source map no longer fits it.
   const map = artifacts.findIndex((a) => a.type === 'map' && a.filename === `${entry.filename}.map`);
   if (map >= 0) artifacts.splice(map, 1);
+}
+
+/** The module pieces in order as `count` runs of about the same length (fewer if there are fewer). */
+function splitEvenly(moved, count) {
+  const total = moved.reduce((sum, { piece }) => sum + piece.length, 0);
+  const runs = [[]];
+  let length = 0;
+  for (const module of moved) {
+    if (length >= (total * runs.length) / count && runs.length < count) runs.push([]);
+    runs[runs.length - 1].push(module);
+    length += module.piece.length;
+  }
+  return runs;
 }
 
 // The code that two or more on-demand chunks share ("__common") is listed by the export as one the

@@ -1,8 +1,8 @@
 // The start-up budgets of a production web export, gzip -9: the first bundle (the scripts index.html
 // loads, which draw the start-up splash) against FIRST_BUNDLE_BUDGET_GZIP, and everything fetched at
-// start (those and the app's code, which index.html preloads) against INITIAL_BUDGET_GZIP. Run with
-// the export's folder; exits 1 when a budget is passed. `npm run bench` reports the second figure
-// beside the blank app's.
+// start (those and the app's code, which the first bundle fetches as it runs) against
+// INITIAL_BUDGET_GZIP. Run with the export's folder; exits 1 when a budget is passed. `npm run bench`
+// reports the second figure beside the blank app's.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -14,21 +14,32 @@ export const FIRST_BUNDLE_BUDGET_GZIP = 102 * 1024;
 /** The most the code fetched at start may weigh, gzip -9: every screen past it is fetched when opened. */
 export const INITIAL_BUDGET_GZIP = 255 * 1024;
 
-/** Paths of the scripts index.html has the browser fetch ahead, to be run later. */
-function preloadedScripts(out) {
+/**
+ * Paths of the app's code, which the first bundle has the browser fetch as soon as it runs: the
+ * files its hand-over line names (metro.config.js), in the scripts index.html loads.
+ */
+function appCodeScripts(out) {
   const html = readFileSync(join(out, 'index.html'), 'utf8');
-  return new Set(
-    [...html.matchAll(/<link\b[^>]*\brel="preload"[^>]*>/g)]
-      .filter(([tag]) => /\bas="script"/.test(tag))
-      .map(([tag]) => /\bhref="([^"]+\.js)"/.exec(tag)?.[1])
-      .filter((href) => href !== undefined)
-      .map((href) => new URL(href, 'http://x/').pathname),
+  const scripts = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+\.js)"/g)].map(
+    ([, src]) => new URL(src, 'http://x/').pathname,
   );
+  const files = new Set();
+  for (const script of scripts) {
+    let source;
+    try {
+      source = readFileSync(join(out, script), 'utf8');
+    } catch {
+      continue; // reported as missing below
+    }
+    const handOver = /globalThis\.__orvelAppCode=(\[[^\]]*\])/.exec(source);
+    for (const file of handOver ? JSON.parse(handOver[1]) : []) files.add(file);
+  }
+  return files;
 }
 
 if (process.argv[1] === import.meta.filename) {
   const out = process.argv[2];
-  const { chunks, initialGzipBytes, missingScripts } = chunkFigures(out, preloadedScripts(out));
+  const { chunks, initialGzipBytes, missingScripts } = chunkFigures(out, appCodeScripts(out));
   const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
   if (missingScripts.length > 0) {
     console.error(`first bundle: index.html loads scripts the export lacks: ${missingScripts.join(', ')}`);

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 
-import { withAppCode } from '@/appCode';
+import { fetchAppCode, withAppCode } from '@/appCode';
 import { sharedChunk } from '@/core/navigation/sharedChunk';
 import { afterBundleLoaded } from '@/core/services/afterBundleLoaded';
 import { StartupGate } from '@/StartupGate';
@@ -11,6 +11,7 @@ import { StartupGate } from '@/StartupGate';
  * starts up with the app's code (src/main.ts), which the browser build fetches while the splash shows.
  */
 export function bootstrap(): void {
+  fetchAppCode();
   sharedChunk.loadBeforeChunks();
   afterBundleLoaded(() => {
     registerRootComponent(() => createElement(StartupGate));

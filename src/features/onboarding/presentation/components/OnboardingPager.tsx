@@ -44,7 +44,11 @@ export function OnboardingPager({ controller, pages, onPageChanged, style, testI
     if (width <= 0) return;
     return controller.attach({
       pageWidth: width,
-      scrollTo: (x) => scrollView.current?.scrollTo({ x, animated: false }),
+      // A scroll makes the browser lay the page out at once: where the pager already is (its first
+      // page, as it opens), it would be a second layout of the new screen in the task of its effects.
+      scrollTo: (x) => {
+        if (x !== offset.current) scrollView.current?.scrollTo({ x, animated: false });
+      },
       pageOffset: () => offset.current,
     });
   }, [controller, width]);
