@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,14 +7,16 @@ import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import { SplashStore } from '@/features/splash/presentation/store/SplashStore';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { OrvelLogo } from '@/ui/images/OrvelLogo';
 
 const SplashContent = observer(function SplashContent() {
   const store = useStore(SplashStore);
-  useScreenStart(() => {
+  // Started after the first draw is in the page, not before it as a screen's start is: nothing it
+  // does shows here, and a start before the paint would have the whole app's first draw finish its
+  // effects and draw again in that same task, a long stall on a slow phone.
+  useEffect(() => {
     void store.init();
-  });
+  }, [store]);
 
   return (
     <AdaptiveScaffold
