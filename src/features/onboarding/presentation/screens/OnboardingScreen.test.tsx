@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
@@ -119,6 +120,24 @@ describe('OnboardingScreen', () => {
   ])('shows %j (%d times)', (text, times) => {
     renderLaidOut();
     expect(screen.getAllByText(text, { includeHiddenElements: true })).toHaveLength(times);
+  });
+
+  it('opens its pagers where they are without scrolling them, and scrolls to the next page when asked', () => {
+    // A scroll makes the browser lay the page out at once, in the task of the screen's effects.
+    const scrolls: unknown[] = [];
+    const scrollTo = jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
+      .mockImplementation((...args: unknown[]) => void scrolls.push(args[0]));
+    try {
+      renderLaidOut();
+      expect(scrolls).toEqual([]);
+
+      act(() => current.store.onAdvance());
+      act(() => jest.advanceTimersByTime(400));
+      expect(scrolls.at(-1)).toEqual({ x: PAGE_WIDTH, animated: false });
+    } finally {
+      scrollTo.mockRestore();
+    }
   });
 
   it('opens on the first testimonial with its dot current', () => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
@@ -56,6 +57,23 @@ describe('SplashScreen', () => {
       </SafeAreaProvider>,
     );
     expect(init).toHaveBeenCalledTimes(2);
+  });
+
+  it("starts the store once the first draw is in the page, not in that draw's own layout pass", () => {
+    // Drawn after the splash: its layout effect runs in the same pass as the splash's would.
+    const startedByLayout: number[] = [];
+    function DrawnAfter() {
+      useLayoutEffect(() => void startedByLayout.push(init.mock.calls.length), []);
+      return null;
+    }
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SplashScreen />
+        <DrawnAfter />
+      </SafeAreaProvider>,
+    );
+    expect(startedByLayout).toEqual([0]);
+    expect(init).toHaveBeenCalledTimes(1);
   });
 
   it('shows the logo named for screen readers, and nothing to press', () => {
