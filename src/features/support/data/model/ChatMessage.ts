@@ -1,4 +1,5 @@
-import { isValid, parseISO } from 'date-fns';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 import type { SupportChatMessageDto } from '@/features/support/data/dto/SupportChatMessageDto';
 import { ChatAttachment } from '@/features/support/data/model/ChatAttachment';

@@ -62,6 +62,17 @@ describe('a chat message read from the API', () => {
     }
   });
 
+  it('reads its time with two modules of the date library, not the whole package, which would load hundreds of modules as the conversations arrive', () => {
+    jest.isolateModules(() => {
+      jest.doMock('date-fns', () => {
+        throw new Error('the whole date-fns package was loaded');
+      });
+      const isolated: { ChatMessage: typeof ChatMessage } = require('@/features/support/data/model/ChatMessage');
+      const read = isolated.ChatMessage.fromDto(readSupportChatMessageDto({ createdAt: '2026-06-01T08:30:00Z' }));
+      expect(read.createdAt.getTime()).toBe(Date.UTC(2026, 5, 1, 8, 30));
+    });
+  });
+
   it('keeps the known time when a reread copy has none, so it does not jump to the end', () => {
     const known = message({ id: 'm1', message: 'a', createdAt: '2026-06-01T08:30:00Z' });
     const reread = message({ id: 'm1', message: 'b', createdAt: 'garbage' }).replacing(known);

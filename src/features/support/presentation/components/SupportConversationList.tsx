@@ -1,6 +1,6 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useCallback } from 'react';
+import { Activity, type ReactElement, useCallback } from 'react';
 import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
@@ -10,6 +10,7 @@ import {
   SupportConversationTile,
   supportConversationTileLooks,
 } from '@/features/support/presentation/widget/SupportConversationTile';
+import { useScreenShown } from '@/ui/glyphs/useMotionAllowed';
 import { AppFlashList } from '@/ui/lists/AppFlashList';
 
 type Props = {
@@ -24,7 +25,8 @@ const tileLooks = computed(supportConversationTileLooks);
 
 /**
  * One row per subject, the most recently active first; a tap opens its thread. Every tile shares
- * the list's one open handler and the looks it resolved once for the theme.
+ * the list's one open handler and the looks it resolved once for the theme. While the screen is
+ * covered the list stays as it was, and catches up once shown again.
  */
 export const SupportConversationList = observer(function SupportConversationList({ refreshControl }: Props) {
   const store = useStore(SupportChatStore);
@@ -43,15 +45,20 @@ export const SupportConversationList = observer(function SupportConversationList
     ),
     [looks, open],
   );
+  const shown = useScreenShown();
   return (
-    <AppFlashList
-      testID="support-conversations"
-      data={store.conversations}
-      keyExtractor={subjectOf}
-      renderItem={renderItem}
-      refreshControl={refreshControl}
-      contentContainerStyle={styles.content}
-    />
+    // Set aside while a thread covers the screen: the browser lays a covered screen out at no size,
+    // and the list, measuring its rows again at that size, would draw every one of them.
+    <Activity mode={shown ? 'visible' : 'hidden'}>
+      <AppFlashList
+        testID="support-conversations"
+        data={store.conversations}
+        keyExtractor={subjectOf}
+        renderItem={renderItem}
+        refreshControl={refreshControl}
+        contentContainerStyle={styles.content}
+      />
+    </Activity>
   );
 });
 

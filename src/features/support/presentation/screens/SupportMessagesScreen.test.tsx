@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 
@@ -17,9 +18,18 @@ import { deferredResult } from '@/testing/deferredResult';
 import { spokenName } from '@/testing/spokenName';
 import { AppText } from '@/ui/text/AppText';
 
+// Told each time the list has drawn, as the recycling list then measures its rows in the page.
+const mockListMeasured = jest.fn();
+
 jest.mock('@/ui/lists/AppFlashList', () => {
   const { FlatList } = jest.requireActual('react-native');
-  return { AppFlashList: FlatList };
+  const { createElement, useLayoutEffect } = jest.requireActual('react');
+  return {
+    AppFlashList: (props: object) => {
+      useLayoutEffect(() => mockListMeasured());
+      return createElement(FlatList, props);
+    },
+  };
 });
 
 // Seeded from the start of today, so the labels hold whatever the hour the tests run at.
@@ -192,6 +202,45 @@ describe('the support messages screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Start a chat' }));
     fireEvent.press(screen.getByRole('button', { name: 'New chat' }));
     expect(routes.showSupportChat.mock.calls).toEqual([[], []]);
+  });
+
+  it('leaves its list as it was while a thread covers the screen, and brings it up to date once shown again', async () => {
+    // The screen's place in the navigator: shown, then covered by a thread, then shown again.
+    let focused = true;
+    const listeners = new Set<() => void>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (_event: string, listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const place = (shown: boolean) =>
+      act(() => {
+        focused = shown;
+        for (const listener of listeners) listener();
+      });
+    replies.push(new Success(conversations()));
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        <SupportMessagesScreen />
+      </NavigationContext.Provider>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('Data bundle not received')).toBeTruthy();
+
+    place(false);
+    mockListMeasured.mockClear();
+    replies.push(
+      new Success(ChatConversation.groupBySubject([message('a9', 'SIM swap', at(9), { read: true })])),
+    );
+    await act(() => store.loadConversations());
+    expect(mockListMeasured).not.toHaveBeenCalled();
+
+    place(true);
+    expect(mockListMeasured).toHaveBeenCalled();
+    expect(screen.getByText('SIM swap')).toBeTruthy();
+    expect(screen.queryByText('Data bundle not received')).toBeNull();
   });
 
   it('counts as a visible chat view while it is open', async () => {

@@ -42,6 +42,34 @@ describe('the first character without the platform’s segmenter', () => {
   });
 });
 
+describe('the platform’s segmenter', () => {
+  const segmenter = Intl.Segmenter;
+  afterEach(() => {
+    (Intl as { Segmenter?: unknown }).Segmenter = segmenter;
+  });
+
+  it('is made only once a name needs it, and then once', () => {
+    jest.isolateModules(() => {
+      const made = jest.fn();
+      (Intl as { Segmenter?: unknown }).Segmenter = class extends segmenter {
+        constructor(...args: ConstructorParameters<typeof segmenter>) {
+          super(...args);
+          made();
+        }
+      };
+      const labels = require('@/features/support/presentation/util/supportConversationLabels') as {
+        conversationInitials: typeof conversationInitials;
+      };
+      expect(labels.conversationInitials('Orvel Care')).toBe('OC');
+      expect(labels.conversationInitials('ngozi a')).toBe('NA');
+      expect(made).not.toHaveBeenCalled();
+      expect(labels.conversationInitials('émile 👍🏿x')).toBe('É👍🏿');
+      expect(labels.conversationInitials('e\u0301mile zola')).toBe('E\u0301Z');
+      expect(made).toHaveBeenCalledTimes(1);
+    });
+  });
+});
+
 describe('conversationTimeLabel', () => {
   // Local times, so the labels hold in whatever zone the tests run.
   const now = new Date(2026, 2, 6, 0, 30);

@@ -10,15 +10,35 @@ const FIRST_CLUSTER =
 type Segmenter = { segment(text: string): Iterable<{ segment: string }> };
 type SegmenterConstructor = new (locale?: string, options?: { granularity: 'grapheme' }) => Segmenter;
 
-const graphemes: Segmenter | null = (() => {
-  const Constructor = (Intl as unknown as { Segmenter?: SegmenterConstructor }).Segmenter;
-  return Constructor ? new Constructor(undefined, { granularity: 'grapheme' }) : null;
-})();
+// Made on first need: making it loads the platform's segmentation rules, a frame's work on a slow
+// phone, and the names of most lists never need it.
+let graphemes: Segmenter | null | undefined;
+
+function platformSegmenter(): Segmenter | null {
+  if (graphemes === undefined) {
+    const Constructor = (Intl as unknown as { Segmenter?: SegmenterConstructor }).Segmenter;
+    graphemes = Constructor ? new Constructor(undefined, { granularity: 'grapheme' }) : null;
+  }
+  return graphemes;
+}
+
+/**
+ * An ASCII character followed by another (or by nothing) is a character of its own: no mark, joiner
+ * or modifier is ASCII. Only a carriage return before its line feed joins it.
+ */
+function startsWithLoneAscii(text: string): boolean {
+  const first = text.charCodeAt(0);
+  const next = text.length > 1 ? text.charCodeAt(1) : 0;
+  return first < 0x80 && next < 0x80 && !(first === 0x0d && next === 0x0a);
+}
 
 /** The first user-perceived character: an accented letter or an emoji counts as one. */
 export function firstGrapheme(text: string): string {
-  if (graphemes) {
-    for (const { segment } of graphemes.segment(text)) return segment;
+  if (text === '') return '';
+  if (startsWithLoneAscii(text)) return text[0];
+  const segmenter = platformSegmenter();
+  if (segmenter) {
+    for (const { segment } of segmenter.segment(text)) return segment;
     return '';
   }
   return FIRST_CLUSTER.exec(text)?.[0] ?? [...text][0] ?? '';
