@@ -67,8 +67,12 @@ describe('a chat message read from the API', () => {
       jest.doMock('date-fns', () => {
         throw new Error('the whole date-fns package was loaded');
       });
-      const isolated: { ChatMessage: typeof ChatMessage } = require('@/features/support/data/model/ChatMessage');
-      const read = isolated.ChatMessage.fromDto(readSupportChatMessageDto({ createdAt: '2026-06-01T08:30:00Z' }));
+      const isolated: {
+        ChatMessage: typeof ChatMessage;
+      } = require('@/features/support/data/model/ChatMessage');
+      const read = isolated.ChatMessage.fromDto(
+        readSupportChatMessageDto({ createdAt: '2026-06-01T08:30:00Z' }),
+      );
       expect(read.createdAt.getTime()).toBe(Date.UTC(2026, 5, 1, 8, 30));
     });
   });
