@@ -9,15 +9,15 @@ describe('the first screen of a list, drawn a few rows a frame', () => {
   const frame = () => act(() => jest.advanceTimersByTime(20));
   const rows = Array.from({ length: 40 }, (_, i) => `row ${i}`);
 
-  it('hands the list none as it mounts, four more rows each frame, then all of them', () => {
+  it('hands the list none as it mounts, two more rows each frame, then all of them', () => {
     const { result } = renderHook(() => useFirstRowsInSteps(rows, { active: true, columns: 1 }));
     expect(result.current).toEqual({ data: [], stepping: true });
     const counts = [];
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 8; i++) {
       frame();
       counts.push(result.current.data?.length);
     }
-    expect(counts).toEqual([4, 8, 12, 40]);
+    expect(counts).toEqual([2, 4, 6, 8, 10, 12, 14, 40]);
     expect(result.current.data).toBe(rows);
     expect(result.current.stepping).toBe(false);
     expect(result.current.data?.slice(0, 2)).toEqual(['row 0', 'row 1']);
@@ -25,6 +25,8 @@ describe('the first screen of a list, drawn a few rows a frame', () => {
 
   it('steps in whole rows of a grid and stops at a short list', () => {
     const { result } = renderHook(() => useFirstRowsInSteps(rows.slice(0, 10), { active: true, columns: 2 }));
+    frame();
+    expect(result.current.data).toHaveLength(4);
     frame();
     expect(result.current.data).toHaveLength(8);
     frame();
@@ -46,7 +48,7 @@ describe('the first screen of a list, drawn a few rows a frame', () => {
 
     rerender({ data: rows, active: true });
     expect(result.current.data).toEqual([]);
-    for (let i = 0; i < 4; i++) frame();
+    for (let i = 0; i < 8; i++) frame();
     const more = [...rows, 'row 40'];
     rerender({ data: more, active: true });
     expect(result.current).toEqual({ data: more, stepping: false });

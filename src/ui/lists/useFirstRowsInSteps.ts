@@ -3,10 +3,11 @@ import { useMemo } from 'react';
 import { useDrawnInSteps } from '@/ui/lists/useDrawnInSteps';
 
 /**
- * The rows (of each column) a recycling list adds to its first screen in each frame: its first rows
- * also bring its first layout and measuring, which a bigger step would draw in the same frame.
+ * The rows (of each column) a recycling list adds to its first screen in each frame. Each step costs
+ * the list a render, a commit and a layout of its own besides its new rows, and a slow phone spends
+ * about as long again on each costly row (a notification card), so a frame holds two of them.
  */
-const STEP_ROWS = 4;
+const STEP_ROWS = 2;
 /** Past this many rows the first screen is full on any phone; the rest come in one step. */
 const MOST_STEPPED_ROWS = 16;
 

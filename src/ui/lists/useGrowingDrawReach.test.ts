@@ -17,28 +17,28 @@ describe('the reach of a list past the screen', () => {
     expect(result.current.drawDistance).toBe(0);
     expect(result.current.data).toBe(rows);
     frame();
-    expect(result.current.drawDistance).toBe(125);
+    expect(result.current.drawDistance).toBe(62.5);
     // The same rows in a new array, so the list works out what to draw in this render.
     expect(result.current.data).not.toBe(rows);
     expect(result.current.data).toEqual(rows);
-    frame();
-    expect(result.current.drawDistance).toBe(250);
-    frame();
-    expect(result.current.drawDistance).toBe(250);
+    const reaches = [];
+    for (let i = 0; i < 4; i++) {
+      frame();
+      reaches.push(result.current.drawDistance);
+    }
+    expect(reaches).toEqual([125, 187.5, 250, 250]);
 
     const others = ['d'];
     rerender({ data: others });
     expect(result.current).toEqual({ drawDistance: 0, data: others });
-    frame();
-    frame();
+    for (let i = 0; i < 4; i++) frame();
     expect(result.current.drawDistance).toBe(250);
     expect(result.current.data).toEqual(others);
   });
 
   it('leaves a list without rows as it is', () => {
     const { result } = renderHook(() => useGrowingDrawReach(undefined, 250));
-    frame();
-    frame();
+    for (let i = 0; i < 4; i++) frame();
     expect(result.current).toEqual({ drawDistance: 250, data: undefined });
   });
 });

@@ -1,7 +1,10 @@
 import { startTransition, useEffect, useMemo, useState } from 'react';
 
-/** The frames over which a list's reach past the screen grows back to its full distance. */
-const STEPS = 2;
+/**
+ * The frames over which a list's reach past the screen grows back to its full distance: about a
+ * row of a list's rows ahead each, since the list draws every row a step brings in one frame.
+ */
+const STEPS = 4;
 
 type Reach<T> = { readonly data: T; readonly step: number };
 

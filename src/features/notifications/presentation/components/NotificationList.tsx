@@ -11,6 +11,7 @@ import {
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
+import { NotificationActionType } from '@/features/notifications/data/model/NotificationActionType';
 import type { NotificationItem } from '@/features/notifications/data/model/NotificationItem';
 import { NotificationSectionHeader } from '@/features/notifications/presentation/components/NotificationSectionHeader';
 import type { NotificationGroup } from '@/features/notifications/presentation/store/NotificationGroup';
@@ -138,7 +139,18 @@ export const NotificationList = observer(function NotificationList({ refreshCont
 });
 
 const keyOf = (row: Row) => row.key;
-const kindOf = (row: Row) => row.kind;
+
+/**
+ * A row's build: a header, or a recent or earlier card with or without its action pill. The list
+ * hands a row scrolled away to a row coming in of the same build, which then changes only its texts
+ * and colours in place; a card of the other build swaps its whole card, or its pill, for new ones.
+ */
+function kindOf(row: Row): string {
+  if (row.kind === 'header') return 'header';
+  const { action } = row.item;
+  const pill = action.type === NotificationActionType.button && action.label !== null;
+  return `${row.isRecent ? 'recent' : 'earlier'}${pill ? ' with action' : ''}`;
+}
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 24 },
