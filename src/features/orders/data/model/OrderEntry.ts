@@ -6,6 +6,8 @@ import type { PersonalOrderDto } from '@/features/orders/data/dto/PersonalOrderD
 
 /** One row of the orders list; built only from the reply. */
 export class OrderEntry {
+  private label: string | undefined;
+
   private constructor(
     /** "#" and the tracker number, or empty text without one. */
     readonly orderNumber: string,
@@ -13,8 +15,6 @@ export class OrderEntry {
     readonly productId: string | undefined,
     readonly title: string,
     readonly status: OrderStatus,
-    /** The creation day in local time ("March 5, 2026"), or empty text. */
-    readonly dateLabel: string,
     readonly address: string | undefined,
     readonly paymentReference: string | undefined,
     readonly totalAmountKobo: number | undefined,
@@ -30,13 +30,21 @@ export class OrderEntry {
       dto.productId ?? undefined,
       dto.productNames.length === 0 ? 'Orvel order' : dto.productNames.join(' + '),
       OrderEntry.statusFromFulfillment(dto.fulfillmentStatus),
-      placedAt === undefined ? '' : format(placedAt, 'MMMM d, yyyy'),
       dto.deliveryAddress ?? undefined,
       dto.paymentReference ?? undefined,
       dto.totalAmountKobo ?? undefined,
       dto.currency ?? undefined,
       placedAt,
     );
+  }
+
+  /**
+   * The creation day in local time ("March 5, 2026"), or empty text. Worked out when first read: a
+   * list of hundreds of orders draws a dozen rows at a time, and its pages arrive one per frame.
+   */
+  get dateLabel(): string {
+    this.label ??= this.placedAt === undefined ? '' : format(this.placedAt, 'MMMM d, yyyy');
+    return this.label;
   }
 
   /** Any text but the three closed states, cancelled with one L included, is on its way. */

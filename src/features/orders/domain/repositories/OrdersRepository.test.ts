@@ -1,3 +1,4 @@
+import { format } from 'date-fns/format';
 import fc from 'fast-check';
 
 import { Failure, Success } from '@/core/network/ApiResult';
@@ -46,6 +47,12 @@ async function entriesOf(repository: OrdersRepository): Promise<OrderEntry[]> {
   if (!result.succeeded()) throw new Error(`failed: ${(result as Failure).message}`);
   return result.data;
 }
+
+// The real formatting, counted.
+jest.mock('date-fns/format', () => {
+  const actual: { format: typeof format } = jest.requireActual('date-fns/format');
+  return { format: jest.fn(actual.format) };
+});
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -162,6 +169,16 @@ describe('an order row', () => {
       currency: 'NGN',
     });
     expect(entry.placedAt?.toISOString()).toBe('2026-03-05T10:00:00.000Z');
+  });
+
+  it('prints its day only when the day is read, so a page of orders arrives without formatting them all', async () => {
+    jest.mocked(format).mockClear();
+    const { repository } = repositoryOver(() => page(3));
+    const entries = await entriesOf(repository);
+    expect(format).not.toHaveBeenCalled();
+    expect(entries[1].dateLabel).toBe('March 5, 2026');
+    expect(entries[1].dateLabel).toBe('March 5, 2026');
+    expect(format).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string | null, OrderStatus]>([

@@ -5,8 +5,15 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { OrderStatus } from '@/core/orders/OrderStatus';
 import { AppColors } from '@/core/theme/AppColors';
 import type { OrderEntry } from '@/features/orders/data/model/OrderEntry';
-import { OrderProductThumb } from '@/features/orders/presentation/components/OrderProductThumb';
-import { OrderStatusBadge } from '@/features/orders/presentation/components/OrderStatusBadge';
+import {
+  OrderProductThumb,
+  type OrderThumbLooks,
+  orderThumbLooks,
+} from '@/features/orders/presentation/components/OrderProductThumb';
+import {
+  OrderStatusBadge,
+  orderStatusChips,
+} from '@/features/orders/presentation/components/OrderStatusBadge';
 import { ORDERED_PREFIX } from '@/features/orders/presentation/util/TrackOrderDetailFixture';
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
@@ -28,6 +35,8 @@ export type OrderItemLooks = {
   readonly pressedCard: ViewStyle;
   /** The same element on every draw, so a row recycled for another order does not redraw its glyph. */
   readonly calendar: ReactElement;
+  readonly thumb: OrderThumbLooks;
+  readonly chips: Readonly<Record<OrderStatus, ViewStyle>>;
 };
 
 const itemLooks = computed((): OrderItemLooks => {
@@ -36,6 +45,8 @@ const itemLooks = computed((): OrderItemLooks => {
     card: StyleSheet.flatten([styles.card, card, { backgroundColor: AppColors.surfaceCard }]),
     pressedCard: StyleSheet.flatten([styles.card, card, { backgroundColor: AppColors.surfacePage }]),
     calendar: <CalendarIcon size={14} color={AppColors.textSecondary} />,
+    thumb: orderThumbLooks(DevicesIcon),
+    chips: orderStatusChips(),
   };
 });
 
@@ -62,7 +73,7 @@ export const OrderItem = memo(function OrderItem({ entry, imageUrl, onTap, looks
       testID="order-item"
       style={({ pressed }: { pressed: boolean }) => (pressed ? looks.pressedCard : looks.card)}
     >
-      <OrderProductThumb imageUrl={imageUrl} fallbackIcon={DevicesIcon} testID="order-item-thumb" />
+      <OrderProductThumb imageUrl={imageUrl} looks={looks.thumb} testID="order-item-thumb" />
       <View style={styles.details}>
         <View style={styles.top}>
           <AppText
@@ -75,7 +86,7 @@ export const OrderItem = memo(function OrderItem({ entry, imageUrl, onTap, looks
             {`ORDER ${entry.orderNumber}`}
           </AppText>
           <View style={styles.badge}>
-            <OrderStatusBadge status={entry.status} />
+            <OrderStatusBadge status={entry.status} chip={looks.chips[entry.status]} />
           </View>
         </View>
         <AppText variant="titleSmall" weight="700" numberOfLines={2} testID="order-item-title">

@@ -1,5 +1,4 @@
-import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { OrderStatus } from '@/core/orders/OrderStatus';
 import { AppColors } from '@/core/theme/AppColors';
@@ -16,17 +15,32 @@ const LOOKS: Readonly<
   [OrderStatus.cancelled]: { label: 'CANCELLED', background: 'brandPrimaryLight', tone: 'secondary' },
 };
 
-/** The order's state as a small chip. */
-export const OrderStatusBadge = observer(function OrderStatusBadge({ status }: { status: OrderStatus }) {
+/**
+ * Each state's chip in the palette in use, for a list to resolve once per theme and hand to its
+ * rows; a single card reads it as it renders, inside its own observer.
+ */
+export function orderStatusChips(): Readonly<Record<OrderStatus, ViewStyle>> {
+  const chip = (status: OrderStatus): ViewStyle =>
+    StyleSheet.flatten([styles.chip, { backgroundColor: AppColors[LOOKS[status].background] }]);
+  return {
+    [OrderStatus.inTransit]: chip(OrderStatus.inTransit),
+    [OrderStatus.completed]: chip(OrderStatus.completed),
+    [OrderStatus.returned]: chip(OrderStatus.returned),
+    [OrderStatus.cancelled]: chip(OrderStatus.cancelled),
+  };
+}
+
+/** The order's state as a small chip, `chip` being its state's from `orderStatusChips`. */
+export function OrderStatusBadge({ status, chip }: { status: OrderStatus; chip: ViewStyle }) {
   const look = LOOKS[status];
   return (
-    <View style={[styles.chip, { backgroundColor: AppColors[look.background] }]} testID="order-status-badge">
+    <View style={chip} testID="order-status-badge">
       <AppText variant="labelSmall" weight="700" tone={look.tone}>
         {look.label}
       </AppText>
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },

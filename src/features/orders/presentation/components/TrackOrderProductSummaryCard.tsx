@@ -4,8 +4,14 @@ import { StyleSheet, View } from 'react-native';
 import { OrderStatus } from '@/core/orders/OrderStatus';
 import type { TrackOrderDetail } from '@/core/orders/TrackOrderDetail';
 import { AppColors } from '@/core/theme/AppColors';
-import { OrderProductThumb } from '@/features/orders/presentation/components/OrderProductThumb';
-import { OrderStatusBadge } from '@/features/orders/presentation/components/OrderStatusBadge';
+import {
+  OrderProductThumb,
+  orderThumbLooks,
+} from '@/features/orders/presentation/components/OrderProductThumb';
+import {
+  OrderStatusBadge,
+  orderStatusChips,
+} from '@/features/orders/presentation/components/OrderStatusBadge';
 import { CalendarIcon } from '@/ui/icons/CalendarIcon';
 import { RouterIcon } from '@/ui/icons/RouterIcon';
 import { SmartphoneIcon } from '@/ui/icons/SmartphoneIcon';
@@ -37,13 +43,13 @@ export const TrackOrderProductSummaryCard = observer(function TrackOrderProductS
           >
             {`ORDER #${detail.cardOrderNumber}`}
           </AppText>
-          <OrderStatusBadge status={detail.status} />
+          <OrderStatusBadge status={detail.status} chip={orderStatusChips()[detail.status]} />
         </View>
       ) : null}
       <View style={styles.product}>
         <OrderProductThumb
           imageUrl={detail.imageUrl}
-          fallbackIcon={detail.productName.includes('MiFi') ? RouterIcon : SmartphoneIcon}
+          looks={orderThumbLooks(detail.productName.includes('MiFi') ? RouterIcon : SmartphoneIcon)}
           testID="track-order-thumb"
         />
         <View style={styles.grow}>
