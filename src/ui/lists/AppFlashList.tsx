@@ -4,6 +4,9 @@ import { useThemedExtraData } from '@/ui/lists/useThemedExtraData';
 
 export type AppFlashListProps<T> = FlashListProps<T>;
 
+/** The library is part of the bundle here: nothing to fetch ahead. */
+export function prefetchAppFlashList(): void {}
+
 /**
  * The kit's recycling list and grid. On the device and in tests the list library is part of the
  * bundle; the browser build fetches it on first use (AppFlashList.web.tsx).

@@ -39,6 +39,14 @@ function loadFlashList(): Promise<FlashListClass> {
   return pending;
 }
 
+/**
+ * Starts fetching the list library ahead of a list's first draw, for a screen that shows something
+ * else (a spinner) until its rows come: its list then draws as soon as they do.
+ */
+export function prefetchAppFlashList(): void {
+  if (flashList === undefined) loadFlashList().catch(() => undefined);
+}
+
 function slot(content: FlashListProps<unknown>['ListHeaderComponent']): ReactNode {
   if (content === null || content === undefined) return null;
   if (isValidElement(content)) return content;

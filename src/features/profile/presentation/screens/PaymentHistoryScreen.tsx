@@ -11,6 +11,7 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { FilterTabBar } from '@/ui/bars/FilterTabBar';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { prefetchAppFlashList } from '@/ui/lists/AppFlashList';
 
 const FILTERS = ['All', 'Airtime', 'Data'];
 
@@ -29,6 +30,8 @@ const PaymentHistoryContent = observer(function PaymentHistoryContent() {
   const store = useStore(PaymentHistoryStore);
   const account = useStore(AccountStore);
   useScreenStart(() => {
+    // The list library comes while the payments do, not after them.
+    prefetchAppFlashList();
     let open = true;
     void account.loadAccount().then(() => {
       if (open) void store.load();
