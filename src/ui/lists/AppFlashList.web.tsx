@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { afterFirstDraw } from '@/core/utils/afterFirstDraw';
 import { AppListCell } from '@/ui/lists/AppListCell';
 import { importFlashList } from '@/ui/lists/flashListChunk';
 import { useFirstRowsInSteps } from '@/ui/lists/useFirstRowsInSteps';
@@ -41,10 +42,11 @@ function loadFlashList(): Promise<FlashListClass> {
 
 /**
  * Starts fetching the list library ahead of a list's first draw, for a screen that shows something
- * else (a spinner) until its rows come: its list then draws as soon as they do.
+ * else (a spinner) until its rows come: its list then draws as soon as they do. The fetch starts
+ * once the screen asking is drawn, so that it adds nothing to the task that draws it.
  */
 export function prefetchAppFlashList(): void {
-  if (flashList === undefined) loadFlashList().catch(() => undefined);
+  if (flashList === undefined) void afterFirstDraw().then(() => loadFlashList().catch(() => undefined));
 }
 
 function slot(content: FlashListProps<unknown>['ListHeaderComponent']): ReactNode {

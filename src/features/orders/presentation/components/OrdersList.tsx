@@ -47,7 +47,9 @@ export const OrdersList = observer(function OrdersList({ header }: { header: Rea
   const showsOrders = !(store.isLoading && store.orders.length === 0) && store.blockingError === null;
   const images = store.productImages;
   const open = useCallback((entry: OrderEntry) => store.openOrder(entry), [store]);
-  const looks = orderItemLooks();
+  const orders = showsOrders ? store.filteredOrders : NO_ORDERS;
+  // Worked out once there are rows to draw, not in the frame that opens the screen.
+  const looks = orders.length > 0 ? orderItemLooks() : undefined;
   const renderItem = useCallback(
     ({ item }: { item: OrderEntry }) => (
       <View style={styles.row}>
@@ -55,7 +57,7 @@ export const OrdersList = observer(function OrdersList({ header }: { header: Rea
           entry={item}
           imageUrl={item.productId === undefined ? undefined : images.get(item.productId)}
           onTap={open}
-          looks={looks}
+          looks={looks ?? orderItemLooks()}
         />
       </View>
     ),
@@ -63,7 +65,7 @@ export const OrdersList = observer(function OrdersList({ header }: { header: Rea
   );
   return (
     <AppFlashList
-      data={showsOrders ? store.filteredOrders : NO_ORDERS}
+      data={orders}
       keyExtractor={keyOf}
       // Rows draw again as their thumbnails arrive.
       extraData={images.size}

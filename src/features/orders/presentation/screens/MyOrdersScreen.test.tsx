@@ -7,6 +7,7 @@ import type { SessionScope } from '@/core/session/SessionScope';
 import { PersonalOrderDto } from '@/features/orders/data/dto/PersonalOrderDto';
 import { OrderEntry } from '@/features/orders/data/model/OrderEntry';
 import type { OrdersRepository } from '@/features/orders/domain/repositories/OrdersRepository';
+import { orderItemLooks } from '@/features/orders/presentation/components/OrderItem';
 import type { OrdersRoutes } from '@/features/orders/presentation/OrdersRoutes';
 import { MyOrdersScreen } from '@/features/orders/presentation/screens/MyOrdersScreen';
 import { OrdersStore } from '@/features/orders/presentation/store/OrdersStore';
@@ -15,6 +16,12 @@ import { OrdersStore } from '@/features/orders/presentation/store/OrdersStore';
 jest.mock('@/ui/lists/AppFlashList', () => {
   const { FlatList } = jest.requireActual('react-native');
   return { AppFlashList: FlatList };
+});
+
+// The rows' looks, counted as they are worked out.
+jest.mock('@/features/orders/presentation/components/OrderItem', () => {
+  const actual = jest.requireActual('@/features/orders/presentation/components/OrderItem');
+  return { ...actual, orderItemLooks: jest.fn(actual.orderItemLooks) };
 });
 
 const entry = (fulfillment: string, tracker: string | null, names: string[] = ['Orvel A5']) =>
@@ -117,6 +124,18 @@ describe('MyOrdersScreen', () => {
     replies = [new Success([entry('SHIPPED', 'TRK-9')])];
     await act(async () => fireEvent.press(screen.getByTestId('orders-retry')));
     expect(texts('order-item-number')).toEqual(['ORDER #TRK-9']);
+  });
+
+  it("works out the rows' looks only once there are orders to draw, not as the screen opens", async () => {
+    jest.mocked(orderItemLooks).mockClear();
+    let answer!: (result: ApiResult<OrderEntry[]>) => void;
+    fetchPaidOrders.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    expect(screen.getByTestId('orders-loading')).toBeTruthy();
+    expect(orderItemLooks).not.toHaveBeenCalled();
+    await act(async () => answer(new Success([entry('SHIPPED', 'TRK-9')])));
+    expect(texts('order-item-number')).toEqual(['ORDER #TRK-9']);
+    expect(orderItemLooks).toHaveBeenCalled();
   });
 
   it('keeps the last list on show while a reopened screen reloads, and after that reload fails', async () => {
