@@ -1,3 +1,5 @@
+import { SessionScope } from '@/core/session/SessionScope';
+
 /**
  * A lookup key for a type that has no class of its own (an interface, the HTTP client): it carries
  * the type, so `get` returns it typed.
@@ -107,7 +109,8 @@ export class ServiceLocator {
   }
 
   private build<T>(token: Token<T>, registration: Registration<T>): T {
-    const instance = this.make(token, registration);
+    // A kept instance's session registrations stay when a screen's stores being built take theirs back.
+    const instance = SessionScope.unrecorded(() => this.make(token, registration));
     registration.instance = instance;
     registration.built = true;
     return instance;

@@ -1,10 +1,14 @@
-import { createContext, type ReactNode, useContext, useMemo, useState } from 'react';
+import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useState } from 'react';
 
+import type { ScreenStores } from '@/core/locator/ScreenStores';
 import { serviceLocator, type ServiceLocator, type Token } from '@/core/locator/ServiceLocator';
 
 type ProvidedStores = ReadonlyMap<Token<unknown>, unknown>;
 
 const StoreContext = createContext<ProvidedStores>(new Map());
+
+/** The stores of the screen being drawn, given by the screen's host (none outside one: tests, previews). */
+export const ScreenStoresContext = createContext<ScreenStores | null>(null);
 
 interface StoreProviderProps<T> {
   /** The store's type; it is looked up once, when the provider mounts. */
@@ -25,7 +29,11 @@ export function StoreProvider<T>({
   locator = serviceLocator,
   children,
 }: StoreProviderProps<T>) {
-  const [instance] = useState<T>(() => store ?? locator.get(token));
+  const screenStores = useContext(ScreenStoresContext);
+  const [instance] = useState<T>(
+    () => store ?? (screenStores ? screenStores.take(token, () => locator.get(token)) : locator.get(token)),
+  );
+  useLayoutEffect(() => screenStores?.claim(token, instance), [screenStores, token, instance]);
   const parent = useContext(StoreContext);
   const provided = useMemo(() => new Map(parent).set(token, instance), [parent, token, instance]);
   return <StoreContext.Provider value={provided}>{children}</StoreContext.Provider>;

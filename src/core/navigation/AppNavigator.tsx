@@ -1,7 +1,9 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
 
+import { ScreenStores } from '@/core/locator/ScreenStores';
+import { ScreenStoresContext } from '@/core/locator/StoreProvider';
 import type { AppRouter, RouteParamList } from '@/core/navigation/AppRouter';
 import { browserBack } from '@/core/navigation/browserBack';
 import { hardwareBack } from '@/core/navigation/hardwareBack';
@@ -37,14 +39,40 @@ function useScreenCode(definition: RouteDefinition): CodeState {
   return state;
 }
 
+/**
+ * Whether a screen opened over another is drawn yet. Its first frame holds only the page (the stack
+ * hides the screen below in that frame), and the screen itself is drawn after it, in a render the
+ * browser can paint between: drawn in the frame that opened it, a screen and the navigation's own
+ * work made one long frame on a slow phone. A screen at the bottom of the stack (start-up, a
+ * whole new stack) is drawn at once.
+ */
+function useDrawnAfterFirstFrame(overAnother: boolean): boolean {
+  const [drawn, setDrawn] = useState(!overAnother);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
+  return drawn;
+}
+
 function routeScreen(router: AppRouter, definition: RouteDefinition): ComponentType<ScreenProps> {
-  function RouteScreen({ route }: ScreenProps): ReactNode {
+  function RouteScreen({ route, navigation }: ScreenProps): ReactNode {
     const code = useScreenCode(definition);
     // Decided when the screen first mounts: a screen shown while the session ends stays drawn
     // until the sign-out moves on, while one brought back afterwards never starts.
     const [lacksSession] = useState(() => router.lacksSession(route.name));
-    if (lacksSession || code === 'fetching') return null;
+    const drawn = useDrawnAfterFirstFrame(
+      definition.screen !== undefined && navigation.getState().routes[0]?.key !== route.key,
+    );
+    // Made with the screen's first, committed render; its stores are made through it, once each.
+    const [stores] = useState(() => new ScreenStores());
+    stores.startPass();
+    useEffect(() => () => stores.abandon(), [stores]);
+    if (lacksSession || code === 'fetching' || !drawn) return null;
     if (code === 'failed') return router.unavailableScreen(definition.name);
+    return <ScreenStoresContext.Provider value={stores}>{build(route)}</ScreenStoresContext.Provider>;
+  }
+
+  function build(route: ScreenProps['route']): ReactNode {
     try {
       return definition.build(router.matchFor(route.name, route.params));
     } catch (error) {

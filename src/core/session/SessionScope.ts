@@ -43,6 +43,9 @@ interface Registration {
   readonly reset: SessionReset;
 }
 
+/** The registrations made while `SessionScope.recording` runs, so they can be taken back together. */
+let recorder: (() => void)[] | null = null;
+
 /**
  * The one registry of everything that belongs to the signed-in user. Every store or service that
  * holds per-user state or runs timers registers its reset here when it is built; every sign-out
@@ -92,10 +95,40 @@ export class SessionScope {
   ): () => void {
     const registration: Registration = { name, phase, reset };
     this.registrations.push(registration);
-    return () => {
+    const unregister = () => {
       const index = this.registrations.indexOf(registration);
       if (index >= 0) this.registrations.splice(index, 1);
     };
+    recorder?.push(unregister);
+    return unregister;
+  }
+
+  /**
+   * Runs `make` (a store being built) and gives what it made with the call that takes back every
+   * registration it made meanwhile, in any scope: for an object built for a screen that may never
+   * be shown, such as one whose first render the view library throws away.
+   */
+  static recording<T>(make: () => T): { made: T; takeBack: () => void } {
+    const outer = recorder;
+    const made: (() => void)[] = [];
+    recorder = made;
+    try {
+      return { made: make(), takeBack: () => made.forEach((unregister) => unregister()) };
+    } finally {
+      recorder = outer;
+      outer?.push(...made);
+    }
+  }
+
+  /** Runs `make` (an object that outlives whatever is being recorded, a singleton) unrecorded. */
+  static unrecorded<T>(make: () => T): T {
+    const outer = recorder;
+    recorder = null;
+    try {
+      return make();
+    } finally {
+      recorder = outer;
+    }
   }
 
   /**
