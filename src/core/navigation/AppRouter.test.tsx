@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { createNavigationExtraCodec } from '@/core/navigation/AppNavigationExtraCodec';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
+import type { AppRouterOptions } from '@/core/navigation/AppRouter';
 import { MainRouter } from '@/core/navigation/MainRouter';
 import type { RouteDefinition } from '@/core/navigation/routeDefinition';
 import { ScreenModule } from '@/core/navigation/ScreenModule';
@@ -33,7 +34,7 @@ function fetchedModule(name: string) {
   };
 }
 
-function setUp() {
+function setUp(pacing: Pick<AppRouterOptions, 'nextTask'> = {}) {
   const late = fetchedModule('late');
   const later = fetchedModule('later');
   const idle: (() => void)[] = [];
@@ -59,6 +60,7 @@ function setUp() {
     codec: createNavigationExtraCodec({ records: [], enums: {} }),
     unavailableScreen: (name) => page(`unavailable-${name}`),
     whenIdle: (task) => idle.push(task),
+    ...pacing,
   });
   render(<AppNavigator mainRouter={mainRouter} />);
   return { router: mainRouter.router, late, later, idle };
@@ -127,6 +129,22 @@ describe('AppRouter with screens fetched on demand', () => {
     expect(later.fetches()).toBe(0);
     idle.forEach((task) => task());
     expect(later.fetches()).toBe(1);
+  });
+});
+
+describe('AppRouter spreading a screen opening over tasks', () => {
+  it('navigates to a screen whose code had to be fetched in a task after the one that ran the code', async () => {
+    let nextTask = () => undefined as void;
+    const { router, late } = setUp({ nextTask: () => new Promise((resolve) => (nextTask = resolve)) });
+    await screen.findByTestId('page-splash');
+    void router.push('/late');
+    await settle();
+    await act(async () => late.arrive());
+    expect(late.module.loaded).toEqual({ name: 'late' });
+    expect(router.stackLocations).toEqual(['/splash']);
+    await act(async () => nextTask());
+    expect(router.stackLocations).toEqual(['/splash', '/late']);
+    expect(screen.getByTestId('page-late')).toBeTruthy();
   });
 });
 

@@ -16,6 +16,7 @@ import type {
 } from '@/core/navigation/AppNavigationExtraCodec';
 import type { RouteDefinition, RouteMatch } from '@/core/navigation/routeDefinition';
 import { formatLocation, parseLocation } from '@/core/navigation/routeLocation';
+import { screenPacing } from '@/core/navigation/screenPacing';
 import { whenIdle } from '@/core/utils/afterFirstDraw';
 
 /**
@@ -52,6 +53,8 @@ export interface AppRouterOptions {
   readonly whenIdle?: (task: () => void) => void;
   /** Without one, every route opens whether or not someone is signed in. */
   readonly sessionGate?: SessionGate;
+  /** Resolves after the task that ran a fetched screen's code, so the navigation gets a task of its own. */
+  readonly nextTask?: () => Promise<void>;
 }
 
 const defaultWhenIdle = (task: () => void): void => {
@@ -81,6 +84,7 @@ export class AppRouter {
   private chain: Promise<void> | undefined;
   private readonly whenIdle: (task: () => void) => void;
   private readonly sessionGate: SessionGate | undefined;
+  private readonly nextTask: () => Promise<void>;
   private generation = 0;
 
   constructor(
@@ -91,6 +95,7 @@ export class AppRouter {
     this.unavailableScreen = options.unavailableScreen;
     this.whenIdle = options.whenIdle ?? defaultWhenIdle;
     this.sessionGate = options.sessionGate;
+    this.nextTask = options.nextTask ?? screenPacing.nextTask;
     for (const route of routes) {
       if (this.byPath.has(route.path) || this.byName.has(route.name)) {
         throw new Error(`Route declared twice: ${route.path} (${route.name})`);
@@ -344,6 +349,9 @@ export class AppRouter {
         // The route shows that it cannot be opened, and its screen tries to fetch once more.
         console.warn(`Screen code could not be fetched: ${String(error)}`);
       }
+      // The code that just arrived has run in this task; the navigation, which draws the screen's
+      // page, comes in the next.
+      if (modules.length > 0) await this.nextTask();
       this.whenReady(run);
     });
   }
