@@ -1,6 +1,5 @@
-import { format } from 'date-fns/format';
-
 import { OrderStatus } from '@/core/orders/OrderStatus';
+import { monthDayYearLabel } from '@/core/utils/calendarDayLabels';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
 import type { PersonalOrderDto } from '@/features/orders/data/dto/PersonalOrderDto';
 
@@ -43,7 +42,7 @@ export class OrderEntry {
    * list of hundreds of orders draws a dozen rows at a time, and its pages arrive one per frame.
    */
   get dateLabel(): string {
-    this.label ??= this.placedAt === undefined ? '' : format(this.placedAt, 'MMMM d, yyyy');
+    this.label ??= this.placedAt === undefined ? '' : monthDayYearLabel(this.placedAt);
     return this.label;
   }
 

@@ -1,9 +1,9 @@
-import { format } from 'date-fns/format';
 import fc from 'fast-check';
 
 import { Failure, Success } from '@/core/network/ApiResult';
 import type { JsonObject } from '@/core/network/restSource';
 import { OrderStatus } from '@/core/orders/OrderStatus';
+import { monthDayYearLabel } from '@/core/utils/calendarDayLabels';
 import type { Product } from '@/features/devices/data/model/Product';
 import { PersonalOrdersResponseDto } from '@/features/orders/data/dto/PersonalOrdersResponseDto';
 import type { OrderEntry } from '@/features/orders/data/model/OrderEntry';
@@ -48,10 +48,10 @@ async function entriesOf(repository: OrdersRepository): Promise<OrderEntry[]> {
   return result.data;
 }
 
-// The real formatting, counted.
-jest.mock('date-fns/format', () => {
-  const actual: { format: typeof format } = jest.requireActual('date-fns/format');
-  return { format: jest.fn(actual.format) };
+// The real day printing, counted.
+jest.mock('@/core/utils/calendarDayLabels', () => {
+  const actual = jest.requireActual('@/core/utils/calendarDayLabels');
+  return { ...actual, monthDayYearLabel: jest.fn(actual.monthDayYearLabel) };
 });
 
 beforeEach(() => jest.spyOn(console, 'debug').mockImplementation(() => undefined));
@@ -172,13 +172,13 @@ describe('an order row', () => {
   });
 
   it('prints its day only when the day is read, so a page of orders arrives without formatting them all', async () => {
-    jest.mocked(format).mockClear();
+    jest.mocked(monthDayYearLabel).mockClear();
     const { repository } = repositoryOver(() => page(3));
     const entries = await entriesOf(repository);
-    expect(format).not.toHaveBeenCalled();
+    expect(monthDayYearLabel).not.toHaveBeenCalled();
     expect(entries[1].dateLabel).toBe('March 5, 2026');
     expect(entries[1].dateLabel).toBe('March 5, 2026');
-    expect(format).toHaveBeenCalledTimes(1);
+    expect(monthDayYearLabel).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string | null, OrderStatus]>([

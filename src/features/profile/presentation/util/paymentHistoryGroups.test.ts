@@ -59,12 +59,13 @@ describe('groupPaymentHistory', () => {
   });
 });
 
-describe('the date library it loads', () => {
-  it('takes only its format module, not the whole package, which would load hundreds of modules as the payments arrive', () => {
+describe('the date library', () => {
+  it('is not loaded for the day headings: its modules would load in the task that draws the arrived payments', () => {
     jest.isolateModules(() => {
-      jest.doMock('date-fns', () => {
-        throw new Error('the whole date-fns package was loaded');
-      });
+      for (const library of ['date-fns', 'date-fns/format'])
+        jest.doMock(library, () => {
+          throw new Error(`${library} was loaded`);
+        });
       const groups: {
         paymentDateLabel: typeof paymentDateLabel;
       } = require('@/features/profile/presentation/util/paymentHistoryGroups');

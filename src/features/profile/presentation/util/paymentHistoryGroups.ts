@@ -1,5 +1,4 @@
-import { format } from 'date-fns/format';
-
+import { monthDayYearLabel } from '@/core/utils/calendarDayLabels';
 import type { PaymentHistoryEntry } from '@/features/profile/data/model/PaymentHistoryEntry';
 
 /** A date heading and its rows, in the server's order. */
@@ -22,7 +21,7 @@ export function paymentDateLabel(date: Date, now: Date): string {
   const days = calendarDaysBetween(date, now);
   if (days === 0) return 'Today';
   if (days === 1) return 'Yesterday';
-  return format(date, 'MMMM d, y');
+  return monthDayYearLabel(date);
 }
 
 /** Rows under their labels; groups in the order their label first occurs, nothing sorted. */
