@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
 import { NotificationType } from '@/features/notifications/data/model/NotificationType';
@@ -21,8 +22,17 @@ const SHAPES: ReadonlyMap<NotificationType, readonly string[]> = new Map([
 
 type Props = { type: NotificationType; circle: ViewStyle; iconSize: number; iconColor: string };
 
-/** A notification kind's icon in a filled circle; decoration, as the card's title says what it is. */
-export function NotificationTypeIcon({ type, circle, iconSize, iconColor }: Props) {
+/**
+ * A notification kind's icon in a filled circle; decoration, as the card's title says what it is.
+ * Drawn again only when the kind or the looks change: a card handed another notification of the
+ * same kind keeps its icon as it is.
+ */
+export const NotificationTypeIcon = memo(function NotificationTypeIcon({
+  type,
+  circle,
+  iconSize,
+  iconColor,
+}: Props) {
   return (
     <View testID={`notification-icon-${type.name}`} style={circle}>
       <IconCanvas size={iconSize} color={iconColor}>
@@ -35,4 +45,4 @@ export function NotificationTypeIcon({ type, circle, iconSize, iconColor }: Prop
       </IconCanvas>
     </View>
   );
-}
+});
