@@ -50,6 +50,36 @@ test('a thread: its agent, day and messages, and a reply sent with Enter', async
   ).toBeVisible();
 });
 
+test('a long thread opens at its newest message, and its oldest, drawn but left aside off the screen, shows once scrolled to', async ({
+  page,
+  request,
+  sandbox,
+}) => {
+  await sandbox.post('/__sandbox/support/thread', {
+    sub: 'usr_ada',
+    subject: 'A long conversation',
+    count: 80,
+  });
+  const messages = await openMessages(page, request);
+  await messages.row('A long conversation').click();
+  const chat = new SupportChatPage(page);
+  await chat.expectShown();
+  const newest = chat.bubble('sc_bulk_usr_ada_80');
+  await expect(newest).toContainText('Thanks for waiting. We have looked into it (80).');
+  await expect(newest).toBeInViewport();
+  const oldest = chat.bubble('sc_bulk_usr_ada_1');
+  await expect(oldest).toHaveCount(1);
+  // Left aside while far off the screen: the browser neither lays it out nor paints it.
+  const drawn = (bubble: typeof oldest) =>
+    bubble.evaluate((row) => row.firstElementChild!.checkVisibility({ contentVisibilityAuto: true }));
+  expect(await drawn(newest)).toBe(true);
+  expect(await drawn(oldest)).toBe(false);
+  await oldest.scrollIntoViewIfNeeded();
+  await expect(oldest).toContainText('Still waiting on this one, message 1.');
+  await expect(oldest).toBeInViewport();
+  expect(await drawn(oldest)).toBe(true);
+});
+
 test('a new chat with a subject becomes its thread, and the welcome’s "here" opens the Help tab', async ({
   page,
   request,

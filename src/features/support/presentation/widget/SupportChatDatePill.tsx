@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { datePillLabel } from '@/features/support/presentation/util/supportThreadRows';
+import { threadRowContainment } from '@/features/support/presentation/util/threadRowContainment';
 import { AppText } from '@/ui/text/AppText';
 
 /** The day of the messages under it, centred in the thread. */
@@ -14,4 +15,6 @@ export function SupportChatDatePill({ date }: { date: Date }) {
   );
 }
 
-const styles = StyleSheet.create({ row: { alignItems: 'center', paddingVertical: 10 } });
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', paddingVertical: 10, ...threadRowContainment },
+});
