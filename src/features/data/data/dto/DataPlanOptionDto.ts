@@ -2,6 +2,9 @@ import { isJsonObject, optionalObject, optionalText } from '@/core/network/jsonR
 import type { JsonObject } from '@/core/network/restSource';
 import { _boolOrNull, _intOrNull } from '@/features/data/data/dto/dataJsonReaders';
 
+/** Texts of an option that are only checked: a wrong type fails the reply, though nothing reads them. */
+const CHECKED_TEXTS = ['optionType', 'provisioningState', 'startDate', 'endDate'] as const;
+
 /** One plan option of a price plan or of the add-ons, as the server sends it. */
 export class DataPlanOptionDto {
   constructor(
@@ -23,7 +26,7 @@ export class DataPlanOptionDto {
 
   static fromJson(json: JsonObject): DataPlanOptionDto {
     const recurrence = json.recurrence;
-    for (const key of ['optionType', 'provisioningState', 'startDate', 'endDate']) optionalText(json, key);
+    for (const key of CHECKED_TEXTS) optionalText(json, key);
     optionalObject(json, 'raw');
     return new DataPlanOptionDto(
       isJsonObject(recurrence) || typeof recurrence === 'string' ? recurrence : null,

@@ -39,8 +39,12 @@ function purchasable(options: readonly DataPlanOption[]): DataPlanOption[] {
   return options.filter((option) => option.isPurchasable);
 }
 
+/** In their order, with the night bundles moved to the end; each name is tested once. */
 function nightBundlesLast(options: readonly DataPlanOption[]): DataPlanOption[] {
-  return [...options.filter((o) => !o.isNightBundle), ...options.filter((o) => o.isNightBundle)];
+  const day: DataPlanOption[] = [];
+  const night: DataPlanOption[] = [];
+  for (const option of options) (option.isNightBundle ? night : day).push(option);
+  return day.concat(night);
 }
 
 /**
