@@ -86,7 +86,18 @@ function setup() {
   );
   const store = new DeviceCatalogStore(routes, products, wishlist, scope);
   const settle = () => new Promise((r) => setImmediate(r));
-  return { store, fetches, pendingPages, wishlist, wishlistCalls, pendingWishlist, routes, scope, settle };
+  return {
+    store,
+    fetches,
+    pendingPages,
+    products,
+    wishlist,
+    wishlistCalls,
+    pendingWishlist,
+    routes,
+    scope,
+    settle,
+  };
 }
 
 beforeEach(() => jest.useRealTimers());
@@ -106,6 +117,16 @@ describe('the page fetch', () => {
     await settle();
     expect(fetches).toHaveLength(1);
     expect(wishlist.fetchAll).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for the page before the categories and the favourites, whose replies it does not wait for', () => {
+    const { store, products, wishlist } = setup();
+    void store.load();
+    const [pageAsked] = jest.mocked(products.fetchProducts).mock.invocationCallOrder;
+    const [categoriesAsked] = jest.mocked(products.fetchCategories).mock.invocationCallOrder;
+    const [favouritesAsked] = jest.mocked(wishlist.fetchAll).mock.invocationCallOrder;
+    expect(pageAsked).toBeLessThan(categoriesAsked);
+    expect(pageAsked).toBeLessThan(favouritesAsked);
   });
 
   it('fetches again after an empty page or a failure, and not while a fetch runs', async () => {

@@ -59,13 +59,14 @@ export class DeviceCatalogStore extends CataloguePages<DeviceProduct> {
 
   /** Categories and favourites always reload; the page only when it is missing, failed or empty. */
   async load({ force = false }: { force?: boolean } = {}): Promise<void> {
+    const kept =
+      this.loadStatus === Status.loading || (this.loadStatus === Status.success && this.products.length > 0);
+    // The page is asked for first: it is what the screen waits for, and the replies are handled in
+    // the order they come.
+    const page = force || !kept ? this.fetchPage() : undefined;
     void this.loadCategories();
     void this.loadFavorites();
-    if (!force) {
-      if (this.loadStatus === Status.loading) return;
-      if (this.loadStatus === Status.success && this.products.length > 0) return;
-    }
-    await this.fetchPage();
+    await page;
   }
 
   /** The offers tab entered from outside the screen: a fresh first page without a search. */

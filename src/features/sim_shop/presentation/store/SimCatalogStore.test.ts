@@ -39,7 +39,7 @@ function setup() {
         totalPages,
       ),
     );
-  return { store, fetches, pending, favourites, routes, scope, sink, page };
+  return { store, fetches, pending, repository, favourites, routes, scope, sink, page };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -58,6 +58,14 @@ describe('SimCatalogStore', () => {
       3,
       false,
     ]);
+  });
+
+  it('asks for the page before the favourites', () => {
+    const { store, repository, favourites } = setup();
+    void store.open();
+    const [pageAsked] = jest.mocked(repository.fetchPage).mock.invocationCallOrder;
+    const [favouritesAsked] = jest.mocked(favourites.loadFavorites).mock.invocationCallOrder;
+    expect(pageAsked).toBeLessThan(favouritesAsked);
   });
 
   it('sends one trimmed search for page 1, 400 ms after the last letter typed on page 3, and reports its start once', async () => {

@@ -55,8 +55,10 @@ export class SimCatalogStore extends CataloguePages<SimProduct> {
   open(): Promise<void> {
     this.dropSearch();
     this.currentPage = 0;
+    // The page is asked for first: it is what the screen waits for.
+    const page = this.fetchPage();
     void this.favourites.loadFavorites();
-    return this.fetchPage();
+    return page;
   }
 
   /** The no-match state's "Clear search": the first page without a search, at once. */
