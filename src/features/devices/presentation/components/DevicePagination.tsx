@@ -10,6 +10,7 @@ import { pageSlots, visiblePages } from '@/features/devices/presentation/util/vi
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { tapAreaAround, tapPaddingAround } from '@/ui/buttons/tapArea';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
+import { useDrawnInTurn } from '@/ui/shop/useDrawnInTurn';
 import { registeredStyle } from '@/ui/style/registeredStyle';
 import { AppText } from '@/ui/text/AppText';
 
@@ -87,7 +88,9 @@ export const DevicePagination = observer(function DevicePagination() {
   const store = useStore(DeviceCatalogStore);
   const [width, setWidth] = useState(PHONE_COLUMN);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  if (store.pageCount <= 1) return <View onLayout={onLayout} />;
+  // Below the grid, out of sight as the first page comes: drawn a frame after its first cards.
+  const built = useDrawnInTurn(store.pageCount > 1 ? 1 : 0, null, 0, 1) === 1;
+  if (store.pageCount <= 1 || !built) return <View onLayout={onLayout} />;
   const pages = visiblePages(store.pageCount, store.currentPage, pageSlots(width));
   const squares = looks.get();
   return (

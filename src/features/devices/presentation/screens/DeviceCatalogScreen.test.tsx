@@ -99,11 +99,19 @@ beforeEach(() =>
   ),
 );
 
-async function show(offersOnly = false) {
+const nextFrame = () => new Promise((r) => requestAnimationFrame(r));
+
+/** The screen with its first page in, the cards on screen drawn; the page bar comes a frame later. */
+async function showFirstCards(offersOnly = false) {
   render(<DeviceCatalogScreen offersOnly={offersOnly} />);
   await act(async () => {
     await new Promise((r) => setImmediate(r));
   });
+}
+
+async function show(offersOnly = false) {
+  await showFirstCards(offersOnly);
+  await act(nextFrame);
 }
 
 describe('the catalogue', () => {
@@ -136,6 +144,23 @@ describe('the catalogue', () => {
       true,
     ]);
     expect(screen.getByText('…', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('draws the page bar in a frame after the first cards', async () => {
+    // The frames are held, to be let through one at a time.
+    const frames: FrameRequestCallback[] = [];
+    const held = jest
+      .spyOn(global, 'requestAnimationFrame')
+      .mockImplementation((frame) => frames.push(frame));
+    try {
+      await showFirstCards();
+      expect(screen.getByTestId('device-card-p1')).toBeTruthy();
+      expect(screen.queryByTestId('device-pagination')).toBeNull();
+      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      expect(screen.getByTestId('device-page-next')).toBeTruthy();
+    } finally {
+      held.mockRestore();
+    }
   });
 
   it('lays the page out two cards to a row, a row a frame from the top, the odd last one beside an empty cell', async () => {

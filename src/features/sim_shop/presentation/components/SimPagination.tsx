@@ -6,13 +6,16 @@ import { useStore } from '@/core/locator/StoreProvider';
 import { SimPageButton } from '@/features/sim_shop/presentation/components/SimPageButton';
 import { SimPageNavButton } from '@/features/sim_shop/presentation/components/SimPageNavButton';
 import { SimCatalogStore } from '@/features/sim_shop/presentation/store/SimCatalogStore';
+import { useDrawnInTurn } from '@/ui/shop/useDrawnInTurn';
 import { AppText } from '@/ui/text/AppText';
 
 /** The page row under the grid; nothing for a single page. */
 export const SimPagination = observer(function SimPagination() {
   const store = useStore(SimCatalogStore);
   const goTo = useCallback((index: number) => store.goToPage(index), [store]);
-  if (store.pageCount <= 1) return null;
+  // Below the grid, out of sight as the first page comes: drawn a frame after its first tiles.
+  const built = useDrawnInTurn(store.pageCount > 1 ? 1 : 0, null, 0, 1) === 1;
+  if (store.pageCount <= 1 || !built) return null;
   return (
     <View style={styles.row} testID="sim-pagination">
       <SimPageNavButton

@@ -41,9 +41,17 @@ beforeEach(() => {
   build();
 });
 
-async function show() {
+const nextFrame = () => new Promise((r) => requestAnimationFrame(r));
+
+/** The screen with its first page in, the tiles on screen drawn; the page row comes a frame later. */
+async function showFirstTiles() {
   render(<SimCatalogScreen />);
   await act(settle);
+}
+
+async function show() {
+  await showFirstTiles();
+  await act(nextFrame);
 }
 
 describe('SimCatalogScreen', () => {
@@ -79,6 +87,23 @@ describe('SimCatalogScreen', () => {
     await act(settle);
     expect(screen.getByTestId('sim-page-next')).toBeDisabled();
     expect(screen.getByLabelText('Page 8')).toBeSelected();
+  });
+
+  it('draws the page row in a frame after the first tiles', async () => {
+    // The frames are held, to be let through one at a time.
+    const frames: FrameRequestCallback[] = [];
+    const held = jest
+      .spyOn(global, 'requestAnimationFrame')
+      .mockImplementation((frame) => frames.push(frame));
+    try {
+      await showFirstTiles();
+      expect(screen.getByTestId('sim-card-0')).toBeTruthy();
+      expect(screen.queryByTestId('sim-pagination')).toBeNull();
+      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      expect(screen.getByTestId('sim-page-next')).toBeTruthy();
+    } finally {
+      held.mockRestore();
+    }
   });
 
   it('hands the next page to the tiles already drawn, hiding them behind the spinner meanwhile', async () => {
