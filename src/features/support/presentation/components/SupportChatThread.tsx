@@ -16,8 +16,11 @@ import { SupportChatDatePill } from '@/features/support/presentation/widget/Supp
 import { SupportChatEmptyState } from '@/features/support/presentation/widget/SupportChatEmptyState';
 import { useLastRowsInSteps } from '@/ui/lists/useLastRowsInSteps';
 
-/** The rows a thread draws as it opens (a screenful and more) and adds above them in each frame after. */
-const ROWS_FIRST = 12;
+/**
+ * The rows a thread draws as it opens, in the task that shows its screen (the bottom of a screenful,
+ * its newest message among them), and those it adds above them in each frame after.
+ */
+const ROWS_FIRST = 6;
 const ROWS_PER_FRAME = 12;
 
 const DatePill = memo(SupportChatDatePill);

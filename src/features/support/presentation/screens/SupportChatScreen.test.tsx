@@ -173,8 +173,15 @@ describe('the support chat screen', () => {
       const many = Array.from({ length: 120 }, (_, i) => message(`a${i + 1}`, { read: true }));
       runInAction(() => (store.conversations = ChatConversation.groupBySubject(many)));
       await show('Billing');
-      expect(screen.getByTestId('support-bubble-a120')).toBeTruthy();
-      expect(screen.queryByTestId('support-bubble-a1')).toBeNull();
+      // The screen comes with the newest few alone: the rest would hold up the frame that shows it.
+      expect(screen.getAllByTestId(/^support-bubble-/).map((bubble) => bubble.props.testID)).toEqual([
+        'support-bubble-a115',
+        'support-bubble-a116',
+        'support-bubble-a117',
+        'support-bubble-a118',
+        'support-bubble-a119',
+        'support-bubble-a120',
+      ]);
       for (let frame = 0; frame < 20; frame++) await act(async () => jest.advanceTimersByTime(20));
       expect(screen.getByTestId('support-bubble-a1')).toBeTruthy();
       expect(screen.getAllByTestId(/^support-bubble-/)).toHaveLength(120);
