@@ -83,12 +83,16 @@ test.describe('the profile tab', () => {
     const profile = await openProfile(page, session);
     const background = () =>
       page.getByTestId('screen-dashboard').evaluate((element) => getComputedStyle(element).backgroundColor);
+    const textColour = () =>
+      page.getByText('My Order', { exact: true }).evaluate((element) => getComputedStyle(element).color);
     const light = await background();
+    const lightText = await textColour();
     await expect(profile.darkModeSwitch()).not.toBeChecked();
 
     await profile.darkModeSwitch().click();
     await expect(profile.darkModeSwitch()).toBeChecked();
     await expect.poll(background).not.toBe(light);
+    await expect.poll(textColour).not.toBe(lightText);
     await expect.poll(() => readStorage(page, 'theme_mode')).toBe('dark');
 
     await page.reload();

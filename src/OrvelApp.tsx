@@ -10,7 +10,7 @@ import { AppMessenger } from '@/core/services/AppMessenger';
 import { AppRestartService } from '@/core/services/AppRestartService';
 import { DeviceLockPrompt } from '@/core/services/DeviceLockPrompt';
 import { BiometricLockStore } from '@/core/shared_stores/BiometricLockStore';
-import { useAppTheme } from '@/core/theme/useAppTheme';
+import { AppThemeContext, useAppTheme } from '@/core/theme/useAppTheme';
 import { ModalHost } from '@/core/utils/ModalHost';
 import { BiometricGate } from '@/ui/lock/BiometricGate';
 import { MessageBarHost } from '@/ui/messages/MessageBarHost';
@@ -42,20 +42,22 @@ function AppRoot({ locator }: Required<Props>) {
   return (
     <SafeAreaProvider initialMetrics={firstDrawMetrics()}>
       <StatusBar style={theme.dark ? 'light' : 'dark'} />
-      <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
-        <AppNavigator
-          mainRouter={mainRouter}
-          theme={theme}
-          wrapStack={(stack) => (
-            <BiometricGate store={lock}>
-              {stack}
-              <ModalHost router={mainRouter.router} />
-            </BiometricGate>
-          )}
-        />
-        <MessageBarHost ref={messageBarHost} />
-        <DeviceLockPromptHost ref={deviceLockPromptHost} />
-      </View>
+      <AppThemeContext.Provider value={theme}>
+        <View style={[styles.fill, { backgroundColor: theme.colors.background }]}>
+          <AppNavigator
+            mainRouter={mainRouter}
+            theme={theme}
+            wrapStack={(stack) => (
+              <BiometricGate store={lock}>
+                {stack}
+                <ModalHost router={mainRouter.router} />
+              </BiometricGate>
+            )}
+          />
+          <MessageBarHost ref={messageBarHost} />
+          <DeviceLockPromptHost ref={deviceLockPromptHost} />
+        </View>
+      </AppThemeContext.Provider>
     </SafeAreaProvider>
   );
 }

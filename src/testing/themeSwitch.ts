@@ -1,10 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
+import { reaction } from 'mobx';
+import { createElement, type ReactNode, useSyncExternalStore } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppPalette } from '@/core/theme/AppPalette';
 import { AppTheme } from '@/core/theme/AppTheme';
 import { ThemeModeController } from '@/core/theme/ThemeModeController';
+import { AppThemeContext } from '@/core/theme/useAppTheme';
 
 // Test-only. The app switches its theme while screens stay mounted (the profile's dark-mode row), so
 // a screen's tests switch it under a drawn screen and look for colours the switch left behind.
@@ -16,6 +19,23 @@ export const themeSwitches: [from: ThemeName, to: ThemeName][] = [
   ['light', 'dark'],
   ['dark', 'light'],
 ];
+
+function onModeChange(onChange: () => void): () => void {
+  return reaction(() => ThemeModeController.mode, onChange);
+}
+
+function modeTheme() {
+  return ThemeModeController.theme;
+}
+
+/**
+ * Gives the views below the theme of the chosen mode as the root view does, for the texts that
+ * follow the root's theme; a `wrapper` for `render`. It leaves the colour tokens' binding alone.
+ */
+export function ThemeRoot({ children }: { children: ReactNode }) {
+  const theme = useSyncExternalStore(onModeChange, modeTheme, modeTheme);
+  return createElement(AppThemeContext.Provider, { value: theme }, children);
+}
 
 /** Starts in `theme` with the colour tokens following the mode, as the root view has them. */
 export async function startInTheme(theme: ThemeName): Promise<void> {
@@ -61,7 +81,7 @@ export function coloursLeftFrom(from: ThemeName): string[] {
   return [...new Set(left)];
 }
 
-/** Draws `draw` in one theme, switches to the other and gives the colours left from the first. */
+/** Draws `draw` (under `ThemeRoot`) in one theme, switches to the other and gives the colours left from the first. */
 export async function coloursAfterSwitch(
   from: ThemeName,
   to: ThemeName,

@@ -1,9 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
-import { StyleSheet, type TextStyle } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { StyleSheet, type TextStyle, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
 import { AppPalette, type AppPaletteToken } from '@/core/theme/AppPalette';
 import { AppTheme } from '@/core/theme/AppTheme';
+import { ThemeModeController } from '@/core/theme/ThemeModeController';
+import { AppThemeContext, useAppTheme } from '@/core/theme/useAppTheme';
+import { AppInlineLink } from '@/ui/text/AppInlineLink';
 import { AppText, type AppTextProps } from '@/ui/text/AppText';
 import type { AppTextTone } from '@/ui/text/appTextTone';
 
@@ -79,6 +83,38 @@ describe('AppText', () => {
       color: light.textTertiary,
       fontSize: 12,
     });
+  });
+
+  it('draws in the new theme when the root view switches it, under a parent that does not draw again', async () => {
+    const Row = memo(function Row() {
+      return (
+        <View>
+          <AppText testID="text" variant="bodyMedium" tone="secondary">
+            Read the <AppInlineLink testID="link" label="terms" onPressed={() => undefined} />
+          </AppText>
+        </View>
+      );
+    });
+    function Root() {
+      const theme = useAppTheme();
+      return (
+        <AppThemeContext.Provider value={theme}>
+          <Row />
+        </AppThemeContext.Provider>
+      );
+    }
+    const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+    await ThemeModeController.load({ read: async () => 'dark', write: async () => undefined });
+    render(<Root />);
+    expect(colourOf('text')).toBe(AppPalette.dark.textSecondary);
+    expect(colourOf('link')).toBe(AppPalette.dark.textLink);
+
+    await act(() => ThemeModeController.setDark(false));
+    expect(colourOf('text')).toBe(light.textSecondary);
+    expect(colourOf('link')).toBe(light.textLink);
+
+    await act(() => ThemeModeController.setDark(true));
+    expect(colourOf('text')).toBe(AppPalette.dark.textSecondary);
   });
 
   it('can be a heading', () => {

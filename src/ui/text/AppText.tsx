@@ -1,8 +1,8 @@
-import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { type AppTextStyle, type AppTextStyleName, AppTextStyles } from '@/core/theme/AppTextStyles';
+import { useRootTheme } from '@/core/theme/useAppTheme';
 import { type AppTextTone, appTextToneColor } from '@/ui/text/appTextTone';
 
 /** What a caller may add to a text: where it sits and how it aligns, never its type or colour. */
@@ -76,8 +76,12 @@ function typographyOf(
   return typography;
 }
 
-/** The app's text: a style of the type scale in one of the text tones. */
-export const AppText = observer(function AppText({
+/**
+ * The app's text: a style of the type scale in one of the text tones. It follows the theme through
+ * the root view's theme rather than observing the mode itself: a list row holds several texts, and
+ * an observer for each would be a reaction made and disposed with every row.
+ */
+export const AppText = memo(function AppText({
   variant,
   tone = 'primary',
   weight,
@@ -92,6 +96,7 @@ export const AppText = observer(function AppText({
   testID,
   children,
 }: AppTextProps) {
+  useRootTheme();
   const base = typeof variant === 'string' ? AppTextStyles[variant] : variant;
   const typography = typographyOf(base, appTextToneColor(tone), weight, size, height, letterSpacing);
   return (

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { DataPlanList, type DataPlanListState } from '@/features/data/presentation/components/DataPlanList';
 import type { DataPlanTileFields } from '@/features/data/presentation/components/DataPlanOptionTile';
-import { coloursAfterSwitch, themeSwitches } from '@/testing/themeSwitch';
+import { coloursAfterSwitch, ThemeRoot, themeSwitches } from '@/testing/themeSwitch';
 
 // The recycling list needs a measured window; a plain list draws the same rows here, counting its draws.
 const listDraws = { count: 0 };
@@ -25,7 +25,9 @@ const plans: DataPlanTileFields[] = [
 ];
 
 function show(state: DataPlanListState<DataPlanTileFields>) {
-  return render(<DataPlanList state={state} header={<Text>Header</Text>} footer={<Text>Footer</Text>} />);
+  return render(<DataPlanList state={state} header={<Text>Header</Text>} footer={<Text>Footer</Text>} />, {
+    wrapper: ThemeRoot,
+  });
 }
 
 describe('the plan list', () => {

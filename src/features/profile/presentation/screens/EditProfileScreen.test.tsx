@@ -22,7 +22,7 @@ import { EditProfileScreen } from '@/features/profile/presentation/screens/EditP
 import { EditProfileStore } from '@/features/profile/presentation/store/EditProfileStore';
 import { adaFields } from '@/testing/accountTestGraph';
 import { itShowsFixedTexts } from '@/testing/itShowsFixedTexts';
-import { coloursAfterSwitch, themeSwitches } from '@/testing/themeSwitch';
+import { coloursAfterSwitch, ThemeRoot, themeSwitches } from '@/testing/themeSwitch';
 
 jest.mock('expo-screen-capture', () => ({ usePreventScreenCapture: jest.fn() }));
 
@@ -94,7 +94,9 @@ describe('the edit-profile screen', () => {
   it.each(themeSwitches)(
     'redraws every panel and text on a switch from the %s theme to the %s one while open',
     async (from, to) => {
-      expect(await coloursAfterSwitch(from, to, () => render(<Screen />))).toEqual([]);
+      expect(await coloursAfterSwitch(from, to, () => render(<Screen />, { wrapper: ThemeRoot }))).toEqual(
+        [],
+      );
     },
   );
 

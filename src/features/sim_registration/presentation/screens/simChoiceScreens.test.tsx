@@ -13,7 +13,7 @@ import { SimRegistrationStore } from '@/features/sim_registration/presentation/s
 import { SimReservePhoneNumberStore } from '@/features/sim_registration/presentation/store/SimReservePhoneNumberStore';
 import { SimNumberSelectionMode } from '@/features/sim_registration/presentation/util/SimNumberSelectionMode';
 import { candidates, cart, choiceGraph, group, item, offer, offers, ok } from '@/testing/simChoiceTestGraph';
-import { coloursAfterSwitch, themeSwitches } from '@/testing/themeSwitch';
+import { coloursAfterSwitch, ThemeRoot, themeSwitches } from '@/testing/themeSwitch';
 
 let graph: Awaited<ReturnType<typeof choiceGraph>>;
 
@@ -41,7 +41,7 @@ describe('SimReservePhoneNumberScreen', () => {
   async function open(list: Array<[string, boolean]>, mode?: SimNumberSelectionMode) {
     graph = await choiceGraph();
     graph.repository.fetchMsisdnCandidates.mockResolvedValue(ok(candidates(...list)));
-    render(<SimReservePhoneNumberScreen mode={mode} />);
+    render(<SimReservePhoneNumberScreen mode={mode} />, { wrapper: ThemeRoot });
     await settle();
   }
 
