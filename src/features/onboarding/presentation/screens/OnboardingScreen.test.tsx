@@ -44,6 +44,7 @@ function renderLaidOut(frames = 2) {
       <OnboardingScreen />
     </SafeAreaProvider>,
   );
+  act(() => jest.runOnlyPendingTimers());
   fireEvent(screen.getByTestId('onboarding-pager'), 'layout', layout(PAGE_WIDTH));
   fireEvent(screen.getByTestId('onboarding-carousel'), 'layout', layout(CARD_WIDTH));
   for (let frame = 0; frame < frames; frame++) act(() => jest.runOnlyPendingTimers());
@@ -80,7 +81,11 @@ describe('OnboardingScreen', () => {
           <OnboardingScreen />
         </SafeAreaProvider>,
       );
-      // The screen's own colour first, its content in a transition after it.
+      // The screen's own colour first, its content in a transition in a later task.
+      expect(screen.getByTestId('onboarding-screen')).toBeTruthy();
+      expect(screen.queryByTestId('onboarding-pager')).toBeNull();
+      expect(transition).not.toHaveBeenCalled();
+      act(() => jest.runOnlyPendingTimers());
       expect(transition).toHaveBeenCalledTimes(1);
       fireEvent(screen.getByTestId('onboarding-pager'), 'layout', layout(PAGE_WIDTH));
       fireEvent(screen.getByTestId('onboarding-carousel'), 'layout', layout(CARD_WIDTH));

@@ -10,9 +10,15 @@ import { OnboardingStore } from '@/features/onboarding/presentation/store/Onboar
 export function OnboardingScreen() {
   // The screen opens on its brand colour and its pages follow in a draw that yields to the page
   // between its parts: the navigator draws a new stack in one go, and the pages with it made the
-  // first screen after start-up one long task.
+  // first screen after start-up one long task. The pages' code runs first, in a task of its own (the
+  // name read here runs it): a module cannot yield, and run inside the draw it made one part of it long.
   const [contentShown, setContentShown] = useState(false);
-  useEffect(() => startTransition(() => setContentShown(true)), []);
+  useEffect(() => {
+    const task = setTimeout(() => {
+      if (typeof OnboardingContent !== 'undefined') startTransition(() => setContentShown(true));
+    }, 0);
+    return () => clearTimeout(task);
+  }, []);
   return (
     <View testID="onboarding-screen" style={[styles.fill, styles.brand]}>
       {contentShown && (
