@@ -36,9 +36,7 @@ export function SupportChatLiveScope({ isThread, lifecycle = appLifecycle, child
     store.startLiveUpdates();
     return () => {
       if (isThread) store.leaveThread();
-      // A screen popped goes before the one under it is shown again: its count is taken back a
-      // moment later, so returning from a thread to the list keeps the stream it had.
-      setTimeout(() => store.stopLiveUpdates(), 0);
+      store.leaveLiveView();
     };
   }, [shown, isThread, store]);
 

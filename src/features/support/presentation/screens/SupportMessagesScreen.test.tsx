@@ -248,7 +248,7 @@ describe('the support messages screen', () => {
     await show();
     expect(feed.start).toHaveBeenCalledTimes(1);
     screen.unmount();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1_000)));
     expect(feed.stop).toHaveBeenCalledTimes(1);
   });
 });
@@ -282,7 +282,7 @@ describe('the live scope', () => {
     tell('resumed');
     expect(feed.start).toHaveBeenCalledTimes(2);
     view.unmount();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1_000)));
     expect(feed.stop).toHaveBeenCalledTimes(2);
   });
 

@@ -575,6 +575,41 @@ describe('counting the chat views', () => {
     expect(feed.start).toHaveBeenCalledTimes(3);
   });
 
+  describe('a view that leaves', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('still counts for a moment, so the view drawn in its place keeps the one stream', () => {
+      const { store, feed } = graph();
+      store.startLiveUpdates();
+      store.leaveLiveView();
+      jest.advanceTimersByTime(400);
+      store.startLiveUpdates();
+      jest.advanceTimersByTime(2_000);
+      expect(feed.stop).not.toHaveBeenCalled();
+      store.leaveLiveView();
+      jest.advanceTimersByTime(999);
+      expect(feed.stop).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(feed.stop).toHaveBeenCalledTimes(1);
+    });
+
+    it('takes back no count of the user signed in after it', () => {
+      const { store, feed, scope } = graph();
+      store.startLiveUpdates();
+      store.startLiveUpdates();
+      store.leaveLiveView();
+      scope.clear();
+      feed.stop.mockClear();
+      store.startLiveUpdates();
+      jest.advanceTimersByTime(2_000);
+      expect(feed.stop).not.toHaveBeenCalled();
+      store.leaveLiveView();
+      jest.advanceTimersByTime(1_000);
+      expect(feed.stop).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('stops the feed in the background and starts it again on return only while a view is counted', () => {
     const { store, feed } = graph();
     store.resumeLiveUpdates();

@@ -24,6 +24,8 @@ import type { SupportRoutes } from '@/features/support/presentation/SupportRoute
 import { withWelcome } from '@/features/support/presentation/util/supportWelcome';
 import { ThreadScrollController } from '@/features/support/presentation/util/ThreadScrollController';
 
+/** How long a chat view that left still counts, so the one that replaces it keeps the stream. */
+const LIVE_VIEW_HANDOVER_MS = 1_000;
 /** The thread counts as read to its end while the reader is this close to it. */
 export const NEAR_THREAD_END = 120;
 const SCROLL_DURATION_MS = 250;
@@ -335,7 +337,19 @@ export class SupportChatStore {
     this._liveFeed.start(this._catchUp);
   }
 
-  /** A chat view left the screen; the feed stops with the last one. */
+  /**
+   * A chat view left the screen; its count is taken back a moment later. The view that takes its
+   * place (a thread opened over the list, the list under a thread that closed) is drawn after this
+   * one goes, a frame or a few later on a slow phone, and the stream goes on across the hand-over.
+   */
+  leaveLiveView(): void {
+    const session = this._sessionGeneration;
+    setTimeout(() => {
+      if (session === this._sessionGeneration) this.stopLiveUpdates();
+    }, LIVE_VIEW_HANDOVER_MS);
+  }
+
+  /** A chat view's count taken back; the feed stops with the last one. */
   stopLiveUpdates(): void {
     if (this._liveViewCount === 0) return;
     this._liveViewCount -= 1;
@@ -467,6 +481,9 @@ export class SupportChatStore {
     this._listGeneration += 1;
     this._listLoad = null;
     this._liveFeed.stop();
+    // The views of the user who left take back no count of the next one's.
+    this._liveViewCount = 0;
+    this._threadViewCount = 0;
     this.listStatus = Status.initial;
     this.listError = null;
     this.conversations = [];
