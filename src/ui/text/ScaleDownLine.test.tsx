@@ -26,6 +26,13 @@ describe('ScaleDownLine', () => {
     expect(laidOut(room, natural)).toHaveStyle({ transform: [{ scale }] });
   });
 
+  it('keeps its scale while its screen is covered and the line laid out at no width', () => {
+    const content = laidOut(100, 200);
+    fireEvent(screen.getByTestId('line'), 'layout', { nativeEvent: { layout: { width: 0 } } });
+    fireEvent(content, 'layout', { nativeEvent: { layout: { width: 0 } } });
+    expect(content).toHaveStyle({ transform: [{ scale: 0.5 }] });
+  });
+
   it('takes a width its owner knows without measuring the line', () => {
     render(
       <ScaleDownLine variant="titleSmall" room={120} testID="line">

@@ -51,7 +51,10 @@ export function ScaleDownLine({
       style={[styles.line, { height }]}
       onLayout={
         knownRoom === undefined
-          ? (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width)
+          ? // A covered screen or hidden tab lays the line out at no width: it keeps its room
+            // rather than draw again, unscaled, where nobody sees it, and again when shown.
+            (event: LayoutChangeEvent) =>
+              event.nativeEvent.layout.width > 0 && setRoom(event.nativeEvent.layout.width)
           : undefined
       }
     >

@@ -49,6 +49,9 @@ describe('the laid-out width in the browser', () => {
     // A browser without border-box sizes gives the content box, which for these views is the same.
     act(() => report([{ target: element, contentRect: { width: 90 } }]));
     expect(screen.getByTestId('width')).toHaveTextContent('90');
+    // Hidden (its screen covered), the view is laid out at no width and keeps the one it had.
+    act(() => report([{ target: element, borderBoxSize: [{ inlineSize: 0 }], contentRect: { width: 0 } }]));
+    expect(screen.getByTestId('width')).toHaveTextContent('90');
     unmount();
     expect(observed.size).toBe(0);
   });

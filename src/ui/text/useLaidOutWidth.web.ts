@@ -14,7 +14,9 @@ export function useLaidOutWidth(): LaidOutWidth {
     // more for every card.
     const element = ref.current as unknown as Element | null;
     if (element === null) return undefined;
-    return observeSize(element, (laidOut) => setWidth(laidOut));
+    // A hidden view (its screen covered, its tab not shown) is laid out at no width: it keeps the
+    // width it had, so hiding and showing it again draws nothing.
+    return observeSize(element, (laidOut) => laidOut > 0 && setWidth(laidOut));
   }, []);
   return { width, ref, onLayout: undefined };
 }

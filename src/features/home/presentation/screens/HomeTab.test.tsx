@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -33,6 +34,41 @@ import type { SimSession } from '@/features/sim_registration/data/model/SimSessi
 import { SimSessionStatus } from '@/features/sim_registration/data/model/SimSessionStatus';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
 import { adaFields } from '@/testing/accountTestGraph';
+
+// Each draw of a tile or a slide is counted, to tell which parts a change on the screen redraws.
+const drawn = { tiles: 0, slides: 0 };
+function mockCounted(path: string, name: string, counter: keyof typeof drawn) {
+  const Real = jest.requireActual(path)[name];
+  return {
+    [name]: (props: object) => {
+      drawn[counter]++;
+      return <Real {...props} />;
+    },
+  };
+}
+jest.mock('@/features/home/presentation/components/QuickActionTile', () =>
+  mockCounted('@/features/home/presentation/components/QuickActionTile', 'QuickActionTile', 'tiles'),
+);
+jest.mock('@/ui/display/PromoBanner', () => mockCounted('@/ui/display/PromoBanner', 'PromoBanner', 'slides'));
+
+/** A screen of a stack that another screen can cover and uncover. */
+function fakeScreen() {
+  let focused = true;
+  const listeners = { focus: new Set<() => void>(), blur: new Set<() => void>() };
+  const navigation = {
+    isFocused: () => focused,
+    addListener: (event: 'focus' | 'blur', listener: () => void) => {
+      listeners[event].add(listener);
+      return () => listeners[event].delete(listener);
+    },
+  };
+  const set = (next: boolean) =>
+    act(() => {
+      focused = next;
+      for (const listener of [...listeners[next ? 'focus' : 'blur']]) listener();
+    });
+  return { navigation, cover: () => set(false), uncover: () => set(true) };
+}
 
 const pendingActivation = (status: SimActivationStatus) =>
   new SimActivation(status, false, false, SimActivationNextAction.checkStatus, '', 10, null);
@@ -129,8 +165,13 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function drawTab() {
+function drawTab(navigation?: ReturnType<typeof fakeScreen>['navigation']) {
   void s.home.loadBalance();
+  const tab = (
+    <StoreProvider token={DashboardStore} store={s.dashboard}>
+      <HomeTab />
+    </StoreProvider>
+  );
   return render(
     <SafeAreaProvider
       initialMetrics={{
@@ -138,16 +179,18 @@ function drawTab() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <StoreProvider token={DashboardStore} store={s.dashboard}>
-        <HomeTab />
-      </StoreProvider>
+      {navigation ? (
+        <NavigationContext.Provider value={navigation as never}>{tab}</NavigationContext.Provider>
+      ) : (
+        tab
+      )}
     </SafeAreaProvider>,
   );
 }
 
 /** The tab as the user finds it: with the cards below the balances, which come a frame later. */
-function showTab() {
-  const view = drawTab();
+function showTab(navigation?: ReturnType<typeof fakeScreen>['navigation']) {
+  const view = drawTab(navigation);
   act(() => void jest.advanceTimersByTime(20));
   return view;
 }
@@ -273,5 +316,27 @@ describe('HomeTab', () => {
     expect(s.comingSoon).toHaveBeenCalledWith('Track Order');
     fireEvent.press(screen.getByRole('button', { name: 'Tradevo' }));
     expect(s.routes.showDealerEarnings).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the carousel under a covering screen and starts it again after, without redrawing the tiles or the slides', async () => {
+    const visibility = jest.spyOn(PromoCarouselStore.prototype, 'setVisible');
+    const stack = fakeScreen();
+    showTab(stack.navigation);
+    await s.answer(new Success(summary));
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 350, height: 300 } } };
+    fireEvent(screen.getByTestId('home-quick-actions'), 'layout', layout);
+    fireEvent(screen.getByTestId('home-promo'), 'layout', layout);
+    expect(drawn.tiles).toBeGreaterThan(0);
+    expect(drawn.slides).toBeGreaterThan(0);
+    drawn.tiles = 0;
+    drawn.slides = 0;
+    visibility.mockClear();
+
+    stack.cover();
+    expect(visibility).toHaveBeenLastCalledWith(false);
+    stack.uncover();
+    expect(visibility).toHaveBeenLastCalledWith(true);
+    expect(drawn).toEqual({ tiles: 0, slides: 0 });
+    visibility.mockRestore();
   });
 });
