@@ -1,5 +1,5 @@
-import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { AppTextStyleName } from '@/core/theme/AppTextStyles';
 import { AppTextStyles } from '@/core/theme/AppTextStyles';
@@ -41,22 +41,18 @@ export function ScaleDownLine({
   const style = AppTextStyles[variant];
   const fontSize = size ?? style.fontSize;
   const height = fontSize * fontScale * (lineHeight ?? style.lineHeight / style.fontSize);
-  const [measuredRoom, setRoom] = useState(0);
+  // The room comes the way the content's width does, which keeps the last width it had while a
+  // covered screen or hidden tab is laid out at no width.
+  const { width: measuredRoom, ref: roomRef, onLayout: onRoomLayout } = useLaidOutWidth();
   const room = knownRoom ?? measuredRoom;
   const { width: natural, ref: contentRef, onLayout: onContentLayout } = useLaidOutWidth();
   const scale = room > 0 && natural > room ? room / natural : 1;
   return (
     <View
+      ref={knownRoom === undefined ? roomRef : undefined}
       testID={testID}
       style={[styles.line, { height }]}
-      onLayout={
-        knownRoom === undefined
-          ? // A covered screen or hidden tab lays the line out at no width: it keeps its room
-            // rather than draw again, unscaled, where nobody sees it, and again when shown.
-            (event: LayoutChangeEvent) =>
-              event.nativeEvent.layout.width > 0 && setRoom(event.nativeEvent.layout.width)
-          : undefined
-      }
+      onLayout={knownRoom === undefined ? onRoomLayout : undefined}
     >
       <View
         ref={contentRef}
