@@ -11,6 +11,7 @@ import {
 import type { ReceiptKind } from '@/core/receipt/ReceiptKind';
 import { receiptKinds } from '@/core/receipt/ReceiptKind';
 import { parseIsoDateTime } from '@/core/utils/isoDateTime';
+import { SHORT_MONTHS } from '@/core/utils/monthNames';
 
 export type ReceiptField = { readonly label: string; readonly value: string };
 
@@ -24,8 +25,6 @@ export type ReceiptInit = {
   recipient?: string;
   extraFields?: readonly ReceiptField[];
 };
-
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 /** One payment receipt, shown on screen and exported as PDF. */
 export class Receipt {
@@ -60,7 +59,7 @@ export class Receipt {
     const hour = at.getHours() % 12 || 12;
     const minute = String(at.getMinutes()).padStart(2, '0');
     const meridiem = at.getHours() < 12 ? 'AM' : 'PM';
-    return `${at.getDate()} ${MONTHS[at.getMonth()]} ${at.getFullYear()}, ${hour}:${minute} ${meridiem}`;
+    return `${at.getDate()} ${SHORT_MONTHS[at.getMonth()]} ${at.getFullYear()}, ${hour}:${minute} ${meridiem}`;
   }
 
   /** The rows shown on screen and printed, in order. */

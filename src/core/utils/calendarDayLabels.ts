@@ -1,17 +1,4 @@
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
+import { MONTHS, SHORT_MONTHS } from '@/core/utils/monthNames';
 
 /** The year with at least four digits, as the date library's "yyyy" prints it. */
 const year = (date: Date) => String(date.getFullYear()).padStart(4, '0');
@@ -27,10 +14,10 @@ export function monthDayYearLabel(date: Date): string {
 
 /** "Mar 5, 2026": as `monthDayYearLabel`, with the month's first three letters ("MMM d, yyyy"). */
 export function shortMonthDayYearLabel(date: Date): string {
-  return `${MONTHS[date.getMonth()].slice(0, 3)} ${date.getDate()}, ${year(date)}`;
+  return `${SHORT_MONTHS[date.getMonth()]} ${date.getDate()}, ${year(date)}`;
 }
 
 /** "5 Mar 2026": the day first, then the month's first three letters and the year ("d MMM yyyy"). */
 export function dayShortMonthYearLabel(date: Date): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()].slice(0, 3)} ${year(date)}`;
+  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]} ${year(date)}`;
 }

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
+import { dayShortMonthYearLabel } from '@/core/utils/calendarDayLabels';
 import type { CommissionFilter } from '@/features/dealer/data/model/CommissionFilter';
 import { CommissionDateRangeDialog } from '@/features/dealer/presentation/dialog/CommissionDateRangeDialog';
 import type { DealerCommissionStore } from '@/features/dealer/presentation/store/DealerCommissionStore';
-import { SHORT_MONTHS } from '@/features/dealer/presentation/util/shortMonths';
 import { CommissionChoice } from '@/features/dealer/presentation/widget/CommissionChoice';
 import type { DateRange } from '@/ui/fields/datePickerRange';
 
@@ -16,15 +16,13 @@ export function historyDays(now: Date = new Date()): DateRange {
   return { first: new Date(FIRST_DAY.year, FIRST_DAY.month, FIRST_DAY.day), last: new Date(now.getTime()) };
 }
 
-/** A picked local day, "5 Mar 2025": the day as picked, not moved into Lagos time. */
-function pickedDay(date: Date): string {
-  return `${date.getDate()} ${SHORT_MONTHS[date.getMonth()]} ${date.getFullYear()}`;
-}
-
-/** "5 Mar 2025 – 9 Mar 2025" for a whole range, else "Choose dates". */
+/**
+ * "5 Mar 2025 – 9 Mar 2025" for a whole range, else "Choose dates". The picked days are local days,
+ * printed as picked, not moved into Lagos time.
+ */
 export function dateRangeLabel(draft: CommissionFilter): string {
   if (draft.start === null || draft.end === null) return 'Choose dates';
-  return `${pickedDay(draft.start)} – ${pickedDay(draft.end)}`;
+  return `${dayShortMonthYearLabel(draft.start)} – ${dayShortMonthYearLabel(draft.end)}`;
 }
 
 /** "Any time", or the range picked in the dialog, from the sheet's draft. */

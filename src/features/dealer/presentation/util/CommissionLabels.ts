@@ -1,10 +1,10 @@
 import { formatKobo, roundedUnits } from '@/core/money/moneyFormats';
+import { SHORT_MONTHS } from '@/core/utils/monthNames';
 import { BeneficiaryRole } from '@/features/dealer/data/model/BeneficiaryRole';
 import type { CommissionItem } from '@/features/dealer/data/model/CommissionItem';
 import type { CommissionRule } from '@/features/dealer/data/model/CommissionRule';
 import { CommissionSourceType } from '@/features/dealer/data/model/CommissionSourceType';
 import { toLagos } from '@/features/dealer/data/model/lagosTime';
-import { SHORT_MONTHS } from '@/features/dealer/presentation/util/shortMonths';
 
 const FIXED_TITLES: Partial<Record<CommissionSourceType, string>> = {
   [CommissionSourceType.simActivation]: 'SIM activation',

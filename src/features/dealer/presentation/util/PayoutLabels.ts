@@ -1,6 +1,6 @@
 import { PayoutStatus } from '@/core/payment/PayoutStatus';
+import { SHORT_MONTHS } from '@/core/utils/monthNames';
 import { toLagos } from '@/features/dealer/data/model/lagosTime';
-import { SHORT_MONTHS } from '@/features/dealer/presentation/util/shortMonths';
 
 const PROCESSING = 'The bank is processing your withdrawal.';
 const BACK_IN_BALANCE = 'The money is back in your balance.';
