@@ -15,6 +15,7 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { DeviceBorderedCard } from '@/ui/shop/DeviceBorderedCard';
+import { useDrawnAfter } from '@/ui/shop/useDrawnAfter';
 import { AppText } from '@/ui/text/AppText';
 
 type Props = { offersOnly: boolean };
@@ -38,7 +39,8 @@ function CatalogStart({ offersOnly }: Props) {
     void (offersOnly ? catalog.openOffers() : catalog.load());
     void cart.load();
   });
-  return started ? <CatalogContent /> : null;
+  // The requests go first; the screen is drawn after them, in slices.
+  return useDrawnAfter(started) ? <CatalogContent /> : null;
 }
 
 /** The search field over the grid, in one outlined panel. */

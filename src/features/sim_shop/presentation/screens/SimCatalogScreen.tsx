@@ -12,6 +12,7 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppSearchField } from '@/ui/fields/AppSearchField';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useDrawnAfter } from '@/ui/shop/useDrawnAfter';
 import { AppText } from '@/ui/text/AppText';
 
 /** Search terms longer than this find nothing more. */
@@ -29,7 +30,8 @@ export function SimCatalogScreen() {
 function CatalogStart() {
   const store = useStore(SimCatalogStore);
   const started = useScreenStart(() => void store.open());
-  return started ? <SimCatalogContent /> : null;
+  // The request goes first; the screen is drawn after it, in slices.
+  return useDrawnAfter(started) ? <SimCatalogContent /> : null;
 }
 
 const SimCatalogContent = observer(function SimCatalogContent() {
