@@ -28,6 +28,30 @@ describe('parseIsoDateTime', () => {
     expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
   });
 
+  // The replies' own form has a quicker road; these sit at its edges and must read as any other text.
+  it.each([
+    ['2024-02-29T23:59:59Z', '2024-02-29T23:59:59.000Z'],
+    ['2025-12-31T23:30:00.999Z', '2025-12-31T23:30:00.999Z'],
+    ['2025-03-01T24:00:00.000Z', '2025-03-02T00:00:00.000Z'],
+    ['0099-03-01T09:30:00.000Z', '0099-03-01T09:30:00.000Z'],
+    ['0100-03-01T09:30:00.000Z', '0100-03-01T09:30:00.000Z'],
+  ])('reads the reply form %p as %s', (text, iso) => {
+    expect(parseIsoDateTime(text)?.toISOString()).toBe(iso);
+  });
+
+  it.each([
+    '2023-02-29T09:30:00.000Z',
+    '2025-04-31T09:30:00Z',
+    '2025-03-01T09:60:00.000Z',
+    '2025-03-01T09:30:60.000Z',
+    '2025-03-01T24:00:01.000Z',
+    '2025-03-01T09:3a:00.000Z',
+    '2025-03-01T09:30:00.00aZ',
+    '2025-00-01T09:30:00.000Z',
+  ])('refuses the near-reply form %p', (text) => {
+    expect(parseIsoDateTime(text)).toBeUndefined();
+  });
+
   it('keeps a date alone on its local calendar day', () => {
     const day = parseIsoDateTime('2025-03-01');
     expect([day?.getFullYear(), day?.getMonth(), day?.getDate(), day?.getHours()]).toEqual([2025, 2, 1, 0]);

@@ -21,6 +21,53 @@ function timeOfDay(hours: number, minutes: number, seconds: number): number | un
   return possible ? hours * HOUR_MS + minutes * MINUTE_MS + seconds * 1000 : undefined;
 }
 
+const DIGIT_0 = 48;
+
+/** The number written by the `count` digits at `from`, or -1 when one of them is not a digit. */
+function digitsAt(text: string, from: number, count: number): number {
+  let value = 0;
+  for (let i = from; i < from + count; i++) {
+    const digit = text.charCodeAt(i) - DIGIT_0;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+/**
+ * The form every list reply writes its times in, "2025-03-01T09:30:00.000Z" (or without the
+ * milliseconds), read without the general pattern: a list of a thousand rows reads a thousand of
+ * them. Undefined for any other text, which the general reading then decides on.
+ */
+function readUtcTimestamp(text: string): Date | undefined {
+  const withMillis = text.length === 24;
+  if (!withMillis && text.length !== 20) return undefined;
+  if (
+    text[4] !== '-' ||
+    text[7] !== '-' ||
+    text[10] !== 'T' ||
+    text[13] !== ':' ||
+    text[16] !== ':' ||
+    text[text.length - 1] !== 'Z' ||
+    (withMillis && text[19] !== '.')
+  ) {
+    return undefined;
+  }
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  const hours = digitsAt(text, 11, 2);
+  const minutes = digitsAt(text, 14, 2);
+  const seconds = digitsAt(text, 17, 2);
+  const millis = withMillis ? digitsAt(text, 20, 3) : 0;
+  // Years below 100 (Date.UTC would read them as 19xx), the hour 24 and anything not a digit are
+  // left to the general reading.
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month - 1)) return undefined;
+  if (hours < 0 || hours > 23 || minutes < 0 || minutes > 59 || seconds < 0 || seconds > 59 || millis < 0)
+    return undefined;
+  return new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds, millis));
+}
+
 /**
  * Reads an ISO-8601 date or date and time, the one reader of server dates in the app. A text with
  * "Z" or an offset is that instant; a date alone or a time without a zone is the device's local
@@ -29,6 +76,8 @@ function timeOfDay(hours: number, minutes: number, seconds: number): number | un
  */
 export function parseIsoDateTime(text: string | null | undefined): Date | undefined {
   if (typeof text !== 'string') return undefined;
+  const timestamp = readUtcTimestamp(text);
+  if (timestamp !== undefined) return timestamp;
   const parts = ISO_DATE_TIME.exec(text.trim().toUpperCase());
   if (parts === null) return undefined;
   const [, year, month, day, hours, minutes, seconds, zone, sign, zoneHours, zoneMinutes] = parts;

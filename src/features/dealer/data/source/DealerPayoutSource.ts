@@ -2,6 +2,7 @@ import { FormatException } from '@/core/exceptions/FormatException';
 import type { HttpClientInstance } from '@/core/network/httpClient';
 import { isJsonObject } from '@/core/network/jsonReaders';
 import { expandPath, type JsonObject } from '@/core/network/restSource';
+import { readInSlices, type SlicePacing } from '@/core/utils/readInSlices';
 import { Bank } from '@/features/dealer/data/model/Bank';
 import { Payout } from '@/features/dealer/data/model/Payout';
 import { readInt, readList, readObject, readString } from '@/features/dealer/data/model/payoutJson';
@@ -22,7 +23,13 @@ interface PostOptions {
  * leave as errors for the repository to wrap.
  */
 export class DealerPayoutSource {
-  constructor(private readonly client: HttpClientInstance) {}
+  /** The withdrawal lists still being read, in the order their replies came. */
+  private listReading: Promise<unknown> = Promise.resolve();
+
+  constructor(
+    private readonly client: HttpClientInstance,
+    private readonly pacing?: SlicePacing,
+  ) {}
 
   async fetchPolicy(): Promise<PayoutPolicy> {
     return PayoutPolicy.fromJson(readObject(await this._get('/api/wallet/payouts/policy')));
@@ -63,9 +70,25 @@ export class DealerPayoutSource {
     await this._post('/api/network/me/nin', { nin });
   }
 
-  /** The whole list in one reply; one unreadable entry fails it, since matching needs every id. */
+  /**
+   * The whole list in one reply; one unreadable entry fails it, since matching needs every id. A
+   * thousand withdrawals are read in slices, a task apart, and each reply or failure is given back
+   * only after those that came before it, so the last to come is still the last given back.
+   */
   async fetchPayouts(): Promise<Payout[]> {
-    return readList(await this._get('/api/wallet/payouts')).map((entry) => Payout.fromJson(entry));
+    let reply: JsonObject | undefined;
+    let failure: { error: unknown } | undefined;
+    try {
+      reply = await this._get('/api/wallet/payouts');
+    } catch (error) {
+      failure = { error };
+    }
+    const turn = this.listReading.then(() => {
+      if (failure) throw failure.error;
+      return readInSlices(readList(reply!), (entry) => Payout.fromJson(entry), this.pacing);
+    });
+    this.listReading = turn.catch(() => undefined);
+    return turn;
   }
 
   async fetchPayout(id: string): Promise<Payout> {
