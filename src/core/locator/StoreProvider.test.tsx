@@ -75,6 +75,29 @@ describe('StoreProvider', () => {
     expect(screen.getByText(`counter ${given.serial}, theme dark`)).toBeTruthy();
   });
 
+  it('starts a made store before its subtree first renders, once for all later renders, and never a given one', () => {
+    const l = locator();
+    const started: string[] = [];
+    const onMade = (store: CounterStore) => started.push(`made ${store.serial}`);
+    function Seen() {
+      started.push(`drawn ${useStore(CounterStore).serial}`);
+      return null;
+    }
+    const tree = (label: string) => (
+      <StoreProvider token={CounterStore} locator={l} onMade={onMade}>
+        <Seen key={label} />
+      </StoreProvider>
+    );
+    const { rerender } = render(tree('a'));
+    rerender(tree('b'));
+    render(
+      <StoreProvider token={CounterStore} store={new CounterStore()} onMade={onMade}>
+        <Seen />
+      </StoreProvider>,
+    );
+    expect(started).toEqual(['made 1', 'drawn 1', 'drawn 1', 'drawn 2']);
+  });
+
   it('fails loudly when a view asks for a store nobody provides', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => render(<Probe />)).toThrow('No CounterStore is provided to this view');

@@ -16,6 +16,12 @@ interface StoreProviderProps<T> {
   /** A ready store to provide instead of looking one up (tests, previews). */
   store?: T;
   locator?: ServiceLocator;
+  /**
+   * Work to start as soon as the store is made for this provider, before the screen is drawn: its
+   * first request, say, which then needs no wait for the screen's commit. Once per store made; a
+   * ready store given through `store` is not started here.
+   */
+  onMade?: (store: T) => void;
   children: ReactNode;
 }
 
@@ -27,12 +33,20 @@ export function StoreProvider<T>({
   token,
   store,
   locator = serviceLocator,
+  onMade,
   children,
 }: StoreProviderProps<T>) {
   const screenStores = useContext(ScreenStoresContext);
-  const [instance] = useState<T>(
-    () => store ?? (screenStores ? screenStores.take(token, () => locator.get(token)) : locator.get(token)),
-  );
+  const [instance] = useState<T>(() => {
+    if (store) return store;
+    const make = () => {
+      const made = locator.get(token);
+      onMade?.(made);
+      return made;
+    };
+    // A render started again takes the store an earlier attempt made, without making it again.
+    return screenStores ? screenStores.take(token, make) : make();
+  });
   useLayoutEffect(() => screenStores?.claim(token, instance), [screenStores, token, instance]);
   const parent = useContext(StoreContext);
   const provided = useMemo(() => new Map(parent).set(token, instance), [parent, token, instance]);

@@ -11,8 +11,8 @@ import { type PullToRefresh, usePullToRefresh } from '@/ui/lists/usePullToRefres
 type Props = {
   testID: string;
   title: string;
-  /** The screen's store: loaded when the screen opens, let go when it closes. */
-  store: { load(): Promise<void>; dispose(): void };
+  /** The screen's store: opened (its first load) when the screen opens, let go when it closes. */
+  store: { open(): Promise<void>; load(): Promise<void>; dispose(): void };
   /** Whether the body can be pulled now; the first progress indicator alone cannot. */
   pullable: boolean;
   body: (pull: PullToRefresh) => ReactNode;
@@ -30,7 +30,7 @@ export const DealerScreenFrame = observer(function DealerScreenFrame({
   body,
 }: Props) {
   useScreenStart(
-    () => void store.load(),
+    () => void store.open(),
     () => store.dispose(),
   );
   const pull = usePullToRefresh(() => store.load());

@@ -9,10 +9,13 @@ import { DealerCommissionStore } from '@/features/dealer/presentation/store/Deal
 import { CommissionMessage } from '@/features/dealer/presentation/widget/CommissionMessage';
 import type { PullToRefresh } from '@/ui/lists/usePullToRefresh';
 
+/** The first requests leave as the store is made, not a frame or more later with the screen's commit. */
+const openCommission = (store: DealerCommissionStore) => void store.open();
+
 /** "/dealer-earnings": what a dealer earned and can withdraw, and the commission history. */
 export function DealerEarningsScreen() {
   return (
-    <StoreProvider token={DealerCommissionStore}>
+    <StoreProvider token={DealerCommissionStore} onMade={openCommission}>
       <DealerEarningsContent />
     </StoreProvider>
   );

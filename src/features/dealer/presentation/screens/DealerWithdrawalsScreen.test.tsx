@@ -31,13 +31,17 @@ const payout = (id: string, status: string, source = 'WALLET') =>
 let replies: (ApiResult<Payout[]> | Promise<ApiResult<Payout[]>>)[];
 let store: DealerWithdrawalsStore;
 let resets: (() => unknown)[];
+let fetches: number;
 
 beforeAll(() => serviceLocator.registerFactory(DealerWithdrawalsStore, () => store));
 
 beforeEach(() => {
   replies = [];
   resets = [];
-  const repository = { fetchPayouts: async () => replies.shift() ?? new Failure('Network error') };
+  fetches = 0;
+  const repository = {
+    fetchPayouts: async () => (fetches++, replies.shift() ?? new Failure('Network error')),
+  };
   store = new DealerWithdrawalsStore(
     repository as unknown as DealerPayoutRepository,
     {
@@ -67,6 +71,8 @@ it('shows each withdrawal with its amount, status, account, source and Lagos tim
   ).toBeTruthy();
   expect(screen.getByTestId('payout-row-p2-status')).toHaveTextContent('Processing');
   expect(screen.getByTestId('payout-row-p3-status')).toHaveTextContent('Processing');
+  // Asked for as the store was made; the screen's start sends nothing more.
+  expect(fetches).toBe(1);
 });
 
 it('shows a failed first load with "Retry", which shows the progress again, then the rows', async () => {

@@ -13,10 +13,13 @@ import { CommissionMessage } from '@/features/dealer/presentation/widget/Commiss
 import { AppFlashList } from '@/ui/lists/AppFlashList';
 import type { PullToRefresh } from '@/ui/lists/usePullToRefresh';
 
+/** The list is asked for as the store is made, not a frame or more later with the screen's commit. */
+const openWithdrawals = (store: DealerWithdrawalsStore) => void store.open();
+
 /** "/dealer-withdrawals": every withdrawal the dealer made, commission and wallet alike. */
 export function DealerWithdrawalsScreen() {
   return (
-    <StoreProvider token={DealerWithdrawalsStore}>
+    <StoreProvider token={DealerWithdrawalsStore} onMade={openWithdrawals}>
       <DealerWithdrawalsContent />
     </StoreProvider>
   );

@@ -317,6 +317,23 @@ describe('the filters', () => {
   });
 });
 
+it('sends the first load once, whether the making or the screen asks first, and again after a sign-out', async () => {
+  const t = build();
+  const opened = t.store.open();
+  void t.store.open();
+  await flush();
+  expect(t.history.map((h) => h.page)).toEqual([1]);
+  t.history[0]!.pending.resolve(new Success(page(['a'], 1, 1)));
+  await opened;
+  void t.store.open();
+  await flush();
+  expect(t.history).toHaveLength(1);
+  t.signOut();
+  void t.store.open();
+  await flush();
+  expect(t.history).toHaveLength(2);
+});
+
 it('forgets the user at sign-out and drops replies still on the way', async () => {
   const t = build();
   await t.loadAll();

@@ -47,6 +47,8 @@ export class DealerCommissionStore {
   draft = CommissionFilter.empty;
 
   private historyGeneration = 0;
+  /** The screen's first load, once started: asked for again, it is not sent again. */
+  private opening: Promise<void> | null = null;
   /** Moves on at sign-out: no reply of the user who left is applied after it. */
   private session = 0;
   private readonly leaveSession: () => void;
@@ -125,6 +127,15 @@ export class DealerCommissionStore {
 
   get canFilterByRole(): boolean {
     return this.network !== null;
+  }
+
+  /**
+   * The screen's first load, sent by whichever asks first: the store's making, which comes before
+   * the screen's first draw, or the screen's start. A reload is `load`.
+   */
+  open(): Promise<void> {
+    this.opening ??= this.load();
+    return this.opening;
   }
 
   /** All four at once; never fails, each part records its own outcome. */
@@ -324,6 +335,7 @@ export class DealerCommissionStore {
 
   private reset(): void {
     this.session++;
+    this.opening = null;
     this.historyGeneration++;
     this.status = Status.initial;
     this.summary = null;

@@ -14,6 +14,8 @@ export class DealerWithdrawalsStore {
   status = Status.initial;
   payouts: readonly Payout[] = [];
 
+  /** The screen's first load, once started: asked for again, it is not sent again. */
+  private opening: Promise<void> | null = null;
   /** Moves on at sign-out: no reply of the user who left is applied after it. */
   private session = 0;
   private readonly leaveSession: () => void;
@@ -45,6 +47,15 @@ export class DealerWithdrawalsStore {
     return this.status === Status.error && this.payouts.length === 0;
   }
 
+  /**
+   * The screen's first load, sent by whichever asks first: the store's making, which comes before
+   * the screen's first draw, or the screen's start. A reload is `load`.
+   */
+  open(): Promise<void> {
+    this.opening ??= this.load();
+    return this.opening;
+  }
+
   /** Never fails; returns once the reply has been applied. */
   async load(): Promise<void> {
     const session = this.session;
@@ -71,6 +82,7 @@ export class DealerWithdrawalsStore {
 
   private reset(): void {
     this.session++;
+    this.opening = null;
     this.status = Status.initial;
     this.payouts = [];
   }
