@@ -62,7 +62,8 @@ function readUtcTimestamp(text: string): Date | undefined {
   const millis = withMillis ? digitsAt(text, 20, 3) : 0;
   // Years below 100 (Date.UTC would read them as 19xx), the hour 24 and anything not a digit are
   // left to the general reading.
-  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month - 1)) return undefined;
+  if (year < 100 || month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month - 1))
+    return undefined;
   if (hours < 0 || hours > 23 || minutes < 0 || minutes > 59 || seconds < 0 || seconds > 59 || millis < 0)
     return undefined;
   return new Date(Date.UTC(year, month - 1, day, hours, minutes, seconds, millis));

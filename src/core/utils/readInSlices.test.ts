@@ -25,13 +25,16 @@ describe('readInSlices', () => {
     [3, '0 1 2 | 3 4 5 | 6 7'],
     [8, '0 | 1 | 2 | 3 | 4 | 5 | 6 | 7'],
     [1, '0 1 2 3 4 5 6 7'],
-  ])('at %p ms a reading, keeps the order and breaks the task once a slice has had its 8 ms: %s', async (cost, slices) => {
-    const { log, pacing, read } = pacedBy(cost);
-    await expect(readInSlices([0, 1, 2, 3, 4, 5, 6, 7], read, pacing)).resolves.toEqual([
-      0, 10, 20, 30, 40, 50, 60, 70,
-    ]);
-    expect(log.join(' ')).toBe(slices);
-  });
+  ])(
+    'at %p ms a reading, keeps the order and breaks the task once a slice has had its 8 ms: %s',
+    async (cost, slices) => {
+      const { log, pacing, read } = pacedBy(cost);
+      await expect(readInSlices([0, 1, 2, 3, 4, 5, 6, 7], read, pacing)).resolves.toEqual([
+        0, 10, 20, 30, 40, 50, 60, 70,
+      ]);
+      expect(log.join(' ')).toBe(slices);
+    },
+  );
 
   it('ends with the error of the first entry that cannot be read, reading nothing after it', async () => {
     const { log, pacing, read } = pacedBy(3);
