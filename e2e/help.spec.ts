@@ -129,7 +129,11 @@ test('the SIM setup error screen’s "Contact Support" reaches Contact Us', asyn
   await page.evaluate(() =>
     (window as unknown as { __orvelPushRoute: (path: string) => void }).__orvelPushRoute('/sim-setup-error'),
   );
-  await page.getByRole('button', { name: 'Contact Support', exact: true }).click();
+  // The help tab below has a "Contact Support" button of its own, on screen until the pushed screen,
+  // whose code is fetched first, is drawn over it: the press is looked for on the pushed screen.
+  const setupError = page.getByTestId('sim-setup-error-screen');
+  await expect(setupError.getByText('SIM Setup Incomplete', { exact: true })).toBeVisible();
+  await setupError.getByRole('button', { name: 'Contact Support', exact: true }).click();
   await expect(page.getByTestId('screen-contact-us')).toBeVisible();
   await expect(page).toHaveURL(/\/contact-us$/);
 });
