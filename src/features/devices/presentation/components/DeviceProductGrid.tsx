@@ -59,13 +59,13 @@ type SlotsProps = {
 };
 
 /**
- * The cards a row at a time, one row a frame from the top, each cell still to come holding its
- * frame: the whole page at once costs a slow phone several frames. The cells are the same from page
+ * The cards one at a time, one a frame from the top, each cell still to come holding its
+ * frame: even two at once cost a slow phone more than a frame. The cells are the same from page
  * to page, so the next page's products reach cards already in the page.
  */
 const ProductSlots = memo(function ProductSlots({ page, cardHeight, pictureWidth, looks }: SlotsProps) {
   const count = page?.length ?? 0;
-  const drawn = useDrawnInTurn(count, page, 2, 2);
+  const drawn = useDrawnInTurn(count, page, 1, 1);
   const frame = useMemo<StyleProp<ViewStyle>>(
     () => [looks.frame, { height: cardHeight }],
     [looks, cardHeight],

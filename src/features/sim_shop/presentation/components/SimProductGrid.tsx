@@ -77,13 +77,13 @@ const SimGridState = observer(function SimGridState() {
 });
 
 /**
- * The tiles a row at a time, one row a frame from the top, each tile still to come holding its
- * place: the whole page at once costs a slow phone several frames. The cells are the same from
+ * The tiles one at a time, one a frame from the top, each tile still to come holding its
+ * place: even two at once cost a slow phone more than a frame. The cells are the same from
  * page to page, hidden while a page loads, so the next page's SIMs reach tiles already in the page.
  */
 const SimSlots = memo(function SimSlots({ page }: { page: readonly SimProduct[] | null }) {
   const count = page?.length ?? 0;
-  const drawn = useDrawnInTurn(count, page, 2, 2);
+  const drawn = useDrawnInTurn(count, page, 1, 1);
   const cells = page === null ? PAGE_SLOTS : count;
   if (cells === 0) return null;
   return (
