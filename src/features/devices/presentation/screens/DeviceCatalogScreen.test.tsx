@@ -163,6 +163,22 @@ describe('the catalogue', () => {
     }
   });
 
+  it('draws the first card alone and the next one a frame later', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const held = jest
+      .spyOn(global, 'requestAnimationFrame')
+      .mockImplementation((frame) => frames.push(frame));
+    const drawn = () => ['p1', 'p2'].filter((id) => screen.queryByTestId(`device-card-${id}`) !== null);
+    try {
+      await showFirstCards();
+      expect(drawn()).toEqual(['p1']);
+      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      expect(drawn()).toEqual(['p1', 'p2']);
+    } finally {
+      held.mockRestore();
+    }
+  });
+
   it('lays the page out two cards to a row, a row a frame from the top, the odd last one beside an empty cell', async () => {
     build(
       async () =>

@@ -106,6 +106,22 @@ describe('SimCatalogScreen', () => {
     }
   });
 
+  it('draws the first tile alone and the next one a frame later', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const held = jest
+      .spyOn(global, 'requestAnimationFrame')
+      .mockImplementation((frame) => frames.push(frame));
+    const drawn = () => [0, 1].filter((index) => screen.queryByTestId(`sim-card-${index}`) !== null);
+    try {
+      await showFirstTiles();
+      expect(drawn()).toEqual([0]);
+      act(() => frames.splice(0).forEach((frame) => frame(0)));
+      expect(drawn()).toEqual([0, 1]);
+    } finally {
+      held.mockRestore();
+    }
+  });
+
   it('hands the next page to the tiles already drawn, hiding them behind the spinner meanwhile', async () => {
     await show();
     const tile = screen.getByTestId('sim-card-0');
