@@ -13,7 +13,12 @@ export function AdaptiveBody({ children, maxWidth = Responsive.contentMaxWidth }
   const window = useWindowDimensions();
   const [offered, setOffered] = useState<number | undefined>(undefined);
   const width = offered ?? window.width;
-  const onLayout = (event: LayoutChangeEvent) => setOffered(event.nativeEvent.layout.width);
+  // A covered screen is laid out at no width: it keeps the room it had, or its column would come and
+  // go, and everything in it be made again, each time another screen covers it.
+  const onLayout = (event: LayoutChangeEvent) => {
+    const laidOut = event.nativeEvent.layout.width;
+    if (laidOut > 0) setOffered(laidOut);
+  };
   return (
     <View testID="adaptive-body" style={styles.fill} onLayout={onLayout}>
       {width > maxWidth ? (

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { AdaptiveContent } from '@/ui/frame/AdaptiveContent';
@@ -59,6 +60,37 @@ describe('AdaptiveScaffold', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 700, height: 800 } },
     });
     expect(screen.queryByTestId('adaptive-body-column')).toBeNull();
+  });
+
+  it('keeps its column, its body and the floating button where they were while its screen is covered', () => {
+    setWindow(1000);
+    let mounts = 0;
+    function Body() {
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>Body</Text>;
+    }
+    render(
+      <AdaptiveScaffold
+        body={<Body />}
+        bottomNavigationBar={<Text>Nav</Text>}
+        floatingActionButton={<Text>Chat</Text>}
+      />,
+    );
+    const layOut = (testID: string, width: number, height: number) =>
+      fireEvent(screen.getByTestId(testID), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height } },
+      });
+    layOut('adaptive-body', 1000, 800);
+    layOut('scaffold-bottom-bar', 720, 112);
+    // Covered by another screen, the page is laid out at no size.
+    layOut('adaptive-body', 0, 0);
+    layOut('scaffold-bottom-bar', 0, 0);
+    expect(screen.getByTestId('adaptive-body-column')).toBeTruthy();
+    expect(styleOf('scaffold-fab').bottom).toBe(128);
+    layOut('adaptive-body', 1000, 800);
+    expect(mounts).toBe(1);
   });
 
   it('keeps the floating button above the bottom bar, and runs the body under it with extendBody', () => {

@@ -43,7 +43,12 @@ export const AdaptiveScaffold = observer(function AdaptiveScaffold({
 }: AdaptiveScaffoldProps) {
   const gutter = Responsive.gutter();
   const [barHeight, setBarHeight] = useState(0);
-  const onBarLayout = (event: LayoutChangeEvent) => setBarHeight(event.nativeEvent.layout.height);
+  // Read only when the bar has room: a covered screen is laid out at no size, and the frame would
+  // draw again under the screen over it, then again when shown.
+  const onBarLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0) setBarHeight(height);
+  };
   const content = constrain ? <AdaptiveBody>{body}</AdaptiveBody> : body;
   const bottomBar =
     bottomNavigationBar === undefined ? null : constrain ? (

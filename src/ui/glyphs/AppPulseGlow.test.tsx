@@ -1,5 +1,7 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text, View } from 'react-native';
+import type { ContextType, ReactElement } from 'react';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 
 import { AppPulseGlow } from '@/ui/glyphs/AppPulseGlow';
 
@@ -8,18 +10,51 @@ function mockAccessibility({ reduceMotion = false, screenReader = false }) {
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(screenReader);
 }
 
-async function renderGlow() {
+async function renderGlow(wrap: (glow: ReactElement) => ReactElement = (glow) => glow) {
   render(
-    <AppPulseGlow color="#F97802">
-      <View testID="shortcut" style={{ backgroundColor: '#085FE0', width: 100, height: 40 }}>
-        <Text>Buy SIM</Text>
-      </View>
-    </AppPulseGlow>,
+    wrap(
+      <AppPulseGlow color="#F97802">
+        <View testID="shortcut" style={{ backgroundColor: '#085FE0', width: 100, height: 40 }}>
+          <Text>Buy SIM</Text>
+        </View>
+      </AppPulseGlow>,
+    ),
   );
   await act(async () => undefined);
+  layOut(106, 46);
+}
+
+function layOut(width: number, height: number) {
   fireEvent(screen.getByTestId('app-pulse-glow'), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width: 106, height: 46 } },
+    nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
+}
+
+/** The screen of a stack the glow is on, which another screen can cover and uncover. */
+function stackScreen() {
+  const screenOf = { focused: true };
+  const heard: { event: string; listener: () => void }[] = [];
+  const navigation = {
+    isFocused: () => screenOf.focused,
+    addListener(event: string, listener: () => void) {
+      const entry = { event, listener };
+      heard.push(entry);
+      return () => void heard.splice(heard.indexOf(entry), 1);
+    },
+  } as unknown as NonNullable<ContextType<typeof NavigationContext>>;
+  // The navigator tells a screen it is covered with "blur", and shown again with "focus".
+  const tell = (event: 'focus' | 'blur') =>
+    act(() => {
+      screenOf.focused = event === 'focus';
+      heard.filter((entry) => entry.event === event).forEach((entry) => entry.listener());
+    });
+  return {
+    wrap: (glow: ReactElement) => (
+      <NavigationContext.Provider value={navigation}>{glow}</NavigationContext.Provider>
+    ),
+    cover: () => tell('blur'),
+    uncover: () => tell('focus'),
+  };
 }
 
 function glowOpacity(): number {
@@ -82,6 +117,28 @@ describe('AppPulseGlow', () => {
     expect(glowOpacity()).toBeCloseTo(0.84);
     act(() => jest.advanceTimersByTime(700));
     expect(glowOpacity()).toBeCloseTo(0.84);
+  });
+
+  it('stands still while another screen covers its own, keeping its drawn size, and pulses again once shown', async () => {
+    mockAccessibility({});
+    const stack = stackScreen();
+    await renderGlow(stack.wrap);
+    const canvasWidth = () =>
+      StyleSheet.flatten(screen.getByTestId('pulse-glow', { includeHiddenElements: true }).props.style).width;
+    const drawnWidth = canvasWidth();
+    act(() => jest.advanceTimersByTime(700));
+    stack.cover();
+    // A covered screen's views are laid out at no size.
+    layOut(0, 0);
+    expect(glowOpacity()).toBeCloseTo(0.84);
+    expect(canvasWidth()).toBe(drawnWidth);
+    act(() => jest.advanceTimersByTime(700));
+    expect(glowOpacity()).toBeCloseTo(0.84);
+
+    stack.uncover();
+    layOut(106, 46);
+    act(() => jest.advanceTimersByTime(1400));
+    expect(glowOpacity()).toBeGreaterThan(0.95);
   });
 
   it('keeps the child as it is and pads it by 3', async () => {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 // Browsers don't tell a page whether a screen reader runs, and react-native-web answers "on"
@@ -80,11 +80,34 @@ export function useScreenShown(): boolean {
 }
 
 /**
+ * `useScreenShown`, followed in a transition: what only decorates a screen learns that it is covered
+ * or shown again a moment after, not in the navigation's own render, which would draw it again
+ * inside the frame of every push and pop.
+ */
+function useScreenShownSoon(): boolean {
+  const navigation = useContext(NavigationContext);
+  const [shown, setShown] = useState(() => navigation?.isFocused() ?? true);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const changed = () => startTransition(() => setShown(navigation.isFocused()));
+    // A change between the first render and this effect is not missed.
+    changed();
+    const offFocus = navigation.addListener('focus', changed);
+    const offBlur = navigation.addListener('blur', changed);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return shown;
+}
+
+/**
  * Whether a decorative animation may run here: not when the platform asks for animations to be
  * turned off, not while a screen reader is on, and not on a screen that another one covers.
  */
 export function useMotionAllowed(): boolean {
   const { reduceMotion, screenReader } = useAccessibilitySettings();
-  const shown = useScreenShown();
+  const shown = useScreenShownSoon();
   return !reduceMotion && !screenReader && shown;
 }
