@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { Token } from '@/core/locator/ServiceLocator';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useScreenStarted } from '@/ui/frame/useScreenStart';
 
 type Props<S> = {
   /** The screen's own store, provided to its subtree. */
@@ -37,7 +37,7 @@ function ProductStart<S>({
   children,
 }: Pick<Props<S>, 'start' | 'stop' | 'children'> & { token: Token<S> }) {
   const store = useStore(token);
-  const started = useScreenStart(
+  const started = useScreenStarted(
     () => start(store),
     () => stop?.(store),
   );

@@ -12,7 +12,7 @@ import { AppForm } from '@/ui/fields/AppForm';
 import { AppFormCard } from '@/ui/fields/AppFormCard';
 import { AppFormFooter } from '@/ui/fields/AppFormFooter';
 import { AuthPage } from '@/ui/frame/AuthPage';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useScreenStarted } from '@/ui/frame/useScreenStart';
 import { AppText } from '@/ui/text/AppText';
 
 const RESET_INTRO =
@@ -34,7 +34,7 @@ export function ResetPasswordScreen() {
 /** Empties the reset once, before the form first shows, so nothing of an earlier visit appears. */
 function StartsEmpty({ children }: { children: ReactNode }) {
   const store = useStore(PasswordResetStore);
-  const started = useScreenStart(() => store.reset());
+  const started = useScreenStarted(() => store.reset());
   return started ? children : null;
 }
 

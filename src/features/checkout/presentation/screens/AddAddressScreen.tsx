@@ -11,7 +11,7 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useScreenStarted } from '@/ui/frame/useScreenStart';
 import { AppText } from '@/ui/text/AppText';
 
 /** "/add-address": a new delivery address, which becomes the chosen one. Every visit starts empty. */
@@ -25,7 +25,7 @@ export function AddAddressScreen() {
 
 function AddAddressStart() {
   const store = useStore(AddAddressStore);
-  const started = useScreenStart(
+  const started = useScreenStarted(
     () => store.reset(),
     () => store.leave(),
   );

@@ -16,7 +16,7 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useScreenStarted } from '@/ui/frame/useScreenStart';
 
 type Props = {
   /** The method chosen before the checkout ("/device-checkout"); none for "/checkout". */
@@ -42,7 +42,7 @@ export function DeviceCheckoutScreen({ paymentMethod }: Props) {
 function CheckoutStart({ paymentMethod }: Props) {
   const store = useStore(DeviceCheckoutStore);
   // The cart card's lines are drawn once the quote has been reset, so no old total shows.
-  const started = useScreenStart(
+  const started = useScreenStarted(
     () => store.start(),
     () => store.stop(),
   );

@@ -16,7 +16,7 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useScreenStarted } from '@/ui/frame/useScreenStart';
 import { BnplNotice } from '@/ui/payment/BnplNotice';
 import { ResumeOrderPayment } from '@/ui/payment/ResumeOrderPayment';
 import { AppText } from '@/ui/text/AppText';
@@ -40,7 +40,7 @@ function CartStart() {
   const cart = useStore(DeviceCartStore);
   const payLater = useStore(PendingBnplCheckout);
   // Once per opening: coming back from a screen pushed over the cart resets and reloads nothing.
-  const started = useScreenStart(() => {
+  const started = useScreenStarted(() => {
     cart.resetView();
     void cart.load({ force: true });
     void payLater.refreshPendingBnpl();

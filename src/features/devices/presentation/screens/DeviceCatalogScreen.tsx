@@ -13,7 +13,7 @@ import { DeviceCartStore } from '@/features/devices/presentation/store/DeviceCar
 import { DeviceCatalogStore } from '@/features/devices/presentation/store/DeviceCatalogStore';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useScreenStarted } from '@/ui/frame/useScreenStart';
 import { DeviceBorderedCard } from '@/ui/shop/DeviceBorderedCard';
 import { useDrawnAfter } from '@/ui/shop/useDrawnAfter';
 import { AppText } from '@/ui/text/AppText';
@@ -35,7 +35,7 @@ function CatalogStart({ offersOnly }: Props) {
   const catalog = useStore(DeviceCatalogStore);
   const cart = useStore(DeviceCartStore);
   // Once per screen: an offers entry selects the offers tab, any other entry keeps what the store holds.
-  const started = useScreenStart(() => {
+  const started = useScreenStarted(() => {
     void (offersOnly ? catalog.openOffers() : catalog.load());
     void cart.load();
   });

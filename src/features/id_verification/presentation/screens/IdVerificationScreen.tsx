@@ -9,7 +9,7 @@ import { IdCaptureStage } from '@/features/id_verification/presentation/util/IdC
 import { CameraCaptureView } from '@/ui/camera/CameraCaptureView';
 import type { CameraPlatform } from '@/ui/camera/CameraPlatform';
 import { PhotoQualityView } from '@/ui/camera/PhotoQualityView';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useScreenStarted } from '@/ui/frame/useScreenStart';
 import { useSystemBack } from '@/ui/frame/useSystemBack';
 
 type Props = {
@@ -34,7 +34,7 @@ export function IdVerificationScreen({ camera }: Props) {
 const IdVerificationContent = observer(function IdVerificationContent({ camera }: Props) {
   const store = useStore(IdVerificationStore);
   useSecureScreen('id-verification');
-  const started = useScreenStart(() => store.reset());
+  const started = useScreenStarted(() => store.reset());
   useSystemBack(() => store.onBack());
   const onBack = () => store.onBack();
   if (!started) return null;

@@ -17,7 +17,7 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useScreenStarted } from '@/ui/frame/useScreenStart';
 import { AppText } from '@/ui/text/AppText';
 
 type Props = { entryPoint?: PremiumSimEntryPoint };
@@ -27,7 +27,7 @@ const PremiumNumberContent = observer(function PremiumNumberContent({ entryPoint
   const checkout = useStore(PremiumCheckoutStore);
   const reservations = useStore(PremiumReservationsStore);
   // Once per visit: a page popped back to keeps its last check on show.
-  const started = useScreenStart(() => {
+  const started = useScreenStarted(() => {
     if (entryPoint !== undefined) checkout.begin(entryPoint);
     void reservations.enter();
     store.reset();

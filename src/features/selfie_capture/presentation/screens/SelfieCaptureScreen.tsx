@@ -7,7 +7,7 @@ import { SelfieCaptureStage } from '@/features/selfie_capture/presentation/util/
 import { CameraCaptureView } from '@/ui/camera/CameraCaptureView';
 import type { CameraPlatform } from '@/ui/camera/CameraPlatform';
 import { PhotoQualityView } from '@/ui/camera/PhotoQualityView';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useScreenStarted } from '@/ui/frame/useScreenStart';
 import { useSystemBack } from '@/ui/frame/useSystemBack';
 
 type Props = {
@@ -27,7 +27,7 @@ export function SelfieCaptureScreen({ camera }: Props) {
 const SelfieCaptureContent = observer(function SelfieCaptureContent({ camera }: Props) {
   const store = useStore(SelfieCaptureStore);
   useSecureScreen('selfie-capture');
-  const started = useScreenStart(() => store.reset());
+  const started = useScreenStarted(() => store.reset());
   useSystemBack(() => store.onBack());
   const onBack = () => store.onBack();
   if (!started) return null;

@@ -20,7 +20,7 @@ import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { FormErrorBanner } from '@/ui/fields/FormErrorBanner';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useInterceptedBack } from '@/ui/frame/useInterceptedBack';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useScreenStarted } from '@/ui/frame/useScreenStart';
 import { AppText } from '@/ui/text/AppText';
 
 /**
@@ -49,7 +49,7 @@ const SimRegistrationContent = observer(function SimRegistrationContent({
   const store = useStore(SimRegistrationStore);
   const sessionStore = useStore(SimRegistrationSessionStore);
   useSecureScreen('sim-registration');
-  const started = useScreenStart(() => {
+  const started = useScreenStarted(() => {
     store.reset();
     void store.bootstrap({ entryPoint });
   });

@@ -10,7 +10,7 @@ import { SimStateMessage } from '@/features/sim_shop/presentation/components/Sim
 import { SimCartStore } from '@/features/sim_shop/presentation/store/SimCartStore';
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useScreenStarted } from '@/ui/frame/useScreenStart';
 import { CartIcon } from '@/ui/icons/CartIcon';
 import { CloudOffIcon } from '@/ui/icons/CloudOffIcon';
 import { ResumeOrderPayment } from '@/ui/payment/ResumeOrderPayment';
@@ -28,7 +28,7 @@ export function SimCartScreen() {
 
 function CartStart() {
   const store = useStore(SimCartStore);
-  const started = useScreenStart(() => store.open());
+  const started = useScreenStarted(() => store.open());
   return started ? <SimCartContent /> : null;
 }
 

@@ -11,7 +11,7 @@ import { SimCatalogStore } from '@/features/sim_shop/presentation/store/SimCatal
 import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppSearchField } from '@/ui/fields/AppSearchField';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useScreenStarted } from '@/ui/frame/useScreenStart';
 import { useDrawnAfter } from '@/ui/shop/useDrawnAfter';
 import { AppText } from '@/ui/text/AppText';
 
@@ -29,7 +29,7 @@ export function SimCatalogScreen() {
 
 function CatalogStart() {
   const store = useStore(SimCatalogStore);
-  const started = useScreenStart(() => void store.open());
+  const started = useScreenStarted(() => void store.open());
   // The request goes first; the screen is drawn after it, in slices.
   return useDrawnAfter(started) ? <SimCatalogContent /> : null;
 }

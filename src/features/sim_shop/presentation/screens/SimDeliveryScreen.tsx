@@ -12,7 +12,7 @@ import { SimBottomActionBar } from '@/ui/bars/SimBottomActionBar';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useScreenStarted } from '@/ui/frame/useScreenStart';
 
 type Props = { fromReview: boolean };
 
@@ -29,7 +29,7 @@ export function SimDeliveryScreen({ fromReview }: Props) {
 
 function DeliveryStart({ fromReview }: Props) {
   const store = useStore(SimDeliveryStore);
-  const started = useScreenStart(() => store.openFlow(fromReview));
+  const started = useScreenStarted(() => store.openFlow(fromReview));
   return started ? <SimDeliveryContent /> : null;
 }
 

@@ -12,7 +12,7 @@ import { SimBottomActionBar } from '@/ui/bars/SimBottomActionBar';
 import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
+import { useScreenStarted } from '@/ui/frame/useScreenStart';
 
 /** "/buy-sim-review": the address, the payment method and every line paid for, quoted for the address. */
 export function SimReviewScreen() {
@@ -25,7 +25,7 @@ export function SimReviewScreen() {
 
 function ReviewStart() {
   const store = useStore(SimOrderStore);
-  const started = useScreenStart(() => store.open());
+  const started = useScreenStarted(() => store.open());
   return started ? <SimReviewContent /> : null;
 }
 
