@@ -1,15 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import type { ChatAttachment } from '@/features/support/data/model/ChatAttachment';
 import { SupportChatStore } from '@/features/support/presentation/store/SupportChatStore';
-import { supportThreadRows } from '@/features/support/presentation/util/supportThreadRows';
+import { supportThreadBlocks } from '@/features/support/presentation/util/supportThreadBlocks';
+import { type SupportThreadRow, supportThreadRows } from '@/features/support/presentation/util/supportThreadRows';
+import { threadBlockContainment } from '@/features/support/presentation/util/threadBlockContainment';
 import { HeadsetIcon } from '@/features/support/presentation/widget/HeadsetIcon';
 import {
   SupportChatBubble,
   supportChatBubbleColours,
+  type SupportChatBubbleLooks,
   supportChatBubbleLooks,
 } from '@/features/support/presentation/widget/SupportChatBubble';
 import { SupportChatDatePill } from '@/features/support/presentation/widget/SupportChatDatePill';
@@ -22,14 +25,70 @@ import { useLastRowsInSteps } from '@/ui/lists/useLastRowsInSteps';
  */
 const ROWS_FIRST = 6;
 const ROWS_PER_FRAME = 12;
+/** The rows drawn, and skipped off the screen, as one: about a screenful. */
+const BLOCK_ROWS = 10;
+/** A row's height before the thread has measured its own: a one-line bubble with its time. */
+const ROW_HEIGHT_GUESS = 80;
+// The content's padding above and below its rows (styles.content).
+const CONTENT_PADDING = 24;
 
 const DatePill = memo(SupportChatDatePill);
+
+type BlockProps = {
+  rows: readonly SupportThreadRow[];
+  /** What a row measures on average, for the block's height before it is first drawn. */
+  rowHeight: number;
+  looks: SupportChatBubbleLooks;
+  openFaq: () => void;
+  openAttachment: (attachment: ChatAttachment) => void;
+};
+
+function sameBlock(before: BlockProps, after: BlockProps): boolean {
+  return (
+    before.rowHeight === after.rowHeight &&
+    before.looks === after.looks &&
+    before.openFaq === after.openFaq &&
+    before.openAttachment === after.openAttachment &&
+    before.rows.length === after.rows.length &&
+    before.rows.every((row, index) => row === after.rows[index])
+  );
+}
+
+/** A run of rows that the browser lays out and paints, or skips while off the screen, as one. */
+const ThreadBlock = memo(function ThreadBlock({
+  rows,
+  rowHeight,
+  looks,
+  openFaq,
+  openAttachment,
+}: BlockProps) {
+  return (
+    <View style={threadBlockContainment(rows.length * rowHeight)}>
+      {rows.map((row) =>
+        row.kind === 'pill' ? (
+          <DatePill key={row.key} date={row.date} />
+        ) : (
+          <SupportChatBubble
+            key={row.key}
+            message={row.message}
+            looks={looks}
+            onFaq={row.message.isSynthetic ? openFaq : undefined}
+            onOpenAttachment={openAttachment}
+            testID={`support-bubble-${row.message.id}`}
+          />
+        ),
+      )}
+    </View>
+  );
+}, sameBlock);
 
 /**
  * The open thread, oldest message at the top, with a pill for each day; the store moves it through
  * its scroll controller. It opens at its end, so the newest rows are drawn first and the older ones
  * above them in frames of their own; each bubble is drawn again only when its message, the theme or
- * the window's width change. An empty thread shows the welcome block instead.
+ * the window's width change. The rows come in blocks, each held off the screen at the height its
+ * rows measure on average, as the first drawn measured. An empty thread shows the welcome block
+ * instead.
  */
 export const SupportChatThread = observer(function SupportChatThread() {
   const store = useStore(SupportChatStore);
@@ -42,6 +101,8 @@ export const SupportChatThread = observer(function SupportChatThread() {
   const looks = useMemo(() => supportChatBubbleLooks(colours, width), [colours, width]);
   const allRows = useMemo(() => supportThreadRows(messages), [messages]);
   const rows = useLastRowsInSteps(allRows, ROWS_FIRST, ROWS_PER_FRAME);
+  const blocks = useMemo(() => supportThreadBlocks(allRows, rows.length, BLOCK_ROWS), [allRows, rows.length]);
+  const [rowHeight, setRowHeight] = useState<number | null>(null);
   const openFaq = useCallback(() => store.openFaq(), [store]);
   const openAttachment = useCallback(
     (attachment: ChatAttachment) => void store.openAttachment(attachment),
@@ -75,7 +136,10 @@ export const SupportChatThread = observer(function SupportChatThread() {
       style={styles.list}
       contentContainerStyle={styles.content}
       scrollEventThrottle={16}
-      onScroll={(event) => (metrics.current.offset = event.nativeEvent.contentOffset.y)}
+      onScroll={(event) => {
+        metrics.current.offset = event.nativeEvent.contentOffset.y;
+        store.scrollController.scrolled();
+      }}
       onScrollBeginDrag={() => store.scrollController.readerScrolled()}
       onLayout={(event) => {
         metrics.current.viewport = event.nativeEvent.layout.height;
@@ -83,23 +147,23 @@ export const SupportChatThread = observer(function SupportChatThread() {
       }}
       onContentSizeChange={(_width, height) => {
         metrics.current.content = height;
+        // The first rows drawn are all on the screen, so they measure what rows take.
+        if (rowHeight === null && height > CONTENT_PADDING) {
+          setRowHeight((height - CONTENT_PADDING) / rows.length);
+        }
         store.scrollController.measured();
       }}
     >
-      {rows.map((row) =>
-        row.kind === 'pill' ? (
-          <DatePill key={row.key} date={row.date} />
-        ) : (
-          <SupportChatBubble
-            key={row.key}
-            message={row.message}
-            looks={looks}
-            onFaq={row.message.isSynthetic ? openFaq : undefined}
-            onOpenAttachment={openAttachment}
-            testID={`support-bubble-${row.message.id}`}
-          />
-        ),
-      )}
+      {blocks.map((block) => (
+        <ThreadBlock
+          key={block.key}
+          rows={block.rows}
+          rowHeight={rowHeight ?? ROW_HEIGHT_GUESS}
+          looks={looks}
+          openFaq={openFaq}
+          openAttachment={openAttachment}
+        />
+      ))}
     </ScrollView>
   );
 });
@@ -107,5 +171,5 @@ export const SupportChatThread = observer(function SupportChatThread() {
 const styles = StyleSheet.create({
   welcome: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  content: { paddingHorizontal: 16, paddingVertical: 12 },
+  content: { paddingHorizontal: 16, paddingVertical: CONTENT_PADDING / 2 },
 });

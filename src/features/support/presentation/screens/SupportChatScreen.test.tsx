@@ -172,6 +172,7 @@ describe('the support chat screen', () => {
     try {
       const many = Array.from({ length: 120 }, (_, i) => message(`a${i + 1}`, { read: true }));
       runInAction(() => (store.conversations = ChatConversation.groupBySubject(many)));
+      bubbleTime.mockClear();
       await show('Billing');
       // The screen comes with the newest few alone: the rest would hold up the frame that shows it.
       expect(screen.getAllByTestId(/^support-bubble-/).map((bubble) => bubble.props.testID)).toEqual([
@@ -185,6 +186,9 @@ describe('the support chat screen', () => {
       for (let frame = 0; frame < 20; frame++) await act(async () => jest.advanceTimersByTime(20));
       expect(screen.getByTestId('support-bubble-a1')).toBeTruthy();
       expect(screen.getAllByTestId(/^support-bubble-/)).toHaveLength(120);
+      // Each bubble was drawn once: the rows above come into blocks of their own or at the top of
+      // the highest, and no bubble moves to another block.
+      expect(bubbleTime).toHaveBeenCalledTimes(120);
     } finally {
       jest.useRealTimers();
     }

@@ -79,15 +79,41 @@ describe('following the list’s measures', () => {
   it.each([
     ['after a second', (_controller: ThreadScrollController) => jest.advanceTimersByTime(1_001)],
     ['once the reader drags the list', (controller: ThreadScrollController) => controller.readerScrolled()],
+    [
+      'once the list is scrolled well away from its end without a drag',
+      (controller: ThreadScrollController, state: { offset: number }) => {
+        state.offset = 100;
+        controller.scrolled();
+      },
+    ],
   ])('stops following %s', (_case, leave) => {
     const controller = new ThreadScrollController((run) => run());
     const { viewport, moves, state } = growingList(500);
     controller.attach(viewport);
-    leave(controller);
+    leave(controller, state);
     const before = moves.length;
     state.max = 900;
     controller.measured();
     jest.advanceTimersByTime(300);
     expect(moves).toHaveLength(before);
+  });
+
+  it('keeps following through scrolls that leave it near the end, its own glide’s among them', () => {
+    const controller = new ThreadScrollController((run) => run());
+    const { viewport, moves, state } = growingList(500);
+    controller.attach(viewport);
+    controller.animateToEndSoon(250);
+    state.offset = 100;
+    // A scroll while its own glide runs is the glide's.
+    controller.scrolled();
+    jest.advanceTimersByTime(300);
+    expect(state.offset).toBe(500);
+    // Rows drawn above: the browser keeps the reader where they were, 40 points from the new end.
+    state.max = 900;
+    state.offset = 860;
+    controller.scrolled();
+    controller.measured();
+    jest.advanceTimersByTime(300);
+    expect(moves[moves.length - 1]).toBe(900);
   });
 });

@@ -17,6 +17,9 @@ const nextFrame: FrameScheduler = (callback) => {
 // How long a request to reach the end follows the list's new measures: the rows of a new message,
 // its date pill and its pictures are measured over a few frames, each growing the content.
 const FOLLOW_MS = 1_000;
+// How far from the end a scroll this controller did not make has to take the list to count as the
+// reader's: the browser's own adjustments, as rows are drawn above, keep the distance to the end.
+const READER_DISTANCE = 120;
 
 type EndRequest = { readonly durationMs: number; readonly easing: Easing; readonly until: number };
 
@@ -69,6 +72,15 @@ export class ThreadScrollController {
   /** Called by the list when its content or its own height has changed. */
   measured(): void {
     this.glideToEnd();
+  }
+
+  /**
+   * Called by the list on each scroll. A wheel, a scroll bar or a jump to a row moves it without a
+   * drag; once that leaves it well away from the end, the reader has it in hand.
+   */
+  scrolled(): void {
+    if (this.endRequest === null || this.animationFrame !== null) return;
+    if (!this.isNearEnd(READER_DISTANCE)) this.readerScrolled();
   }
 
   /** The reader took the list in hand: a pending move to the end no longer applies. */

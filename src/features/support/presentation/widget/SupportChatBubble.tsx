@@ -7,7 +7,6 @@ import type { ChatAttachment } from '@/features/support/data/model/ChatAttachmen
 import { ChatAuthor } from '@/features/support/data/model/ChatAuthor';
 import type { ChatMessage } from '@/features/support/data/model/ChatMessage';
 import { bubbleTime } from '@/features/support/presentation/util/supportThreadRows';
-import { threadRowContainment } from '@/features/support/presentation/util/threadRowContainment';
 import { SupportChatFileAttachment } from '@/features/support/presentation/widget/SupportChatFileAttachment';
 import { SupportChatImageAttachment } from '@/features/support/presentation/widget/SupportChatImageAttachment';
 import { DoubleCheckIcon } from '@/ui/icons/DoubleCheckIcon';
@@ -155,8 +154,8 @@ export const SupportChatBubble = memo(function SupportChatBubble({
 }, drawsTheSame);
 
 const styles = StyleSheet.create({
-  right: { alignItems: 'flex-end', marginBottom: 10, ...threadRowContainment },
-  left: { alignItems: 'flex-start', marginBottom: 10, ...threadRowContainment },
+  right: { alignItems: 'flex-end', marginBottom: 10 },
+  left: { alignItems: 'flex-start', marginBottom: 10 },
   bubble: { borderRadius: 18 },
   mine: { borderBottomRightRadius: 4 },
   theirs: { borderBottomLeftRadius: 4 },

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { datePillLabel } from '@/features/support/presentation/util/supportThreadRows';
-import { threadRowContainment } from '@/features/support/presentation/util/threadRowContainment';
 import { AppText } from '@/ui/text/AppText';
 
 /** The day of the messages under it, centred in the thread. */
@@ -16,5 +15,5 @@ export function SupportChatDatePill({ date }: { date: Date }) {
 }
 
 const styles = StyleSheet.create({
-  row: { alignItems: 'center', paddingVertical: 10, ...threadRowContainment },
+  row: { alignItems: 'center', paddingVertical: 10 },
 });
