@@ -6,7 +6,10 @@ import { useStore } from '@/core/locator/StoreProvider';
 import type { ChatAttachment } from '@/features/support/data/model/ChatAttachment';
 import { SupportChatStore } from '@/features/support/presentation/store/SupportChatStore';
 import { supportThreadBlocks } from '@/features/support/presentation/util/supportThreadBlocks';
-import { type SupportThreadRow, supportThreadRows } from '@/features/support/presentation/util/supportThreadRows';
+import {
+  type SupportThreadRow,
+  supportThreadRows,
+} from '@/features/support/presentation/util/supportThreadRows';
 import { threadBlockContainment } from '@/features/support/presentation/util/threadBlockContainment';
 import { HeadsetIcon } from '@/features/support/presentation/widget/HeadsetIcon';
 import {

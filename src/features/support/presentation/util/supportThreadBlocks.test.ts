@@ -10,10 +10,7 @@ const keysOf = (blocks: ReturnType<typeof supportThreadBlocks>) =>
   blocks.map((block) => `${block.key}: ${block.rows.map((row) => row.key.slice(4)).join(',')}`);
 
 it('counts blocks from the first row, so only the top one is short while older rows are to come', () => {
-  expect(keysOf(supportThreadBlocks(rows, 7, 10))).toEqual([
-    'block:1: 18,19',
-    'block:2: 20,21,22,23,24',
-  ]);
+  expect(keysOf(supportThreadBlocks(rows, 7, 10))).toEqual(['block:1: 18,19', 'block:2: 20,21,22,23,24']);
   expect(keysOf(supportThreadBlocks(rows, 19, 10))).toEqual([
     'block:0: 6,7,8,9',
     'block:1: 10,11,12,13,14,15,16,17,18,19',
