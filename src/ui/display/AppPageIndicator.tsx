@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/theme/AppColors';
@@ -28,8 +28,13 @@ type DotProps = {
 
 function Dot({ active, activeColor, inactiveColor, last, testID }: DotProps) {
   const [activeness] = useState(() => new Animated.Value(active ? 1 : 0));
+  // What the dot was last set to show. A dot drawn at its colour has nothing to animate: a run to
+  // where it already is would redraw the dot every frame for its whole length, as its screen opens.
+  const shown = useRef(active);
 
   useEffect(() => {
+    if (shown.current === active) return;
+    shown.current = active;
     const change = Animated.timing(activeness, {
       toValue: active ? 1 : 0,
       duration: DOT_COLOUR_CHANGE_MS,

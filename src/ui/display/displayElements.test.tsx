@@ -90,6 +90,16 @@ describe('AppPageIndicator', () => {
     expect(screen.queryByRole('image')).toBeNull();
   });
 
+  it('animates no dot as it is drawn, only the two that change', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const props = { testID: 'dots', count: 3, activeColor: '#FF0000', inactiveColor: '#0000FF' };
+    const { rerender } = render(<AppPageIndicator {...props} currentIndex={0} />);
+    expect(timing).not.toHaveBeenCalled();
+    rerender(<AppPageIndicator {...props} currentIndex={2} />);
+    expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual([0, 1]);
+    timing.mockRestore();
+  });
+
   it('moves the active colour to the new page over 250 milliseconds', () => {
     const props = { testID: 'dots', count: 3, activeColor: '#FF0000', inactiveColor: '#0000FF' };
     const { rerender } = render(<AppPageIndicator {...props} currentIndex={0} />);
