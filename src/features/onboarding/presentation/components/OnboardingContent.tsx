@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,7 +19,6 @@ import { AppButton } from '@/ui/buttons/AppButton';
 import { AppButtonVariant } from '@/ui/buttons/AppButtonVariant';
 import { AppPageIndicator } from '@/ui/display/AppPageIndicator';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppImage } from '@/ui/images/AppImage';
 import { AppText } from '@/ui/text/AppText';
 
@@ -124,7 +123,10 @@ const WelcomePage = observer(function WelcomePage({ slide }: { slide: Onboarding
  */
 export const OnboardingContent = observer(function OnboardingContent() {
   const store = useStore(OnboardingStore);
-  useScreenStart(() => store.onScreenShown());
+  // Before the first paint, so the dots never show an index from an earlier visit; in the layout
+  // effect itself, as nothing here waits for it: a screen start's second render would draw the whole
+  // screen again in the task of its first draw.
+  useLayoutEffect(() => store.onScreenShown(), [store]);
   const [testimonials, welcome] = onboardingSlides;
   return (
     <AdaptiveScaffold

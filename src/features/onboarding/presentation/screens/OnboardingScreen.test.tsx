@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { Profiler } from 'react';
 import { ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -99,6 +99,23 @@ describe('OnboardingScreen', () => {
     } finally {
       transition.mockRestore();
     }
+  });
+
+  it('draws its content in one commit, the dots at the first testimonial from a later visit', () => {
+    act(() => current.store.onTestimonialChanged(2));
+    const commits: string[] = [];
+    render(
+      <Profiler id="onboarding" onRender={(_id, phase) => commits.push(phase)}>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <OnboardingScreen />
+        </SafeAreaProvider>
+      </Profiler>,
+    );
+    commits.length = 0;
+    act(() => jest.runOnlyPendingTimers());
+    // The content and nothing drawn again before the page shows it.
+    expect(commits).toEqual(['update']);
+    expect(current.store.testimonialIndex).toBe(0);
   });
 
   it.each([

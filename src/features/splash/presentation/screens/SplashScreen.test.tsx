@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect } from 'react';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { serviceLocator } from '@/core/locator/ServiceLocator';
@@ -9,14 +10,25 @@ import { SplashScreen } from '@/features/splash/presentation/screens/SplashScree
 import { SplashStore } from '@/features/splash/presentation/store/SplashStore';
 
 let init: jest.Mock<Promise<void>, []>;
+const logoShown = observable.box(true);
 
 beforeAll(() => {
-  serviceLocator.registerFactory(SplashStore, () => ({ init }) as unknown as SplashStore);
+  serviceLocator.registerFactory(
+    SplashStore,
+    () =>
+      ({
+        init,
+        get logoShown() {
+          return logoShown.get();
+        },
+      }) as unknown as SplashStore,
+  );
 });
 
 beforeEach(() => {
   // The real init navigates when it ends; here it never ends, so nothing but the call is seen.
   init = jest.fn(() => new Promise<void>(() => {}));
+  runInAction(() => logoShown.set(true));
 });
 
 const metrics = {
@@ -84,5 +96,21 @@ describe('SplashScreen', () => {
     );
     expect(screen.getByRole('image', { name: 'Orvel' })).toBeTruthy();
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('takes the logo down, leaving the brand colour, once the store is on its way to onboarding', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <SplashScreen />
+      </SafeAreaProvider>,
+    );
+    act(() => runInAction(() => logoShown.set(false)));
+    expect(screen.queryByRole('image', { name: 'Orvel' })).toBeNull();
+    // The screen's own view, then the one in place of the logo's.
+    const [, page] = screen
+      .getByTestId('splash-screen')
+      .findAll((node: { type: unknown }) => typeof node.type === 'string');
+    expect(StyleSheet.flatten(page.props.style)).toMatchObject({ flex: 1, backgroundColor: '#085FE0' });
+    expect(init).toHaveBeenCalledTimes(1);
   });
 });

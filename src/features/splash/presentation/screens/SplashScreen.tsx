@@ -18,6 +18,9 @@ const SplashContent = observer(function SplashContent() {
     void store.init();
   }, [store]);
 
+  // The brand colour alone, as the next screen, onboarding, opens: the logo's views are taken down
+  // here, a task before the navigator's switch to it.
+  if (!store.logoShown) return <View style={styles.brand} />;
   return (
     <AdaptiveScaffold
       backgroundColor={AppColors.brandSolid}
@@ -45,5 +48,6 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   safe: { flex: 1 },
+  brand: { flex: 1, backgroundColor: AppColors.brandSolid },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

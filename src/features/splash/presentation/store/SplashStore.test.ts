@@ -35,6 +35,8 @@ function setUp({
 async function runInit(store: SplashStore, forMs: number) {
   const done = store.init();
   await jest.advanceTimersByTimeAsync(forMs);
+  // The way on comes in a task of its own.
+  await jest.advanceTimersByTimeAsync(1);
   return done;
 }
 
@@ -48,6 +50,7 @@ describe('SplashStore.init', () => {
     expect(store.initStatus).toBe(Status.loading);
     await jest.advanceTimersByTimeAsync(1_999);
     expect(calls).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(calls).toEqual(['isSignedIn', 'onboarding']);
@@ -81,8 +84,36 @@ describe('SplashStore.init', () => {
     await jest.advanceTimersByTimeAsync(2_000 + 1_999);
     expect(calls).not.toContain('onboarding');
     await jest.advanceTimersByTimeAsync(1);
+    await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(calls.at(-1)).toBe('onboarding');
+  });
+
+  it.each([
+    ['onboarding, without the logo from a task before it', false, 'onboarding', false],
+    ['the dashboard, with the logo up to it', true, 'dashboard', true],
+  ])('goes to %s', async (_case, signedInValue, destination, logoAtTheSwitch) => {
+    const { store, calls } = setUp({ signedInValue });
+    const done = store.init();
+    expect(store.logoShown).toBe(true);
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(calls).not.toContain(destination);
+    expect(store.logoShown).toBe(logoAtTheSwitch);
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(calls.at(-1)).toBe(destination);
+    expect(store.logoShown).toBe(logoAtTheSwitch);
+  });
+
+  it('shows the logo again when started again', async () => {
+    const { store } = setUp({ signedInValue: false });
+    await runInit(store, 2_000);
+    const again = store.init();
+    expect(store.logoShown).toBe(true);
+    expect(store.toString()).toBe('initStatus: loading\nlogoShown: true');
+    await jest.advanceTimersByTimeAsync(2_000);
+    await jest.advanceTimersByTimeAsync(1);
+    await again;
   });
 
   it('leaves an expired session stored: onboarding without clearing', async () => {

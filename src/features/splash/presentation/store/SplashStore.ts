@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Status } from '@/core/enums/Status';
 import { debugDescription } from '@/core/extensions/debugDescription';
+import { nextTask } from '@/core/utils/afterFirstDraw';
 import { delay, withTimeLimit } from '@/core/utils/timeLimit';
 import type { SplashRoutes } from '@/features/splash/presentation/SplashRoutes';
 
@@ -31,6 +32,8 @@ const clearLimitMs = 2_000;
  */
 export class SplashStore {
   initStatus: Status = Status.initial;
+  /** Whether the screen shows the logo: until the store is on its way to onboarding. */
+  logoShown = true;
 
   constructor(
     private readonly routes: SplashRoutes,
@@ -38,10 +41,16 @@ export class SplashStore {
     private readonly account: SplashAccount,
     private readonly lock: SplashLock,
   ) {
-    makeObservable<SplashStore, 'setStatus'>(this, { initStatus: observable, setStatus: action });
+    makeObservable<SplashStore, 'setStatus' | 'setLogoShown'>(this, {
+      initStatus: observable,
+      logoShown: observable,
+      setStatus: action,
+      setLogoShown: action,
+    });
   }
 
   async init(): Promise<void> {
+    this.setLogoShown(true);
     this.setStatus(Status.loading);
     // The logo always shows for its full time before any storage access.
     await delay(logoTimeMs);
@@ -56,6 +65,11 @@ export class SplashStore {
       await this.discardBrokenSession();
       signedIn = false;
     }
+    // Onboarding opens on the brand colour alone, so the logo goes first, the same to the eye; and the
+    // navigator's switch, which draws the next screen and takes this one down in one go, comes in a
+    // task of its own. All of it in one task, after the reads, was a long stall on a slow phone.
+    if (!signedIn) this.setLogoShown(false);
+    await nextTask();
     if (signedIn) this.routes.showDashboard();
     else this.routes.showOnboarding();
     this.setStatus(Status.success);
@@ -70,11 +84,15 @@ export class SplashStore {
     }
   }
 
+  private setLogoShown(shown: boolean): void {
+    this.logoShown = shown;
+  }
+
   private setStatus(status: Status): void {
     this.initStatus = status;
   }
 
   toString(): string {
-    return debugDescription(this, ['initStatus']);
+    return debugDescription(this, ['initStatus', 'logoShown']);
   }
 }
