@@ -27,17 +27,17 @@ const pacing: SlicePacing = {
  */
 export async function readInSlices<T, R>(
   entries: readonly T[],
-  read: (entry: T) => R,
+  read: (entry: T, index: number) => R,
   { now, sliceMs, nextTask }: SlicePacing = pacing,
 ): Promise<R[]> {
   const values: R[] = [];
   let sliceStart = now();
-  for (const entry of entries) {
+  for (let index = 0; index < entries.length; index++) {
     if (now() - sliceStart >= sliceMs) {
       await nextTask();
       sliceStart = now();
     }
-    values.push(read(entry));
+    values.push(read(entries[index]!, index));
   }
   return values;
 }

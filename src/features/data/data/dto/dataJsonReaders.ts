@@ -1,6 +1,7 @@
 import { FormatException } from '@/core/exceptions/FormatException';
 import { isJsonObject } from '@/core/network/jsonReaders';
 import type { JsonObject } from '@/core/network/restSource';
+import { readInSlices } from '@/core/utils/readInSlices';
 
 // The data plan and purchase replies mix strict keys, whose wrong type fails the whole reply, with
 // lenient ones read by the three readers below, which never fail: the operator's catalogue sends
@@ -57,13 +58,30 @@ export function strictObjectList<T>(
   key: string,
   read: (item: JsonObject) => T,
 ): T[] | null {
+  const value = listUnder(json, key);
+  return value === null ? null : value.map((item, index) => read(objectItem(key, item, index)));
+}
+
+/** `strictObjectList` for a list that may hold a thousand entries: read in slices, a task apart. */
+export async function strictObjectListInSlices<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: JsonObject) => T,
+): Promise<T[] | null> {
+  const value = listUnder(json, key);
+  return value === null ? null : readInSlices(value, (item, index) => read(objectItem(key, item, index)));
+}
+
+function listUnder(json: JsonObject, key: string): unknown[] | null {
   const value = json[key];
   if (value === undefined || value === null) return null;
   if (!Array.isArray(value)) throw new FormatException(`"${key}" must be a list, got ${typeName(value)}`);
-  return value.map((item, index) => {
-    if (!isJsonObject(item)) {
-      throw new FormatException(`"${key}" item ${index + 1} must be an object, got ${typeName(item)}`);
-    }
-    return read(item);
-  });
+  return value;
+}
+
+function objectItem(key: string, item: unknown, index: number): JsonObject {
+  if (!isJsonObject(item)) {
+    throw new FormatException(`"${key}" item ${index + 1} must be an object, got ${typeName(item)}`);
+  }
+  return item;
 }

@@ -16,7 +16,7 @@ const dataEndpoints = {
     method: 'GET',
     path: `${LINE}/data/price-plan`,
     request: (line: string) => ({ path: { line } }),
-    reply: jsonReply(DataPricePlanResponseDto.fromJson),
+    reply: jsonReply(DataPricePlanResponseDto.read),
   }),
   fetchAddons: endpoint({
     method: 'GET',

@@ -36,7 +36,7 @@ export class DataRepository {
     { forceRefresh = false }: { forceRefresh?: boolean } = {},
   ): Promise<ApiResult<DataPricePlan>> {
     return this.cached(this.pricePlans, msisdn, forceRefresh, async () =>
-      DataPricePlan.fromDto(await this.source.fetchPricePlan(msisdn)),
+      DataPricePlan.read(await this.source.fetchPricePlan(msisdn)),
     );
   }
 
