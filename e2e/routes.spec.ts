@@ -22,12 +22,27 @@ test.describe('every route, in both themes', () => {
       await seedStorage(page, sessionEntries(await signInThroughApi(request)));
       await page.goto('/');
       await expect(page.getByTestId('screen-dashboard')).toBeVisible({ timeout: 15_000 });
+      const dashboardMain = await page.getByRole('main').last().elementHandle();
       await page.evaluate(
         (route) => (window as unknown as { __orvelPushRoute: (p: string) => void }).__orvelPushRoute(route),
         path,
       );
       // The screen (or the page for a route it cannot show) is drawn, its content in its landmark.
-      await expect(page.getByRole('main').last()).toBeVisible({ timeout: 15_000 });
+      // The dashboard's own landmark stays in the page under it, and is the only one until the
+      // pushed screen's code has come and its screen is drawn.
+      await expect
+        .poll(
+          () =>
+            page
+              .getByRole('main')
+              .last()
+              .evaluate((main, under) => main !== under, dashboardMain),
+          {
+            timeout: 15_000,
+          },
+        )
+        .toBe(true);
+      await expect(page.getByRole('main').last()).toBeVisible();
       await page.waitForLoadState('networkidle');
       await checkAccessibility(page, testInfo, name);
       await expectTapAreas(page, name);
