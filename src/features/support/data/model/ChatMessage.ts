@@ -1,10 +1,10 @@
 import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
 
 import type { SupportChatMessageDto } from '@/features/support/data/dto/SupportChatMessageDto';
 import { ChatAttachment } from '@/features/support/data/model/ChatAttachment';
 import type { ChatAuthor } from '@/features/support/data/model/ChatAuthor';
 import { chatAuthorFromSenderType } from '@/features/support/data/model/ChatAuthor';
+import { parseServerTime } from '@/features/support/data/model/serverTime';
 
 const ATTACHMENT_PLACEHOLDER = 'sent an attachment';
 
@@ -55,7 +55,7 @@ export class ChatMessage {
     const attachments = (dto.attachments ?? []).map(ChatAttachment.fromDto).filter((a) => a.url !== '');
     let text = dto.message ?? '';
     if (attachments.length > 0 && text.trim() === ATTACHMENT_PLACEHOLDER) text = '';
-    const parsed = parseISO(dto.createdAt ?? '');
+    const parsed = parseServerTime(dto.createdAt ?? '');
     const hasServerTime = isValid(parsed);
     return new ChatMessage({
       id: dto.id ?? '',
