@@ -66,7 +66,9 @@ const ThreadBlock = memo(function ThreadBlock({
   openAttachment,
 }: BlockProps) {
   return (
-    <View style={threadBlockContainment(rows.length * rowHeight)}>
+    // Held at a whole block's height, also while rows are still coming into the top one: its style
+    // stays the same with each step of them.
+    <View style={threadBlockContainment(BLOCK_ROWS * rowHeight)}>
       {rows.map((row) =>
         row.kind === 'pill' ? (
           <DatePill key={row.key} date={row.date} />
