@@ -13,11 +13,6 @@ const MARKDOWN_IMAGE_OMITTED = path.join(
   __dirname,
   'src/features/legal/presentation/components/MarkdownImageOmitted.tsx',
 );
-// The list library asks for all of React Native (named "react-native-web/dist/index" by the time
-// it is resolved); in the browser it gets the parts it uses.
-const WHOLE_REACT_NATIVE = new Set(['react-native', 'react-native-web', 'react-native-web/dist/index']);
-const FLASH_LIST = `${path.sep}@shopify${path.sep}flash-list${path.sep}`;
-const REACT_NATIVE_FOR_FLASH_LIST = path.join(__dirname, 'src/ui/lists/reactNativeForFlashList.web.ts');
 
 // The navigation library's header, badge and button modules, loaded at start though no screen
 // draws them, read colours through a package that builds its conversion tables as it loads: they
@@ -101,13 +96,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes('react-native-markdown-display')
   ) {
     return { type: 'sourceFile', filePath: MARKDOWN_IMAGE_OMITTED };
-  }
-  if (
-    WHOLE_REACT_NATIVE.has(moduleName) &&
-    platform === 'web' &&
-    context.originModulePath.includes(FLASH_LIST)
-  ) {
-    return { type: 'sourceFile', filePath: REACT_NATIVE_FOR_FLASH_LIST };
   }
   if (moduleName === 'color' && context.originModulePath.includes('@react-navigation')) {
     return { type: 'sourceFile', filePath: LAZY_COLOR };

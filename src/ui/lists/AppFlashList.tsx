@@ -1,15 +1,13 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list';
 
+import type { AppFlashListProps } from '@/ui/lists/AppFlashListProps';
 import { useThemedExtraData } from '@/ui/lists/useThemedExtraData';
 
-export type AppFlashListProps<T> = FlashListProps<T>;
-
-/** The library is part of the bundle here: nothing to fetch ahead. */
-export function prefetchAppFlashList(): void {}
+export type { AppFlashListProps } from '@/ui/lists/AppFlashListProps';
 
 /**
- * The kit's recycling list and grid. On the device and in tests the list library is part of the
- * bundle; the browser build fetches it on first use (AppFlashList.web.tsx).
+ * The kit's recycling list. On the device and in tests it is the list library's; the browser draws
+ * its own (AppFlashList.web.tsx).
  */
 export function AppFlashList<T>(props: AppFlashListProps<T>) {
   const extraData = useThemedExtraData(props.extraData);

@@ -1,135 +1,293 @@
-import type { FlashListProps } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import {
   type ComponentType,
   createElement,
+  type CSSProperties,
   isValidElement,
+  memo,
   type ReactNode,
-  startTransition,
-  useEffect,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
   useState,
 } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import {
+  Dimensions,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  View,
+} from 'react-native';
 
-import { afterFirstDraw } from '@/core/utils/afterFirstDraw';
-import { AppListCell } from '@/ui/lists/AppListCell';
-import { importFlashList } from '@/ui/lists/flashListChunk';
+import type { AppFlashListProps } from '@/ui/lists/AppFlashListProps';
+import { heightOf, nextWindow, NO_ROWS, type RowSpan, RowSizes } from '@/ui/lists/rowWindow';
 import { useFirstRowsInSteps } from '@/ui/lists/useFirstRowsInSteps';
 import { useGrowingDrawReach } from '@/ui/lists/useGrowingDrawReach';
 import { useThemedExtraData } from '@/ui/lists/useThemedExtraData';
+import { observeSize } from '@/ui/style/observeSize';
 
-export type AppFlashListProps<T> = FlashListProps<T>;
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the one list class, whatever its items
-type FlashListClass = ComponentType<FlashListProps<any>>;
-
-let flashList: FlashListClass | undefined;
-let pending: Promise<FlashListClass> | undefined;
-
-/** Fetched when a list is first drawn; a failed fetch is tried again by the next list that mounts. */
-function loadFlashList(): Promise<FlashListClass> {
-  pending ??= importFlashList().then(
-    (module) => {
-      flashList = module.FlashList as FlashListClass;
-      return flashList;
-    },
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  );
-  return pending;
-}
+export type { AppFlashListProps } from '@/ui/lists/AppFlashListProps';
 
 /**
- * Starts fetching the list library ahead of a list's first draw, for a screen that shows something
- * else (a spinner) until its rows come: its list then draws as soon as they do. The fetch starts
- * once the screen asking is drawn, so that it adds nothing to the task that draws it.
+ * How far past the screen's edges rows are drawn ahead, as on the device: every row drawn ahead is
+ * drawn in the frame that brings it in.
  */
-export function prefetchAppFlashList(): void {
-  if (flashList === undefined) void afterFirstDraw().then(() => loadFlashList().catch(() => undefined));
-}
+const DRAW_DISTANCE = 250;
 
-function slot(content: FlashListProps<unknown>['ListHeaderComponent']): ReactNode {
+/** The scroll events the list reads its place from, about one a frame. */
+const SCROLL_EVENT_THROTTLE = 16;
+
+function slot(content: AppFlashListProps<unknown>['ListHeaderComponent']): ReactNode {
   if (content === null || content === undefined) return null;
   if (isValidElement(content)) return content;
   return createElement(content as ComponentType);
 }
 
 /**
- * The kit's recycling list and grid in the browser. Until the library has arrived it shows the
- * list's header and footer around an empty body, so the screen's frame is up at once.
+ * Where the list is and what it has drawn, kept outside React's state: the scroll, the sizes the
+ * browser reports and the rows drawn change far more often than what is drawn does.
+ */
+type Drawn = {
+  readonly rows: RowSpan;
+  readonly keys: readonly string[];
+  readonly types: readonly unknown[] | undefined;
+  readonly count: number;
+  readonly reach: number;
+  readonly full: number;
+};
+
+class ListPlace {
+  readonly sizes = new RowSizes();
+  /** The scroll offset and the scroller's height: the window's until it is laid out. */
+  private top = 0;
+  private height = Dimensions.get('window').height;
+  /** Where the first row starts in the scroller's content: below the header. */
+  private rowsTop = 0;
+  /** What the last drawing drew, and from what. */
+  private drawn: Drawn = { rows: NO_ROWS, keys: [], types: undefined, count: 0, reach: 0, full: 0 };
+  private checking = false;
+
+  constructor(private readonly redraw: () => void) {}
+
+  /** A row's height, known or guessed, by its key and build. */
+  sizeAt(keys: readonly string[], types: readonly unknown[] | undefined): (index: number) => number {
+    return (index) => this.sizes.sizeOf(keys[index], types?.[index]);
+  }
+
+  /** The rows to draw of `count` (the rest of `keys` come later) within `reach` of the screen. */
+  window({ keys, types, count, reach, full }: Omit<Drawn, 'rows'>): RowSpan {
+    // A list laid out at no size (its screen covered) keeps what it drew.
+    if (this.height <= 0) return this.drawn.rows;
+    const top = this.top - this.rowsTop;
+    return nextWindow({
+      count,
+      sizeAt: this.sizeAt(keys, types),
+      top,
+      bottom: top + this.height,
+      reach,
+      full,
+      drawn: this.drawn.rows,
+    });
+  }
+
+  /** What has been drawn, once it is in the page. */
+  drew(drawn: Drawn): void {
+    this.drawn = drawn;
+  }
+
+  scrolledTo(top: number): void {
+    this.top = top;
+    this.check();
+  }
+
+  /** The scroller's own size; none while its screen is hidden, when it keeps the last. */
+  laidOut(width: number, height: number): void {
+    if (width <= 0) return;
+    this.height = height;
+    this.check();
+  }
+
+  /** Where the header ends, and the rows start; none while hidden, as above. */
+  headerLaidOut(width: number, bottom: number): void {
+    if (width <= 0) return;
+    this.rowsTop = bottom;
+    this.check();
+  }
+
+  /** Draws again if the rows to draw are no longer those drawn. */
+  private check(): void {
+    const next = this.window(this.drawn);
+    const { rows } = this.drawn;
+    if (next.start !== rows.start || next.end !== rows.end) this.redraw();
+  }
+
+  /** One check once the browser's size reports of this frame are all in. */
+  checkSoon(): void {
+    if (this.checking) return;
+    this.checking = true;
+    queueMicrotask(() => {
+      this.checking = false;
+      this.check();
+    });
+  }
+
+  /** Follows a row's size; gives the way to stop. */
+  measure(node: HTMLDivElement, key: string, type: unknown): () => void {
+    return observeSize(node, (width, height) => {
+      // Zero wide is a row hidden with its screen, not one of no height.
+      if (width > 0 && this.sizes.record(key, type, height)) this.checkSoon();
+    });
+  }
+}
+
+type CellProps<T> = {
+  item: T;
+  index: number;
+  renderItem: ListRenderItem<T>;
+  extraData: unknown;
+  rowKey: string;
+  type: unknown;
+  place: ListPlace;
+};
+
+/**
+ * The box a row is drawn in, measured by the browser after it lays the row out. Drawn again only
+ * when its item, its place in the list, the row's drawing or the list's extra data change.
+ */
+const Cell = memo(function Cell<T>({
+  item,
+  index,
+  renderItem,
+  extraData,
+  rowKey,
+  type,
+  place,
+}: CellProps<T>) {
+  const attach = useCallback(
+    (node: HTMLDivElement | null) => (node === null ? undefined : place.measure(node, rowKey, type)),
+    [place, rowKey, type],
+  );
+  return (
+    <div ref={attach} style={CELL}>
+      {renderItem({ item, index, target: 'Cell', extraData })}
+    </div>
+  );
+}) as <T>(props: CellProps<T>) => ReactNode;
+
+/**
+ * The kit's list in the browser: a scroll view that draws only the rows on and near the screen, in
+ * the order they come, with the height of the rows above and below them standing in for them. A
+ * row's height is the browser's report once it has been drawn, and a guess from the rows drawn
+ * until then. The first screen is filled a few rows a frame, and each new page of rows is drawn
+ * ahead of the screen over a few frames, so no frame holds many new rows.
  */
 export function AppFlashList<T>(props: AppFlashListProps<T>) {
-  const [List, setList] = useState<FlashListClass | undefined>(() => flashList);
-  const extraData = useThemedExtraData(props.extraData);
-  // A list that opens at its end or at a given row draws from there, not from its first rows.
-  const fromTop =
-    props.initialScrollIndex == null && !props.maintainVisibleContentPosition?.startRenderingFromBottom;
-  const first = useFirstRowsInSteps(props.data, {
-    active: List !== undefined && fromTop,
-    columns: props.numColumns ?? 1,
-  });
-  const reach = useGrowingDrawReach(first.data, props.drawDistance ?? DRAW_DISTANCE);
-  useEffect(() => {
-    if (List !== undefined) return;
-    let mounted = true;
-    loadFlashList().then(
-      (loaded) => {
-        // The list and everything it holds are drawn in slices the browser can paint between: a
-        // screen's whole body at once costs a slow phone several frames.
-        if (mounted) startTransition(() => setList(() => loaded));
-      },
-      () => undefined,
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [List]);
-  if (List !== undefined) {
-    return (
-      <List
-        CellRendererComponent={AppListCell}
-        overrideProps={FIRST_DRAW}
-        {...props}
-        data={reach.data}
-        drawDistance={reach.drawDistance}
-        extraData={extraData}
-        {...(first.stepping && WHILE_STEPPING)}
-      />
-    );
+  const {
+    data,
+    renderItem,
+    keyExtractor,
+    getItemType,
+    extraData,
+    drawDistance = DRAW_DISTANCE,
+    ListHeaderComponent,
+    ListFooterComponent,
+    ListEmptyComponent,
+    onScroll,
+    scrollEventThrottle = SCROLL_EVENT_THROTTLE,
+    ...scrollProps
+  } = props;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [place] = useState(() => new ListPlace(redraw));
+  const themed = useThemedExtraData(extraData);
+  const first = useFirstRowsInSteps(data, { active: true, columns: 1 });
+  const reach = useGrowingDrawReach(first.data, drawDistance);
+  const rows = data ?? NO_DATA;
+  const keys = useMemo(
+    () => rows.map((item, index) => (keyExtractor ? keyExtractor(item, index) : String(index))),
+    [rows, keyExtractor],
+  );
+  const types = useMemo(
+    () => (getItemType ? rows.map((item, index) => getItemType(item, index)) : undefined),
+    [rows, getItemType],
+  );
+  const count = first.data?.length ?? 0;
+  const inputs = { keys, types, count, reach: reach.drawDistance, full: drawDistance };
+  const window = place.window(inputs);
+  const sizeAt = place.sizeAt(keys, types);
+  useLayoutEffect(() => place.drew({ ...inputs, rows: window }));
+
+  const onScrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      place.scrolledTo(event.nativeEvent.contentOffset.y);
+      onScroll?.(event);
+    },
+    [place, onScroll],
+  );
+  const onLaidOut = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) => place.laidOut(layout.width, layout.height),
+    [place],
+  );
+  const onHeaderLaidOut = useCallback(
+    ({ nativeEvent: { layout } }: LayoutChangeEvent) =>
+      place.headerLaidOut(layout.width, layout.y + layout.height),
+    [place],
+  );
+
+  const cells: ReactNode[] = [];
+  if (renderItem) {
+    for (let index = window.start; index < window.end; index++) {
+      cells.push(
+        <Cell
+          key={keys[index]}
+          item={rows[index]}
+          index={index}
+          renderItem={renderItem}
+          extraData={themed}
+          rowKey={keys[index]}
+          type={types?.[index]}
+          place={place}
+        />,
+      );
+    }
   }
   return (
     <ScrollView
-      testID={props.testID && `${props.testID}-placeholder`}
-      style={props.style}
-      contentContainerStyle={props.contentContainerStyle}
+      {...scrollProps}
+      onScroll={onScrolled}
+      scrollEventThrottle={scrollEventThrottle}
+      onLayout={onLaidOut}
     >
-      {slot(props.ListHeaderComponent)}
-      <View style={styles.body} />
-      {slot(props.ListFooterComponent)}
+      <View onLayout={onHeaderLaidOut}>{slot(ListHeaderComponent)}</View>
+      {rows.length === 0 ? (
+        slot(ListEmptyComponent)
+      ) : (
+        <>
+          <div style={spacer(heightOf(sizeAt, 0, window.start))} />
+          {cells}
+          <div style={spacer(heightOf(sizeAt, window.end, rows.length))} />
+        </>
+      )}
+      {slot(ListFooterComponent)}
     </ScrollView>
   );
 }
 
-/**
- * How far past the screen's edges rows are drawn ahead, as on the device. The library's browser
- * default is twice this, and every row drawn ahead is drawn in the same frame as the rows on screen
- * whenever the list's data changes.
- */
-const DRAW_DISTANCE = 250;
+const NO_DATA: readonly never[] = [];
 
-/**
- * The rows the list adds in each of the passes that fill the screen the first time. The library
- * adds two at a time, laying out the page and measuring every row after each pass, all in one frame.
- */
-const FIRST_DRAW = { initialDrawBatchSize: 8 };
+function spacer(height: number): CSSProperties {
+  return { height, flexShrink: 0 };
+}
 
-/**
- * What waits until the first screen's rows are all in: the empty state would show before the first
- * of them, and the list would ask for its next page at the end of the few it has.
- */
-const WHILE_STEPPING = { ListEmptyComponent: undefined, onEndReached: undefined } as const;
-
-const styles = StyleSheet.create({
-  body: { minHeight: 1 },
-});
+/** What a view's box is by default, so a row lays out inside its cell as it would inside a view. */
+const CELL: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  boxSizing: 'border-box',
+  flexBasis: 'auto',
+  flexShrink: 0,
+  minHeight: 0,
+  minWidth: 0,
+};

@@ -17,12 +17,11 @@ import type { DataRepository } from '@/features/data/domain/repositories/DataRep
 import { PaymentHistoryScreen } from '@/features/profile/presentation/screens/PaymentHistoryScreen';
 import { PaymentHistoryStore } from '@/features/profile/presentation/store/PaymentHistoryStore';
 import { adaFields } from '@/testing/accountTestGraph';
-import { prefetchAppFlashList } from '@/ui/lists/AppFlashList';
 
 // The recycling list needs a measured window; a plain list draws the same rows here.
 jest.mock('@/ui/lists/AppFlashList', () => {
   const { FlatList } = jest.requireActual('react-native');
-  return { AppFlashList: FlatList, prefetchAppFlashList: jest.fn() };
+  return { AppFlashList: FlatList };
 });
 
 let reply: ApiResult<PhonePurchases>;
@@ -83,15 +82,6 @@ async function renderScreen() {
 const purchases = (...results: object[]) => new Success(PhonePurchases.fromJson({ results } as never));
 
 describe('the payment-history screen', () => {
-  it('asks for the list library as it opens, while the payments are still on their way', async () => {
-    jest.mocked(prefetchAppFlashList).mockClear();
-    // The account never arrives here, so the payments are never asked for.
-    account.loadAccount.mockReturnValue(new Promise<void>(() => undefined));
-    await renderScreen();
-    expect(fetchPhonePurchases).not.toHaveBeenCalled();
-    expect(prefetchAppFlashList).toHaveBeenCalledTimes(1);
-  });
-
   it('loads the account and then the purchases, and shows rows under their day', async () => {
     reply = purchases(
       {

@@ -11,7 +11,6 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { FilterTabBar } from '@/ui/bars/FilterTabBar';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
-import { prefetchAppFlashList } from '@/ui/lists/AppFlashList';
 
 const FILTERS = ['All', 'Airtime', 'Data'];
 
@@ -30,8 +29,6 @@ const PaymentHistoryContent = observer(function PaymentHistoryContent() {
   const store = useStore(PaymentHistoryStore);
   const account = useStore(AccountStore);
   useScreenStart(() => {
-    // The list library comes while the payments do, not after them.
-    prefetchAppFlashList();
     let open = true;
     void account.loadAccount().then(() => {
       if (open) void store.load();

@@ -13,12 +13,6 @@ import type { ReferralRepository } from '@/features/referral/domain/repositories
 import { ReferralsScreen } from '@/features/referral/presentation/screens/ReferralsScreen';
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { memoryPayoutRecord } from '@/testing/referralFixtures';
-import { prefetchAppFlashList } from '@/ui/lists/AppFlashList';
-
-jest.mock('@/ui/lists/AppFlashList', () => ({
-  ...jest.requireActual('@/ui/lists/AppFlashList'),
-  prefetchAppFlashList: jest.fn(),
-}));
 
 // Fixtures
 
@@ -105,14 +99,6 @@ describe('the referrals screen', () => {
     expect(screen.queryByTestId('referrals-search')).toBeNull();
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(server.fetchReferrals).toHaveBeenCalledTimes(2);
-  });
-
-  it('asks for the list library as it opens, while the first people are still on their way', async () => {
-    jest.mocked(prefetchAppFlashList).mockClear();
-    open(people(3));
-    expect(screen.getByTestId('referrals-loading')).toBeTruthy();
-    expect(prefetchAppFlashList).toHaveBeenCalledTimes(1);
-    await settle();
   });
 
   it.each([

@@ -15,7 +15,7 @@ import { RefreshButton } from '@/ui/buttons/RefreshButton';
 import { AppSearchField } from '@/ui/fields/AppSearchField';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStart } from '@/ui/frame/useScreenStart';
-import { AppFlashList, prefetchAppFlashList } from '@/ui/lists/AppFlashList';
+import { AppFlashList } from '@/ui/lists/AppFlashList';
 import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
 
 type RefreshControlElement = ReactElement<RefreshControlProps> | undefined;
@@ -32,8 +32,6 @@ export function ReferralsScreen() {
 const ReferralsContent = observer(function ReferralsContent() {
   const store = useStore(ReferralStore);
   useScreenStart(() => {
-    // The list library comes while the first people do, not after them.
-    prefetchAppFlashList();
     // An earlier visit's search never outlives it; a list already held stays while it reloads.
     store.search.clear();
     void store.loadReferrals();
