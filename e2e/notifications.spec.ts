@@ -37,9 +37,9 @@ test('the inbox: sections and badge, the second page, marks one and all read, an
   await checkAccessibility(page, testInfo, 'notification inbox');
 
   // The second page arrives at the end of the first.
+  await expect(page.getByText('Earlier', { exact: true })).toBeVisible();
   await expect(inbox.card('The Orvel S2 is back')).toHaveCount(0);
   await inbox.scrollToEnd();
-  await expect(page.getByText('Earlier', { exact: true })).toBeVisible();
   await inbox.scrollUntil('The Orvel S2 is back', 30);
   const pages = (await sandbox.get('/__sandbox/requests')) as {
     path: string;
