@@ -36,9 +36,11 @@ const drawn = () =>
 
 /** The heights of the boxes standing in for the rows above and below those drawn. */
 const spacers = () =>
-  screen.UNSAFE_root.findAll((node) => node.type === 'div' && node.props.children === undefined).map(
-    (node) => node.props.style.height as number,
+  screen.UNSAFE_root.findAll((node: Box) => node.type === 'div' && node.props.children === undefined).map(
+    (node: Box) => node.props.style.height,
   );
+
+type Box = { type: unknown; props: { children?: unknown; style: { height: number } } };
 
 beforeAll(() => ThemeModeController.load({ read: async () => 'dark', write: async () => undefined }));
 
