@@ -1,6 +1,7 @@
 import { type ComponentType, startTransition, useEffect, useState } from 'react';
 
 import { hideStartupSplash } from '@/core/services/startupSplash';
+import { prepareTextFonts } from '@/core/services/textFonts';
 import { StartupSplash } from '@/StartupSplash';
 
 let ready: ComponentType | null = null;
@@ -45,6 +46,7 @@ export function StartupGate() {
   useEffect(() => {
     // The app's first screen draws the same as the splash here: the page's copy can go.
     hideStartupSplash();
+    prepareTextFonts();
     splashShown = true;
     afterShown.splice(0).forEach((then) => then());
   }, []);
