@@ -86,6 +86,10 @@ function setup() {
   );
   const store = new DeviceCatalogStore(routes, products, wishlist, scope);
   const settle = () => new Promise((r) => setImmediate(r));
+  /** The categories and favourites are asked for a task or two after the page: timers run in turn. */
+  const followUps = async () => {
+    for (let turn = 0; turn < 3; turn++) await new Promise((r) => setTimeout(r, 0));
+  };
   return {
     store,
     fetches,
@@ -97,6 +101,7 @@ function setup() {
     routes,
     scope,
     settle,
+    followUps,
   };
 }
 
@@ -104,29 +109,47 @@ beforeEach(() => jest.useRealTimers());
 
 describe('the page fetch', () => {
   it('loads categories, favourites and page 1, and a plain load after a page with products fetches nothing more', async () => {
-    const { store, fetches, pendingPages, settle, wishlist } = setup();
+    const { store, fetches, pendingPages, settle, followUps, wishlist } = setup();
     expect(store.isLoading).toBe(true);
     const loading = store.load();
     pendingPages[0].resolve(page(['a', 'b']));
     await loading;
+    await followUps();
     expect(fetches).toEqual([{ page: 1, search: null, categoryId: null, promo: null }]);
     expect(store.products.map((p) => p.id)).toEqual(['a', 'b']);
     expect(store.categories.map((c) => c.name)).toEqual(['Phones', 'Tablets']);
     expect([store.loadStatus, store.pageCount]).toEqual([Status.success, 3]);
     await store.load();
+    await followUps();
     await settle();
     expect(fetches).toHaveLength(1);
     expect(wishlist.fetchAll).toHaveBeenCalledTimes(2);
   });
 
-  it('asks for the page before the categories and the favourites, whose replies it does not wait for', () => {
-    const { store, products, wishlist } = setup();
+  it('asks for the page before the categories and the favourites, whose replies it does not wait for', async () => {
+    const { store, products, wishlist, followUps } = setup();
     void store.load();
+    await followUps();
     const [pageAsked] = jest.mocked(products.fetchProducts).mock.invocationCallOrder;
     const [categoriesAsked] = jest.mocked(products.fetchCategories).mock.invocationCallOrder;
     const [favouritesAsked] = jest.mocked(wishlist.fetchAll).mock.invocationCallOrder;
     expect(pageAsked).toBeLessThan(categoriesAsked);
     expect(pageAsked).toBeLessThan(favouritesAsked);
+  });
+
+  it('asks for the categories and the favourites in tasks after the page, and not at all once the user has signed out', async () => {
+    const { store, products, wishlist, followUps, scope } = setup();
+    void store.load();
+    expect(
+      [products.fetchCategories, wishlist.fetchAll].map((f) => jest.mocked(f).mock.calls.length),
+    ).toEqual([0, 0]);
+    await followUps();
+    void store.load({ force: true });
+    await scope.clear();
+    await followUps();
+    expect(
+      [products.fetchCategories, wishlist.fetchAll].map((f) => jest.mocked(f).mock.calls.length),
+    ).toEqual([1, 1]);
   });
 
   it('fetches again after an empty page or a failure, and not while a fetch runs', async () => {

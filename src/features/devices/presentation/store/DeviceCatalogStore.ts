@@ -62,10 +62,16 @@ export class DeviceCatalogStore extends CataloguePages<DeviceProduct> {
     const kept =
       this.loadStatus === Status.loading || (this.loadStatus === Status.success && this.products.length > 0);
     // The page is asked for first: it is what the screen waits for, and the replies are handled in
-    // the order they come.
+    // the order they come. The categories and favourites follow a task apart each, as building a
+    // request takes a slow phone most of a frame.
     const page = force || !kept ? this.fetchPage() : undefined;
-    void this.loadCategories();
-    void this.loadFavorites();
+    const generation = this.favoritesGeneration;
+    const sameUser = () => generation === this.favoritesGeneration;
+    setTimeout(() => {
+      if (!sameUser()) return;
+      void this.loadCategories();
+      setTimeout(() => void (sameUser() && this.loadFavorites()), 0);
+    }, 0);
     await page;
   }
 

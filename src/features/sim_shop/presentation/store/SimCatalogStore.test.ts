@@ -44,6 +44,11 @@ function setup() {
 
 afterEach(() => jest.useRealTimers());
 
+/** The favourites are asked for a task after the page: timers run in turn. */
+const followUps = async () => {
+  for (let turn = 0; turn < 2; turn++) await new Promise((r) => setTimeout(r, 0));
+};
+
 describe('SimCatalogStore', () => {
   it('opens on the first page without a search and loads the favourites', async () => {
     const { store, fetches, pending, favourites, page } = setup();
@@ -51,6 +56,7 @@ describe('SimCatalogStore', () => {
     expect(store.isLoading).toBe(true);
     pending[0].resolve(page(['a', 'b'], 3));
     await settle();
+    await followUps();
     expect(fetches).toEqual([[1, null]]);
     expect(favourites.loadFavorites).toHaveBeenCalledTimes(1);
     expect([store.products.map((p) => p.id), store.pageCount, store.hasNoMatches]).toEqual([
@@ -60,9 +66,11 @@ describe('SimCatalogStore', () => {
     ]);
   });
 
-  it('asks for the page before the favourites', () => {
+  it('asks for the page before the favourites', async () => {
     const { store, repository, favourites } = setup();
     void store.open();
+    expect(favourites.loadFavorites).not.toHaveBeenCalled();
+    await followUps();
     const [pageAsked] = jest.mocked(repository.fetchPage).mock.invocationCallOrder;
     const [favouritesAsked] = jest.mocked(favourites.loadFavorites).mock.invocationCallOrder;
     expect(pageAsked).toBeLessThan(favouritesAsked);

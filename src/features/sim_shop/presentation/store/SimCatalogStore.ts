@@ -55,9 +55,10 @@ export class SimCatalogStore extends CataloguePages<SimProduct> {
   open(): Promise<void> {
     this.dropSearch();
     this.currentPage = 0;
-    // The page is asked for first: it is what the screen waits for.
+    // The page is asked for first: it is what the screen waits for. The favourites follow a task
+    // later, as building a request takes a slow phone most of a frame.
     const page = this.fetchPage();
-    void this.favourites.loadFavorites();
+    setTimeout(() => void this.favourites.loadFavorites(), 0);
     return page;
   }
 
