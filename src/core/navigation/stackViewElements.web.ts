@@ -4,13 +4,13 @@ import { importNavigationElements } from '@/core/navigation/navigationElementsCh
 import { onDemandComponent } from '@/core/utils/onDemandComponent';
 
 // What the stack view takes from the navigation library's element kit in the browser
-// (metro.config.js hands it this module in place of the kit's index). The screen frame, the safe
-// area and the header contexts are the kit's own modules, read file by file; the header and its
-// back button, which the stack only draws for a screen that shows the library's header (none here),
-// are fetched with the rest of the kit the first time one is drawn.
+// (metro.config.js hands it this module in place of the kit's index). The screen frame (drawn
+// through StackScreenFrame), the safe area and the header contexts are the kit's own modules, read
+// file by file; the header and its back button, which the stack only draws for a screen that shows
+// the library's header (none here), are fetched with the rest of the kit the first time one is drawn.
 type Kit = typeof NavigationElements;
 
-export const { Screen } = require('@react-navigation/elements/lib/module/Screen.js') as Pick<Kit, 'Screen'>;
+export { StackScreenFrame as Screen } from '@/core/navigation/StackScreenFrame';
 export const { SafeAreaProviderCompat } =
   require('@react-navigation/elements/lib/module/SafeAreaProviderCompat.js') as Pick<
     Kit,
