@@ -68,8 +68,12 @@ class ListPlace {
   /** What the last drawing drew, and from what. */
   private drawn: Drawn = { rows: NO_ROWS, keys: [], types: undefined, count: 0, reach: 0, full: 0 };
   private checking = false;
+  private redraw: () => void = () => undefined;
 
-  constructor(private readonly redraw: () => void) {}
+  /** Who draws the rows again when they are to change. */
+  drawsWith(redraw: () => void): void {
+    this.redraw = redraw;
+  }
 
   /** A row's height, known or guessed, by its key and build. */
   sizeAt(keys: readonly string[], types: readonly unknown[] | undefined): (index: number) => number {
@@ -198,8 +202,7 @@ export function AppFlashList<T>(props: AppFlashListProps<T>) {
     scrollEventThrottle = SCROLL_EVENT_THROTTLE,
     ...scrollProps
   } = props;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [place] = useState(() => new ListPlace(redraw));
+  const [place] = useState(() => new ListPlace());
   const themed = useThemedExtraData(extraData);
   const first = useFirstRowsInSteps(data, { active: true, columns: 1 });
   const reach = useGrowingDrawReach(first.data, drawDistance);
@@ -212,12 +215,6 @@ export function AppFlashList<T>(props: AppFlashListProps<T>) {
     () => (getItemType ? rows.map((item, index) => getItemType(item, index)) : undefined),
     [rows, getItemType],
   );
-  const count = first.data?.length ?? 0;
-  const inputs = { keys, types, count, reach: reach.drawDistance, full: drawDistance };
-  const window = place.window(inputs);
-  const sizeAt = place.sizeAt(keys, types);
-  useLayoutEffect(() => place.drew({ ...inputs, rows: window }));
-
   const onScrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       place.scrolledTo(event.nativeEvent.contentOffset.y);
@@ -235,23 +232,6 @@ export function AppFlashList<T>(props: AppFlashListProps<T>) {
     [place],
   );
 
-  const cells: ReactNode[] = [];
-  if (renderItem) {
-    for (let index = window.start; index < window.end; index++) {
-      cells.push(
-        <Cell
-          key={keys[index]}
-          item={rows[index]}
-          index={index}
-          renderItem={renderItem}
-          extraData={themed}
-          rowKey={keys[index]}
-          type={types?.[index]}
-          place={place}
-        />,
-      );
-    }
-  }
   return (
     <ScrollView
       {...scrollProps}
@@ -260,19 +240,85 @@ export function AppFlashList<T>(props: AppFlashListProps<T>) {
       onLayout={onLaidOut}
     >
       <View onLayout={onHeaderLaidOut}>{slot(ListHeaderComponent)}</View>
-      {rows.length === 0 ? (
+      {rows.length === 0 || !renderItem ? (
         slot(ListEmptyComponent)
       ) : (
-        <>
-          <div style={spacer(heightOf(sizeAt, 0, window.start))} />
-          {cells}
-          <div style={spacer(heightOf(sizeAt, window.end, rows.length))} />
-        </>
+        <Rows
+          place={place}
+          rows={rows}
+          keys={keys}
+          types={types}
+          count={first.data?.length ?? 0}
+          reach={reach.drawDistance}
+          full={drawDistance}
+          renderItem={renderItem}
+          extraData={themed}
+        />
       )}
       {slot(ListFooterComponent)}
     </ScrollView>
   );
 }
+
+type RowsProps<T> = {
+  place: ListPlace;
+  rows: readonly T[];
+  keys: readonly string[];
+  types: readonly unknown[] | undefined;
+  /** How many of the rows may be drawn yet, and how far past the screen now and at most. */
+  count: number;
+  reach: number;
+  full: number;
+  renderItem: ListRenderItem<T>;
+  extraData: unknown;
+};
+
+/**
+ * The rows drawn and the boxes standing in for the rest: all a scroll draws again, so the scroll
+ * view, the header and the footer around them stay as they were.
+ */
+const Rows = memo(function Rows<T>({
+  place,
+  rows,
+  keys,
+  types,
+  count,
+  reach,
+  full,
+  renderItem,
+  extraData,
+}: RowsProps<T>) {
+  const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
+  const inputs = { keys, types, count, reach, full };
+  const window = place.window(inputs);
+  const sizeAt = place.sizeAt(keys, types);
+  useLayoutEffect(() => {
+    place.drawsWith(redraw);
+    place.drew({ ...inputs, rows: window });
+  });
+  const cells: ReactNode[] = [];
+  for (let index = window.start; index < window.end; index++) {
+    cells.push(
+      <Cell
+        key={keys[index]}
+        item={rows[index]}
+        index={index}
+        renderItem={renderItem}
+        extraData={extraData}
+        rowKey={keys[index]}
+        type={types?.[index]}
+        place={place}
+      />,
+    );
+  }
+  return (
+    <>
+      <div style={spacer(heightOf(sizeAt, 0, window.start))} />
+      {cells}
+      <div style={spacer(heightOf(sizeAt, window.end, rows.length))} />
+    </>
+  );
+}) as <T>(props: RowsProps<T>) => ReactNode;
 
 const NO_DATA: readonly never[] = [];
 
