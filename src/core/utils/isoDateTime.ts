@@ -11,7 +11,8 @@ function isLeapYear(year: number): boolean {
   return year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
 }
 
-function daysInMonth(year: number, monthIndex: number): number {
+/** The days of a month, by its index from 0 (January); 0 for no month. */
+export function daysInMonth(year: number, monthIndex: number): number {
   return [31, isLeapYear(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][monthIndex] ?? 0;
 }
 

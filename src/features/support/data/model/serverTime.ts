@@ -1,14 +1,11 @@
 import { parseISO } from 'date-fns/parseISO';
 
+import { daysInMonth } from '@/core/utils/isoDateTime';
+
 // The form the API writes its times in: a date, a time and a zone ("2026-03-05T09:30:00.000Z").
 const INSTANT = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2}(?:\.\d+)?))?(Z|([+-])(\d{2}):(\d{2}))$/;
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
-
-function daysInMonth(year: number, month: number): number {
-  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  return [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month]!;
-}
 
 /**
  * A time the API sent, read as date-fns' `parseISO` reads it (an invalid date where it gives one).
