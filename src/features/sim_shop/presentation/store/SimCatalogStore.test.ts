@@ -202,4 +202,12 @@ describe('SimCatalogStore', () => {
     await settle();
     expect([store.products, store.pageCount, store.isLoading]).toEqual([[], 0, true]);
   });
+
+  it('asks for no favourites after a sign-out that comes before their turn', async () => {
+    const { store, scope, favourites } = setup();
+    void store.open();
+    await scope.clear();
+    await followUps();
+    expect(favourites.loadFavorites).not.toHaveBeenCalled();
+  });
 });

@@ -21,6 +21,9 @@ export const SIM_SEARCH_DEBOUNCE_MS = 400;
  * from the first page without a search.
  */
 export class SimCatalogStore extends CataloguePages<SimProduct> {
+  /** Moves on at sign-out: a follow-up of the user who left is not sent after it. */
+  private session = 0;
+
   constructor(
     private readonly routes: SimShopRoutes,
     private readonly repository: SimCatalogRepository,
@@ -58,7 +61,11 @@ export class SimCatalogStore extends CataloguePages<SimProduct> {
     // The page is asked for first: it is what the screen waits for. The favourites follow a task
     // later, as building a request takes a slow phone most of a frame.
     const page = this.fetchPage();
-    setTimeout(() => void this.favourites.loadFavorites(), 0);
+    const session = this.session;
+    setTimeout(() => {
+      // A sign-out before this turn: the favourites would be asked for with no one signed in.
+      if (session === this.session) void this.favourites.loadFavorites();
+    }, 0);
     return page;
   }
 
@@ -96,6 +103,7 @@ export class SimCatalogStore extends CataloguePages<SimProduct> {
   /** Sign-out: nothing of this user's catalogue stays, and a pending search or reply is dropped. */
   override reset(): void {
     super.reset();
+    this.session += 1;
   }
 
   protected async requestPage(
