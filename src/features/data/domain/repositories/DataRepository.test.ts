@@ -1,3 +1,4 @@
+import { DataPricePlanResponseDto } from '@/features/data/data/dto/DataPricePlanResponseDto';
 import { DataSource } from '@/features/data/data/source/DataSource';
 import { DataRepository } from '@/features/data/domain/repositories/DataRepository';
 import { ADA_PASSWORD, failureOf, sandboxGraphPerTest, successOf } from '@/testing/accountTestGraph';
@@ -222,5 +223,27 @@ describe('cancel', () => {
     await control('cancel', { result: 'refuse' });
     await checkedOut('opt_1gb_daily');
     expect(failureOf(await data.cancelPurchase(ADA_LINE))).toMatchObject(refused);
+  });
+});
+
+describe('the plan cache', () => {
+  it('keeps the reply of the last request when an earlier one comes after it', async () => {
+    const replies: ((identifier: string) => void)[] = [];
+    const source = {
+      fetchPricePlan: () =>
+        new Promise<DataPricePlanResponseDto>((resolve) =>
+          replies.push((identifier) =>
+            resolve(DataPricePlanResponseDto.fromJson({ pricePlanDetails: { identifier } })),
+          ),
+        ),
+    } as unknown as DataSource;
+    const repository = new DataRepository(source);
+    const first = repository.fetchPricePlan(ADA_LINE);
+    const refresh = repository.fetchPricePlan(ADA_LINE, { forceRefresh: true });
+    replies[1]!('pp_fresh');
+    await refresh;
+    replies[0]!('pp_stale');
+    await first;
+    expect(repository.getCachedPricePlan(ADA_LINE)?.details.identifier).toBe('pp_fresh');
   });
 });

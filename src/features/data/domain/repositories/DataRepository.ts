@@ -20,6 +20,9 @@ type Scope = Pick<SessionScope, 'register' | 'generation'>;
 export class DataRepository {
   private readonly pricePlans = new Map<string, DataPricePlan>();
   private readonly addons = new Map<string, DataAddons>();
+  /** Each cache's last request by number: only its reply fills the cache. */
+  private readonly lastAsked = new Map<Map<string, unknown>, Map<string, number>>();
+  private asked = 0;
 
   constructor(
     private readonly source: DataSource,
@@ -103,9 +106,14 @@ export class DataRepository {
       if (hit !== undefined) return new Success(hit);
     }
     const generation = this.sessionScope?.generation;
+    const ask = ++this.asked;
+    const asks = this.lastAsked.get(cache) ?? new Map<string, number>();
+    this.lastAsked.set(cache, asks.set(msisdn, ask));
     const result = await ApiResultWrapper.wrapRaw(fetch);
-    // A reply that arrives after a sign-out must not refill the caches with the last user's plans.
-    if (result.succeeded() && this.sessionScope?.generation === generation) cache.set(msisdn, result.data);
+    // A reply that arrives after a sign-out must not refill the caches with the last user's plans;
+    // nor one read after a later request's, whose reply may come or be read first, keep the older.
+    if (result.succeeded() && this.sessionScope?.generation === generation && asks.get(msisdn) === ask)
+      cache.set(msisdn, result.data);
     return result;
   }
 }
