@@ -12,7 +12,7 @@ function isLeapYear(year: number): boolean {
 }
 
 /** The days of a month, by its index from 0 (January); 0 for no month. */
-export function daysInMonth(year: number, monthIndex: number): number {
+function daysInMonth(year: number, monthIndex: number): number {
   return [31, isLeapYear(year) ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][monthIndex] ?? 0;
 }
 
@@ -38,9 +38,9 @@ function digitsAt(text: string, from: number, count: number): number {
 /**
  * The form every list reply writes its times in, "2025-03-01T09:30:00.000Z" (or without the
  * milliseconds), read without the general pattern: a list of a thousand rows reads a thousand of
- * them. Undefined for any other text, which the general reading then decides on.
+ * them. Undefined for any other text, which a general reader then decides on.
  */
-function readUtcTimestamp(text: string): Date | undefined {
+export function readUtcTimestamp(text: string): Date | undefined {
   const withMillis = text.length === 24;
   if (!withMillis && text.length !== 20) return undefined;
   if (
