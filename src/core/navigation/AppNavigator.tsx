@@ -1,6 +1,6 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ComponentType, type ReactNode, startTransition, useEffect, useMemo, useState } from 'react';
+import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { ScreenStores } from '@/core/locator/ScreenStores';
 import { ScreenStoresContext } from '@/core/locator/StoreProvider';
@@ -9,6 +9,7 @@ import { browserBack } from '@/core/navigation/browserBack';
 import { hardwareBack } from '@/core/navigation/hardwareBack';
 import type { MainRouter } from '@/core/navigation/MainRouter';
 import type { RouteDefinition } from '@/core/navigation/routeDefinition';
+import { useDrawnAfter } from '@/core/utils/useDrawnAfter';
 
 const Stack = createNativeStackNavigator<RouteParamList>();
 
@@ -39,29 +40,19 @@ function useScreenCode(definition: RouteDefinition): CodeState {
   return state;
 }
 
-/**
- * Whether a screen opened over another is drawn yet. Its first frame holds only the page (the stack
- * hides the screen below in that frame), and the screen itself is drawn after it, in a render the
- * browser can paint between: drawn in the frame that opened it, a screen and the navigation's own
- * work made one long frame on a slow phone. A screen at the bottom of the stack (start-up, a
- * whole new stack) is drawn at once.
- */
-function useDrawnAfterFirstFrame(overAnother: boolean): boolean {
-  const [drawn, setDrawn] = useState(!overAnother);
-  useEffect(() => {
-    if (!drawn) startTransition(() => setDrawn(true));
-  }, [drawn]);
-  return drawn;
-}
-
 function routeScreen(router: AppRouter, definition: RouteDefinition): ComponentType<ScreenProps> {
   function RouteScreen({ route, navigation }: ScreenProps): ReactNode {
     const code = useScreenCode(definition);
     // Decided when the screen first mounts: a screen shown while the session ends stays drawn
     // until the sign-out moves on, while one brought back afterwards never starts.
     const [lacksSession] = useState(() => router.lacksSession(route.name));
-    const drawn = useDrawnAfterFirstFrame(
-      definition.screen !== undefined && navigation.getState().routes[0]?.key !== route.key,
+    // A screen opened over another is drawn after its first frame, which holds only the page (the
+    // stack hides the screen below in that frame): drawn in the frame that opened it, the screen and
+    // the navigation's own work made one long frame on a slow phone. A screen at the bottom of the
+    // stack (start-up, a whole new stack) is drawn at once.
+    const drawn = useDrawnAfter(
+      true,
+      definition.screen === undefined || navigation.getState().routes[0]?.key === route.key,
     );
     // Made with the screen's first, committed render; its stores are made through it, once each.
     const [stores] = useState(() => new ScreenStores());

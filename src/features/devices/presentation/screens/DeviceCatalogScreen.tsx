@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
+import { useDrawnAfter } from '@/core/utils/useDrawnAfter';
 import { DeviceCartBadge } from '@/features/devices/presentation/components/DeviceCartBadge';
 import { DeviceCategoryTabs } from '@/features/devices/presentation/components/DeviceCategoryTabs';
 import { DevicePagination } from '@/features/devices/presentation/components/DevicePagination';
@@ -15,7 +16,6 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStarted } from '@/ui/frame/useScreenStart';
 import { DeviceBorderedCard } from '@/ui/shop/DeviceBorderedCard';
-import { useDrawnAfter } from '@/ui/shop/useDrawnAfter';
 import { AppText } from '@/ui/text/AppText';
 
 type Props = { offersOnly: boolean };

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
+import { useDrawnAfter } from '@/core/utils/useDrawnAfter';
 import { SimPagination } from '@/features/sim_shop/presentation/components/SimPagination';
 import { SimProductGrid } from '@/features/sim_shop/presentation/components/SimProductGrid';
 import { SimPromoBanner } from '@/features/sim_shop/presentation/components/SimPromoBanner';
@@ -12,7 +13,6 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { AppSearchField } from '@/ui/fields/AppSearchField';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
 import { useScreenStarted } from '@/ui/frame/useScreenStart';
-import { useDrawnAfter } from '@/ui/shop/useDrawnAfter';
 import { AppText } from '@/ui/text/AppText';
 
 /** Search terms longer than this find nothing more. */
