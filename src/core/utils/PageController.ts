@@ -18,6 +18,8 @@ export const easeOut: Easing = (t) => 1 - (1 - t) ** 3;
 export class PageController {
   private viewport: PagerViewport | null = null;
   private animationFrame: number | null = null;
+  /** The slide under way: it ends at the controller's page and then calls this. */
+  private arriving: (() => void) | null = null;
   private _page: number;
 
   constructor(initialPage = 0) {
@@ -59,13 +61,31 @@ export class PageController {
       const t = Math.min(1, (Date.now() - startedAt) / durationMs);
       viewport.scrollTo(from + (target - from) * easing(t));
       this.animationFrame = t < 1 ? requestAnimationFrame(step) : null;
-      if (t >= 1) onArrive?.();
+      if (t >= 1) {
+        this.arriving = null;
+        onArrive?.();
+      }
     };
+    this.arriving = onArrive ?? (() => undefined);
     step();
+  }
+
+  /**
+   * Ends a slide under way at once, at its page, as if it had arrived: for a pager nobody sees,
+   * whose frames would only keep the page busy. Nothing happens when no slide is under way.
+   */
+  finishAnimation(): void {
+    const arrive = this.arriving;
+    const viewport = this.viewport;
+    if (arrive === null || this.animationFrame === null) return;
+    this.cancelAnimation();
+    viewport?.scrollTo(this._page * viewport.pageWidth);
+    arrive();
   }
 
   private cancelAnimation(): void {
     if (this.animationFrame !== null) cancelAnimationFrame(this.animationFrame);
     this.animationFrame = null;
+    this.arriving = null;
   }
 }

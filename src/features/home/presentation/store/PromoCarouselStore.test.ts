@@ -124,6 +124,37 @@ describe('PromoCarouselStore', () => {
     store.dispose();
   });
 
+  it.each([
+    ['covered by another screen', (s: PromoCarouselStore) => s.setVisible(false)],
+    ['sent to the background', (s: PromoCarouselStore) => s.setAppActive(false)],
+  ])('lands a slide under way on its page at once when %s, and draws no more of it', (_, hide) => {
+    const { store, offsets } = setup();
+    show(store);
+    settle(5100);
+    const midway = offsets.at(-1) ?? 0;
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(PAGE);
+    hide(store);
+    expect(offsets.at(-1)).toBe(PAGE);
+    expect(store.currentIndex).toBe(1);
+    const drawn = offsets.length;
+    settle(30_000);
+    expect(offsets).toHaveLength(drawn);
+    store.dispose();
+  });
+
+  it('lets a slide go on when a finger holds the pager', () => {
+    const { store, offsets } = setup();
+    show(store);
+    settle(5100);
+    store.holdForTouch();
+    const drawn = offsets.length;
+    settle(500);
+    expect(offsets.length).toBeGreaterThan(drawn);
+    expect(offsets.at(-1)).toBe(PAGE);
+    store.dispose();
+  });
+
   it('restarts the count on any flag change, even one that keeps it running', () => {
     const { store } = setup();
     show(store);

@@ -116,6 +116,9 @@ export class PromoCarouselStore {
   /** Every flag change starts the 5 seconds afresh. */
   private _syncAutoScroll(): void {
     this._cancelTimer();
+    // A slide under way when the carousel is covered or the app leaves the front would go on
+    // drawing frames nobody sees, under the screen on top: it lands on its page at once instead.
+    if (!this._visible || !this._appActive) this.pageController.finishAnimation();
     if (
       !promoAutoAdvanceAllowed({
         visible: this._visible,
