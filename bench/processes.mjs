@@ -1,6 +1,8 @@
 // The processes the bench starts: the sandbox API and the web exports.
 import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { OFFLINE_ENV, ROOT } from '../scripts/bootstrap.mjs';
@@ -72,6 +74,12 @@ export function exportWeb({ cwd, out, env = {}, devTools = false }) {
     delete buildEnv[name];
   // Still a production build, with the development hooks for journeys into screens nothing links to yet.
   if (devTools) buildEnv.EXPO_PUBLIC_ORVEL_DEV_TOOLS = '1';
+  // Metro keeps its transforms under the system's temporary folder, which every export on the
+  // machine shares: "--clear" empties it before the build, but an export running beside this one
+  // fills it again with its own settings (its sandbox's address), which this build would then take.
+  // Each export gets a cache folder of its own.
+  const cache = mkdtempSync(join(tmpdir(), 'bench-metro-'));
+  buildEnv.TMPDIR = cache;
   const args = ['export', '--platform', 'web', '--clear', '--output-dir', out];
   return new Promise((resolveExport, rejectExport) => {
     const child = spawn(join(cwd, 'node_modules/.bin/expo'), args, { cwd, env: buildEnv, stdio: 'inherit' });
@@ -81,5 +89,5 @@ export function exportWeb({ cwd, out, env = {}, devTools = false }) {
         ? resolveExport()
         : rejectExport(new Error(`expo export ended with ${signal ?? `code ${code}`}`)),
     );
-  });
+  }).finally(() => rmSync(cache, { recursive: true, force: true }));
 }
