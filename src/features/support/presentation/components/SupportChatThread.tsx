@@ -11,6 +11,7 @@ import {
   supportThreadRows,
 } from '@/features/support/presentation/util/supportThreadRows';
 import { threadBlockContainment } from '@/features/support/presentation/util/threadBlockContainment';
+import { useThreadMeasures } from '@/features/support/presentation/util/threadMeasures';
 import { HeadsetIcon } from '@/features/support/presentation/widget/HeadsetIcon';
 import {
   SupportChatBubble,
@@ -113,6 +114,20 @@ export const SupportChatThread = observer(function SupportChatThread() {
     (attachment: ChatAttachment) => void store.openAttachment(attachment),
     [store],
   );
+  const measureProps = useThreadMeasures(scroll, !empty, {
+    viewport: (height) => {
+      metrics.current.viewport = height;
+      store.scrollController.measured();
+    },
+    content: (height) => {
+      metrics.current.content = height;
+      // The first rows drawn are all on the screen, so they measure what rows take.
+      if (rowHeight === null && height > CONTENT_PADDING) {
+        setRowHeight((height - CONTENT_PADDING) / rows.length);
+      }
+      store.scrollController.measured();
+    },
+  });
 
   useEffect(() => {
     if (empty) return undefined;
@@ -146,18 +161,7 @@ export const SupportChatThread = observer(function SupportChatThread() {
         store.scrollController.scrolled();
       }}
       onScrollBeginDrag={() => store.scrollController.readerScrolled()}
-      onLayout={(event) => {
-        metrics.current.viewport = event.nativeEvent.layout.height;
-        store.scrollController.measured();
-      }}
-      onContentSizeChange={(_width, height) => {
-        metrics.current.content = height;
-        // The first rows drawn are all on the screen, so they measure what rows take.
-        if (rowHeight === null && height > CONTENT_PADDING) {
-          setRowHeight((height - CONTENT_PADDING) / rows.length);
-        }
-        store.scrollController.measured();
-      }}
+      {...measureProps}
     >
       {blocks.map((block) => (
         <ThreadBlock
