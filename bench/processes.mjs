@@ -18,11 +18,23 @@ export function freePort() {
   });
 }
 
+/** Whether nothing listens on `port` of this machine's loopback address. */
+function portFree(port) {
+  return new Promise((resolveFree) => {
+    const probe = createServer();
+    probe.once('error', () => resolveFree(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolveFree(true)));
+  });
+}
+
 /**
  * Starts the sandbox API on `port` and waits for its health check. The child leads its own process
- * group, so `stop` also ends the node process tsx runs beneath it.
+ * group, so `stop` also ends the node process tsx runs beneath it. A port already taken is refused:
+ * the health check would be answered by whatever listens there (a journey run's sandbox, say),
+ * whose state the caller would then reset and script while its own sandbox failed to start.
  */
 export async function startSandbox(port) {
+  if (!(await portFree(port))) throw new Error(`port ${port} is taken: the sandbox cannot start there`);
   const child = spawn(process.execPath, [join(ROOT, 'node_modules/tsx/dist/cli.mjs'), 'sandbox/main.ts'], {
     cwd: ROOT,
     env: { ...process.env, ORVEL_SANDBOX_PORT: String(port) },
