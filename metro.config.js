@@ -24,7 +24,38 @@ const LAZY_COLOR = path.join(__dirname, 'src/core/navigation/lazyColor.ts');
 // library header is ever drawn (the module's own comment).
 const NATIVE_STACK = `${path.sep}@react-navigation${path.sep}native-stack${path.sep}`;
 const STACK_VIEW_ELEMENTS = path.join(__dirname, 'src/core/navigation/stackViewElements.web.ts');
-const ELEMENT_KIT_FILE = '@react-navigation/elements/lib/module/';
+
+// In the browser the app, the stack navigator and the library's own modules take the navigation
+// library's exports from indexes of the files they use (src/core/navigation/library/): the library's
+// indexes bring every hook, router and container it offers into the code fetched at start. Each
+// index serves the modules that import it; the element kit, fetched on demand, keeps the library's.
+const APP_SOURCE = path.join(__dirname, 'src', path.sep);
+const NAVIGATION_LIBRARY = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
+const libraryModule = (name) => `${NAVIGATION_LIBRARY}${name}${path.sep}lib${path.sep}module${path.sep}`;
+const libraryIndex = (name) => path.join(__dirname, `src/core/navigation/library/${name}.web.js`);
+const NAVIGATION_INDEXES = {
+  '@react-navigation/native': {
+    index: libraryIndex('native'),
+    servesModulesOf: (origin) =>
+      origin.startsWith(APP_SOURCE) ||
+      origin.includes(NATIVE_STACK) ||
+      STACK_VIEW_KIT_FILES.some((file) => origin.endsWith(file)),
+  },
+  '@react-navigation/core': {
+    index: libraryIndex('core'),
+    servesModulesOf: (origin) => origin.includes(libraryModule('native')),
+  },
+  '@react-navigation/routers': {
+    index: libraryIndex('routers'),
+    servesModulesOf: (origin) => origin.includes(libraryModule('core')),
+  },
+};
+// The element kit's files that the stack view takes (src/core/navigation/stackViewElements.web.ts)
+// and that import the library's index.
+const STACK_VIEW_KIT_FILES = ['Screen.js', 'Background.js'].map(
+  (file) => `${libraryModule('elements')}${file}`,
+);
+const LIBRARY_FILE = /^@react-navigation\/(native|core|routers|elements)\/lib\/module\//;
 
 // Views of react-native-web that load at start though nothing draws them there: Animated's flat and
 // section lists (with the virtualized list under them) and image, and the image of the navigation
@@ -110,8 +141,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (!context.dev && moduleName === './validate' && context.originModulePath.endsWith(RNW_STYLE_SHEET)) {
     return { type: 'sourceFile', filePath: STYLE_CHECKS_OMITTED };
   }
-  if (moduleName.startsWith(ELEMENT_KIT_FILE)) {
-    // The kit's package lists only its index among its exports.
+  const navigationIndex = platform === 'web' ? NAVIGATION_INDEXES[moduleName] : undefined;
+  if (
+    navigationIndex &&
+    !context.originModulePath.endsWith(`${path.sep}index.js`) &&
+    navigationIndex.servesModulesOf(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: navigationIndex.index };
+  }
+  if (LIBRARY_FILE.test(moduleName)) {
+    // The library's packages list only their indexes among their exports.
     return resolve({ ...context, unstable_enablePackageExports: false }, moduleName, platform);
   }
   const resolution = resolve(context, moduleName, platform);

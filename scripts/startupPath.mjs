@@ -67,7 +67,9 @@ export function moduleCode(listFile = join(ROOT, 'src/routes/screenModules.web.t
  * (src/core/navigation/navigationElementsChunk.ts), and react-native-web's image view and the
  * virtualized list under its animated lists (src/ui/lists/rarelyDrawnViewsChunk.ts). Nor does it
  * carry the date library, which only on-demand modules use, nor the CSS value parser
- * react-native-web checks styles with in development.
+ * react-native-web checks styles with in development, nor the navigation library's own indexes,
+ * which bring all it offers: the start-up code takes the files it uses through indexes of its own
+ * (src/core/navigation/library/).
  */
 export const ON_DEMAND_LIBRARIES = [
   'expo-image',
@@ -78,6 +80,9 @@ export const ON_DEMAND_LIBRARIES = [
   'react-native-web/dist/exports/Image',
   'date-fns',
   'postcss-value-parser',
+  '@react-navigation/native/lib/module/index.js',
+  '@react-navigation/core/lib/module/index.js',
+  '@react-navigation/routers/lib/module/index.js',
 ];
 
 /**
