@@ -29,7 +29,7 @@ import { useLastRowsInSteps } from '@/ui/lists/useLastRowsInSteps';
  */
 const ROWS_FIRST = 6;
 const ROWS_PER_FRAME = 12;
-/** The rows drawn, and skipped off the screen, as one: about a screenful. */
+/** The rows drawn, and skipped off the screen, as one, on average: about a screenful. */
 const BLOCK_ROWS = 10;
 /** A row's height before the thread has measured its own: a one-line bubble with its time. */
 const ROW_HEIGHT_GUESS = 80;
@@ -40,6 +40,8 @@ const DatePill = memo(SupportChatDatePill);
 
 type BlockProps = {
   rows: readonly SupportThreadRow[];
+  /** How many rows the block has in all, some perhaps still to come. */
+  size: number;
   /** What a row measures on average, for the block's height before it is first drawn. */
   rowHeight: number;
   looks: SupportChatBubbleLooks;
@@ -50,6 +52,7 @@ type BlockProps = {
 function sameBlock(before: BlockProps, after: BlockProps): boolean {
   return (
     before.rowHeight === after.rowHeight &&
+    before.size === after.size &&
     before.looks === after.looks &&
     before.openFaq === after.openFaq &&
     before.openAttachment === after.openAttachment &&
@@ -61,6 +64,7 @@ function sameBlock(before: BlockProps, after: BlockProps): boolean {
 /** A run of rows that the browser lays out and paints, or skips while off the screen, as one. */
 const ThreadBlock = memo(function ThreadBlock({
   rows,
+  size,
   rowHeight,
   looks,
   openFaq,
@@ -69,7 +73,7 @@ const ThreadBlock = memo(function ThreadBlock({
   return (
     // Held at a whole block's height, also while rows are still coming into the top one: its style
     // stays the same with each step of them.
-    <View style={threadBlockContainment(BLOCK_ROWS * rowHeight)}>
+    <View style={threadBlockContainment(size * rowHeight)}>
       {rows.map((row) =>
         row.kind === 'pill' ? (
           <DatePill key={row.key} date={row.date} />
@@ -167,6 +171,7 @@ export const SupportChatThread = observer(function SupportChatThread() {
         <ThreadBlock
           key={block.key}
           rows={block.rows}
+          size={block.size}
           rowHeight={rowHeight ?? ROW_HEIGHT_GUESS}
           looks={looks}
           openFaq={openFaq}

@@ -210,6 +210,35 @@ describe('the support chat screen', () => {
     expect(bubbleTime.mock.calls).toEqual([[message('a4').createdAt]]);
   });
 
+  it('draws the older bubbles a catch-up brings above the thread, and not the newest again', async () => {
+    jest.useFakeTimers();
+    try {
+      const thread = (from: number) =>
+        Array.from({ length: 61 - from }, (_, i) => message(`a${from + i}`, { read: true }));
+      runInAction(() => (store.conversations = ChatConversation.groupBySubject(thread(21))));
+      await show('Billing');
+      for (let frame = 0; frame < 10; frame++) await act(async () => jest.advanceTimersByTime(20));
+      expect(screen.getAllByTestId(/^support-bubble-/)).toHaveLength(40);
+      bubbleTime.mockClear();
+      act(() => runInAction(() => (store.conversations = ChatConversation.groupBySubject(thread(1)))));
+      expect(screen.getAllByTestId(/^support-bubble-/)).toHaveLength(60);
+      // Each message's number is its minutes after ten o'clock.
+      const drawn = bubbleTime.mock.calls.map(
+        ([date]: [Date]) => (date.getTime() - today.getTime()) / 60_000,
+      );
+      expect(drawn.slice(0, 20)).toEqual(
+        thread(1)
+          .slice(0, 20)
+          .map((_, i) => i + 1),
+      );
+      // Only the first rows of the thread may join the blocks the new ones start; from the row that
+      // starts a block of its own ("a45") on, the bubbles on the screen stay as they were.
+      expect(drawn.filter((minute) => minute >= 45)).toEqual([]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('draws the bubbles in the new theme when it changes', async () => {
     // As the root view does, so the palette follows the chosen mode.
     AppColors.followTheme(() => ThemeModeController.theme);

@@ -12,20 +12,32 @@ function sameDay(a: Date, b: Date): boolean {
   return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
 }
 
-/** The thread's rows: a day's pill before its first message, then each message, in the given order. */
+/**
+ * The thread's rows: a day's pill before its first message, then each message, in the given order.
+ * A row's key is its message's or day's own, whatever comes before it, so a row keeps its key as
+ * older messages come above it.
+ */
 export function supportThreadRows(messages: readonly ChatMessage[]): SupportThreadRow[] {
   const rows: SupportThreadRow[] = [];
+  const seen = new Map<string, number>();
+  // A server can repeat an id (or give none), and a day can come again after a message out of order.
+  const unique = (key: string) => {
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}#${count}`;
+  };
   let pillDate: Date | null = null;
   for (const message of messages) {
-    if (pillDate === null || !sameDay(pillDate, message.createdAt)) {
-      pillDate = message.createdAt;
+    const day = message.createdAt;
+    if (pillDate === null || !sameDay(pillDate, day)) {
+      pillDate = day;
       rows.push({
         kind: 'pill',
-        key: `pill:${rows.length}:${message.createdAt.getTime()}`,
-        date: message.createdAt,
+        key: unique(`pill:${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()}`),
+        date: day,
       });
     }
-    rows.push({ kind: 'message', key: `message:${message.id}:${rows.length}`, message });
+    rows.push({ kind: 'message', key: unique(`message:${message.id}`), message });
   }
   return rows;
 }
