@@ -24,6 +24,20 @@ jest.mock('@/features/orders/presentation/components/OrderItem', () => {
   return { ...actual, orderItemLooks: jest.fn(actual.orderItemLooks) };
 });
 
+// The screen's first render, seen from its top bar, against the orders' request leaving.
+const mockSteps: string[] = [];
+jest.mock('@/ui/bars/AppTopBar', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('@/ui/bars/AppTopBar');
+  return {
+    ...actual,
+    AppTopBar: (props: object) => {
+      mockSteps.push('drawn');
+      return createElement(actual.AppTopBar, props);
+    },
+  };
+});
+
 const entry = (fulfillment: string, tracker: string | null, names: string[] = ['Orvel A5']) =>
   OrderEntry.fromDto(
     new PersonalOrderDto(
@@ -136,6 +150,17 @@ describe('MyOrdersScreen', () => {
     await act(async () => answer(new Success([entry('SHIPPED', 'TRK-9')])));
     expect(texts('order-item-number')).toEqual(['ORDER #TRK-9']);
     expect(orderItemLooks).toHaveBeenCalled();
+  });
+
+  it('asks for the orders before the screen is first drawn, once per opening', async () => {
+    mockSteps.length = 0;
+    fetchPaidOrders.mockImplementationOnce(async () => {
+      mockSteps.push('asked');
+      return new Success<OrderEntry[]>([]);
+    });
+    await open();
+    expect(mockSteps.filter((step, at) => step !== mockSteps[at - 1])).toEqual(['asked', 'drawn']);
+    expect(fetchPaidOrders).toHaveBeenCalledTimes(1);
   });
 
   it('keeps the last list on show while a reopened screen reloads, and after that reload fails', async () => {

@@ -9,21 +9,24 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { FilterTabBar } from '@/ui/bars/FilterTabBar';
 import type { FilterTabColors } from '@/ui/bars/FilterTabColors';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppText } from '@/ui/text/AppText';
+
+/**
+ * The orders are asked for as the screen's store is given to it, before the screen's first draw, not
+ * a frame or more later with its commit.
+ */
+const startOrders = (store: OrdersStore) => void store.loadOrders();
 
 /** "/my-orders": the user's paid orders under three tabs, loaded afresh at every opening. */
 export function MyOrdersScreen() {
   return (
-    <StoreProvider token={OrdersStore}>
+    <StoreProvider token={OrdersStore} onMade={startOrders}>
       <MyOrdersContent />
     </StoreProvider>
   );
 }
 
 const MyOrdersContent = observer(function MyOrdersContent() {
-  const store = useStore(OrdersStore);
-  useScreenStart(() => void store.loadOrders());
   return (
     <AdaptiveScaffold
       testID="my-orders-screen"

@@ -1,4 +1,5 @@
 import { Status } from '@/core/enums/Status';
+import { screenPacing } from '@/core/navigation/screenPacing';
 import { type ApiResult, Failure, Success } from '@/core/network/ApiResult';
 import { OrderStatus } from '@/core/orders/OrderStatus';
 import type { SessionScope } from '@/core/session/SessionScope';
@@ -89,6 +90,26 @@ describe('OrdersStore', () => {
       OrderStatus.inTransit,
     ]);
     expect([second.orderIdentifier, second.imageUrl]).toEqual(['CANCELLED', undefined]);
+  });
+
+  it('applies the orders a task after the reply, and asks for the thumbnails a task after that', async () => {
+    const turns: (() => void)[] = [];
+    jest.spyOn(screenPacing, 'nextTask').mockImplementation(() => new Promise((go) => turns.push(go)));
+    try {
+      const { store, fetchProductImageUrl } = storeWith([async () => new Success(MIXED)]);
+      const loading = store.loadOrders();
+      await flush();
+      expect([store.ordersStatus, store.orders]).toEqual([Status.loading, []]);
+      turns.shift()!();
+      await loading;
+      expect(store.orders).toBe(MIXED);
+      expect(fetchProductImageUrl).not.toHaveBeenCalled();
+      turns.shift()!();
+      await flush();
+      expect(fetchProductImageUrl.mock.calls.map(([id]) => id)).toEqual(['prd_a', 'prd_b', 'prd_c']);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('runs one series of pages at a time', async () => {

@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { Status } from '@/core/enums/Status';
+import { screenPacing } from '@/core/navigation/screenPacing';
 import { OrderStatus } from '@/core/orders/OrderStatus';
 import type { SessionScope } from '@/core/session/SessionScope';
 import type { OrderEntry } from '@/features/orders/data/model/OrderEntry';
@@ -76,6 +77,8 @@ export class OrdersStore {
     this.ordersError = null;
     const generation = this.generation;
     const result = await this.repository.fetchPaidOrders();
+    // The list is drawn in a task of its own, not in the one that read the last page.
+    await screenPacing.nextTask();
     // The user the load started for has signed out since.
     if (generation !== this.generation) return;
     result.when(
@@ -117,9 +120,14 @@ export class OrdersStore {
     this.ordersStatus = Status.error;
   }
 
-  /** Each product not pictured yet is looked up once, all at once; each answer shows as it comes. */
+  /**
+   * Each product not pictured yet is looked up once, all at once, a task after the orders are drawn;
+   * each answer shows as it comes.
+   */
   private async loadProductImages(orders: readonly OrderEntry[]): Promise<void> {
     const generation = this.generation;
+    await screenPacing.nextTask();
+    if (generation !== this.generation) return;
     const ids = new Set<string>();
     for (const { productId } of orders) {
       if (productId !== undefined && !this.productImages.has(productId)) ids.add(productId);
