@@ -32,10 +32,27 @@ function people(count: number): ReferralItem[] {
   }));
 }
 
+// The screen's first render, seen from its top bar, against the first request leaving.
+const mockSteps: string[] = [];
+jest.mock('@/ui/bars/AppTopBar', () => {
+  const { createElement } = jest.requireActual('react');
+  const actual = jest.requireActual('@/ui/bars/AppTopBar');
+  return {
+    ...actual,
+    AppTopBar: (props: object) => {
+      mockSteps.push('drawn');
+      return createElement(actual.AppTopBar, props);
+    },
+  };
+});
+/** The steps seen, each once where it came again and again in a row. */
+const stepsSeen = () => mockSteps.filter((step, at) => step !== mockSteps[at - 1]);
+
 /** The server's list: 50 a page, filtered by name; a test may fail or hold the next calls. */
 function serverOf(everyone: readonly ReferralItem[]) {
   const faults: Array<ApiResult<ReferralPage>> = [];
   const fetchReferrals = jest.fn(async (page: number, options?: { search?: string }) => {
+    mockSteps.push('asked');
     const fault = faults.shift();
     if (fault) return fault;
     const term = options?.search?.toLowerCase() ?? '';
@@ -86,6 +103,14 @@ const searches = () =>
 describe('the referrals screen', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it('asks for the first page before the screen is first drawn, once per opening', async () => {
+    mockSteps.length = 0;
+    open(people(120));
+    await settle();
+    expect(stepsSeen().slice(0, 2)).toEqual(['asked', 'drawn']);
+    expect(server.fetchReferrals.mock.calls.map(([page]) => page)).toEqual([1, 2, 3]);
+  });
 
   it('a user with no referrals sees no search field and the no-referrals text; a pull loads again', async () => {
     open([]);

@@ -14,16 +14,25 @@ import { AppTopBar } from '@/ui/bars/AppTopBar';
 import { RefreshButton } from '@/ui/buttons/RefreshButton';
 import { AppSearchField } from '@/ui/fields/AppSearchField';
 import { AdaptiveScaffold } from '@/ui/frame/AdaptiveScaffold';
-import { useScreenStart } from '@/ui/frame/useScreenStart';
 import { AppFlashList } from '@/ui/lists/AppFlashList';
 import { usePullToRefresh } from '@/ui/lists/usePullToRefresh';
 
 type RefreshControlElement = ReactElement<RefreshControlProps> | undefined;
 
+/**
+ * The first people are asked for as the screen's store is given to it, before the screen's first
+ * draw, not a frame or more later with its commit. An earlier visit's search never outlives it; a
+ * list already held stays while it reloads.
+ */
+const startReferrals = (store: ReferralStore) => {
+  store.search.clear();
+  void store.loadReferrals();
+};
+
 /** "/referrals": the people who signed up with the user's code, searched by name and paged on request. */
 export function ReferralsScreen() {
   return (
-    <StoreProvider token={ReferralStore}>
+    <StoreProvider token={ReferralStore} onMade={startReferrals}>
       <ReferralsContent />
     </StoreProvider>
   );
@@ -31,11 +40,6 @@ export function ReferralsScreen() {
 
 const ReferralsContent = observer(function ReferralsContent() {
   const store = useStore(ReferralStore);
-  useScreenStart(() => {
-    // An earlier visit's search never outlives it; a list already held stays while it reloads.
-    store.search.clear();
-    void store.loadReferrals();
-  });
   const { refreshing, refresh, refreshControl } = usePullToRefresh(() =>
     store.search.isActive ? store.search.refresh() : store.loadReferrals(),
   );
