@@ -14,11 +14,17 @@ import { useScreenStart } from '@/ui/frame/useScreenStart';
 
 const FILTERS = ['All', 'Airtime', 'Data'];
 
+/**
+ * The account, then the payments, are asked for as the screen's store is made, before the screen's
+ * first draw, not a frame or more later with its commit.
+ */
+const openHistory = (store: PaymentHistoryStore) => void store.open();
+
 /** "/payment-history": the successful payments of the primary line, reloaded at every opening. */
 export function PaymentHistoryScreen() {
   return (
     <StoreProvider token={AccountStore}>
-      <StoreProvider token={PaymentHistoryStore}>
+      <StoreProvider token={PaymentHistoryStore} onMade={openHistory}>
         <PaymentHistoryContent />
       </StoreProvider>
     </StoreProvider>
@@ -27,16 +33,8 @@ export function PaymentHistoryScreen() {
 
 const PaymentHistoryContent = observer(function PaymentHistoryContent() {
   const store = useStore(PaymentHistoryStore);
-  const account = useStore(AccountStore);
-  useScreenStart(() => {
-    let open = true;
-    void account.loadAccount().then(() => {
-      if (open) void store.load();
-    });
-    return () => {
-      open = false;
-    };
-  });
+  // Opened as the store was made (see below); closed when the screen goes.
+  useScreenStart(() => () => store.close());
   return (
     <AdaptiveScaffold
       testID="payment-history-screen"

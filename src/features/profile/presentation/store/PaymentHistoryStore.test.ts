@@ -23,6 +23,7 @@ function setUp(account: Partial<{ primaryLine: string; lineStatus: Status; lineE
     lineStatus: account.lineStatus ?? Status.success,
     lineError: account.lineError ?? null,
     refreshPrimaryLine: jest.fn(async () => undefined),
+    loadAccount: jest.fn(async () => undefined),
   };
   const held: Held[] = [];
   const data = {
@@ -152,5 +153,32 @@ describe('PaymentHistoryStore filter and late replies', () => {
     held[1].answer(purchases({ category: 'data', status: 'SUCCESSFUL' }));
     await flush();
     expect(store.entries).toEqual([]);
+  });
+});
+
+describe('PaymentHistoryStore.open', () => {
+  it('reads the account after the call returns, then loads the payments', async () => {
+    const { store, accountStore, held } = setUp();
+    const opening = store.open();
+    expect(accountStore.loadAccount).not.toHaveBeenCalled();
+    await flush();
+    expect(accountStore.loadAccount).toHaveBeenCalledTimes(1);
+    expect(held.map(({ category }) => category)).toEqual(['all']);
+    held[0].answer(purchases());
+    await opening;
+    expect(store.status).toBe(Status.success);
+  });
+
+  it.each<[string, (close: () => void) => Promise<void>]>([
+    ['before the account is read', async (close) => close()],
+    ['while the account is read', async (close) => void (await Promise.resolve(), close())],
+  ])('a screen closed %s loads no payments', async (_when, closeAt) => {
+    const { store, held } = setUp();
+    const opening = store.open();
+    await closeAt(() => store.close());
+    await opening;
+    await flush();
+    expect(held).toEqual([]);
+    expect(store.status).toBe(Status.initial);
   });
 });

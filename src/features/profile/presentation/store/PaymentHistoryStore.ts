@@ -30,6 +30,8 @@ export class PaymentHistoryStore {
   entries: readonly PaymentHistoryEntry[] = [];
 
   private generation = 0;
+  /** Moves on at each opening of the screen and at its closing: an account read after it loads nothing. */
+  private opening = 0;
 
   constructor(
     private readonly dataRepository: DataRepository,
@@ -83,6 +85,23 @@ export class PaymentHistoryStore {
       (message) => this.applyFailure(message),
       (purchases) => this.applyPurchases(purchases, line),
     );
+  }
+
+  /**
+   * The screen's opening: the account, then its payments, unless the screen has closed by then. It
+   * may be called while the screen is first drawn, so the account is read after that draw's own work.
+   */
+  async open(): Promise<void> {
+    const opening = ++this.opening;
+    await Promise.resolve();
+    if (opening !== this.opening) return;
+    await this.accountStore.loadAccount();
+    if (opening === this.opening) await this.load();
+  }
+
+  /** The screen has closed: an opening still reading the account loads nothing. */
+  close(): void {
+    this.opening += 1;
   }
 
   setFilter(index: number): void {
