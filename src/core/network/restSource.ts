@@ -134,17 +134,16 @@ function configOf(method: HttpMethod, parts: RequestParts, reply: Reply<unknown>
   // A form must not go out under the client's JSON content type; the platform adds the boundary.
   if (typeof FormData !== 'undefined' && parts.body instanceof FormData)
     headers['Content-Type'] = 'multipart/form-data';
-  return {
-    method: method as Method,
-    params: parts.query,
-    data: parts.body,
-    headers,
-    timeout: options.receiveTimeoutMs,
-    signal: options.signal,
-    responseType: reply.kind === 'text' ? 'text' : 'json',
-    sensitivePayload: options.sensitivePayload,
-    bearerToken: options.bearerToken,
-  };
+  // Only what is set: the client merges every key given with its defaults, on every request.
+  const config: AxiosRequestConfig = { method: method as Method, headers };
+  if (parts.query !== undefined) config.params = parts.query;
+  if (parts.body !== undefined) config.data = parts.body;
+  if (options.receiveTimeoutMs !== undefined) config.timeout = options.receiveTimeoutMs;
+  if (options.signal !== undefined) config.signal = options.signal;
+  if (reply.kind === 'text') config.responseType = 'text';
+  if (options.sensitivePayload !== undefined) config.sensitivePayload = options.sensitivePayload;
+  if (options.bearerToken !== undefined) config.bearerToken = options.bearerToken;
+  return config;
 }
 
 function readReply<R>(reply: Reply<R>, data: unknown): R {
