@@ -1,17 +1,18 @@
 import { NavigationContainer, type Theme } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ComponentType, type ReactNode, useEffect, useMemo, useState } from 'react';
 
 import { ScreenStores } from '@/core/locator/ScreenStores';
 import { ScreenStoresContext } from '@/core/locator/StoreProvider';
 import type { AppRouter, RouteParamList } from '@/core/navigation/AppRouter';
+import { createAppStack } from '@/core/navigation/appStack';
 import { browserBack } from '@/core/navigation/browserBack';
 import { hardwareBack } from '@/core/navigation/hardwareBack';
 import type { MainRouter } from '@/core/navigation/MainRouter';
 import type { RouteDefinition } from '@/core/navigation/routeDefinition';
 import { useDrawnAfter } from '@/core/utils/useDrawnAfter';
 
-const Stack = createNativeStackNavigator<RouteParamList>();
+const Stack = createAppStack<RouteParamList>();
 
 type ScreenProps = NativeStackScreenProps<RouteParamList>;
 
