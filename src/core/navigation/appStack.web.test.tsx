@@ -87,6 +87,9 @@ describe("the app's stack in the browser", () => {
 
   it("lays every page on the theme's background", () => {
     showStack({ ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#101820' } });
-    expect(frameOf('dashboard page').style).toMatchObject({ backgroundColor: '#101820', position: 'absolute' });
+    expect(frameOf('dashboard page').style).toMatchObject({
+      backgroundColor: '#101820',
+      position: 'absolute',
+    });
   });
 });
