@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type * as ReactModule from 'react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -109,6 +110,40 @@ describe('the browser list', () => {
     expect(drawn()[0]).toBe(395);
     expect(drawn().at(-1)).toBe(412);
     expect(spacers()).toEqual([395 * 50, (1_000 - 413) * 50]);
+  });
+
+  it('draws the rows a scroll brings into its reach ahead in a transition', async () => {
+    draw(<AppFlashList data={rowsOf(1_000)} renderItem={({ item }) => <Text>{item}</Text>} testID="list" />);
+    fireEvent(screen.getByTestId('list'), 'layout', layout(390, 400));
+    await frames(30);
+    const transitions = jest.spyOn(jest.requireActual<typeof ReactModule>('react'), 'startTransition');
+    try {
+      fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+      expect(transitions).toHaveBeenCalled();
+    } finally {
+      transitions.mockRestore();
+    }
+    await frames(2);
+    // 400 px of screen and 250 px ahead, of rows of 50.
+    expect(drawn()).toEqual(rowsOf(14).map((_, i) => i));
+  });
+
+  it('draws the rows on the screen first after a jump past the rows drawn, then those near it', async () => {
+    const renderItem = jest.fn(({ item }: { item: string; index: number }) => <Text>{item}</Text>);
+    draw(<AppFlashList data={rowsOf(1_000)} renderItem={renderItem} testID="list" />);
+    fireEvent(screen.getByTestId('list'), 'layout', layout(390, 400));
+    await frames(30);
+    renderItem.mockClear();
+    fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { x: 0, y: 20_000 } } });
+    await frames(2);
+    const order = renderItem.mock.calls.map(([{ index }]) => index);
+    // The screen shows rows 400 to 407; 250 px either side adds 395 to 399 and 408 to 412.
+    expect(order.slice(0, 8)).toEqual([400, 401, 402, 403, 404, 405, 406, 407]);
+    expect([...new Set(order.slice(8))].sort((x, y) => x - y)).toEqual([
+      395, 396, 397, 398, 399, 408, 409, 410, 411, 412,
+    ]);
+    expect(drawn()[0]).toBe(395);
+    expect(drawn().at(-1)).toBe(412);
   });
 
   it('draws more rows where they came out shorter than guessed, and starts them below its header', async () => {

@@ -6,6 +6,7 @@ import {
   isValidElement,
   memo,
   type ReactNode,
+  startTransition,
   useCallback,
   useLayoutEffect,
   useMemo,
@@ -22,7 +23,7 @@ import {
 } from 'react-native';
 
 import type { AppFlashListProps } from '@/ui/lists/AppFlashListProps';
-import { heightOf, nextWindow, NO_ROWS, type RowSpan, RowSizes } from '@/ui/lists/rowWindow';
+import { heightOf, nextWindow, NO_ROWS, rowsWithin, type RowSpan, RowSizes } from '@/ui/lists/rowWindow';
 import { useFirstRowsInSteps } from '@/ui/lists/useFirstRowsInSteps';
 import { useGrowingDrawReach } from '@/ui/lists/useGrowingDrawReach';
 import { useThemedExtraData } from '@/ui/lists/useThemedExtraData';
@@ -68,10 +69,10 @@ class ListPlace {
   /** What the last drawing drew, and from what. */
   private drawn: Drawn = { rows: NO_ROWS, keys: [], types: undefined, count: 0, reach: 0, full: 0 };
   private checking = false;
-  private redraw: () => void = () => undefined;
+  private redraw: (screenOnly: boolean) => void = () => undefined;
 
-  /** Who draws the rows again when they are to change. */
-  drawsWith(redraw: () => void): void {
+  /** Who draws the rows again when they are to change: the screen's own rows only, or with those ahead. */
+  drawsWith(redraw: (screenOnly: boolean) => void): void {
     this.redraw = redraw;
   }
 
@@ -94,6 +95,14 @@ class ListPlace {
       full,
       drawn: this.drawn.rows,
     });
+  }
+
+  /** Whether every row on the screen itself is among those drawn. */
+  private screenDrawn(): boolean {
+    const { keys, types, count, rows } = this.drawn;
+    const top = this.top - this.rowsTop;
+    const shown = rowsWithin(count, this.sizeAt(keys, types), top, top + this.height);
+    return shown.start >= rows.start && shown.end <= rows.end;
   }
 
   /** What has been drawn, once it is in the page. */
@@ -120,11 +129,19 @@ class ListPlace {
     this.check();
   }
 
-  /** Draws again if the rows to draw are no longer those drawn. */
+  /**
+   * Draws again if the rows to draw are no longer those drawn. The rows ahead of the screen are
+   * drawn in a transition: a row costs a slow phone most of a frame, and the transition's render
+   * lets the browser paint between rows rather than holding a frame until they are all done. A
+   * screen left with rows missing (a jump, or a scroll faster than the transitions) has its own
+   * rows drawn at once, and those ahead in a transition after.
+   */
   private check(): void {
     const next = this.window(this.drawn);
     const { rows } = this.drawn;
-    if (next.start !== rows.start || next.end !== rows.end) this.redraw();
+    if (next.start === rows.start && next.end === rows.end) return;
+    if (!this.screenDrawn()) this.redraw(true);
+    startTransition(() => this.redraw(false));
   }
 
   /** One check once the browser's size reports of this frame are all in. */
@@ -288,9 +305,9 @@ const Rows = memo(function Rows<T>({
   renderItem,
   extraData,
 }: RowsProps<T>) {
-  const [, redraw] = useReducer((drawn: number) => drawn + 1, 0);
+  const [{ screenOnly }, redraw] = useReducer(nextDrawing, AHEAD);
   const inputs = { keys, types, count, reach, full };
-  const window = place.window(inputs);
+  const window = place.window(screenOnly ? { ...inputs, reach: 0 } : inputs);
   const sizeAt = place.sizeAt(keys, types);
   useLayoutEffect(() => {
     place.drawsWith(redraw);
@@ -322,6 +339,11 @@ const Rows = memo(function Rows<T>({
 
 const NO_DATA: readonly never[] = [];
 
+/** Whether a drawing of the rows is of the screen's own only, the rows ahead left for the next. */
+type Drawing = { readonly screenOnly: boolean };
+const AHEAD: Drawing = { screenOnly: false };
+const nextDrawing = (_: Drawing, screenOnly: boolean): Drawing => ({ screenOnly });
+
 function spacer(height: number): CSSProperties {
   return { height, flexShrink: 0 };
 }
@@ -336,4 +358,7 @@ const CELL: CSSProperties = {
   flexShrink: 0,
   minHeight: 0,
   minWidth: 0,
+  // A row's insides are laid out and painted on their own: a row coming or going moves the others
+  // without laying them out or painting them again. Nothing is clipped, the row keeps its height.
+  contain: 'layout style',
 };
