@@ -16,7 +16,13 @@ import { DeliverySupportCallStore } from '@/features/orders/presentation/store/D
 import { ReferralRepository } from '@/features/referral/domain/repositories/ReferralRepository';
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { SimRegistrationSessionStore } from '@/features/sim_registration/presentation/store/SimRegistrationSessionStore';
-import { dataModule, notificationsModule, ordersScreens, referralModule } from '@/routes/screenModules';
+import {
+  dataModule,
+  loginScreens,
+  notificationsModule,
+  ordersScreens,
+  referralModule,
+} from '@/routes/screenModules';
 import { type SandboxHandle, startSandbox } from '@sandbox/testing';
 
 // Under Jest axios resolves to its browser build; its Node transport talks to the sandbox.
@@ -82,6 +88,8 @@ describe('the object graph', () => {
   });
 
   it('builds what a lookup needs and nothing more', () => {
+    // The sign-in store comes with its screen.
+    void loginScreens.loaded;
     const locator = graph();
     const login = locator.get(LoginStore);
     expect(login).toBe(locator.get(LoginStore));

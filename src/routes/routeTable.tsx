@@ -14,7 +14,6 @@ import type * as KitRoute from '@/dev/kit/kitRoute';
 import type * as ReceiptHook from '@/dev/receipt/receiptHook';
 import { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
-import { LoginScreen } from '@/features/auth/presentation/screens/LoginScreen';
 import { DataPaymentSummaryArgs } from '@/features/data/presentation/util/DataPaymentSummaryArgs';
 import { payoutSourceFromQuery } from '@/features/dealer/data/model/PayoutSourceKind';
 import { PlaceholderScreen } from '@/features/home/presentation/screens/PlaceholderScreen';
@@ -35,6 +34,7 @@ import {
   homeScreens,
   idVerificationScreens,
   legalScreens,
+  loginScreens,
   notificationsScreens,
   numberLinkingScreens,
   ordersScreens,
@@ -81,14 +81,15 @@ function onDemand<M>(
 }
 
 /**
- * Every screen of the app as one flat route, in the order they are declared. The start-up path
- * (splash, onboarding, sign-in) is in the first bundle; every other screen comes when first needed.
+ * Every screen of the app as one flat route, in the order they are declared. The screens a start
+ * draws first (splash, onboarding) come with the app's code; every other screen comes when first
+ * needed, sign-in while onboarding waits for a tap.
  * Only the routes marked `open` show without a signed-in session.
  */
 export const routeTable: readonly RouteDefinition[] = [
   route('splash', () => <SplashScreen />, { ...open, prefetch: [routePaths.onboarding] }),
-  route('onboarding', () => <OnboardingScreen />, open),
-  route('login', () => <LoginScreen />, {
+  route('onboarding', () => <OnboardingScreen />, { ...open, prefetch: [routePaths.login] }),
+  onDemand('login', loginScreens, (s) => <s.LoginScreen />, {
     ...open,
     // The dashboard's code is run while the form is filled in, not only fetched: run after the reply
     // it held back the dashboard, and the start of its requests, on a slow phone.

@@ -2,6 +2,7 @@ import { ScreenModule } from '@/core/navigation/ScreenModule';
 import type * as PendingTransfersModule from '@/core/payment/pendingTransfersModule';
 import type * as AirtimeScreens from '@/features/airtime/presentation/screens/airtimeScreens';
 import type * as AuthFlowScreens from '@/features/auth/presentation/screens/authFlowScreens';
+import type * as LoginScreens from '@/features/auth/presentation/screens/loginScreens';
 import type * as CheckoutScreens from '@/features/checkout/presentation/screens/checkoutScreens';
 import type * as DataModule from '@/features/data/presentation/dataModule';
 import type * as DataScreens from '@/features/data/presentation/screens/dataScreens';
@@ -78,6 +79,10 @@ export const supportModule = ScreenModule.bundled<typeof SupportModule>(() =>
 // The help tab is built with the dashboard, so the dashboard's module brings it along.
 export const helpScreens = ScreenModule.bundled<typeof HelpScreens>(() =>
   require('@/features/help/presentation/screens/helpScreens'),
+);
+
+export const loginScreens = ScreenModule.bundled<typeof LoginScreens>(() =>
+  require('@/features/auth/presentation/screens/loginScreens'),
 );
 
 export const authFlowScreens = ScreenModule.bundled<typeof AuthFlowScreens>(

@@ -46,6 +46,10 @@ export const helpScreens = ScreenModule.fetched(
   () => import('@/features/help/presentation/screens/helpScreens'),
 );
 
+export const loginScreens = ScreenModule.fetched(
+  () => import('@/features/auth/presentation/screens/loginScreens'),
+);
+
 export const authFlowScreens = ScreenModule.fetched(
   () => import('@/features/auth/presentation/screens/authFlowScreens'),
   [referralModule],

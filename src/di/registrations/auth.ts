@@ -11,12 +11,12 @@ import { AuthSource } from '@/features/auth/data/source/AuthSource';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { LocalAccountRepository } from '@/features/auth/domain/repositories/LocalAccountRepository';
 import type * as AuthFlowScreens from '@/features/auth/presentation/screens/authFlowScreens';
+import type * as LoginScreens from '@/features/auth/presentation/screens/loginScreens';
 import { AccountStore } from '@/features/auth/presentation/store/AccountStore';
-import { LoginStore } from '@/features/auth/presentation/store/LoginStore';
 import { OtpTimerStore } from '@/features/auth/presentation/store/OtpTimerStore';
 import type * as ReferralModule from '@/features/referral/presentation/referralModule';
 import { RouteHelper } from '@/routes/RouteHelper';
-import { authFlowScreens, referralModule } from '@/routes/screenModules';
+import { authFlowScreens, loginScreens, referralModule } from '@/routes/screenModules';
 
 /** Sign-in, sign-up, the password reset and the signed-in account. */
 export function registerAuth(locator: ServiceLocator): void {
@@ -40,8 +40,14 @@ export function registerAuth(locator: ServiceLocator): void {
   referralModule.whenLoaded((referral) =>
     authFlowScreens.whenLoaded((flow) => registerAuthFlow(locator, flow, referral)),
   );
+  loginScreens.whenLoaded((login) => registerLogin(locator, login));
+}
+
+/** The sign-in screen's store, from the module that brings it. */
+function registerLogin(locator: ServiceLocator, login: typeof LoginScreens): void {
+  const { lazy } = registrationIdioms(locator);
   lazy(
-    LoginStore,
+    login.LoginStore,
     RouteHelper,
     ToggleStore,
     AuthRepository,
