@@ -12,7 +12,7 @@ import { chunkFigures } from '../bench/figures.mjs';
 export const FIRST_BUNDLE_BUDGET_GZIP = 102 * 1024;
 
 /** The most the code fetched at start may weigh, gzip -9: every screen past it is fetched when opened. */
-export const INITIAL_BUDGET_GZIP = 255 * 1024;
+export const INITIAL_BUDGET_GZIP = 245 * 1024;
 
 /**
  * Paths of the app's code, which the first bundle has the browser fetch as soon as it runs: the
