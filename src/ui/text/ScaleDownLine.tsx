@@ -19,6 +19,11 @@ type Props = {
    * measured, which in the browser costs a layout of the page and a render of its own.
    */
   room?: number;
+  /**
+   * The content's own width, when its owner knows it (texts measured without a layout): the
+   * content is then not watched either.
+   */
+  natural?: number;
   children: ReactNode;
   testID?: string;
 };
@@ -34,6 +39,7 @@ export function ScaleDownLine({
   height: lineHeight,
   align = 'center',
   room: knownRoom,
+  natural: knownNatural,
   children,
   testID,
 }: Props) {
@@ -45,7 +51,8 @@ export function ScaleDownLine({
   // covered screen or hidden tab is laid out at no width.
   const { width: measuredRoom, ref: roomRef, onLayout: onRoomLayout } = useLaidOutWidth();
   const room = knownRoom ?? measuredRoom;
-  const { width: natural, ref: contentRef, onLayout: onContentLayout } = useLaidOutWidth();
+  const { width: measuredNatural, ref: contentRef, onLayout: onContentLayout } = useLaidOutWidth();
+  const natural = knownNatural ?? measuredNatural;
   const scale = room > 0 && natural > room ? room / natural : 1;
   return (
     <View
@@ -55,10 +62,10 @@ export function ScaleDownLine({
       onLayout={knownRoom === undefined ? onRoomLayout : undefined}
     >
       <View
-        ref={contentRef}
+        ref={knownNatural === undefined ? contentRef : undefined}
         testID={testID && `${testID}-content`}
         style={[styles.content, { alignItems: align, transform: [{ scale }] }]}
-        onLayout={onContentLayout}
+        onLayout={knownNatural === undefined ? onContentLayout : undefined}
       >
         {children}
       </View>

@@ -4,16 +4,19 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
+import { AppTextStyles } from '@/core/theme/AppTextStyles';
 import { ProductImageView } from '@/features/devices/presentation/components/ProductImageView';
 import { DeviceCatalogStore } from '@/features/devices/presentation/store/DeviceCatalogStore';
 import { CARD_PICTURE_HEIGHT } from '@/features/devices/presentation/util/deviceCardHeight';
 import type { DeviceProduct } from '@/features/devices/presentation/util/DeviceProduct';
 import { AppPressable } from '@/ui/buttons/AppPressable';
+import { ItemPressable } from '@/ui/buttons/ItemPressable';
 import { tapAreaAround } from '@/ui/buttons/tapArea';
 import { HeartIcon } from '@/ui/icons/HeartIcon';
 import { DEVICE_CARD_RADIUS } from '@/ui/shop/DeviceBorderedCard';
 import { registeredStyle } from '@/ui/style/registeredStyle';
 import { AppText } from '@/ui/text/AppText';
+import { naturalTextWidth } from '@/ui/text/naturalTextWidth';
 import { ScaleDownLine } from '@/ui/text/ScaleDownLine';
 
 /** What every card of the grid is drawn with in the theme in use. */
@@ -43,6 +46,8 @@ type Props = {
   /** The picture's width, known from the grid's column. */
   pictureWidth: number;
   looks: DeviceCardLooks;
+  /** The grid's one press handler, given the product's id. */
+  onPressedItem: (productId: string) => void;
 };
 
 /** The heart alone follows the favourites, so a mark draws nothing else of the card again. */
@@ -70,11 +75,24 @@ const FavoriteButton = observer(function FavoriteButton({
   );
 });
 
+const PRICE_TYPE = { ...AppTextStyles.titleSmall, fontSize: 14, fontWeight: '600' } as const;
+const OLD_PRICE_TYPE = { ...AppTextStyles.bodySmall, fontSize: 12 } as const;
+const OLD_PRICE_GAP = 10;
+
+/** The price row's own width, from its texts' widths, or undefined for the row to be measured laid out. */
+function priceRowWidth(price: string, original: string | null): number | undefined {
+  const priceWidth = naturalTextWidth(price, PRICE_TYPE);
+  if (priceWidth === undefined || original === null) return priceWidth;
+  const originalWidth = naturalTextWidth(original, OLD_PRICE_TYPE);
+  return originalWidth === undefined ? undefined : priceWidth + OLD_PRICE_GAP + originalWidth;
+}
+
 /** The price and the old one on one baseline; the row shrinks as a whole when it is wider than the card. */
 function PriceRow({ product, room }: { product: DeviceProduct; room: number }) {
   const original = product.formattedOriginalPrice;
   return (
     <ScaleDownLine
+      natural={priceRowWidth(product.formattedPrice, original)}
       variant="titleSmall"
       size={14}
       height={1.4}
@@ -114,14 +132,18 @@ function PriceRow({ product, room }: { product: DeviceProduct; room: number }) {
  * heart toggles the favourite. Drawn again only when its product or the looks change, so the grid
  * hands a card the next page's product as a change of props.
  */
-export const DeviceProductCard = memo(function DeviceProductCard({ product, pictureWidth, looks }: Props) {
-  const store = useStore(DeviceCatalogStore);
+export const DeviceProductCard = memo(function DeviceProductCard({
+  product,
+  pictureWidth,
+  looks,
+  onPressedItem,
+}: Props) {
   const description = product.description.replace(/\s+/g, ' ').trim();
   return (
     <>
-      <AppPressable
-        onPressed={() => store.onProductTap(product)}
-        accessibilityRole="button"
+      <ItemPressable
+        itemKey={product.id}
+        onPressedItem={onPressedItem}
         accessibilityLabel={`${product.name}, ${product.formattedPrice}`}
         style={StyleSheet.absoluteFill}
       />
@@ -181,5 +203,5 @@ const styles = StyleSheet.create({
   text: { flex: 1, paddingHorizontal: 11, paddingVertical: 10 },
   description: { marginTop: 4 },
   spacer: { flex: 1 },
-  oldPrice: { marginLeft: 10, textDecorationLine: 'line-through' },
+  oldPrice: { marginLeft: OLD_PRICE_GAP, textDecorationLine: 'line-through' },
 });

@@ -1,6 +1,6 @@
 import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { type StyleProp, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
@@ -42,9 +42,23 @@ export const DeviceProductGrid = observer(function DeviceProductGrid() {
   // The card's own border and the picture's side insets.
   const pictureWidth = Math.max(0, column - 2 - 22);
   const page = store.isLoading ? null : store.products;
+  // One handler for every card: the pressed card gives its product's id.
+  const onPressedItem = useCallback(
+    (productId: string) => {
+      const product = store.products.find((shown) => shown.id === productId);
+      if (product !== undefined) store.onProductTap(product);
+    },
+    [store],
+  );
   return (
     <>
-      <ProductSlots page={page} cardHeight={cardHeight} pictureWidth={pictureWidth} looks={cardLooks.get()} />
+      <ProductSlots
+        page={page}
+        cardHeight={cardHeight}
+        pictureWidth={pictureWidth}
+        looks={cardLooks.get()}
+        onPressedItem={onPressedItem}
+      />
       {page !== null && page.length === 0 ? <DeviceGridState /> : null}
     </>
   );
@@ -56,6 +70,7 @@ type SlotsProps = {
   cardHeight: number;
   pictureWidth: number;
   looks: DeviceCardLooks;
+  onPressedItem: (productId: string) => void;
 };
 
 /**
@@ -63,7 +78,13 @@ type SlotsProps = {
  * frame: even two at once cost a slow phone more than a frame. The cells are the same from page
  * to page, so the next page's products reach cards already in the page.
  */
-const ProductSlots = memo(function ProductSlots({ page, cardHeight, pictureWidth, looks }: SlotsProps) {
+const ProductSlots = memo(function ProductSlots({
+  page,
+  cardHeight,
+  pictureWidth,
+  looks,
+  onPressedItem,
+}: SlotsProps) {
   const count = page?.length ?? 0;
   const drawn = useDrawnInTurn(count, page, 1, 1);
   const frame = useMemo<StyleProp<ViewStyle>>(
@@ -85,6 +106,7 @@ const ProductSlots = memo(function ProductSlots({ page, cardHeight, pictureWidth
               frame={frame}
               pictureWidth={pictureWidth}
               looks={looks}
+              onPressedItem={onPressedItem}
             />
           ))}
         </View>
@@ -101,6 +123,7 @@ type SlotProps = {
   frame: StyleProp<ViewStyle>;
   pictureWidth: number;
   looks: DeviceCardLooks;
+  onPressedItem: (productId: string) => void;
 };
 
 /**
@@ -119,7 +142,15 @@ function mayKeep(held: DeviceProduct, index: number, page: readonly DeviceProduc
  * the next product is a change of the card's props rather than a card unmounted and another
  * mounted in the same frame.
  */
-const ProductSlot = memo(function ProductSlot({ index, page, drawn, frame, pictureWidth, looks }: SlotProps) {
+const ProductSlot = memo(function ProductSlot({
+  index,
+  page,
+  drawn,
+  frame,
+  pictureWidth,
+  looks,
+  onPressedItem,
+}: SlotProps) {
   const next = page !== null && drawn ? (page[index] ?? null) : null;
   const [held, setHeld] = useState<DeviceProduct | null>(next);
   const kept = next ?? (held !== null && mayKeep(held, index, page) ? held : null);
@@ -137,7 +168,12 @@ const ProductSlot = memo(function ProductSlot({ index, page, drawn, frame, pictu
       >
         {kept !== null ? (
           <View style={shown ? styles.card : styles.gone}>
-            <DeviceProductCard product={kept} pictureWidth={pictureWidth} looks={looks} />
+            <DeviceProductCard
+              product={kept}
+              pictureWidth={pictureWidth}
+              looks={looks}
+              onPressedItem={onPressedItem}
+            />
           </View>
         ) : null}
       </View>

@@ -8,12 +8,17 @@ import type { SimProduct } from '@/features/sim_shop/data/model/SimProduct';
 import { SimFavoriteButton } from '@/features/sim_shop/presentation/components/SimFavoriteButton';
 import { SimProductImage } from '@/features/sim_shop/presentation/components/SimProductImage';
 import { SimCatalogStore } from '@/features/sim_shop/presentation/store/SimCatalogStore';
-import { AppPressable } from '@/ui/buttons/AppPressable';
+import { ItemPressable } from '@/ui/buttons/ItemPressable';
 import { AppText } from '@/ui/text/AppText';
 
 export const SIM_TILE_HEIGHT = 232;
 
-type Props = { product: SimProduct; index: number };
+type Props = {
+  product: SimProduct;
+  index: number;
+  /** The grid's one press handler, given the SIM's id. */
+  onPressedItem: (productId: string) => void;
+};
 
 /** Only the heart follows the favourites, so a mark does not draw the whole tile again. */
 const TileFavorite = observer(function TileFavorite({
@@ -34,15 +39,14 @@ const TileFavorite = observer(function TileFavorite({
 });
 
 /** One SIM of the catalogue grid; the whole tile opens its detail. */
-export const SimProductCard = observer(function SimProductCard({ product, index }: Props) {
-  const store = useStore(SimCatalogStore);
+export const SimProductCard = observer(function SimProductCard({ product, index, onPressedItem }: Props) {
   return (
     <View
       style={[styles.tile, { backgroundColor: AppColors.surfacePage, borderColor: AppColors.borderSubtle }]}
     >
-      <AppPressable
-        onPressed={() => store.onProductTap(product)}
-        accessibilityRole="button"
+      <ItemPressable
+        itemKey={product.id}
+        onPressedItem={onPressedItem}
         style={styles.press}
         testID={`sim-card-${index}`}
       >
@@ -68,7 +72,7 @@ export const SimProductCard = observer(function SimProductCard({ product, index 
             </AppText>
           ) : null}
         </View>
-      </AppPressable>
+      </ItemPressable>
       <View style={styles.favorite}>
         <TileFavorite productId={product.id} index={index} />
       </View>

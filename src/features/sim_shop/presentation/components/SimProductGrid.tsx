@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { useStore } from '@/core/locator/StoreProvider';
@@ -20,10 +20,18 @@ const PAGE_SLOTS = 6;
 export const SimProductGrid = observer(function SimProductGrid() {
   const store = useStore(SimCatalogStore);
   const page = store.isLoading ? null : store.products;
+  // One handler for every tile: the pressed tile gives its SIM's id.
+  const onPressedItem = useCallback(
+    (productId: string) => {
+      const product = store.products.find((shown) => shown.id === productId);
+      if (product !== undefined) store.onProductTap(product);
+    },
+    [store],
+  );
   return (
     <>
       <SimGridState />
-      <SimSlots page={page} />
+      <SimSlots page={page} onPressedItem={onPressedItem} />
     </>
   );
 });
@@ -81,7 +89,9 @@ const SimGridState = observer(function SimGridState() {
  * place: even two at once cost a slow phone more than a frame. The cells are the same from
  * page to page, hidden while a page loads, so the next page's SIMs reach tiles already in the page.
  */
-const SimSlots = memo(function SimSlots({ page }: { page: readonly SimProduct[] | null }) {
+type SlotsProps = { page: readonly SimProduct[] | null; onPressedItem: (productId: string) => void };
+
+const SimSlots = memo(function SimSlots({ page, onPressedItem }: SlotsProps) {
   const count = page?.length ?? 0;
   const drawn = useDrawnInTurn(count, page, 1, 1);
   const cells = page === null ? PAGE_SLOTS : count;
@@ -89,20 +99,25 @@ const SimSlots = memo(function SimSlots({ page }: { page: readonly SimProduct[] 
   return (
     <View style={page === null ? styles.gone : styles.grid} testID={page === null ? undefined : 'sim-grid'}>
       {Array.from({ length: cells }, (_, index) => (
-        <SimSlot key={index} index={index} page={page} drawn={index < drawn} />
+        <SimSlot key={index} index={index} page={page} drawn={index < drawn} onPressedItem={onPressedItem} />
       ))}
     </View>
   );
 });
 
-type SlotProps = { index: number; page: readonly SimProduct[] | null; drawn: boolean };
+type SlotProps = {
+  index: number;
+  page: readonly SimProduct[] | null;
+  drawn: boolean;
+  onPressedItem: (productId: string) => void;
+};
 
 /**
  * One cell of the grid. A cell whose SIM is still to come keeps its last tile mounted and hidden,
  * so the next SIM is a change of the tile's props rather than a tile unmounted and another mounted
  * in the same frame.
  */
-const SimSlot = memo(function SimSlot({ index, page, drawn }: SlotProps) {
+const SimSlot = memo(function SimSlot({ index, page, drawn, onPressedItem }: SlotProps) {
   const next = page !== null && drawn ? (page[index] ?? null) : null;
   const [held, setHeld] = useState<SimProduct | null>(next);
   const kept = next ?? held;
@@ -111,7 +126,7 @@ const SimSlot = memo(function SimSlot({ index, page, drawn }: SlotProps) {
     <View style={styles.cell}>
       {kept !== null ? (
         <View style={next !== null ? undefined : styles.gone}>
-          <SimProductCard product={kept} index={index} />
+          <SimProductCard product={kept} index={index} onPressedItem={onPressedItem} />
         </View>
       ) : null}
     </View>
