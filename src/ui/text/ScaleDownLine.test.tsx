@@ -45,6 +45,17 @@ describe('ScaleDownLine', () => {
     expect(content).toHaveStyle({ transform: [{ scale: 0.75 }] });
   });
 
+  it('takes widths its owner knows for both the line and its content without watching either', () => {
+    render(
+      <ScaleDownLine variant="titleSmall" room={120} natural={150} testID="line">
+        <AppText variant="titleSmall">₦1,250,000.00</AppText>
+      </ScaleDownLine>,
+    );
+    const content = screen.getByTestId('line-content');
+    expect(content.props.onLayout).toBeUndefined();
+    expect(content).toHaveStyle({ transform: [{ scale: 0.8 }] });
+  });
+
   it('is one line high at the given line height and the system text scale', () => {
     laidOut(100, 100);
     const { fontScale } = Dimensions.get('window');
