@@ -19,16 +19,10 @@ const MARKDOWN_IMAGE_OMITTED = path.join(
 // get a reader that loads it at the first colour read (the component's own comment).
 const LAZY_COLOR = path.join(__dirname, 'src/core/navigation/lazyColor.ts');
 
-// In the browser the stack view takes its screen frame and header contexts from the navigation
-// library's element kit file by file, and the rest of the kit comes as a chunk of its own if a
-// library header is ever drawn (the module's own comment).
-const NATIVE_STACK = `${path.sep}@react-navigation${path.sep}native-stack${path.sep}`;
-const STACK_VIEW_ELEMENTS = path.join(__dirname, 'src/core/navigation/stackViewElements.web.ts');
-
 // In the browser the app, the stack navigator and the library's own modules take the navigation
 // library's exports from indexes of the files they use (src/core/navigation/library/): the library's
 // indexes bring every hook, router and container it offers into the code fetched at start. Each
-// index serves the modules that import it; the element kit, fetched on demand, keeps the library's.
+// index serves the modules that import it.
 const APP_SOURCE = path.join(__dirname, 'src', path.sep);
 const NAVIGATION_LIBRARY = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}`;
 const libraryModule = (name) => `${NAVIGATION_LIBRARY}${name}${path.sep}lib${path.sep}module${path.sep}`;
@@ -36,10 +30,7 @@ const libraryIndex = (name) => path.join(__dirname, `src/core/navigation/library
 const NAVIGATION_INDEXES = {
   '@react-navigation/native': {
     index: libraryIndex('native'),
-    servesModulesOf: (origin) =>
-      origin.startsWith(APP_SOURCE) ||
-      origin.includes(NATIVE_STACK) ||
-      STACK_VIEW_KIT_FILES.some((file) => origin.endsWith(file)),
+    servesModulesOf: (origin) => origin.startsWith(APP_SOURCE),
   },
   '@react-navigation/core': {
     index: libraryIndex('core'),
@@ -50,16 +41,11 @@ const NAVIGATION_INDEXES = {
     servesModulesOf: (origin) => origin.includes(libraryModule('core')),
   },
 };
-// The element kit's files that the stack view takes (src/core/navigation/stackViewElements.web.ts)
-// and that import the library's index.
-const STACK_VIEW_KIT_FILES = ['Screen.js', 'Background.js'].map(
-  (file) => `${libraryModule('elements')}${file}`,
-);
-const LIBRARY_FILE = /^@react-navigation\/(native|core|routers|elements)\/lib\/module\//;
+const LIBRARY_FILE = /^@react-navigation\/(native|core|routers)\/lib\/module\//;
 
 // Views of react-native-web that load at start though nothing draws them there: Animated's flat and
-// section lists (with the virtualized list under them) and image, and the image of the navigation
-// stack's library back button. In the browser they are fetched when first drawn
+// section lists (with the virtualized list under them) and image. In the browser they are fetched
+// when first drawn
 // (src/ui/lists/rarelyDrawnViewsOnDemand.ts): by the file each would resolve to, and who asks.
 const RNW_ANIMATED = path.join(
   'react-native-web',
@@ -69,7 +55,6 @@ const RNW_ANIMATED = path.join(
   'Animated',
   'Animated.js',
 );
-const NATIVE_STACK_VIEW = path.join('native-stack', 'lib', 'module', 'views', 'NativeStackView.js');
 const RNW_ANIMATED_VIEWS = path.join(
   'react-native-web',
   'dist',
@@ -78,7 +63,6 @@ const RNW_ANIMATED_VIEWS = path.join(
   'Animated',
   'components',
 );
-const RNW_IMAGE = path.join('react-native-web', 'dist', 'exports', 'Image', 'index.js');
 const onDemandView = (name) => path.join(__dirname, `src/ui/lists/${name}OnDemand.web.ts`);
 const VIEWS_ON_DEMAND = [
   {
@@ -96,7 +80,6 @@ const VIEWS_ON_DEMAND = [
     file: path.join(RNW_ANIMATED_VIEWS, 'AnimatedImage.js'),
     view: onDemandView('AnimatedImage'),
   },
-  { asker: NATIVE_STACK_VIEW, file: RNW_IMAGE, view: onDemandView('Image') },
 ];
 
 // react-native-web checks each style sheet only in development; a production build gets a checker
@@ -130,13 +113,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'color' && context.originModulePath.includes('@react-navigation')) {
     return { type: 'sourceFile', filePath: LAZY_COLOR };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === '@react-navigation/elements' &&
-    context.originModulePath.includes(NATIVE_STACK)
-  ) {
-    return { type: 'sourceFile', filePath: STACK_VIEW_ELEMENTS };
   }
   if (!context.dev && moduleName === './validate' && context.originModulePath.endsWith(RNW_STYLE_SHEET)) {
     return { type: 'sourceFile', filePath: STYLE_CHECKS_OMITTED };

@@ -62,11 +62,11 @@ export function moduleCode(listFile = join(ROOT, 'src/routes/screenModules.web.t
 
 /**
  * Libraries (or a library's folder or file) that no start-up screen draws with, each fetched by one
- * import() of its own when first needed: the image loader (src/ui/images/imageView.web.ts), the
- * navigation library's element kit with its colour package
- * (src/core/navigation/navigationElementsChunk.ts), and react-native-web's image view and the
- * virtualized list under its animated lists (src/ui/lists/rarelyDrawnViewsChunk.ts). Nor does it
- * carry the date library, which only on-demand modules use, nor the CSS value parser
+ * import() of its own when first needed: the image loader (src/ui/images/imageView.web.ts), and
+ * react-native-web's image view and the virtualized list under its animated lists
+ * (src/ui/lists/rarelyDrawnViewsChunk.ts). Nor does it carry the navigation library's element kit
+ * with its colour package, which the browser's stack (src/core/navigation/appStack.web.tsx) does
+ * without, nor the date library, which only on-demand modules use, nor the CSS value parser
  * react-native-web checks styles with in development, nor the navigation library's own indexes,
  * which bring all it offers: the start-up code takes the files it uses through indexes of its own
  * (src/core/navigation/library/).

@@ -8,5 +8,4 @@ export const rarelyDrawnViews: RarelyDrawnViews = {
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList').default,
   AnimatedImage: require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage')
     .default,
-  Image: require('react-native-web/dist/exports/Image').default,
 };

@@ -1,11 +1,10 @@
 import { onDemandComponent } from '@/core/utils/onDemandComponent';
 import { importRarelyDrawnViews } from '@/ui/lists/rarelyDrawnViewsChunk';
 
-// In the browser, `Animated.FlatList`, `Animated.SectionList` and `Animated.Image` are these, and so
-// is the image view of the navigation stack's library back button (metro.config.js hands them to
-// react-native-web's Animated and to the stack view). The app draws its lists with the list library
-// and its pictures with the image loader, so these views, and the virtualized list the two lists
-// are built on, are fetched only if one of them is ever drawn, instead of loading at start.
+// In the browser, `Animated.FlatList`, `Animated.SectionList` and `Animated.Image` are these
+// (metro.config.js hands them to react-native-web's Animated). The app draws its lists with the list
+// library and its pictures with the image loader, so these views, and the virtualized list the two
+// lists are built on, are fetched only if one of them is ever drawn, instead of loading at start.
 export const AnimatedFlatListOnDemand = onDemandComponent('Animated.FlatList', () =>
   importRarelyDrawnViews().then((views) => views.AnimatedFlatList),
 );
@@ -14,7 +13,4 @@ export const AnimatedSectionListOnDemand = onDemandComponent('Animated.SectionLi
 );
 export const AnimatedImageOnDemand = onDemandComponent('Animated.Image', () =>
   importRarelyDrawnViews().then((views) => views.AnimatedImage),
-);
-export const ImageOnDemand = onDemandComponent('Image', () =>
-  importRarelyDrawnViews().then((views) => views.Image),
 );

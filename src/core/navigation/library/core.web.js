@@ -1,9 +1,8 @@
 // What the app, the stack navigator and the navigation library's container modules take from the
 // library's core, file by file: the core's index also brings every hook and helper it offers
 // (focus effects, state selectors, independent trees, the routers it does not use) into the code
-// fetched at start. The build hands this file to them instead (metro.config.js); the element kit,
-// fetched on demand, keeps the whole index. `libraryIndexes.test.ts` checks that every name they
-// import is here.
+// fetched at start. The build hands this file to them instead (metro.config.js);
+// `libraryIndexes.test.ts` checks that every name they import is here.
 import * as CommonActions from '@react-navigation/routers/lib/module/CommonActions.js';
 
 export { CommonActions };

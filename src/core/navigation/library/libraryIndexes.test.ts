@@ -47,16 +47,7 @@ function loadIndex(name: string): Record<string, unknown> {
 
 describe("the navigation library's indexes of the browser build", () => {
   it.each([
-    [
-      'native',
-      '@react-navigation/native',
-      [
-        ...filesUnder(join(root, 'src')),
-        ...filesUnder(join(library, 'native-stack/lib/module')),
-        join(library, 'elements/lib/module/Screen.js'),
-        join(library, 'elements/lib/module/Background.js'),
-      ],
-    ],
+    ['native', '@react-navigation/native', filesUnder(join(root, 'src'))],
     ['core', '@react-navigation/core', filesUnder(join(library, 'native/lib/module')).filter(notAnIndex)],
     ['routers', '@react-navigation/routers', filesUnder(join(library, 'core/lib/module')).filter(notAnIndex)],
   ])('%s holds every name its modules import from %s', (name, specifier, files) => {
