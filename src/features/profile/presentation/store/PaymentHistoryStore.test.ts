@@ -182,3 +182,22 @@ describe('PaymentHistoryStore.open', () => {
     expect(store.status).toBe(Status.initial);
   });
 });
+
+describe('PaymentHistoryStore.open across a sign-out', () => {
+  it('sends nothing for an account read that ends after the sign-out', async () => {
+    const { store, accountStore, held, scope } = setUp();
+    let accountRead!: () => void;
+    accountStore.loadAccount.mockImplementationOnce(
+      () => new Promise<undefined>((done) => (accountRead = () => done(undefined))),
+    );
+    void store.open();
+    await flush();
+    expect(accountStore.loadAccount).toHaveBeenCalledTimes(1);
+    await scope.clear();
+    accountRead();
+    await flush();
+    expect(accountStore.refreshPrimaryLine).not.toHaveBeenCalled();
+    expect(held).toEqual([]);
+    expect(store.status).toBe(Status.initial);
+  });
+});

@@ -30,7 +30,10 @@ export class PaymentHistoryStore {
   entries: readonly PaymentHistoryEntry[] = [];
 
   private generation = 0;
-  /** Moves on at each opening of the screen and at its closing: an account read after it loads nothing. */
+  /**
+   * Moves on at each opening of the screen, at its closing and at a sign-out: an account read after
+   * it loads nothing.
+   */
   private opening = 0;
 
   constructor(
@@ -112,6 +115,7 @@ export class PaymentHistoryStore {
 
   reset(): void {
     this.generation += 1;
+    this.opening += 1;
     this.entries = [];
     this.error = null;
     this.filterIndex = 0;
