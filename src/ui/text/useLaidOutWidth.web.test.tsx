@@ -1,24 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { installFakeResizeObserver } from '@/ui/style/fakeResizeObserver';
 import { useLaidOutWidth } from '@/ui/text/useLaidOutWidth.web';
-
-type Entry = { target: unknown; borderBoxSize?: { inlineSize: number }[]; contentRect: { width: number } };
-
-const observed = new Set<unknown>();
-let report: (entries: Entry[]) => void = () => undefined;
-
-class FakeResizeObserver {
-  constructor(callback: (entries: Entry[]) => void) {
-    report = callback;
-  }
-  observe(target: unknown) {
-    observed.add(target);
-  }
-  unobserve(target: unknown) {
-    observed.delete(target);
-  }
-}
 
 function Measured() {
   const { width, ref, onLayout } = useLaidOutWidth();
@@ -30,12 +14,7 @@ function Measured() {
 }
 
 describe('the laid-out width in the browser', () => {
-  beforeAll(() => {
-    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
-  });
-  afterAll(() => {
-    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
-  });
+  const { observed, report } = installFakeResizeObserver();
 
   it('takes the width the browser reports, without a layout event, and stops watching when the view goes', () => {
     const { unmount } = render(<Measured />);

@@ -11,6 +11,7 @@ import { orderItemLooks } from '@/features/orders/presentation/components/OrderI
 import type { OrdersRoutes } from '@/features/orders/presentation/OrdersRoutes';
 import { MyOrdersScreen } from '@/features/orders/presentation/screens/MyOrdersScreen';
 import { OrdersStore } from '@/features/orders/presentation/store/OrdersStore';
+import { screenSteps, stepsSeen } from '@/testing/topBarDraws';
 
 // The recycling list needs a measured window; a plain list draws the same rows here.
 jest.mock('@/ui/lists/AppFlashList', () => {
@@ -25,18 +26,7 @@ jest.mock('@/features/orders/presentation/components/OrderItem', () => {
 });
 
 // The screen's first render, seen from its top bar, against the orders' request leaving.
-const mockSteps: string[] = [];
-jest.mock('@/ui/bars/AppTopBar', () => {
-  const { createElement } = jest.requireActual('react');
-  const actual = jest.requireActual('@/ui/bars/AppTopBar');
-  return {
-    ...actual,
-    AppTopBar: (props: object) => {
-      mockSteps.push('drawn');
-      return createElement(actual.AppTopBar, props);
-    },
-  };
-});
+jest.mock('@/ui/bars/AppTopBar', () => jest.requireActual('@/testing/topBarDraws').topBarNotingDraws());
 
 const entry = (fulfillment: string, tracker: string | null, names: string[] = ['Orvel A5']) =>
   OrderEntry.fromDto(
@@ -153,13 +143,13 @@ describe('MyOrdersScreen', () => {
   });
 
   it('asks for the orders before the screen is first drawn, once per opening', async () => {
-    mockSteps.length = 0;
+    screenSteps.length = 0;
     fetchPaidOrders.mockImplementationOnce(async () => {
-      mockSteps.push('asked');
+      screenSteps.push('asked');
       return new Success<OrderEntry[]>([]);
     });
     await open();
-    expect(mockSteps.filter((step, at) => step !== mockSteps[at - 1])).toEqual(['asked', 'drawn']);
+    expect(stepsSeen()).toEqual(['asked', 'drawn']);
     expect(fetchPaidOrders).toHaveBeenCalledTimes(1);
   });
 

@@ -13,6 +13,7 @@ import type { ReferralRepository } from '@/features/referral/domain/repositories
 import { ReferralsScreen } from '@/features/referral/presentation/screens/ReferralsScreen';
 import { ReferralStore } from '@/features/referral/presentation/store/ReferralStore';
 import { memoryPayoutRecord } from '@/testing/referralFixtures';
+import { screenSteps, stepsSeen } from '@/testing/topBarDraws';
 
 // Fixtures
 
@@ -33,26 +34,12 @@ function people(count: number): ReferralItem[] {
 }
 
 // The screen's first render, seen from its top bar, against the first request leaving.
-const mockSteps: string[] = [];
-jest.mock('@/ui/bars/AppTopBar', () => {
-  const { createElement } = jest.requireActual('react');
-  const actual = jest.requireActual('@/ui/bars/AppTopBar');
-  return {
-    ...actual,
-    AppTopBar: (props: object) => {
-      mockSteps.push('drawn');
-      return createElement(actual.AppTopBar, props);
-    },
-  };
-});
-/** The steps seen, each once where it came again and again in a row. */
-const stepsSeen = () => mockSteps.filter((step, at) => step !== mockSteps[at - 1]);
-
+jest.mock('@/ui/bars/AppTopBar', () => jest.requireActual('@/testing/topBarDraws').topBarNotingDraws());
 /** The server's list: 50 a page, filtered by name; a test may fail or hold the next calls. */
 function serverOf(everyone: readonly ReferralItem[]) {
   const faults: Array<ApiResult<ReferralPage>> = [];
   const fetchReferrals = jest.fn(async (page: number, options?: { search?: string }) => {
-    mockSteps.push('asked');
+    screenSteps.push('asked');
     const fault = faults.shift();
     if (fault) return fault;
     const term = options?.search?.toLowerCase() ?? '';
@@ -105,7 +92,7 @@ describe('the referrals screen', () => {
   afterEach(() => jest.useRealTimers());
 
   it('asks for the first page before the screen is first drawn, once per opening', async () => {
-    mockSteps.length = 0;
+    screenSteps.length = 0;
     open(people(120));
     await settle();
     expect(stepsSeen().slice(0, 2)).toEqual(['asked', 'drawn']);

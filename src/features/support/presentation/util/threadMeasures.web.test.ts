@@ -2,36 +2,15 @@ import { renderHook } from '@testing-library/react-native';
 import type { ScrollView } from 'react-native';
 
 import { useThreadMeasures } from '@/features/support/presentation/util/threadMeasures.web';
+import { type FakeResizeEntry, installFakeResizeObserver } from '@/ui/style/fakeResizeObserver';
 
-type Entry = { target: unknown; borderBoxSize: { inlineSize: number; blockSize: number }[] };
-
-const observed = new Set<unknown>();
-let report: (entries: Entry[]) => void = () => undefined;
-
-class FakeResizeObserver {
-  constructor(callback: (entries: Entry[]) => void) {
-    report = callback;
-  }
-  observe(target: unknown) {
-    observed.add(target);
-  }
-  unobserve(target: unknown) {
-    observed.delete(target);
-  }
-}
-
-const sized = (target: unknown, inlineSize: number, blockSize: number): Entry => ({
+const sized = (target: unknown, inlineSize: number, blockSize: number): FakeResizeEntry => ({
   target,
   borderBoxSize: [{ inlineSize, blockSize }],
 });
 
 describe('the thread’s measures in the browser', () => {
-  beforeAll(() => {
-    (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
-  });
-  afterAll(() => {
-    delete (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
-  });
+  const { observed, report } = installFakeResizeObserver();
 
   it('takes the list’s and its content’s heights from the size reports, not the layout props, once in the page', () => {
     const content = { name: 'content' };
