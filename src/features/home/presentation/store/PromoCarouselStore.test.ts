@@ -143,6 +143,21 @@ describe('PromoCarouselStore', () => {
     store.dispose();
   });
 
+  it.each<[string, (s: PromoCarouselStore, resets: Array<() => void>) => void]>([
+    ['the tab goes', (s) => s.dispose()],
+    ['the session ends', (_, resets) => resets.forEach((reset) => reset())],
+  ])('draws no more of a slide under way once %s', (_, end) => {
+    const { store, offsets, resets } = setup();
+    show(store);
+    settle(5100);
+    expect(offsets.at(-1)).toBeLessThan(PAGE);
+    end(store, resets);
+    const drawn = offsets.length;
+    settle(1000);
+    expect(offsets).toHaveLength(drawn);
+    store.dispose();
+  });
+
   it('lets a slide go on when a finger holds the pager', () => {
     const { store, offsets } = setup();
     show(store);

@@ -41,8 +41,12 @@ export class PromoCarouselStore {
     sessionScope: Pick<SessionScope, 'register'>,
   ) {
     makeObservable(this, { currentIndex: observable, onPageChanged: action });
-    // A sign-out takes the dashboard down, but its timer must not outlive the session either way.
-    this._unregister = sessionScope.register('promotion carousel', () => this._cancelTimer());
+    // A sign-out takes the dashboard down, but its timer, and a slide under way, must not outlive
+    // the session either way.
+    this._unregister = sessionScope.register('promotion carousel', () => {
+      this._cancelTimer();
+      this.pageController.finishAnimation();
+    });
   }
 
   get isAutoAdvancing(): boolean {
