@@ -27,3 +27,11 @@ export function whenIdle(task: () => void): () => void {
   const timer = setTimeout(task, 200);
   return () => clearTimeout(timer);
 }
+
+/**
+ * Runs `work` in a task of its own once the next frame is drawn: what a tap sets off comes after
+ * the task of the tap's own events and the frame that shows the press, not inside them.
+ */
+export function afterNextFrame(work: () => void): void {
+  requestAnimationFrame(() => setTimeout(work, 0));
+}

@@ -43,9 +43,9 @@ function stackScreen() {
     },
   } as unknown as NonNullable<ContextType<typeof NavigationContext>>;
   // The navigator tells a screen it is covered with "blur", and shown again with "focus".
-  const tell = (event: 'focus' | 'blur') =>
+  const tell = (event: 'focus' | 'blur', { focusedNow = event === 'focus' } = {}) =>
     act(() => {
-      screenOf.focused = event === 'focus';
+      screenOf.focused = focusedNow;
       heard.filter((entry) => entry.event === event).forEach((entry) => entry.listener());
     });
   return {
@@ -54,6 +54,8 @@ function stackScreen() {
     ),
     cover: () => tell('blur'),
     uncover: () => tell('focus'),
+    /** The "blur" heard while what the glow reads of its screen is still the last render's. */
+    coverHeardFirst: () => tell('blur', { focusedNow: true }),
   };
 }
 
@@ -139,6 +141,21 @@ describe('AppPulseGlow', () => {
     layOut(106, 46);
     act(() => jest.advanceTimersByTime(1400));
     expect(glowOpacity()).toBeGreaterThan(0.95);
+  });
+
+  it('stops pulsing as soon as its screen is covered, before its draw learns of the cover', async () => {
+    mockAccessibility({});
+    const stack = stackScreen();
+    await renderGlow(stack.wrap);
+    act(() => jest.advanceTimersByTime(500));
+    stack.coverHeardFirst();
+    const stopped = glowOpacity();
+    act(() => jest.advanceTimersByTime(700));
+    expect(glowOpacity()).toBe(stopped);
+
+    stack.uncover();
+    act(() => jest.advanceTimersByTime(700));
+    expect(glowOpacity()).not.toBe(stopped);
   });
 
   it('keeps the child as it is and pads it by 3', async () => {

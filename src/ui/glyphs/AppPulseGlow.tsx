@@ -1,4 +1,5 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { type ReactNode, useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppPulseGlowPainter } from '@/ui/glyphs/AppPulseGlowPainter';
@@ -28,6 +29,7 @@ export function AppPulseGlow({ color, children, pulseDurationMs = 1400 }: Props)
   const [size, onLayout] = useLayoutSize();
   const [level, setLevel] = useState(0);
   const [controller] = useState(() => new Animated.Value(0));
+  const navigation = useContext(NavigationContext);
 
   useEffect(() => {
     if (!animate) {
@@ -46,13 +48,29 @@ export function AppPulseGlow({ color, children, pulseDurationMs = 1400 }: Props)
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: false,
       });
-    const pulse = Animated.loop(Animated.sequence([half(1), half(0)]));
-    pulse.start();
+    let pulse: Animated.CompositeAnimation | null = null;
+    const start = () => {
+      pulse?.stop();
+      pulse = Animated.loop(Animated.sequence([half(1), half(0)]));
+      pulse.start();
+    };
+    const stop = () => {
+      pulse?.stop();
+      pulse = null;
+    };
+    start();
+    // A screen pushed over this one stops the pulse at once: `animate` learns of it only once the
+    // push's own render is done, and until then each step drew the glow again inside its frames
+    // and broke into that render.
+    const offBlur = navigation?.addListener('blur', stop);
+    const offFocus = navigation?.addListener('focus', start);
     return () => {
-      pulse.stop();
+      offBlur?.();
+      offFocus?.();
+      stop();
       controller.removeListener(listener);
     };
-  }, [animate, controller, pulseDurationMs]);
+  }, [animate, controller, pulseDurationMs, navigation]);
 
   return (
     <View testID="app-pulse-glow" style={styles.frame} onLayout={onLayout}>

@@ -5,6 +5,7 @@ import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
+import { afterNextFrame } from '@/core/utils/afterFirstDraw';
 import { DeviceCatalogStore } from '@/features/devices/presentation/store/DeviceCatalogStore';
 import { pageSlots, visiblePages } from '@/features/devices/presentation/util/visiblePages';
 import { AppPressable } from '@/ui/buttons/AppPressable';
@@ -24,7 +25,7 @@ const PageButton = memo(function PageButton({ index, selected, look }: PageProps
   const store = useStore(DeviceCatalogStore);
   return (
     <AppPressable
-      onPressed={() => store.goToPage(index)}
+      onPressed={() => afterNextFrame(() => store.goToPage(index))}
       accessibilityRole="button"
       accessibilityLabel={selected ? `Page ${index + 1}, current page` : `Page ${index + 1}`}
       style={PAGE_TAP_AREA}
@@ -83,7 +84,11 @@ const NavButton = observer(function NavButton({ label, enabled, onTap }: NavProp
   );
 });
 
-/** The catalogue's page bar, hidden with a single page or none. */
+/**
+ * The catalogue's page bar, hidden with a single page or none. A press changes the page a frame
+ * later, in a task of its own: the grid's loading state is most of a slow phone's frame to draw, and
+ * the press's own events already fill the one they come in.
+ */
 export const DevicePagination = observer(function DevicePagination() {
   const store = useStore(DeviceCatalogStore);
   const [width, setWidth] = useState(PHONE_COLUMN);
@@ -96,7 +101,11 @@ export const DevicePagination = observer(function DevicePagination() {
   return (
     <View onLayout={onLayout} style={styles.bar} testID="device-pagination">
       <View style={styles.row}>
-        <NavButton label="Prev" enabled={store.currentPage >= 1} onTap={() => store.previousPage()} />
+        <NavButton
+          label="Prev"
+          enabled={store.currentPage >= 1}
+          onTap={() => afterNextFrame(() => store.previousPage())}
+        />
         {/* Keyed by place in the row, so a page change hands the squares their new pages. */}
         {pages.map((page, position) =>
           page === null ? (
@@ -113,7 +122,7 @@ export const DevicePagination = observer(function DevicePagination() {
         <NavButton
           label="Next"
           enabled={store.currentPage < store.pageCount - 1}
-          onTap={() => store.nextPage()}
+          onTap={() => afterNextFrame(() => store.nextPage())}
         />
       </View>
     </View>

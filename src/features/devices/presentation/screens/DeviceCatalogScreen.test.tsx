@@ -100,6 +100,8 @@ beforeEach(() =>
 );
 
 const nextFrame = () => new Promise((r) => requestAnimationFrame(r));
+/** A press on the page bar changes the page in a task of its own, once the next frame is drawn. */
+const pageTurned = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 /** The screen with its first page in, the cards on screen drawn; the page bar comes a frame later. */
 async function showFirstCards(offersOnly = false) {
@@ -205,6 +207,9 @@ describe('the catalogue', () => {
     let arrive: (result: unknown) => void = () => undefined;
     page = () => new Promise((resolve) => (arrive = resolve));
     fireEvent.press(screen.getByTestId('device-page-next'));
+    // Not in the press's own task: the page changes once the frame that shows the press is drawn.
+    expect(screen.getByTestId('device-card-p1')).toBe(frame);
+    await act(pageTurned);
     expect(screen.getAllByTestId('device-card-loading')).toHaveLength(4);
     expect(screen.queryByTestId('device-favorite-p1')).toBeNull();
     await act(async () => {

@@ -1,3 +1,4 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { SimFavoriteButton } from '@/features/sim_shop/presentation/components/S
 import { SimProductImage } from '@/features/sim_shop/presentation/components/SimProductImage';
 import { SimCatalogStore } from '@/features/sim_shop/presentation/store/SimCatalogStore';
 import { ItemPressable } from '@/ui/buttons/ItemPressable';
+import { registeredStyle } from '@/ui/style/registeredStyle';
 import { AppText } from '@/ui/text/AppText';
 
 export const SIM_TILE_HEIGHT = 232;
@@ -38,19 +40,27 @@ const TileFavorite = observer(function TileFavorite({
   );
 });
 
+// Worked out again only when the theme changes, not by every tile at every draw.
+const tileLooks = computed(() => ({
+  tile: registeredStyle([
+    styles.tile,
+    { backgroundColor: AppColors.surfacePage, borderColor: AppColors.borderSubtle },
+  ]),
+  picture: registeredStyle([styles.picture, { backgroundColor: AppColors.brandPrimaryLight }]),
+}));
+
 /** One SIM of the catalogue grid; the whole tile opens its detail. */
 export const SimProductCard = observer(function SimProductCard({ product, index, onPressedItem }: Props) {
+  const looks = tileLooks.get();
   return (
-    <View
-      style={[styles.tile, { backgroundColor: AppColors.surfacePage, borderColor: AppColors.borderSubtle }]}
-    >
+    <View style={looks.tile}>
       <ItemPressable
         itemKey={product.id}
         onPressedItem={onPressedItem}
         style={styles.press}
         testID={`sim-card-${index}`}
       >
-        <View style={[styles.picture, { backgroundColor: AppColors.brandPrimaryLight }]}>
+        <View style={looks.picture}>
           {/* The card is read by its words, the name first: the picture would only say the name again. */}
           <SimProductImage url={product.coverImageUrl} testID={`sim-card-${index}-image`} />
         </View>

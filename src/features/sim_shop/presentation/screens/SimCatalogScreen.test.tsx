@@ -42,6 +42,8 @@ beforeEach(() => {
 });
 
 const nextFrame = () => new Promise((r) => requestAnimationFrame(r));
+/** A press on the page row changes the page in a task of its own, once the next frame is drawn. */
+const pageTurned = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 /** The screen with its first page in, the tiles on screen drawn; the page row comes a frame later. */
 async function showFirstTiles() {
@@ -84,6 +86,7 @@ describe('SimCatalogScreen', () => {
     expect(screen.getAllByText('…')).toHaveLength(1);
     expect(screen.getByTestId('sim-page-prev')).toBeDisabled();
     fireEvent.press(screen.getByLabelText('Page 8'));
+    await act(pageTurned);
     await act(settle);
     expect(screen.getByTestId('sim-page-next')).toBeDisabled();
     expect(screen.getByLabelText('Page 8')).toBeSelected();
@@ -129,6 +132,9 @@ describe('SimCatalogScreen', () => {
     const pending = new Promise<ApiResult<PagedSims>>((resolve) => (arrive = resolve));
     reply = () => pending as unknown as ApiResult<PagedSims>;
     fireEvent.press(screen.getByTestId('sim-page-next'));
+    // Not in the press's own task: the page changes once the frame that shows the press is drawn.
+    expect(screen.getByTestId('sim-card-0')).toBe(tile);
+    await act(pageTurned);
     expect(screen.getByLabelText('Loading SIMs')).toBeTruthy();
     expect(screen.queryByTestId('sim-card-0')).toBeNull();
     const nanoSim = sim({ id: 'sim_nano', name: 'Orvel Nano SIM', originalPriceKobo: 50_000 });
