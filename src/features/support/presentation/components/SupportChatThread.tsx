@@ -12,6 +12,7 @@ import {
 } from '@/features/support/presentation/util/supportThreadRows';
 import { threadBlockContainment } from '@/features/support/presentation/util/threadBlockContainment';
 import { useThreadMeasures } from '@/features/support/presentation/util/threadMeasures';
+import { useRowsOutOfPointerWhileScrolling } from '@/features/support/presentation/util/threadScrollHover';
 import { HeadsetIcon } from '@/features/support/presentation/widget/HeadsetIcon';
 import {
   SupportChatBubble,
@@ -132,6 +133,8 @@ export const SupportChatThread = observer(function SupportChatThread() {
       store.scrollController.measured();
     },
   });
+
+  useRowsOutOfPointerWhileScrolling(scroll, !empty);
 
   useEffect(() => {
     if (empty) return undefined;
