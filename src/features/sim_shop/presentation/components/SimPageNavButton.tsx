@@ -1,3 +1,4 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -5,6 +6,7 @@ import { AppColors } from '@/core/theme/AppColors';
 import { AppPressable } from '@/ui/buttons/AppPressable';
 import { tapPaddingAround } from '@/ui/buttons/tapArea';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
+import { registeredStyle } from '@/ui/style/registeredStyle';
 import { AppText } from '@/ui/text/AppText';
 
 type Props = { direction: 'previous' | 'next'; enabled: boolean; onPressed: () => void };
@@ -22,10 +24,10 @@ export const SimPageNavButton = observer(function SimPageNavButton({ direction, 
       accessibilityRole="button"
       accessibilityLabel={previous ? 'Prev' : 'Next'}
       accessibilityState={{ disabled: !enabled }}
-      style={tapPaddingAround(BUTTON_HEIGHT)}
+      style={styles.area}
       testID={previous ? 'sim-page-prev' : 'sim-page-next'}
     >
-      <View style={[styles.button, { backgroundColor: AppColors.surfaceCard, opacity: enabled ? 1 : 0.4 }]}>
+      <View style={enabled ? looks.get().enabled : looks.get().disabled}>
         {previous ? chevron : null}
         <AppText variant="titleSmall" weight="600">
           {previous ? 'Prev' : 'Next'}
@@ -39,6 +41,7 @@ export const SimPageNavButton = observer(function SimPageNavButton({ direction, 
 const BUTTON_HEIGHT = 40;
 
 const styles = StyleSheet.create({
+  area: tapPaddingAround(BUTTON_HEIGHT),
   button: {
     height: BUTTON_HEIGHT,
     borderRadius: 12,
@@ -48,3 +51,9 @@ const styles = StyleSheet.create({
     gap: 4,
   },
 });
+
+// Worked out again only when the theme changes, not at every page change.
+const looks = computed(() => ({
+  enabled: registeredStyle([styles.button, { backgroundColor: AppColors.surfaceCard }]),
+  disabled: registeredStyle([styles.button, { backgroundColor: AppColors.surfaceCard, opacity: 0.4 }]),
+}));
