@@ -8,6 +8,7 @@ import type { PaymentMethod } from '@/core/payment/PaymentMethod';
 import { PaymentSuccessArgs } from '@/core/payment/PaymentSuccessArgs';
 import type { PendingTransfer } from '@/core/payment/PendingTransfers';
 import type { Receipt } from '@/core/receipt/Receipt';
+import { whenIdle } from '@/core/utils/afterFirstDraw';
 import type { AirtimeRoutes } from '@/features/airtime/presentation/AirtimeRoutes';
 import type { AirtimePaymentFailedArgs } from '@/features/airtime/presentation/util/AirtimePaymentFailedArgs';
 import { AirtimePaymentSummaryArgs } from '@/features/airtime/presentation/util/AirtimePaymentSummaryArgs';
@@ -27,6 +28,7 @@ import type { DashboardStore } from '@/features/home/presentation/store/Dashboar
 import type { IdVerificationRoutes } from '@/features/id_verification/presentation/IdVerificationRoutes';
 import type { NumberLinkingRoutes } from '@/features/number_linking/presentation/NumberLinkingRoutes';
 import type { OnboardingRoutes } from '@/features/onboarding/presentation/OnboardingRoutes';
+import { readyOnboardingScreen } from '@/features/onboarding/presentation/screens/OnboardingScreen';
 import type { OrdersRoutes } from '@/features/orders/presentation/OrdersRoutes';
 import type { PremiumSimRoutes } from '@/features/premium_sim/presentation/PremiumSimRoutes';
 import type { ProfileRoutes } from '@/features/profile/presentation/ProfileRoutes';
@@ -90,6 +92,11 @@ export class RouteHelper
 
   showOnboarding(): void {
     this.go(routePaths.onboarding);
+  }
+
+  readyOnboarding(): void {
+    // Its module runs in an idle task too: its styles put their rules in the page as it runs.
+    whenIdle(() => readyOnboardingScreen());
   }
 
   showLogin(): void {

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
+import { whenIdle } from '@/core/utils/afterFirstDraw';
 import { Responsive } from '@/core/utils/Responsive';
 import { withOpacity } from '@/core/utils/withOpacity';
 import { OnboardingPager } from '@/features/onboarding/presentation/components/OnboardingPager';
@@ -23,6 +24,35 @@ import { AppImage } from '@/ui/images/AppImage';
 import { AppText } from '@/ui/text/AppText';
 
 const tabletShortestSide = 600;
+
+/**
+ * The modules the pages name as they draw, each run by one step. A module runs when a draw first
+ * names it, and its styles put their rules in the page as it runs: run inside the pages' first draw,
+ * they made the testimonial page one long part of it.
+ */
+const contentModules: readonly (() => unknown)[] = [
+  () => AdaptiveScaffold,
+  () => SafeAreaView,
+  () => OnboardingPager,
+  () => AppImage,
+  () => AppText,
+  () => TestimonialCard,
+  () => AppPageIndicator,
+  () => AppButton,
+];
+
+/**
+ * Runs the code the onboarding's pages draw with while the page is idle, one module a task, so that
+ * their first draw finds it run.
+ */
+export function readyOnboardingContent(): void {
+  const steps = [...contentModules];
+  const next = () => {
+    steps.shift()?.();
+    if (steps.length > 0) whenIdle(next);
+  };
+  whenIdle(next);
+}
 
 const TestimonialPage = observer(function TestimonialPage({ slide }: { slide: OnboardingTestimonialSlide }) {
   const store = useStore(OnboardingStore);

@@ -3,8 +3,20 @@ import { StyleSheet, View } from 'react-native';
 
 import { StoreProvider } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
-import { OnboardingContent } from '@/features/onboarding/presentation/components/OnboardingContent';
+import { whenIdle } from '@/core/utils/afterFirstDraw';
+import {
+  OnboardingContent,
+  readyOnboardingContent,
+} from '@/features/onboarding/presentation/components/OnboardingContent';
 import { OnboardingStore } from '@/features/onboarding/presentation/store/OnboardingStore';
+
+/**
+ * Runs the screen's code ahead of its first draw, a part a task while the page is idle: this module
+ * as it is called, then its pages'. The switch to the screen then runs none of it.
+ */
+export function readyOnboardingScreen(): void {
+  whenIdle(() => readyOnboardingContent());
+}
 
 /** Two swiped pages, testimonials then welcome, handing over to sign-in or sign-up. */
 export function OnboardingScreen() {

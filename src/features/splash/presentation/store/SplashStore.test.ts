@@ -17,8 +17,13 @@ function setUp({
   clear = 'resolve' as Step,
 } = {}) {
   const calls: string[] = [];
+  const readied: number[] = [];
   const store = new SplashStore(
-    { showDashboard: () => calls.push('dashboard'), showOnboarding: () => calls.push('onboarding') },
+    {
+      showDashboard: () => calls.push('dashboard'),
+      showOnboarding: () => calls.push('onboarding'),
+      readyOnboarding: () => readied.push(calls.length),
+    },
     {
       isSignedIn: () => (calls.push('isSignedIn'), answer(signedIn, signedInValue)),
       clearLocalSession: () => (calls.push('clearLocalSession'), answer(clear, undefined)),
@@ -29,7 +34,7 @@ function setUp({
     },
     { load: () => (calls.push('loadLock'), answer(lock, false)) },
   );
-  return { store, calls };
+  return { store, calls, readied };
 }
 
 async function runInit(store: SplashStore, forMs: number) {
@@ -56,6 +61,22 @@ describe('SplashStore.init', () => {
     expect(calls).toEqual(['isSignedIn', 'onboarding']);
     expect(store.initStatus).toBe(Status.success);
   });
+
+  it.each([
+    ['onboarding', false],
+    ['the dashboard', true],
+  ])(
+    'readies onboarding once as the logo shows, before storage, on a start to %s',
+    async (_way, signedIn) => {
+      const { store, readied } = setUp({ signedInValue: signedIn });
+      const done = store.init();
+      expect(readied).toEqual([0]);
+      await jest.advanceTimersByTimeAsync(2_001);
+      await done;
+      expect(readied).toEqual([0]);
+      expect(store.initStatus).toBe(Status.success);
+    },
+  );
 
   it('loads account then lock, one after another, and goes to the dashboard', async () => {
     const { store, calls } = setUp();

@@ -52,6 +52,9 @@ export class SplashStore {
   async init(): Promise<void> {
     this.setLogoShown(true);
     this.setStatus(Status.loading);
+    // Readied whichever way the start goes, as the way is known only after the wait: code run while
+    // the logo shows is code the switch to onboarding does not run.
+    this.routes.readyOnboarding();
     // The logo always shows for its full time before any storage access.
     await delay(logoTimeMs);
     let signedIn = false;
