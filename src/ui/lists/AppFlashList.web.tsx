@@ -232,6 +232,7 @@ export function AppFlashList<T>(props: AppFlashListProps<T>) {
     () => (getItemType ? rows.map((item, index) => getItemType(item, index)) : undefined),
     [rows, getItemType],
   );
+  useLayoutEffect(() => place.sizes.keepOnly(keys), [place, keys]);
   const onScrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       place.scrolledTo(event.nativeEvent.contentOffset.y);

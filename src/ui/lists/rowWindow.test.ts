@@ -69,4 +69,14 @@ describe('the row sizes', () => {
     expect(sizes.sizeOf('new', 'card')).toBe(60);
     expect(sizes.sizeOf('new', 'header')).toBe(20);
   });
+
+  it('forgets the rows that left the list, keeping what they taught of their build', () => {
+    const sizes = new RowSizes();
+    sizes.record('c1', 'card', 100);
+    sizes.record('c2', 'card', 120);
+    sizes.keepOnly(['c2', 'c3']);
+    expect(sizes.sizeOf('c1', 'card')).toBe(110);
+    expect(sizes.sizeOf('c2', 'card')).toBe(120);
+    expect(sizes.sizeOf('c3', 'card')).toBe(110);
+  });
 });

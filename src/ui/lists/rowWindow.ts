@@ -11,7 +11,8 @@ type Tally = { total: number; count: number };
 
 /**
  * The heights of a list's rows by key, as the browser reported them after drawing each, and for a
- * row not drawn yet the average of the drawn rows of its type (of any type, before one of its own).
+ * row not drawn yet the average of the rows of its type drawn so far (of any type, before one of
+ * its own).
  */
 export class RowSizes {
   private readonly byKey = new Map<string, Measured>();
@@ -30,6 +31,15 @@ export class RowSizes {
     this.byKey.set(key, { size, type });
     this.count(type, size, 1);
     return true;
+  }
+
+  /**
+   * Lets go of the heights of rows no longer in the list (another tab, a reload), which would
+   * otherwise stay for as long as the list does; what they taught of their builds' heights stays.
+   */
+  keepOnly(keys: readonly string[]): void {
+    const kept = new Set(keys);
+    for (const key of this.byKey.keys()) if (!kept.has(key)) this.byKey.delete(key);
   }
 
   private guess(type: unknown): number {

@@ -1,3 +1,4 @@
+import type { ObservableMap } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -5,7 +6,11 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
 import type { OrderEntry } from '@/features/orders/data/model/OrderEntry';
-import { OrderItem, orderItemLooks } from '@/features/orders/presentation/components/OrderItem';
+import {
+  OrderItem,
+  type OrderItemLooks,
+  orderItemLooks,
+} from '@/features/orders/presentation/components/OrderItem';
 import { OrdersMessageState } from '@/features/orders/presentation/components/OrdersMessageState';
 import { OrdersStore } from '@/features/orders/presentation/store/OrdersStore';
 import { AppFlashList } from '@/ui/lists/AppFlashList';
@@ -38,6 +43,30 @@ const NoOrders = observer(function NoOrders() {
   );
 });
 
+type OrderRowProps = {
+  entry: OrderEntry;
+  images: ObservableMap<string, string>;
+  onTap: (entry: OrderEntry) => void;
+  looks: OrderItemLooks;
+};
+
+/**
+ * A row that reads its own product's thumbnail: a thumbnail arriving draws again only the rows of
+ * that product, not every row on screen.
+ */
+const OrderRow = observer(function OrderRow({ entry, images, onTap, looks }: OrderRowProps) {
+  return (
+    <View style={styles.row}>
+      <OrderItem
+        entry={entry}
+        imageUrl={entry.productId === undefined ? undefined : images.get(entry.productId)}
+        onTap={onTap}
+        looks={looks}
+      />
+    </View>
+  );
+});
+
 /**
  * The orders of the chosen tab in a recycling list, which is also the screen's scrolling body: a
  * user with hundreds of orders costs only the rows on screen.
@@ -52,14 +81,7 @@ export const OrdersList = observer(function OrdersList({ header }: { header: Rea
   const looks = orders.length > 0 ? orderItemLooks() : undefined;
   const renderItem = useCallback(
     ({ item }: { item: OrderEntry }) => (
-      <View style={styles.row}>
-        <OrderItem
-          entry={item}
-          imageUrl={item.productId === undefined ? undefined : images.get(item.productId)}
-          onTap={open}
-          looks={looks ?? orderItemLooks()}
-        />
-      </View>
+      <OrderRow entry={item} images={images} onTap={open} looks={looks ?? orderItemLooks()} />
     ),
     [images, looks, open],
   );
@@ -67,8 +89,6 @@ export const OrdersList = observer(function OrdersList({ header }: { header: Rea
     <AppFlashList
       data={orders}
       keyExtractor={keyOf}
-      // Rows draw again as their thumbnails arrive.
-      extraData={images.size}
       renderItem={renderItem}
       ListHeaderComponent={header}
       ListEmptyComponent={<NoOrders />}

@@ -19,20 +19,34 @@ jest.mock('@/ui/lists/AppFlashList', () => {
   return { AppFlashList: FlatList };
 });
 
-// The rows' looks, counted as they are worked out.
+// The rows' looks, counted as they are worked out, and each row's draws with the picture it had.
+const mockRowDrawn = jest.fn();
 jest.mock('@/features/orders/presentation/components/OrderItem', () => {
   const actual = jest.requireActual('@/features/orders/presentation/components/OrderItem');
-  return { ...actual, orderItemLooks: jest.fn(actual.orderItemLooks) };
+  const { createElement } = jest.requireActual('react');
+  return {
+    ...actual,
+    orderItemLooks: jest.fn(actual.orderItemLooks),
+    OrderItem: (props: { entry: { orderNumber: string }; imageUrl?: string }) => {
+      mockRowDrawn(props.entry.orderNumber, props.imageUrl);
+      return createElement(actual.OrderItem, props);
+    },
+  };
 });
 
 // The screen's first render, seen from its top bar, against the orders' request leaving.
 jest.mock('@/ui/bars/AppTopBar', () => jest.requireActual('@/testing/topBarDraws').topBarNotingDraws());
 
-const entry = (fulfillment: string, tracker: string | null, names: string[] = ['Orvel A5']) =>
+const entry = (
+  fulfillment: string,
+  tracker: string | null,
+  names: string[] = ['Orvel A5'],
+  productId = 'prd_a5',
+) =>
   OrderEntry.fromDto(
     new PersonalOrderDto(
       names,
-      'prd_a5',
+      productId,
       '12 Marina, Lagos',
       tracker,
       fulfillment,
@@ -46,15 +60,14 @@ const entry = (fulfillment: string, tracker: string | null, names: string[] = ['
 let replies: ApiResult<OrderEntry[]>[];
 let store: OrdersStore;
 const fetchPaidOrders = jest.fn(async () => replies.shift() ?? new Success<OrderEntry[]>([]));
+const fetchProductImageUrl = jest.fn(async (_id: string): Promise<string | undefined> => undefined);
 const routes = { showTrackOrderDetails: jest.fn() } as unknown as jest.Mocked<OrdersRoutes>;
 
 beforeAll(() => serviceLocator.registerFactory(OrdersStore, () => store));
 beforeEach(() => {
   fetchPaidOrders.mockClear();
-  const repository = {
-    fetchPaidOrders,
-    fetchProductImageUrl: async () => undefined,
-  } as unknown as OrdersRepository;
+  fetchProductImageUrl.mockReset();
+  const repository = { fetchPaidOrders, fetchProductImageUrl } as unknown as OrdersRepository;
   store = new OrdersStore(routes, repository, { register: () => () => undefined } as unknown as SessionScope);
 });
 
@@ -164,5 +177,23 @@ describe('MyOrdersScreen', () => {
     expect(fetchPaidOrders).toHaveBeenCalledTimes(2);
     expect(texts('order-item-number')).toEqual(['ORDER #TRK-1']);
     expect(screen.queryByTestId('orders-message')).toBeNull();
+  });
+
+  it('draws again only the rows of a product whose thumbnail arrives, with that thumbnail', async () => {
+    const answers = new Map<string, (url: string) => void>();
+    fetchProductImageUrl.mockImplementation((id) => new Promise((resolve) => answers.set(id, resolve)));
+    replies = [
+      new Success([
+        entry('SHIPPED', 'TRK-1', ['Orvel X1'], 'prd_x1'),
+        entry('DELIVERED', 'TRK-2', ['Orvel A5'], 'prd_a5'),
+        entry('SHIPPED', 'TRK-3', ['Orvel A5 case'], 'prd_case'),
+      ]),
+    ];
+    await open();
+    expect([...answers.keys()]).toEqual(['prd_x1', 'prd_a5', 'prd_case']);
+    mockRowDrawn.mockClear();
+
+    await act(async () => answers.get('prd_a5')?.('http://127.0.0.1/media/a5.png'));
+    expect(mockRowDrawn.mock.calls).toEqual([['#TRK-2', 'http://127.0.0.1/media/a5.png']]);
   });
 });
