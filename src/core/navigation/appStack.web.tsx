@@ -15,8 +15,7 @@ import type {
   NativeStackNavigationOptions,
   NativeStackNavigationProp,
 } from '@react-navigation/native-stack';
-import { memo, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { type CSSProperties, memo, type ReactNode } from 'react';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
@@ -36,12 +35,41 @@ type SceneProps = {
 };
 
 /**
+ * The page's own elements rather than the kit's views: the stack's frames are drawn again at every
+ * push and pop (the one covered and the one shown), inside the navigation's own long task, and a
+ * view resolves its props and styles anew each time. These lay out as a view does: a flex column.
+ */
+const FRAME: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  boxSizing: 'border-box',
+  minWidth: 0,
+  minHeight: 0,
+  zIndex: 0,
+};
+
+const STACK: CSSProperties = { ...FRAME, position: 'relative', flexGrow: 1, flexShrink: 1, flexBasis: 0 };
+
+/**
  * A covered screen keeps its place and its layout, and the browser skips laying out and painting
  * what is inside it; taken out of the page (display none), all its elements were detached at each
  * push and laid out anew when shown again. With `aria-hidden` it is out of the screen reader's and
  * the keyboard's reach.
  */
-const COVERED = { contentVisibility: 'hidden' } as ViewStyle;
+const COVERED: CSSProperties = { contentVisibility: 'hidden' };
+
+/** A frame's style for each background, shown and covered: the same objects from push to push. */
+const frameStyles = new Map<string, { shown: CSSProperties; covered: CSSProperties }>();
+
+function frameStyle(background: string, shown: boolean): CSSProperties {
+  let styles = frameStyles.get(background);
+  if (styles === undefined) {
+    const frame: CSSProperties = { ...FRAME, position: 'absolute', inset: 0, backgroundColor: background };
+    styles = { shown: frame, covered: { ...frame, ...COVERED } };
+    frameStyles.set(background, styles);
+  }
+  return shown ? styles.shown : styles.covered;
+}
 
 /**
  * One screen of the stack. Drawn again only when its descriptor changes or it is covered or shown:
@@ -49,12 +77,9 @@ const COVERED = { contentVisibility: 'hidden' } as ViewStyle;
  */
 const StackScene = memo(function StackScene({ descriptor, shown, background }: SceneProps) {
   return (
-    <View
-      aria-hidden={!shown}
-      style={[StyleSheet.absoluteFill, styles.scene, { backgroundColor: background }, !shown && COVERED]}
-    >
+    <div aria-hidden={!shown} style={frameStyle(background, shown)}>
       {descriptor.render()}
-    </View>
+    </div>
   );
 });
 
@@ -74,7 +99,7 @@ function BrowserStack(options: Props) {
   >(StackRouter, options);
   const { colors } = useTheme();
   return render(
-    <View style={styles.stack}>
+    <div style={STACK}>
       {state.routes.map((route, index) => (
         <StackScene
           key={route.key}
@@ -83,14 +108,9 @@ function BrowserStack(options: Props) {
           background={colors.background}
         />
       ))}
-    </View>,
+    </div>,
   );
 }
 
 /** The navigator of the app's one stack of screens: the kit's own in the browser. */
 export const createAppStack = createNavigatorFactory(BrowserStack) as typeof createNativeStackNavigator;
-
-const styles = StyleSheet.create({
-  stack: { flex: 1 },
-  scene: { flex: 1 },
-});
