@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { DeviceEventEmitter, Dimensions, StyleSheet, Text } from 'react-native';
 
 import { DialogHelper } from '@/core/utils/DialogHelper';
@@ -215,6 +216,25 @@ describe('with the router attached', () => {
     riseSheet();
     fireEvent.press(screen.getByTestId('sheet-barrier', { includeHiddenElements: true }));
     expect(router.overlays).toHaveLength(0);
+  });
+
+  it('is not drawn again by a navigation while nothing is open', () => {
+    const router = new FakeRouter();
+    router.keys = ['dashboard'];
+    const draws: string[] = [];
+    render(
+      <Profiler id="host" onRender={(_id, phase) => draws.push(phase)}>
+        <ModalHost router={router} />
+      </Profiler>,
+    );
+    draws.length = 0;
+    router.setStack(['dashboard', 'receipt']);
+    router.setStack(['dashboard']);
+    expect(draws).toEqual([]);
+
+    act(() => void DialogHelper.show(<Text>Dialog</Text>));
+    router.setStack(['dashboard', 'receipt']);
+    expect(screen.queryByText('Dialog')).toBeNull();
   });
 
   it('hides under a screen pushed over its own and closes when its screen leaves the stack', async () => {

@@ -39,6 +39,7 @@ const routeKeys = observable.box<readonly string[] | undefined>(undefined, { dee
 let router: ModalRouter | undefined;
 let detachRouter: (() => void) | undefined;
 let nextId = 0;
+const NONE_OPEN: readonly ModalEntry[] = Object.freeze([]);
 
 function stackKeys(): readonly string[] | undefined {
   if (!router?.navigationRef.isReady()) return undefined;
@@ -127,6 +128,9 @@ export const modalStack = {
    * covers comes back when that screen is popped.
    */
   get visible(): readonly ModalEntry[] {
+    // The entries first: with none open, a view that draws them does not follow the route keys, so
+    // it is not drawn again at every navigation.
+    if (entries.length === 0) return NONE_OPEN;
     const top = topKey();
     return entries.filter(
       (entry) => entry.ownerKey === undefined || top === undefined || entry.ownerKey === top,
