@@ -43,11 +43,11 @@ function showStack(theme: Theme = DefaultTheme) {
   return ref;
 }
 
-/** The frame the stack draws a page in, and its flattened style. */
+/** The frame the stack draws a page in (the page's own element), and its flattened style. */
 function frameOf(text: string) {
   let frame = screen.getByText(text, { includeHiddenElements: true }).parent;
-  while (frame && frame.props['aria-hidden'] === undefined) frame = frame.parent;
-  return { hidden: frame!.props['aria-hidden'] as boolean, style: StyleSheet.flatten(frame!.props.style) };
+  while (frame && frame.type !== 'div') frame = frame.parent;
+  return { hidden: frame!.props['aria-hidden'] === true, style: StyleSheet.flatten(frame!.props.style) };
 }
 
 beforeEach(() => {

@@ -77,7 +77,8 @@ function frameStyle(background: string, shown: boolean): CSSProperties {
  */
 const StackScene = memo(function StackScene({ descriptor, shown, background }: SceneProps) {
   return (
-    <div aria-hidden={!shown} style={frameStyle(background, shown)}>
+    // Only a covered frame carries the attribute, as the kit's view writes it.
+    <div aria-hidden={shown ? undefined : true} style={frameStyle(background, shown)}>
       {descriptor.render()}
     </div>
   );
