@@ -90,6 +90,8 @@ test.describe('the payment kit', () => {
     context,
   }, testInfo) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    // The message's 2 seconds run on the page's clock, so a slow machine cannot eat into them.
+    await page.clock.install();
     const kit = new KitPage(page);
     await kit.open();
     await page.getByTestId('kit-payment-sheet-open').click();
@@ -103,12 +105,16 @@ test.describe('the payment kit', () => {
     );
     await checkAccessibility(page, testInfo, 'kit-payment-sheet');
 
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 500);
     await sheet.getByRole('button', { name: 'Copy account number' }).click();
     await expect(kit.messageBar()).toHaveText('Copied to clipboard');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('9876543210');
-    await page.waitForTimeout(1_500);
+    await page.clock.runFor(1_500);
     await expect(kit.messageBar()).toBeVisible();
-    await expect(kit.messageBar()).toBeHidden({ timeout: 1_500 });
+    await page.clock.runFor(600);
+    await expect(kit.messageBar()).toBeHidden();
+    await page.clock.resume();
 
     await sheet.getByRole('button', { name: 'Close' }).click();
     await expect(sheet).toBeHidden();
