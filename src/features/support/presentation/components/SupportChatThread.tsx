@@ -12,7 +12,6 @@ import {
 } from '@/features/support/presentation/util/supportThreadRows';
 import { threadBlockContainment } from '@/features/support/presentation/util/threadBlockContainment';
 import { useThreadMeasures } from '@/features/support/presentation/util/threadMeasures';
-import { useRowsOutOfPointerWhileScrolling } from '@/features/support/presentation/util/threadScrollHover';
 import { HeadsetIcon } from '@/features/support/presentation/widget/HeadsetIcon';
 import {
   SupportChatBubble,
@@ -133,8 +132,6 @@ export const SupportChatThread = observer(function SupportChatThread() {
       store.scrollController.measured();
     },
   });
-
-  useRowsOutOfPointerWhileScrolling(scroll, !empty);
 
   useEffect(() => {
     if (empty) return undefined;

@@ -1,6 +1,6 @@
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 /** What a block of thread rows adds to its style so a long thread stays cheap to lay out: nothing here. */
-export function threadBlockContainment(_estimatedHeight: number): StyleProp<ViewStyle> {
+export function threadBlockContainment(_estimatedHeight: number): ViewStyle | null {
   return null;
 }

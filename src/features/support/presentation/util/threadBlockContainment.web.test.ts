@@ -2,12 +2,14 @@ import { StyleSheet } from 'react-native';
 
 import { threadBlockContainment } from '@/features/support/presentation/util/threadBlockContainment.web';
 
-it.each([
-  [803.4, 'auto 803px'],
-  [0.2, 'auto 1px'],
-])('skips a block off the screen, held at its estimated height of %s px', (estimate, size) => {
-  expect(StyleSheet.flatten(threadBlockContainment(estimate))).toEqual({
+it('skips a block off the screen at its estimated height, rounded so blocks share a handful of styles', () => {
+  expect(StyleSheet.flatten(threadBlockContainment(803))).toEqual({
     contentVisibility: 'auto',
-    containIntrinsicSize: size,
+    containIntrinsicSize: 'auto 800px',
+  });
+  expect(threadBlockContainment(795)).toBe(threadBlockContainment(803));
+  expect(StyleSheet.flatten(threadBlockContainment(3))).toEqual({
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 20px',
   });
 });
