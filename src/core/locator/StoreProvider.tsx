@@ -2,6 +2,7 @@ import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, us
 
 import type { ScreenStores } from '@/core/locator/ScreenStores';
 import { serviceLocator, type ServiceLocator, type Token } from '@/core/locator/ServiceLocator';
+import { requestPacing } from '@/core/network/requestPacing';
 
 type ProvidedStores = ReadonlyMap<Token<unknown>, unknown>;
 
@@ -41,7 +42,7 @@ export function StoreProvider<T>({
     if (store) return store;
     const make = () => {
       const made = locator.get(token);
-      onMade?.(made);
+      if (onMade) requestPacing.whileDrawing(() => onMade(made));
       return made;
     };
     // A render started again takes the store an earlier attempt made, without making it again.
