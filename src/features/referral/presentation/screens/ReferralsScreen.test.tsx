@@ -33,6 +33,18 @@ function people(count: number): ReferralItem[] {
   }));
 }
 
+// Each search the store makes, to see when the screen has one made.
+const mockSearchesMade = jest.fn();
+jest.mock('@/features/referral/presentation/store/ReferralSearchStore', () => {
+  const actual = jest.requireActual('@/features/referral/presentation/store/ReferralSearchStore');
+  class NotedSearch extends actual.ReferralSearchStore {
+    constructor(...args: ConstructorParameters<typeof actual.ReferralSearchStore>) {
+      super(...args);
+      mockSearchesMade();
+    }
+  }
+  return { ...actual, ReferralSearchStore: NotedSearch };
+});
 // The screen's first render, seen from its top bar, against the first request leaving.
 jest.mock('@/ui/bars/AppTopBar', () => jest.requireActual('@/testing/topBarDraws').topBarNotingDraws());
 /** The server's list: 50 a page, filtered by name; a test may fail or hold the next calls. */
@@ -206,6 +218,17 @@ describe('the referrals screen', () => {
     expect(screen.getByText("Couldn't load more referrals.")).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(store.visibleReferrals).toHaveLength(250);
+  });
+
+  it.each([
+    ['has people', 3, 1],
+    ['has nobody', 0, 0],
+  ])('makes no search as it opens, only once the list %s to search', async (_, count, made) => {
+    mockSearchesMade.mockClear();
+    open(people(count));
+    expect(mockSearchesMade).not.toHaveBeenCalled();
+    await settle();
+    expect(mockSearchesMade).toHaveBeenCalledTimes(made);
   });
 
   it('opening again clears an earlier search', async () => {

@@ -25,7 +25,7 @@ type RefreshControlElement = ReactElement<RefreshControlProps> | undefined;
  * list already held stays while it reloads.
  */
 const startReferrals = (store: ReferralStore) => {
-  store.search.clear();
+  store.clearSearch();
   void store.loadReferrals();
 };
 
@@ -84,7 +84,6 @@ const SearchHeader = observer(function SearchHeader() {
 
 const ListBody = observer(function ListBody({ refreshControl }: { refreshControl: RefreshControlElement }) {
   const store = useStore(ReferralStore);
-  const search = store.search;
   if (store.isReferralsLoading)
     return <ReferralSpinner testID="referrals-loading" refreshControl={refreshControl} />;
   if (store.hasReferralsError) {
@@ -106,6 +105,8 @@ const ListBody = observer(function ListBody({ refreshControl }: { refreshControl
       />
     );
   }
+  // The search is made only with the first people in, not in the screen's first draw.
+  const search = store.search;
   if (search.isActive) {
     if (search.isWaiting)
       return <ReferralSpinner testID="referrals-searching" refreshControl={refreshControl} />;

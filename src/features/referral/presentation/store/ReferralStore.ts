@@ -63,9 +63,15 @@ export class ReferralStore {
     sessionScope.register('referrals', () => this.reset());
   }
 
+  /** Made when first asked for: the screen asks once the first people are in, not as it opens. */
   get search(): ReferralSearchStore {
     this.searchStore ??= new ReferralSearchStore(this.repository);
     return this.searchStore;
+  }
+
+  /** Ends a search, if one was ever made. */
+  clearSearch(): void {
+    this.searchStore?.clear();
   }
 
   get payouts(): ReferralPayoutStore {
@@ -140,7 +146,7 @@ export class ReferralStore {
     this.referralsTotal = 0;
     this.referralsError = null;
     this.referralsStatus = Status.initial;
-    this.search.clear();
+    this.clearSearch();
   }
 
   /** The first batch: pages 1 to 4, in place of the list. */
