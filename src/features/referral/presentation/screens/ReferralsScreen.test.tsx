@@ -45,6 +45,15 @@ jest.mock('@/features/referral/presentation/store/ReferralSearchStore', () => {
   }
   return { ...actual, ReferralSearchStore: NotedSearch };
 });
+// A transition that has not come yet, where a test holds one: the part waiting for it stays undrawn.
+const mockTransitionHeld = { held: false };
+jest.mock('@/core/utils/useDrawnAfter', () => {
+  const actual = jest.requireActual('@/core/utils/useDrawnAfter');
+  return {
+    useDrawnAfter: (ready: boolean, drawnAtOnce?: boolean): boolean =>
+      actual.useDrawnAfter(ready && !mockTransitionHeld.held, drawnAtOnce),
+  };
+});
 // The screen's first render, seen from its top bar, against the first request leaving.
 jest.mock('@/ui/bars/AppTopBar', () => jest.requireActual('@/testing/topBarDraws').topBarNotingDraws());
 /** The server's list: 50 a page, filtered by name; a test may fail or hold the next calls. */
@@ -229,6 +238,23 @@ describe('the referrals screen', () => {
     expect(mockSearchesMade).not.toHaveBeenCalled();
     await settle();
     expect(mockSearchesMade).toHaveBeenCalledTimes(made);
+  });
+
+  it("draws the first people only in a render after the one their reply brought; an earlier visit's at once", async () => {
+    mockTransitionHeld.held = true;
+    try {
+      open(people(3));
+      await settle();
+      expect(store.referrals).toHaveLength(3);
+      expect(screen.getByTestId('referrals-loading')).toBeTruthy();
+      expect(screen.queryByTestId('referral-row-0')).toBeNull();
+
+      screen.unmount();
+      renderScreen();
+      expect(screen.getByTestId('referral-row-0')).toBeTruthy();
+    } finally {
+      mockTransitionHeld.held = false;
+    }
   });
 
   it('opening again clears an earlier search', async () => {

@@ -4,6 +4,7 @@ import { type RefreshControlProps, StyleSheet, View } from 'react-native';
 
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
 import { AppColors } from '@/core/theme/AppColors';
+import { useDrawnAfter } from '@/core/utils/useDrawnAfter';
 import type { ReferralItem } from '@/features/referral/data/model/ReferralItem';
 import { ReferralLoadMore } from '@/features/referral/presentation/components/ReferralLoadMore';
 import { ReferralMessage } from '@/features/referral/presentation/components/ReferralMessage';
@@ -84,7 +85,11 @@ const SearchHeader = observer(function SearchHeader() {
 
 const ListBody = observer(function ListBody({ refreshControl }: { refreshControl: RefreshControlElement }) {
   const store = useStore(ReferralStore);
-  if (store.isReferralsLoading)
+  const hasPeople = store.referrals.length > 0;
+  // The first people are drawn in a transition, in slices the page can paint between, not in the
+  // task their reply came in; people an earlier visit left are drawn at once.
+  const listDrawn = useDrawnAfter(hasPeople, hasPeople);
+  if (store.isReferralsLoading || (hasPeople && !listDrawn))
     return <ReferralSpinner testID="referrals-loading" refreshControl={refreshControl} />;
   if (store.hasReferralsError) {
     return (
