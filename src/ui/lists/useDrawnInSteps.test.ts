@@ -39,7 +39,7 @@ describe('a collection drawn over its first frames', () => {
 
   it.each<[string, DrawSteps, number[]]>([
     ['all at once past its most', { first: 0, step: 4, most: 8 }, [0, 4, 30]],
-    ['a step at a time to its end', { first: 10, step: 10, inTransition: false }, [10, 20, 30]],
+    ['a step at a time to its end', { first: 10, step: 10 }, [10, 20, 30]],
   ])('draws %s', (_, steps, counts) => {
     const { result } = renderHook(() => useDrawnInSteps(30, steps));
     const seen = [result.current.count];

@@ -15,24 +15,20 @@ export type DrawSteps = {
   readonly batch?: unknown;
   /** While false no steps are taken: the container is not up yet. */
   readonly active?: boolean;
-  /**
-   * Each step is drawn in slices the browser can paint between (the default), or in the frame
-   * that asked for it, for a step that must show before the next paint.
-   */
-  readonly inTransition?: boolean;
 };
 
 type Count = { readonly batch: unknown; readonly count: number; readonly done: boolean };
 
 /**
  * How many of `total` items to draw now: `first` at once, then `step` more in each animation frame
- * until all are drawn. A collection that costs a slow phone several frames to draw at once is
- * drawn in frames of its own, the items on screen first, so no frame holds the browser up for long.
+ * until all are drawn, each step in a transition, in slices the browser can paint between. A
+ * collection that costs a slow phone several frames to draw at once is drawn in frames of its own,
+ * the items on screen first, so no frame holds the browser up for long.
  * `stepping` is true while some are still to come; once all are drawn `count` is `total`.
  */
 export function useDrawnInSteps(
   total: number,
-  { first, step, most = Infinity, batch, active = true, inTransition = true }: DrawSteps,
+  { first, step, most = Infinity, batch, active = true }: DrawSteps,
 ): { count: number; stepping: boolean } {
   const allIn = (count: number) => total > 0 && count >= Math.min(total, most);
   // Worked out before the first draw, so a collection drawn whole at once is not drawn twice.
@@ -48,8 +44,8 @@ export function useDrawnInSteps(
     if (!stepping) return undefined;
     const grow = () =>
       setState((latest) => (latest.batch === batch ? { ...latest, count: latest.count + step } : latest));
-    const frame = requestAnimationFrame(() => (inTransition ? startTransition(grow) : grow()));
+    const frame = requestAnimationFrame(() => startTransition(grow));
     return () => cancelAnimationFrame(frame);
-  }, [stepping, count, step, batch, inTransition]);
+  }, [stepping, count, step, batch]);
   return { count: stepping ? count : total, stepping };
 }
