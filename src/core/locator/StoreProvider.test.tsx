@@ -3,10 +3,6 @@ import { Text } from 'react-native';
 
 import { construct, ServiceLocator } from '@/core/locator/ServiceLocator';
 import { StoreProvider, useStore } from '@/core/locator/StoreProvider';
-import { requestPacing } from '@/core/network/requestPacing';
-
-// The browser's pacing, which tells the requests asked for while a screen is drawn.
-jest.mock('@/core/network/requestPacing', () => jest.requireActual('@/core/network/requestPacing.web'));
 
 let made = 0;
 
@@ -100,24 +96,6 @@ describe('StoreProvider', () => {
       </StoreProvider>,
     );
     expect(started).toEqual(['made 1', 'drawn 1', 'drawn 1', 'drawn 2']);
-  });
-
-  it('starts a made store as part of the drawing, so the requests its start asks for wait for their turn', () => {
-    const drawing: string[] = [];
-    function Seen() {
-      drawing.push(`subtree drawn while drawing: ${requestPacing.isDrawing()}`);
-      return null;
-    }
-    render(
-      <StoreProvider
-        token={CounterStore}
-        locator={locator()}
-        onMade={() => drawing.push(`started while drawing: ${requestPacing.isDrawing()}`)}
-      >
-        <Seen />
-      </StoreProvider>,
-    );
-    expect(drawing).toEqual(['started while drawing: true', 'subtree drawn while drawing: false']);
   });
 
   it('fails loudly when a view asks for a store nobody provides', () => {

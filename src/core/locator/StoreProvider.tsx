@@ -2,7 +2,6 @@ import { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, us
 
 import type { ScreenStores } from '@/core/locator/ScreenStores';
 import { serviceLocator, type ServiceLocator, type Token } from '@/core/locator/ServiceLocator';
-import { requestPacing } from '@/core/network/requestPacing';
 
 type ProvidedStores = ReadonlyMap<Token<unknown>, unknown>;
 
@@ -42,7 +41,7 @@ export function StoreProvider<T>({
     if (store) return store;
     const make = () => {
       const made = locator.get(token);
-      if (onMade) requestPacing.whileDrawing(() => onMade(made));
+      onMade?.(made);
       return made;
     };
     // A render started again takes the store an earlier attempt made, without making it again.

@@ -3,7 +3,6 @@ import type { AxiosInstance } from 'axios';
 import { createHttpClient, prepareHttpClient } from '@/core/network/httpClient';
 import { loadAxiosClient } from '@/core/network/loadAxiosClient';
 import type { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
-import { requestPacing } from '@/core/network/requestPacing';
 
 jest.mock('@/core/network/loadAxiosClient', () => ({ loadAxiosClient: jest.fn() }));
 
@@ -19,7 +18,6 @@ const interceptor = {} as NetworkInterceptor;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => load.mockReset());
-afterEach(() => jest.restoreAllMocks());
 
 describe('the HTTP client', () => {
   it('brings its library in once, whether made ready ahead or by the first request', async () => {
@@ -54,39 +52,6 @@ describe('the HTTP client', () => {
 
     await expect(client.get('/api/home')).rejects.toThrow('Loading chunk failed');
     await expect(client.get('/api/home')).resolves.toEqual({ data: '/api/home' });
-  });
-
-  it('builds and sends a request asked for while a screen is drawn only at its turn, in order', async () => {
-    const lib = library();
-    load.mockResolvedValue(lib as never);
-    const turns: (() => void)[] = [];
-    jest.spyOn(requestPacing, 'turn').mockImplementation(() => new Promise<void>((go) => turns.push(go)));
-    const drawing = jest.spyOn(requestPacing, 'isDrawing').mockReturnValue(true);
-    const client = createHttpClient(interceptor);
-    const instance = lib.createAxiosClient();
-
-    const first = client.get('/api/first');
-    const second = client.get('/api/second');
-    drawing.mockReturnValue(false);
-    await settle();
-    expect(instance.get).not.toHaveBeenCalled();
-
-    turns.splice(0).forEach((go) => go());
-    await expect(Promise.all([first, second])).resolves.toEqual([
-      { data: '/api/first' },
-      { data: '/api/second' },
-    ]);
-    expect(jest.mocked(instance.get).mock.calls.map(([url]) => url)).toEqual(['/api/first', '/api/second']);
-  });
-
-  it('sends any other request without waiting for a turn', async () => {
-    load.mockResolvedValue(library() as never);
-    const turn = jest.spyOn(requestPacing, 'turn');
-    jest.spyOn(requestPacing, 'isDrawing').mockReturnValue(false);
-    const client = createHttpClient(interceptor);
-
-    await expect(client.get('/api/next-page')).resolves.toEqual({ data: '/api/next-page' });
-    expect(turn).not.toHaveBeenCalled();
   });
 
   it('has nothing to make ready on a client of the library itself', () => {

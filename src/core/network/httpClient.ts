@@ -3,7 +3,6 @@ import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { InjectionToken } from '@/core/locator/ServiceLocator';
 import { loadAxiosClient } from '@/core/network/loadAxiosClient';
 import type { NetworkInterceptor } from '@/core/network/NetworkInterceptor';
-import { requestPacing } from '@/core/network/requestPacing';
 
 /** What the sources ask of the HTTP client. */
 export type HttpClientInstance = Pick<AxiosInstance, 'request' | 'get' | 'post'>;
@@ -39,14 +38,8 @@ export function createHttpClient(
       },
     ));
   const forward = <K extends keyof HttpClientInstance>(method: K): HttpClientInstance[K] =>
-    ((...args: unknown[]) => {
-      // Told as it is asked for: the drawing is over by the time the library is here.
-      const paced = requestPacing.isDrawing();
-      return loaded().then(async (instance) => {
-        if (paced) await requestPacing.turn();
-        return Reflect.apply(instance[method], instance, args);
-      });
-    }) as HttpClientInstance[K];
+    ((...args: unknown[]) =>
+      loaded().then((instance) => Reflect.apply(instance[method], instance, args))) as HttpClientInstance[K];
   return {
     request: forward('request'),
     get: forward('get'),

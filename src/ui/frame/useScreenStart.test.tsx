@@ -1,11 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { requestPacing } from '@/core/network/requestPacing';
 import { useScreenStart, useScreenStarted } from '@/ui/frame/useScreenStart';
-
-// The browser's pacing, which tells the requests asked for while a screen is drawn.
-jest.mock('@/core/network/requestPacing', () => jest.requireActual('@/core/network/requestPacing.web'));
 
 function setUp() {
   const seen: string[] = [];
@@ -31,19 +27,6 @@ describe('useScreenStart', () => {
     expect(seen).toEqual(['render', 'start']);
     unmount();
     expect(seen).toEqual(['render', 'start', 'stop of start', 'stop']);
-  });
-
-  it('runs the start as part of the commit, so the requests it asks for wait for their turn, and the stop not', () => {
-    const seen: string[] = [];
-    function Screen() {
-      useScreenStart(
-        () => void seen.push(`start while drawing: ${requestPacing.isDrawing()}`),
-        () => void seen.push(`stop while drawing: ${requestPacing.isDrawing()}`),
-      );
-      return null;
-    }
-    render(<Screen />).unmount();
-    expect(seen).toEqual(['start while drawing: true', 'stop while drawing: false']);
   });
 });
 

@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
 
-import { requestPacing } from '@/core/network/requestPacing';
 import { useLatest } from '@/core/utils/useLatest';
 
 type Start = () => void | (() => void);
@@ -16,8 +15,7 @@ type Start = () => void | (() => void);
 export function useScreenStart(start: Start, stop?: () => void): void {
   const latest = useLatest({ start, stop });
   useLayoutEffect(() => {
-    // In the commit: the requests the start asks for are sent a task later (see requestPacing).
-    const stopOfStart = requestPacing.whileDrawing(latest().start);
+    const stopOfStart = latest().start();
     return () => {
       if (typeof stopOfStart === 'function') stopOfStart();
       latest().stop?.();
