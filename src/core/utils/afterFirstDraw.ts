@@ -3,7 +3,7 @@
  * does not need waits for it, so that it neither holds that screen back nor lengthens its task.
  */
 export function afterFirstDraw(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  return new Promise((resolve) => afterNextFrame(resolve));
 }
 
 /** Resolves in a task of its own, so that the work before and after it make no long task together. */
